@@ -1,0 +1,112 @@
+// Contracts shared by the local backend's services (REST, auth, storage, functions, realtime).
+// Each service is a module with a `handle` function; server.ts routes by path prefix.
+
+export type DatabaseRole = 'anon' | 'authenticated' | 'service_role';
+
+/** The JWT claims a request runs under; they become `request.jwt.claims` in Postgres. */
+export interface Claims {
+  role: DatabaseRole;
+  sub?: string;
+  email?: string;
+  aud?: string;
+  exp?: number;
+  iat?: number;
+  session_id?: string;
+  user_metadata?: Record<string, unknown>;
+  app_metadata?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface QueryResult<Row = Record<string, unknown>> {
+  rows: Row[];
+  affectedRows: number;
+}
+
+/** What runs SQL: the whole database, or one open transaction. Values go only through params. */
+export interface Queryable {
+  query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<Row>>;
+  exec(sql: string): Promise<void>;
+}
+
+export interface Database extends Queryable {
+  /** One transaction as the superuser (bootstrap, auth bookkeeping, realtime). */
+  transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /**
+   * One transaction with `set local role` from the claims and `request.jwt.claims` set,
+   * so row-level security applies as on hosted Supabase.
+   */
+  asRole<T>(claims: Claims, fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Called with the payload of every NOTIFY on the channel, after commit. */
+  listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
+  close(): Promise<void>;
+}
+
+export interface BackendRequest {
+  method: string;
+  url: URL;
+  /** The path below the service prefix: "/token" for "/auth/v1/token". */
+  path: string;
+  /** Lower-cased header names. */
+  headers: Record<string, string | undefined>;
+  body: Buffer;
+}
+
+export interface BackendReply {
+  status: number;
+  headers?: Record<string, string>;
+  /** An object is sent as JSON; a string or Buffer as is. */
+  body?: unknown;
+}
+
+export interface KeySet {
+  jwtSecret: string;
+  anonKey: string;
+  serviceRoleKey: string;
+  sign(claims: Claims, expiresInSeconds: number): Promise<string>;
+  /** The claims of a valid token signed with the secret, or null. */
+  verify(token: string): Promise<Claims | null>;
+}
+
+export interface MailMessage {
+  id: string;
+  to: string;
+  subject: string;
+  text: string;
+  /** The 6-digit code the message carries, if any. */
+  code?: string;
+  kind: 'signup' | 'recovery' | 'email_change' | 'magiclink' | 'reauthentication' | 'other';
+  sentAt: string;
+}
+
+export interface Mailbox {
+  send(message: Omit<MailMessage, 'id' | 'sentAt'>): MailMessage;
+  list(to?: string): MailMessage[];
+  clear(): void;
+}
+
+export interface BackendConfig {
+  host: string;
+  port: number;
+  /** The address clients reach, e.g. "http://127.0.0.1:54321". */
+  publicUrl: string;
+  /** Folder with migrations/, seed.sql and functions/. */
+  supabaseDir: string;
+  maxBodyBytes: number;
+}
+
+export interface BackendContext {
+  db: Database;
+  keys: KeySet;
+  config: BackendConfig;
+  mailbox: Mailbox;
+  /**
+   * Reads `apikey` and `Authorization`. Answers the claims to run under, or the 401 reply
+   * (PostgREST/GoTrue shaped) for a missing or invalid key or token.
+   */
+  authenticate(request: BackendRequest): Promise<Claims | BackendReply>;
+}
+
+export type ServiceHandler = (
+  request: BackendRequest,
+  context: BackendContext,
+) => Promise<BackendReply>;
