@@ -1,0 +1,145 @@
+// The database behind one small interface: embedded PGlite by default, or a Postgres server
+// through `pg` when LOCAL_BACKEND_DATABASE_URL (or `url`) is set.
+import type { Claims, Database, Queryable, QueryResult } from './types';
+
+export interface DatabaseOptions {
+  /** Folder for PGlite's files; null or undefined keeps the database in memory. */
+  dataDir?: string | null;
+  /** A Postgres connection string; when set, PGlite is not used. */
+  url?: string | null;
+}
+
+const ROLES = new Set(['anon', 'authenticated', 'service_role']);
+const SEARCH_PATH = 'SET search_path TO "$user", public, extensions';
+
+/** The statement that opens a request's transaction as the claims' role, as PostgREST does. */
+const ROLE_SETUP_SQL =
+  "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)," +
+  " set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true)," +
+  " set_config('request.jwt.claim.email', $4, true)";
+
+export function roleSetupParams(claims: Claims): string[] {
+  // The role name reaches Postgres only after this check: it is one of Supabase's three roles.
+  if (!ROLES.has(claims.role)) throw new Error(`unknown database role: ${String(claims.role)}`);
+  return [
+    claims.role,
+    JSON.stringify(claims),
+    typeof claims.sub === 'string' ? claims.sub : '',
+    typeof claims.email === 'string' ? claims.email : '',
+  ];
+}
+
+export async function openDatabase(options: DatabaseOptions = {}): Promise<Database> {
+  const url = options.url === undefined ? process.env.LOCAL_BACKEND_DATABASE_URL : options.url;
+  return url ? openPostgres(url) : openPGlite(options.dataDir ?? null);
+}
+
+// ---- PGlite: one connection, so every query and transaction waits its turn (PGlite's own mutex).
+
+async function openPGlite(dataDir: string | null): Promise<Database> {
+  const { PGlite } = await import('@electric-sql/pglite');
+  const { pgcrypto } = await import('@electric-sql/pglite/contrib/pgcrypto');
+  const { uuid_ossp } = await import('@electric-sql/pglite/contrib/uuid_ossp');
+  const pg = new PGlite({
+    ...(dataDir ? { dataDir } : {}),
+    extensions: { pgcrypto, uuid_ossp },
+  });
+  await pg.waitReady;
+  await pg.exec(SEARCH_PATH);
+
+  type PgTx = Parameters<Parameters<typeof pg.transaction>[0]>[0];
+  const wrap = (target: PgTx | typeof pg): Queryable => ({
+    async query<Row>(sql: string, params?: unknown[]): Promise<QueryResult<Row>> {
+      const result = await target.query<Row>(sql, params);
+      return { rows: result.rows, affectedRows: result.affectedRows ?? 0 };
+    },
+    async exec(sql: string) {
+      await target.exec(sql);
+    },
+  });
+
+  const transaction = <T>(fn: (tx: Queryable) => Promise<T>) =>
+    pg.transaction((tx) => fn(wrap(tx)));
+
+  return {
+    ...wrap(pg),
+    transaction,
+    asRole: (claims, fn) => {
+      const params = roleSetupParams(claims);
+      return transaction(async (tx) => {
+        await tx.query(ROLE_SETUP_SQL, params);
+        return fn(tx);
+      });
+    },
+    async listen(channel, onPayload) {
+      const unlisten = await pg.listen(channel, onPayload);
+      return () => unlisten();
+    },
+    async close() {
+      if (!pg.closed) await pg.close();
+    },
+  };
+}
+
+// ---- A Postgres server through node-postgres: a pool, one client per transaction.
+
+async function openPostgres(url: string): Promise<Database> {
+  const { default: pg } = await import('pg');
+  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  pool.on('connect', (client) => {
+    client.query(SEARCH_PATH).catch(() => {});
+  });
+  pool.on('error', () => {});
+
+  type PgQueryable = Pick<import('pg').PoolClient, 'query'>;
+  const wrap = (target: PgQueryable): Queryable => ({
+    async query<Row>(sql: string, params?: unknown[]): Promise<QueryResult<Row>> {
+      const result = await target.query(sql, params as unknown[] | undefined);
+      return { rows: result.rows as Row[], affectedRows: result.rowCount ?? 0 };
+    },
+    async exec(sql: string) {
+      await target.query(sql);
+    },
+  });
+
+  const transaction = async <T>(fn: (tx: Queryable) => Promise<T>, setup?: string[]) => {
+    const client = await pool.connect();
+    try {
+      await client.query('BEGIN');
+      if (setup) await client.query(ROLE_SETUP_SQL, setup);
+      const result = await fn(wrap(client));
+      await client.query('COMMIT');
+      return result;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => {});
+      throw error;
+    } finally {
+      client.release();
+    }
+  };
+
+  const listeners: import('pg').Client[] = [];
+  return {
+    ...wrap(pool),
+    transaction: (fn) => transaction(fn),
+    asRole: (claims, fn) => transaction(fn, roleSetupParams(claims)),
+    async listen(channel, onPayload) {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      client.on('notification', (message) => {
+        if (message.channel === channel) onPayload(message.payload ?? '');
+      });
+      const quoted = (await client.query('select quote_ident($1) as q', [channel])).rows[0].q;
+      await client.query(`LISTEN ${quoted}`);
+      listeners.push(client);
+      return async () => {
+        listeners.splice(listeners.indexOf(client), 1);
+        await client.end().catch(() => {});
+      };
+    },
+    async close() {
+      await Promise.all(listeners.splice(0).map((client) => client.end().catch(() => {})));
+      await pool.end();
+    },
+  };
+}
