@@ -13,6 +13,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Tests load modules afresh (jest.isolateModules) and inside mock factories with require.
+    files: ['**/__tests__/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Screens draw with the app's own controls so type, press guards and errors stay consistent.
     files: ['screens/**/*.{ts,tsx}'],
     rules: {

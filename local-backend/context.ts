@@ -42,7 +42,9 @@ export function createAuthenticate(keys: KeySet) {
     const reason = await explainInvalidToken(token, keys.jwtSecret);
     return {
       status: 401,
-      headers: { 'WWW-Authenticate': `Bearer error="invalid_token", error_description="${reason.message}"` },
+      headers: {
+        'WWW-Authenticate': `Bearer error="invalid_token", error_description="${reason.message}"`,
+      },
       body: { code: reason.code, details: null, hint: null, message: reason.message },
     };
   };

@@ -11,7 +11,8 @@ import type { Claims, KeySet } from './types';
 export const DEV_JWT_SECRET = 'super-secret-jwt-token-with-at-least-32-characters-long';
 
 const ROLES = new Set(['anon', 'authenticated', 'service_role']);
-const KEY_LIFETIME_SECONDS = 10 * 365 * 24 * 3600;
+// Fixed claims keep the keys the same on every start (the app build embeds the anon key).
+const KEY_EXPIRES_AT = 1983812996;
 
 export function jwtSecretFromEnv(env: NodeJS.ProcessEnv = process.env): string {
   return env.LOCAL_BACKEND_JWT_SECRET || DEV_JWT_SECRET;
@@ -38,13 +39,15 @@ export async function createKeySet(jwtSecret: string = jwtSecretFromEnv()): Prom
     }
   };
 
+  const projectKey = (role: 'anon' | 'service_role') =>
+    new SignJWT({ iss: 'supabase-demo', role, exp: KEY_EXPIRES_AT })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .sign(secret);
+
   return {
     jwtSecret,
-    anonKey: await sign({ iss: 'supabase-demo', role: 'anon' }, KEY_LIFETIME_SECONDS),
-    serviceRoleKey: await sign(
-      { iss: 'supabase-demo', role: 'service_role' },
-      KEY_LIFETIME_SECONDS,
-    ),
+    anonKey: await projectKey('anon'),
+    serviceRoleKey: await projectKey('service_role'),
     sign,
     verify,
   };

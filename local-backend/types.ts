@@ -91,7 +91,26 @@ export interface BackendConfig {
   publicUrl: string;
   /** Folder with migrations/, seed.sql and functions/. */
   supabaseDir: string;
+  /** Where server functions live, when not <supabaseDir>/functions (tests use fixtures). */
+  functionsDir?: string;
   maxBodyBytes: number;
+  /** Auth service settings; a field left out comes from the environment or its default. */
+  auth?: Partial<AuthSettings>;
+}
+
+export interface AuthSettings {
+  /** Seconds one address waits between two e-mails of one kind (LOCAL_BACKEND_EMAIL_INTERVAL_SECONDS, 60). */
+  emailIntervalSeconds: number;
+  /** How long an e-mailed code verifies (3600). */
+  otpExpirySeconds: number;
+  /** Lifetime of an access token (3600). */
+  jwtExpirySeconds: number;
+  /** How long a just-rotated refresh token may still be used once more (10, as GoTrue's default). */
+  refreshTokenReuseIntervalSeconds: number;
+  /** A local pick-an-account page stands in for OAuth providers (LOCAL_BACKEND_DEV_OAUTH=true). */
+  devOAuth: boolean;
+  /** Where OAuth and e-mail redirects go when the asked address is not allowed (LOCAL_BACKEND_SITE_URL). */
+  siteUrl: string;
 }
 
 export interface BackendContext {
@@ -104,6 +123,8 @@ export interface BackendContext {
    * (PostgREST/GoTrue shaped) for a missing or invalid key or token.
    */
   authenticate(request: BackendRequest): Promise<Claims | BackendReply>;
+  /** The server log (stdout of `npm run backend`; silent in tests unless asked). */
+  log(line: string): void;
 }
 
 export type ServiceHandler = (

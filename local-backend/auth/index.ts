@@ -1,7 +1,77 @@
-import type { ServiceHandler } from '../types';
+// The local GoTrue: /auth/v1 for what @supabase/supabase-js sends, with GoTrue's replies and
+// error shapes. OAuth: see oauth.ts (disabled providers answer as on hosted Supabase; a local
+// development provider stands in for "google" when LOCAL_BACKEND_DEV_OAUTH=true).
+import type { BackendContext, BackendReply, BackendRequest, ServiceHandler } from '../types';
+import { getUser, logout, updateUser } from './account';
+import { otp, recover, resend, signup, verify } from './email';
+import { AuthFailure, apiVersionHeaders, failureReply, notFound } from './errors';
+import { authorize, DEV_OAUTH_CALLBACK_PATH, devOAuthCallback, providerFlags } from './oauth';
+import { authSettings } from './settings';
+import { token } from './token';
 
-// Placeholder until this service is built: answers 501 so the server still routes.
-export const handleAuth: ServiceHandler = async () => ({
-  status: 501,
-  body: { message: 'auth is not available yet' },
+type Route = (
+  request: BackendRequest,
+  context: BackendContext,
+) => Promise<BackendReply> | BackendReply;
+
+const health: Route = () => ({
+  status: 200,
+  body: {
+    version: 'local',
+    name: 'GoTrue',
+    description: 'GoTrue is a user registration and authentication API',
+  },
 });
+
+const settings: Route = (_request, context) => ({
+  status: 200,
+  body: {
+    external: { ...providerFlags(context), email: true, phone: false, anonymous_users: false },
+    disable_signup: false,
+    mailer_autoconfirm: false,
+    phone_autoconfirm: false,
+    sms_provider: '',
+    saml_enabled: false,
+    mailer_otp_exp: authSettings(context.config).otpExpirySeconds,
+  },
+});
+
+const ROUTES: Record<string, Route> = {
+  'GET /health': health,
+  'GET /settings': settings,
+  'POST /signup': signup,
+  'POST /otp': otp,
+  'POST /resend': resend,
+  'POST /recover': recover,
+  'POST /verify': verify,
+  'POST /token': token,
+  'GET /user': getUser,
+  'PUT /user': updateUser,
+  'POST /logout': logout,
+  'GET /authorize': authorize,
+  [`POST ${DEV_OAUTH_CALLBACK_PATH}`]: devOAuthCallback,
+};
+
+/** Opened by a browser, as on hosted Supabase's gateway: no API key needed. */
+const OPEN_ROUTES = new Set(['GET /authorize', `POST ${DEV_OAUTH_CALLBACK_PATH}`]);
+
+export const handleAuth: ServiceHandler = async (request, context) => {
+  const key = `${request.method} ${request.path.replace(/\/+$/, '') || '/'}`;
+  try {
+    if (!OPEN_ROUTES.has(key)) {
+      // The gateway's API-key check; the bearer token is GoTrue's own business below.
+      const keyCheck = await context.authenticate({
+        ...request,
+        headers: { ...request.headers, authorization: undefined },
+      });
+      if (typeof (keyCheck as BackendReply).status === 'number') return keyCheck as BackendReply;
+    }
+    const route = ROUTES[key];
+    if (!route) throw notFound('not_found', 'Not Found');
+    const reply = await route(request, context);
+    return { ...reply, headers: { ...apiVersionHeaders(request), ...reply.headers } };
+  } catch (error) {
+    if (error instanceof AuthFailure) return failureReply(request, error);
+    throw error;
+  }
+};

@@ -1,0 +1,2 @@
+// Browsers have their own Blob; nothing to install.
+export {};

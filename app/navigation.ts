@@ -1,0 +1,133 @@
+// The screen history, the locked 220 ms screen change and the hardware back button.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing } from 'react-native';
+
+import { SCREEN_CHANGE_MS } from '../ui';
+import { ROOT_SCREENS, backFallback, type ScreenId } from './screenIds';
+
+/** The history after navigating from `current` to `target` (oldest first, no repeats). */
+export function historyAfterNavigate(
+  history: readonly ScreenId[],
+  current: ScreenId,
+  target: ScreenId,
+): ScreenId[] {
+  const next = [...history];
+  if (next[next.length - 1] !== current) next.push(current);
+  const found = next.lastIndexOf(target);
+  if (found >= 0) return next.slice(0, found + 1);
+  next.push(target);
+  return next;
+}
+
+/** Where the back button leads from `current`, and the history it leaves. */
+export function backStep(
+  history: readonly ScreenId[],
+  current: ScreenId,
+): { target: ScreenId; history: ScreenId[] } {
+  const next = [...history];
+  if (next[next.length - 1] === current) next.pop();
+  if (next.length === 0) {
+    const fallback = backFallback(current);
+    return { target: fallback, history: [fallback] };
+  }
+  return { target: next[next.length - 1], history: next };
+}
+
+export type Navigation = {
+  currentScreen: ScreenId;
+  isTransitionLocked: boolean;
+  transitionProgress: Animated.Value;
+  /** The id being shown at this moment, ahead of the next redraw. */
+  currentScreenNow: () => ScreenId;
+  screenHistory: () => ScreenId[];
+  navigate: (target: ScreenId) => void;
+  transitionToScreen: (target: ScreenId) => void;
+  goBack: () => boolean;
+};
+
+const INITIAL_SCREEN: ScreenId = 'onboarding';
+
+export function useNavigation(): Navigation {
+  const [currentScreen, setCurrentScreen] = useState<ScreenId>(INITIAL_SCREEN);
+  const [isTransitionLocked, setTransitionLocked] = useState(false);
+  // Requests read and write these at the moment of the call, so a second request in the same
+  // turn already sees the first one's screen and lock.
+  const currentRef = useRef<ScreenId>(INITIAL_SCREEN);
+  const lockedRef = useRef(false);
+  const historyRef = useRef<ScreenId[]>([INITIAL_SCREEN]);
+  const transitionProgress = useRef(new Animated.Value(1)).current;
+  const animationRef = useRef<Animated.CompositeAnimation | null>(null);
+  const frameRef = useRef<number | null>(null);
+  const mountedRef = useRef(true);
+
+  const transitionToScreen = useCallback(
+    (target: ScreenId) => {
+      if (target === currentRef.current || lockedRef.current) return;
+      lockedRef.current = true;
+      setTransitionLocked(true);
+      animationRef.current?.stop();
+      animationRef.current = null;
+      transitionProgress.setValue(0);
+      currentRef.current = target;
+      setCurrentScreen(target);
+      frameRef.current = requestAnimationFrame(() => {
+        frameRef.current = null;
+        if (!mountedRef.current) return;
+        const animation = Animated.timing(transitionProgress, {
+          toValue: 1,
+          duration: SCREEN_CHANGE_MS,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: true,
+        });
+        animationRef.current = animation;
+        animation.start(({ finished }) => {
+          if (!finished || !mountedRef.current || currentRef.current !== target) return;
+          animationRef.current = null;
+          lockedRef.current = false;
+          setTransitionLocked(false);
+        });
+      });
+    },
+    [transitionProgress],
+  );
+
+  const navigate = useCallback(
+    (target: ScreenId) => {
+      if (target === currentRef.current || lockedRef.current) return;
+      historyRef.current = historyAfterNavigate(historyRef.current, currentRef.current, target);
+      transitionToScreen(target);
+    },
+    [transitionToScreen],
+  );
+
+  const goBack = useCallback(() => {
+    if (lockedRef.current || ROOT_SCREENS.has(currentRef.current)) return true;
+    const step = backStep(historyRef.current, currentRef.current);
+    historyRef.current = step.history;
+    transitionToScreen(step.target);
+    return true;
+  }, [transitionToScreen]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    // Registered for the whole life of the root, so the back button never leaves the app.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+    return () => {
+      mountedRef.current = false;
+      subscription.remove();
+      if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
+      animationRef.current?.stop();
+    };
+  }, [goBack]);
+
+  return {
+    currentScreen,
+    isTransitionLocked,
+    transitionProgress,
+    currentScreenNow: useCallback(() => currentRef.current, []),
+    screenHistory: useCallback(() => [...historyRef.current], []),
+    navigate,
+    transitionToScreen,
+    goBack,
+  };
+}

@@ -1,0 +1,62 @@
+// The two realtime channels of the signed-in user: their notifications and their bookings.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { useEffect, useRef } from 'react';
+
+import { mapNotificationRecord, type AppNotification } from '../services/messaging';
+
+export type RealtimeDeps = {
+  client: SupabaseClient | null;
+  sessionUserId: string;
+  onNotificationInserted: (notification: AppNotification) => void;
+  onNotificationUpdated: (notification: AppNotification) => void;
+  refreshLiveData: () => Promise<void>;
+};
+
+/**
+ * Both channels follow the signed-in user id: a change of user (sign-out included) drops the
+ * old channels and the next sign-in opens its own.
+ */
+export function useRealtimeChannels(deps: RealtimeDeps) {
+  const { client, sessionUserId } = deps;
+  const depsRef = useRef(deps);
+  depsRef.current = deps;
+
+  useEffect(() => {
+    if (!client || !sessionUserId) return;
+    const userFilter = `user_id=eq.${sessionUserId}`;
+    const notificationChannel = client
+      .channel(`mobile-notifications-${sessionUserId}`)
+      .on(
+        'postgres_changes',
+        { event: 'INSERT', schema: 'public', table: 'notifications', filter: userFilter },
+        (payload) => depsRef.current.onNotificationInserted(mapNotificationRecord(payload.new)),
+      )
+      .on(
+        'postgres_changes',
+        { event: 'UPDATE', schema: 'public', table: 'notifications', filter: userFilter },
+        (payload) => depsRef.current.onNotificationUpdated(mapNotificationRecord(payload.new)),
+      )
+      .subscribe();
+
+    const bookingProgressChannel = client
+      .channel(`client-booking-progress-${sessionUserId}`)
+      .on(
+        'postgres_changes',
+        {
+          event: '*',
+          schema: 'public',
+          table: 'bookings',
+          filter: `client_id=eq.${sessionUserId}`,
+        },
+        () => {
+          void depsRef.current.refreshLiveData().catch(() => undefined);
+        },
+      )
+      .subscribe();
+
+    return () => {
+      void client.removeChannel(notificationChannel);
+      void client.removeChannel(bookingProgressChannel);
+    };
+  }, [client, sessionUserId]);
+}

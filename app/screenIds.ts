@@ -1,0 +1,168 @@
+// Every screen the app can show, and the named groups of them the shell acts on.
+
+export const SCREEN_IDS = [
+  // account entry
+  'onboarding',
+  'roleSelection',
+  'login',
+  'forgotPassword',
+  'newPassword',
+  'clientSignup',
+  'merchantSignup',
+  'verification',
+  'pendingApproval',
+  'rejectedApplication',
+  // client
+  'clientHome',
+  'eventCreation',
+  'budgetAllocation',
+  'coordinatorChoice',
+  'budgetTracker',
+  'categoryBrowse',
+  'serviceDetails',
+  'coordinatorDetails',
+  'instructionModule',
+  'payment',
+  'confirmation',
+  'bookings',
+  'bookingDetails',
+  'eventFeedback',
+  'eventLedger',
+  'guestList',
+  // provider
+  'providerHome',
+  'providerServices',
+  'providerDraftChoice',
+  'providerServiceInfo',
+  'providerServicePricing',
+  'providerServiceReview',
+  'providerPackage',
+  'providerStandalonePackage',
+  'providerAvailability',
+  'providerOperatingHours',
+  'providerBookingRequests',
+  'providerBookingRequestDetails',
+  'providerBookingDecline',
+  'providerBookingDetails',
+  'providerReviews',
+  'providerProfile',
+  'providerPayouts',
+  'providerTransactionDetails',
+  'providerChangePassword',
+  'providerNotifications',
+  // coordinator
+  'coordinatorHome',
+  'coordinatorServiceProfile',
+  'coordinatorPackages',
+  'coordinatorNotifications',
+  'coordinatorRemittanceDetails',
+  // office
+  'adminHome',
+  'superadminHome',
+  'assistantHome',
+  'customerServiceHome',
+  // shared
+  'messages',
+  'chatThread',
+  'notifications',
+  'accountProfile',
+  'support',
+] as const;
+
+export type ScreenId = (typeof SCREEN_IDS)[number];
+
+export type UserRole =
+  | 'client'
+  | 'service_provider'
+  | 'event_coordinator'
+  | 'assistant'
+  | 'customer_service'
+  | 'admin'
+  | 'superadmin';
+
+/** The tab family a signed-in client or provider returns to. */
+export type HomeScreen = 'clientHome' | 'providerHome';
+
+export const ROLE_HOMES: Readonly<Record<UserRole, ScreenId>> = {
+  client: 'clientHome',
+  service_provider: 'providerHome',
+  event_coordinator: 'coordinatorHome',
+  assistant: 'assistantHome',
+  customer_service: 'customerServiceHome',
+  admin: 'adminHome',
+  superadmin: 'superadminHome',
+};
+
+/** The back button does nothing here. */
+export const ROOT_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
+  'onboarding',
+  'roleSelection',
+  ...Object.values(ROLE_HOMES),
+]);
+
+/** Screens that slide themselves in; the motion frame uses its small offset there. */
+export const OWN_TRANSITION_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
+  'onboarding',
+  'roleSelection',
+  'merchantSignup',
+  'eventCreation',
+  'budgetAllocation',
+  'budgetTracker',
+  'categoryBrowse',
+]);
+
+/** Back with an empty history goes to role selection from these. */
+export const AUTH_FALLBACK_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
+  'login',
+  'forgotPassword',
+  'newPassword',
+  'clientSignup',
+  'merchantSignup',
+  'verification',
+  'pendingApproval',
+  'rejectedApplication',
+]);
+
+/** Arriving on one of these reloads the live data once. */
+export const LIVE_RELOAD_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
+  'clientHome',
+  'bookings',
+  'categoryBrowse',
+  'messages',
+  'notifications',
+  'providerBookingRequests',
+  'providerHome',
+  'providerNotifications',
+  'providerServices',
+]);
+
+/** While one of these is shown the live data reload on a timer. */
+export const BOOKING_POLL_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
+  'bookings',
+  'bookingDetails',
+]);
+
+export function isUserRole(value: string): value is UserRole {
+  return Object.prototype.hasOwnProperty.call(ROLE_HOMES, value);
+}
+
+/** Where the back button leads when the history has nothing left. */
+export function backFallback(screen: ScreenId): ScreenId {
+  if (screen.startsWith('provider')) return 'providerHome';
+  if (screen.startsWith('coordinator')) return 'coordinatorHome';
+  if (AUTH_FALLBACK_SCREENS.has(screen)) return 'roleSelection';
+  return 'clientHome';
+}
+
+const PLANNING_STEPS: Partial<Record<ScreenId, number>> = {
+  eventCreation: 1,
+  budgetAllocation: 2,
+  categoryBrowse: 3,
+  instructionModule: 4,
+  payment: 5,
+};
+
+/** The planning wizard step a screen belongs to; 0 outside the wizard. */
+export function planningStepOf(screen: ScreenId): number {
+  return PLANNING_STEPS[screen] ?? 0;
+}

@@ -1,0 +1,311 @@
+// The signed-in session: restore at start, session changes, profile check, role routing,
+// completion of a sign-in and sign-out.
+import type { SupabaseClient, User } from '@supabase/supabase-js';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
+
+export type Metadata = Record<string, unknown>;
+
+export const DEFAULT_USER_NAME = 'Planner';
+export const SIGN_OUT_FAILED_MESSAGE = 'Unable to log out. Please try again.';
+
+const REFUSED_ACCOUNTS: Readonly<Record<string, string>> = {
+  suspended: 'This account is temporarily suspended.',
+  disabled: 'This account has been disabled.',
+};
+
+/** Why an account may not use the app, or nothing for an account in good standing. */
+export function accountRefusalMessage(accountStatus: unknown): string | undefined {
+  return typeof accountStatus === 'string' && Object.hasOwn(REFUSED_ACCOUNTS, accountStatus)
+    ? REFUSED_ACCOUNTS[accountStatus]
+    : undefined;
+}
+
+function nonBlankText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export function getMetadataName(metadata: Metadata | null | undefined): string {
+  const record = metadata ?? {};
+  const name = nonBlankText(record.full_name) ?? nonBlankText(record.name);
+  if (name) return name;
+  const email = record.email;
+  return typeof email === 'string' && email.includes('@') ? email.slice(0, email.indexOf('@')) : '';
+}
+
+/** The authentication metadata with the user's e-mail added, as the profile step reads it. */
+export function metadataOf(user: User): Metadata {
+  return { ...(user.user_metadata ?? {}), email: user.email };
+}
+
+export type ProfileRow = {
+  full_name?: unknown;
+  avatar_url?: unknown;
+  default_role?: unknown;
+  account_status?: unknown;
+};
+
+export type ProfileOutcome =
+  | { refused: string }
+  | { refused?: undefined; role: string; userName?: string; avatarUrl: string };
+
+/** What the profile row and the metadata say about the greeting, avatar and role. */
+export function profileOutcome(row: ProfileRow | null, metadata: Metadata): ProfileOutcome {
+  const refused = accountRefusalMessage(row?.account_status);
+  if (refused) return { refused };
+  const profileName = typeof row?.full_name === 'string' ? row.full_name.trim() : '';
+  const metadataName = getMetadataName(metadata);
+  const storedRole = row?.default_role;
+  const role =
+    storedRole !== undefined && storedRole !== null
+      ? String(storedRole)
+      : metadata.default_role !== undefined && metadata.default_role !== null
+        ? String(metadata.default_role)
+        : '';
+  let userName = profileName || metadataName || undefined;
+  const businessName = nonBlankText(metadata.business_name);
+  if (role === 'service_provider' && businessName) userName = businessName;
+  const avatarUrl = typeof row?.avatar_url === 'string' ? row.avatar_url : '';
+  return { role, userName, avatarUrl };
+}
+
+/** The screen a role lands on, and the tab family it sets (clients and providers only). */
+export function roleHome(role: string): { target: ScreenId; homeScreen?: HomeScreen } {
+  if (!isUserRole(role)) return { target: 'roleSelection' };
+  const target = ROLE_HOMES[role];
+  if (target === 'clientHome' || target === 'providerHome') return { target, homeScreen: target };
+  return { target };
+}
+
+export type SessionDeps = {
+  client: SupabaseClient | null;
+  navigate: (target: ScreenId) => void;
+  showToast: (message: string) => void;
+  refreshLiveData: () => Promise<void>;
+  /** Forgets every piece of the previous user's data. */
+  clearUserData: () => void;
+  revokePushToken: () => Promise<unknown>;
+  registerPushToken: () => Promise<unknown>;
+};
+
+export type Session = {
+  isRestoringSession: boolean;
+  sessionUserId: string;
+  /** The role of the signed-in user as the profile step read it ("" when unknown). */
+  sessionRole: string;
+  homeScreen: HomeScreen;
+  setHomeScreen: (home: HomeScreen) => void;
+  userName: string;
+  setUserName: (name: string) => void;
+  userAvatarUrl: string;
+  setUserAvatarUrl: (url: string) => void;
+  isLoggingOut: boolean;
+  /** Changes each time the signed-in user goes away. */
+  userEpoch: () => number;
+  loadProfileAndRoute: (userId: string, metadata: Metadata | null | undefined) => Promise<void>;
+  routeToRoleHome: (role: string) => void;
+  completeLogin: () => Promise<void>;
+  handleSignOut: () => Promise<void>;
+  /**
+   * Runs an account flow (a reset by code, a code check, a current-password check) during
+   * which session changes update the session but do not route or reload.
+   */
+  holdAccountFlow: <T>(flow: () => Promise<T>) => Promise<T>;
+};
+
+export function useSession(deps: SessionDeps): Session {
+  const { client } = deps;
+  const depsRef = useRef(deps);
+  depsRef.current = deps;
+
+  const [isRestoringSession, setRestoringSession] = useState(client !== null);
+  const [sessionUserId, setSessionUserIdState] = useState('');
+  const [sessionRole, setSessionRole] = useState('');
+  const [homeScreen, setHomeScreen] = useState<HomeScreen>('clientHome');
+  const [userName, setUserName] = useState(DEFAULT_USER_NAME);
+  const [userAvatarUrl, setUserAvatarUrl] = useState('');
+  const [isLoggingOut, setLoggingOut] = useState(false);
+
+  const sessionUserIdRef = useRef('');
+  const userEpochRef = useRef(0);
+  const accountFlowDepth = useRef(0);
+  const loggingOutRef = useRef(false);
+
+  const setSessionUserId = useCallback((userId: string) => {
+    if (sessionUserIdRef.current !== '' && sessionUserIdRef.current !== userId) {
+      userEpochRef.current += 1;
+    }
+    sessionUserIdRef.current = userId;
+    setSessionUserIdState(userId);
+  }, []);
+
+  const holdAccountFlow = useCallback(async <T>(flow: () => Promise<T>) => {
+    accountFlowDepth.current += 1;
+    try {
+      return await flow();
+    } finally {
+      accountFlowDepth.current -= 1;
+    }
+  }, []);
+
+  const routeToRoleHome = useCallback((role: string) => {
+    const { target, homeScreen: home } = roleHome(role);
+    if (home) setHomeScreen(home);
+    setSessionRole(role);
+    depsRef.current.navigate(target);
+  }, []);
+
+  const loadProfileAndRoute = useCallback(
+    async (userId: string, metadata: Metadata | null | undefined) => {
+      const backend = depsRef.current.client;
+      if (!backend) return;
+      let row: ProfileRow | null = null;
+      try {
+        const { data, error } = await backend
+          .from('profiles')
+          .select('full_name, avatar_url, default_role, account_status')
+          .eq('id', userId)
+          .limit(1)
+          .maybeSingle();
+        if (!error) row = data as ProfileRow | null;
+      } catch {
+        row = null;
+      }
+      const outcome = profileOutcome(row, metadata ?? {});
+      if (outcome.refused !== undefined) {
+        depsRef.current.showToast(outcome.refused);
+        // The refusal's own route wins over the routing the sign-out notice would do.
+        await holdAccountFlow(() => backend.auth.signOut());
+        depsRef.current.navigate('login');
+        return;
+      }
+      if (outcome.userName !== undefined) setUserName(outcome.userName);
+      setUserAvatarUrl(outcome.avatarUrl);
+      routeToRoleHome(outcome.role);
+    },
+    [holdAccountFlow, routeToRoleHome],
+  );
+
+  const completeLogin = useCallback(async () => {
+    const backend = depsRef.current.client;
+    if (!backend) {
+      depsRef.current.navigate('roleSelection');
+      return;
+    }
+    const { data } = await backend.auth.getUser();
+    const user = data?.user;
+    if (!user) {
+      depsRef.current.navigate('login');
+      return;
+    }
+    void loadProfileAndRoute(user.id, metadataOf(user));
+    void depsRef.current.refreshLiveData().catch(() => undefined);
+  }, [loadProfileAndRoute]);
+
+  const forgetSignedInUser = useCallback(() => {
+    setUserName(DEFAULT_USER_NAME);
+    setUserAvatarUrl('');
+    setSessionRole('');
+    depsRef.current.clearUserData();
+  }, []);
+
+  const handleSignOut = useCallback(async () => {
+    if (loggingOutRef.current) return;
+    loggingOutRef.current = true;
+    setLoggingOut(true);
+    await depsRef.current.revokePushToken().catch(() => undefined);
+    const backend = depsRef.current.client;
+    let failure: string | undefined;
+    if (backend) {
+      try {
+        const { error } = await backend.auth.signOut();
+        if (error) failure = error.message || SIGN_OUT_FAILED_MESSAGE;
+      } catch (error) {
+        failure = (error instanceof Error && error.message) || SIGN_OUT_FAILED_MESSAGE;
+      }
+    }
+    if (failure !== undefined) {
+      depsRef.current.showToast(failure);
+      // Still signed in: this device should keep receiving the user's notifications.
+      void depsRef.current.registerPushToken().catch(() => undefined);
+    } else {
+      forgetSignedInUser();
+      depsRef.current.navigate('roleSelection');
+    }
+    loggingOutRef.current = false;
+    setLoggingOut(false);
+  }, [forgetSignedInUser]);
+
+  // The session effect: restore the stored session, then follow the session changes.
+  useEffect(() => {
+    if (!client) {
+      setRestoringSession(false);
+      return;
+    }
+    let active = true;
+
+    void (async () => {
+      try {
+        const { data, error } = await client.auth.getSession();
+        if (!active) return;
+        const user = error ? undefined : data.session?.user;
+        if (!user) {
+          setSessionUserId('');
+        } else {
+          setSessionUserId(user.id);
+          await loadProfileAndRoute(user.id, metadataOf(user));
+          if (!active) return;
+          void depsRef.current.refreshLiveData().catch(() => undefined);
+        }
+      } catch {
+        if (active) setSessionUserId('');
+      } finally {
+        if (active) setRestoringSession(false);
+      }
+    })();
+
+    const { data } = client.auth.onAuthStateChange((event, session) => {
+      if (!active) return;
+      const user = session?.user;
+      if (user) {
+        setSessionUserId(user.id);
+        setRestoringSession(false);
+        if (event === 'SIGNED_IN' && accountFlowDepth.current === 0) {
+          void loadProfileAndRoute(user.id, metadataOf(user));
+          void depsRef.current.refreshLiveData().catch(() => undefined);
+        }
+        return;
+      }
+      if (event !== 'SIGNED_OUT') return;
+      setSessionUserId('');
+      setRestoringSession(false);
+      forgetSignedInUser();
+      if (accountFlowDepth.current === 0) depsRef.current.navigate('roleSelection');
+    });
+
+    return () => {
+      active = false;
+      data.subscription.unsubscribe();
+    };
+  }, [client, forgetSignedInUser, loadProfileAndRoute, setSessionUserId]);
+
+  return {
+    isRestoringSession,
+    sessionUserId,
+    sessionRole,
+    homeScreen,
+    setHomeScreen,
+    userName,
+    setUserName,
+    userAvatarUrl,
+    setUserAvatarUrl,
+    isLoggingOut,
+    userEpoch: useCallback(() => userEpochRef.current, []),
+    loadProfileAndRoute,
+    routeToRoleHome,
+    completeLogin,
+    handleSignOut,
+    holdAccountFlow,
+  };
+}

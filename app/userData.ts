@@ -1,0 +1,242 @@
+// The shell's copies of the signed-in user's data, and the pure rules that replace them.
+import type { ClientCatalogItem } from '../services/catalog/clientCatalog';
+import { fallbackServiceCategories, type ServiceCategory } from '../services/catalog/categories';
+import { emptyCategoryDetails } from '../services/categoryDetails';
+import {
+  emptyCoordinatorDashboard,
+  emptyCoordinatorRemittanceDetails,
+  type CoordinatorDashboard,
+  type CoordinatorRemittanceDetails,
+} from '../services/coordinator/records';
+import type { AppNotification, ChatMessage, ConversationSummary } from '../services/messaging';
+import type {
+  AssignedCoordinator,
+  BudgetAllocation,
+  ClientPlanningState,
+  CoordinatorAssignmentStatus,
+  CoordinatorPreference,
+  DraftEventSummary,
+  EventDetails,
+  PaymentSubmission,
+  SelectedCoordinatorPackage,
+  SelectedService,
+} from '../services/planning';
+import type { BudgetCategoryKey } from '../services/planning/budgetCategories';
+import type {
+  ClientBooking,
+  ComposedPackage,
+  MerchantBookingRequest,
+  MerchantServiceSummary,
+  ServiceListingDraft,
+  ServiceListingInformation,
+  ServiceListingPricing,
+} from '../services/provider';
+import {
+  emptyMerchantPayoutDashboard,
+  type MerchantPayoutDashboard,
+} from '../services/provider/payouts';
+
+export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
+  date: '',
+  eventName: '',
+  time: '',
+  eventType: 'wedding',
+  guestCount: 120,
+  venueStatus: 'searching',
+  venueName: '',
+  venueAddress: '',
+});
+
+export function defaultListingInformation(): ServiceListingInformation {
+  return {
+    category: 'Catering',
+    categoryDetails: emptyCategoryDetails('Catering'),
+    description: '',
+    serviceName: '',
+    photos: [],
+  };
+}
+
+export function defaultListingPricing(): ServiceListingPricing {
+  return { cateringServiceTypes: [], currency: 'PHP', details: '', model: 'fixed', unit: 'event' };
+}
+
+export type UserData = {
+  // catalog (readable before sign-in; kept across sign-out)
+  catalogServices: ClientCatalogItem[];
+  serviceCategories: ServiceCategory[];
+  selectedCatalogServiceId: string;
+  // client plan
+  eventDetails: EventDetails;
+  budget: number;
+  budgetAllocations: BudgetAllocation[];
+  budgetPriorities: BudgetCategoryKey[];
+  coordinatorCost: number;
+  selectedServices: SelectedService[];
+  assignedCoordinator?: AssignedCoordinator;
+  coordinatorAssignmentStatus?: CoordinatorAssignmentStatus;
+  coordinatorPreference: CoordinatorPreference;
+  coordinatorPackage?: SelectedCoordinatorPackage;
+  maxReachableStep: number;
+  draftEvent?: DraftEventSummary;
+  lastPayment?: PaymentSubmission;
+  // bookings and messaging
+  bookings: ClientBooking[];
+  selectedBooking?: ClientBooking;
+  conversations: ConversationSummary[];
+  activeConversation?: ConversationSummary;
+  messages: ChatMessage[];
+  notifications: AppNotification[];
+  // provider
+  bookingRequests: MerchantBookingRequest[];
+  merchantServices: MerchantServiceSummary[];
+  hasListingDraft: boolean;
+  listingInformation: ServiceListingInformation;
+  listingPricing: ServiceListingPricing;
+  listingPackages: ComposedPackage[];
+  payoutDashboard: MerchantPayoutDashboard;
+  // coordinator
+  coordinatorDashboard: CoordinatorDashboard;
+  remittanceId: string;
+  remittanceDetails: CoordinatorRemittanceDetails;
+};
+
+export function initialUserData(): UserData {
+  return {
+    catalogServices: [],
+    serviceCategories: [...fallbackServiceCategories],
+    selectedCatalogServiceId: '',
+    eventDetails: { ...DEFAULT_EVENT_DETAILS },
+    budget: 0,
+    budgetAllocations: [],
+    budgetPriorities: [],
+    coordinatorCost: 0,
+    selectedServices: [],
+    coordinatorPreference: 'undecided',
+    maxReachableStep: 1,
+    bookings: [],
+    conversations: [],
+    messages: [],
+    notifications: [],
+    bookingRequests: [],
+    merchantServices: [],
+    hasListingDraft: false,
+    listingInformation: defaultListingInformation(),
+    listingPricing: defaultListingPricing(),
+    listingPackages: [],
+    payoutDashboard: emptyMerchantPayoutDashboard(),
+    coordinatorDashboard: emptyCoordinatorDashboard(),
+    remittanceId: '',
+    remittanceDetails: emptyCoordinatorRemittanceDetails(),
+  };
+}
+
+/** Sign-out leaves nothing of the previous user; only the public catalog stays. */
+export function userDataAfterSignOut(previous: UserData): UserData {
+  return {
+    ...initialUserData(),
+    catalogServices: previous.catalogServices,
+    serviceCategories: previous.serviceCategories,
+    selectedCatalogServiceId: previous.selectedCatalogServiceId,
+  };
+}
+
+/** The nine answers of one live-data reload. */
+export type LiveDataAnswers = {
+  catalog: ClientCatalogItem[];
+  bookings: ClientBooking[];
+  bookingRequests: MerchantBookingRequest[];
+  merchantServices: MerchantServiceSummary[];
+  listingDraft: ServiceListingDraft | null;
+  conversations: ConversationSummary[];
+  notifications: AppNotification[];
+  planning: ClientPlanningState;
+  categories: ServiceCategory[];
+};
+
+/** Keeps the selected catalog item when it is still offered, else the first one, else none. */
+export function keptCatalogSelection(catalog: readonly { id: string }[], selectedId: string) {
+  if (catalog.some((item) => item.id === selectedId)) return selectedId;
+  return catalog[0]?.id ?? '';
+}
+
+/** The viewed booking follows its entry in a new list; without one the old record stays. */
+export function followedBooking(
+  bookings: readonly ClientBooking[],
+  selected: ClientBooking | undefined,
+): ClientBooking | undefined {
+  if (!selected) return undefined;
+  return bookings.find((booking) => booking.id === selected.id) ?? selected;
+}
+
+export function applyFirstLoad(
+  previous: UserData,
+  catalog: ClientCatalogItem[],
+  categories: ServiceCategory[],
+): UserData {
+  return {
+    ...previous,
+    catalogServices: catalog,
+    serviceCategories: categories,
+    selectedCatalogServiceId: keptCatalogSelection(catalog, previous.selectedCatalogServiceId),
+  };
+}
+
+export function applyLiveData(previous: UserData, answers: LiveDataAnswers): UserData {
+  const { planning, listingDraft } = answers;
+  return {
+    ...previous,
+    catalogServices: answers.catalog,
+    bookings: answers.bookings,
+    selectedBooking: followedBooking(answers.bookings, previous.selectedBooking),
+    bookingRequests: answers.bookingRequests,
+    // A provider list that comes back empty (a client, or a failed read) keeps the last one.
+    merchantServices:
+      answers.merchantServices.length > 0 ? answers.merchantServices : previous.merchantServices,
+    conversations: answers.conversations,
+    notifications: answers.notifications,
+    serviceCategories: answers.categories,
+    eventDetails: planning.event ?? previous.eventDetails,
+    budget: planning.totalBudget ?? previous.budget,
+    budgetAllocations: planning.budgetAllocations ?? [],
+    budgetPriorities: planning.budgetPriorities ?? [],
+    coordinatorCost: planning.coordinatorBudgetCost ?? 0,
+    assignedCoordinator: planning.assignedCoordinator,
+    coordinatorAssignmentStatus: planning.coordinatorAssignmentStatus,
+    coordinatorPreference: planning.coordinatorPreference ?? 'undecided',
+    coordinatorPackage: planning.coordinatorPackage,
+    draftEvent: planning.draftSummary,
+    selectedServices: planning.selectedServices,
+    lastPayment: planning.lastPayment,
+    maxReachableStep: planning.maxPlanningStep ?? 1,
+    selectedCatalogServiceId: keptCatalogSelection(
+      answers.catalog,
+      previous.selectedCatalogServiceId,
+    ),
+    hasListingDraft: listingDraft !== null,
+    listingInformation: listingDraft?.information ?? previous.listingInformation,
+    listingPricing: listingDraft?.pricing ?? previous.listingPricing,
+    listingPackages: [],
+  };
+}
+
+/** A realtime insert: the mapped notification goes first, never twice. */
+export function withInsertedNotification(
+  notifications: readonly AppNotification[],
+  inserted: AppNotification,
+): AppNotification[] {
+  return [inserted, ...notifications.filter((entry) => entry.id !== inserted.id)];
+}
+
+/** A realtime update replaces its entry in place; an unknown id changes nothing. */
+export function withUpdatedNotification(
+  notifications: AppNotification[],
+  updated: AppNotification,
+): AppNotification[] {
+  if (!notifications.some((entry) => entry.id === updated.id)) return notifications;
+  return notifications.map((entry) => (entry.id === updated.id ? updated : entry));
+}
+
+export function unreadNotificationCount(notifications: readonly AppNotification[]): number {
+  return notifications.filter((entry) => !entry.isRead).length;
+}

@@ -1,0 +1,112 @@
+// Shared setup for data-service tests: a local backend in a child process, the app's backend
+// module loaded against it, service-role table access for fixtures, and signed-in users.
+import { startLocalBackendProcess, useNodeFetch, type LocalBackendProcess } from './backendProcess';
+
+type BackendModule = typeof import('../backend/supabase');
+export type AppClient = NonNullable<BackendModule['supabase']>;
+
+export const DEMO_PASSWORD = 'Tandorell-demo-2026';
+export const TEST_PASSWORD = 'Tandorell-test-2468';
+
+export interface DataServiceBackend {
+  backend: LocalBackendProcess;
+  /** The app's one backend client, as the services use it. */
+  client: AppClient;
+  /** Loads app modules (services) bound to this backend; call inside beforeAll only. */
+  load<T>(loader: () => T): T;
+  /** A REST call as the service role, which row-level security does not limit. */
+  serviceRole<T = unknown>(method: string, query: string, body?: unknown): Promise<T>;
+  /** Signs the app's client in (a demo account by default password). */
+  signIn(email: string, password?: string): Promise<string>;
+  /** A new confirmed user, signed in on the app's client; answers the user id. */
+  signUp(email: string, metadata?: Record<string, unknown>): Promise<string>;
+  latestCode(email: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+let uniqueCounter = 0;
+export function uniqueEmail(label: string): string {
+  uniqueCounter += 1;
+  return `${label}.${Date.now().toString(36)}${uniqueCounter}@example.test`;
+}
+
+/**
+ * Starts a backend and loads the app's backend module against it. Under Jest babel-preset-expo
+ * reads EXPO_PUBLIC_ settings from process.env at run time, so they must be set before the
+ * module is loaded in a fresh registry.
+ */
+export async function startDataServiceBackend(
+  extraArgs: string[] = [],
+  env: Record<string, string> = { LOCAL_BACKEND_EMAIL_INTERVAL_SECONDS: '0' },
+): Promise<DataServiceBackend> {
+  Object.assign(process.env, env);
+  const backend = await startLocalBackendProcess(extraArgs);
+  process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
+  process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
+  process.env.EXPO_PUBLIC_ALLOW_LOCAL_BACKEND = 'true';
+
+  let client: AppClient | undefined;
+  const harness: DataServiceBackend = {
+    backend,
+    get client() {
+      if (!client) throw new Error('The backend module was not loaded.');
+      return client;
+    },
+    load<T>(loader: () => T): T {
+      let value: T | undefined;
+      jest.isolateModules(() => {
+        const backendModule = require('../backend/supabase') as BackendModule;
+        if (!backendModule.supabase || !backendModule.supabaseConfig.isConfigured) {
+          throw new Error('The backend module did not accept the local backend settings.');
+        }
+        client = backendModule.supabase;
+        value = loader();
+      });
+      // Loading react-native installs the preset's fetch again; requests need Node's.
+      useNodeFetch();
+      return value as T;
+    },
+    async serviceRole<T>(method: string, query: string, body?: unknown): Promise<T> {
+      const response = await fetch(`${backend.url}/rest/v1/${query}`, {
+        method,
+        headers: {
+          apikey: backend.serviceRoleKey,
+          Authorization: `Bearer ${backend.serviceRoleKey}`,
+          'Content-Type': 'application/json',
+          Prefer: 'return=representation',
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      if (!response.ok) throw new Error(`${method} ${query}: ${response.status} ${text}`);
+      return (text ? JSON.parse(text) : null) as T;
+    },
+    async signIn(email: string, password = DEMO_PASSWORD): Promise<string> {
+      const { data, error } = await harness.client.auth.signInWithPassword({ email, password });
+      if (error || !data.user) throw error ?? new Error(`No session for ${email}`);
+      return data.user.id;
+    },
+    async latestCode(email: string): Promise<string> {
+      const reply = await fetch(
+        `${backend.url}/mailbox/api/messages?to=${encodeURIComponent(email)}`,
+      );
+      const [message] = (await reply.json()) as { code?: string }[];
+      if (!message?.code) throw new Error(`No code was mailed to ${email}`);
+      return message.code;
+    },
+    async signUp(email: string, metadata: Record<string, unknown> = {}): Promise<string> {
+      const signUp = await harness.client.auth.signUp({
+        email,
+        password: TEST_PASSWORD,
+        options: { data: metadata },
+      });
+      if (signUp.error) throw signUp.error;
+      const token = await harness.latestCode(email);
+      const verified = await harness.client.auth.verifyOtp({ email, token, type: 'signup' });
+      if (verified.error || !verified.data.user) throw verified.error ?? new Error('Not verified');
+      return verified.data.user.id;
+    },
+    stop: () => backend.stop(),
+  };
+  return harness;
+}

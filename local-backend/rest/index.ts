@@ -1,0 +1,146 @@
+// /rest/v1: PostgREST's API over the exposed schema, each request in its own transaction
+// under the caller's role so row-level security applies.
+import { isReply } from '../context';
+import type {
+  BackendContext,
+  BackendReply,
+  BackendRequest,
+  Claims,
+  ServiceHandler,
+} from '../types';
+import { errorReply, RestError, unknownTable } from './errors';
+import { parseJsonBody, parseQuery } from './request';
+import { callFunction } from './rpc';
+import { EXPOSED_SCHEMA, invalidateSchema, schemaFor, type SchemaCache } from './schema';
+import { deleteRows, insertRows, readTable, updateRows } from './table';
+
+/** Thrown inside the transaction to roll it back while still sending the reply. */
+class Rollback extends Error {
+  constructor(readonly reply: BackendReply) {
+    super('rollback');
+  }
+}
+
+function checkProfile(request: BackendRequest): void {
+  const header =
+    request.method === 'GET' || request.method === 'HEAD'
+      ? request.headers['accept-profile']
+      : request.headers['content-profile'];
+  if (header !== undefined && header !== EXPOSED_SCHEMA) {
+    throw new RestError(
+      406,
+      'PGRST106',
+      `The schema must be one of the following: ${EXPOSED_SCHEMA}`,
+    );
+  }
+}
+
+function suggestTable(schema: SchemaCache, name: string): string | null {
+  const lower = name.toLowerCase();
+  for (const table of schema.tables.keys()) {
+    if (table.toLowerCase() === lower || table === `${name}s` || `${table}s` === name) {
+      return `Perhaps you meant the table 'public.${table}'`;
+    }
+  }
+  return null;
+}
+
+function openApi(schema: SchemaCache, context: BackendContext): BackendReply {
+  const paths: Record<string, unknown> = { '/': {} };
+  for (const name of schema.tables.keys()) paths[`/${name}`] = {};
+  for (const name of schema.functions.keys()) paths[`/rpc/${name}`] = {};
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'application/openapi+json; charset=utf-8' },
+    body: {
+      swagger: '2.0',
+      info: { title: 'local backend', version: '12' },
+      host: context.config.publicUrl.replace(/^https?:\/\//, ''),
+      basePath: '/rest/v1',
+      paths,
+    },
+  };
+}
+
+async function serve(
+  request: BackendRequest,
+  context: BackendContext,
+  claims: Claims,
+): Promise<BackendReply> {
+  checkProfile(request);
+  const schema = await schemaFor(context.db);
+  const segments = request.path.split('/').filter(Boolean).map(decodeURIComponent);
+  if (segments.length === 0) return openApi(schema, context);
+
+  const run = async (fn: (tx: import('../types').Queryable) => Promise<BackendReply>) => {
+    try {
+      return await context.db.asRole(claims, async (tx) => {
+        const reply = await fn(tx);
+        if (request.headers.prefer?.includes('tx=rollback')) throw new Rollback(reply);
+        return reply;
+      });
+    } catch (error) {
+      if (error instanceof Rollback) return error.reply;
+      throw error;
+    }
+  };
+
+  if (segments[0] === 'rpc' && segments.length === 2) {
+    if (!['GET', 'HEAD', 'POST'].includes(request.method)) {
+      throw new RestError(405, 'PGRST101', 'Cannot use the ' + request.method + ' method on RPC');
+    }
+    return run((tx) => callFunction(tx, schema, request, segments[1]));
+  }
+  if (segments.length !== 1) {
+    return {
+      status: 404,
+      body: {
+        code: 'PGRST125',
+        details: null,
+        hint: null,
+        message: `Invalid path specified in request URL`,
+      },
+    };
+  }
+  const table = schema.tables.get(segments[0]);
+  if (!table) throw unknownTable(segments[0], suggestTable(schema, segments[0]));
+  const query = parseQuery(request);
+  const call = { schema, table, query };
+  switch (request.method) {
+    case 'GET':
+    case 'HEAD':
+      return run((tx) => readTable({ ...call, tx }, request.method === 'HEAD'));
+    case 'POST': {
+      const body = parseJsonBody(request);
+      return run((tx) => insertRows({ ...call, tx }, body));
+    }
+    case 'PATCH': {
+      const body = parseJsonBody(request);
+      return run((tx) => updateRows({ ...call, tx }, body));
+    }
+    case 'DELETE':
+      return run((tx) => deleteRows({ ...call, tx }));
+    default:
+      throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${request.method}`);
+  }
+}
+
+export const handleRest: ServiceHandler = async (request, context) => {
+  const claims = await context.authenticate(request);
+  if (isReply(claims)) return claims;
+  try {
+    return await serve(request, context, claims);
+  } catch (error) {
+    const reply = errorReply(error, claims.role);
+    if (reply) return reply;
+    throw error;
+  }
+};
+
+/** Reloads the schema cache after DDL, as PostgREST does on `NOTIFY pgrst, 'reload schema'`. */
+export async function watchSchema(context: BackendContext): Promise<() => Promise<void>> {
+  invalidateSchema(context.db);
+  return context.db.listen('pgrst', (payload) => {
+    if (payload === '' || payload === 'reload schema') invalidateSchema(context.db);
+  });
+}

@@ -1,0 +1,257 @@
+// The schema cache: tables, columns, relationships and functions of the exposed schema, read
+// from the catalog. Every identifier the REST layer writes into SQL comes from here.
+import type { Database, Queryable } from '../types';
+
+export const EXPOSED_SCHEMA = 'public';
+
+export interface Column {
+  name: string;
+  /** format_type() of the column's type (no modifier): safe to write into SQL as a cast. */
+  type: string;
+  /** pg_type.typcategory: 'S' strings, 'N' numbers, 'A' arrays, 'U' user (json), … */
+  category: string;
+  typeName: string;
+  notNull: boolean;
+  hasDefault: boolean;
+  generated: boolean;
+}
+
+export interface Table {
+  name: string;
+  kind: string;
+  columns: Column[];
+  columnsByName: Map<string, Column>;
+  primaryKey: string[];
+  /** Column sets with a unique constraint or index (the primary key included). */
+  uniqueKeys: string[][];
+}
+
+export interface ForeignKey {
+  name: string;
+  table: string;
+  columns: string[];
+  refTable: string;
+  refColumns: string[];
+}
+
+export interface FunctionArg {
+  name: string;
+  type: string;
+  hasDefault: boolean;
+  variadic: boolean;
+}
+
+export interface RpcFunction {
+  name: string;
+  args: FunctionArg[];
+  returnType: string;
+  /** 'b' base, 'c' composite, 'd' domain, 'e' enum, 'p' pseudo (void, record), 'r' range. */
+  returnKind: string;
+  /** The table whose row type the function returns, if any. */
+  returnTable: string | null;
+  /** Columns of a record/table(...) return (OUT and TABLE parameters). */
+  outColumns: { name: string; type: string }[];
+  returnsSet: boolean;
+  volatility: 'i' | 's' | 'v';
+}
+
+export interface SchemaCache {
+  tables: Map<string, Table>;
+  foreignKeys: ForeignKey[];
+  functions: Map<string, RpcFunction[]>;
+}
+
+const CATALOG_SQL = `
+with tables as (
+  select c.oid, c.relname, c.relkind
+  from pg_class c
+  where c.relnamespace = $1::regnamespace and c.relkind in ('r', 'v', 'm', 'f', 'p')
+)
+select json_build_object(
+  'tables', coalesce((
+    select json_agg(json_build_object(
+      'name', t.relname,
+      'kind', t.relkind,
+      'columns', coalesce((
+        select json_agg(json_build_object(
+          'name', a.attname,
+          'type', format_type(a.atttypid, null),
+          'category', ty.typcategory,
+          'typeName', ty.typname,
+          'notNull', a.attnotnull,
+          'hasDefault', a.atthasdef or a.attidentity <> '',
+          'generated', a.attgenerated <> '' or a.attidentity = 'a'
+        ) order by a.attnum)
+        from pg_attribute a join pg_type ty on ty.oid = a.atttypid
+        where a.attrelid = t.oid and a.attnum > 0 and not a.attisdropped
+      ), '[]'),
+      'primaryKey', coalesce((
+        select json_agg(a.attname order by k.ord)
+        from pg_constraint con
+        cross join lateral unnest(con.conkey) with ordinality as k(attnum, ord)
+        join pg_attribute a on a.attrelid = con.conrelid and a.attnum = k.attnum
+        where con.conrelid = t.oid and con.contype = 'p'
+      ), '[]'),
+      'uniqueKeys', coalesce((
+        select json_agg((
+          select json_agg(a.attname order by k.ord)
+          from unnest(i.indkey::int2[]) with ordinality as k(attnum, ord)
+          join pg_attribute a on a.attrelid = i.indrelid and a.attnum = k.attnum
+        ))
+        from pg_index i
+        where i.indrelid = t.oid and i.indisunique and i.indpred is null and i.indexprs is null
+      ), '[]')
+    ))
+    from tables t
+  ), '[]'),
+  'foreignKeys', coalesce((
+    select json_agg(json_build_object(
+      'name', con.conname,
+      'table', src.relname,
+      'refTable', dst.relname,
+      'columns', (
+        select json_agg(a.attname order by k.ord)
+        from unnest(con.conkey) with ordinality as k(attnum, ord)
+        join pg_attribute a on a.attrelid = con.conrelid and a.attnum = k.attnum
+      ),
+      'refColumns', (
+        select json_agg(a.attname order by k.ord)
+        from unnest(con.confkey) with ordinality as k(attnum, ord)
+        join pg_attribute a on a.attrelid = con.confrelid and a.attnum = k.attnum
+      )
+    ) order by con.conname)
+    from pg_constraint con
+    join pg_class src on src.oid = con.conrelid
+    join pg_class dst on dst.oid = con.confrelid
+    where con.contype = 'f' and src.relnamespace = $1::regnamespace
+      and dst.relnamespace = $1::regnamespace
+  ), '[]'),
+  'functions', coalesce((
+    select json_agg(json_build_object(
+      'name', p.proname,
+      'argNames', coalesce(p.proargnames, '{}'),
+      'argModes', coalesce(p.proargmodes::text[], '{}'),
+      'argTypes', (
+        select coalesce(json_agg(format_type(x.t, null) order by x.ord), '[]')
+        from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality as x(t, ord)
+      ),
+      'inArgCount', p.pronargs,
+      'defaultCount', p.pronargdefaults,
+      'returnType', format_type(p.prorettype, null),
+      'returnKind', rt.typtype,
+      'returnTable', (
+        select rc.relname from pg_class rc
+        where rc.oid = rt.typrelid and rc.relnamespace = $1::regnamespace
+          and rc.relkind in ('r', 'v', 'm', 'f', 'p')
+      ),
+      'returnsSet', p.proretset,
+      'volatility', p.provolatile
+    ))
+    from pg_proc p join pg_type rt on rt.oid = p.prorettype
+    where p.pronamespace = $1::regnamespace and p.prokind = 'f'
+  ), '[]')
+)::text as catalog`;
+
+interface RawFunction {
+  name: string;
+  argNames: string[];
+  argModes: string[];
+  argTypes: string[];
+  inArgCount: number;
+  defaultCount: number;
+  returnType: string;
+  returnKind: string;
+  returnTable: string | null;
+  returnsSet: boolean;
+  volatility: 'i' | 's' | 'v';
+}
+
+function toFunction(raw: RawFunction): RpcFunction {
+  const modes = raw.argModes.length ? raw.argModes : raw.argTypes.map(() => 'i');
+  const inputs: { name: string; type: string; variadic: boolean }[] = [];
+  const outColumns: { name: string; type: string }[] = [];
+  modes.forEach((mode, index) => {
+    const name = raw.argNames[index] ?? '';
+    if (mode === 'i' || mode === 'b' || mode === 'v') {
+      inputs.push({ name, type: raw.argTypes[index], variadic: mode === 'v' });
+    }
+    if (mode === 'o' || mode === 'b' || mode === 't') {
+      outColumns.push({ name, type: raw.argTypes[index] });
+    }
+  });
+  const firstDefault = inputs.length - raw.defaultCount;
+  return {
+    name: raw.name,
+    args: inputs.map((arg, index) => ({ ...arg, hasDefault: index >= firstDefault })),
+    returnType: raw.returnType,
+    returnKind: raw.returnKind,
+    returnTable: raw.returnTable,
+    outColumns,
+    returnsSet: raw.returnsSet,
+    volatility: raw.volatility,
+  };
+}
+
+export async function loadSchema(db: Queryable): Promise<SchemaCache> {
+  const result = await db.query<{ catalog: string }>(CATALOG_SQL, [EXPOSED_SCHEMA]);
+  const raw = JSON.parse(result.rows[0].catalog) as {
+    tables: (Omit<Table, 'columnsByName'> & { uniqueKeys: (string[] | null)[] })[];
+    foreignKeys: ForeignKey[];
+    functions: RawFunction[];
+  };
+  const tables = new Map<string, Table>();
+  for (const table of raw.tables) {
+    tables.set(table.name, {
+      ...table,
+      uniqueKeys: table.uniqueKeys.filter((key): key is string[] => Array.isArray(key)),
+      columnsByName: new Map(table.columns.map((column) => [column.name, column])),
+    });
+  }
+  const functions = new Map<string, RpcFunction[]>();
+  for (const fn of raw.functions.map(toFunction)) {
+    functions.set(fn.name, [...(functions.get(fn.name) ?? []), fn]);
+  }
+  return { tables, foreignKeys: raw.foreignKeys, functions };
+}
+
+// One cache per database; DDL marks it stale (NOTIFY pgrst) and the next request reloads it.
+interface CacheState {
+  schema: SchemaCache | null;
+  loading: Promise<SchemaCache> | null;
+  generation: number;
+}
+
+const caches = new WeakMap<Database, CacheState>();
+
+function stateOf(db: Database): CacheState {
+  let state = caches.get(db);
+  if (!state) {
+    state = { schema: null, loading: null, generation: 0 };
+    caches.set(db, state);
+  }
+  return state;
+}
+
+export function invalidateSchema(db: Database): void {
+  const state = stateOf(db);
+  state.schema = null;
+  state.loading = null;
+  state.generation++;
+}
+
+export async function schemaFor(db: Database): Promise<SchemaCache> {
+  const state = stateOf(db);
+  if (state.schema) return state.schema;
+  if (!state.loading) {
+    const generation = state.generation;
+    const loading = loadSchema(db).then((schema) => {
+      if (state.generation === generation) state.schema = schema;
+      return schema;
+    });
+    loading.catch(() => {
+      if (state.loading === loading) state.loading = null;
+    });
+    state.loading = loading;
+  }
+  return state.loading;
+}

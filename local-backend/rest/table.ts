@@ -1,0 +1,201 @@
+// Tables and views: read (GET/HEAD), insert and upsert (POST), update (PATCH), delete (DELETE).
+import type { BackendReply, Queryable } from '../types';
+import { RestError, unknownPayloadColumn } from './errors';
+import { parseColumnsParam } from './parse';
+import { buildPlan, jsonResultSql, rootQuery, type BuildState } from './read';
+import { minimalReply, resultReply, toJsonResult, type ResultRow } from './reply';
+import type { RestQuery } from './request';
+import type { SchemaCache, Table } from './schema';
+import { filterSql, ident, newParams, param, qualified } from './sql';
+
+export interface TableCall {
+  tx: Queryable;
+  schema: SchemaCache;
+  table: Table;
+  query: RestQuery;
+}
+
+function rootOffset(query: RestQuery): number {
+  return query.levels.get('')?.offset ?? 0;
+}
+
+function freshState(schema: SchemaCache): BuildState {
+  return { schema, params: newParams(), aliasCount: 0 };
+}
+
+export async function readTable(call: TableCall, head: boolean): Promise<BackendReply> {
+  const { tx, schema, table, query } = call;
+  const state = freshState(schema);
+  const plan = buildPlan(schema, table, query.select, query.levels);
+  const root = rootQuery(state, plan, qualified(table), { applyFilters: true });
+  const sql = jsonResultSql(root, {
+    stripNulls: query.stripNulls,
+    withCount: query.prefer.count !== undefined,
+  });
+  const result = await tx.query<ResultRow>(sql, state.params.values);
+  return resultReply(toJsonResult(result.rows[0]), query, {
+    status: 200,
+    offset: rootOffset(query),
+    head,
+  });
+}
+
+function payloadColumns(table: Table, query: RestQuery, rows: Record<string, unknown>[]): string[] {
+  let columns: string[];
+  if (query.columns !== null) {
+    columns = parseColumnsParam(query.columns);
+  } else {
+    columns = Object.keys(rows[0] ?? {});
+    const key = [...columns].sort().join('\u0000');
+    for (const row of rows) {
+      if ([...Object.keys(row)].sort().join('\u0000') !== key) {
+        throw new RestError(400, 'PGRST102', 'All object keys must match');
+      }
+    }
+  }
+  for (const name of columns) {
+    if (!table.columnsByName.has(name)) throw unknownPayloadColumn(table.name, name);
+  }
+  return columns;
+}
+
+function asRows(body: unknown): Record<string, unknown>[] {
+  const isObject = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (body === undefined) return [{}];
+  if (isObject(body)) return [body];
+  if (Array.isArray(body) && body.every(isObject)) return body;
+  throw new RestError(400, 'PGRST102', 'Empty or invalid json');
+}
+
+function conflictSql(table: Table, query: RestQuery, columns: string[]): string {
+  const resolution = query.prefer.resolution;
+  if (!resolution) return '';
+  const target = query.onConflict !== null ? parseColumnsParam(query.onConflict) : table.primaryKey;
+  if (target.length === 0) {
+    throw new RestError(
+      400,
+      'PGRST103',
+      `A primary key or on_conflict columns are needed to upsert into '${table.name}'`,
+    );
+  }
+  for (const name of target) {
+    if (!table.columnsByName.has(name)) throw unknownPayloadColumn(table.name, name);
+  }
+  const conflict = `on conflict (${target.map(ident).join(', ')})`;
+  if (resolution === 'ignore-duplicates') return `${conflict} do nothing`;
+  const updated = columns.length ? columns : target;
+  return `${conflict} do update set ${updated.map((c) => `${ident(c)} = excluded.${ident(c)}`).join(', ')}`;
+}
+
+/** The INSERT statements of a payload; with missing=default, rows are grouped by their keys. */
+function insertStatements(
+  state: BuildState,
+  table: Table,
+  query: RestQuery,
+  rows: Record<string, unknown>[],
+  returning: boolean,
+): string[] {
+  const columns = payloadColumns(table, query, rows);
+  const groups: { columns: string[]; rows: Record<string, unknown>[] }[] = [];
+  if (query.prefer.missingDefault) {
+    for (const row of rows) {
+      const present = columns.filter((c) => Object.prototype.hasOwnProperty.call(row, c));
+      const last = groups[groups.length - 1];
+      if (last && last.columns.join('\u0000') === present.join('\u0000')) last.rows.push(row);
+      else groups.push({ columns: present, rows: [row] });
+    }
+  } else {
+    groups.push({ columns, rows });
+  }
+  const target = qualified(table);
+  const returnSql = returning ? ` returning ${target}.*` : '';
+  return groups.flatMap((group) => {
+    const conflict = conflictSql(table, query, group.columns);
+    if (group.columns.length === 0) {
+      return group.rows.map(() => `insert into ${target} default values ${conflict}${returnSql}`);
+    }
+    const list = group.columns.map(ident).join(', ');
+    const json = param(state.params, JSON.stringify(group.rows));
+    return [
+      `insert into ${target} (${list}) select ${list} from json_populate_recordset(null::${target}, ${json}::text::json) ${conflict}${returnSql}`,
+    ];
+  });
+}
+
+async function runWrite(
+  call: TableCall,
+  state: BuildState,
+  statements: string[],
+  status: { minimal: number; representation: number },
+): Promise<BackendReply> {
+  const { tx, schema, table, query } = call;
+  if (query.prefer.returnMode !== 'representation') {
+    let affected = 0;
+    for (const statement of statements) {
+      affected += (await tx.query(statement, state.params.values)).affectedRows;
+    }
+    return minimalReply(query, affected, status.minimal);
+  }
+  const ctes = statements.map((statement, i) => `pgrst_w${i} as (${statement})`);
+  const union = statements.map((_, i) => `select * from pgrst_w${i}`).join(' union all ');
+  ctes.push(`pgrst_source as (${union})`);
+  const plan = buildPlan(schema, table, query.select, query.levels);
+  const root = rootQuery(state, plan, 'pgrst_source', { applyFilters: false });
+  const sql = jsonResultSql(root, { stripNulls: query.stripNulls, withCount: false }, ctes);
+  const result = toJsonResult((await tx.query<ResultRow>(sql, state.params.values)).rows[0]);
+  if (query.prefer.count) result.total = result.pageCount;
+  return resultReply(result, query, { status: status.representation, offset: 0 });
+}
+
+export async function insertRows(call: TableCall, body: unknown): Promise<BackendReply> {
+  const rows = asRows(body);
+  const state = freshState(call.schema);
+  if (rows.length === 0) {
+    return call.query.prefer.returnMode === 'representation'
+      ? resultReply({ body: '[]', pageCount: 0, total: 0 }, call.query, { status: 201, offset: 0 })
+      : minimalReply(call.query, 0, 201);
+  }
+  const returning = call.query.prefer.returnMode === 'representation';
+  const statements = insertStatements(state, call.table, call.query, rows, returning);
+  return runWrite(call, state, statements, { minimal: 201, representation: 201 });
+}
+
+function rootFilters(call: TableCall, state: BuildState, alias: string): string {
+  const filters = call.query.levels.get('')?.filters ?? [];
+  const sql = filters.map((filter) => filterSql(state.params, call.table, alias, filter));
+  return sql.length ? ` where ${sql.join(' and ')}` : '';
+}
+
+export async function updateRows(call: TableCall, body: unknown): Promise<BackendReply> {
+  const { table, query } = call;
+  const rows = asRows(body);
+  if (rows.length !== 1 || Array.isArray(body)) {
+    throw new RestError(400, 'PGRST102', 'Empty or invalid json');
+  }
+  const columns = payloadColumns(table, query, rows);
+  const state = freshState(call.schema);
+  const returning = query.prefer.returnMode === 'representation';
+  const target = qualified(table);
+  if (columns.length === 0) {
+    // Nothing to change: answer as an update of no rows.
+    return returning
+      ? resultReply({ body: '[]', pageCount: 0, total: 0 }, query, { status: 200, offset: 0 })
+      : minimalReply(query, 0, 204);
+  }
+  const json = param(state.params, JSON.stringify(rows[0]));
+  const where = rootFilters(call, state, 'pgrst_u');
+  const sets = columns.map((c) => `${ident(c)} = pgrst_b.${ident(c)}`).join(', ');
+  const statement =
+    `update ${target} pgrst_u set ${sets} from (select * from json_populate_record(null::${target}, ${json}::text::json)) pgrst_b` +
+    `${where}${returning ? ' returning pgrst_u.*' : ''}`;
+  return runWrite(call, state, [statement], { minimal: 204, representation: 200 });
+}
+
+export async function deleteRows(call: TableCall): Promise<BackendReply> {
+  const state = freshState(call.schema);
+  const returning = call.query.prefer.returnMode === 'representation';
+  const where = rootFilters(call, state, 'pgrst_u');
+  const statement = `delete from ${qualified(call.table)} pgrst_u${where}${returning ? ' returning pgrst_u.*' : ''}`;
+  return runWrite(call, state, [statement], { minimal: 204, representation: 200 });
+}

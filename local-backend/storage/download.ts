@@ -1,0 +1,64 @@
+// Downloads: public buckets without a token, others under the caller's policies, signed URLs.
+import type { BackendContext, BackendReply, BackendRequest, Claims, Queryable } from '../types';
+import { errors } from './errors';
+import type { ObjectRow } from './rows';
+import { actAsService, findBucket, findObject, readBytes } from './store';
+
+interface StoredObject {
+  row: ObjectRow;
+  bytes: Buffer;
+}
+
+async function loadObject(
+  tx: Queryable,
+  bucketId: string,
+  key: string,
+  asCaller: boolean,
+): Promise<StoredObject | null> {
+  const row = await findObject(tx, bucketId, key);
+  if (!row) return null;
+  if (asCaller) await actAsService(tx);
+  const bytes = await readBytes(tx, row.id);
+  return bytes ? { row, bytes } : null;
+}
+
+export type DownloadAccess =
+  { kind: 'public' } | { kind: 'signed' } | { kind: 'caller'; claims: Claims };
+
+export async function downloadObject(
+  request: BackendRequest,
+  context: BackendContext,
+  access: DownloadAccess,
+  bucketId: string,
+  key: string,
+): Promise<BackendReply> {
+  let found: StoredObject | null;
+  if (access.kind === 'caller') {
+    found = await context.db.asRole(access.claims, (tx) => loadObject(tx, bucketId, key, true));
+  } else {
+    if (access.kind === 'public') {
+      const bucket = await findBucket(context.db, bucketId);
+      if (!bucket || bucket.public !== true) return errors.bucketNotFound();
+    }
+    found = await context.db.transaction((tx) => loadObject(tx, bucketId, key, false));
+  }
+  if (!found) return errors.objectNotFound();
+  return objectReply(request, found);
+}
+
+function objectReply(request: BackendRequest, { row, bytes }: StoredObject): BackendReply {
+  const metadata = row.metadata;
+  const headers: Record<string, string> = {
+    'Content-Type': metadata?.mimetype || 'application/octet-stream',
+    'Content-Length': String(bytes.length),
+    'Cache-Control': metadata?.cacheControl || 'no-cache',
+    'Last-Modified': new Date(metadata?.lastModified ?? row.updated_at ?? Date.now()).toUTCString(),
+  };
+  if (metadata?.eTag) headers.ETag = metadata.eTag;
+  const download = request.url.searchParams.get('download');
+  if (download !== null) {
+    const fileName = download || row.name.slice(row.name.lastIndexOf('/') + 1);
+    headers['Content-Disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(fileName)}`;
+  }
+  return { status: 200, headers, body: request.method === 'HEAD' ? undefined : bytes };
+}

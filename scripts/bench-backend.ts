@@ -1,0 +1,189 @@
+// npm run bench:backend: throughput and latency of the local backend's REST layer on loopback,
+// next to the same queries run straight on the database, so the layer's overhead is a ratio.
+// The server runs in its own process (as `npm run backend` does); the direct queries run on an
+// identical in-process database. Bounded: each scenario stops after a fixed number of requests
+// or a few seconds.
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+import { startLocalBackend } from '../local-backend/server';
+
+const ROOT = path.join(__dirname, '..');
+const FIXTURES = path.join(ROOT, 'tests', 'backend', 'fixtures');
+const PROJECT = path.join(FIXTURES, 'rest-no-project');
+const SQL = [path.join(FIXTURES, 'rest-schema.sql'), path.join(FIXTURES, 'rest-data.sql')];
+const REQUESTS_PER_SCENARIO = 1000;
+const SECONDS_PER_SCENARIO = 8;
+const WARMUP = 50;
+
+interface Figures {
+  rps: number;
+  p50: number;
+  p99: number;
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** Runs `once` from `clients` concurrent loops until the budget of requests or time is spent. */
+async function measure(clients: number, once: () => Promise<void>): Promise<Figures> {
+  for (let i = 0; i < WARMUP; i++) await once();
+  const latencies: number[] = [];
+  let started = 0;
+  const begin = performance.now();
+  const deadline = begin + SECONDS_PER_SCENARIO * 1000;
+  await Promise.all(
+    Array.from({ length: clients }, async () => {
+      while (started < REQUESTS_PER_SCENARIO && performance.now() < deadline) {
+        started++;
+        const t0 = performance.now();
+        await once();
+        latencies.push(performance.now() - t0);
+      }
+    }),
+  );
+  const seconds = (performance.now() - begin) / 1000;
+  latencies.sort((a, b) => a - b);
+  return {
+    rps: latencies.length / seconds,
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+  };
+}
+
+const EMBEDDED_SELECT =
+  '/rest/v1/events?select=id,title,budget,starts_at,client:clients(name),payments(amount,status)' +
+  '&status=neq.done&order=starts_at.desc.nullslast&limit=10';
+
+// What that request computes, written by hand as one query.
+const EMBEDDED_SELECT_SQL = `
+select coalesce(json_agg(r), '[]')::text as body from (
+  select e.id, e.title, e.budget, e.starts_at,
+    (select row_to_json(c) from (select c.name from public.clients c where c.id = e.client_id) c) as client,
+    coalesce((select json_agg(p) from (select p.amount, p.status from public.payments p
+      where p.event_id = e.id) p), '[]'::json) as payments
+  from public.events e where e.status <> $1 order by e.starts_at desc nulls last limit 10
+) r`;
+
+const RPC_PATH = '/rest/v1/rpc/event_totals';
+const RPC_BODY = JSON.stringify({ p_status: 'paid' });
+const RPC_SQL = `select coalesce(json_agg(t), '[]')::text as body from public.event_totals($1) t`;
+
+async function startServerProcess(): Promise<{
+  child: ChildProcess;
+  url: string;
+  anonKey: string;
+}> {
+  const args = ['--import', 'tsx', path.join(ROOT, 'local-backend', 'main.ts')];
+  args.push(
+    '--memory',
+    '--port',
+    '0',
+    '--json',
+    '--no-env-file',
+    '--no-seed',
+    '--supabase-dir',
+    PROJECT,
+  );
+  for (const file of SQL) args.push('--sql', file);
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+  const line = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(
+      () => reject(new Error('the backend did not start within 60 s')),
+      60_000,
+    );
+    child.stdout?.on('data', (chunk) => {
+      out += chunk;
+      if (out.includes('\n')) {
+        clearTimeout(timer);
+        resolve(out.slice(0, out.indexOf('\n')));
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`the backend exited with ${code}`)));
+  });
+  const ready = JSON.parse(line) as { url: string; anonKey: string };
+  return { child, ...ready };
+}
+
+async function main() {
+  const server = await startServerProcess();
+  const local = await startLocalBackend({
+    port: 0,
+    dataDir: null,
+    supabaseDir: PROJECT,
+    extraSql: SQL,
+    seed: false,
+  });
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+  const headers = { apikey: server.anonKey, Authorization: `Bearer ${server.anonKey}` };
+
+  const request = (pathAndQuery: string, body?: string) => () =>
+    new Promise<void>((resolve, reject) => {
+      const req = http.request(
+        server.url + pathAndQuery,
+        {
+          agent,
+          method: body ? 'POST' : 'GET',
+          headers: body ? { ...headers, 'Content-Type': 'application/json' } : headers,
+        },
+        (reply) => {
+          reply.resume();
+          reply.on('end', () =>
+            reply.statusCode === 200
+              ? resolve()
+              : reject(new Error(`${pathAndQuery}: ${reply.statusCode}`)),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  const direct = (sql: string, params: unknown[]) => async () => {
+    await local.context.db.asRole({ role: 'anon' }, (tx) => tx.query(sql, params));
+  };
+
+  const scenarios = [
+    {
+      name: 'embedded select',
+      http: request(EMBEDDED_SELECT),
+      direct: direct(EMBEDDED_SELECT_SQL, ['done']),
+    },
+    {
+      name: 'rpc event_totals',
+      http: request(RPC_PATH, RPC_BODY),
+      direct: direct(RPC_SQL, ['paid']),
+    },
+  ];
+
+  const num = (n: number, digits: number) => n.toFixed(digits).padStart(8);
+  console.log(
+    'Local backend REST benchmark: loopback HTTP to a separate server process, PGlite in memory',
+  );
+  console.log(
+    'scenario          clients |  http req/s   p50 ms   p99 ms | direct req/s   p50 ms   p99 ms | overhead',
+  );
+  try {
+    for (const scenario of scenarios) {
+      for (const clients of [1, 32]) {
+        const viaHttp = await measure(clients, scenario.http);
+        const viaDb = await measure(clients, scenario.direct);
+        console.log(
+          `${scenario.name.padEnd(18)}${String(clients).padStart(7)} |  ${num(viaHttp.rps, 0)} ${num(viaHttp.p50, 2)} ${num(viaHttp.p99, 2)} |     ${num(viaDb.rps, 0)} ${num(viaDb.p50, 2)} ${num(viaDb.p99, 2)} | ${(viaDb.rps / viaHttp.rps).toFixed(2)}x`,
+        );
+      }
+    }
+    console.log('overhead = direct req/s / http req/s (1.00x: the REST layer costs nothing)');
+  } finally {
+    agent.destroy();
+    server.child.kill('SIGTERM');
+    await local.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

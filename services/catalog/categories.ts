@@ -1,0 +1,101 @@
+import { supabase, supabaseConfig } from '../../backend/supabase';
+import { CATEGORY_BUDGET_KEYS, type BudgetCategoryKey } from '../planning/budgetCategories';
+
+export type CatalogCategoryId =
+  | 'attire'
+  | 'catering'
+  | 'eventOrganizers'
+  | 'florists'
+  | 'hosts'
+  | 'photography'
+  | 'soundLights'
+  | 'venues';
+
+/** In a list from the backend `id` is the database id; in the built-in list it is the catalog id. */
+export interface ServiceCategory {
+  id: string;
+  name: string;
+}
+
+const EVENT_ORGANIZER_CATEGORY: ServiceCategory = {
+  id: 'eventOrganizers',
+  name: 'Event Organizer',
+};
+
+export const fallbackServiceCategories: readonly ServiceCategory[] = Object.freeze(
+  [
+    { id: 'attire', name: 'Attire' },
+    { id: 'catering', name: 'Catering' },
+    EVENT_ORGANIZER_CATEGORY,
+    { id: 'florists', name: 'Florists' },
+    { id: 'hosts', name: 'Host/Emcee' },
+    { id: 'photography', name: 'Photography' },
+    { id: 'soundLights', name: 'Sound & Lights' },
+    { id: 'venues', name: 'Venues & Estates' },
+  ].map((category) => Object.freeze(category)),
+);
+
+// Order matters: "Photo Booth & Lights" is photography, not sound and lights.
+const CATALOG_ID_RULES: readonly (readonly [readonly string[], CatalogCategoryId])[] = [
+  [['photo'], 'photography'],
+  [['venue', 'estate'], 'venues'],
+  [['flor'], 'florists'],
+  [['attire', 'gown'], 'attire'],
+  [['organizer', 'coordinator'], 'eventOrganizers'],
+  [['host', 'emcee'], 'hosts'],
+  [['sound', 'light'], 'soundLights'],
+];
+
+export function categoryNameToId(name: string): CatalogCategoryId {
+  const text = typeof name === 'string' ? name.toLowerCase() : '';
+  for (const [needles, id] of CATALOG_ID_RULES) {
+    if (needles.some((needle) => text.includes(needle))) return id;
+  }
+  return 'catering';
+}
+
+export function catalogCategoryName(categoryId: string): string {
+  return (
+    fallbackServiceCategories.find((category) => category.id === categoryId)?.name ?? 'Services'
+  );
+}
+
+/** The budget line that services of a category name draw on. */
+export function categoryNameToBudgetKey(name: string): BudgetCategoryKey {
+  return CATEGORY_BUDGET_KEYS[categoryNameToId(name)];
+}
+
+function compareNames(left: ServiceCategory, right: ServiceCategory): number {
+  return left.name.localeCompare(right.name, 'en-PH');
+}
+
+function toServiceCategory(row: unknown): ServiceCategory | null {
+  if (typeof row !== 'object' || row === null) return null;
+  const { id, name } = row as { id?: unknown; name?: unknown };
+  if (typeof id !== 'string' || typeof name !== 'string') return null;
+  const category = { id: id.trim(), name: name.trim() };
+  return category.id && category.name ? category : null;
+}
+
+/** The backend's active categories for the pickers; the built-in list whenever that fails. */
+export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
+  if (!supabase || !supabaseConfig.isConfigured) return [...fallbackServiceCategories];
+  try {
+    const { data, error } = await supabase
+      .from('service_categories')
+      .select('id, name')
+      .eq('is_active', true)
+      .order('name', { ascending: true });
+    if (error || !Array.isArray(data) || data.length === 0) return [...fallbackServiceCategories];
+    const categories = data
+      .map(toServiceCategory)
+      .filter((category): category is ServiceCategory => category !== null);
+    // Coordinator offers are listed under this category, so it must always be pickable.
+    if (!categories.some((category) => categoryNameToId(category.name) === 'eventOrganizers')) {
+      categories.push({ ...EVENT_ORGANIZER_CATEGORY });
+    }
+    return categories.sort(compareNames);
+  } catch {
+    return [...fallbackServiceCategories];
+  }
+}

@@ -1,0 +1,60 @@
+// Step 5: the downpayment. The server turns the stored selections into bookings and "paid"
+// payment rows in one transaction; no payment gateway is involved and no money moves.
+import type { ActionResult } from '../actionResult';
+import { errorNames, SETUP_HINTS } from '../setupHints';
+import { withOpenPlan } from './planWrites';
+import { recordOf } from './shared';
+import type { PaymentSubmission } from './types';
+
+/** One order line as the payment screen showed it; stored with the payments unchanged. */
+export interface PaymentItem {
+  id: string;
+  name: string;
+  description: string;
+  price: number;
+  providerPrice: number;
+  commissionAmount: number;
+  commissionRate: number;
+}
+
+export interface CheckoutResult extends ActionResult {
+  bookingId?: string;
+}
+
+export function savePlanningPayment(
+  submission: PaymentSubmission,
+  items: readonly PaymentItem[],
+): Promise<CheckoutResult> {
+  return withOpenPlan<CheckoutResult>(async (client, plan) => {
+    if (submission.termsAccepted !== true) {
+      return { ok: false, message: 'Accept the booking and cancellation terms first.' };
+    }
+    if (submission.paymentType !== 'deposit') {
+      return {
+        ok: false,
+        message:
+          'TANDORELL collects only the required 35% downpayment. Pay the remaining 70% directly to each provider.',
+      };
+    }
+    const { data, error } = await client.rpc('checkout_my_event_plan', {
+      target_event_id: plan.eventId,
+      target_payment_method: submission.method,
+      target_payment_type: submission.paymentType,
+      target_terms_accepted: submission.termsAccepted,
+      target_items: items,
+    });
+    if (error) {
+      const text = error.message;
+      if (errorNames(text, 'validate_my_phase9_selections')) {
+        return { ok: false, message: SETUP_HINTS.checkoutValidation };
+      }
+      if (errorNames(text, 'checkout_my_event_plan'))
+        return { ok: false, message: SETUP_HINTS.checkout };
+      return { ok: false, message: text || 'Unable to create a provider request.' };
+    }
+    const reply = recordOf(data);
+    return typeof reply.bookingId === 'string' && reply.bookingId
+      ? { ok: true, bookingId: reply.bookingId }
+      : { ok: true };
+  });
+}

@@ -1,0 +1,56 @@
+// The client planning data service.
+export * from './types';
+export {
+  getClient,
+  getCurrentUserId,
+  isUuid,
+  parseDate,
+  parseTime,
+  paymentMethodFrom,
+} from './shared';
+export { fetchClientPlanningState, BUDGET_CATEGORY_LABELS } from './planningState';
+export {
+  ensureDraftEvent,
+  saveEventDraft,
+  closeCurrentEventDraft,
+  saveBudgetPlan,
+  setCategoryBudgetAllocation,
+  setCoordinatorPreference,
+  assignCoordinatorToEvent,
+  chooseCoordinatorPackage,
+  removeCoordinatorFromEvent,
+  type BudgetPlan,
+  type CoordinatorPackageChoices,
+  type DraftEventRef,
+  type PackageChoiceResult,
+  type PackageConflict,
+} from './planWrites';
+export {
+  calculateServiceQuote,
+  saveServiceSelection,
+  removeServiceSelection,
+  replaceServiceSelection,
+  type QuoteRequest,
+  type QuoteResult,
+  type SelectionSaveResult,
+  type ServiceSelectionRemoval,
+  type ServiceSelectionReplacement,
+  type ServiceSelectionRequest,
+} from './selections';
+export {
+  saveProviderInstructions,
+  saveScheduleCheck,
+  fetchOpenPlanInstructions,
+  type InstructionRequest,
+  type PlanInstructions,
+  type ScheduleCheckResult,
+  type StoredCoordinatorInstruction,
+  type StoredProviderInstruction,
+} from './instructions';
+export { savePlanningPayment, type CheckoutResult, type PaymentItem } from './checkout';
+export {
+  saveEventFeedback,
+  saveClientReview,
+  type ClientReviewSubmission,
+  type EventFeedbackSubmission,
+} from './feedback';

@@ -1,0 +1,287 @@
+// The provider's view of what clients booked: paid bookings with their instructions, catering
+// details and payment split, folded per client event.
+import { getMerchantContext, isRecord, nested, numberFrom, textFrom } from './context';
+
+export type BookingRequestStatus = 'new' | 'confirmed' | 'completed' | 'cancelled';
+
+export interface BookingInstruction {
+  id: string;
+  title: string;
+  body: string;
+  category: string;
+  tags: string[];
+}
+
+export interface BookingRequestService {
+  id: string;
+  serviceId: string;
+  status: BookingRequestStatus;
+  serviceName: string;
+  serviceCategory: string;
+  packageName: string;
+  packageDescription: string;
+  packageInclusions: string[];
+  amount: number;
+  downpaymentAmount: number;
+  platformFeePaid: number;
+  initialProviderShare: number;
+  remainingServiceBalance: number;
+  paymentStatus: string;
+  clientNotes: string;
+  requestedTime: string;
+  submittedAt: string;
+  instructions: BookingInstruction[];
+  attendeeCount?: number;
+  budgetPerHead?: number;
+  mealType?: 'plated' | 'buffet' | 'packed';
+  outsideFood: boolean;
+  dietaryNotes?: string;
+  cateringOptionName?: string;
+  venueOptionName?: string;
+  venueBookedHours?: number;
+  venueEndAt?: string;
+}
+
+export interface MerchantBookingRequest extends BookingRequestService {
+  eventId: string;
+  eventName: string;
+  eventType: string;
+  eventDate: string;
+  guestCount: number;
+  venue: string;
+  location: string;
+  clientName: string;
+  clientEmail: string;
+  currency: string;
+  services: BookingRequestService[];
+}
+
+type Row = Record<string, unknown>;
+
+const BOOKING_REQUESTS_SELECT =
+  'id, event_id, service_id, amount, provider_amount, status, requested_date, requested_time, client_notes, catering_option_name, catering_option_snapshot, venue_option_name, venue_booked_hours, venue_end_at, created_at, profiles(full_name, email), events(name, event_type, event_date, event_time, guest_count, venue, location), services(name, description, service_categories(name)), service_packages(name, description, inclusions), payments!inner(status, amount, service_subtotal, platform_fee_amount, provider_initial_allocation, paid_at, verified_at, created_at, metadata)';
+
+const MEAL_TYPES = ['plated', 'buffet', 'packed'] as const;
+const SUMMED_FIELDS = [
+  'amount',
+  'downpaymentAmount',
+  'platformFeePaid',
+  'initialProviderShare',
+  'remainingServiceBalance',
+] as const;
+
+export function bookingRequestStatus(stored: string): BookingRequestStatus {
+  switch (stored) {
+    case 'completed':
+      return 'completed';
+    case 'rejected':
+    case 'cancelled':
+    case 'expired':
+      return 'cancelled';
+    case 'approved':
+    case 'paid':
+    case 'confirmed':
+      return 'confirmed';
+    default:
+      return 'new';
+  }
+}
+
+export function bookingRequestEventStatus(statuses: BookingRequestStatus[]): BookingRequestStatus {
+  for (const status of ['new', 'confirmed', 'completed'] as const) {
+    if (statuses.includes(status)) return status;
+  }
+  return 'cancelled';
+}
+
+function textEntries(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : [];
+}
+
+function firstFinite(...values: unknown[]): number {
+  for (const value of values) {
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+  }
+  return 0;
+}
+
+/** An optional number: absent when the column is empty, 0 when it holds no finite number. */
+function optionalNumber(value: unknown): number | undefined {
+  return value === undefined || value === null ? undefined : numberFrom(value);
+}
+
+function instructionFrom(row: Row): BookingInstruction {
+  return {
+    id: textFrom(row.id),
+    title: textFrom(row.title, 'Client instruction'),
+    body: textFrom(row.body),
+    category: textFrom(row.category_name, 'Event'),
+    tags: textEntries(row.tags),
+  };
+}
+
+function withOptional<T extends object>(target: T, values: Partial<T>): T {
+  for (const [key, value] of Object.entries(values)) {
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+  return target;
+}
+
+function serviceFrom(row: Row, instructions: Row[], selections: Row[]): BookingRequestService {
+  const payment = (Array.isArray(row.payments) ? row.payments.filter(isRecord) : [])[0] ?? {};
+  const service = nested<Row>(row.services) ?? {};
+  const servicePackage = nested<Row>(row.service_packages) ?? {};
+  const event = nested<Row>(row.events) ?? {};
+  const eventId = textFrom(row.event_id);
+  const serviceId = textFrom(row.service_id);
+  const selection = selections.find(
+    (entry) => textFrom(entry.event_id) === eventId && textFrom(entry.service_id) === serviceId,
+  );
+  const metadata = isRecord(payment.metadata) ? payment.metadata : {};
+  const paymentType = textFrom(metadata.paymentType);
+  const amount = firstFinite(payment.service_subtotal, row.provider_amount, row.amount);
+  const initialProviderShare = numberFrom(payment.provider_initial_allocation);
+  const mealType = MEAL_TYPES.find((type) => type === selection?.meal_type);
+
+  const base: BookingRequestService = {
+    id: textFrom(row.id),
+    serviceId,
+    status: bookingRequestStatus(textFrom(row.status)),
+    serviceName: textFrom(service.name, 'Service request'),
+    serviceCategory: textFrom(nested<Row>(service.service_categories)?.name),
+    packageName: textFrom(servicePackage.name) || textFrom(service.name) || 'Service request',
+    packageDescription: textFrom(servicePackage.description) || textFrom(service.description),
+    packageInclusions: textEntries(servicePackage.inclusions),
+    amount,
+    downpaymentAmount: numberFrom(payment.amount),
+    platformFeePaid: numberFrom(payment.platform_fee_amount),
+    initialProviderShare,
+    remainingServiceBalance: Math.max(0, amount - initialProviderShare),
+    // Checkout takes deposits only, so a payment without a type is a downpayment.
+    paymentStatus:
+      paymentType === 'deposit' || !paymentType
+        ? 'Downpayment confirmed'
+        : 'Full payment confirmed',
+    clientNotes: textFrom(row.client_notes),
+    requestedTime: textFrom(row.requested_time) || textFrom(event.event_time),
+    submittedAt: textFrom(row.created_at),
+    instructions: instructions
+      .filter(
+        (entry) =>
+          textFrom(entry.event_id) === eventId &&
+          (!textFrom(entry.service_id) || textFrom(entry.service_id) === serviceId),
+      )
+      .map(instructionFrom)
+      .filter((entry) => entry.body || entry.tags.length > 0),
+    outsideFood: selection?.outside_food === true,
+  };
+  return withOptional(base, {
+    attendeeCount: selection ? optionalNumber(selection.attendee_count) : undefined,
+    budgetPerHead: selection ? optionalNumber(selection.budget_per_head) : undefined,
+    mealType,
+    dietaryNotes: textFrom(selection?.dietary_notes) || undefined,
+    cateringOptionName: textFrom(row.catering_option_name) || undefined,
+    venueOptionName: textFrom(row.venue_option_name) || undefined,
+    venueBookedHours: optionalNumber(row.venue_booked_hours),
+    venueEndAt: textFrom(row.venue_end_at) || undefined,
+  });
+}
+
+function requestFrom(row: Row, service: BookingRequestService): MerchantBookingRequest {
+  const event = nested<Row>(row.events) ?? {};
+  const client = nested<Row>(row.profiles) ?? {};
+  const eventId = textFrom(row.event_id);
+  const requestedDate = row.requested_date;
+  // The booking's own date (which a reschedule changes) wins; the event's only when it has none.
+  const eventDate =
+    requestedDate === undefined || requestedDate === null
+      ? textFrom(event.event_date, 'Date to be confirmed')
+      : textFrom(requestedDate, 'Date to be confirmed');
+  return {
+    ...service,
+    id: eventId || service.id,
+    eventId,
+    eventName: textFrom(event.name, 'Event'),
+    eventType: textFrom(event.event_type, 'Event'),
+    eventDate,
+    guestCount: numberFrom(event.guest_count),
+    venue: textFrom(event.venue),
+    location: textFrom(event.location),
+    clientName: textFrom(client.full_name) || textFrom(client.email) || 'Client',
+    clientEmail: textFrom(client.email),
+    currency: 'PHP',
+    services: [service],
+  };
+}
+
+async function rowsOf(read: PromiseLike<{ data: unknown; error: unknown }>): Promise<Row[]> {
+  try {
+    const { data, error } = await read;
+    return !error && Array.isArray(data) ? data.filter(isRecord) : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function fetchMerchantBookingRequests(): Promise<MerchantBookingRequest[]> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return [];
+    const { client, providerId } = context;
+    const { data, error } = await client
+      .from('bookings')
+      .select(BOOKING_REQUESTS_SELECT)
+      .eq('provider_id', providerId)
+      .neq('status', 'payment_required')
+      .in('payments.status', ['paid', 'verified'])
+      .order('updated_at', { ascending: false });
+    if (error || !Array.isArray(data)) return [];
+    const bookingRows = (data as unknown[]).filter(isRecord);
+    const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
+
+    const [instructions, selections] = eventIds.length
+      ? await Promise.all([
+          rowsOf(
+            client
+              .from('event_provider_instructions')
+              .select('id, event_id, provider_id, service_id, category_name, title, body, tags')
+              .in('event_id', eventIds)
+              .or(`provider_id.eq.${providerId},provider_id.is.null`)
+              .eq('status', 'saved'),
+          ),
+          rowsOf(
+            client
+              .from('event_service_selections')
+              .select(
+                'event_id, service_id, attendee_count, budget_per_head, meal_type, outside_food, dietary_notes',
+              )
+              .in('event_id', eventIds)
+              .eq('provider_id', providerId)
+              .not('status', 'in', '(declined,cancelled)'),
+          ),
+        ])
+      : [[], []];
+
+    const requests = new Map<string, MerchantBookingRequest>();
+    for (const row of bookingRows) {
+      const service = serviceFrom(row, instructions, selections);
+      const key = textFrom(row.event_id) || service.id;
+      const request = requests.get(key);
+      if (!request) {
+        requests.set(key, requestFrom(row, service));
+        continue;
+      }
+      if (request.services.some((entry) => entry.id === service.id)) continue;
+      for (const field of SUMMED_FIELDS) request[field] += service[field];
+      request.services.push(service);
+    }
+    return [...requests.values()].map((request) => ({
+      ...request,
+      status: bookingRequestEventStatus(request.services.map((service) => service.status)),
+    }));
+  } catch {
+    return [];
+  }
+}

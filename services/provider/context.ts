@@ -1,0 +1,266 @@
+// What every provider operation shares: the client guard, the provider context with its one-time
+// repair of missing profile rows, shared texts, ids, the category lookup and value coercion.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { getRandomValues } from 'expo-crypto';
+
+import { supabase, supabaseConfig } from '../../backend/supabase';
+
+export interface MerchantContext {
+  client: SupabaseClient;
+  providerId: string;
+  userId: string;
+}
+
+export const PROVIDER_ACCESS_MESSAGE =
+  'Supabase is not configured, no user is signed in, or this account is not a service-provider account.';
+
+const DEFAULT_ERROR_MESSAGE = 'Unable to save merchant data.';
+
+// Users whose missing rows were already repaired (or tried) in this run; never cleared.
+const repairGuard = new Set<string>();
+
+export function getClient(): SupabaseClient | null {
+  return supabase && supabaseConfig.isConfigured ? supabase : null;
+}
+
+type Row = Record<string, unknown>;
+
+export function textFrom(value: unknown, fallback = ''): string {
+  if (typeof value !== 'string') return fallback;
+  const trimmed = value.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export function metadataText(record: unknown, key: string, fallback = ''): string {
+  return textFrom(isRecord(record) ? record[key] : undefined, fallback);
+}
+
+export function numberFrom(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** A joined row arrives as a record or as a list of one. */
+export function nested<T = unknown>(value: unknown): T | undefined {
+  return (Array.isArray(value) ? value[0] : value) as T | undefined;
+}
+
+export function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function toMessage(error: unknown, fallback = DEFAULT_ERROR_MESSAGE): string {
+  if (error instanceof Error && error.message.trim()) return error.message;
+  return fallback;
+}
+
+export function randomUuid(): string {
+  const bytes = new Uint8Array(16);
+  getRandomValues(bytes);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return [
+    hex.slice(0, 8),
+    hex.slice(8, 12),
+    hex.slice(12, 16),
+    hex.slice(16, 20),
+    hex.slice(20),
+  ].join('-');
+}
+
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+export function isUuid(value: unknown): value is string {
+  return typeof value === 'string' && UUID_PATTERN.test(value);
+}
+
+function escapeLikePattern(text: string): string {
+  return text.replace(/[\\%_]/g, (character) => `\\${character}`);
+}
+
+/**
+ * The category id for a name: the exact name first (ignoring case), then the first name that
+ * contains it in name order, so that "Host" never lands on whichever row the database meets first.
+ */
+export async function findCategoryId(categoryName: string): Promise<string | null> {
+  const client = getClient();
+  if (!client) return null;
+  const pattern = escapeLikePattern(categoryName.trim());
+  const exact = await client
+    .from('service_categories')
+    .select('id')
+    .ilike('name', pattern)
+    .order('name')
+    .limit(1)
+    .maybeSingle();
+  if (exact.error) return null;
+  const exactId = textFrom(exact.data?.id);
+  if (exactId) return exactId;
+  const contains = await client
+    .from('service_categories')
+    .select('id')
+    .ilike('name', `%${pattern}%`)
+    .order('name')
+    .limit(1)
+    .maybeSingle();
+  if (contains.error) return null;
+  return textFrom(contains.data?.id) || null;
+}
+
+export function extensionForPhoto(photoUrl: string, fileType = ''): string {
+  const slash = fileType.indexOf('/');
+  const subtype =
+    slash >= 0
+      ? fileType
+          .slice(slash + 1)
+          .toLowerCase()
+          .replace('jpeg', 'jpg')
+      : '';
+  if (subtype && /^[a-z0-9]+$/.test(subtype)) return subtype;
+  const match = /\.([a-z0-9]{2,5})(?:$|\?)/i.exec(photoUrl);
+  return match ? match[1].toLowerCase() : 'jpg';
+}
+
+function nowIso(): string {
+  return new Date().toISOString();
+}
+
+export async function getMerchantContext(): Promise<MerchantContext | null> {
+  const client = getClient();
+  if (!client) return null;
+  const { data: userData } = await client.auth.getUser();
+  const user = userData?.user;
+  if (!user?.id) return null;
+  const userId = user.id;
+
+  const provider = await client
+    .from('provider_profiles')
+    .select('id')
+    .eq('user_id', userId)
+    .order('created_at', { ascending: true })
+    .limit(1)
+    .maybeSingle();
+  if (provider.error) {
+    console.warn('Unable to load service-provider profile:', provider.error.message);
+    return null;
+  }
+  const providerId = textFrom(provider.data?.id);
+  if (providerId) return { client, providerId, userId };
+
+  const profile = await client
+    .from('profiles')
+    .select('default_role, full_name, email, phone')
+    .eq('id', userId)
+    .maybeSingle();
+  if (profile.error) return null;
+  const row: Row = profile.data ?? {};
+  const metadata: Row = isRecord(user.user_metadata) ? user.user_metadata : {};
+  const role =
+    typeof row.default_role === 'string'
+      ? row.default_role
+      : typeof metadata.default_role === 'string'
+        ? metadata.default_role
+        : '';
+  if (role !== 'service_provider') return null;
+  if (repairGuard.has(userId)) return null;
+  repairGuard.add(userId);
+  return repairProviderRows(client, userId, user.email, metadata, row);
+}
+
+async function repairProviderRows(
+  client: SupabaseClient,
+  userId: string,
+  authEmail: string | undefined,
+  metadata: Row,
+  row: Row,
+): Promise<MerchantContext | null> {
+  const email = textFrom(authEmail) || metadataText(metadata, 'email') || textFrom(row.email) || '';
+  const phone = metadataText(metadata, 'phone') || textFrom(row.phone);
+  const fullName =
+    metadataText(metadata, 'full_name') ||
+    (typeof row.full_name === 'string' && row.full_name ? row.full_name : '') ||
+    (email.includes('@') ? email.slice(0, email.indexOf('@')) : email);
+  const businessName = metadataText(metadata, 'business_name') || fullName || 'Business profile';
+  const description = metadataText(metadata, 'service_category');
+
+  const profileRepair = await client.from('profiles').upsert({
+    id: userId,
+    default_role: 'service_provider',
+    email,
+    full_name: fullName,
+    phone,
+    updated_at: nowIso(),
+  });
+  if (profileRepair.error) {
+    console.warn('Unable to repair merchant profile row:', profileRepair.error.message);
+  }
+
+  const providerRow = {
+    business_name: businessName,
+    contact_email: email,
+    contact_phone: phone,
+    description,
+    updated_at: nowIso(),
+    user_id: userId,
+    verification_status: 'pending',
+  };
+  const upserted = await client
+    .from('provider_profiles')
+    .upsert(providerRow, { onConflict: 'user_id' })
+    .select('id')
+    .single();
+  if (!upserted.error) {
+    const id = textFrom(upserted.data?.id);
+    return id ? { client, providerId: id, userId } : null;
+  }
+  if (upserted.error.message.toLowerCase().includes('no unique or exclusion constraint matching')) {
+    const inserted = await client
+      .from('provider_profiles')
+      .insert(providerRow)
+      .select('id')
+      .single();
+    const id = textFrom(inserted.data?.id);
+    if (!inserted.error && id) return { client, providerId: id, userId };
+    console.warn('Unable to create provider profile row:', inserted.error?.message ?? '');
+    return null;
+  }
+  console.warn('Unable to repair provider profile row:', upserted.error.message);
+  return null;
+}
+
+/** A backend error that names a missing piece of the database, replaced by the script to apply. */
+export const PROVIDER_SETUP_HINTS = {
+  composedPackages: {
+    marker: ['provider_save_composed_package'],
+    text: 'Composed packages are not installed yet. Apply database/47_composed_service_packages.sql, then try again.',
+  },
+  categoryDetails: {
+    marker: ['category_details'],
+    text: 'Category-specific service details are not installed yet. Apply database/51_category_specific_service_details.sql, then try again.',
+  },
+  serviceDeletion: {
+    marker: ['bookings_service_id_fkey', 'foreign key constraint'],
+    text: 'Safe service removal is not installed yet. Apply database/52_service_deletion_booking_history.sql, then try again. Your booking history was not deleted.',
+  },
+  packageDeletion: {
+    marker: ['provider_delete_package'],
+    text: 'Package removal is not installed yet. Apply database/49_deleted_provider_listings.sql, then try again.',
+  },
+  bookingCancellation: {
+    marker: ['cancel_client_event_bookings'],
+    text: 'Booking cancellation is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
+  },
+  bookingReschedule: {
+    marker: ['reschedule_client_event_bookings'],
+    text: 'Booking rescheduling is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
+  },
+} as const;
+
+export type ProviderSetupHint = keyof typeof PROVIDER_SETUP_HINTS;
+
+/** The hint's text when the error names its marker, else the backend's own message. */
+export function providerSetupMessage(hint: ProviderSetupHint, errorMessage: string): string {
+  const lowered = errorMessage.toLowerCase();
+  const { marker, text } = PROVIDER_SETUP_HINTS[hint];
+  return marker.some((word) => lowered.includes(word)) ? text : errorMessage;
+}

@@ -1,0 +1,5 @@
+// The provider data service: every read and write the app makes for a service provider.
+export * from './bookingRequests';
+export * from './clientBookings';
+export { PROVIDER_ACCESS_MESSAGE, type MerchantContext } from './context';
+export * from './listings';

@@ -1,0 +1,190 @@
+// Start-up: migrations in order and recorded, seed only on a new database, extra SQL, schema
+// reloads after DDL, stable keys, the CLI's --json line, and the Postgres-server path.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { createKeySet, DEV_JWT_SECRET } from '../../local-backend/keys';
+import { parseArgs } from '../../local-backend/main';
+import { REPO_ROOT } from '../../local-backend/server';
+import { clientFor, startTestBackend } from './support/backend';
+import { startRestBackend } from './support/rest';
+
+const scratch = mkdtempSync(path.join(tmpdir(), 'rest-startup-'));
+after(() => rmSync(scratch, { recursive: true, force: true }));
+
+function project(name: string, migrations: Record<string, string>, seed?: string): string {
+  const dir = path.join(scratch, name);
+  mkdirSync(path.join(dir, 'migrations'), { recursive: true });
+  for (const [file, sql] of Object.entries(migrations)) {
+    writeFileSync(path.join(dir, 'migrations', file), sql);
+  }
+  if (seed !== undefined) writeFileSync(path.join(dir, 'seed.sql'), seed);
+  return dir;
+}
+
+describe('migrations', () => {
+  test('applied in order and recorded; the seed runs only on a new database', async () => {
+    const supabaseDir = project(
+      'ordered',
+      {
+        '20260101000000_first.sql': 'create table public.things (id int primary key, label text);',
+        '20260102000000_second.sql':
+          "alter table public.things add column kind text default 'plain';",
+      },
+      "insert into public.things (id, label) values (1, 'seeded');",
+    );
+    const dataDir = path.join(scratch, 'ordered-data');
+    const first = await startTestBackend({ supabaseDir, dataDir, seed: true });
+    const versions = await first.context.db.query<{ version: string; name: string }>(
+      'select version, name from supabase_migrations.schema_migrations order by version',
+    );
+    assert.deepEqual(versions.rows, [
+      { version: '20260101000000', name: 'first' },
+      { version: '20260102000000', name: 'second' },
+    ]);
+    const seeded = await clientFor(first).from('things').select('id, label, kind');
+    assert.deepEqual(seeded.data, [{ id: 1, label: 'seeded', kind: 'plain' }]);
+    await first.stop();
+
+    writeFileSync(
+      path.join(supabaseDir, 'migrations', '20260103000000_third.sql'),
+      "insert into public.things (id, label) values (2, 'migrated');",
+    );
+    const second = await startTestBackend({ supabaseDir, dataDir, seed: true });
+    const rows = await clientFor(second).from('things').select('id').order('id');
+    assert.deepEqual(rows.data, [{ id: 1 }, { id: 2 }]); // seed not run again, third applied once
+    await second.stop();
+
+    const reset = await startTestBackend({ supabaseDir, dataDir, seed: false, reset: true });
+    const afterReset = await clientFor(reset).from('things').select('id').order('id');
+    assert.deepEqual(afterReset.data, [{ id: 2 }]);
+    await reset.stop();
+  });
+
+  test('a failing migration names its file and stops the start', async () => {
+    const supabaseDir = project('broken', {
+      '20260101000000_ok.sql': 'create table public.fine (id int);',
+      '20260102000000_bad.sql': 'create table public.fine (id int);',
+    });
+    await assert.rejects(
+      startTestBackend({ supabaseDir }),
+      /20260102000000_bad\.sql: relation "fine" already exists/,
+    );
+  });
+});
+
+describe('a running backend', () => {
+  test('sees tables created after start (DDL reloads the schema cache)', async () => {
+    const backend = await startRestBackend();
+    try {
+      const db = clientFor(backend);
+      assert.equal((await db.from('late_table').select()).error?.code, 'PGRST205');
+      await backend.context.db.exec(
+        'create table public.late_table (id int); insert into public.late_table values (7);',
+      );
+      assert.deepEqual((await db.from('late_table').select('id')).data, [{ id: 7 }]);
+    } finally {
+      await backend.stop();
+    }
+  });
+
+  test('keys are HS256 JWTs with fixed claims, the same on every start', async () => {
+    const [a, b] = await Promise.all([createKeySet(DEV_JWT_SECRET), createKeySet(DEV_JWT_SECRET)]);
+    assert.equal(a.anonKey, b.anonKey);
+    const claims = await a.verify(a.anonKey);
+    assert.deepEqual(claims, { iss: 'supabase-demo', role: 'anon', exp: 1983812996 });
+    assert.equal((await a.verify(a.serviceRoleKey))?.role, 'service_role');
+    const other = await createKeySet('a-different-secret-of-32-characters-or-more');
+    assert.equal(await other.verify(a.anonKey), null);
+    await assert.rejects(createKeySet('short'), /at least 32 characters/);
+  });
+});
+
+describe('the CLI', () => {
+  test('flags', () => {
+    const cases: [string[], Partial<ReturnType<typeof parseArgs>>][] = [
+      [[], { port: 54321, host: '127.0.0.1', seed: true, envFile: true, json: false }],
+      [
+        ['--port', '0', '--memory', '--no-seed', '--no-env-file', '--json'],
+        { port: 0, dataDir: null, seed: false, envFile: false, json: true },
+      ],
+      [
+        ['--sql', 'a.sql', '--sql', 'b.sql', '--reset'],
+        { sql: [path.resolve('a.sql'), path.resolve('b.sql')], reset: true },
+      ],
+      [['--data-dir', 'x'], { dataDir: path.resolve('x') }],
+    ];
+    for (const [argv, expected] of cases) {
+      const parsed = parseArgs(argv, {});
+      for (const [key, value] of Object.entries(expected)) {
+        assert.deepEqual(parsed[key as keyof typeof parsed], value, `${argv.join(' ')}: ${key}`);
+      }
+    }
+    assert.equal(parseArgs([], { LOCAL_BACKEND_PORT: '6000' }).port, 6000);
+    assert.throws(() => parseArgs(['--port', 'x'], {}), /port/);
+    assert.throws(() => parseArgs(['--bogus'], {}), /unknown option --bogus/);
+  });
+
+  test('--json prints one line with the URL and keys, then serves', async () => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'local-backend/main.ts',
+        '--memory',
+        '--port',
+        '0',
+        '--no-env-file',
+        '--json',
+        '--no-seed',
+      ],
+      { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    try {
+      const line = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        const timer = setTimeout(() => reject(new Error('no ready line within 60 s')), 60_000);
+        child.stdout.on('data', (chunk) => {
+          out += chunk;
+          if (out.includes('\n')) {
+            clearTimeout(timer);
+            resolve(out.slice(0, out.indexOf('\n')));
+          }
+        });
+        child.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+      });
+      const ready = JSON.parse(line) as { url: string; anonKey: string; serviceRoleKey: string };
+      assert.deepEqual(Object.keys(ready).sort(), ['anonKey', 'serviceRoleKey', 'url']);
+      const reply = await fetch(`${ready.url}/rest/v1/`, { headers: { apikey: ready.anonKey } });
+      assert.equal(reply.status, 200);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
+});
+
+describe('a Postgres server instead of PGlite', () => {
+  const url = process.env.LOCAL_BACKEND_DATABASE_URL;
+  test(
+    'serves REST with row-level security',
+    { skip: url ? false : 'LOCAL_BACKEND_DATABASE_URL is not set' },
+    async () => {
+      const backend = await startRestBackend({ databaseUrl: url });
+      try {
+        const { data } = await clientFor(backend).from('venues').select('name').eq('id', 1);
+        assert.deepEqual(data, [{ name: 'Manila Hall' }]);
+        const { rows } = await backend.context.db.asRole({ role: 'anon' }, (tx) =>
+          tx.query<{ role: string }>('select current_user::text as role'),
+        );
+        assert.equal(rows[0].role, 'anon');
+      } finally {
+        await backend.stop();
+      }
+    },
+  );
+});

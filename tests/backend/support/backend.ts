@@ -1,0 +1,104 @@
+// Test helpers: an in-memory backend on a free port, users inserted directly, supabase-js clients.
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import path from 'node:path';
+import WebSocket from 'ws';
+
+import {
+  startLocalBackend,
+  type LocalBackend,
+  type LocalBackendOptions,
+} from '../../../local-backend/server';
+
+export type TestBackend = LocalBackend;
+
+export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
+
+/** An in-memory backend on any free port; the seed runs only when asked (`seed: true`). */
+export function startTestBackend(options: LocalBackendOptions = {}): Promise<TestBackend> {
+  return startLocalBackend({
+    port: 0,
+    dataDir: null,
+    seed: false,
+    log: process.env.LOCAL_BACKEND_TEST_LOG ? (line) => console.error(line) : undefined,
+    ...options,
+  });
+}
+
+export interface TestUser {
+  id: string;
+  email: string;
+  accessToken: string;
+}
+
+export interface TestUserOptions {
+  email: string;
+  password?: string;
+  metadata?: Record<string, unknown>;
+  confirmed?: boolean;
+}
+
+/** Inserts an auth user (and its e-mail identity) directly, with a token signed by the dev secret. */
+export async function createTestUser(
+  backend: TestBackend,
+  { email, password, metadata = {}, confirmed = true }: TestUserOptions,
+): Promise<TestUser> {
+  const appMetadata = { provider: 'email', providers: ['email'] };
+  const id = await backend.context.db.transaction(async (tx) => {
+    const inserted = await tx.query<{ id: string }>(
+      `insert into auth.users (instance_id, id, aud, role, email, encrypted_password,
+         email_confirmed_at, raw_app_meta_data, raw_user_meta_data, created_at, updated_at,
+         confirmation_token, recovery_token, email_change_token_new, email_change)
+       values ('00000000-0000-0000-0000-000000000000', gen_random_uuid(), 'authenticated',
+         'authenticated', lower($1),
+         case when $2::text is null then null else extensions.crypt($2::text, extensions.gen_salt('bf', 4)) end,
+         case when $3::boolean then now() end, $4::jsonb, $5::jsonb, now(), now(), '', '', '', '')
+       returning id`,
+      [email, password ?? null, confirmed, JSON.stringify(appMetadata), JSON.stringify(metadata)],
+    );
+    const userId = inserted.rows[0].id;
+    await tx.query(
+      `insert into auth.identities (provider_id, user_id, identity_data, provider, created_at, updated_at)
+       values ($1::text, $1::uuid, $2::jsonb, 'email', now(), now())`,
+      [
+        userId,
+        JSON.stringify({ sub: userId, email: email.toLowerCase(), email_verified: confirmed }),
+      ],
+    );
+    return userId;
+  });
+  const accessToken = await backend.context.keys.sign(
+    {
+      iss: `${backend.url}/auth/v1`,
+      sub: id,
+      aud: 'authenticated',
+      role: 'authenticated',
+      email: email.toLowerCase(),
+      phone: '',
+      app_metadata: appMetadata,
+      user_metadata: metadata,
+      aal: 'aal1',
+      is_anonymous: false,
+    },
+    3600,
+  );
+  return { id, email: email.toLowerCase(), accessToken };
+}
+
+/** A supabase-js client as the anon key, or as a user when given their access token. */
+export function clientFor(backend: TestBackend, accessToken?: string): SupabaseClient {
+  const client = createClient(backend.url, backend.anonKey, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    realtime: { transport: WebSocket as never },
+    global: accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : undefined,
+  });
+  if (accessToken) void client.realtime.setAuth(accessToken);
+  return client;
+}
+
+/** A client with the service_role key (bypasses row-level security). */
+export function serviceClientFor(backend: TestBackend): SupabaseClient {
+  return createClient(backend.url, backend.serviceRoleKey, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    realtime: { transport: WebSocket as never },
+  });
+}

@@ -1,0 +1,73 @@
+// A small sequential runner: each test gets a fresh browser context and page, and fails on any
+// console error or uncaught page error as well as on its own assertions.
+import type { Browser, Page } from 'playwright-core';
+
+export type BrowserTestContext = {
+  page: Page;
+  /** Where the exported web app is served. */
+  appUrl: string;
+  /** The local backend the build talks to, when it runs. */
+  backend: { url: string; anonKey: string } | null;
+};
+
+type BrowserTest = { name: string; run: (context: BrowserTestContext) => Promise<void> };
+
+const registered: BrowserTest[] = [];
+const TEST_TIMEOUT_MS = 60_000;
+
+export function test(name: string, run: BrowserTest['run']): void {
+  registered.push({ name, run });
+}
+
+export function registeredTests(): readonly BrowserTest[] {
+  return registered;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+export async function runTests(
+  browser: Browser,
+  environment: Omit<BrowserTestContext, 'page'>,
+  filter?: string,
+): Promise<{ passed: number; failed: number }> {
+  let passed = 0;
+  let failed = 0;
+  for (const { name, run } of registered) {
+    if (filter && !name.includes(filter)) continue;
+    const started = Date.now();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
+    let failure: unknown = null;
+    try {
+      await withTimeout(run({ page, ...environment }), TEST_TIMEOUT_MS, name);
+      if (pageErrors.length > 0)
+        throw new Error(`the page logged errors:\n  ${pageErrors.join('\n  ')}`);
+    } catch (error) {
+      failure = error;
+    } finally {
+      await context.close();
+    }
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    if (failure) {
+      failed += 1;
+      const detail =
+        failure instanceof Error ? (failure.stack ?? failure.message) : String(failure);
+      console.log(`✗ ${name} (${seconds} s)\n    ${detail.replace(/\n/g, '\n    ')}`);
+    } else {
+      passed += 1;
+      console.log(`✓ ${name} (${seconds} s)`);
+    }
+  }
+  return { passed, failed };
+}
