@@ -63,14 +63,113 @@ export function confirmReplacement(title: string, message: string): Promise<bool
   });
 }
 
-/**
- * Everything that shows the activity bar: flags, counts and the ids of items in progress.
- * Later controllers add their own entries; any truthy entry shows the bar.
- */
-export type BusyState = Record<string, boolean | number | string>;
+/** The busy flags of loads and writes (true, or the id of the item being processed). */
+export type BusyFlags = {
+  // shown by the activity bar
+  isSendingMessage: boolean;
+  reviewInsightsLoading: boolean;
+  isLoadingPayouts: boolean;
+  isRefreshingPayouts: boolean;
+  isRequestingPayout: boolean;
+  isSavingPayoutAccount: boolean;
+  isPublishing: boolean;
+  isSavingDraft: boolean;
+  isSavingAvailability: boolean;
+  isProcessingPayment: boolean;
+  isLoadingCoordinator: boolean;
+  isRefreshingCoordinator: boolean;
+  isLoadingRemittance: boolean;
+  isRefreshingRemittance: boolean;
+  isLoadingProfile: boolean;
+  isSavingProfile: boolean;
+  assigningCoordinatorId: string;
+  processingBookingId: string;
+  completingBookingId: string;
+  busyTaskId: string;
+  busyInvitationId: string;
+  removingServiceId: string;
+  deletingPackageId: string;
+  deletingServiceId: string;
+  updatingAvailabilityServiceId: string;
+  // guard their handlers only
+  isSavingPackage: boolean;
+  isUploadingPhoto: boolean;
+  busyChoice: string;
+  selectingPackageId: string;
+  isChangingPassword: boolean;
+};
 
-export function isActivityBarVisible(busy: BusyState): boolean {
-  return Object.values(busy).some((value) =>
-    typeof value === 'number' ? value > 0 : Boolean(value),
+export const IDLE_BUSY_FLAGS: Readonly<BusyFlags> = Object.freeze({
+  isSendingMessage: false,
+  reviewInsightsLoading: false,
+  isLoadingPayouts: false,
+  isRefreshingPayouts: false,
+  isRequestingPayout: false,
+  isSavingPayoutAccount: false,
+  isPublishing: false,
+  isSavingDraft: false,
+  isSavingAvailability: false,
+  isProcessingPayment: false,
+  isLoadingCoordinator: false,
+  isRefreshingCoordinator: false,
+  isLoadingRemittance: false,
+  isRefreshingRemittance: false,
+  isLoadingProfile: false,
+  isSavingProfile: false,
+  assigningCoordinatorId: '',
+  processingBookingId: '',
+  completingBookingId: '',
+  busyTaskId: '',
+  busyInvitationId: '',
+  removingServiceId: '',
+  deletingPackageId: '',
+  deletingServiceId: '',
+  updatingAvailabilityServiceId: '',
+  isSavingPackage: false,
+  isUploadingPhoto: false,
+  busyChoice: '',
+  selectingPackageId: '',
+  isChangingPassword: false,
+});
+
+/** These guard their own handlers and never show the bar. */
+const QUIET_FLAGS: ReadonlySet<keyof BusyFlags> = new Set<keyof BusyFlags>([
+  'isSavingPackage',
+  'isUploadingPhoto',
+  'busyChoice',
+  'selectingPackageId',
+  'isChangingPassword',
+]);
+
+export type ShellActivity = {
+  isTransitionLocked: boolean;
+  exclusiveJobCount: number;
+  isClosingEventCreation: boolean;
+};
+
+export function isActivityBarVisible(shell: ShellActivity, flags: BusyFlags): boolean {
+  if (shell.isTransitionLocked || shell.exclusiveJobCount > 0 || shell.isClosingEventCreation) {
+    return true;
+  }
+  return (Object.keys(flags) as (keyof BusyFlags)[]).some(
+    (key) => !QUIET_FLAGS.has(key) && Boolean(flags[key]),
   );
+}
+
+export type BusyStore = {
+  busy: BusyFlags;
+  setBusy: <K extends keyof BusyFlags>(key: K, value: BusyFlags[K]) => void;
+  /** The flag as it is at this moment, for handlers that must not run twice. */
+  isBusyNow: (key: keyof BusyFlags) => boolean;
+};
+
+export function useBusyFlags(): BusyStore {
+  const [busy, setBusyState] = useState<BusyFlags>(IDLE_BUSY_FLAGS);
+  const current = useRef<BusyFlags>(IDLE_BUSY_FLAGS);
+  const setBusy = useCallback(<K extends keyof BusyFlags>(key: K, value: BusyFlags[K]) => {
+    current.current = { ...current.current, [key]: value };
+    setBusyState(current.current);
+  }, []);
+  const isBusyNow = useCallback((key: keyof BusyFlags) => Boolean(current.current[key]), []);
+  return { busy, setBusy, isBusyNow };
 }

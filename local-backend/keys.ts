@@ -14,7 +14,7 @@ const ROLES = new Set(['anon', 'authenticated', 'service_role']);
 // Fixed claims keep the keys the same on every start (the app build embeds the anon key).
 const KEY_EXPIRES_AT = 1983812996;
 
-export function jwtSecretFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+export function jwtSecretFromEnv(env: Record<string, string | undefined> = process.env): string {
   return env.LOCAL_BACKEND_JWT_SECRET || DEV_JWT_SECRET;
 }
 

@@ -29,7 +29,10 @@ const USAGE = `Usage: npm run backend -- [options]
   --no-env-file   do not write .env.local
   --json          print one line of JSON {url, anonKey, serviceRoleKey} when ready`;
 
-export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
+export function parseArgs(
+  argv: string[],
+  env: Record<string, string | undefined> = process.env,
+): CliOptions {
   const options: CliOptions = {
     port: Number(env.LOCAL_BACKEND_PORT || 54321),
     host: env.LOCAL_BACKEND_HOST || '127.0.0.1',

@@ -13,8 +13,14 @@ import { createKeySet, jwtSecretFromEnv } from './keys';
 import { runMigrations } from './migrations';
 import { attachRealtime } from './realtime';
 import { handleRest, watchSchema } from './rest';
-import { handleStorage } from './storage';
-import type { BackendContext, BackendReply, BackendRequest, ServiceHandler } from './types';
+import { handleStorage, seedStorageFromConfig } from './storage';
+import type {
+  AuthSettings,
+  BackendContext,
+  BackendReply,
+  BackendRequest,
+  ServiceHandler,
+} from './types';
 
 export interface LocalBackendOptions {
   /** 0 picks any free port. */
@@ -34,6 +40,10 @@ export interface LocalBackendOptions {
   maxBodyBytes?: number;
   /** The address clients use, when not http://<host>:<port> (a phone on the LAN). */
   publicUrl?: string;
+  /** Where server functions live, when not <supabaseDir>/functions (tests use fixtures). */
+  functionsDir?: string;
+  /** Auth settings; a field left out comes from the environment or its default. */
+  auth?: Partial<AuthSettings>;
   log?: (line: string) => void;
 }
 
@@ -234,7 +244,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   try {
     const keys = await createKeySet(options.jwtSecret ?? jwtSecretFromEnv());
     const supabaseDir = path.resolve(options.supabaseDir ?? path.join(REPO_ROOT, 'supabase'));
-    await runMigrations(db, {
+    const migrations = await runMigrations(db, {
       supabaseDir,
       builtinSqlDir: path.join(__dirname, 'sql'),
       extraSql: options.extraSql,
@@ -270,11 +280,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         publicUrl,
         supabaseDir,
         maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+        functionsDir: options.functionsDir,
+        auth: options.auth,
       },
       mailbox: createMailbox(),
       authenticate: createAuthenticate(keys),
       log,
     };
+    // Buckets follow config.toml on every start; their seed files only go into a new database.
+    await seedStorageFromConfig(context, {
+      isNewDatabase: migrations.isNewDatabase && options.seed !== false,
+    });
     const stopWatching = await watchSchema(context);
     listener = createRequestListener(context);
     const realtime = await attachRealtime(server, context);

@@ -97,8 +97,8 @@ export function parseJsonBody(request: BackendRequest): unknown {
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text);
-  } catch (error) {
-    throw new RestError(400, 'PGRST102', 'Empty or invalid json', (error as Error).message ?? null);
+  } catch {
+    throw new RestError(400, 'PGRST102', 'Empty or invalid json');
   }
 }
 

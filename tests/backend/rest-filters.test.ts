@@ -18,45 +18,52 @@ after(() => backend.stop());
 
 const ids = (rows: unknown) => (rows as { id: number }[] | null)?.map((row) => row.id);
 
-type Filter = (q: ReturnType<ReturnType<SupabaseClient['from']>['select']>) => PromiseLike<{
-  data: unknown;
-  error: unknown;
-}>;
+type Filter = () => PromiseLike<{ data: unknown; error: unknown }>;
+
+const events = () => db.from('events').select('id').order('id');
 
 describe('filters on events (ids 1-4)', () => {
   const cases: [string, Filter, number[]][] = [
-    ['eq', (q) => q.eq('status', 'draft'), [2, 3]],
-    ['neq', (q) => q.neq('status', 'draft'), [1, 4]],
-    ['gt on numeric', (q) => q.gt('budget', 20000), [1, 4]],
-    ['gte on numeric', (q) => q.gte('budget', 20000), [1, 2, 4]],
-    ['lt on int', (q) => q.lt('guests', 120), [2]],
-    ['lte on timestamptz', (q) => q.lte('starts_at', '2026-12-26T06:53:49.123Z'), [1, 2]],
-    ['like with *', (q) => q.like('title', '*party'), [4]],
-    ['like with %', (q) => q.like('title', 'Wed%'), [1]],
-    ['ilike', (q) => q.ilike('title', '%DINNER%'), [2]],
-    ['is null', (q) => q.is('budget', null), [3]],
-    ['not is null', (q) => q.not('starts_at', 'is', null), [1, 2, 4]],
-    ['in', (q) => q.in('status', ['booked', 'done']), [1, 4]],
-    ['in with a quoted comma', (q) => q.in('title', ['Debut', 'Wedding, big']), [3]],
-    ['cs on text[]', (q) => q.contains('tags', ['music']), [1, 4]],
-    ['cd on text[]', (q) => q.containedBy('tags', ['catering', 'music']), [1, 2, 3]],
-    ['ov on text[]', (q) => q.overlaps('tags', ['lights', 'catering']), [1, 2, 4]],
-    ['cs on jsonb', (q) => q.contains('details', { theme: 'neon' }), [4]],
-    ['JSON path ->>', (q) => q.eq('details->>theme', 'casual'), [2]],
-    ['not eq', (q) => q.not('status', 'eq', 'draft'), [1, 4]],
-    ['or', (q) => q.or('title.ilike.*wed*,guests.gt.150'), [1, 4]],
-    ['or with nested and', (q) => q.or('status.eq.done,and(status.eq.draft,guests.lt.50)'), [2, 4]],
-    ['or with not', (q) => q.or('budget.not.is.null,title.eq.Debut'), [1, 2, 3, 4]],
-    ['two filters on one column', (q) => q.gt('guests', 30).lt('guests', 200), [1]],
-    ['match (regex)', (q) => q.match({ status: 'draft', guests: 30 }), [2]],
-    ['filter on a uuid', (q) => q.eq('client_id', '11111111-1111-1111-1111-111111111111'), [1, 2]],
-    ['fts (plain)', (q) => q.textSearch('title', 'party', { type: 'plain' }), [4]],
-    ['likeAnyOf', (q) => q.likeAnyOf('title', ['Deb*', '*dinner']), [2, 3]],
+    ['eq', () => events().eq('status', 'draft'), [2, 3]],
+    ['neq', () => events().neq('status', 'draft'), [1, 4]],
+    ['gt on numeric', () => events().gt('budget', 20000), [1, 4]],
+    ['gte on numeric', () => events().gte('budget', 20000), [1, 2, 4]],
+    ['lt on int', () => events().lt('guests', 120), [2]],
+    ['lte on timestamptz', () => events().lte('starts_at', '2026-12-26T06:53:49.123Z'), [1, 2]],
+    ['like with *', () => events().like('title', '*party'), [4]],
+    ['like with %', () => events().like('title', 'Wed%'), [1]],
+    ['ilike', () => events().ilike('title', '%DINNER%'), [2]],
+    ['is null', () => events().is('budget', null), [3]],
+    ['not is null', () => events().not('starts_at', 'is', null), [1, 2, 4]],
+    ['in', () => events().in('status', ['booked', 'done']), [1, 4]],
+    ['in with a quoted comma', () => events().in('title', ['Debut', 'Wedding, big']), [3]],
+    ['cs on text[]', () => events().contains('tags', ['music']), [1, 4]],
+    ['cd on text[]', () => events().containedBy('tags', ['catering', 'music']), [1, 2, 3]],
+    ['ov on text[]', () => events().overlaps('tags', ['lights', 'catering']), [1, 2, 4]],
+    ['cs on jsonb', () => events().contains('details', { theme: 'neon' }), [4]],
+    ['JSON path ->>', () => events().eq('details->>theme', 'casual'), [2]],
+    ['not eq', () => events().not('status', 'eq', 'draft'), [1, 4]],
+    ['or', () => events().or('title.ilike.*wed*,guests.gt.150'), [1, 4]],
+    [
+      'or with nested and',
+      () => events().or('status.eq.done,and(status.eq.draft,guests.lt.50)'),
+      [2, 4],
+    ],
+    ['or with not', () => events().or('budget.not.is.null,title.eq.Debut'), [1, 2, 3, 4]],
+    ['two filters on one column', () => events().gt('guests', 30).lt('guests', 200), [1]],
+    ['match (regex)', () => events().match({ status: 'draft', guests: 30 }), [2]],
+    [
+      'filter on a uuid',
+      () => events().eq('client_id', '11111111-1111-1111-1111-111111111111'),
+      [1, 2],
+    ],
+    ['fts (plain)', () => events().textSearch('title', 'party', { type: 'plain' }), [4]],
+    ['likeAnyOf', () => events().likeAnyOf('title', ['Deb*', '*dinner']), [2, 3]],
   ];
 
   for (const [name, filter, expected] of cases) {
     test(name, async () => {
-      const { data, error } = await filter(db.from('events').select('id').order('id'));
+      const { data, error } = await filter();
       assert.equal(error, null);
       assert.deepEqual(ids(data), expected);
     });

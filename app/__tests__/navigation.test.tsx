@@ -1,0 +1,121 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { backStep, historyAfterNavigate, useNavigation } from '../navigation';
+import type { ScreenId } from '../screenIds';
+
+describe('screen history', () => {
+  test('navigating to a screen already in the history cuts it back there', () => {
+    let history: ScreenId[] = ['onboarding'];
+    history = historyAfterNavigate(history, 'onboarding', 'roleSelection');
+    history = historyAfterNavigate(history, 'roleSelection', 'login');
+    expect(history).toEqual(['onboarding', 'roleSelection', 'login']);
+    expect(historyAfterNavigate(history, 'login', 'roleSelection')).toEqual([
+      'onboarding',
+      'roleSelection',
+    ]);
+  });
+
+  test('the current screen is appended when a bare transition left it out', () => {
+    expect(historyAfterNavigate(['onboarding'], 'login', 'forgotPassword')).toEqual([
+      'onboarding',
+      'login',
+      'forgotPassword',
+    ]);
+  });
+
+  test('back returns to the previous entry', () => {
+    expect(backStep(['onboarding', 'roleSelection', 'login'], 'login')).toEqual({
+      target: 'roleSelection',
+      history: ['onboarding', 'roleSelection'],
+    });
+  });
+
+  test.each<[ScreenId, ScreenId]>([
+    ['providerPayouts', 'providerHome'],
+    ['coordinatorRemittanceDetails', 'coordinatorHome'],
+    ['verification', 'roleSelection'],
+    ['rejectedApplication', 'roleSelection'],
+    ['chatThread', 'clientHome'],
+    ['messages', 'clientHome'],
+  ])('back with an empty history on %s goes to %s, its only entry', (screen, fallback) => {
+    expect(backStep([screen], screen)).toEqual({ target: fallback, history: [fallback] });
+    expect(backStep([], screen)).toEqual({ target: fallback, history: [fallback] });
+  });
+});
+
+describe('useNavigation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const settle = () => act(() => jest.advanceTimersByTime(400));
+
+  test('a request during the 220 ms transition is dropped; after it, navigation acts', () => {
+    const { result } = renderHook(() => useNavigation());
+    act(() => {
+      result.current.navigate('roleSelection');
+      // Same turn: already locked, so this one is lost.
+      result.current.navigate('login');
+    });
+    expect(result.current.currentScreen).toBe('roleSelection');
+    expect(result.current.isTransitionLocked).toBe(true);
+    act(() => result.current.goBack());
+    expect(result.current.currentScreen).toBe('roleSelection');
+
+    settle();
+    expect(result.current.isTransitionLocked).toBe(false);
+    act(() => result.current.navigate('login'));
+    expect(result.current.currentScreen).toBe('login');
+    expect(result.current.screenHistory()).toEqual(['onboarding', 'roleSelection', 'login']);
+  });
+
+  test('the hardware back button goes back, does nothing on root screens, never leaves', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    const { result, unmount } = renderHook(() => useNavigation());
+    const pressBack = () => {
+      let answer: unknown;
+      act(() => {
+        answer = handlers[handlers.length - 1]();
+      });
+      return answer;
+    };
+
+    expect(pressBack()).toBe(true);
+    expect(result.current.currentScreen).toBe('onboarding');
+
+    act(() => result.current.navigate('roleSelection'));
+    settle();
+    act(() => result.current.navigate('login'));
+    settle();
+    expect(pressBack()).toBe(true);
+    expect(result.current.currentScreen).toBe('roleSelection');
+    settle();
+    expect(pressBack()).toBe(true);
+    expect(result.current.currentScreen).toBe('roleSelection');
+
+    unmount();
+    expect(handlers).toHaveLength(0);
+    spy.mockRestore();
+  });
+
+  test('a screen opened after a bare transition goes back to onboarding', () => {
+    const { result } = renderHook(() => useNavigation());
+    act(() => result.current.navigate('login'));
+    settle();
+    act(() => result.current.goBack());
+    expect(result.current.currentScreen).toBe('onboarding');
+  });
+
+  test('a request for the shown screen changes nothing and takes no lock', () => {
+    const { result } = renderHook(() => useNavigation());
+    act(() => result.current.navigate('onboarding'));
+    expect(result.current.isTransitionLocked).toBe(false);
+    expect(result.current.screenHistory()).toEqual(['onboarding']);
+  });
+});

@@ -1,0 +1,63 @@
+// Everything a screen row of the table may pass to its screen: records and handlers.
+import type { Dispatch, SetStateAction } from 'react';
+
+import type { BusyStore } from './jobs';
+import type { Navigation } from './navigation';
+import type { ScreenId } from './screenIds';
+import type { Session } from './session';
+import type { UserData } from './userData';
+
+export type BrowseMode = 'planning' | 'explore';
+
+/** Screens that come back to a screen chosen by whoever opened them. */
+export type ReturnTargets = {
+  loginBackScreen: ScreenId;
+  verificationBackScreen: ScreenId;
+  verificationDoneScreen: ScreenId;
+  chatReturnScreen: ScreenId;
+  packageReturnScreen: ScreenId;
+  profileReturnScreen: ScreenId;
+  /** The e-mail typed on a sign-up or recovery screen, for the next screen. */
+  signupEmail: string;
+  recoveryContact: string;
+};
+
+export const INITIAL_RETURN_TARGETS: Readonly<ReturnTargets> = Object.freeze({
+  loginBackScreen: 'roleSelection',
+  verificationBackScreen: 'clientSignup',
+  verificationDoneScreen: 'clientHome',
+  chatReturnScreen: 'messages',
+  packageReturnScreen: 'providerProfile',
+  profileReturnScreen: 'clientHome',
+  signupEmail: '',
+  recoveryContact: '',
+});
+
+export type TabHandlers = {
+  openClientTab: (tab: string) => void;
+  openMerchantTab: (tab: string) => void;
+  openMessageTab: (tab: string) => void;
+  handleBudgetTrackerTab: (tab: string) => void;
+};
+
+export type ScreenContext = {
+  navigation: Navigation;
+  session: Session;
+  userData: UserData;
+  setUserData: Dispatch<SetStateAction<UserData>>;
+  refreshLiveData: () => Promise<void>;
+  busy: BusyStore;
+  exclusiveJobCount: number;
+  runExclusive: <T>(key: string, job: () => Promise<T>) => Promise<T | undefined>;
+  showToast: (message: string) => void;
+  confirmReplacement: (title: string, message: string) => Promise<boolean>;
+  returnTargets: ReturnTargets;
+  setReturnTargets: Dispatch<SetStateAction<ReturnTargets>>;
+  browseMode: BrowseMode;
+  setBrowseMode: (mode: BrowseMode) => void;
+  isBottomBarVisible: boolean;
+  setBottomBarVisible: (visible: boolean) => void;
+  tabs: TabHandlers;
+  openAccountProfile: (returnScreen: ScreenId) => void;
+  goToPlanningStep: (step: number) => void;
+};

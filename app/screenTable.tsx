@@ -1,0 +1,78 @@
+// The screen drawn for each id. Each id has one row; a screen's own component replaces its
+// placeholder row when that screen joins the app.
+import type { ReactNode } from 'react';
+
+import { RoleHomePlaceholderScreen, officeRoleHomes, type OfficeRoleHomeId } from '../ui';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { SCREEN_IDS, type ScreenId } from './screenIds';
+import type { ScreenContext } from './screenContext';
+
+export type ScreenRow = (context: ScreenContext) => ReactNode;
+
+/** "providerBookingRequests" → "Provider booking requests". */
+export function screenTitle(id: ScreenId): string {
+  const words = id.replace(/([A-Z])/g, ' $1').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+const pendingScreen =
+  (id: ScreenId): ScreenRow =>
+  ({ navigation }) => (
+    <ScreenPlaceholder title={screenTitle(id)} actionLabel="Back" onAction={navigation.goBack} />
+  );
+
+/** A role home whose screen is still to come: the only way on is signing out. */
+const pendingHome =
+  (id: ScreenId): ScreenRow =>
+  ({ session }) => (
+    <ScreenPlaceholder
+      title={screenTitle(id)}
+      actionLabel="Sign out"
+      onAction={() => void session.handleSignOut()}
+    />
+  );
+
+const officeHome =
+  (id: OfficeRoleHomeId): ScreenRow =>
+  ({ session }) => (
+    <RoleHomePlaceholderScreen
+      {...officeRoleHomes[id]}
+      userName={session.userName}
+      onBackToRoleSelection={() => void session.handleSignOut()}
+    />
+  );
+
+const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
+  onboarding: ({ navigation }) => (
+    <ScreenPlaceholder
+      title="Event planning, from the first idea to the big day."
+      actionLabel="Get started"
+      onAction={() => navigation.navigate('roleSelection')}
+    />
+  ),
+  roleSelection: ({ navigation, setReturnTargets }) => (
+    <ScreenPlaceholder
+      title="Choose how you will use TANDORELL."
+      actionLabel="Log in"
+      onAction={() => {
+        setReturnTargets((targets) => ({ ...targets, loginBackScreen: 'roleSelection' }));
+        navigation.navigate('login');
+      }}
+    />
+  ),
+  clientHome: pendingHome('clientHome'),
+  providerHome: pendingHome('providerHome'),
+  coordinatorHome: pendingHome('coordinatorHome'),
+  adminHome: officeHome('adminHome'),
+  superadminHome: officeHome('superadminHome'),
+  assistantHome: officeHome('assistantHome'),
+  customerServiceHome: officeHome('customerServiceHome'),
+};
+
+export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(
+  SCREEN_IDS.map((id) => [id, ownRows[id] ?? pendingScreen(id)]),
+) as Record<ScreenId, ScreenRow>;
+
+export function renderScreen(id: ScreenId, context: ScreenContext): ReactNode {
+  return SCREEN_TABLE[id](context);
+}

@@ -1,0 +1,159 @@
+// Wires the shell's concerns together into the one context the screens are drawn from.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { supabase } from '../backend/supabase';
+import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
+import { confirmReplacement, useBusyFlags, useExclusiveJobs, useToast } from './jobs';
+import { useLiveDataTriggers, useUserData } from './liveData';
+import { useNavigation } from './navigation';
+import { planningStepTarget } from './planningSteps';
+import { notificationRoute } from './notificationRoute';
+import { usePushGlue } from './push';
+import { useRealtimeChannels } from './realtime';
+import type { ScreenId } from './screenIds';
+import {
+  INITIAL_RETURN_TARGETS,
+  type BrowseMode,
+  type ReturnTargets,
+  type ScreenContext,
+} from './screenContext';
+import { useSession } from './session';
+import * as tabs from './tabs';
+import {
+  unreadNotificationCount,
+  withInsertedNotification,
+  withUpdatedNotification,
+  type UserData,
+} from './userData';
+
+export type AppShell = ScreenContext & { toastMessage: string };
+
+export function useAppShell(): AppShell {
+  const navigation = useNavigation();
+  const { navigate } = navigation;
+  const { toastMessage, setToastMessage } = useToast();
+  const { exclusiveJobCount, runExclusive } = useExclusiveJobs();
+  const busy = useBusyFlags();
+  const [returnTargets, setReturnTargets] = useState<ReturnTargets>(INITIAL_RETURN_TARGETS);
+  const [browseMode, setBrowseMode] = useState<BrowseMode>('planning');
+  const [isBottomBarVisible, setBottomBarVisible] = useState(true);
+
+  // The session tells the data store when a user goes away; the store is made first.
+  const userEpochRef = useRef<() => number>(() => 0);
+  const store = useUserData(useCallback(() => userEpochRef.current(), []));
+  const { userData, setUserData, refreshLiveData, clearForSignOut } = store;
+
+  const session = useSession({
+    client: supabase,
+    navigate,
+    showToast: setToastMessage,
+    refreshLiveData,
+    clearUserData: clearForSignOut,
+    revokePushToken: revokeCurrentDevicePushToken,
+    registerPushToken: registerCurrentDeviceForPush,
+  });
+  userEpochRef.current = session.userEpoch;
+  const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
+
+  const updateNotifications = useCallback(
+    (change: (list: UserData['notifications']) => UserData['notifications']) =>
+      setUserData((previous) => ({ ...previous, notifications: change(previous.notifications) })),
+    [setUserData],
+  );
+  useRealtimeChannels({
+    client: supabase,
+    sessionUserId,
+    onNotificationInserted: (inserted) =>
+      updateNotifications((list) => withInsertedNotification(list, inserted)),
+    onNotificationUpdated: (updated) =>
+      updateNotifications((list) => withUpdatedNotification(list, updated)),
+    refreshLiveData,
+  });
+
+  const routeNotification = useCallback(
+    (resourceType?: string, resourceId?: string) => {
+      const route = notificationRoute(resourceType, resourceId, { sessionRole, homeScreen });
+      if (route.remittanceId !== undefined) {
+        const remittanceId = route.remittanceId;
+        setUserData((previous) => ({ ...previous, remittanceId }));
+      }
+      navigate(route.target);
+    },
+    [homeScreen, navigate, sessionRole, setUserData],
+  );
+  usePushGlue({
+    sessionUserId,
+    isRestoringSession: session.isRestoringSession,
+    homeScreen,
+    unreadCount: unreadNotificationCount(userData.notifications),
+    routeNotification,
+    refreshLiveData,
+  });
+
+  const { currentScreen } = navigation;
+  useEffect(() => setBottomBarVisible(true), [currentScreen]);
+  useLiveDataTriggers(currentScreen, refreshLiveData);
+
+  const openAccountProfile = useCallback(
+    (returnScreen: ScreenId) => {
+      setReturnTargets((targets) => ({ ...targets, profileReturnScreen: returnScreen }));
+      navigate('accountProfile');
+    },
+    [navigate],
+  );
+
+  const tabHandlers = useMemo(() => {
+    const deps: tabs.TabDeps = {
+      homeScreen,
+      setHomeScreen,
+      navigate,
+      setBrowseMode,
+      openAccountProfile,
+      openProviderProfile: () => navigate('providerProfile'),
+    };
+    return {
+      openClientTab: (tab: string) => tabs.openClientTab(deps, tab),
+      openMerchantTab: (tab: string) => tabs.openMerchantTab(deps, tab),
+      openMessageTab: (tab: string) => tabs.openMessageTab(deps, tab),
+      handleBudgetTrackerTab: (tab: string) => tabs.handleBudgetTrackerTab(deps, tab),
+    };
+  }, [homeScreen, navigate, openAccountProfile, setHomeScreen]);
+
+  const goToPlanningStep = useCallback(
+    (step: number) => {
+      const target = planningStepTarget(step, {
+        maxReachableStep: userData.maxReachableStep,
+        coordinatorPreference: userData.coordinatorPreference,
+        hasAssignedCoordinator: userData.assignedCoordinator !== undefined,
+        selectedServiceCount: userData.selectedServices.length,
+      });
+      if (!target) return;
+      setBrowseMode('planning');
+      navigate(target);
+    },
+    [navigate, userData],
+  );
+
+  return {
+    navigation,
+    session,
+    userData,
+    setUserData,
+    refreshLiveData,
+    busy,
+    exclusiveJobCount,
+    runExclusive,
+    showToast: setToastMessage,
+    confirmReplacement,
+    returnTargets,
+    setReturnTargets,
+    browseMode,
+    setBrowseMode,
+    isBottomBarVisible,
+    setBottomBarVisible,
+    tabs: tabHandlers,
+    openAccountProfile,
+    goToPlanningStep,
+    toastMessage,
+  };
+}

@@ -1,0 +1,22 @@
+// The two guards every profile operation starts with.
+import type { SupabaseClient, User } from '@supabase/supabase-js';
+
+import { supabase, supabaseConfig } from '../../backend/supabase';
+
+export type Guarded = { client: SupabaseClient; user: User } | { message: string };
+
+export async function signedInUser(texts: {
+  notConfigured: string;
+  signedOut: string;
+}): Promise<Guarded> {
+  const client = supabase && supabaseConfig.isConfigured ? supabase : null;
+  if (!client) return { message: texts.notConfigured };
+  const { data, error } = await client.auth.getUser();
+  if (error) return { message: error.message?.trim() ? error.message : texts.signedOut };
+  if (!data?.user) return { message: texts.signedOut };
+  return { client, user: data.user };
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

@@ -1,0 +1,42 @@
+// What every authentication operation shares: the client guard, its texts and the address rules.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import * as Linking from 'expo-linking';
+
+import { supabase, supabaseConfig } from '../../backend/supabase';
+import type { ActionResult } from './types';
+
+export const NOT_CONFIGURED_MESSAGE =
+  'Supabase is not configured. Check EXPO_PUBLIC_SUPABASE_URL and EXPO_PUBLIC_SUPABASE_ANON_KEY.';
+export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+export const PROVIDER_TERMS_VERSION = '2026-09-25-commission-v1';
+
+const APP_SCHEME = 'tandorell';
+
+// Built once at load. On the web these resolve to the app's own address.
+export const OAUTH_RETURN_ADDRESS = Linking.createURL('auth/callback', { scheme: APP_SCHEME });
+export const EMAIL_RETURN_ADDRESS = Linking.createURL('auth/email', { scheme: APP_SCHEME });
+
+export function requireSupabase(): SupabaseClient | null {
+  return supabase && supabaseConfig.isConfigured ? supabase : null;
+}
+
+export const notConfigured = (): ActionResult => ({ ok: false, message: NOT_CONFIGURED_MESSAGE });
+
+export function getErrorMessage(error: unknown): string {
+  if (error instanceof Error && error.message.trim()) return error.message;
+  return GENERIC_FAILURE_MESSAGE;
+}
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** A backend refusal in its own words. */
+export function refusal(error: { message?: string } | null | undefined): ActionResult {
+  const message = error?.message;
+  return { ok: false, message: message && message.trim() ? message : GENERIC_FAILURE_MESSAGE };
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

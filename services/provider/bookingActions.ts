@@ -1,0 +1,92 @@
+// The client's changes to a booked event: cancel every booking of it, or ask every booked
+// provider for a new schedule. The backend's procedures decide who may act and what moves.
+import type { ActionResult } from '../actionResult';
+import { getClient, isUuid, providerSetupMessage, toMessage } from './context';
+
+export interface BookingReschedule {
+  date: string;
+  time: string;
+}
+
+const UNIDENTIFIED_EVENT = 'This event booking could not be identified.';
+
+/** "YYYY-MM-DD" as typed, or M/D/YYYY turned into it; no range check (the backend decides). */
+export function parseBookingDate(text: string): string | null {
+  const trimmed = text.trim();
+  if (/^\d{4}-\d{2}-\d{2}$/.test(trimmed)) return trimmed;
+  const slashed = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed);
+  if (!slashed) return null;
+  const [, month, day, year] = slashed;
+  return `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+}
+
+/** A 12- or 24-hour time ("2:30 PM", "14:30", "9") as "HH:MM:SS". */
+export function parseBookingTime(text: string): string | null {
+  const match = /^(\d{1,2})(?::(\d{2})(?::(\d{2}))?)?\s*(AM|PM)?$/.exec(text.trim().toUpperCase());
+  if (!match) return null;
+  const [, hourText, minuteText = '0', secondText = '0', meridiem] = match;
+  let hour = Number(hourText);
+  const minute = Number(minuteText);
+  const second = Number(secondText);
+  if (minute > 59 || second > 59) return null;
+  if (meridiem) {
+    if (hour < 1 || hour > 12) return null;
+    if (meridiem === 'PM' && hour < 12) hour += 12;
+    if (meridiem === 'AM' && hour === 12) hour = 0;
+  } else if (hour > 23) {
+    return null;
+  }
+  return [hour, minute, second].map((part) => String(part).padStart(2, '0')).join(':');
+}
+
+export async function cancelClientEventBookings(
+  eventId: string,
+  reason: string,
+): Promise<ActionResult> {
+  try {
+    const client = getClient();
+    if (!client || !isUuid(eventId)) return { ok: false, message: UNIDENTIFIED_EVENT };
+    const trimmed = typeof reason === 'string' ? reason.trim() : '';
+    const { error } = await client.rpc('cancel_client_event_bookings', {
+      target_event_id: eventId,
+      cancellation_reason: trimmed || null,
+    });
+    if (error) {
+      return { ok: false, message: providerSetupMessage('bookingCancellation', error.message) };
+    }
+    return {
+      ok: true,
+      message: 'The event was cancelled. Its providers and coordinator were notified and released.',
+    };
+  } catch (error) {
+    return { ok: false, message: toMessage(error, 'Unable to cancel this booking.') };
+  }
+}
+
+export async function rescheduleClientEventBookings(
+  eventId: string,
+  reschedule: BookingReschedule,
+): Promise<ActionResult> {
+  try {
+    const date = parseBookingDate(String(reschedule?.date ?? ''));
+    const time = parseBookingTime(String(reschedule?.time ?? ''));
+    const client = getClient();
+    if (!client || !isUuid(eventId)) return { ok: false, message: UNIDENTIFIED_EVENT };
+    if (!date) return { ok: false, message: 'Enter the new date as YYYY-MM-DD or MM/DD/YYYY.' };
+    if (!time) return { ok: false, message: 'Enter a valid time, such as 2:30 PM.' };
+    const { error } = await client.rpc('reschedule_client_event_bookings', {
+      target_event_id: eventId,
+      requested_event_date: date,
+      requested_event_time: time,
+    });
+    if (error) {
+      return { ok: false, message: providerSetupMessage('bookingReschedule', error.message) };
+    }
+    return {
+      ok: true,
+      message: 'The new schedule was sent to every booked provider for confirmation.',
+    };
+  } catch (error) {
+    return { ok: false, message: toMessage(error, 'Unable to reschedule this booking.') };
+  }
+}

@@ -1,0 +1,27 @@
+// The signed-in provider's password change. The current password is checked by signing in
+// again as the same account, which raises a sign-in event: the shell holds routing meanwhile.
+import type { ActionResult } from '../actionResult';
+import { PROVIDER_ACCESS_MESSAGE, getClient, toMessage } from './context';
+
+export interface PasswordChangeInput {
+  currentPassword: string;
+  newPassword: string;
+}
+
+export async function changeMerchantPassword(input: PasswordChangeInput): Promise<ActionResult> {
+  const client = getClient();
+  if (!client) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  const { data } = await client.auth.getUser();
+  const email = data?.user?.email;
+  if (!data?.user || !email) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+
+  const check = await client.auth.signInWithPassword({
+    email,
+    password: input.currentPassword,
+  });
+  if (check.error) return { ok: false, message: toMessage(check.error) };
+  if (check.data.user?.id !== data.user.id) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+
+  const updated = await client.auth.updateUser({ password: input.newPassword });
+  return updated.error ? { ok: false, message: toMessage(updated.error) } : { ok: true };
+}
