@@ -1,5 +1,12 @@
 // The one live-data reload (nine reads at once, whatever the role) and what starts it.
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 import { fetchServiceCategories } from '../services/catalog/categories';
 import { loadClientCatalogServices } from '../services/catalog/clientCatalog';

@@ -47,8 +47,7 @@ export type ProfileRow = {
 };
 
 export type ProfileOutcome =
-  | { refused: string }
-  | { refused?: undefined; role: string; userName?: string; avatarUrl: string };
+  { refused: string } | { refused?: undefined; role: string; userName?: string; avatarUrl: string };
 
 /** What the profile row and the metadata say about the greeting, avatar and role. */
 export function profileOutcome(row: ProfileRow | null, metadata: Metadata): ProfileOutcome {

@@ -1,4 +1,5 @@
 // The bottom bars' tabs, and the tab callbacks of screens that draw tab bars of their own.
+import type { ClientTabId, MerchantTabId } from '../ui/navigation';
 import type { HomeScreen, ScreenId } from './screenIds';
 
 export type TabDeps = {
@@ -73,7 +74,7 @@ export function activeClientTab(
   screen: ScreenId,
   browseMode: string,
   homeScreen: HomeScreen,
-): string | undefined {
+): ClientTabId | undefined {
   if (screen === 'clientHome') return 'home';
   if (screen === 'categoryBrowse' && browseMode === 'explore') return 'explore';
   if (screen === 'bookings') return 'bookings';
@@ -82,7 +83,10 @@ export function activeClientTab(
 }
 
 /** Which provider tab is lit on this screen; none hides the bar. */
-export function activeMerchantTab(screen: ScreenId, homeScreen: HomeScreen): string | undefined {
+export function activeMerchantTab(
+  screen: ScreenId,
+  homeScreen: HomeScreen,
+): MerchantTabId | undefined {
   switch (screen) {
     case 'providerHome':
       return 'home';

@@ -1,7 +1,8 @@
 // Draws the TANDORELL app icon (a wine tile with a cream "T" under a small confetti arc)
 // and writes it as an RGBA PNG, so the asset can be regenerated without an image editor.
-import { deflateSync } from 'node:zlib';
 import { writeFileSync } from 'node:fs';
+
+import { encodePng } from './png.mjs';
 
 const SIZE = 1024;
 const WINE = [0x63, 0x00, 0x19];
@@ -10,24 +11,6 @@ const CREAM = [0xff, 0xf7, 0xf2];
 const BLUSH = [0xf7, 0xde, 0xd2];
 const GOLD = [0xe8, 0xb4, 0x5a];
 
-function crc32(buf) {
-  let c,
-    crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
 const clamp = (v) => Math.max(0, Math.min(1, v));
 const roundedBox = (x, y, cx, cy, hw, hh, r) => {
   const qx = Math.abs(x - cx) - hw + r,
@@ -36,9 +19,8 @@ const roundedBox = (x, y, cx, cy, hw, hh, r) => {
 };
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
-const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
+const pixels = new Uint8Array(SIZE * SIZE * 4);
 for (let y = 0; y < SIZE; y++) {
-  raw[y * (SIZE * 4 + 1)] = 0;
   for (let x = 0; x < SIZE; x++) {
     const px = x + 0.5,
       py = y + 0.5;
@@ -57,26 +39,13 @@ for (let y = 0; y < SIZE; y++) {
       const d = Math.hypot(px - dx, py - dy) - (i % 2 ? 16 : 22);
       col = mix(col, i % 3 === 0 ? GOLD : BLUSH, clamp(0.5 - d));
     }
-    const o = y * (SIZE * 4 + 1) + 1 + x * 4;
-    raw[o] = Math.round(col[0]);
-    raw[o + 1] = Math.round(col[1]);
-    raw[o + 2] = Math.round(col[2]);
-    raw[o + 3] = Math.round(alpha * 255);
+    const o = (y * SIZE + x) * 4;
+    pixels[o] = Math.round(col[0]);
+    pixels[o + 1] = Math.round(col[1]);
+    pixels[o + 2] = Math.round(col[2]);
+    pixels[o + 3] = Math.round(alpha * 255);
   }
 }
-const ihdr = Buffer.alloc(13);
-ihdr.writeUInt32BE(SIZE, 0);
-ihdr.writeUInt32BE(SIZE, 4);
-ihdr[8] = 8;
-ihdr[9] = 6;
-ihdr[10] = 0;
-ihdr[11] = 0;
-ihdr[12] = 0;
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(SIZE, SIZE, 4, pixels);
 writeFileSync(new URL('../assets/tandorell-icon.png', import.meta.url), png);
 console.log('wrote assets/tandorell-icon.png', png.length, 'bytes');

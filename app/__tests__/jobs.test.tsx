@@ -125,7 +125,11 @@ describe('confirmReplacement', () => {
 });
 
 describe('activity bar', () => {
-  const idleShell = { isTransitionLocked: false, exclusiveJobCount: 0, isClosingEventCreation: false };
+  const idleShell = {
+    isTransitionLocked: false,
+    exclusiveJobCount: 0,
+    isClosingEventCreation: false,
+  };
 
   test('hidden when nothing is busy', () => {
     expect(isActivityBarVisible(idleShell, IDLE_BUSY_FLAGS)).toBe(false);

@@ -24,23 +24,30 @@ describe('profileOutcome', () => {
 
   test('a blank profile name falls back to the metadata name, trimmed', () => {
     expect(
-      profileOutcome({ full_name: ' ', default_role: 'client', account_status: 'active' }, {
-        name: ' Dina ',
-      }),
+      profileOutcome(
+        { full_name: ' ', default_role: 'client', account_status: 'active' },
+        {
+          name: ' Dina ',
+        },
+      ),
     ).toEqual({ role: 'client', userName: 'Dina', avatarUrl: '' });
   });
 
   test('without any name the greeting stays as it was', () => {
-    expect(profileOutcome({ default_role: 'client' }, { email: 'nope' }).userName).toBeUndefined();
+    expect(profileOutcome({ default_role: 'client' }, { email: 'nope' })).toEqual({
+      role: 'client',
+      userName: undefined,
+      avatarUrl: '',
+    });
   });
 
   test("a provider is greeted by the business name; a client's business name is ignored", () => {
     const metadata = { business_name: ' Lutong Bahay ' };
-    expect(profileOutcome({ full_name: 'Rosa', default_role: 'service_provider' }, metadata)).toEqual(
-      expect.objectContaining({ role: 'service_provider', userName: 'Lutong Bahay' }),
-    );
-    expect(profileOutcome({ full_name: 'Rosa', default_role: 'client' }, metadata).userName).toBe(
-      'Rosa',
+    expect(
+      profileOutcome({ full_name: 'Rosa', default_role: 'service_provider' }, metadata),
+    ).toEqual(expect.objectContaining({ role: 'service_provider', userName: 'Lutong Bahay' }));
+    expect(profileOutcome({ full_name: 'Rosa', default_role: 'client' }, metadata)).toEqual(
+      expect.objectContaining({ userName: 'Rosa' }),
     );
   });
 

@@ -36,8 +36,20 @@ test.each<[string, Handler, HomeScreen, string, string[]]>([
   ],
   ['client', openClientTab, 'clientHome', 'profile', ['home:clientHome', 'profile<-clientHome']],
   ['client', openClientTab, 'clientHome', 'unknown', ['home:clientHome']],
-  ['merchant', openMerchantTab, 'clientHome', 'bookings', ['home:providerHome', 'providerBookingRequests']],
-  ['merchant', openMerchantTab, 'clientHome', 'profile', ['home:providerHome', 'providerProfile+load']],
+  [
+    'merchant',
+    openMerchantTab,
+    'clientHome',
+    'bookings',
+    ['home:providerHome', 'providerBookingRequests'],
+  ],
+  [
+    'merchant',
+    openMerchantTab,
+    'clientHome',
+    'profile',
+    ['home:providerHome', 'providerProfile+load'],
+  ],
   ['message', openMessageTab, 'providerHome', 'explore', ['home:providerHome', 'providerServices']],
   [
     'message',

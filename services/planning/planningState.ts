@@ -295,6 +295,10 @@ function rowsOf(reply: { data: unknown; error: unknown }): Row[] {
   return !reply.error && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
 }
 
+/**
+ * Backend errors read as no plan, but a thrown failure (a dropped connection) rejects, so the
+ * live reload applies nothing and the plan on screen stays.
+ */
 export async function fetchClientPlanningState(): Promise<ClientPlanningState> {
   const client = getClient();
   const userId = await getCurrentUserId();

@@ -1,6 +1,6 @@
 // The event's date and time texts, the quarter-hour grid and the "not in the past" rule.
-// Everything works on the device's local calendar; `now` is passed in so callers and tests
-// decide which moment counts as the present.
+// Everything works on a local calendar: the device's by default, or a named time zone. `now` is
+// passed in, so callers and tests decide which moment counts as the present.
 
 export type Meridiem = 'AM' | 'PM';
 export type QuarterMinute = '00' | '15' | '30' | '45';
@@ -16,6 +16,62 @@ export interface TimeSlot extends TimeParts {
 }
 
 export const QUARTER_MINUTES: readonly QuarterMinute[] = ['00', '15', '30', '45'];
+
+/** A calendar day (month 1 to 12). */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export interface WallClock extends CalendarDay {
+  hour: number;
+  minute: number;
+}
+
+/** Reads an instant as local wall-clock time. */
+export interface CalendarZone {
+  wallClock(instant: Date): WallClock;
+}
+
+/** The device's own zone. */
+export const deviceZone: CalendarZone = {
+  wallClock: (instant) => ({
+    year: instant.getFullYear(),
+    month: instant.getMonth() + 1,
+    day: instant.getDate(),
+    hour: instant.getHours(),
+    minute: instant.getMinutes(),
+  }),
+};
+
+/** A named IANA zone, such as "Asia/Manila". */
+export function timeZoneCalendar(timeZone: string): CalendarZone {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+  return {
+    wallClock(instant) {
+      const parts: Record<string, number> = {};
+      for (const part of format.formatToParts(instant)) {
+        if (part.type !== 'literal') parts[part.type] = Number(part.value);
+      }
+      return {
+        year: parts.year,
+        month: parts.month,
+        day: parts.day,
+        hour: parts.hour % 24,
+        minute: parts.minute,
+      };
+    },
+  };
+}
 
 function slotAt(index: number): TimeSlot {
   const totalMinutes = index * 15;
@@ -38,19 +94,33 @@ function leadingWholeNumber(piece: string | undefined): number | null {
   return match ? Number.parseInt(match[1], 10) : null;
 }
 
-/** "MM/DD/YYYY" (one-digit month and day allowed) to local midnight, or null. */
-export function parseDateValue(text: string): Date | null {
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** "MM/DD/YYYY" (one-digit month and day allowed) as a calendar day, or null. */
+export function parseCalendarDay(text: string): CalendarDay | null {
   const [monthPiece, dayPiece, yearPiece] = text.split('/');
   const month = leadingWholeNumber(monthPiece);
   const day = leadingWholeNumber(dayPiece);
   const year = leadingWholeNumber(yearPiece);
   if (month === null || day === null || year === null) return null;
-  // The Date constructor maps years 0 to 99 onto the 1900s, so those never round-trip.
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+  // Two-digit years are refused rather than guessed.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
     return null;
   }
-  return date;
+  return { year, month, day };
+}
+
+/** The date text as the device's local midnight, or null. */
+export function parseDateValue(text: string): Date | null {
+  const day = parseCalendarDay(text);
+  return day ? new Date(day.year, day.month - 1, day.day) : null;
 }
 
 const TIME_TEXT = /^(\d{1,2}):(\d{2})\s?(AM|PM)$/i;
@@ -75,31 +145,45 @@ export function formatTimeText(parts: TimeParts): string {
 }
 
 export function formatDateText(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${month}/${day}/${date.getFullYear()}`;
+  return formatCalendarDay({
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+  });
 }
 
-export function localMidnight(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+export function formatCalendarDay(day: CalendarDay): string {
+  return `${String(day.month).padStart(2, '0')}/${String(day.day).padStart(2, '0')}/${day.year}`;
 }
 
-function isSameDay(left: Date, right: Date): boolean {
-  return (
-    left.getFullYear() === right.getFullYear() &&
-    left.getMonth() === right.getMonth() &&
-    left.getDate() === right.getDate()
-  );
+export function compareDays(left: CalendarDay, right: CalendarDay): number {
+  return left.year - right.year || left.month - right.month || left.day - right.day;
 }
 
-function minuteOfDay(moment: Date): number {
-  return moment.getHours() * 60 + moment.getMinutes();
+export function todayIn(now: Date, zone: CalendarZone = deviceZone): CalendarDay {
+  const { year, month, day } = zone.wallClock(now);
+  return { year, month, day };
+}
+
+export function nextDay(day: CalendarDay): CalendarDay {
+  if (day.day < daysInMonth(day.year, day.month)) return { ...day, day: day.day + 1 };
+  if (day.month < 12) return { year: day.year, month: day.month + 1, day: 1 };
+  return { year: day.year + 1, month: 1, day: 1 };
+}
+
+function minuteOfDay(clock: WallClock): number {
+  return clock.hour * 60 + clock.minute;
 }
 
 /** The quarter hours still open on that date; all 96 for another day or an unreadable text. */
-export function availableTimeSlots(dateText: string, now: Date): TimeSlot[] {
-  const date = parseDateValue(dateText);
-  const threshold = date && isSameDay(date, now) ? minuteOfDay(now) + 1 : 0;
+export function availableTimeSlots(
+  dateText: string,
+  now: Date,
+  zone: CalendarZone = deviceZone,
+): TimeSlot[] {
+  const date = parseCalendarDay(dateText);
+  const clock = zone.wallClock(now);
+  const threshold = date && compareDays(date, clock) === 0 ? minuteOfDay(clock) + 1 : 0;
   return DAY_GRID.filter((slot) => slot.totalMinutes >= threshold);
 }
 
@@ -107,13 +191,20 @@ export function timePartsMinuteOfDay(parts: TimeParts): number {
   return 60 * ((parts.hour % 12) + (parts.meridiem === 'PM' ? 12 : 0)) + Number(parts.minute);
 }
 
-/** True when the date and time are at or before the current local minute. */
-export function isPastDateTime(dateText: string, timeText: string, now: Date = new Date()): boolean {
-  const date = parseDateValue(dateText);
+/** True when the date and time are at or before the current local minute (seconds ignored). */
+export function isPastDateTime(
+  dateText: string,
+  timeText: string,
+  now: Date = new Date(),
+  zone: CalendarZone = deviceZone,
+): boolean {
+  const date = parseCalendarDay(dateText);
   if (!date) return false;
-  if (date.getTime() < localMidnight(now).getTime()) return true;
-  if (!isSameDay(date, now) || timeText === '') return false;
-  return timePartsMinuteOfDay(parseTimeValue(timeText)) <= minuteOfDay(now);
+  const clock = zone.wallClock(now);
+  const order = compareDays(date, clock);
+  if (order < 0) return true;
+  if (order > 0 || timeText === '') return false;
+  return timePartsMinuteOfDay(parseTimeValue(timeText)) <= minuteOfDay(clock);
 }
 
 const STORED_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -126,8 +217,8 @@ const STORED_TIME = /^(\d{2}):(\d{2})(?::\d{2})?$/;
 export function dateTextFromStored(text: string): string {
   const match = STORED_DATE.exec(text.trim());
   if (!match) return text;
-  const date = parseDateValue(`${match[2]}/${match[3]}/${match[1]}`);
-  return date ? formatDateText(date) : text;
+  const day = parseCalendarDay(`${match[2]}/${match[3]}/${match[1]}`);
+  return day ? formatCalendarDay(day) : text;
 }
 
 /** A stored 24-hour time ("14:00:00") in the screen's "02:00 PM" form; others unchanged. */

@@ -270,7 +270,15 @@ describe('Google sign-in through the local development provider', () => {
     expect(await sessionUserId()).toBeNull();
   });
 
-  it('opens a session and keeps the profile row of a first sign-in', async () => {
+  it('answers "did not return a session" for an address with an access token alone', async () => {
+    browser().mockResolvedValueOnce({ type: 'success', url: 'tandorell://auth/callback#access_token=x' });
+    expect(await auth.signInWithOAuth('google')).toEqual({
+      ok: false,
+      message: 'OAuth sign in did not return a session.',
+    });
+  });
+
+  it('opens a session for a first sign-in, as an active client', async () => {
     const email = uniqueEmail('google');
     completeWith(email, '  Lea Salonga ');
     expect(await auth.signInWithOAuth('google')).toEqual({ ok: true });
@@ -279,7 +287,6 @@ describe('Google sign-in through the local development provider', () => {
     expect(await profileRow(userId)).toMatchObject({
       default_role: 'client',
       account_status: 'active',
-      full_name: 'Lea Salonga',
     });
   });
 

@@ -1,61 +1,34 @@
 // A client's whole plan through the planning services against the seeded local backend.
 import {
-  startLocalBackendProcess,
-  useNodeFetch,
-  type LocalBackendProcess,
-} from '../../../jest/backendProcess';
+  startDataServiceBackend,
+  TEST_PASSWORD,
+  uniqueEmail,
+  type DataServiceBackend,
+} from '../../../jest/dataServices';
 
 type PlanningModule = typeof import('..');
 type CatalogModule = typeof import('../../catalog/clientCatalog');
 type PricingModule = typeof import('../../pricing');
-type BackendModule = typeof import('../../../backend/supabase');
 
 jest.setTimeout(180_000);
 
-let backend: LocalBackendProcess;
+let harness: DataServiceBackend;
 let planning: PlanningModule;
 let catalog: CatalogModule;
 let pricing: PricingModule;
-let client: NonNullable<BackendModule['supabase']>;
 
-const PASSWORD = 'Tandorell-test-2468';
-
-async function asServiceRole(method: string, query: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${backend.url}/rest/v1/${query}`, {
-    method,
-    headers: {
-      apikey: backend.serviceRoleKey,
-      Authorization: `Bearer ${backend.serviceRoleKey}`,
-      'Content-Type': 'application/json',
-      Prefer: 'return=representation',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${query}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : null;
+function asServiceRole<T = unknown>(method: string, query: string, body?: unknown): Promise<T> {
+  return harness.serviceRole<T>(method, query, body);
 }
 
-async function signUpClient(email: string) {
-  await client.auth.signOut().catch(() => undefined);
-  const signUp = await client.auth.signUp({
-    email,
-    password: PASSWORD,
-    options: { data: { full_name: 'Test Client', default_role: 'client' } },
-  });
-  if (signUp.error) throw signUp.error;
-  const mail = await fetch(`${backend.url}/mailbox/api/messages?to=${encodeURIComponent(email)}`);
-  const [message] = (await mail.json()) as { code?: string }[];
-  if (!message?.code) throw new Error(`No sign-up code was mailed to ${email}`);
-  const verified = await client.auth.verifyOtp({ email, token: message.code, type: 'signup' });
-  if (verified.error) throw verified.error;
-  return verified.data.user!.id;
+async function signUpClient(email: string): Promise<string> {
+  await harness.client.auth.signOut().catch(() => undefined);
+  return harness.signUp(email, { full_name: 'Test Client', default_role: 'client' });
 }
 
-async function signIn(email: string, password = PASSWORD) {
-  await client.auth.signOut().catch(() => undefined);
-  const { error } = await client.auth.signInWithPassword({ email, password });
-  if (error) throw error;
+async function signIn(email: string): Promise<void> {
+  await harness.client.auth.signOut().catch(() => undefined);
+  await harness.signIn(email, TEST_PASSWORD);
 }
 
 const details = {
@@ -70,31 +43,24 @@ const details = {
 };
 
 beforeAll(async () => {
-  backend = await startLocalBackendProcess();
-  process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
-  process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
-  process.env.EXPO_PUBLIC_ALLOW_LOCAL_BACKEND = 'true';
-  jest.isolateModules(() => {
-    const backendModule = require('../../../backend/supabase') as BackendModule;
-    if (!backendModule.supabase) throw new Error('The backend module refused the local backend.');
-    client = backendModule.supabase;
-    planning = require('..') as PlanningModule;
-    catalog = require('../../catalog/clientCatalog') as CatalogModule;
-    pricing = require('../../pricing') as PricingModule;
-  });
-  useNodeFetch();
+  harness = await startDataServiceBackend();
+  ({ planning, catalog, pricing } = harness.load(() => ({
+    planning: require('..') as PlanningModule,
+    catalog: require('../../catalog/clientCatalog') as CatalogModule,
+    pricing: require('../../pricing') as PricingModule,
+  })));
 });
 
 afterAll(async () => {
-  await client?.auth.signOut().catch(() => undefined);
-  client?.auth.stopAutoRefresh();
-  await backend?.stop();
+  await harness?.client.auth.signOut().catch(() => undefined);
+  harness?.client.auth.stopAutoRefresh();
+  await harness?.stop();
 });
 
 describe('a client plan from draft to checkout', () => {
   let userId: string;
   let eventId: string;
-  const email = `plan-${Date.now()}@example.com`;
+  const email = uniqueEmail('plan');
 
   beforeAll(async () => {
     userId = await signUpClient(email);
@@ -312,7 +278,7 @@ describe('a client plan from draft to checkout', () => {
     expect(after.selectedServices[0].status).toBe('Requested');
 
     // The same checkout again, straight to the server, changes nothing.
-    const again = await client.rpc('checkout_my_event_plan', {
+    const again = await harness.client.rpc('checkout_my_event_plan', {
       target_event_id: eventId,
       target_terms_accepted: true,
     });
@@ -331,10 +297,10 @@ describe('a client plan from draft to checkout', () => {
   });
 
   it('keeps the plan from another client', async () => {
-    await signUpClient(`other-${Date.now()}@example.com`);
-    const read = await client.from('events').select('id').eq('id', eventId);
+    await signUpClient(uniqueEmail('other'));
+    const read = await harness.client.from('events').select('id').eq('id', eventId);
     expect(read.data).toEqual([]);
-    const write = await client.rpc('save_my_event_budget_allocations_phase9', {
+    const write = await harness.client.rpc('save_my_event_budget_allocations_phase9', {
       target_event_id: eventId,
       target_budget: 1,
       target_allocations: [],
@@ -376,6 +342,395 @@ describe('a client plan from draft to checkout', () => {
   });
 });
 
+describe('a plan with a coordinator package', () => {
+  const ANDREA = 'c1000000-0000-4000-8000-000000000001';
+  const RAMON = 'c1000000-0000-4000-8000-000000000002';
+  const FIESTA_BUFFET = 'b3000000-0000-4000-8000-000000000003';
+  const GARDEN_VENUE = 'b3000000-0000-4000-8000-000000000017';
+  const PLATED_DINNER = 'b3000000-0000-4000-8000-000000000005';
+  const BOUQUET = 'b3000000-0000-4000-8000-000000000008';
+  const PHOTO_VIDEO = 'b3000000-0000-4000-8000-000000000012';
+  const HALF_DAY_PHOTOS = 'b3000000-0000-4000-8000-000000000014';
+  let eventId: string;
+  let items: Awaited<ReturnType<CatalogModule['loadClientCatalogServices']>>;
+
+  function catalogItem(id: string) {
+    const item = items.find((entry) => entry.id === id);
+    if (!item) throw new Error(`The catalog has no ${id}`);
+    return item;
+  }
+  function catalogService(id: string) {
+    const item = catalogItem(id);
+    if (item.kind !== 'service') throw new Error(`${id} is not a service`);
+    return item;
+  }
+  function coordinatorOffer(userId: string) {
+    const item = catalogItem(`coordinator:${userId}`);
+    if (item.kind !== 'coordinator') throw new Error(`${userId} is not a coordinator`);
+    return item;
+  }
+  async function selectionIds(): Promise<Record<string, string>> {
+    const rows = await asServiceRole<{ id: string; service_id: string }[]>(
+      'GET',
+      `event_service_selections?event_id=eq.${eventId}&select=id,service_id`,
+    );
+    return Object.fromEntries(rows.map((row) => [row.service_id, row.id]));
+  }
+  const selectedNames = async () =>
+    (await planning.fetchClientPlanningState()).selectedServices.map((s) => s.name).sort();
+
+  beforeAll(async () => {
+    await signUpClient(uniqueEmail('package'));
+    expect(
+      await planning.saveEventDraft({ ...details, date: '5/15/2027', eventName: 'Garden' }),
+    ).toEqual({ ok: true });
+    expect(
+      await planning.saveBudgetPlan({
+        budget: 3000000,
+        allocations: [
+          { categoryKey: 'catering', label: 'Catering', amount: 400000 },
+          { categoryKey: 'venue', label: 'Venue', amount: 300000 },
+        ],
+        priorities: [],
+      }),
+    ).toEqual({ ok: true });
+    eventId = (await planning.fetchClientPlanningState()).draftSummary!.id;
+    items = await catalog.loadClientCatalogServices();
+  });
+
+  it('recommends services by the plan budget and guest count', async () => {
+    const recommendations = await catalog.fetchBudgetAwareRecommendations();
+    expect(recommendations.get(FIESTA_BUFFET)).toEqual({
+      availabilityStatus: 'available',
+      calculatedAmount: pricing.customerPriceFromProviderPrice(650 * 150, 0.05),
+      categoryBudget: 400000,
+      categoryKey: 'catering',
+      guestRequirementMet: true,
+      isRecommended: true,
+      isWithinBudget: true,
+      pricingBasis: 'per_person',
+      reason: 'Fits your Catering budget.',
+      recommendedOptionId: 'catering-option-fiesta',
+      recommendedOptionName: 'Fiesta Classic',
+    });
+    expect(recommendations.get(BOUQUET)).toMatchObject({
+      categoryKey: 'floral',
+      categoryBudget: 0,
+      isWithinBudget: false,
+      isRecommended: false,
+      reason: 'Set a budget for Floral to compare prices.',
+    });
+  });
+
+  it('asks a coordinator, then swaps in a package only after the client confirms', async () => {
+    const saved = await planning.saveServiceSelection({
+      service: catalogService(FIESTA_BUFFET),
+      attendeeCount: 150,
+      cateringOption: { id: 'catering-option-fiesta' } as never,
+      notes: '',
+      estimatedTotal: 0,
+    });
+    expect(saved.ok).toBe(true);
+    expect(await planning.assignCoordinatorToEvent({ coordinatorUserId: '', name: '' })).toEqual({
+      ok: false,
+      message: 'Choose an available event coordinator first.',
+    });
+    expect(await planning.assignCoordinatorToEvent(coordinatorOffer(RAMON))).toEqual({
+      ok: true,
+      message:
+        'Booking request sent to Ramon Cruz. They must accept before receiving event access.',
+    });
+    expect(await planning.fetchClientPlanningState()).toMatchObject({
+      coordinatorAssignmentStatus: 'pending',
+      coordinatorPreference: 'selected',
+      coordinatorBudgetCost: 31500,
+      assignedCoordinator: {
+        id: `coordinator:${RAMON}`,
+        name: 'Ramon Cruz',
+        avatarUrl: '',
+        providerPrice: 30000,
+        commissionRate: 0.05,
+        commissionAmount: 1500,
+        price: 31500,
+        status: 'pending',
+      },
+    });
+
+    const offered = coordinatorOffer(ANDREA).coordinatorPackages.find(
+      (entry) => entry.name === 'Tagaytay Garden Wedding',
+    )!;
+    const catering = offered.items.find((item) => item.requiresCateringOption)!;
+    const menu = catering.cateringOptions.find(
+      (option) => option.minimumGuests <= 150 && option.maximumGuests >= 150,
+    )!;
+    const choices = { [catering.serviceId]: menu.id };
+
+    expect(await planning.chooseCoordinatorPackage('sample-package', choices)).toEqual({
+      ok: false,
+      message: 'Choose an available coordinator package first.',
+    });
+    expect(await planning.chooseCoordinatorPackage(offered.id, choices)).toEqual({
+      ok: true,
+      requiresConfirmation: true,
+      conflicts: [
+        {
+          categoryKey: 'catering',
+          currentService: 'Filipino Fiesta Buffet',
+          replacementService: 'Plated Wedding Dinner',
+        },
+      ],
+    });
+    // A refusal half-way through the package changes nothing.
+    expect(await planning.chooseCoordinatorPackage(offered.id, {}, true)).toEqual({
+      ok: false,
+      message: 'Choose a catering menu for Plated Wedding Dinner.',
+    });
+    const unchanged = await planning.fetchClientPlanningState();
+    expect(unchanged.selectedServices.map((service) => service.name)).toEqual([
+      'Filipino Fiesta Buffet',
+    ]);
+    expect(unchanged.assignedCoordinator?.name).toBe('Ramon Cruz');
+
+    expect(await planning.chooseCoordinatorPackage(offered.id, choices, true)).toEqual({
+      ok: true,
+      message:
+        'Coordinator package selected. Each provider will still review its own booking request.',
+    });
+    const state = await planning.fetchClientPlanningState();
+    const prices = [25000, 1450 * 150, 22000, 95000].map((price) =>
+      pricing.customerPriceFromProviderPrice(price, 0.05),
+    );
+    expect(state.coordinatorPackage).toEqual({
+      id: offered.id,
+      name: 'Tagaytay Garden Wedding',
+      serviceSubtotal: prices.reduce((sum, price) => sum + price, 0),
+    });
+    expect(state.assignedCoordinator).toMatchObject({ name: 'Andrea Lim', status: 'pending' });
+    expect(state.coordinatorBudgetCost).toBe(47250);
+    expect(state.selectedServices.map((service) => [service.id, service.price]).sort()).toEqual(
+      [
+        [GARDEN_VENUE, prices[0]],
+        [PLATED_DINNER, prices[1]],
+        [BOUQUET, prices[2]],
+        [PHOTO_VIDEO, prices[3]],
+      ].sort(),
+    );
+  });
+
+  it('saves the requests and reads them back; a refused save keeps the stored ones', async () => {
+    const request = {
+      serviceKey: 'card',
+      dietaryRestrictions: '',
+      specialMenuRequests: '',
+      setupRequirements: '',
+      mustHaveShots: '',
+      notes: '',
+      selectedTags: [] as string[],
+    };
+    const requests = [
+      {
+        ...request,
+        category: 'Catering',
+        serviceName: 'Plated Wedding Dinner',
+        serviceId: PLATED_DINNER,
+        dietaryRestrictions: 'No shellfish',
+        selectedTags: ['halal'],
+      },
+      {
+        ...request,
+        category: 'Venues & Estates',
+        serviceName: 'Garden Estate Wedding Venue',
+        setupRequirements: 'Round tables on the lawn',
+      },
+      // Found by name: the card's id is not a stored one.
+      {
+        ...request,
+        category: 'Photography',
+        serviceName: 'Wedding Photo and Video Coverage',
+        serviceId: 'sample-photos',
+        mustHaveShots: 'Lola with the couple',
+      },
+      { ...request, category: 'Florists', serviceName: 'Bridal Bouquet', notes: '   ' },
+      {
+        ...request,
+        category: 'Event Organizer',
+        serviceName: 'Andrea Lim',
+        coordinatorId: ANDREA,
+        notes: ' Keep the program short ',
+      },
+    ];
+    expect(await planning.saveProviderInstructions({ requests })).toEqual({ ok: true });
+    const ids = await selectionIds();
+    const stored = await planning.fetchOpenPlanInstructions();
+    const byType = [...stored.providerInstructions].sort((a, b) =>
+      String(a.instructionType).localeCompare(String(b.instructionType)),
+    );
+    expect(byType).toEqual([
+      expect.objectContaining({
+        instructionType: 'dietary',
+        title: 'Dietary restrictions / allergies',
+        body: 'No shellfish',
+        tags: ['halal'],
+        selectionId: ids[PLATED_DINNER],
+        serviceId: PLATED_DINNER,
+        providerId: 'b2000000-0000-4000-8000-000000000005',
+        categoryName: 'Catering',
+      }),
+      expect.objectContaining({
+        instructionType: 'setup',
+        body: 'Round tables on the lawn',
+        selectionId: ids[GARDEN_VENUE],
+        serviceId: GARDEN_VENUE,
+      }),
+      expect.objectContaining({
+        instructionType: 'shots',
+        title: 'Must-have shots',
+        selectionId: ids[PHOTO_VIDEO],
+        serviceId: PHOTO_VIDEO,
+      }),
+    ]);
+    expect(stored.coordinatorInstructions).toEqual([
+      expect.objectContaining({
+        coordinatorId: ANDREA,
+        title: 'Planning and coordination notes',
+        body: 'Keep the program short',
+        tags: [],
+      }),
+    ]);
+
+    const refused = await planning.saveProviderInstructions({
+      requests: [requests[0], { ...requests[4], coordinatorId: RAMON }],
+    });
+    expect(refused).toEqual({
+      ok: false,
+      message: "Coordination notes go to the event's own coordinator.",
+    });
+    expect(await planning.fetchOpenPlanInstructions()).toEqual(stored);
+  });
+
+  it('stores schedule checks and opens steps 4 and 5 by their outcome', async () => {
+    const free = await planning.saveScheduleCheck();
+    expect(free).toMatchObject({ ok: true, status: 'available', conflictCount: 0 });
+    expect(free.providers).toHaveLength(4);
+    let state = await planning.fetchClientPlanningState();
+    expect(state.maxPlanningStep).toBe(5);
+    expect(state.scheduleProviders?.map((line) => line.available)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+
+    await asServiceRole('POST', 'provider_availability', {
+      provider_id: 'b2000000-0000-4000-8000-000000000017',
+      available_date: '2027-05-15',
+      is_available: false,
+    });
+    const busy = await planning.saveScheduleCheck();
+    expect(busy).toMatchObject({ ok: true, status: 'conflict', conflictCount: 1 });
+    expect(busy.providers?.find((line) => !line.available)).toEqual({
+      id: (await selectionIds())[GARDEN_VENUE],
+      name: 'Hardin ng Silang Estate',
+      serviceName: 'Garden Estate Wedding Venue',
+      category: 'Venues & Estates',
+      available: false,
+      dateTime: expect.stringMatching(/15.*2027.*4:00/),
+      message: 'The provider is not available on this date.',
+    });
+    state = await planning.fetchClientPlanningState();
+    expect(state.maxPlanningStep).toBe(4);
+    expect(state.scheduleProviders).toEqual(busy.providers);
+  });
+
+  it('removes and replaces chosen services', async () => {
+    const bouquet = { serviceId: BOUQUET, serviceName: 'Bridal Bouquet and Ceremony Florals' };
+    expect(await planning.removeServiceSelection(bouquet)).toEqual({ ok: true });
+    expect(await planning.removeServiceSelection(bouquet)).toEqual({
+      ok: false,
+      message: 'This service is no longer available to remove.',
+    });
+    expect(await selectedNames()).toEqual([
+      'Garden Estate Wedding Venue',
+      'Plated Wedding Dinner',
+      'Wedding Photo and Video Coverage',
+    ]);
+
+    const photoSelection = (await selectionIds())[PHOTO_VIDEO];
+    const halfDay = catalogService(HALF_DAY_PHOTOS);
+    expect(
+      await planning.replaceServiceSelection({
+        selectionId: photoSelection,
+        service: { ...halfDay, providerId: 'sample-provider' },
+      }),
+    ).toEqual({
+      ok: false,
+      message: 'Choose a published provider service to replace this selection.',
+    });
+    expect(
+      await planning.replaceServiceSelection({ selectionId: photoSelection, service: halfDay }),
+    ).toEqual({ ok: true, selectionId: photoSelection });
+
+    const state = await planning.fetchClientPlanningState();
+    expect(state.selectedServices.find((service) => service.id === HALF_DAY_PHOTOS)).toMatchObject({
+      name: 'Half-Day Event Photography',
+      price: 29400,
+      providerPrice: 28000,
+      status: 'Selected',
+    });
+    // The changed choice makes the schedule check stale.
+    expect(state.maxPlanningStep).toBe(3);
+    expect(state.scheduleProviders).toEqual([]);
+    const shots = (await planning.fetchOpenPlanInstructions()).providerInstructions.find(
+      (row) => row.instructionType === 'shots',
+    );
+    expect(shots).toMatchObject({
+      selectionId: photoSelection,
+      serviceId: HALF_DAY_PHOTOS,
+      providerId: 'b2000000-0000-4000-8000-000000000014',
+      categoryName: 'Photography',
+    });
+  });
+
+  it("pays each booking and the coordinator's fee once, then locks the choices", async () => {
+    const paid = await planning.savePlanningPayment(
+      { amount: 0, method: 'eWallet', paymentType: 'deposit', termsAccepted: true },
+      [],
+    );
+    expect(paid).toEqual({ ok: true, bookingId: expect.any(String) });
+    const payments = await asServiceRole<Record<string, unknown>[]>(
+      'GET',
+      `payments?event_id=eq.${eventId}&select=booking_id,coordinator_id,payment_scope,amount,provider_reference`,
+    );
+    expect(payments.filter((row) => row.payment_scope === 'service')).toHaveLength(3);
+    const fee = pricing.calculatePaymentBreakdown([
+      { providerPrice: 45000, price: 47250, commissionAmount: 2250 },
+    ]);
+    expect(payments.filter((row) => row.payment_scope === 'coordinator_service')).toEqual([
+      {
+        booking_id: null,
+        coordinator_id: ANDREA,
+        payment_scope: 'coordinator_service',
+        amount: fee.initialPayment,
+        provider_reference: expect.stringMatching(/^demo-\d+-coord-c1000000$/),
+      },
+    ]);
+
+    const photoSelection = (await selectionIds())[HALF_DAY_PHOTOS];
+    expect(
+      await planning.replaceServiceSelection({
+        selectionId: photoSelection,
+        service: catalogService(PHOTO_VIDEO),
+      }),
+    ).toEqual({ ok: false, message: 'Only an unsubmitted service selection can be changed.' });
+    expect(
+      await planning.removeServiceSelection({
+        serviceId: HALF_DAY_PHOTOS,
+        serviceName: 'Half-Day Event Photography',
+      }),
+    ).toEqual({ ok: false, message: 'This service is no longer available to remove.' });
+  });
+});
+
 describe('the payment breakdown on both sides', () => {
   const cases = [
     [{ providerPrice: 800, price: 840, commissionAmount: 40 }],
@@ -393,7 +748,7 @@ describe('the payment breakdown on both sides', () => {
   it.each(cases.map((lines) => [JSON.stringify(lines), lines]))(
     'agrees for %s',
     async (_label, lines) => {
-      const { data, error } = await client.rpc('calculate_payment_breakdown', { lines });
+      const { data, error } = await harness.client.rpc('calculate_payment_breakdown', { lines });
       expect(error).toBeNull();
       expect(data).toEqual(pricing.calculatePaymentBreakdown(lines));
     },

@@ -166,6 +166,8 @@ export function analyzeReviewText(comment: string, rating: number | null): Revie
     // Opinion words balance out: the star rating the client gave decides.
     sentiment = rating >= 4 ? 'positive' : rating <= 2 ? 'negative' : 'neutral';
     reason = `Opinion words balance out; the ${rating}-star rating decides.`;
+  } else if (evidence > 0) {
+    reason = 'Opinion words balance out.';
   }
   const topics = Object.entries(TOPIC_WORDS)
     .map(([topic, topicWords]) => ({
@@ -194,19 +196,16 @@ export interface SummarySource {
   topic_assignments: unknown;
 }
 
+/** The themes of one stored analysis: each entry's keywords (or its topic), once each. */
 function topicsOf(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return [
-    ...new Set(
-      value.flatMap((entry) =>
-        entry &&
-        typeof entry === 'object' &&
-        typeof (entry as { topic?: unknown }).topic === 'string'
-          ? [(entry as { topic: string }).topic]
-          : [],
-      ),
-    ),
-  ];
+  const themes = value.flatMap((entry) => {
+    if (!entry || typeof entry !== 'object') return [];
+    const { topic, keywords } = entry as { topic?: unknown; keywords?: unknown };
+    const words = Array.isArray(keywords) ? keywords : [topic];
+    return words.filter((word): word is string => typeof word === 'string');
+  });
+  return [...new Set(themes.map((theme) => theme.trim().toLowerCase()).filter(Boolean))];
 }
 
 function listText(items: readonly string[]): string {
@@ -231,13 +230,14 @@ export function summarizeGroup(
     .sort(([a, left], [b, right]) => right - left || a.localeCompare(b))
     .slice(0, 3)
     .map(([topic]) => topic);
-  const noun = group.length === 1 ? 'review' : 'reviews';
-  const kind = sentiment === 'positive' ? 'positive' : 'critical';
+  const one = group.length === 1;
+  const subject = `${group.length} ${sentiment === 'positive' ? 'positive' : 'critical'} ${one ? 'review' : 'reviews'}`;
+  const verb = sentiment === 'positive' ? (one ? 'praises' : 'praise') : one ? 'raises' : 'raise';
   if (top.length === 0) {
     return sentiment === 'positive'
-      ? `${group.length} ${kind} ${noun} praise the service without naming a particular topic.`
-      : `${group.length} ${kind} ${noun} raise concerns without naming a particular topic.`;
+      ? `${subject} ${verb} the service without naming a particular topic.`
+      : `${subject} ${verb} concerns without naming a particular topic.`;
   }
-  const verb = sentiment === 'positive' ? 'praise' : 'raise concerns about';
-  return `${group.length} ${kind} ${noun} ${verb} ${listText(top)}.`;
+  const object = sentiment === 'positive' ? listText(top) : `concerns about ${listText(top)}`;
+  return `${subject} ${verb} ${object}.`;
 }

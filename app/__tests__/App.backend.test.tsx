@@ -1,0 +1,226 @@
+// The whole App against a local backend with the seeded demo accounts.
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+
+import type { AppNotification } from '../../services/messaging';
+import {
+  startLocalBackendProcess,
+  useNodeFetch,
+  type LocalBackendProcess,
+} from '../../jest/backendProcess';
+
+jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
+
+// The session lives in the device's secure store; here an in-memory one.
+const mockSecureItems = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecureItems.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    mockSecureItems.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    mockSecureItems.delete(key);
+  }),
+}));
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+}));
+
+jest.setTimeout(120_000);
+
+type BackendModule = typeof import('../../backend/supabase');
+type RealtimeModule = typeof import('../realtime');
+type UserDataModule = typeof import('../userData');
+type PushMock = ReturnType<typeof import('./appMocks').pushModuleMock>;
+
+const DEMO_PASSWORD = 'Tandorell-demo-2026';
+
+let backend: LocalBackendProcess;
+let client: NonNullable<BackendModule['supabase']>;
+let App: ComponentType;
+let push: PushMock;
+let realtime: RealtimeModule;
+let userDataRules: UserDataModule;
+
+const CLIENT_ID = 'a1000000-0000-4000-8000-000000000001';
+
+async function asServiceRole(method: string, query: string, body?: unknown) {
+  const response = await fetch(`${backend.url}/rest/v1/${query}`, {
+    method,
+    headers: {
+      apikey: backend.serviceRoleKey,
+      Authorization: `Bearer ${backend.serviceRoleKey}`,
+      'Content-Type': 'application/json',
+      Prefer: 'return=representation',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${query}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+async function signInAs(email: string) {
+  const { error } = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
+  if (error) throw error;
+}
+
+beforeAll(async () => {
+  useNodeFetch();
+  backend = await startLocalBackendProcess();
+  process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
+  process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
+  process.env.EXPO_PUBLIC_ALLOW_LOCAL_BACKEND = 'true';
+  const backendModule = require('../../backend/supabase') as BackendModule;
+  if (!backendModule.supabase) throw new Error('The local backend settings were not accepted.');
+  client = backendModule.supabase;
+  App = require('../App').default;
+  push = require('../../services/push');
+  realtime = require('../realtime');
+  userDataRules = require('../userData');
+});
+
+let shown: ReturnType<typeof render> | null = null;
+const show = () => {
+  shown = render(<App />);
+};
+
+afterEach(async () => {
+  shown?.unmount();
+  shown = null;
+  await client.auth.signOut({ scope: 'local' });
+});
+
+afterAll(async () => {
+  client?.auth.stopAutoRefresh();
+  await client?.removeAllChannels();
+  client?.realtime.disconnect();
+  await backend?.stop();
+});
+
+const badgeCounts = () =>
+  push.setApplicationBadgeFromUnreadCount.mock.calls.map(([count]) => count);
+
+const homeOf = (id: string) => screen.findByTestId(`screen-${id}`, {}, { timeout: 15_000 });
+/** Touches reach the screen only once its 220 ms entrance is over. */
+const entranceOver = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+describe('App with a stored session', () => {
+  test.each([
+    ['client@tandorell.test', 'clientHome'],
+    ['lutong.bahay@tandorell.test', 'providerHome'],
+    ['andrea.coordinator@tandorell.test', 'coordinatorHome'],
+    ['admin@tandorell.test', 'adminHome'],
+    ['superadmin@tandorell.test', 'superadminHome'],
+    ['assistant@tandorell.test', 'assistantHome'],
+    ['support@tandorell.test', 'customerServiceHome'],
+  ])('%s lands on %s', async (email, home) => {
+    await signInAs(email);
+    show();
+    expect(await homeOf(home)).toBeTruthy();
+    expect(push.registerCurrentDeviceForPush).toHaveBeenCalled();
+  });
+
+  test('an office home greets the user by first name and signs out from its button', async () => {
+    await signInAs('admin@tandorell.test');
+    show();
+    await homeOf('adminHome');
+    expect(await screen.findByText('Hi, Tess')).toBeTruthy();
+    await entranceOver();
+    push.revokeCurrentDevicePushToken.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Back to role selection'));
+    });
+    expect(await homeOf('roleSelection')).toBeTruthy();
+    expect(push.revokeCurrentDevicePushToken).toHaveBeenCalledTimes(1);
+    expect((await client.auth.getSession()).data.session).toBeNull();
+  });
+
+  test('a suspended account is told so, signed out and sent to the login screen', async () => {
+    const [carla] = await asServiceRole(
+      'GET',
+      'profiles?select=id&email=eq.carla.dizon@tandorell.test',
+    );
+    await asServiceRole('PATCH', `profiles?id=eq.${carla.id}`, { account_status: 'suspended' });
+    try {
+      await signInAs('carla.dizon@tandorell.test');
+      show();
+      expect(await screen.findByText('This account is temporarily suspended.')).toBeTruthy();
+      expect(await homeOf('login')).toBeTruthy();
+      await waitFor(async () => expect((await client.auth.getSession()).data.session).toBeNull());
+    } finally {
+      await asServiceRole('PATCH', `profiles?id=eq.${carla.id}`, { account_status: 'active' });
+    }
+  });
+});
+
+describe('signing out', () => {
+  test("clears the user's data (the badge drops to 0) and returns to role selection", async () => {
+    await signInAs('client@tandorell.test');
+    push.setApplicationBadgeFromUnreadCount.mockClear();
+    show();
+    await homeOf('clientHome');
+    // The seeded welcome notification is unread.
+    await waitFor(() => expect(badgeCounts()).toContain(1), { timeout: 15_000 });
+    await entranceOver();
+    push.revokeCurrentDevicePushToken.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign out'));
+    });
+    expect(await homeOf('roleSelection')).toBeTruthy();
+    expect(push.revokeCurrentDevicePushToken).toHaveBeenCalledTimes(1);
+    expect(badgeCounts().at(-1)).toBe(0);
+    expect((await client.auth.getSession()).data.session).toBeNull();
+  });
+});
+
+describe('the notification channel', () => {
+  test('puts a new notification of the user at the top, and applies its update', async () => {
+    await signInAs('client@tandorell.test');
+    const existing = { id: 'n-old', isRead: false } as AppNotification;
+    const { result, unmount } = renderHook(() => {
+      const [list, setList] = useState<AppNotification[]>([existing]);
+      realtime.useRealtimeChannels({
+        client,
+        sessionUserId: CLIENT_ID,
+        onNotificationInserted: (row) =>
+          setList((current) => userDataRules.withInsertedNotification(current, row)),
+        onNotificationUpdated: (row) =>
+          setList((current) => userDataRules.withUpdatedNotification(current, row)),
+        refreshLiveData: async () => undefined,
+      });
+      return list;
+    });
+    try {
+      // Wait for the join before inserting; changes before it are not delivered.
+      await waitFor(
+        () =>
+          expect(
+            client.getChannels().map((channel) => [channel.topic, channel.state]),
+          ).toContainEqual([`realtime:mobile-notifications-${CLIENT_ID}`, 'joined']),
+        { timeout: 10_000 },
+      );
+      const [row] = await asServiceRole('POST', 'notifications', {
+        user_id: CLIENT_ID,
+        title: 'Booking confirmed',
+        body: 'Your photographer accepted.',
+        resource_type: 'booking',
+        resource_id: 'b-1',
+      });
+      await waitFor(
+        () => expect(result.current.map((entry) => entry.id)).toEqual([row.id, 'n-old']),
+        {
+          timeout: 10_000,
+        },
+      );
+      expect(result.current[0]).toEqual(
+        expect.objectContaining({ title: 'Booking confirmed', category: 'booking', isRead: false }),
+      );
+      await asServiceRole('PATCH', `notifications?id=eq.${row.id}`, { status: 'read' });
+      await waitFor(() => expect(result.current[0].isRead).toBe(true), { timeout: 10_000 });
+      expect(result.current).toHaveLength(2);
+    } finally {
+      unmount();
+    }
+  });
+});

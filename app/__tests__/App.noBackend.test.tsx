@@ -1,0 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+
+import App from '../App';
+
+jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
+
+test('without a backend the first screen is onboarding, with no restore screen', async () => {
+  render(<App />);
+  expect(await screen.findByTestId('screen-onboarding')).toBeTruthy();
+  expect(screen.queryByTestId('restore-screen')).toBeNull();
+  expect(screen.getByText('TANDORELL')).toBeTruthy();
+  expect(require('../../backend/supabase').supabase).toBeNull();
+});

@@ -1,0 +1,116 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { readLiveData, useUserData } from '../liveData';
+
+// Each read answers only when the test says so, to see what is in flight at once.
+const mockPending: { name: string; resolve: (value: unknown) => void }[] = [];
+function mockRead(name: string) {
+  return jest.fn(() => new Promise((resolve) => mockPending.push({ name, resolve })));
+}
+
+jest.mock('../../services/catalog/clientCatalog', () => ({
+  loadClientCatalogServices: mockRead('catalog'),
+}));
+jest.mock('../../services/catalog/categories', () => ({
+  ...jest.requireActual('../../services/catalog/categories'),
+  fetchServiceCategories: mockRead('categories'),
+}));
+jest.mock('../../services/provider', () => ({
+  fetchClientBookings: mockRead('bookings'),
+  fetchMerchantBookingRequests: mockRead('bookingRequests'),
+  fetchMerchantServices: mockRead('merchantServices'),
+  loadMerchantServiceDraft: mockRead('listingDraft'),
+}));
+jest.mock(
+  '../../services/messaging',
+  () => ({
+    fetchConversations: mockRead('conversations'),
+    fetchNotifications: mockRead('notifications'),
+  }),
+  { virtual: true },
+);
+jest.mock('../../services/planning', () => ({
+  fetchClientPlanningState: mockRead('planning'),
+}));
+
+const EMPTY_ANSWERS: Record<string, unknown> = {
+  catalog: [],
+  categories: [{ id: 'catering', name: 'Catering' }],
+  bookings: [],
+  bookingRequests: [],
+  merchantServices: [],
+  listingDraft: null,
+  conversations: [],
+  notifications: [{ id: 'n-1', isRead: false }],
+  planning: { selectedServices: [] },
+};
+
+function answerAll() {
+  for (const { name, resolve } of mockPending.splice(0)) resolve(EMPTY_ANSWERS[name]);
+}
+
+beforeEach(() => {
+  mockPending.length = 0;
+});
+
+test('the nine reads are all in flight before the first one answers', async () => {
+  const reload = readLiveData();
+  expect(mockPending.map((entry) => entry.name).sort()).toEqual(
+    [
+      'bookingRequests',
+      'bookings',
+      'catalog',
+      'categories',
+      'conversations',
+      'listingDraft',
+      'merchantServices',
+      'notifications',
+      'planning',
+    ].sort(),
+  );
+  answerAll();
+  await expect(reload).resolves.toEqual(EMPTY_ANSWERS);
+});
+
+test('a reload started for a user who has since gone applies nothing', async () => {
+  let epoch = 0;
+  const { result } = renderHook(() => useUserData(() => epoch));
+  // The first load (catalog and categories) is in flight as well.
+  await act(async () => answerAll());
+
+  let reload!: Promise<void>;
+  act(() => {
+    reload = result.current.refreshLiveData();
+  });
+  epoch = 1;
+  await act(async () => {
+    answerAll();
+    await reload;
+  });
+  expect(result.current.userData.notifications).toEqual([]);
+
+  act(() => {
+    reload = result.current.refreshLiveData();
+  });
+  await act(async () => {
+    answerAll();
+    await reload;
+  });
+  expect(result.current.userData.notifications).toEqual([{ id: 'n-1', isRead: false }]);
+});
+
+test('a read that throws rejects the reload and applies nothing', async () => {
+  const { result } = renderHook(() => useUserData(() => 0));
+  await act(async () => answerAll());
+  let reload!: Promise<void>;
+  act(() => {
+    reload = result.current.refreshLiveData();
+  });
+  await act(async () => {
+    const [first, ...rest] = mockPending.splice(0);
+    for (const { name, resolve } of rest) resolve(EMPTY_ANSWERS[name]);
+    first.resolve(Promise.reject(new Error('network down')));
+    await expect(reload).rejects.toThrow('network down');
+  });
+  expect(result.current.userData.notifications).toEqual([]);
+});

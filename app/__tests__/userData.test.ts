@@ -1,0 +1,143 @@
+import type { AppNotification } from '../../services/messaging';
+import type { ClientBooking, MerchantServiceSummary } from '../../services/provider';
+import {
+  applyLiveData,
+  initialUserData,
+  userDataAfterSignOut,
+  withInsertedNotification,
+  withUpdatedNotification,
+  type LiveDataAnswers,
+  type UserData,
+} from '../userData';
+
+const service = (id: string) => ({ id, name: `Service ${id}` }) as MerchantServiceSummary;
+const booking = (id: string, name = 'Booking') => ({ id, name }) as ClientBooking;
+const note = (id: string, isRead = false) => ({ id, isRead, title: id }) as AppNotification;
+
+function answers(overrides: Partial<LiveDataAnswers> = {}): LiveDataAnswers {
+  return {
+    catalog: [],
+    bookings: [],
+    bookingRequests: [],
+    merchantServices: [],
+    listingDraft: null,
+    conversations: [],
+    notifications: [],
+    planning: { selectedServices: [] },
+    categories: [{ id: 'catering', name: 'Catering' }],
+    ...overrides,
+  };
+}
+
+function stateWithPlan(): UserData {
+  return {
+    ...initialUserData(),
+    eventDetails: { ...initialUserData().eventDetails, eventName: 'Our wedding' },
+    budget: 500000,
+    budgetPriorities: ['venue'],
+    coordinatorCost: 25000,
+    coordinatorPreference: 'selected',
+    maxReachableStep: 4,
+    merchantServices: [service('s-1')],
+    listingPackages: [{ id: 'p-1' } as UserData['listingPackages'][number]],
+    selectedCatalogServiceId: 'gone',
+  };
+}
+
+describe('applyLiveData', () => {
+  test('an empty provider list keeps the last one; a non-empty one replaces it', () => {
+    const kept = applyLiveData(stateWithPlan(), answers());
+    expect(kept.merchantServices.map((entry) => entry.id)).toEqual(['s-1']);
+    const replaced = applyLiveData(kept, answers({ merchantServices: [service('s-2')] }));
+    expect(replaced.merchantServices.map((entry) => entry.id)).toEqual(['s-2']);
+  });
+
+  test('with no current plan the plan resets, but the event basics and budget stay', () => {
+    const next = applyLiveData(stateWithPlan(), answers());
+    expect(next.eventDetails.eventName).toBe('Our wedding');
+    expect(next.budget).toBe(500000);
+    expect(next).toEqual(
+      expect.objectContaining({
+        budgetPriorities: [],
+        budgetAllocations: [],
+        coordinatorCost: 0,
+        coordinatorPreference: 'undecided',
+        maxReachableStep: 1,
+        listingPackages: [],
+        hasListingDraft: false,
+        serviceCategories: [{ id: 'catering', name: 'Catering' }],
+      }),
+    );
+  });
+
+  test('the catalog selection stays when still offered, else moves to the first item', () => {
+    const catalog = [{ id: 'a' }, { id: 'b' }] as LiveDataAnswers['catalog'];
+    expect(applyLiveData(stateWithPlan(), answers({ catalog })).selectedCatalogServiceId).toBe('a');
+    const selected = { ...stateWithPlan(), selectedCatalogServiceId: 'b' };
+    expect(applyLiveData(selected, answers({ catalog })).selectedCatalogServiceId).toBe('b');
+    expect(applyLiveData(selected, answers()).selectedCatalogServiceId).toBe('');
+  });
+
+  test('the viewed booking follows its entry, and stays when the new list lacks it', () => {
+    const viewing = { ...initialUserData(), selectedBooking: booking('b-1', 'old') };
+    const followed = applyLiveData(viewing, answers({ bookings: [booking('b-1', 'new')] }));
+    expect(followed.selectedBooking?.name).toBe('new');
+    expect(applyLiveData(viewing, answers()).selectedBooking?.name).toBe('old');
+  });
+
+  test("a stored draft fills the listing editor's information and pricing", () => {
+    const draft = {
+      information: { ...initialUserData().listingInformation, serviceName: 'Lechon feast' },
+      pricing: { ...initialUserData().listingPricing, amount: 900 },
+      packages: [],
+    };
+    const next = applyLiveData(initialUserData(), answers({ listingDraft: draft }));
+    expect(next.hasListingDraft).toBe(true);
+    expect(next.listingInformation.serviceName).toBe('Lechon feast');
+    expect(next.listingPricing.amount).toBe(900);
+  });
+});
+
+describe('realtime notification changes', () => {
+  test('an insert goes first and an id already listed moves to the top, not twice', () => {
+    const list = [note('n-1'), note('n-2')];
+    expect(withInsertedNotification(list, note('n-3')).map((entry) => entry.id)).toEqual([
+      'n-3',
+      'n-1',
+      'n-2',
+    ]);
+    expect(withInsertedNotification(list, note('n-2', true))).toEqual([
+      note('n-2', true),
+      note('n-1'),
+    ]);
+  });
+
+  test('an update replaces in place; an unknown id changes nothing', () => {
+    const list = [note('n-1'), note('n-2')];
+    expect(withUpdatedNotification(list, note('n-2', true))).toEqual([
+      note('n-1'),
+      note('n-2', true),
+    ]);
+    expect(withUpdatedNotification(list, note('n-9', true))).toBe(list);
+  });
+});
+
+test('sign-out forgets everything of the user but keeps the public catalog', () => {
+  const signedIn: UserData = {
+    ...stateWithPlan(),
+    catalogServices: [{ id: 'a' }] as UserData['catalogServices'],
+    bookings: [booking('b-1')],
+    selectedBooking: booking('b-1'),
+    notifications: [note('n-1')],
+    messages: [{ id: 'm-1' } as UserData['messages'][number]],
+    activeConversation: { id: 'c-1' } as UserData['activeConversation'],
+    remittanceId: 'e-1',
+    payoutDashboard: { ...initialUserData().payoutDashboard, transactions: [{} as never] },
+  };
+  const after = userDataAfterSignOut(signedIn);
+  expect(after).toEqual({
+    ...initialUserData(),
+    catalogServices: signedIn.catalogServices,
+    selectedCatalogServiceId: 'gone',
+  });
+});

@@ -1,0 +1,86 @@
+// The records the shell builds for the booking details and ledger screens, on every redraw.
+import type { EventDetails, PaymentSubmission, SelectedService } from '../../services/planning';
+import type { ClientBooking } from '../../services/provider/clientBookings';
+import type {
+  BookingDetailsSummary,
+  LedgerCategory,
+  LedgerTransaction,
+} from '../../screens/client/bookings';
+
+export const LEDGER_PALETTE = ['#6B1E2E', '#994251', '#DAC0C2', '#544244', '#C7C6C6'] as const;
+
+type PlanTexts = Pick<EventDetails, 'eventName' | 'date' | 'time'>;
+
+export function eventNameText(event: PlanTexts): string {
+  return event.eventName?.trim() || 'My Event Plan';
+}
+
+export function eventDateText(event: PlanTexts): string {
+  return event.date?.trim() || 'Date to be confirmed';
+}
+
+export function eventTimeText(event: PlanTexts): string {
+  return event.time?.trim() || 'Time to be confirmed';
+}
+
+const MANILA = 'Asia/Manila';
+const requestedDateFormat = new Intl.DateTimeFormat('en-PH', { timeZone: MANILA });
+const ledgerDateFormat = new Intl.DateTimeFormat('en-US', {
+  timeZone: MANILA,
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+});
+const wholeNumberFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+function readableTime(text: string | undefined): Date | null {
+  if (!text) return null;
+  const time = new Date(text);
+  return Number.isNaN(time.getTime()) ? null : time;
+}
+
+export function bookingDetailsSummary(
+  booking: ClientBooking | undefined,
+  event: PlanTexts,
+): Required<BookingDetailsSummary> {
+  const createdAt = readableTime(booking?.createdAt);
+  return {
+    date: booking?.date ?? eventDateText(event),
+    time: booking?.requestedTime ?? eventTimeText(event),
+    price: `PHP ${wholeNumberFormat.format(Math.round(booking?.amount ?? 0))}`,
+    paymentStatus: booking?.paymentStatus ?? 'Pending',
+    requestedDate: createdAt ? requestedDateFormat.format(createdAt) : eventDateText(event),
+  };
+}
+
+export function ledgerCategories(selectedServices: readonly SelectedService[]): LedgerCategory[] {
+  return selectedServices.map((service, index) => ({
+    id: service.id,
+    label: service.category,
+    amount: service.price,
+    color: LEDGER_PALETTE[index % LEDGER_PALETTE.length],
+  }));
+}
+
+/**
+ * The last recorded payment as one ledger line, dated by the day it was stored in Philippine
+ * time. A payment made in this session and not yet read back has no stored time: it was made now.
+ */
+export function ledgerTransactions(
+  lastPayment: PaymentSubmission | undefined,
+  event: PlanTexts,
+  now: Date = new Date(),
+): LedgerTransaction[] {
+  if (!lastPayment) return [];
+  const isDeposit = lastPayment.paymentType === 'deposit';
+  return [
+    {
+      id: 'latest-payment',
+      amount: lastPayment.amount,
+      category: isDeposit ? 'Deposit' : 'Full Payment',
+      status: isDeposit ? 'depositPaid' : 'fullyPaid',
+      merchant: eventNameText(event),
+      date: ledgerDateFormat.format(readableTime(lastPayment.createdAt) ?? now),
+    },
+  ];
+}

@@ -1,0 +1,287 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { emptyEditableAccountProfile, type EditableAccountProfile } from '../../services/accountProfile';
+import { Button, Text, TextInput, colors, radius, spacing, typography, type TextInputProps } from '../../ui';
+
+export interface AccountProfileScreenProps {
+  profile?: EditableAccountProfile;
+  error?: string;
+  isLoading?: boolean;
+  isSaving?: boolean;
+  isSigningOut?: boolean;
+  isUploadingPhoto?: boolean;
+  onBack?: () => void;
+  onChoosePhoto?: () => Promise<string | undefined | void> | string | undefined | void;
+  onOpenSupport?: () => void;
+  onSave: (profile: EditableAccountProfile) => void;
+  onSignOut?: () => void;
+}
+
+/** First letters of the first two words, upper-cased; "TD" when there are none. */
+export function profileInitials(name: string): string {
+  const words = name.split(/\s+/).filter(Boolean).slice(0, 2);
+  const initials = words.map((word) => word.charAt(0).toUpperCase()).join('');
+  return initials || 'TD';
+}
+
+function Field({
+  label,
+  helper,
+  editable = true,
+  multiline,
+  ...input
+}: Omit<TextInputProps, 'label'> & { label: string; helper?: string }) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        label={label}
+        helperText={helper}
+        accessibilityLabel={label}
+        placeholderTextColor={colors.textMuted}
+        selectionColor={colors.primary}
+        editable={editable}
+        multiline={multiline}
+        {...input}
+        style={[styles.input, multiline && styles.inputMultiline, !editable && styles.inputReadOnly]}
+      />
+    </View>
+  );
+}
+
+export function AccountProfileScreen({
+  profile,
+  error = '',
+  isLoading = false,
+  isSaving = false,
+  isSigningOut = false,
+  isUploadingPhoto = false,
+  onBack,
+  onChoosePhoto,
+  onOpenSupport,
+  onSave,
+  onSignOut,
+}: AccountProfileScreenProps) {
+  const [form, setForm] = useState<EditableAccountProfile>(() => profile ?? emptyEditableAccountProfile());
+  useEffect(() => {
+    if (profile) setForm(profile);
+  }, [profile]);
+
+  const isProvider = form.role === 'service_provider';
+  const initials = profileInitials(isProvider ? form.businessName : form.fullName);
+  const hasPhoto = form.avatarUrl !== '';
+  const photoText = hasPhoto ? 'Change profile photo' : 'Add profile photo';
+  // Without a loaded profile the form holds placeholders that would overwrite stored values, and
+  // a save during an upload would race the new photo.
+  const canSave = Boolean(profile) && !isSaving && !isLoading && !isUploadingPhoto;
+
+  const edit = (field: keyof EditableAccountProfile) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const choosePhoto = async () => {
+    if (!onChoosePhoto || isUploadingPhoto) return;
+    const address = await onChoosePhoto();
+    if (typeof address === 'string' && address) {
+      setForm((current) => ({ ...current, avatarUrl: address }));
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={12} onPress={onBack} style={styles.back}>
+          <Text style={styles.backGlyph}>‹</Text>
+        </Pressable>
+        <View style={styles.headerTitle}>
+          <Text style={styles.brand}>TANDORELL</Text>
+          <Text style={styles.title}>{isProvider ? 'Business profile' : 'My account'}</Text>
+        </View>
+        <View style={styles.back} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={photoText}
+          accessibilityState={{ busy: isUploadingPhoto, disabled: !onChoosePhoto || isUploadingPhoto }}
+          disabled={!onChoosePhoto || isUploadingPhoto}
+          onPress={choosePhoto}
+          style={styles.avatarButton}
+        >
+          {hasPhoto ? (
+            <Image source={{ uri: form.avatarUrl }} accessibilityLabel="Your profile photo" style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, styles.initialsDisc]}>
+              <Text style={styles.initials}>{initials}</Text>
+            </View>
+          )}
+          <View style={styles.cameraBadge}>
+            {isUploadingPhoto ? (
+              <ActivityIndicator size="small" color={colors.textInverse} />
+            ) : (
+              <MaterialIcons name="photo-camera" size={16} color={colors.textInverse} />
+            )}
+          </View>
+        </Pressable>
+        <Text style={styles.photoLine}>{isUploadingPhoto ? 'Uploading photo...' : photoText}</Text>
+        <Text style={styles.heading}>Edit your profile</Text>
+        <Text style={styles.intro}>
+          Keep your contact details accurate. Account role and status can only be changed by authorized staff.
+        </Text>
+        {isLoading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={colors.primary} />
+            <Text style={styles.intro}>Loading profile...</Text>
+          </View>
+        ) : (
+          <View style={styles.card}>
+            <Field label="Full name" value={form.fullName} onChangeText={edit('fullName')} />
+            <Field label="Email" value={form.email} editable={false} helper="Email changes require account verification." />
+            <Field
+              label="Phone number"
+              value={form.phone}
+              onChangeText={edit('phone')}
+              keyboardType="phone-pad"
+              placeholder="e.g. +63 917 123 4567"
+            />
+            {isProvider ? (
+              <>
+                <View style={styles.divider} />
+                <Text style={styles.section}>Business details</Text>
+                <Field label="Business name" value={form.businessName} onChangeText={edit('businessName')} />
+                <Field
+                  label="Business description"
+                  value={form.businessDescription}
+                  onChangeText={edit('businessDescription')}
+                  multiline
+                  textAlignVertical="top"
+                />
+                <Field
+                  label="Public contact email"
+                  value={form.contactEmail}
+                  onChangeText={edit('contactEmail')}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                />
+                <Field
+                  label="Public contact phone"
+                  value={form.contactPhone}
+                  onChangeText={edit('contactPhone')}
+                  keyboardType="phone-pad"
+                />
+                <Field label="Business location" value={form.businessLocation} onChangeText={edit('businessLocation')} />
+              </>
+            ) : null}
+            {error ? (
+              <View style={styles.errorBox}>
+                <Text accessibilityRole="alert" style={styles.errorText}>
+                  {error}
+                </Text>
+              </View>
+            ) : null}
+            <Button
+              size="lg"
+              isFullWidth
+              accessibilityLabel="Save changes"
+              disabled={!canSave}
+              isLoading={isSaving}
+              loadingLabel=""
+              onPress={() => onSave(form)}
+            >
+              Save changes
+            </Button>
+            {onOpenSupport ? (
+              <Button variant="secondary" size="lg" isFullWidth onPress={onOpenSupport}>
+                Contact TANDORELL Support
+              </Button>
+            ) : null}
+            {onSignOut ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Log out of TANDORELL"
+                accessibilityState={{ busy: isSigningOut, disabled: isSigningOut }}
+                disabled={isSigningOut}
+                onPress={onSignOut}
+                style={styles.logout}
+              >
+                {isSigningOut ? (
+                  <ActivityIndicator size="small" color={colors.error} />
+                ) : (
+                  <MaterialIcons name="logout" size={18} color={colors.error} />
+                )}
+                <Text style={styles.logoutText}>{isSigningOut ? 'Logging out...' : 'Log out'}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.backgroundSecondary },
+  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, backgroundColor: colors.background },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 28, color: colors.textPrimary },
+  headerTitle: { flex: 1, alignItems: 'center' },
+  brand: { fontSize: 11, letterSpacing: 3, color: colors.primary, fontWeight: '700' },
+  title: { fontSize: typography.subheading.fontSize, fontWeight: '700', color: colors.textPrimary },
+  scroll: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
+  avatarButton: { width: 88, height: 88 },
+  avatar: { width: 88, height: 88, borderRadius: 44 },
+  initialsDisc: { backgroundColor: '#F3DCD6', alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: 28, fontWeight: '700', color: colors.primaryDark },
+  cameraBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.background,
+  },
+  photoLine: { fontSize: typography.secondary.fontSize, color: colors.primary, fontWeight: '600' },
+  heading: { fontSize: typography.section.fontSize, fontWeight: '700', color: colors.textPrimary },
+  intro: { fontSize: typography.secondary.fontSize, color: colors.textSecondary, textAlign: 'center', maxWidth: 520 },
+  loading: { alignItems: 'center', gap: spacing.sm, padding: spacing['2xl'] },
+  card: {
+    width: '100%',
+    maxWidth: 680,
+    gap: spacing.lg,
+    padding: spacing.xl,
+    borderRadius: radius.large,
+    backgroundColor: colors.background,
+  },
+  field: { gap: spacing.xs },
+  fieldLabel: { fontSize: typography.secondary.fontSize, fontWeight: '600', color: colors.textPrimary },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.medium,
+    padding: spacing.md,
+    fontSize: typography.body.fontSize,
+    color: colors.textPrimary,
+    backgroundColor: colors.background,
+  },
+  inputMultiline: { minHeight: 112 },
+  inputReadOnly: { backgroundColor: colors.grey100, color: colors.textSecondary },
+  helper: { fontSize: typography.caption.fontSize, color: colors.textSecondary },
+  divider: { height: 1, backgroundColor: colors.divider },
+  section: { fontSize: typography.subheading.fontSize, fontWeight: '700', color: colors.textPrimary },
+  errorBox: { backgroundColor: '#FDECEA', padding: spacing.md, borderRadius: radius.medium },
+  errorText: { color: colors.error, fontSize: typography.secondary.fontSize },
+  logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
+  logoutText: { color: colors.error, fontWeight: '600', fontSize: typography.body.fontSize },
+});

@@ -1,0 +1,127 @@
+// The provider application's category field: a button that opens a list of the five categories
+// below it, or above it when the field sits near the bottom of the window.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Text, accountTypography as type, colors, radius, spacing } from '../../ui';
+import { FieldIcon, PLACEHOLDER_GREY } from './parts';
+
+export const MERCHANT_SIGNUP_CATEGORIES = ['Venue', 'Photography', 'Catering', 'Florist', 'Attire'] as const;
+
+const LIST_ROOM = 260;
+const useNative = Platform.OS !== 'web';
+
+function AnimatedRow({ index, children }: { index: number; children: React.ReactNode }) {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    shown.setValue(0);
+    Animated.timing(shown, { toValue: 1, duration: 180, delay: index * 55, useNativeDriver: useNative }).start();
+  }, [index, shown]);
+  const motion = {
+    opacity: shown,
+    transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
+  };
+  return <Animated.View style={motion}>{children}</Animated.View>;
+}
+
+export function CategoryList({ value, onChange }: { value: string; onChange: (category: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const [upward, setUpward] = useState(false);
+  const fieldRef = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const appear = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!open) return;
+    appear.setValue(0);
+    Animated.timing(appear, { toValue: 1, duration: 220, useNativeDriver: useNative }).start();
+  }, [appear, open]);
+
+  const handlePress = () => {
+    fieldRef.current?.measureInWindow((_x, y, _w, h) => {
+      setUpward(y + h + LIST_ROOM > windowHeight);
+    });
+    setOpen((current) => !current);
+  };
+
+  const listMotion = {
+    opacity: appear,
+    transform: [
+      { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] }) },
+      { scaleY: appear.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
+    ],
+  };
+
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        ref={fieldRef}
+        accessibilityRole="button"
+        accessibilityLabel="Service category"
+        accessibilityState={{ expanded: open }}
+        onPress={handlePress}
+        style={[styles.field, open && (upward ? styles.fieldOpenUp : styles.fieldOpenDown)]}
+      >
+        <FieldIcon name="format-list-bulleted" />
+        <Text style={[styles.value, !value && styles.placeholder]}>{value || 'Service category'}</Text>
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={PLACEHOLDER_GREY} />
+      </Pressable>
+      {open ? (
+        <Animated.View style={[styles.list, upward ? styles.listUp : styles.listDown, listMotion]}>
+          {MERCHANT_SIGNUP_CATEGORIES.map((category, index) => {
+            const selected = category === value;
+            return (
+              <AnimatedRow key={category} index={index}>
+                <Pressable
+                  accessibilityRole="radio"
+                  accessibilityLabel={category}
+                  accessibilityState={{ selected, checked: selected }}
+                  onPress={() => {
+                    onChange(category);
+                    setOpen(false);
+                  }}
+                  style={[styles.row, selected && styles.rowSelected]}
+                >
+                  <Text style={styles.rowLabel}>{category}</Text>
+                  {selected ? <Text style={styles.check}>✓</Text> : null}
+                </Pressable>
+              </AnimatedRow>
+            );
+          })}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 10, position: 'relative' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.medium,
+    backgroundColor: colors.surface,
+    padding: spacing.md,
+  },
+  fieldOpenDown: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  fieldOpenUp: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  value: { flex: 1, fontSize: type.body, color: colors.textPrimary },
+  placeholder: { color: colors.textMuted },
+  list: {
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.medium,
+    overflow: 'hidden',
+  },
+  listDown: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderTopWidth: 0 },
+  listUp: { position: 'absolute', left: 0, right: 0, bottom: 58 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
+  rowSelected: { backgroundColor: '#F7EFEA' },
+  rowLabel: { fontSize: type.body, color: colors.textPrimary },
+  check: { color: colors.primary, fontWeight: '700' },
+});

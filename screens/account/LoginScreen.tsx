@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { signInWithEmail, signInWithOAuth } from '../../services/auth';
+import { BrandIdentity, Button, Text, TextInput, accountTypography as type, colors, spacing } from '../../ui';
+import { onboardingArt as artwork } from './artwork';
+import { isValidEmail, failureText } from './formRules';
+import { HeroSheet } from './HeroSheet';
+import { AlertLine, FieldIcon, TextLink, styles as parts } from './parts';
+
+export interface LoginScreenProps {
+  onLogIn?: () => void;
+  onBack?: () => void;
+  onCreateAccount?: () => void;
+  onForgotPassword?: () => void;
+}
+
+export function LoginScreen({ onLogIn, onBack, onCreateAccount, onForgotPassword }: LoginScreenProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(false);
+  const [attempted, setAttempted] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const [googleRunning, setGoogleRunning] = useState(false);
+  const [formError, setFormError] = useState('');
+
+  const emailValid = isValidEmail(email);
+  const passwordEntered = password.length > 0;
+  const formValid = emailValid && passwordEntered;
+
+  const handleLogIn = async () => {
+    setAttempted(true);
+    setFormError('');
+    if (signingIn || !formValid) return;
+    setSigningIn(true);
+    const result = await signInWithEmail(email.trim(), password);
+    setSigningIn(false);
+    if (result.ok) onLogIn?.();
+    else setFormError(failureText(result.message, 'Unable to log in. Please try again.'));
+  };
+
+  const handleGoogleLogIn = async () => {
+    if (googleRunning || signingIn) return;
+    setAttempted(false);
+    setFormError('');
+    setGoogleRunning(true);
+    const result = await signInWithOAuth('google');
+    setGoogleRunning(false);
+    if (result.ok) onLogIn?.();
+    else setFormError(failureText(result.message, 'Unable to continue with Google. Please try again.'));
+  };
+
+  return (
+    <HeroSheet picture={artwork.clientHero} overlayOpacity={0.45} overlap={54} onBack={onBack} backHitSlop={12}>
+      <BrandIdentity markSize={42} style={styles.brand} />
+      <Text style={styles.title}>Welcome Back!</Text>
+      <Text style={styles.line}>
+        {"Don't Have An Account? "}
+        <TextLink onPress={onCreateAccount}>Sign Up</TextLink>
+      </Text>
+      <TextInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Enter your email address"
+        icon={<FieldIcon name="email-outline" />}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        returnKeyType="next"
+        error={attempted && !emailValid}
+        helperText={attempted && !emailValid ? 'Enter a valid email address.' : undefined}
+      />
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Password"
+        icon={<FieldIcon name="lock-outline" />}
+        secureTextEntry
+        autoComplete="current-password"
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={handleLogIn}
+        error={attempted && !passwordEntered}
+        helperText={attempted && !passwordEntered ? 'Enter your password.' : undefined}
+      />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="Remember me"
+          accessibilityState={{ checked: rememberMe }}
+          onPress={() => setRememberMe((value) => !value)}
+          style={styles.remember}
+        >
+          <View style={[parts.checkBox, rememberMe && parts.checkBoxOn]}>
+            {rememberMe ? <Text style={parts.checkMark}>✓</Text> : null}
+          </View>
+          <Text style={styles.rememberLabel}>Remember me</Text>
+        </Pressable>
+        <TextLink onPress={onForgotPassword}>Forgot password?</TextLink>
+      </View>
+      {attempted && !formValid ? <AlertLine>Check your login details and try again.</AlertLine> : null}
+      {formError ? <AlertLine>{formError}</AlertLine> : null}
+      <Button
+        size="lg"
+        isFullWidth
+        accessibilityLabel="Log in"
+        disabled={!formValid}
+        isLoading={signingIn}
+        onPress={handleLogIn}
+      >
+        Login
+      </Button>
+      <Text style={styles.divider}>OR CONTINUE WITH</Text>
+      <Button
+        variant="secondary"
+        size="lg"
+        isFullWidth
+        accessibilityLabel="Continue with Google"
+        disabled={signingIn}
+        isLoading={googleRunning}
+        onPress={handleGoogleLogIn}
+      >
+        <MaterialCommunityIcons name="google" size={18} color="#4285F4" /> Google
+      </Button>
+    </HeroSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { alignSelf: 'center' },
+  title: { fontSize: type.h1, fontWeight: '700', textAlign: 'center', color: colors.textPrimary },
+  line: { fontSize: type.body, textAlign: 'center', color: colors.textSecondary },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  rememberLabel: { fontSize: type.body, color: colors.textPrimary },
+  divider: { textAlign: 'center', fontSize: type.caption, color: colors.textSecondary, letterSpacing: 1 },
+});

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { resetPasswordWithCode } from '../../services/auth';
+import { Button, Text, TextInput } from '../../ui';
+import { CenteredPage } from './CenteredPage';
+import { digitsOnly, failureText, isLongEnough } from './formRules';
+import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
+import { RecoveryHeading, recoveryStyles as styles } from './RecoveryHeading';
+
+export interface NewPasswordScreenProps {
+  recoveryContact?: string;
+  onBack?: () => void;
+  onPasswordReset?: () => void;
+}
+
+export function NewPasswordScreen({ recoveryContact = '', onBack, onPasswordReset }: NewPasswordScreenProps) {
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [attempted, setAttempted] = useState(false);
+  const [updated, setUpdated] = useState(false);
+  const [resetting, setResetting] = useState(false);
+  const [error, setError] = useState('');
+
+  const codeValid = /^\d{6}$/.test(code);
+  const longEnough = isLongEnough(password);
+  const matching = confirmation !== '' && confirmation === password;
+  const formValid = codeValid && longEnough && matching;
+
+  const handleResetPassword = async () => {
+    setAttempted(true);
+    setError('');
+    if (!formValid || resetting) return;
+    setResetting(true);
+    const result = await resetPasswordWithCode({ email: recoveryContact, token: code, password });
+    setResetting(false);
+    if (result.ok) setUpdated(true);
+    else setError(failureText(result.message, 'Unable to update your password. Please try again.'));
+  };
+
+  if (updated) {
+    return (
+      <CenteredPage>
+        <BrandTopBar onBack={onBack} backLabel="Back to password recovery" />
+        <RecoveryHeading icon="✓" done eyebrow="PASSWORD UPDATED" title="Your new password is ready">
+          <Text style={styles.subtitle}>
+            You can now use your new password to log in to your TANDORELL account.
+          </Text>
+        </RecoveryHeading>
+        <Button size="lg" isFullWidth accessibilityLabel="Continue to login" onPress={onPasswordReset}>
+          CONTINUE TO LOGIN
+        </Button>
+      </CenteredPage>
+    );
+  }
+
+  const tooShort = attempted && !longEnough;
+  return (
+    <CenteredPage>
+      <BrandTopBar onBack={onBack} backLabel="Back to password recovery" />
+      <RecoveryHeading icon="*" eyebrow="SECURE YOUR ACCOUNT" title="Create a new password">
+        <Text style={styles.subtitle}>
+          {'Enter the reset code sent to '}
+          <Text style={styles.strong}>{recoveryContact || 'your email or phone number'}</Text>
+          {', then choose a new password.'}
+        </Text>
+      </RecoveryHeading>
+      <View style={styles.card}>
+        <TextInput
+          label="Reset code"
+          value={code}
+          onChangeText={(text) => setCode(digitsOnly(text))}
+          placeholder="000000"
+          keyboardType="number-pad"
+          maxLength={6}
+          returnKeyType="next"
+          error={attempted && !codeValid}
+          helperText={attempted && !codeValid ? 'Enter the six-digit reset code.' : undefined}
+        />
+        <TextInput
+          label="New password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Enter your new password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          returnKeyType="next"
+          error={tooShort}
+          helperText={tooShort ? 'Password must contain at least 8 characters.' : 'Use at least 8 characters.'}
+        />
+        <TextInput
+          label="Confirm new password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          placeholder="Re-enter your new password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          returnKeyType="done"
+          onSubmitEditing={handleResetPassword}
+          error={attempted && !matching}
+          helperText={attempted && !matching ? 'Passwords do not match.' : undefined}
+        />
+        {attempted && !formValid ? (
+          <AlertLine>Check the reset code and password details, then try again.</AlertLine>
+        ) : null}
+        {error ? <AlertLine>{error}</AlertLine> : null}
+        <Button
+          size="lg"
+          isFullWidth
+          accessibilityLabel="Reset password"
+          disabled={!formValid}
+          isLoading={resetting}
+          onPress={handleResetPassword}
+        >
+          RESET PASSWORD
+        </Button>
+      </View>
+      <Text style={styles.centered}>
+        <TextLink onPress={onBack}>Did not receive a code? Request another</TextLink>
+      </Text>
+      <Notice>
+        Choose a password you do not use for other accounts and never share your reset code with anyone.
+      </Notice>
+    </CenteredPage>
+  );
+}

@@ -1,0 +1,62 @@
+// The circle, eyebrow, title and subtitle the two recovery screens start each view with.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, accountTypography as type, colors, radius, spacing } from '../../ui';
+
+export function RecoveryHeading({
+  icon,
+  done = false,
+  eyebrow,
+  title,
+  children,
+}: {
+  icon: string;
+  done?: boolean;
+  eyebrow: string;
+  title: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.heading}>
+      <View style={[styles.circle, done && styles.circleDone]}>
+        <Text style={[styles.icon, done && styles.iconDone]}>{done ? '✓' : icon}</Text>
+      </View>
+      <Text style={[styles.eyebrow, done && styles.eyebrowDone]}>{eyebrow}</Text>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const recoveryStyles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.large,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  subtitle: { fontSize: type.body, color: colors.textSecondary, textAlign: 'center', lineHeight: 20 },
+  strong: { fontWeight: '700', color: colors.textPrimary },
+  centered: { textAlign: 'center', fontSize: type.body, color: colors.textSecondary },
+});
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', gap: spacing.sm },
+  circle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#F7EFEA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleDone: { backgroundColor: '#E5F4E6' },
+  icon: { fontSize: 30, fontWeight: '700', color: colors.primary },
+  iconDone: { color: colors.success },
+  eyebrow: { fontSize: type.caption, letterSpacing: 1.5, fontWeight: '700', color: colors.primary },
+  eyebrowDone: { color: colors.success },
+  title: { fontSize: type.h1, fontWeight: '700', color: colors.textPrimary, textAlign: 'center' },
+});

@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInput as PlatformTextInput,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { resendSignupCode, verifySignupCode } from '../../services/auth';
+import { Button, Text, TextInput, accountTypography as type, colors, radius, spacing } from '../../ui';
+import { CenteredPage } from './CenteredPage';
+import { digitsOnly, failureText } from './formRules';
+import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
+
+const CODE_LENGTH = 6;
+
+export interface VerificationScreenProps {
+  email?: string;
+  onBack?: () => void;
+  onVerified?: () => void;
+}
+
+export const SPAM_NOTICE =
+  'Check your spam or junk folder if the verification email does not appear within a few minutes.';
+// For whoever runs the backend; people using a store build never need it.
+export const OPERATOR_HINT =
+  ' If the email holds only a confirmation link, add the {{ .Token }} placeholder to the Confirm signup template of the Supabase project.';
+
+export function VerificationScreen({ email = '', onBack, onVerified }: VerificationScreenProps) {
+  const [cells, setCells] = useState<string[]>(() => Array(CODE_LENGTH).fill(''));
+  const [attempted, setAttempted] = useState(false);
+  const [codeRequested, setCodeRequested] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [verifyError, setVerifyError] = useState('');
+  const [resendError, setResendError] = useState('');
+  const inputs = useRef<(PlatformTextInput | null)[]>([]);
+
+  const complete = cells.every((cell) => cell.length === 1);
+  const shownAddress = email.trim() || 'your email address';
+
+  const handleChange = (index: number, text: string) => {
+    const digits = digitsOnly(text);
+    if (!digits) {
+      setCells((current) => current.map((cell, i) => (i === index ? '' : cell)));
+      return;
+    }
+    setCells((current) => {
+      const next = [...current];
+      for (let i = 0; i < digits.length && index + i < CODE_LENGTH; i++) next[index + i] = digits[i];
+      return next;
+    });
+    setAttempted(false);
+    const nextPosition = index + digits.length;
+    if (nextPosition < CODE_LENGTH) inputs.current[nextPosition]?.focus();
+    else inputs.current[CODE_LENGTH - 1]?.blur();
+  };
+
+  const handleKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Backspace' && index > 0 && cells[index] === '') {
+      inputs.current[index - 1]?.focus();
+    }
+  };
+
+  const handleVerify = async () => {
+    setAttempted(true);
+    setVerifyError('');
+    if (!complete || verifying) return;
+    setVerifying(true);
+    const result = await verifySignupCode(email, cells.join(''));
+    setVerifying(false);
+    if (result.ok) onVerified?.();
+    else setVerifyError(failureText(result.message, 'Unable to verify this code. Please try again.'));
+  };
+
+  const handleResend = async () => {
+    setCells(Array(CODE_LENGTH).fill(''));
+    setAttempted(false);
+    setCodeRequested(false);
+    setVerifyError('');
+    setResendError('');
+    inputs.current[0]?.focus();
+    const result = await resendSignupCode(email);
+    if (result.ok) setCodeRequested(true);
+    else setResendError(failureText(result.message, 'Unable to request a new code. Please try again.'));
+  };
+
+  const showCodeError = attempted && !complete;
+
+  return (
+    <CenteredPage>
+      <BrandTopBar onBack={onBack} backLabel="Back to signup" />
+      <View style={styles.heading}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>@</Text>
+        </View>
+        <Text style={styles.eyebrow}>EMAIL VERIFICATION</Text>
+        <Text style={styles.title}>Check your inbox</Text>
+        <Text style={styles.body}>We sent a six-digit verification code to</Text>
+        <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+          {shownAddress}
+        </Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.label}>Enter verification code</Text>
+        <View style={styles.cells}>
+          {cells.map((cell, index) => (
+            <View key={index} style={styles.cellBox}>
+            <TextInput
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              value={cell}
+              onChangeText={(text) => handleChange(index, text)}
+              onKeyPress={(event) => handleKeyPress(index, event)}
+              keyboardType="number-pad"
+              maxLength={CODE_LENGTH}
+              accessibilityLabel={`Verification code digit ${index + 1}`}
+              autoFocus={index === 0}
+              autoComplete={index === 0 ? 'one-time-code' : 'off'}
+              textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+              selectTextOnFocus
+              returnKeyType={index === CODE_LENGTH - 1 ? 'done' : 'next'}
+              onSubmitEditing={index === CODE_LENGTH - 1 ? handleVerify : undefined}
+              style={[styles.cell, cell ? styles.cellFilled : null, showCodeError ? styles.cellError : null]}
+            />
+            </View>
+          ))}
+        </View>
+        {showCodeError ? <AlertLine>Enter the complete six-digit code.</AlertLine> : null}
+        {verifyError ? <AlertLine>{verifyError}</AlertLine> : null}
+        {codeRequested ? (
+          <Text accessibilityLiveRegion="polite" style={styles.success}>
+            A new verification code has been requested.
+          </Text>
+        ) : null}
+        {resendError ? <AlertLine>{resendError}</AlertLine> : null}
+        <Button
+          size="lg"
+          isFullWidth
+          accessibilityLabel="Verify email address"
+          disabled={!complete}
+          isLoading={verifying}
+          onPress={handleVerify}
+        >
+          VERIFY EMAIL
+        </Button>
+      </View>
+      <Text style={styles.resendLine}>
+        {'Did not receive the code? '}
+        <TextLink onPress={handleResend}>Resend code</TextLink>
+      </Text>
+      <Notice>
+        {SPAM_NOTICE}
+        {__DEV__ ? OPERATOR_HINT : ''}
+      </Notice>
+    </CenteredPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', gap: spacing.sm },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#F7EFEA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 30, color: colors.primary, fontWeight: '700' },
+  eyebrow: { fontSize: type.caption, letterSpacing: 1.5, color: colors.primary, fontWeight: '700' },
+  title: { fontSize: type.h1, fontWeight: '700', color: colors.textPrimary },
+  body: { fontSize: type.body, color: colors.textSecondary, textAlign: 'center' },
+  address: { fontSize: type.body, fontWeight: '700', color: colors.textPrimary, maxWidth: '100%' },
+  card: {
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.large,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  label: { fontSize: type.body, fontWeight: '600', color: colors.textPrimary },
+  cells: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
+  cellBox: { flexGrow: 1, minWidth: 40, maxWidth: 52 },
+  cell: {
+    height: 56,
+    padding: 0,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.medium,
+    textAlign: 'center',
+    fontSize: 22,
+    color: colors.textPrimary,
+  },
+  cellFilled: { borderColor: colors.primaryDark, backgroundColor: '#F7EFEA' },
+  cellError: { borderColor: colors.error },
+  success: { color: colors.success, fontSize: type.caption },
+  resendLine: { textAlign: 'center', fontSize: type.body, color: colors.textSecondary },
+});

@@ -1,0 +1,201 @@
+// Small pieces the account screens share: notices, alert lines, check rows and the top bars.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text, accountTypography as type, colors, radius, spacing } from '../../ui';
+
+export const PLACEHOLDER_GREY = '#92939A';
+
+/** A line in the error colour, announced to assistive technologies as an alert. */
+export function AlertLine({ children }: { children: ReactNode }) {
+  return (
+    <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.alert}>
+      {children}
+    </Text>
+  );
+}
+
+export function Notice({
+  children,
+  badge = 'i',
+  title,
+  style,
+}: {
+  children: ReactNode;
+  badge?: string;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.notice, style]}>
+      <View style={styles.noticeBadge}>
+        <Text style={styles.noticeBadgeText}>{badge}</Text>
+      </View>
+      <View style={styles.noticeBody}>
+        {title ? <Text style={styles.noticeTitle}>{title}</Text> : null}
+        <Text style={styles.noticeText}>{children}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A row with a small box that a tap anywhere on the row ticks or unticks. */
+export function CheckRow({
+  checked,
+  onToggle,
+  label,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={onToggle}
+      style={styles.checkRow}
+    >
+      <View style={[styles.checkBox, checked && styles.checkBoxOn]}>
+        {checked ? <Text style={styles.checkMark}>✓</Text> : null}
+      </View>
+      <Text style={styles.checkLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The show/hide switch at the right end of a password field. */
+export function VisibilityToggle({
+  shown,
+  onToggle,
+  name,
+}: {
+  shown: boolean;
+  onToggle: () => void;
+  name: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${name}`}
+      hitSlop={8}
+      onPress={onToggle}
+    >
+      <MaterialCommunityIcons
+        name={shown ? 'eye' : 'eye-off-outline'}
+        size={20}
+        color={PLACEHOLDER_GREY}
+      />
+    </Pressable>
+  );
+}
+
+export function FieldIcon({ name }: { name: keyof typeof MaterialCommunityIcons.glyphMap }) {
+  return <MaterialCommunityIcons name={name} size={20} color={PLACEHOLDER_GREY} />;
+}
+
+/** A piece of text that acts as a link. */
+export function TextLink({
+  children,
+  onPress,
+  accessibilityLabel,
+  disabled,
+}: {
+  children: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+}) {
+  const isDisabled = disabled || !onPress;
+  return (
+    <Text
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: isDisabled }}
+      onPress={isDisabled ? undefined : onPress}
+      style={[styles.link, isDisabled && styles.linkDisabled]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The round "‹" button and the spaced brand word of the code and recovery screens. */
+export function BrandTopBar({
+  onBack,
+  backLabel,
+}: {
+  onBack?: () => void;
+  backLabel: string;
+}) {
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        hitSlop={12}
+        onPress={onBack}
+        style={styles.roundBack}
+      >
+        <Text style={styles.roundBackGlyph}>‹</Text>
+      </Pressable>
+      <Text style={styles.topBarBrand}>TANDORELL</Text>
+      <View style={styles.roundBackSpacer} />
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  alert: { color: colors.error, fontSize: type.caption, lineHeight: 18 },
+  notice: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.medium,
+    backgroundColor: '#F7EFEA',
+  },
+  noticeBadge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeBadgeText: { color: colors.textInverse, fontSize: type.caption, fontWeight: '700' },
+  noticeBody: { flex: 1, gap: 2 },
+  noticeTitle: { fontSize: type.body, fontWeight: '600', color: colors.textPrimary },
+  noticeText: { fontSize: type.caption, lineHeight: 18, color: colors.textSecondary },
+  checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  checkBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+  },
+  checkBoxOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  checkMark: { color: colors.textInverse, fontSize: 13, fontWeight: '700' },
+  checkLabel: { flex: 1, fontSize: type.caption, lineHeight: 18, color: colors.textSecondary },
+  link: { color: colors.primary, fontWeight: '600', fontSize: type.body },
+  linkDisabled: { opacity: 0.5 },
+  topBar: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  roundBack: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
+  roundBackSpacer: { width: 40 },
+  topBarBrand: { fontSize: type.h3, fontWeight: '700', letterSpacing: 4, color: colors.primaryDark },
+});

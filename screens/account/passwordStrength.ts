@@ -1,0 +1,29 @@
+// The change-password screen's four requirements and the strength they add up to.
+export const PASSWORD_REQUIREMENTS = [
+  { id: 'length', label: 'At least 8 characters', met: (text: string) => text.length >= 8 },
+  { id: 'uppercase', label: 'One uppercase letter', met: (text: string) => /[A-Z]/.test(text) },
+  { id: 'lowercase', label: 'One lowercase letter', met: (text: string) => /[a-z]/.test(text) },
+  { id: 'number', label: 'One number', met: (text: string) => /[0-9]/.test(text) },
+] as const;
+
+export const STRENGTH_LABELS = ['Enter a password', 'Weak', 'Fair', 'Good', 'Strong'] as const;
+
+export function passwordStrength(text: string): number {
+  return PASSWORD_REQUIREMENTS.filter((requirement) => requirement.met(text)).length;
+}
+
+export interface PasswordChangeCheck {
+  currentGiven: boolean;
+  allMet: boolean;
+  different: boolean;
+  matching: boolean;
+  ready: boolean;
+}
+
+export function checkPasswordChange(current: string, next: string, confirmation: string): PasswordChangeCheck {
+  const currentGiven = current !== '';
+  const allMet = passwordStrength(next) === PASSWORD_REQUIREMENTS.length;
+  const different = next !== '' && next !== current;
+  const matching = confirmation !== '' && confirmation === next;
+  return { currentGiven, allMet, different, matching, ready: currentGiven && allMet && different && matching };
+}

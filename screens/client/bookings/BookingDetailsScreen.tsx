@@ -1,0 +1,342 @@
+// One booked event as a whole: status timeline, event details, every booked service, payment
+// status, and the feedback, message and change actions that its status allows.
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ActionResult } from '../../../services/actionResult';
+import type { BookingReschedule } from '../../../services/provider/bookingActions';
+import type { ClientBooking } from '../../../services/provider/clientBookings';
+import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { BookingChangeDialog, type ChangeMode } from './BookingChangeDialog';
+import { BookedServiceCard, DetailRow, TimelineStep } from './BookingDetailsParts';
+import {
+  SAMPLE_BOOKING_HEADER,
+  bookingSummaryTexts,
+  bookingTimeline,
+  venueText,
+  type BookingDetailsSummary,
+} from './bookingDetailsRules';
+import { firstCharacter } from './bookingTexts';
+
+export interface BookingDetailsScreenProps {
+  booking?: ClientBooking;
+  details?: BookingDetailsSummary;
+  onBack?: () => void;
+  onMessageProvider?: () => void;
+  onSubmitReview?: () => void;
+  onCancelBooking?: (reason: string) => Promise<ActionResult>;
+  onRescheduleBooking?: (reschedule: BookingReschedule) => Promise<ActionResult>;
+}
+
+interface DialogState {
+  mode: ChangeMode | null;
+  errorText: string;
+  reason: string;
+  newDate: string;
+  newTime: string;
+}
+
+function freshDialog(booking: ClientBooking | undefined): DialogState {
+  return {
+    mode: null,
+    errorText: '',
+    reason: '',
+    newDate: booking?.date ?? '',
+    newTime: booking?.requestedTime ?? '',
+  };
+}
+
+/** The dialog starts over whenever the booking's identity or schedule changes. */
+function dialogKey(booking: ClientBooking | undefined): string {
+  return JSON.stringify([booking?.id ?? null, booking?.date ?? null, booking?.requestedTime ?? null]);
+}
+
+export function BookingDetailsScreen({
+  booking,
+  details,
+  onBack,
+  onMessageProvider,
+  onSubmitReview,
+  onCancelBooking,
+  onRescheduleBooking,
+}: BookingDetailsScreenProps) {
+  const [dialog, setDialog] = useState<DialogState>(() => freshDialog(booking));
+  const [shownKey, setShownKey] = useState(() => dialogKey(booking));
+  const [isBusy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const key = dialogKey(booking);
+  if (key !== shownKey) {
+    setShownKey(key);
+    setDialog(freshDialog(booking));
+  }
+
+  const header = booking ?? SAMPLE_BOOKING_HEADER;
+  const services = booking?.services ?? [];
+  const status = booking?.status ?? 'requested';
+  const summary = bookingSummaryTexts(booking, details);
+  const timeline = bookingTimeline(status, summary, booking?.updatedAt ?? '');
+  const venue = booking ? venueText(booking) : '';
+
+  const patchDialog = (patch: Partial<DialogState>) =>
+    setDialog((current) => ({ ...current, ...patch }));
+
+  const closeChangeModal = () => {
+    if (busyRef.current) return;
+    patchDialog({ mode: null, errorText: '' });
+  };
+
+  const submit = async (
+    send: (() => Promise<ActionResult>) | undefined,
+    fallbackMessage: string,
+  ) => {
+    if (!send || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    patchDialog({ errorText: '' });
+    let result: ActionResult | undefined;
+    try {
+      result = await send();
+    } catch {
+      result = undefined;
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    if (result?.ok) patchDialog({ mode: null });
+    else patchDialog({ errorText: result?.message || fallbackMessage });
+  };
+
+  const submitCancellation = () =>
+    void submit(
+      onCancelBooking && (() => onCancelBooking(dialog.reason)),
+      'Unable to cancel this booking.',
+    );
+  const submitReschedule = () =>
+    void submit(
+      onRescheduleBooking &&
+        (() => onRescheduleBooking({ date: dialog.newDate, time: dialog.newTime })),
+      'Unable to reschedule this booking.',
+    );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => onBack?.()}
+          style={styles.back}
+        >
+          <Text style={styles.backGlyph}>←</Text>
+        </Pressable>
+        <Text style={styles.topBarTitle}>Event Booking</Text>
+        <View style={styles.back} />
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          {header.image ? (
+            <Image
+              source={{ uri: header.image }}
+              resizeMode="cover"
+              accessibilityLabel={header.imageLabel}
+              style={styles.headerImage}
+            />
+          ) : (
+            <View style={[styles.headerImage, styles.tile]}>
+              <Text style={styles.tileText}>{firstCharacter(header.name)}</Text>
+            </View>
+          )}
+          <View style={styles.headerBody}>
+            <Text style={styles.headerName} numberOfLines={2}>
+              {header.name}
+            </Text>
+            <View style={styles.headerBadge}>
+              <Text style={styles.headerBadgeText}>
+                {services.length > 0
+                  ? `${services.length} SERVICES`
+                  : (header.category ?? '').toUpperCase()}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          {timeline.map((step, index) => (
+            <TimelineStep key={step.label} {...step} isLast={index === timeline.length - 1} />
+          ))}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Event Details</Text>
+          <DetailRow label="EVENT TYPE" value={summary.eventType} />
+          <DetailRow label="DATE & TIME" value={`${summary.date}\n${summary.time}`} />
+          {booking?.guestCount ? (
+            <DetailRow label="GUESTS" value={`${booking.guestCount} guests`} />
+          ) : null}
+          {venue ? <DetailRow label="VENUE" value={venue} /> : null}
+          <DetailRow label="SERVICES" value={summary.coverage} />
+          <DetailRow label="PRICE" value={summary.price} isLast emphasised />
+        </View>
+
+        {services.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.cardTitle}>Booked Services</Text>
+            {services.map((service) => (
+              <BookedServiceCard key={service.bookingId} service={service} />
+            ))}
+          </View>
+        ) : null}
+
+        <View style={[styles.card, styles.paymentCard]}>
+          <Text style={styles.cardTitle}>Payment Status</Text>
+          <View style={styles.paymentBadge}>
+            <Text style={styles.paymentBadgeText}>{summary.paymentStatus}</Text>
+          </View>
+        </View>
+
+        <View style={styles.actions}>
+          {status === 'completed' && booking?.hasFeedback ? (
+            <View style={styles.feedbackDone}>
+              <Text style={styles.feedbackMark}>✓</Text>
+              <View style={styles.feedbackDoneBody}>
+                <Text style={styles.feedbackDoneTitle}>Event feedback submitted</Text>
+                <Text style={styles.feedbackDoneText}>
+                  Your overall experience was saved for analysis.
+                </Text>
+              </View>
+            </View>
+          ) : null}
+          {onSubmitReview ? (
+            <Button isFullWidth onPress={() => onSubmitReview()}>
+              Share Event Experience
+            </Button>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onMessageProvider?.()}
+            style={styles.messageButton}
+          >
+            <View style={styles.bubble}>
+              <View style={styles.bubbleBody} />
+              <View style={styles.bubbleTail} />
+            </View>
+            <Text style={styles.messageText}>Message Provider</Text>
+          </Pressable>
+          {status !== 'completed' && status !== 'cancelled' ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => patchDialog({ mode: 'options', errorText: '' })}
+              style={styles.changeLink}
+            >
+              <Text style={styles.changeLinkText}>CANCEL OR RESCHEDULE</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+
+      <BookingChangeDialog
+        mode={dialog.mode}
+        errorText={dialog.errorText}
+        reason={dialog.reason}
+        newDate={dialog.newDate}
+        newTime={dialog.newTime}
+        isBusy={isBusy}
+        onChangeReason={(reason) => patchDialog({ reason })}
+        onChangeDate={(newDate) => patchDialog({ newDate })}
+        onChangeTime={(newTime) => patchDialog({ newTime })}
+        onChooseMode={(mode) => patchDialog({ mode })}
+        onBackToOptions={() => patchDialog({ mode: 'options', errorText: '' })}
+        onClose={closeChangeModal}
+        onSubmitCancellation={submitCancellation}
+        onSubmitReschedule={submitReschedule}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.background,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 22, color: colors.textPrimary },
+  topBarTitle: { flex: 1, textAlign: 'center', fontWeight: '700', color: colors.textPrimary },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing['5xl'] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  headerImage: { width: 64, height: 64, borderRadius: radius.medium },
+  tile: { backgroundColor: colors.grey100, alignItems: 'center', justifyContent: 'center' },
+  tileText: { fontSize: 24, fontWeight: '700', color: colors.primary },
+  headerBody: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+  headerName: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
+  headerBadge: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.grey100,
+  },
+  headerBadgeText: { fontSize: 11, fontWeight: '700', color: colors.primary, letterSpacing: 0.6 },
+  card: {
+    padding: spacing.lg,
+    borderRadius: radius.large,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary, marginBottom: spacing.sm },
+  section: { gap: spacing.sm },
+  paymentCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  paymentBadge: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: '#E8F5E9',
+  },
+  paymentBadgeText: { fontSize: 12, fontWeight: '700', color: '#2E7D32' },
+  actions: { gap: spacing.md },
+  feedbackDone: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    alignItems: 'center',
+    padding: spacing.lg,
+    borderRadius: radius.large,
+    backgroundColor: '#E8F5E9',
+  },
+  feedbackMark: { fontSize: 20, fontWeight: '700', color: '#2E7D32' },
+  feedbackDoneBody: { flex: 1, gap: 2 },
+  feedbackDoneTitle: { fontWeight: '700', color: '#2E7D32' },
+  feedbackDoneText: { fontSize: 13, color: colors.textSecondary },
+  messageButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderRadius: radius.medium,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  bubble: { width: 16, height: 14 },
+  bubbleBody: { width: 16, height: 11, borderRadius: 3, borderWidth: 1.5, borderColor: colors.primary },
+  bubbleTail: {
+    width: 5,
+    height: 5,
+    marginLeft: 3,
+    marginTop: -2,
+    borderLeftWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: colors.primary,
+    backgroundColor: colors.background,
+  },
+  messageText: { fontWeight: '600', color: colors.primary },
+  changeLink: { alignSelf: 'center', padding: spacing.sm },
+  changeLinkText: { fontSize: 12, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
+});

@@ -1,0 +1,33 @@
+// Texts shared by the booking screens: money, service counts and Philippine-time dates.
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** Whole pesos, halves upward, never negative, with comma groups: 2400.5 → "2,401". */
+export function wholePesoDigits(amount: number): string {
+  const value = Number.isFinite(amount) ? Math.round(amount) : 0;
+  return groupThousands(String(Math.max(0, value)));
+}
+
+/** "PHP 2,401" */
+export function pesoText(amount: number): string {
+  return `PHP ${wholePesoDigits(amount)}`;
+}
+
+export function serviceCountText(count: number): string {
+  return `${count} ${count === 1 ? 'service' : 'services'}`;
+}
+
+const shortDateFormat = new Intl.DateTimeFormat('en-PH', { timeZone: 'Asia/Manila' });
+
+/** An ISO time as the day it falls on in the Philippines ("3/7/2026"); empty when unreadable. */
+export function philippineShortDate(isoTime: string): string {
+  if (!isoTime) return '';
+  const time = new Date(isoTime);
+  return Number.isNaN(time.getTime()) ? '' : shortDateFormat.format(time);
+}
+
+export function firstCharacter(text: string): string {
+  return Array.from(text)[0] ?? '';
+}

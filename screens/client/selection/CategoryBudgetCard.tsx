@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { amountAtTrackPoint, BUDGET_STEP, snapBudget, trackShare } from './categoryBudget';
+import { flooredPesoDigits } from './moneyText';
+
+export interface CategoryBudgetCardProps {
+  categoryName: string;
+  categoryBudget: number;
+  maximum: number;
+  locked: boolean;
+  remainingBudget: number;
+  /** Answers false (at once or through its promise) when the amount was not saved. */
+  onCategoryBudgetChange?: (amount: number) => unknown;
+}
+
+/** The current category's allocation on a 500-peso track, saved once per gesture. */
+export function CategoryBudgetCard({
+  categoryName,
+  categoryBudget,
+  maximum,
+  locked,
+  remainingBudget,
+  onCategoryBudgetChange,
+}: CategoryBudgetCardProps) {
+  const [shown, setShown] = useState(categoryBudget);
+  const [saving, setSaving] = useState(false);
+  const [trackWidth, setTrackWidth] = useState(1);
+
+  // The gesture handlers are made once; they read the current values through these.
+  const live = useRef({
+    shown,
+    saving,
+    locked,
+    maximum,
+    trackWidth,
+    categoryBudget,
+    onCategoryBudgetChange,
+  });
+  live.current = {
+    shown,
+    saving,
+    locked,
+    maximum,
+    trackWidth,
+    categoryBudget,
+    onCategoryBudgetChange,
+  };
+  const inFlight = useRef(false);
+  const dragging = useRef(false);
+  const dragStart = useRef(0);
+
+  useEffect(() => {
+    if (!dragging.current) setShown(categoryBudget);
+  }, [categoryBudget]);
+
+  const show = (amount: number) => {
+    live.current.shown = amount;
+    setShown(amount);
+  };
+
+  const commit = async (amount: number) => {
+    if (live.current.locked || inFlight.current) return;
+    const snapped = snapBudget(amount, live.current.maximum);
+    show(snapped);
+    const callback = live.current.onCategoryBudgetChange;
+    if (!callback) return;
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      const answer = await callback(snapped);
+      // The caller reloads the plan before refusing, so the saved amount is the latest prop.
+      if (answer === false) show(live.current.categoryBudget);
+    } catch {
+      // A failing callback leaves the amount that was sent.
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+  };
+  const commitRef = useRef(commit);
+  commitRef.current = commit;
+
+  const canDrag = () =>
+    !live.current.locked && !live.current.saving && live.current.maximum >= BUDGET_STEP;
+  const positionOf = (x: number) =>
+    amountAtTrackPoint(x, live.current.shown, {
+      locked: live.current.locked,
+      width: live.current.trackWidth,
+      maximum: live.current.maximum,
+    });
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => canDrag(),
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        canDrag() && Math.abs(gesture.dx) >= 2 && Math.abs(gesture.dx) >= Math.abs(gesture.dy),
+      onPanResponderTerminationRequest: () => false,
+      onShouldBlockNativeResponder: () => true,
+      onPanResponderGrant: (event) => {
+        dragging.current = true;
+        dragStart.current = event.nativeEvent.locationX;
+        show(positionOf(dragStart.current));
+      },
+      onPanResponderMove: (_, gesture) => show(positionOf(dragStart.current + gesture.dx)),
+      onPanResponderRelease: (_, gesture) => {
+        show(positionOf(dragStart.current + gesture.dx));
+        dragging.current = false;
+        void commitRef.current(live.current.shown);
+      },
+      onPanResponderTerminate: () => {
+        dragging.current = false;
+        void commitRef.current(live.current.shown);
+      },
+    }),
+  ).current;
+
+  const step = (direction: 1 | -1) => void commit(live.current.shown + direction * BUDGET_STEP);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  const onTrackLayout = (event: LayoutChangeEvent) =>
+    setTrackWidth(Math.max(1, event.nativeEvent.layout.width));
+
+  const percent = `${trackShare(shown, maximum) * 100}%` as const;
+  const status = locked ? 'Locked to selection' : saving ? 'Saving...' : 'Adjustable';
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View>
+          <Text style={styles.eyebrow}>{`${categoryName.toUpperCase()} BUDGET`}</Text>
+          <Text style={styles.amount}>PHP {flooredPesoDigits(shown)}</Text>
+        </View>
+        <Text style={[styles.status, !locked && !saving && { color: colors.success }]}>
+          {status}
+        </Text>
+      </View>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={`${categoryName} budget ${flooredPesoDigits(shown)} pesos`}
+        accessibilityValue={{ min: 0, max: Math.max(0, maximum), now: shown }}
+        accessibilityState={{ disabled: locked || saving }}
+        accessibilityActions={[
+          { name: 'increment', label: `Increase ${categoryName} budget` },
+          { name: 'decrement', label: `Decrease ${categoryName} budget` },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+        onLayout={onTrackLayout}
+        style={styles.trackArea}
+        {...responder.panHandlers}
+      >
+        <View pointerEvents="none" style={styles.track}>
+          <View style={[styles.fill, { width: percent }]} />
+        </View>
+        <View pointerEvents="none" style={[styles.thumb, { left: percent }]} />
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.remaining}>
+          Remaining overall budget: PHP {flooredPesoDigits(remainingBudget)}
+        </Text>
+        {locked ? null : (
+          <View style={styles.steps}>
+            <Button size="sm" variant="secondary" disabled={saving} onPress={() => step(-1)}>
+              -500
+            </Button>
+            <Button size="sm" variant="secondary" disabled={saving} onPress={() => step(1)}>
+              +500
+            </Button>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surfaceElevated,
+    borderRadius: radius.large,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  eyebrow: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
+  amount: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
+  status: { fontSize: 12, fontWeight: '600', color: colors.textSecondary },
+  trackArea: { height: 32, justifyContent: 'center' },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.grey200, overflow: 'hidden' },
+  fill: { height: 6, backgroundColor: colors.primary },
+  thumb: {
+    position: 'absolute',
+    width: 20,
+    height: 20,
+    marginLeft: -10,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    borderWidth: 3,
+    borderColor: colors.textInverse,
+  },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  remaining: { flex: 1, fontSize: 12, color: colors.textSecondary },
+  steps: { flexDirection: 'row', gap: spacing.sm },
+});

@@ -1,0 +1,470 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurView } from 'expo-blur';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type {
+  AssignedCoordinator,
+  CoordinatorAssignmentStatus,
+  SelectedCoordinatorPackage,
+  SelectedService,
+} from '../../../services/planning';
+import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { flooredPesoDigits } from './moneyText';
+
+export const SHEET_DISTANCE = 480;
+
+/** The share of the budget the plan takes, in whole per cent, never above 100. */
+export function allocatedShare(total: number, budget: number): number {
+  if (!(budget > 0)) return 0;
+  return Math.min(100, Math.round((Math.max(0, total) / budget) * 100));
+}
+
+export function isPlanPresent(input: {
+  selectedServiceCount: number;
+  assignedCoordinator?: AssignedCoordinator;
+  coordinatorAssignmentStatus?: CoordinatorAssignmentStatus;
+}): boolean {
+  return (
+    input.selectedServiceCount > 0 ||
+    input.assignedCoordinator !== undefined ||
+    input.coordinatorAssignmentStatus === 'awaiting_assignment'
+  );
+}
+
+export function EventPlanBar({ count, onOpen }: { count: number; onOpen: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open event plan. ${count} services selected`}
+      onPress={onOpen}
+      style={styles.bar}
+    >
+      <View style={styles.barText}>
+        <Text style={styles.barTitle}>Event Plan</Text>
+        <Text style={styles.barSubtitle}>Review your current event selections</Text>
+      </View>
+      <View style={styles.barBadge}>
+        <Text style={styles.barBadgeText}>{count}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface EventPlanSheetProps {
+  open: boolean;
+  /** Hides the layer at once (explore mode, or nothing left in the plan). */
+  forceClosed: boolean;
+  onClosed: () => void;
+  budget: number;
+  totalEstimatedCost: number;
+  selectedServices: readonly SelectedService[];
+  assignedCoordinator?: AssignedCoordinator;
+  coordinatorAssignmentStatus?: CoordinatorAssignmentStatus;
+  coordinatorPackage?: SelectedCoordinatorPackage;
+  removingServiceId: string;
+  onSelectService?: (id: string) => void;
+  onRemoveService?: (service: SelectedService) => void;
+  onRemoveCoordinator?: () => void;
+  onAddService?: () => void;
+  onContinueSelectedServices?: () => void;
+}
+
+/** The sliding review of the plan: budget use, the coordinator and each chosen service. */
+export function EventPlanSheet(props: EventPlanSheetProps) {
+  const { open, forceClosed, onClosed } = props;
+  const { height } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(SHEET_DISTANCE)).current;
+  const [layerShown, setLayerShown] = useState(false);
+
+  useEffect(() => {
+    if (forceClosed) {
+      offset.stopAnimation();
+      offset.setValue(SHEET_DISTANCE);
+      setLayerShown(false);
+      if (open) onClosed();
+      return;
+    }
+    if (open) {
+      setLayerShown(true);
+      offset.setValue(SHEET_DISTANCE);
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: 320,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: true,
+      }).start();
+    }
+  }, [open, forceClosed, offset, onClosed]);
+
+  const close = () => {
+    Animated.timing(offset, {
+      toValue: SHEET_DISTANCE,
+      duration: 260,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished) {
+        setLayerShown(false);
+        onClosed();
+      }
+    });
+  };
+  const closeThen = (action?: () => void) => {
+    close();
+    action?.();
+  };
+
+  const share = allocatedShare(props.totalEstimatedCost, props.budget);
+  const coordinator = props.assignedCoordinator;
+  return (
+    <Modal visible={layerShown} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.layer}>
+        <BlurView intensity={36} tint="dark" style={StyleSheet.absoluteFill} />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
+        <Animated.View
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            { maxHeight: height * 0.82, transform: [{ translateY: offset }] },
+          ]}
+        >
+          <ScrollView contentContainerStyle={styles.sheetContent}>
+            <View style={styles.sheetHeader}>
+              <View>
+                <Text style={styles.eyebrow}>YOUR EVENT PLAN</Text>
+                <Text style={styles.title}>Review Services</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close selected services"
+                hitSlop={8}
+                onPress={close}
+              >
+                <Text style={styles.closeGlyph}>×</Text>
+              </Pressable>
+            </View>
+
+            <View style={styles.budgetCard}>
+              {props.budget > 0 ? (
+                <>
+                  <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
+                  <Text style={styles.total}>PHP {flooredPesoDigits(props.totalEstimatedCost)}</Text>
+                  <View style={styles.budgetRow}>
+                    <Text style={styles.muted}>Budget: PHP {flooredPesoDigits(props.budget)}</Text>
+                    <Text style={styles.share}>{share}% Allocated</Text>
+                  </View>
+                  <View
+                    accessible
+                    accessibilityRole="progressbar"
+                    accessibilityLabel={`${share} percent of budget allocated`}
+                    style={styles.progress}
+                  >
+                    <View style={[styles.progressFill, { width: `${share}%` }]} />
+                  </View>
+                </>
+              ) : (
+                <>
+                  <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
+                  <Text style={styles.total}>PHP {flooredPesoDigits(props.totalEstimatedCost)}</Text>
+                  <Text style={styles.eyebrowMuted}>NO BUDGET SET</Text>
+                  <Text style={styles.muted}>Pay actual service costs</Text>
+                </>
+              )}
+            </View>
+
+            {coordinator ? (
+              <View style={styles.coordinatorCard}>
+                {coordinator.avatarUrl ? (
+                  <Image
+                    source={{ uri: coordinator.avatarUrl }}
+                    accessibilityLabel={`${coordinator.name}, assigned event coordinator`}
+                    style={styles.disc}
+                  />
+                ) : (
+                  <View style={[styles.disc, styles.discFilled]}>
+                    <MaterialCommunityIcons name="account-tie" size={24} color={colors.textInverse} />
+                  </View>
+                )}
+                <View style={styles.grow}>
+                  <Text style={styles.eyebrowMuted}>
+                    {coordinator.status === 'pending'
+                      ? 'COORDINATOR INVITATION PENDING'
+                      : 'ASSIGNED EVENT COORDINATOR'}
+                  </Text>
+                  <Text style={styles.rowName}>{coordinator.name}</Text>
+                  {props.coordinatorPackage ? (
+                    <Text style={styles.muted}>
+                      {`${props.coordinatorPackage.name} · PHP ${flooredPesoDigits(props.coordinatorPackage.serviceSubtotal)}`}
+                    </Text>
+                  ) : null}
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Remove coordinator booking"
+                  hitSlop={8}
+                  onPress={() => props.onRemoveCoordinator?.()}
+                >
+                  <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
+                </Pressable>
+              </View>
+            ) : props.coordinatorAssignmentStatus === 'awaiting_assignment' ? (
+              <View style={styles.coordinatorCard}>
+                <View style={[styles.disc, styles.discFilled]}>
+                  <MaterialCommunityIcons name="account-search" size={24} color={colors.textInverse} />
+                </View>
+                <View style={styles.grow}>
+                  <Text style={styles.eyebrowMuted}>COORDINATOR ASSIGNMENT PENDING</Text>
+                  <Text style={styles.rowName}>TANDORELL is finding your coordinator</Text>
+                </View>
+              </View>
+            ) : null}
+
+            <Text style={styles.sectionTitle}>Selected Services</Text>
+            {props.selectedServices.map((service) => {
+              const removing = props.removingServiceId === service.id;
+              return (
+                <Pressable
+                  key={service.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Open ${service.name}, ${service.status}`}
+                  onPress={() => closeThen(() => props.onSelectService?.(service.id))}
+                  style={styles.serviceRow}
+                >
+                  <View style={styles.thumb}>
+                    {service.imageUrl ? (
+                      <Image
+                        source={{ uri: service.imageUrl }}
+                        accessibilityLabel={service.imageLabel}
+                        style={styles.thumbImage}
+                      />
+                    ) : null}
+                  </View>
+                  <View style={styles.grow}>
+                    <Text style={styles.eyebrowMuted}>{service.category}</Text>
+                    <Text style={styles.rowName}>{service.name}</Text>
+                    <Text style={styles.muted}>{service.detail}</Text>
+                  </View>
+                  {service.status === 'Selected' ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`Remove ${service.name} from selected services`}
+                      accessibilityState={{ disabled: removing }}
+                      disabled={removing}
+                      hitSlop={8}
+                      onPress={() => props.onRemoveService?.(service)}
+                      style={[styles.remove, removing && styles.dimmed]}
+                    >
+                      <MaterialCommunityIcons
+                        name={removing ? 'progress-clock' : 'trash-can-outline'}
+                        size={18}
+                        color={colors.error}
+                      />
+                    </Pressable>
+                  ) : null}
+                  <Text style={styles.rowPrice}>PHP {flooredPesoDigits(service.price)}</Text>
+                </Pressable>
+              );
+            })}
+            <Button
+              variant="secondary"
+              accessibilityLabel="Add another service"
+              onPress={() => closeThen(props.onAddService)}
+            >
+              + Add Service
+            </Button>
+          </ScrollView>
+          <View style={styles.sheetFooter}>
+            <Button
+              isFullWidth
+              accessibilityLabel="Continue with selected services"
+              disabled={props.selectedServices.length === 0}
+              onPress={() => closeThen(props.onContinueSelectedServices)}
+            >
+              {'CONTINUE '}
+              <MaterialIcons name="arrow-forward" size={18} color={colors.textInverse} />
+            </Button>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface ReplacementDialogProps {
+  currentProviderName: string;
+  candidateProviderName: string;
+  replacing: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+export function ReplacementDialog(props: ReplacementDialogProps) {
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => {
+        if (!props.replacing) props.onCancel();
+      }}
+    >
+      <View style={styles.dialogLayer}>
+        <View accessibilityViewIsModal style={styles.dialog}>
+          <View style={styles.questionMark}>
+            <Text style={styles.questionText}>?</Text>
+          </View>
+          <Text style={styles.title}>Confirm provider change</Text>
+          <Text style={styles.dialogText}>
+            {`Replace ${props.currentProviderName} with ${props.candidateProviderName}? Your saved event details stay the same.`}
+          </Text>
+          <View style={styles.dialogButtons}>
+            <Button
+              variant="secondary"
+              disabled={props.replacing}
+              onPress={props.onCancel}
+              style={styles.grow}
+            >
+              CANCEL
+            </Button>
+            <Button
+              disabled={props.replacing}
+              onPress={props.onConfirm}
+              style={[styles.grow, props.replacing && styles.dimmed]}
+            >
+              {props.replacing ? 'CHANGING...' : 'CONFIRM CHANGE'}
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: radius.large,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    margin: spacing.lg,
+  },
+  barText: { flex: 1 },
+  barTitle: { color: colors.textInverse, fontSize: 16, fontWeight: '700' },
+  barSubtitle: { color: colors.textInverse, fontSize: 12, opacity: 0.85 },
+  barBadge: {
+    minWidth: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.textInverse,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barBadgeText: { color: colors.primary, fontWeight: '700' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.24)' },
+  sheet: {
+    width: '100%',
+    backgroundColor: colors.surfaceElevated,
+    borderTopLeftRadius: radius['2xl'],
+    borderTopRightRadius: radius['2xl'],
+    overflow: 'hidden',
+  },
+  sheetContent: { padding: spacing.xl, gap: spacing.md },
+  sheetHeader: { flexDirection: 'row', justifyContent: 'space-between' },
+  sheetFooter: {
+    padding: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+  },
+  eyebrow: { fontSize: 11, fontWeight: '700', color: colors.primary, letterSpacing: 1 },
+  eyebrowMuted: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.textPrimary },
+  closeGlyph: { fontSize: 28, color: colors.textPrimary, lineHeight: 30 },
+  budgetCard: {
+    backgroundColor: colors.backgroundSecondary,
+    borderRadius: radius.large,
+    padding: spacing.lg,
+    gap: spacing.xs,
+  },
+  total: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
+  budgetRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  share: { fontSize: 12, fontWeight: '700', color: colors.primary },
+  progress: { height: 6, borderRadius: 3, backgroundColor: colors.grey200, overflow: 'hidden' },
+  progressFill: { height: 6, backgroundColor: colors.primary },
+  muted: { fontSize: 12, color: colors.textSecondary },
+  coordinatorCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.large,
+    padding: spacing.md,
+  },
+  disc: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.grey200 },
+  discFilled: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
+  serviceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  thumb: { width: 48, height: 48, borderRadius: radius.small, overflow: 'hidden' },
+  thumbImage: { width: 48, height: 48 },
+  rowName: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  rowPrice: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
+  remove: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.grey100,
+  },
+  dimmed: { opacity: 0.5 },
+  dialogLayer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    padding: spacing.xl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.surfaceElevated,
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  questionMark: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  questionText: { color: colors.textInverse, fontSize: 24, fontWeight: '700' },
+  dialogText: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', gap: spacing.md, alignSelf: 'stretch' },
+});

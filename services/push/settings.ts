@@ -1,0 +1,34 @@
+// The Android channel, the texts of the registration and the build's push project id.
+import Constants from 'expo-constants';
+
+export const TANDORELL_NOTIFICATION_CHANNEL = 'tandorell-updates';
+export const NOTIFICATION_CHANNEL_NAME = 'TANDORELL updates';
+export const NOTIFICATION_CHANNEL_DESCRIPTION =
+  'Booking, payment, message, review, and event updates.';
+export const NOTIFICATION_VIBRATION_PATTERN = [0, 250, 180, 250];
+export const NOTIFICATION_LIGHT_COLOR = '#6B1E2E';
+export const PUSH_PLATFORM = 'android';
+
+export const PUSH_TEXTS = {
+  notConfigured: 'Supabase is not configured.',
+  notDevice: 'Remote push notifications require a physical device or supported native simulator.',
+  permissionRefused: 'Notification permission was not granted.',
+  missingProjectId:
+    'The EAS project id is missing from the app configuration (extra.eas.projectId).',
+  registrationFailed: 'Unable to register this device.',
+  notOnWeb: 'Push notifications are not available on the web.',
+} as const;
+
+function projectIdFrom(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** The build settings' project id in the configuration's extra values, else the build service's. */
+export function getProjectId(): string | undefined {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+  return projectIdFrom(extra?.eas?.projectId) ?? projectIdFrom(Constants.easConfig?.projectId);
+}
+
+export function appVersion(): string | null {
+  return projectIdFrom(Constants.expoConfig?.version) ?? null;
+}
