@@ -27,6 +27,7 @@ import {
   type LiveDataAnswers,
   type UserData,
 } from './userData';
+import { useLatest } from './useLatest';
 
 export const BOOKING_POLL_MS = 12_000;
 
@@ -82,8 +83,7 @@ export type UserDataStore = {
 export function useUserData(userEpoch: () => number): UserDataStore {
   const [userData, setUserData] = useState<UserData>(initialUserData);
   const mountedRef = useRef(true);
-  const epochRef = useRef(userEpoch);
-  epochRef.current = userEpoch;
+  const epochRef = useLatest(userEpoch);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -97,7 +97,7 @@ export function useUserData(userEpoch: () => number): UserDataStore {
     const answers = await readLiveData();
     if (!mountedRef.current || epochRef.current() !== startedIn) return;
     setUserData((previous) => applyLiveData(previous, answers));
-  }, []);
+  }, [epochRef]);
 
   const clearForSignOut = useCallback(() => {
     setUserData(userDataAfterSignOut);
@@ -116,15 +116,14 @@ export function useUserData(userEpoch: () => number): UserDataStore {
     return () => {
       active = false;
     };
-  }, []);
+  }, [epochRef]);
 
   return { userData, setUserData, refreshLiveData, clearForSignOut };
 }
 
 /** Reloads on arrival at the live screens, and every 12 s while bookings are shown. */
 export function useLiveDataTriggers(currentScreen: ScreenId, refreshLiveData: () => Promise<void>) {
-  const refreshRef = useRef(refreshLiveData);
-  refreshRef.current = refreshLiveData;
+  const refreshRef = useLatest(refreshLiveData);
 
   useEffect(() => {
     if (LIVE_RELOAD_SCREENS.has(currentScreen)) void refreshRef.current().catch(() => undefined);
@@ -133,5 +132,5 @@ export function useLiveDataTriggers(currentScreen: ScreenId, refreshLiveData: ()
       void refreshRef.current().catch(() => undefined);
     }, BOOKING_POLL_MS);
     return () => clearInterval(timer);
-  }, [currentScreen]);
+  }, [currentScreen, refreshRef]);
 }

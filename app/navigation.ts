@@ -35,6 +35,8 @@ export function backStep(
 
 export type Navigation = {
   currentScreen: ScreenId;
+  /** Counts screen changes, so per-visit state can tell a new visit from the same one. */
+  screenVisit: number;
   isTransitionLocked: boolean;
   transitionProgress: Animated.Value;
   /** The id being shown at this moment, ahead of the next redraw. */
@@ -49,13 +51,14 @@ const INITIAL_SCREEN: ScreenId = 'onboarding';
 
 export function useNavigation(): Navigation {
   const [currentScreen, setCurrentScreen] = useState<ScreenId>(INITIAL_SCREEN);
+  const [screenVisit, setScreenVisit] = useState(0);
   const [isTransitionLocked, setTransitionLocked] = useState(false);
   // Requests read and write these at the moment of the call, so a second request in the same
   // turn already sees the first one's screen and lock.
   const currentRef = useRef<ScreenId>(INITIAL_SCREEN);
   const lockedRef = useRef(false);
   const historyRef = useRef<ScreenId[]>([INITIAL_SCREEN]);
-  const transitionProgress = useRef(new Animated.Value(1)).current;
+  const [transitionProgress] = useState(() => new Animated.Value(1));
   const animationRef = useRef<Animated.CompositeAnimation | null>(null);
   const frameRef = useRef<number | null>(null);
   const mountedRef = useRef(true);
@@ -70,6 +73,7 @@ export function useNavigation(): Navigation {
       transitionProgress.setValue(0);
       currentRef.current = target;
       setCurrentScreen(target);
+      setScreenVisit((visit) => visit + 1);
       frameRef.current = requestAnimationFrame(() => {
         frameRef.current = null;
         if (!mountedRef.current) return;
@@ -120,12 +124,16 @@ export function useNavigation(): Navigation {
     };
   }, [goBack]);
 
+  const currentScreenNow = useCallback(() => currentRef.current, []);
+  const screenHistory = useCallback(() => [...historyRef.current], []);
+
   return {
     currentScreen,
+    screenVisit,
     isTransitionLocked,
     transitionProgress,
-    currentScreenNow: useCallback(() => currentRef.current, []),
-    screenHistory: useCallback(() => [...historyRef.current], []),
+    currentScreenNow,
+    screenHistory,
     navigate,
     transitionToScreen,
     goBack,

@@ -1,6 +1,6 @@
 // Push glue: device registration, the received and tapped listeners, the notification that
 // launched the app, and the badge.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { readNotificationRouteData } from '../services/messaging';
 import {
@@ -9,6 +9,7 @@ import {
   setApplicationBadgeFromUnreadCount,
 } from '../services/push';
 import type { HomeScreen } from './screenIds';
+import { useLatest } from './useLatest';
 
 type PushGlueDeps = {
   sessionUserId: string;
@@ -32,8 +33,7 @@ function attach(add: () => Subscription): Subscription | null {
 
 export function usePushGlue(deps: PushGlueDeps) {
   const { sessionUserId, isRestoringSession, homeScreen, unreadCount } = deps;
-  const depsRef = useRef(deps);
-  depsRef.current = deps;
+  const depsRef = useLatest(deps);
 
   // Registration follows the signed-in user, and again on every token change.
   useEffect(() => {
@@ -78,7 +78,7 @@ export function usePushGlue(deps: PushGlueDeps) {
       received?.remove();
       tapped?.remove();
     };
-  }, [sessionUserId, isRestoringSession, homeScreen]);
+  }, [sessionUserId, isRestoringSession, homeScreen, depsRef]);
 
   useEffect(() => {
     void setApplicationBadgeFromUnreadCount(unreadCount);

@@ -1,8 +1,9 @@
 // The two realtime channels of the signed-in user: their notifications and their bookings.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { mapNotificationRecord, type AppNotification } from '../services/messaging';
+import { useLatest } from './useLatest';
 
 export type RealtimeDeps = {
   client: SupabaseClient | null;
@@ -18,8 +19,7 @@ export type RealtimeDeps = {
  */
 export function useRealtimeChannels(deps: RealtimeDeps) {
   const { client, sessionUserId } = deps;
-  const depsRef = useRef(deps);
-  depsRef.current = deps;
+  const depsRef = useLatest(deps);
 
   useEffect(() => {
     if (!client || !sessionUserId) return;
@@ -58,5 +58,5 @@ export function useRealtimeChannels(deps: RealtimeDeps) {
       void client.removeChannel(notificationChannel);
       void client.removeChannel(bookingProgressChannel);
     };
-  }, [client, sessionUserId]);
+  }, [client, sessionUserId, depsRef]);
 }

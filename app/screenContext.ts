@@ -1,6 +1,7 @@
 // Everything a screen row of the table may pass to its screen: records and handlers.
 import type { Dispatch, SetStateAction } from 'react';
 
+import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
 import type { ScreenId } from './screenIds';
@@ -60,4 +61,6 @@ export type ScreenContext = {
   tabs: TabHandlers;
   openAccountProfile: (returnScreen: ScreenId) => void;
   goToPlanningStep: (step: number) => void;
+  /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
+  reviewInsights?: ServiceReviewInsights;
 };

@@ -15,32 +15,38 @@ export function screenTitle(id: ScreenId): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-const pendingScreen =
-  (id: ScreenId): ScreenRow =>
-  ({ navigation }) => (
-    <ScreenPlaceholder title={screenTitle(id)} actionLabel="Back" onAction={navigation.goBack} />
-  );
+function pendingScreen(id: ScreenId): ScreenRow {
+  return function PendingScreen({ navigation }) {
+    return (
+      <ScreenPlaceholder title={screenTitle(id)} actionLabel="Back" onAction={navigation.goBack} />
+    );
+  };
+}
 
 /** A role home whose screen is still to come: the only way on is signing out. */
-const pendingHome =
-  (id: ScreenId): ScreenRow =>
-  ({ session }) => (
-    <ScreenPlaceholder
-      title={screenTitle(id)}
-      actionLabel="Sign out"
-      onAction={() => void session.handleSignOut()}
-    />
-  );
+function pendingHome(id: ScreenId): ScreenRow {
+  return function PendingHome({ session }) {
+    return (
+      <ScreenPlaceholder
+        title={screenTitle(id)}
+        actionLabel="Sign out"
+        onAction={() => void session.handleSignOut()}
+      />
+    );
+  };
+}
 
-const officeHome =
-  (id: OfficeRoleHomeId): ScreenRow =>
-  ({ session }) => (
-    <RoleHomePlaceholderScreen
-      {...officeRoleHomes[id]}
-      userName={session.userName}
-      onBackToRoleSelection={() => void session.handleSignOut()}
-    />
-  );
+function officeHome(id: OfficeRoleHomeId): ScreenRow {
+  return function OfficeHome({ session }) {
+    return (
+      <RoleHomePlaceholderScreen
+        {...officeRoleHomes[id]}
+        userName={session.userName}
+        onBackToRoleSelection={() => void session.handleSignOut()}
+      />
+    );
+  };
+}
 
 const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   onboarding: ({ navigation }) => (

@@ -4,6 +4,7 @@ import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
+import { useLatest } from './useLatest';
 
 export type Metadata = Record<string, unknown>;
 
@@ -115,8 +116,7 @@ export type Session = {
 
 export function useSession(deps: SessionDeps): Session {
   const { client } = deps;
-  const depsRef = useRef(deps);
-  depsRef.current = deps;
+  const depsRef = useLatest(deps);
 
   const [isRestoringSession, setRestoringSession] = useState(client !== null);
   const [sessionUserId, setSessionUserIdState] = useState('');
@@ -148,12 +148,15 @@ export function useSession(deps: SessionDeps): Session {
     }
   }, []);
 
-  const routeToRoleHome = useCallback((role: string) => {
-    const { target, homeScreen: home } = roleHome(role);
-    if (home) setHomeScreen(home);
-    setSessionRole(role);
-    depsRef.current.navigate(target);
-  }, []);
+  const routeToRoleHome = useCallback(
+    (role: string) => {
+      const { target, homeScreen: home } = roleHome(role);
+      if (home) setHomeScreen(home);
+      setSessionRole(role);
+      depsRef.current.navigate(target);
+    },
+    [depsRef],
+  );
 
   const loadProfileAndRoute = useCallback(
     async (userId: string, metadata: Metadata | null | undefined) => {
@@ -183,7 +186,7 @@ export function useSession(deps: SessionDeps): Session {
       setUserAvatarUrl(outcome.avatarUrl);
       routeToRoleHome(outcome.role);
     },
-    [holdAccountFlow, routeToRoleHome],
+    [depsRef, holdAccountFlow, routeToRoleHome],
   );
 
   const completeLogin = useCallback(async () => {
@@ -200,14 +203,14 @@ export function useSession(deps: SessionDeps): Session {
     }
     void loadProfileAndRoute(user.id, metadataOf(user));
     void depsRef.current.refreshLiveData().catch(() => undefined);
-  }, [loadProfileAndRoute]);
+  }, [depsRef, loadProfileAndRoute]);
 
   const forgetSignedInUser = useCallback(() => {
     setUserName(DEFAULT_USER_NAME);
     setUserAvatarUrl('');
     setSessionRole('');
     depsRef.current.clearUserData();
-  }, []);
+  }, [depsRef]);
 
   const handleSignOut = useCallback(async () => {
     if (loggingOutRef.current) return;
@@ -234,14 +237,12 @@ export function useSession(deps: SessionDeps): Session {
     }
     loggingOutRef.current = false;
     setLoggingOut(false);
-  }, [forgetSignedInUser]);
+  }, [depsRef, forgetSignedInUser]);
 
   // The session effect: restore the stored session, then follow the session changes.
   useEffect(() => {
-    if (!client) {
-      setRestoringSession(false);
-      return;
-    }
+    // Without a backend client nothing is restored (the flag starts false) and nothing heard.
+    if (!client) return;
     let active = true;
 
     void (async () => {
@@ -287,7 +288,7 @@ export function useSession(deps: SessionDeps): Session {
       active = false;
       data.subscription.unsubscribe();
     };
-  }, [client, forgetSignedInUser, loadProfileAndRoute, setSessionUserId]);
+  }, [client, depsRef, forgetSignedInUser, loadProfileAndRoute, setSessionUserId]);
 
   return {
     isRestoringSession,

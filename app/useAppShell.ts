@@ -1,5 +1,5 @@
 // Wires the shell's concerns together into the one context the screens are drawn from.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { supabase } from '../backend/supabase';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
@@ -10,6 +10,7 @@ import { planningStepTarget } from './planningSteps';
 import { notificationRoute } from './notificationRoute';
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
+import { useServiceReviewInsights } from './reviewInsights';
 import type { ScreenId } from './screenIds';
 import {
   INITIAL_RETURN_TARGETS,
@@ -36,11 +37,13 @@ export function useAppShell(): AppShell {
   const busy = useBusyFlags();
   const [returnTargets, setReturnTargets] = useState<ReturnTargets>(INITIAL_RETURN_TARGETS);
   const [browseMode, setBrowseMode] = useState<BrowseMode>('planning');
-  const [isBottomBarVisible, setBottomBarVisible] = useState(true);
+  // The client home hides the bar while it scrolls down; any change of screen shows it again.
+  const [barHiddenOnVisit, setBarHiddenOnVisit] = useState<number | null>(null);
 
   // The session tells the data store when a user goes away; the store is made first.
   const userEpochRef = useRef<() => number>(() => 0);
-  const store = useUserData(useCallback(() => userEpochRef.current(), []));
+  const userEpoch = useCallback(() => userEpochRef.current(), []);
+  const store = useUserData(userEpoch);
   const { userData, setUserData, refreshLiveData, clearForSignOut } = store;
 
   const session = useSession({
@@ -52,7 +55,9 @@ export function useAppShell(): AppShell {
     revokePushToken: revokeCurrentDevicePushToken,
     registerPushToken: registerCurrentDeviceForPush,
   });
-  userEpochRef.current = session.userEpoch;
+  useLayoutEffect(() => {
+    userEpochRef.current = session.userEpoch;
+  }, [session.userEpoch]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
 
   const updateNotifications = useCallback(
@@ -90,9 +95,24 @@ export function useAppShell(): AppShell {
     refreshLiveData,
   });
 
-  const { currentScreen } = navigation;
-  useEffect(() => setBottomBarVisible(true), [currentScreen]);
+  const { currentScreen, screenVisit } = navigation;
+  const isBottomBarVisible = barHiddenOnVisit !== screenVisit;
+  const setBottomBarVisible = useCallback(
+    (visible: boolean) => setBarHiddenOnVisit(visible ? null : screenVisit),
+    [screenVisit],
+  );
   useLiveDataTriggers(currentScreen, refreshLiveData);
+  const { setBusy } = busy;
+  const setReviewInsightsLoading = useCallback(
+    (loading: boolean) => setBusy('reviewInsightsLoading', loading),
+    [setBusy],
+  );
+  const reviewInsights = useServiceReviewInsights(
+    currentScreen,
+    screenVisit,
+    userData.catalogServices.find((item) => item.id === userData.selectedCatalogServiceId)?.id,
+    setReviewInsightsLoading,
+  );
 
   const openAccountProfile = useCallback(
     (returnScreen: ScreenId) => {
@@ -154,6 +174,7 @@ export function useAppShell(): AppShell {
     tabs: tabHandlers,
     openAccountProfile,
     goToPlanningStep,
+    reviewInsights,
     toastMessage,
   };
 }

@@ -75,7 +75,7 @@ export function renderBookings(shell: BookingsShellInputs): ReactElement {
         shell.setSelectedBooking(() => booking);
         shell.navigate('bookingDetails');
       }}
-      onSelectTab={(tab) => {
+      onSelectTab={(tab: string) => {
         if (tab === 'merchants') {
           shell.setHomeScreen('clientHome');
           shell.setBrowseMode('explore');

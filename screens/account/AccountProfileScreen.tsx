@@ -1,16 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { emptyEditableAccountProfile, type EditableAccountProfile } from '../../services/accountProfile';
-import { Button, Text, TextInput, colors, radius, spacing, typography, type TextInputProps } from '../../ui';
+import {
+  emptyEditableAccountProfile,
+  type EditableAccountProfile,
+} from '../../services/accountProfile';
+import {
+  Button,
+  Text,
+  TextInput,
+  colors,
+  radius,
+  spacing,
+  typography,
+  type TextInputProps,
+} from '../../ui';
 
 export interface AccountProfileScreenProps {
   profile?: EditableAccountProfile;
@@ -51,7 +56,11 @@ function Field({
         editable={editable}
         multiline={multiline}
         {...input}
-        style={[styles.input, multiline && styles.inputMultiline, !editable && styles.inputReadOnly]}
+        style={[
+          styles.input,
+          multiline && styles.inputMultiline,
+          !editable && styles.inputReadOnly,
+        ]}
       />
     </View>
   );
@@ -70,10 +79,15 @@ export function AccountProfileScreen({
   onSave,
   onSignOut,
 }: AccountProfileScreenProps) {
-  const [form, setForm] = useState<EditableAccountProfile>(() => profile ?? emptyEditableAccountProfile());
-  useEffect(() => {
+  const [form, setForm] = useState<EditableAccountProfile>(
+    () => profile ?? emptyEditableAccountProfile(),
+  );
+  // Each newly handed profile replaces the form whole.
+  const [formSource, setFormSource] = useState(profile);
+  if (profile !== formSource) {
+    setFormSource(profile);
     if (profile) setForm(profile);
-  }, [profile]);
+  }
 
   const isProvider = form.role === 'service_provider';
   const initials = profileInitials(isProvider ? form.businessName : form.fullName);
@@ -97,7 +111,13 @@ export function AccountProfileScreen({
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={12} onPress={onBack} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          onPress={onBack}
+          style={styles.back}
+        >
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
         <View style={styles.headerTitle}>
@@ -110,13 +130,20 @@ export function AccountProfileScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={photoText}
-          accessibilityState={{ busy: isUploadingPhoto, disabled: !onChoosePhoto || isUploadingPhoto }}
+          accessibilityState={{
+            busy: isUploadingPhoto,
+            disabled: !onChoosePhoto || isUploadingPhoto,
+          }}
           disabled={!onChoosePhoto || isUploadingPhoto}
           onPress={choosePhoto}
           style={styles.avatarButton}
         >
           {hasPhoto ? (
-            <Image source={{ uri: form.avatarUrl }} accessibilityLabel="Your profile photo" style={styles.avatar} />
+            <Image
+              source={{ uri: form.avatarUrl }}
+              accessibilityLabel="Your profile photo"
+              style={styles.avatar}
+            />
           ) : (
             <View style={[styles.avatar, styles.initialsDisc]}>
               <Text style={styles.initials}>{initials}</Text>
@@ -133,7 +160,8 @@ export function AccountProfileScreen({
         <Text style={styles.photoLine}>{isUploadingPhoto ? 'Uploading photo...' : photoText}</Text>
         <Text style={styles.heading}>Edit your profile</Text>
         <Text style={styles.intro}>
-          Keep your contact details accurate. Account role and status can only be changed by authorized staff.
+          Keep your contact details accurate. Account role and status can only be changed by
+          authorized staff.
         </Text>
         {isLoading ? (
           <View style={styles.loading}>
@@ -143,7 +171,12 @@ export function AccountProfileScreen({
         ) : (
           <View style={styles.card}>
             <Field label="Full name" value={form.fullName} onChangeText={edit('fullName')} />
-            <Field label="Email" value={form.email} editable={false} helper="Email changes require account verification." />
+            <Field
+              label="Email"
+              value={form.email}
+              editable={false}
+              helper="Email changes require account verification."
+            />
             <Field
               label="Phone number"
               value={form.phone}
@@ -155,7 +188,11 @@ export function AccountProfileScreen({
               <>
                 <View style={styles.divider} />
                 <Text style={styles.section}>Business details</Text>
-                <Field label="Business name" value={form.businessName} onChangeText={edit('businessName')} />
+                <Field
+                  label="Business name"
+                  value={form.businessName}
+                  onChangeText={edit('businessName')}
+                />
                 <Field
                   label="Business description"
                   value={form.businessDescription}
@@ -176,7 +213,11 @@ export function AccountProfileScreen({
                   onChangeText={edit('contactPhone')}
                   keyboardType="phone-pad"
                 />
-                <Field label="Business location" value={form.businessLocation} onChangeText={edit('businessLocation')} />
+                <Field
+                  label="Business location"
+                  value={form.businessLocation}
+                  onChangeText={edit('businessLocation')}
+                />
               </>
             ) : null}
             {error ? (
@@ -228,7 +269,12 @@ export function AccountProfileScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  header: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.lg,
+    backgroundColor: colors.background,
+  },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 28, color: colors.textPrimary },
   headerTitle: { flex: 1, alignItems: 'center' },
@@ -254,7 +300,12 @@ const styles = StyleSheet.create({
   },
   photoLine: { fontSize: typography.secondary.fontSize, color: colors.primary, fontWeight: '600' },
   heading: { fontSize: typography.section.fontSize, fontWeight: '700', color: colors.textPrimary },
-  intro: { fontSize: typography.secondary.fontSize, color: colors.textSecondary, textAlign: 'center', maxWidth: 520 },
+  intro: {
+    fontSize: typography.secondary.fontSize,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    maxWidth: 520,
+  },
   loading: { alignItems: 'center', gap: spacing.sm, padding: spacing['2xl'] },
   card: {
     width: '100%',
@@ -265,7 +316,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   field: { gap: spacing.xs },
-  fieldLabel: { fontSize: typography.secondary.fontSize, fontWeight: '600', color: colors.textPrimary },
+  fieldLabel: {
+    fontSize: typography.secondary.fontSize,
+    fontWeight: '600',
+    color: colors.textPrimary,
+  },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -279,9 +334,19 @@ const styles = StyleSheet.create({
   inputReadOnly: { backgroundColor: colors.grey100, color: colors.textSecondary },
   helper: { fontSize: typography.caption.fontSize, color: colors.textSecondary },
   divider: { height: 1, backgroundColor: colors.divider },
-  section: { fontSize: typography.subheading.fontSize, fontWeight: '700', color: colors.textPrimary },
+  section: {
+    fontSize: typography.subheading.fontSize,
+    fontWeight: '700',
+    color: colors.textPrimary,
+  },
   errorBox: { backgroundColor: '#FDECEA', padding: spacing.md, borderRadius: radius.medium },
   errorText: { color: colors.error, fontSize: typography.secondary.fontSize },
-  logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
   logoutText: { color: colors.error, fontWeight: '600', fontSize: typography.body.fontSize },
 });

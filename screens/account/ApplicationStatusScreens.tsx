@@ -4,9 +4,24 @@ import { Button, Text, accountTypography as type, colors, radius, spacing } from
 import { Notice } from './parts';
 
 export const REVIEW_STEPS = [
-  { id: 'submitted', label: 'Application submitted', description: 'Your merchant information has been received.', completed: true },
-  { id: 'review', label: 'Business verification', description: 'The TANDORELL team will review your business details.', completed: false },
-  { id: 'approval', label: 'Account approval', description: 'We will notify you when your merchant account is ready.', completed: false },
+  {
+    id: 'submitted',
+    label: 'Application submitted',
+    description: 'Your merchant information has been received.',
+    completed: true,
+  },
+  {
+    id: 'review',
+    label: 'Business verification',
+    description: 'The TANDORELL team will review your business details.',
+    completed: false,
+  },
+  {
+    id: 'approval',
+    label: 'Account approval',
+    description: 'We will notify you when your merchant account is ready.',
+    completed: false,
+  },
 ] as const;
 
 export const RESUBMISSION_CHECKLIST = [
@@ -42,8 +57,8 @@ export function PendingApprovalScreen({ onBackToRoleSelection }: PendingApproval
         <Text style={styles.eyebrow}>APPLICATION RECEIVED</Text>
         <Text style={styles.title}>Your account is pending approval</Text>
         <Text style={styles.body}>
-          Thanks for joining TANDORELL. We are reviewing your business details to keep our marketplace
-          trusted and reliable.
+          Thanks for joining TANDORELL. We are reviewing your business details to keep our
+          marketplace trusted and reliable.
         </Text>
       </View>
       <View style={styles.card}>
@@ -62,20 +77,27 @@ export function PendingApprovalScreen({ onBackToRoleSelection }: PendingApproval
           {REVIEW_STEPS.map((step, index) => (
             <View key={step.id} style={styles.step}>
               <View style={styles.markerColumn}>
-                <View style={[styles.marker, step.completed ? styles.markerDone : styles.markerPending]}>
+                <View
+                  style={[styles.marker, step.completed ? styles.markerDone : styles.markerPending]}
+                >
                   {step.completed ? <Text style={styles.markerGlyph}>✓</Text> : null}
                 </View>
                 {index < REVIEW_STEPS.length - 1 ? <View style={styles.line} /> : null}
               </View>
               <View style={styles.stepText}>
-                <Text style={[styles.stepLabel, !step.completed && styles.stepLabelPending]}>{step.label}</Text>
+                <Text style={[styles.stepLabel, !step.completed && styles.stepLabelPending]}>
+                  {step.label}
+                </Text>
                 <Text style={styles.stepDescription}>{step.description}</Text>
               </View>
             </View>
           ))}
         </View>
       </View>
-      <Notice>You will receive an email when the review is complete. No further action is needed right now.</Notice>
+      <Notice>
+        You will receive an email when the review is complete. No further action is needed right
+        now.
+      </Notice>
       <Button
         size="lg"
         isFullWidth
@@ -109,8 +131,8 @@ export function RejectedApplicationScreen({
         <Text style={[styles.eyebrow, { color: colors.error }]}>APPLICATION UPDATE NEEDED</Text>
         <Text style={styles.title}>We could not approve your application</Text>
         <Text style={styles.body}>
-          Your merchant account is not active yet, but you can review the details below and submit an
-          updated application.
+          Your merchant account is not active yet, but you can review the details below and submit
+          an updated application.
         </Text>
       </View>
       <View style={[styles.card, styles.cardRed]}>
@@ -126,7 +148,9 @@ export function RejectedApplicationScreen({
       </View>
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Before you resubmit</Text>
-        <Text style={styles.body}>Review these common requirements to help avoid another delay.</Text>
+        <Text style={styles.body}>
+          Review these common requirements to help avoid another delay.
+        </Text>
         {RESUBMISSION_CHECKLIST.map((point, index) => (
           <View key={point} style={styles.checkItem}>
             <View style={styles.number}>
@@ -137,8 +161,8 @@ export function RejectedApplicationScreen({
         ))}
       </View>
       <Notice>
-        Updating your application will send it back for review. Approval is not guaranteed, but complete
-        and accurate information helps us process it faster.
+        Updating your application will send it back for review. Approval is not guaranteed, but
+        complete and accurate information helps us process it faster.
       </Notice>
       <Button
         size="lg"
@@ -168,21 +192,51 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl, paddingBottom: spacing['4xl'] },
   column: { width: '100%', maxWidth: 430, alignSelf: 'center', gap: spacing.lg },
-  brand: { fontSize: type.h3, fontWeight: '700', letterSpacing: 6, textAlign: 'center', color: colors.primaryDark },
+  brand: {
+    fontSize: type.h3,
+    fontWeight: '700',
+    letterSpacing: 6,
+    textAlign: 'center',
+    color: colors.primaryDark,
+  },
   heading: { alignItems: 'center', gap: spacing.sm },
-  badge: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeWarm: { backgroundColor: '#FDF1DC' },
   badgeRed: { backgroundColor: '#FDE7E5' },
   badgeGlyph: { fontSize: 32, fontWeight: '700' },
-  eyebrow: { fontSize: type.caption, letterSpacing: 1.4, fontWeight: '700', color: colors.textSecondary },
+  eyebrow: {
+    fontSize: type.caption,
+    letterSpacing: 1.4,
+    fontWeight: '700',
+    color: colors.textSecondary,
+  },
   title: { fontSize: type.h1, fontWeight: '700', textAlign: 'center', color: colors.textPrimary },
   body: { fontSize: type.body, color: colors.textSecondary, lineHeight: 20, textAlign: 'left' },
-  card: { padding: spacing.lg, borderRadius: radius.large, borderWidth: 1, borderColor: colors.border, gap: spacing.md },
+  card: {
+    padding: spacing.lg,
+    borderRadius: radius.large,
+    borderWidth: 1,
+    borderColor: colors.border,
+    gap: spacing.md,
+  },
   cardRed: { backgroundColor: '#FFF5F4', borderColor: '#F8D3CF' },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { fontSize: type.h3, fontWeight: '700', color: colors.textPrimary },
   reviewTime: { fontSize: type.h2, fontWeight: '700', color: colors.textPrimary },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radius.pill,
+  },
   pillAmber: { backgroundColor: '#FDF1DC' },
   pillRed: { backgroundColor: '#FDE7E5' },
   pillText: { fontSize: type.caption, fontWeight: '600' },
@@ -190,7 +244,13 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider },
   step: { flexDirection: 'row', gap: spacing.md },
   markerColumn: { alignItems: 'center' },
-  marker: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  marker: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markerDone: { backgroundColor: colors.primaryDark },
   markerPending: { borderWidth: 2, borderColor: colors.grey300 },
   markerGlyph: { color: colors.textInverse, fontSize: type.caption, fontWeight: '700' },
@@ -201,9 +261,20 @@ const styles = StyleSheet.create({
   stepDescription: { fontSize: type.body, color: colors.textSecondary },
   checkItem: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   checkText: { flex: 1 },
-  number: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#F7EFEA', alignItems: 'center', justifyContent: 'center' },
+  number: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#F7EFEA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   numberText: { fontSize: type.caption, fontWeight: '700', color: colors.primary },
   darkPill: { borderRadius: radius.pill, backgroundColor: colors.primaryDark },
-  outlinePill: { borderRadius: radius.pill, borderColor: colors.primaryDark, backgroundColor: colors.background },
+  outlinePill: {
+    borderRadius: radius.pill,
+    borderColor: colors.primaryDark,
+    backgroundColor: colors.background,
+  },
   outlineText: { color: colors.primaryDark, fontWeight: '700' },
 });

@@ -7,16 +7,27 @@ import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } 
 import { Text, accountTypography as type, colors, radius, spacing } from '../../ui';
 import { FieldIcon, PLACEHOLDER_GREY } from './parts';
 
-export const MERCHANT_SIGNUP_CATEGORIES = ['Venue', 'Photography', 'Catering', 'Florist', 'Attire'] as const;
+export const MERCHANT_SIGNUP_CATEGORIES = [
+  'Venue',
+  'Photography',
+  'Catering',
+  'Florist',
+  'Attire',
+] as const;
 
 const LIST_ROOM = 260;
 const useNative = Platform.OS !== 'web';
 
 function AnimatedRow({ index, children }: { index: number; children: React.ReactNode }) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const shown = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     shown.setValue(0);
-    Animated.timing(shown, { toValue: 1, duration: 180, delay: index * 55, useNativeDriver: useNative }).start();
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: 180,
+      delay: index * 55,
+      useNativeDriver: useNative,
+    }).start();
   }, [index, shown]);
   const motion = {
     opacity: shown,
@@ -25,12 +36,18 @@ function AnimatedRow({ index, children }: { index: number; children: React.React
   return <Animated.View style={motion}>{children}</Animated.View>;
 }
 
-export function CategoryList({ value, onChange }: { value: string; onChange: (category: string) => void }) {
+export function CategoryList({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (category: string) => void;
+}) {
   const [open, setOpen] = useState(false);
   const [upward, setUpward] = useState(false);
   const fieldRef = useRef<View>(null);
   const { height: windowHeight } = useWindowDimensions();
-  const appear = useRef(new Animated.Value(0)).current;
+  const appear = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     if (!open) return;
@@ -64,8 +81,14 @@ export function CategoryList({ value, onChange }: { value: string; onChange: (ca
         style={[styles.field, open && (upward ? styles.fieldOpenUp : styles.fieldOpenDown)]}
       >
         <FieldIcon name="format-list-bulleted" />
-        <Text style={[styles.value, !value && styles.placeholder]}>{value || 'Service category'}</Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={PLACEHOLDER_GREY} />
+        <Text style={[styles.value, !value && styles.placeholder]}>
+          {value || 'Service category'}
+        </Text>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={PLACEHOLDER_GREY}
+        />
       </Pressable>
       {open ? (
         <Animated.View style={[styles.list, upward ? styles.listUp : styles.listDown, listMotion]}>

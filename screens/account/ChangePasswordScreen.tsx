@@ -1,10 +1,22 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextInputProps,
+} from 'react-native';
 
 import type { PasswordChangeInput } from '../../services/provider/password';
 import { Button, Text, TextInput, colors, radius, spacing, typography } from '../../ui';
 import { Notice } from './parts';
-import { PASSWORD_REQUIREMENTS, STRENGTH_LABELS, checkPasswordChange, passwordStrength } from './passwordStrength';
+import {
+  PASSWORD_REQUIREMENTS,
+  STRENGTH_LABELS,
+  checkPasswordChange,
+  passwordStrength,
+} from './passwordStrength';
 
 export interface ChangePasswordScreenProps {
   errorMessage?: string;
@@ -61,7 +73,11 @@ function PasswordField({
         error={Boolean(hint)}
         accessibilityLabel={label}
         rightIcon={
-          <Pressable accessibilityRole="button" accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${name}`} onPress={onToggle}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${name}`}
+            onPress={onToggle}
+          >
             <Text style={styles.toggle}>{shown ? 'Hide' : 'Show'}</Text>
           </Pressable>
         }
@@ -104,12 +120,19 @@ export function ChangePasswordScreen({
     }
   };
 
-  const flip = (field: keyof typeof shown) => () => setShown((value) => ({ ...value, [field]: !value[field] }));
+  const flip = (field: keyof typeof shown) => () =>
+    setShown((value) => ({ ...value, [field]: !value[field] }));
 
   const topBar = (withBack: boolean) => (
     <View style={styles.topBar}>
       {withBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back to account security" hitSlop={12} onPress={onBack} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to account security"
+          hitSlop={12}
+          onPress={onBack}
+          style={styles.back}
+        >
           <Text style={styles.arrow}>←</Text>
         </Pressable>
       ) : (
@@ -129,7 +152,9 @@ export function ChangePasswordScreen({
             <LockIcon success />
             <Text style={[styles.eyebrow, { color: colors.success }]}>PASSWORD UPDATED</Text>
             <Text style={styles.title}>Your password has been changed</Text>
-            <Text style={styles.intro}>Your account is secured with your new password. Use it the next time you sign in.</Text>
+            <Text style={styles.intro}>
+              Your account is secured with your new password. Use it the next time you sign in.
+            </Text>
             <Button size="lg" isFullWidth onPress={onDone}>
               Done
             </Button>
@@ -152,7 +177,10 @@ export function ChangePasswordScreen({
   return (
     <View style={styles.root}>
       {topBar(true)}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { paddingHorizontal: margin }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.scroll, { paddingHorizontal: margin }]}
+      >
         <View style={styles.column}>
           <View style={styles.centered}>
             <LockIcon />
@@ -192,7 +220,9 @@ export function ChangePasswordScreen({
             <View style={styles.strength}>
               <View style={styles.strengthTop}>
                 <Text style={styles.eyebrow}>PASSWORD STRENGTH</Text>
-                <Text style={[styles.strengthLabel, strong && { color: colors.success }]}>{STRENGTH_LABELS[strength]}</Text>
+                <Text style={[styles.strengthLabel, strong && { color: colors.success }]}>
+                  {STRENGTH_LABELS[strength]}
+                </Text>
               </View>
               <View style={styles.meter}>
                 {PASSWORD_REQUIREMENTS.map((requirement, index) => (
@@ -211,8 +241,12 @@ export function ChangePasswordScreen({
                   const met = requirement.met(next);
                   return (
                     <View key={requirement.id} style={styles.requirement}>
-                      <Text style={[styles.requirementText, met && { color: colors.success }]}>{met ? '✓' : '·'}</Text>
-                      <Text style={[styles.requirementText, met && { color: colors.success }]}>{requirement.label}</Text>
+                      <Text style={[styles.requirementText, met && { color: colors.success }]}>
+                        {met ? '✓' : '·'}
+                      </Text>
+                      <Text style={[styles.requirementText, met && { color: colors.success }]}>
+                        {requirement.label}
+                      </Text>
                     </View>
                   );
                 })}
@@ -253,31 +287,84 @@ export function ChangePasswordScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  topBar: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, backgroundColor: colors.background },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.lg,
+    backgroundColor: colors.background,
+  },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrow: { fontSize: 22, color: colors.textPrimary },
-  topTitle: { flex: 1, textAlign: 'center', fontSize: typography.subheading.fontSize, fontWeight: '700' },
+  topTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: typography.subheading.fontSize,
+    fontWeight: '700',
+  },
   scroll: { paddingVertical: spacing['2xl'] },
   column: { width: '100%', maxWidth: 620, alignSelf: 'center', gap: spacing.lg },
   centered: { alignItems: 'center', gap: spacing.sm },
-  lockCircle: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#F7EFEA', alignItems: 'center', justifyContent: 'center' },
+  lockCircle: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: '#F7EFEA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lockCircleSuccess: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#E5F4E6' },
   tick: { fontSize: 30, color: colors.success, fontWeight: '700' },
   lock: { alignItems: 'center' },
-  shackle: { width: 16, height: 12, borderWidth: 3, borderBottomWidth: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderColor: colors.primary },
+  shackle: {
+    width: 16,
+    height: 12,
+    borderWidth: 3,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderColor: colors.primary,
+  },
   lockBody: { width: 24, height: 16, borderRadius: 4, backgroundColor: colors.primary },
-  eyebrow: { fontSize: typography.caption.fontSize, letterSpacing: 1.4, fontWeight: '700', color: colors.primary },
-  title: { fontSize: typography.screenTitle.fontSize, fontWeight: '700', color: colors.textPrimary, textAlign: 'center' },
-  intro: { fontSize: typography.secondary.fontSize, color: colors.textSecondary, textAlign: 'center' },
-  card: { gap: spacing.md, padding: spacing.xl, borderRadius: radius.large, backgroundColor: colors.background },
+  eyebrow: {
+    fontSize: typography.caption.fontSize,
+    letterSpacing: 1.4,
+    fontWeight: '700',
+    color: colors.primary,
+  },
+  title: {
+    fontSize: typography.screenTitle.fontSize,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+  intro: {
+    fontSize: typography.secondary.fontSize,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  card: {
+    gap: spacing.md,
+    padding: spacing.xl,
+    borderRadius: radius.large,
+    backgroundColor: colors.background,
+  },
   fieldBlock: { gap: spacing.xs },
   toggle: { color: colors.primary, fontWeight: '600', fontSize: typography.secondary.fontSize },
   hint: { color: colors.error, fontSize: typography.caption.fontSize },
-  forgot: { alignSelf: 'flex-end', color: colors.primary, fontWeight: '600', fontSize: typography.secondary.fontSize },
+  forgot: {
+    alignSelf: 'flex-end',
+    color: colors.primary,
+    fontWeight: '600',
+    fontSize: typography.secondary.fontSize,
+  },
   divider: { height: 1, backgroundColor: colors.divider },
   strength: { gap: spacing.sm },
   strengthTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  strengthLabel: { fontSize: typography.caption.fontSize, fontWeight: '600', color: colors.textSecondary },
+  strengthLabel: {
+    fontSize: typography.caption.fontSize,
+    fontWeight: '600',
+    color: colors.textSecondary,
+  },
   meter: { flexDirection: 'row', gap: spacing.xs },
   segment: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.grey200 },
   segmentFilled: { backgroundColor: colors.accent },

@@ -13,7 +13,10 @@ export interface ForgotPasswordScreenProps {
   onContinueToNewPassword?: (email: string) => void;
 }
 
-export function ForgotPasswordScreen({ onBackToLogin, onContinueToNewPassword }: ForgotPasswordScreenProps) {
+export function ForgotPasswordScreen({
+  onBackToLogin,
+  onContinueToNewPassword,
+}: ForgotPasswordScreenProps) {
   const [emailText, setEmailText] = useState('');
   const [attempted, setAttempted] = useState(false);
   const [codeRequested, setCodeRequested] = useState(false);
@@ -31,7 +34,10 @@ export function ForgotPasswordScreen({ onBackToLogin, onContinueToNewPassword }:
     const result = await requestPasswordReset(email);
     setRequesting(false);
     if (result.ok) setCodeRequested(true);
-    else setError(failureText(result.message, 'Unable to request a password reset. Please try again.'));
+    else
+      setError(
+        failureText(result.message, 'Unable to request a password reset. Please try again.'),
+      );
   };
 
   const handleUseAnotherEmail = () => {
@@ -52,8 +58,8 @@ export function ForgotPasswordScreen({ onBackToLogin, onContinueToNewPassword }:
             </Text>
           </RecoveryHeading>
           <Notice>
-            The reset code will expire for your security. Check your spam folder if it does not arrive
-            within a few minutes.
+            The reset code will expire for your security. Check your spam folder if it does not
+            arrive within a few minutes.
           </Notice>
           <Button
             size="lg"
@@ -106,6 +112,7 @@ function TextInputCard(props: {
     <View style={styles.card}>
       <TextInput
         label="Email address"
+        accessibilityLabel="Email address"
         value={props.emailText}
         onChangeText={props.setEmailText}
         placeholder="name@example.com"

@@ -1,7 +1,7 @@
 // The sign-in and sign-up layout: a 340-point picture with a back button, and a white sheet
 // with curved top edges that overlaps its lower part and holds the form.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -43,7 +43,7 @@ export function HeroSheet({
   children: ReactNode;
 }) {
   const { height } = useWindowDimensions();
-  const entrance = useRef(new Animated.Value(rises ? 0 : 1)).current;
+  const entrance = useState(() => new Animated.Value(rises ? 0 : 1))[0];
   useEffect(() => {
     if (!rises) return;
     Animated.timing(entrance, {
@@ -68,8 +68,15 @@ export function HeroSheet({
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <View style={styles.hero}>
-        <Image source={picture} style={styles.heroPicture} resizeMode="cover" blurRadius={blurRadius} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${overlayOpacity})` }]} />
+        <Image
+          source={picture}
+          style={styles.heroPicture}
+          resizeMode="cover"
+          blurRadius={blurRadius}
+        />
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${overlayOpacity})` }]}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
@@ -106,6 +113,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 32,
     overflow: 'hidden',
   },
-  scroll: { paddingHorizontal: spacing.xl, paddingTop: spacing['2xl'], paddingBottom: spacing['4xl'] },
+  scroll: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing['2xl'],
+    paddingBottom: spacing['4xl'],
+  },
   column: { width: '100%', maxWidth: 430, alignSelf: 'center', gap: spacing.md },
 });

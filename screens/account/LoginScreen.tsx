@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { signInWithEmail, signInWithOAuth } from '../../services/auth';
-import { BrandIdentity, Button, Text, TextInput, accountTypography as type, colors, spacing } from '../../ui';
+import {
+  BrandIdentity,
+  Button,
+  Text,
+  TextInput,
+  accountTypography as type,
+  colors,
+  spacing,
+} from '../../ui';
 import { onboardingArt as artwork } from './artwork';
 import { isValidEmail, failureText } from './formRules';
 import { HeroSheet } from './HeroSheet';
@@ -16,7 +24,12 @@ export interface LoginScreenProps {
   onForgotPassword?: () => void;
 }
 
-export function LoginScreen({ onLogIn, onBack, onCreateAccount, onForgotPassword }: LoginScreenProps) {
+export function LoginScreen({
+  onLogIn,
+  onBack,
+  onCreateAccount,
+  onForgotPassword,
+}: LoginScreenProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(false);
@@ -48,11 +61,20 @@ export function LoginScreen({ onLogIn, onBack, onCreateAccount, onForgotPassword
     const result = await signInWithOAuth('google');
     setGoogleRunning(false);
     if (result.ok) onLogIn?.();
-    else setFormError(failureText(result.message, 'Unable to continue with Google. Please try again.'));
+    else
+      setFormError(
+        failureText(result.message, 'Unable to continue with Google. Please try again.'),
+      );
   };
 
   return (
-    <HeroSheet picture={artwork.clientHero} overlayOpacity={0.45} overlap={54} onBack={onBack} backHitSlop={12}>
+    <HeroSheet
+      picture={artwork.clientHero}
+      overlayOpacity={0.45}
+      overlap={54}
+      onBack={onBack}
+      backHitSlop={12}
+    >
       <BrandIdentity markSize={42} style={styles.brand} />
       <Text style={styles.title}>Welcome Back!</Text>
       <Text style={styles.line}>
@@ -99,7 +121,9 @@ export function LoginScreen({ onLogIn, onBack, onCreateAccount, onForgotPassword
         </Pressable>
         <TextLink onPress={onForgotPassword}>Forgot password?</TextLink>
       </View>
-      {attempted && !formValid ? <AlertLine>Check your login details and try again.</AlertLine> : null}
+      {attempted && !formValid ? (
+        <AlertLine>Check your login details and try again.</AlertLine>
+      ) : null}
       {formError ? <AlertLine>{formError}</AlertLine> : null}
       <Button
         size="lg"
@@ -134,5 +158,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rememberLabel: { fontSize: type.body, color: colors.textPrimary },
-  divider: { textAlign: 'center', fontSize: type.caption, color: colors.textSecondary, letterSpacing: 1 },
+  divider: {
+    textAlign: 'center',
+    fontSize: type.caption,
+    color: colors.textSecondary,
+    letterSpacing: 1,
+  },
 });

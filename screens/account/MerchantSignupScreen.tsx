@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { signUpMerchant } from '../../services/auth';
-import { BrandIdentity, Button, Text, TextInput, accountTypography as type, colors } from '../../ui';
+import {
+  BrandIdentity,
+  Button,
+  Text,
+  TextInput,
+  accountTypography as type,
+  colors,
+} from '../../ui';
 import { onboardingArt } from './artwork';
 import { CategoryList } from './CategoryList';
 import { failureText, isLongEnough, isValidEmail } from './formRules';
@@ -68,7 +75,10 @@ export function MerchantSignupScreen({ onBack, onLogIn, onSignUp }: MerchantSign
     });
     setSigningUp(false);
     if (result.ok) onSignUp?.(email, result.needsVerification ?? true, 'service_provider');
-    else setError(failureText(result.message, 'Unable to create your merchant account. Please try again.'));
+    else
+      setError(
+        failureText(result.message, 'Unable to create your merchant account. Please try again.'),
+      );
   };
 
   return (
@@ -88,7 +98,9 @@ export function MerchantSignupScreen({ onBack, onLogIn, onSignUp }: MerchantSign
         <TextLink onPress={onLogIn}>Sign In</TextLink>
       </Text>
       <Text style={styles.heading}>SERVICE PROVIDER APPLICATION</Text>
-      <Text style={styles.line}>List your services, manage bookings, and connect with clients.</Text>
+      <Text style={styles.line}>
+        List your services, manage bookings, and connect with clients.
+      </Text>
       <TextInput
         value={businessName}
         onChangeText={setBusinessName}
@@ -134,7 +146,11 @@ export function MerchantSignupScreen({ onBack, onLogIn, onSignUp }: MerchantSign
         placeholder="Password"
         icon={<FieldIcon name="lock-outline" />}
         rightIcon={
-          <VisibilityToggle shown={passwordShown} onToggle={() => setPasswordShown((v) => !v)} name="password" />
+          <VisibilityToggle
+            shown={passwordShown}
+            onToggle={() => setPasswordShown((v) => !v)}
+            name="password"
+          />
         }
         secureTextEntry={!passwordShown}
         autoCapitalize="none"
@@ -165,7 +181,11 @@ export function MerchantSignupScreen({ onBack, onLogIn, onSignUp }: MerchantSign
       />
       {attempted && !formValid ? <AlertLine>{MERCHANT_SIGNUP_SUMMARY}</AlertLine> : null}
       {error ? <AlertLine>{error}</AlertLine> : null}
-      <CheckRow checked={termsAccepted} onToggle={() => setTermsAccepted((v) => !v)} label={MERCHANT_TERMS} />
+      <CheckRow
+        checked={termsAccepted}
+        onToggle={() => setTermsAccepted((v) => !v)}
+        label={MERCHANT_TERMS}
+      />
       <Button
         size="lg"
         isFullWidth

@@ -14,7 +14,11 @@ export interface NewPasswordScreenProps {
   onPasswordReset?: () => void;
 }
 
-export function NewPasswordScreen({ recoveryContact = '', onBack, onPasswordReset }: NewPasswordScreenProps) {
+export function NewPasswordScreen({
+  recoveryContact = '',
+  onBack,
+  onPasswordReset,
+}: NewPasswordScreenProps) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -43,12 +47,22 @@ export function NewPasswordScreen({ recoveryContact = '', onBack, onPasswordRese
     return (
       <CenteredPage>
         <BrandTopBar onBack={onBack} backLabel="Back to password recovery" />
-        <RecoveryHeading icon="✓" done eyebrow="PASSWORD UPDATED" title="Your new password is ready">
+        <RecoveryHeading
+          icon="✓"
+          done
+          eyebrow="PASSWORD UPDATED"
+          title="Your new password is ready"
+        >
           <Text style={styles.subtitle}>
             You can now use your new password to log in to your TANDORELL account.
           </Text>
         </RecoveryHeading>
-        <Button size="lg" isFullWidth accessibilityLabel="Continue to login" onPress={onPasswordReset}>
+        <Button
+          size="lg"
+          isFullWidth
+          accessibilityLabel="Continue to login"
+          onPress={onPasswordReset}
+        >
           CONTINUE TO LOGIN
         </Button>
       </CenteredPage>
@@ -69,6 +83,7 @@ export function NewPasswordScreen({ recoveryContact = '', onBack, onPasswordRese
       <View style={styles.card}>
         <TextInput
           label="Reset code"
+          accessibilityLabel="Reset code"
           value={code}
           onChangeText={(text) => setCode(digitsOnly(text))}
           placeholder="000000"
@@ -80,6 +95,7 @@ export function NewPasswordScreen({ recoveryContact = '', onBack, onPasswordRese
         />
         <TextInput
           label="New password"
+          accessibilityLabel="New password"
           value={password}
           onChangeText={setPassword}
           placeholder="Enter your new password"
@@ -88,10 +104,13 @@ export function NewPasswordScreen({ recoveryContact = '', onBack, onPasswordRese
           autoComplete="new-password"
           returnKeyType="next"
           error={tooShort}
-          helperText={tooShort ? 'Password must contain at least 8 characters.' : 'Use at least 8 characters.'}
+          helperText={
+            tooShort ? 'Password must contain at least 8 characters.' : 'Use at least 8 characters.'
+          }
         />
         <TextInput
           label="Confirm new password"
+          accessibilityLabel="Confirm new password"
           value={confirmation}
           onChangeText={setConfirmation}
           placeholder="Re-enter your new password"
@@ -122,7 +141,8 @@ export function NewPasswordScreen({ recoveryContact = '', onBack, onPasswordRese
         <TextLink onPress={onBack}>Did not receive a code? Request another</TextLink>
       </Text>
       <Notice>
-        Choose a password you do not use for other accounts and never share your reset code with anyone.
+        Choose a password you do not use for other accounts and never share your reset code with
+        anyone.
       </Notice>
     </CenteredPage>
   );

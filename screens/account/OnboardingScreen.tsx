@@ -52,7 +52,7 @@ export interface OnboardingScreenProps {
 export function OnboardingScreen({ onComplete }: OnboardingScreenProps) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const offset = useState(() => new Animated.Value(0))[0];
   const listRef = useRef<Animated.FlatList<(typeof ONBOARDING_SLIDES)[number]> | null>(null);
   const pictureHeight = Math.min(400, height * 0.42);
 
@@ -89,9 +89,19 @@ export function OnboardingScreen({ onComplete }: OnboardingScreenProps) {
         renderItem={({ item, index }) => {
           const range = [(index - 1) * width, index * width, (index + 1) * width];
           const motion = {
-            opacity: offset.interpolate({ inputRange: range, outputRange: [0.72, 1, 0.72], extrapolate: 'clamp' }),
+            opacity: offset.interpolate({
+              inputRange: range,
+              outputRange: [0.72, 1, 0.72],
+              extrapolate: 'clamp',
+            }),
             transform: [
-              { scale: offset.interpolate({ inputRange: range, outputRange: [0.96, 1, 0.96], extrapolate: 'clamp' }) },
+              {
+                scale: offset.interpolate({
+                  inputRange: range,
+                  outputRange: [0.96, 1, 0.96],
+                  extrapolate: 'clamp',
+                }),
+              },
             ],
           };
           return (
@@ -154,8 +164,19 @@ const styles = StyleSheet.create({
   slide: { alignItems: 'center', paddingHorizontal: 20, gap: spacing.lg },
   picture: { borderRadius: 24 },
   title: { fontSize: type.h1, fontWeight: '700', textAlign: 'center', color: colors.textPrimary },
-  description: { fontSize: type.body, textAlign: 'center', color: colors.textSecondary, lineHeight: 20 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
+  description: {
+    fontSize: type.body,
+    textAlign: 'center',
+    color: colors.textSecondary,
+    lineHeight: 20,
+  },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.lg,
+  },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey300 },
   dotCurrent: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.textPrimary },
   footer: {

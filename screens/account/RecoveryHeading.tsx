@@ -38,7 +38,12 @@ export const recoveryStyles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  subtitle: { fontSize: type.body, color: colors.textSecondary, textAlign: 'center', lineHeight: 20 },
+  subtitle: {
+    fontSize: type.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
   strong: { fontWeight: '700', color: colors.textPrimary },
   centered: { textAlign: 'center', fontSize: type.body, color: colors.textSecondary },
 });

@@ -1,8 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandIdentity, Button, Text, accountTypography as type, colors, radius, spacing } from '../../ui';
+import {
+  BrandIdentity,
+  Button,
+  Text,
+  accountTypography as type,
+  colors,
+  radius,
+  spacing,
+} from '../../ui';
 import { onboardingArt } from './artwork';
 import { TextLink } from './parts';
 
@@ -44,9 +61,13 @@ function RoleCard({
   onPress: () => void;
   rise: Animated.Value;
 }) {
-  const grow = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const grow = useState(() => new Animated.Value(selected ? 1 : 0))[0];
   useEffect(() => {
-    Animated.timing(grow, { toValue: selected ? 1 : 0, duration: 420, useNativeDriver: useNative }).start();
+    Animated.timing(grow, {
+      toValue: selected ? 1 : 0,
+      duration: 420,
+      useNativeDriver: useNative,
+    }).start();
   }, [grow, selected]);
   const motion = {
     transform: [
@@ -79,14 +100,18 @@ function RoleCard({
   );
 }
 
-export function RoleSelectionScreen({ onSelectRole, onLogIn, entranceDelay = 0 }: RoleSelectionScreenProps) {
+export function RoleSelectionScreen({
+  onSelectRole,
+  onLogIn,
+  entranceDelay = 0,
+}: RoleSelectionScreenProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<AccountRoleChoice | null>(null);
   const short = height < 700;
   const wide = width >= 700;
-  const rises = useRef(ROLE_CARDS.map(() => new Animated.Value(height))).current;
-  const footerRise = useRef(new Animated.Value(height)).current;
+  const rises = useState(() => ROLE_CARDS.map(() => new Animated.Value(height)))[0];
+  const footerRise = useState(() => new Animated.Value(height))[0];
 
   useEffect(() => {
     const timing = (value: Animated.Value, delay: number) =>
@@ -151,7 +176,12 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing['2xl'] },
   header: { alignItems: 'center', gap: spacing.md },
   title: { fontSize: type.h2, fontWeight: '700', textAlign: 'center', color: colors.textPrimary },
-  subtitle: { fontSize: type.body, textAlign: 'center', color: colors.textSecondary, lineHeight: 20 },
+  subtitle: {
+    fontSize: type.body,
+    textAlign: 'center',
+    color: colors.textSecondary,
+    lineHeight: 20,
+  },
   cards: { gap: spacing.lg },
   cardsWide: { flexDirection: 'row' },
   cardWrap: { flex: 1 },

@@ -3,7 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signInWithOAuth, signUpClient } from '../../services/auth';
-import { BrandIdentity, Button, Text, TextInput, accountTypography as type, colors, spacing } from '../../ui';
+import {
+  BrandIdentity,
+  Button,
+  Text,
+  TextInput,
+  accountTypography as type,
+  colors,
+  spacing,
+} from '../../ui';
 import { onboardingArt } from './artwork';
 import { failureText, isLongEnough, isValidEmail } from './formRules';
 import { HeroSheet } from './HeroSheet';
@@ -125,7 +133,11 @@ export function SignupScreen({ onBack, onLogIn, onSignUp, onGoogleSignUp }: Sign
         placeholder="Password"
         icon={<FieldIcon name="lock-outline" />}
         rightIcon={
-          <VisibilityToggle shown={passwordShown} onToggle={() => setPasswordShown((v) => !v)} name="password" />
+          <VisibilityToggle
+            shown={passwordShown}
+            onToggle={() => setPasswordShown((v) => !v)}
+            name="password"
+          />
         }
         secureTextEntry={!passwordShown}
         autoCapitalize="none"

@@ -1,14 +1,21 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import {
   StyleSheet,
   View,
   type NativeSyntheticEvent,
-  type TextInput as PlatformTextInput,
   type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { resendSignupCode, verifySignupCode } from '../../services/auth';
-import { Button, Text, TextInput, accountTypography as type, colors, radius, spacing } from '../../ui';
+import {
+  Button,
+  Text,
+  TextInput,
+  accountTypography as type,
+  colors,
+  radius,
+  spacing,
+} from '../../ui';
 import { CenteredPage } from './CenteredPage';
 import { digitsOnly, failureText } from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
@@ -34,7 +41,7 @@ export function VerificationScreen({ email = '', onBack, onVerified }: Verificat
   const [verifying, setVerifying] = useState(false);
   const [verifyError, setVerifyError] = useState('');
   const [resendError, setResendError] = useState('');
-  const inputs = useRef<(PlatformTextInput | null)[]>([]);
+  const inputs = useRef<(ComponentRef<typeof TextInput> | null)[]>([]);
 
   const complete = cells.every((cell) => cell.length === 1);
   const shownAddress = email.trim() || 'your email address';
@@ -47,7 +54,8 @@ export function VerificationScreen({ email = '', onBack, onVerified }: Verificat
     }
     setCells((current) => {
       const next = [...current];
-      for (let i = 0; i < digits.length && index + i < CODE_LENGTH; i++) next[index + i] = digits[i];
+      for (let i = 0; i < digits.length && index + i < CODE_LENGTH; i++)
+        next[index + i] = digits[i];
       return next;
     });
     setAttempted(false);
@@ -56,7 +64,10 @@ export function VerificationScreen({ email = '', onBack, onVerified }: Verificat
     else inputs.current[CODE_LENGTH - 1]?.blur();
   };
 
-  const handleKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const handleKeyPress = (
+    index: number,
+    event: NativeSyntheticEvent<TextInputKeyPressEventData>,
+  ) => {
     if (event.nativeEvent.key === 'Backspace' && index > 0 && cells[index] === '') {
       inputs.current[index - 1]?.focus();
     }
@@ -70,7 +81,8 @@ export function VerificationScreen({ email = '', onBack, onVerified }: Verificat
     const result = await verifySignupCode(email, cells.join(''));
     setVerifying(false);
     if (result.ok) onVerified?.();
-    else setVerifyError(failureText(result.message, 'Unable to verify this code. Please try again.'));
+    else
+      setVerifyError(failureText(result.message, 'Unable to verify this code. Please try again.'));
   };
 
   const handleResend = async () => {
@@ -82,7 +94,10 @@ export function VerificationScreen({ email = '', onBack, onVerified }: Verificat
     inputs.current[0]?.focus();
     const result = await resendSignupCode(email);
     if (result.ok) setCodeRequested(true);
-    else setResendError(failureText(result.message, 'Unable to request a new code. Please try again.'));
+    else
+      setResendError(
+        failureText(result.message, 'Unable to request a new code. Please try again.'),
+      );
   };
 
   const showCodeError = attempted && !complete;
@@ -106,24 +121,28 @@ export function VerificationScreen({ email = '', onBack, onVerified }: Verificat
         <View style={styles.cells}>
           {cells.map((cell, index) => (
             <View key={index} style={styles.cellBox}>
-            <TextInput
-              ref={(input) => {
-                inputs.current[index] = input;
-              }}
-              value={cell}
-              onChangeText={(text) => handleChange(index, text)}
-              onKeyPress={(event) => handleKeyPress(index, event)}
-              keyboardType="number-pad"
-              maxLength={CODE_LENGTH}
-              accessibilityLabel={`Verification code digit ${index + 1}`}
-              autoFocus={index === 0}
-              autoComplete={index === 0 ? 'one-time-code' : 'off'}
-              textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-              selectTextOnFocus
-              returnKeyType={index === CODE_LENGTH - 1 ? 'done' : 'next'}
-              onSubmitEditing={index === CODE_LENGTH - 1 ? handleVerify : undefined}
-              style={[styles.cell, cell ? styles.cellFilled : null, showCodeError ? styles.cellError : null]}
-            />
+              <TextInput
+                ref={(input) => {
+                  inputs.current[index] = input;
+                }}
+                value={cell}
+                onChangeText={(text) => handleChange(index, text)}
+                onKeyPress={(event) => handleKeyPress(index, event)}
+                keyboardType="number-pad"
+                maxLength={CODE_LENGTH}
+                accessibilityLabel={`Verification code digit ${index + 1}`}
+                autoFocus={index === 0}
+                autoComplete={index === 0 ? 'one-time-code' : 'off'}
+                textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+                selectTextOnFocus
+                returnKeyType={index === CODE_LENGTH - 1 ? 'done' : 'next'}
+                onSubmitEditing={index === CODE_LENGTH - 1 ? handleVerify : undefined}
+                style={[
+                  styles.cell,
+                  cell ? styles.cellFilled : null,
+                  showCodeError ? styles.cellError : null,
+                ]}
+              />
             </View>
           ))}
         </View>

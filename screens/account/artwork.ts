@@ -1,5 +1,4 @@
 // Pictures that ship with the app (drawn by scripts/make-onboarding-art.mjs).
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const onboardingArt = {
   plan: require('../../assets/onboarding/slide-plan.png'),
   compare: require('../../assets/onboarding/slide-compare.png'),

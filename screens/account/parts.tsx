@@ -123,13 +123,7 @@ export function TextLink({
 }
 
 /** The round "‹" button and the spaced brand word of the code and recovery screens. */
-export function BrandTopBar({
-  onBack,
-  backLabel,
-}: {
-  onBack?: () => void;
-  backLabel: string;
-}) {
+export function BrandTopBar({ onBack, backLabel }: { onBack?: () => void; backLabel: string }) {
   return (
     <View style={styles.topBar}>
       <Pressable
@@ -184,7 +178,12 @@ export const styles = StyleSheet.create({
   checkLabel: { flex: 1, fontSize: type.caption, lineHeight: 18, color: colors.textSecondary },
   link: { color: colors.primary, fontWeight: '600', fontSize: type.body },
   linkDisabled: { opacity: 0.5 },
-  topBar: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topBar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   roundBack: {
     width: 40,
     height: 40,
@@ -197,5 +196,10 @@ export const styles = StyleSheet.create({
   },
   roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
   roundBackSpacer: { width: 40 },
-  topBarBrand: { fontSize: type.h3, fontWeight: '700', letterSpacing: 4, color: colors.primaryDark },
+  topBarBrand: {
+    fontSize: type.h3,
+    fontWeight: '700',
+    letterSpacing: 4,
+    color: colors.primaryDark,
+  },
 });

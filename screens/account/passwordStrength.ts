@@ -20,10 +20,20 @@ export interface PasswordChangeCheck {
   ready: boolean;
 }
 
-export function checkPasswordChange(current: string, next: string, confirmation: string): PasswordChangeCheck {
+export function checkPasswordChange(
+  current: string,
+  next: string,
+  confirmation: string,
+): PasswordChangeCheck {
   const currentGiven = current !== '';
   const allMet = passwordStrength(next) === PASSWORD_REQUIREMENTS.length;
   const different = next !== '' && next !== current;
   const matching = confirmation !== '' && confirmation === next;
-  return { currentGiven, allMet, different, matching, ready: currentGiven && allMet && different && matching };
+  return {
+    currentGiven,
+    allMet,
+    different,
+    matching,
+    ready: currentGiven && allMet && different && matching,
+  };
 }

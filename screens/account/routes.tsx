@@ -49,7 +49,11 @@ export interface AccountScreenShell {
   setLoginBackScreen(screen: 'roleSelection' | SignupOrigin): void;
   signupEmail: string;
   /** Keeps the e-mail and both verification targets, then the shell opens "verification". */
-  beginVerification(email: string, back: SignupOrigin, done: 'clientHome' | 'pendingApproval'): void;
+  beginVerification(
+    email: string,
+    back: SignupOrigin,
+    done: 'clientHome' | 'pendingApproval',
+  ): void;
   verificationBackScreen: SignupOrigin;
   verificationDoneScreen: 'clientHome' | 'pendingApproval';
   recoveryContact: string;

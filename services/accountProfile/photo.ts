@@ -38,7 +38,10 @@ export function imageTypeFromName(name: string | undefined | null): ImageType | 
  * uploads ("<user id>/avatar-<digits>.<ext>"). Nothing is decoded, so encoded separators or
  * dot segments can never point the removal anywhere else.
  */
-export function profilePhotoPath(address: string | null | undefined, userId: string): string | null {
+export function profilePhotoPath(
+  address: string | null | undefined,
+  userId: string,
+): string | null {
   if (typeof address !== 'string' || !address || !userId) return null;
   const at = address.indexOf(PUBLIC_MARKER);
   if (at < 0) return null;
@@ -82,7 +85,11 @@ export async function uploadEditableAccountPhoto(
   if (uploaded.error) return { ok: false, message: uploaded.error.message };
   const avatarUrl = bucket.getPublicUrl(path).data.publicUrl;
 
-  const previous = await client.from('profiles').select('avatar_url').eq('id', user.id).maybeSingle();
+  const previous = await client
+    .from('profiles')
+    .select('avatar_url')
+    .eq('id', user.id)
+    .maybeSingle();
   const previousAddress = previous.error ? null : (previous.data?.avatar_url as string | null);
 
   const updated = await client

@@ -5,9 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { PhotoUploadRequest } from './types';
 
 export type PhotoPick =
-  | { kind: 'denied' }
-  | { kind: 'cancelled' }
-  | { kind: 'picked'; request: PhotoUploadRequest };
+  { kind: 'denied' } | { kind: 'cancelled' } | { kind: 'picked'; request: PhotoUploadRequest };
 
 export async function pickProfilePhoto(): Promise<PhotoPick> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();

@@ -9,7 +9,13 @@ import {
   refusal,
   requireSupabase,
 } from './shared';
-import type { ActionResult, ClientSignup, MerchantSignup, PasswordReset, SignupResult } from './types';
+import type {
+  ActionResult,
+  ClientSignup,
+  MerchantSignup,
+  PasswordReset,
+  SignupResult,
+} from './types';
 
 export const SUSPENDED_MESSAGE =
   'This account is temporarily suspended. Contact TANDORELL support for assistance.';

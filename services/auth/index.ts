@@ -18,4 +18,10 @@ export {
   OAUTH_RETURN_ADDRESS,
   EMAIL_RETURN_ADDRESS,
 } from './shared';
-export type { ActionResult, SignupResult, ClientSignup, MerchantSignup, PasswordReset } from './types';
+export type {
+  ActionResult,
+  SignupResult,
+  ClientSignup,
+  MerchantSignup,
+  PasswordReset,
+} from './types';

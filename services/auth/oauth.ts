@@ -2,7 +2,13 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { syncOAuthProfile } from './profileSync';
-import { OAUTH_RETURN_ADDRESS, getErrorMessage, notConfigured, refusal, requireSupabase } from './shared';
+import {
+  OAUTH_RETURN_ADDRESS,
+  getErrorMessage,
+  notConfigured,
+  refusal,
+  requireSupabase,
+} from './shared';
 import type { ActionResult } from './types';
 
 /** Lets the pop-up that reached the return address hand it back and close; call at app load. */

@@ -281,7 +281,17 @@ begin
     order by k.position
   loop
     provider_user := kept.provider_user_id;
-    select c.id into conversation_id from public.conversations c where c.booking_id = kept.id limit 1;
+    -- The booking's own client-provider conversation: a coordinator's conversation about the
+    -- same booking has another participant and must not gain the client.
+    select c.id into conversation_id
+    from public.conversations c
+    where c.booking_id = kept.id
+      and not exists (
+        select 1 from public.conversation_participants cp
+        where cp.conversation_id = c.id and cp.user_id not in (plan.client_id, provider_user)
+      )
+    order by c.created_at
+    limit 1;
     if conversation_id is null then
       insert into public.conversations (booking_id, event_id, title)
       values (kept.id, plan.id, event_name || ': ' || kept.service_name)

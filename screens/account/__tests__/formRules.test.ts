@@ -39,7 +39,10 @@ describe('the change-password rules', () => {
 
   it('counts case and spaces in the comparisons', () => {
     expect(checkPasswordChange('Secret12', 'secret12X', 'secret12X').different).toBe(true);
-    expect(checkPasswordChange('Abcdefg1', 'Abcdefg1', 'Abcdefg1')).toMatchObject({ different: false, ready: false });
+    expect(checkPasswordChange('Abcdefg1', 'Abcdefg1', 'Abcdefg1')).toMatchObject({
+      different: false,
+      ready: false,
+    });
     expect(checkPasswordChange('Old-pass1', ' Abcdefg1', ' Abcdefg1').ready).toBe(true);
     expect(checkPasswordChange('Old-pass1', 'Abcdefg1', 'Abcdefg1 ').matching).toBe(false);
   });

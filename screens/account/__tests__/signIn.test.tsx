@@ -34,7 +34,9 @@ describe('LoginScreen', () => {
     render(<LoginScreen />);
     expect(screen.queryByText('Enter a valid email address.')).toBeNull();
     expect(isDisabled('Log in')).toBe(true);
-    expect(screen.getByLabelText('Remember me').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByLabelText('Remember me').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
   });
 
   it('shows every message from the done key on an empty form and sends nothing', () => {
@@ -51,7 +53,10 @@ describe('LoginScreen', () => {
     auth.signInWithEmail.mockReturnValue(reply.promise);
     const onLogIn = jest.fn();
     render(<LoginScreen onLogIn={onLogIn} />);
-    fireEvent.changeText(screen.getByPlaceholderText('Enter your email address'), '  ana@example.com ');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter your email address'),
+      '  ana@example.com ',
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Password'), ' secret ');
     fireEvent.press(button('Log in'));
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
@@ -69,7 +74,10 @@ describe('LoginScreen', () => {
   ])('shows the refusal %j in place', async (result, text) => {
     auth.signInWithEmail.mockResolvedValue(result);
     render(<LoginScreen />);
-    fireEvent.changeText(screen.getByPlaceholderText('Enter your email address'), 'ana@example.com');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Enter your email address'),
+      'ana@example.com',
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'x');
     fireEvent.press(button('Log in'));
     expect(await screen.findByText(text)).toBeTruthy();
@@ -162,7 +170,9 @@ describe('SignupScreen', () => {
     fillClientForm();
     fireEvent.press(terms());
     fireEvent.press(button('Create client account'));
-    expect(await screen.findByText('Unable to create your account. Please try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('Unable to create your account. Please try again.'),
+    ).toBeTruthy();
     expect(screen.getByPlaceholderText('Full name').props.value).toBe('Maria Clara');
   });
 
@@ -211,7 +221,9 @@ describe('MerchantSignupScreen', () => {
     render(<MerchantSignupScreen onSignUp={onSignUp} />);
     fillMerchantForm();
     fireEvent.press(screen.getByLabelText('Service category'));
-    expect(screen.getByLabelText('Service category').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByLabelText('Service category').props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'Venue',
       'Photography',
@@ -222,7 +234,9 @@ describe('MerchantSignupScreen', () => {
     fireEvent.press(screen.getByLabelText('Florist'));
     expect(screen.queryByRole('radio')).toBeNull();
     fireEvent.press(button('Create service provider account'));
-    await waitFor(() => expect(onSignUp).toHaveBeenCalledWith('ana@bloom.ph', false, 'service_provider'));
+    await waitFor(() =>
+      expect(onSignUp).toHaveBeenCalledWith('ana@bloom.ph', false, 'service_provider'),
+    );
     expect(auth.signUpMerchant.mock.calls[0][0]).toMatchObject({ serviceCategory: 'Florist' });
   });
 
@@ -233,7 +247,9 @@ describe('MerchantSignupScreen', () => {
     fireEvent.press(screen.getByLabelText('Service category'));
     fireEvent.press(screen.getByLabelText('Venue'));
     fireEvent.press(button('Create service provider account'));
-    expect(await screen.findByText('Unable to create your merchant account. Please try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('Unable to create your merchant account. Please try again.'),
+    ).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Business email'), 'bloom');
     expect(screen.getByText('Enter a valid business email.')).toBeTruthy();
   });

@@ -179,7 +179,11 @@ export function BookingChangeDialog(props: BookingChangeDialogProps) {
                 onPress={mode === 'cancel' ? props.onSubmitCancellation : props.onSubmitReschedule}
                 style={styles.action}
               >
-                {isBusy ? 'Saving…' : mode === 'cancel' ? 'Confirm Cancellation' : 'Check & Reschedule'}
+                {isBusy
+                  ? 'Saving…'
+                  : mode === 'cancel'
+                    ? 'Confirm Cancellation'
+                    : 'Check & Reschedule'}
               </Button>
             </View>
           ) : null}

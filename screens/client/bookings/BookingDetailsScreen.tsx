@@ -48,7 +48,11 @@ function freshDialog(booking: ClientBooking | undefined): DialogState {
 
 /** The dialog starts over whenever the booking's identity or schedule changes. */
 function dialogKey(booking: ClientBooking | undefined): string {
-  return JSON.stringify([booking?.id ?? null, booking?.date ?? null, booking?.requestedTime ?? null]);
+  return JSON.stringify([
+    booking?.id ?? null,
+    booking?.date ?? null,
+    booking?.requestedTime ?? null,
+  ]);
 }
 
 export function BookingDetailsScreen({
@@ -291,7 +295,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary, marginBottom: spacing.sm },
+  cardTitle: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    marginBottom: spacing.sm,
+  },
   section: { gap: spacing.sm },
   paymentCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   paymentBadge: {
@@ -325,7 +334,13 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   bubble: { width: 16, height: 14 },
-  bubbleBody: { width: 16, height: 11, borderRadius: 3, borderWidth: 1.5, borderColor: colors.primary },
+  bubbleBody: {
+    width: 16,
+    height: 11,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: colors.primary,
+  },
   bubbleTail: {
     width: 5,
     height: 5,
@@ -338,5 +353,10 @@ const styles = StyleSheet.create({
   },
   messageText: { fontWeight: '600', color: colors.primary },
   changeLink: { alignSelf: 'center', padding: spacing.sm },
-  changeLinkText: { fontSize: 12, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
+  changeLinkText: {
+    fontSize: 12,
+    fontWeight: '700',
+    color: colors.textSecondary,
+    letterSpacing: 1,
+  },
 });

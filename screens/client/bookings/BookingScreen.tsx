@@ -1,9 +1,10 @@
 // The client's booked events, one row per event, under five status tabs with their counts.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ClientBooking } from '../../../services/provider/clientBookings';
 import { Text, colors, isWideWindow, radius, spacing, typography } from '../../../ui';
+import { ClientBottomNavigation, type ClientTabId } from '../../../ui/navigation';
 import { firstCharacter } from './bookingTexts';
 
 export type BookingFilterId = 'all' | 'requested' | 'confirmed' | 'completed' | 'cancelled';
@@ -30,9 +31,7 @@ export interface BookingScreenProps {
   showBottomNavigation?: boolean;
   onSelectBooking?: (booking: ClientBooking) => void;
   onSelectEvent?: () => void;
-  onSelectTab?: (tab: string) => void;
-  /** The client tab bar, drawn on narrow windows while `showBottomNavigation` is on. */
-  renderBottomNavigation?: (onSelectTab?: (tab: string) => void) => ReactNode;
+  onSelectTab?: (tab: ClientTabId) => void;
 }
 
 export function visibleBookings(
@@ -69,7 +68,6 @@ export function BookingScreen({
   onSelectBooking,
   onSelectEvent,
   onSelectTab,
-  renderBottomNavigation,
 }: BookingScreenProps) {
   const [activeFilter, setActiveFilter] = useState<BookingFilterId>('all');
   const { width } = useWindowDimensions();
@@ -145,7 +143,9 @@ export function BookingScreen({
           )}
         </View>
       </ScrollView>
-      {drawsTabBar && renderBottomNavigation ? renderBottomNavigation(onSelectTab) : null}
+      {drawsTabBar ? (
+        <ClientBottomNavigation activeTab="bookings" onSelectTab={onSelectTab} />
+      ) : null}
     </View>
   );
 }

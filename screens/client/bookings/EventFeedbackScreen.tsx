@@ -76,8 +76,11 @@ export function EventFeedbackScreen({
   const [shownKey, setShownKey] = useState(() => formKey(booking));
   const [isBusy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // The timer calls the callback handed in last, not the one present when it started.
   const backHomeRef = useRef(onBackHome);
-  backHomeRef.current = onBackHome;
+  useEffect(() => {
+    backHomeRef.current = onBackHome;
+  }, [onBackHome]);
 
   const key = formKey(booking);
   if (key !== shownKey) {
@@ -189,9 +192,7 @@ export function EventFeedbackScreen({
                 <View style={styles.chip}>
                   <Text style={styles.chipText}>{service.category.toUpperCase()}</Text>
                 </View>
-                <Text style={styles.cardCount}>
-                  {`SERVICE ${index + 1} OF ${services.length}`}
-                </Text>
+                <Text style={styles.cardCount}>{`SERVICE ${index + 1} OF ${services.length}`}</Text>
               </View>
               <Text style={styles.cardTitle}>{service.serviceName}</Text>
               <Text style={styles.cardSubtitle}>{service.providerName}</Text>
@@ -275,7 +276,8 @@ export function EventFeedbackScreen({
               isFullWidth
               accessibilityRole="button"
               accessibilityLabel="Return to home"
-              onPress={() => onBackHome?.()}>
+              onPress={() => onBackHome?.()}
+            >
               BACK TO HOME
             </Button>
           </View>

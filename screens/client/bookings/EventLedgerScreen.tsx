@@ -237,7 +237,13 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   iconGlyph: { fontSize: 22, color: colors.textPrimary },
-  title: { flex: 1, textAlign: 'center', fontWeight: '700', fontSize: 17, color: colors.textPrimary },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 17,
+    color: colors.textPrimary,
+  },
   content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 120 },
   card: {
     padding: spacing.lg,

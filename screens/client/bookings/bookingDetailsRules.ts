@@ -46,7 +46,9 @@ export function bookingSummaryTexts(
   details: BookingDetailsSummary | undefined,
 ): BookingSummaryTexts {
   const confirmed =
-    booking && (booking.status === 'confirmed' || booking.status === 'completed') && booking.updatedAt
+    booking &&
+    (booking.status === 'confirmed' || booking.status === 'completed') &&
+    booking.updatedAt
       ? philippineShortDate(booking.updatedAt)
       : '';
   const serviceCount = Array.isArray(booking?.services) ? booking.services.length : 0;

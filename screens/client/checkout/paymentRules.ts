@@ -18,8 +18,33 @@ export function paymentMoney(amount: number): string {
   return `₱ ${roundedPesoDigits(amount)}`;
 }
 
+const BREAKDOWN_KEYS: readonly (keyof PaymentBreakdown)[] = [
+  'serviceSubtotal',
+  'platformFee',
+  'clientTotal',
+  'providerInitialAllocation',
+  'initialPayment',
+  'heldUnallocatedAmount',
+  'providerBalance',
+  'remainingClientBalance',
+];
+
+/**
+ * The order's breakdown as checkout records it: one payment per line, each line's downpayment
+ * worked out on its own, so the amount due here is the sum the receipt shows as paid.
+ */
 export function paymentBreakdownOf(items: readonly PaymentItem[]): PaymentBreakdown {
-  return calculatePaymentBreakdown(items);
+  const centavos = Object.fromEntries(BREAKDOWN_KEYS.map((key) => [key, 0])) as Record<
+    keyof PaymentBreakdown,
+    number
+  >;
+  for (const item of items) {
+    const line = calculatePaymentBreakdown([item]);
+    for (const key of BREAKDOWN_KEYS) centavos[key] += Math.round(line[key] * 100);
+  }
+  return Object.fromEntries(
+    BREAKDOWN_KEYS.map((key) => [key, centavos[key] / 100]),
+  ) as unknown as PaymentBreakdown;
 }
 
 /** "TANDORELL Service Fee (5%)" when every line shares one rate, else without a percentage. */

@@ -89,7 +89,11 @@ describe('a client profile', () => {
 
   it.each([
     ['a blank full name', { fullName: '  ' }, 'Enter your full name.'],
-    ['a provider without a business name', { role: 'service_provider', businessName: ' ' }, 'Enter your business name.'],
+    [
+      'a provider without a business name',
+      { role: 'service_provider', businessName: ' ' },
+      'Enter your business name.',
+    ],
   ] as const)('refuses %s', async (_label, change, message) => {
     const loaded = (await profiles.loadEditableAccountProfile()).profile!;
     expect(await profiles.saveEditableAccountProfile({ ...loaded, ...change })).toEqual({
@@ -123,7 +127,11 @@ describe('a client profile', () => {
 
   it.each([
     ['a HEIC picture', picked(PNG, 'image/heic', 'IMG.HEIC'), 'Choose a JPEG, PNG, or WebP image.'],
-    ['one byte over 5 MB', picked(new Uint8Array(5 * 1024 * 1024 + 1), 'image/jpeg'), 'Profile photos must be 5 MB or smaller.'],
+    [
+      'one byte over 5 MB',
+      picked(new Uint8Array(5 * 1024 * 1024 + 1), 'image/jpeg'),
+      'Profile photos must be 5 MB or smaller.',
+    ],
     ['an unreadable address', { uri: 'file:///does/not/exist.png' }, null],
   ] as const)('refuses %s and keeps the photo', async (_label, request, message) => {
     const before = (await profiles.loadEditableAccountProfile()).profile?.avatarUrl;
@@ -199,7 +207,9 @@ describe('a provider profile', () => {
     const { data } = await harness.client.auth.getUser();
     expect(data.user?.id).toBe(userId);
     await harness.client.auth.signOut();
-    expect((await harness.client.auth.signInWithPassword({ email, password: TEST_PASSWORD })).error).toBeNull();
+    expect(
+      (await harness.client.auth.signInWithPassword({ email, password: TEST_PASSWORD })).error,
+    ).toBeNull();
   });
 
   it('changes the password after the current one is confirmed, staying signed in', async () => {
@@ -211,8 +221,12 @@ describe('a provider profile', () => {
     ).toEqual({ ok: true });
     expect((await harness.client.auth.getUser()).data.user?.id).toBe(userId);
     await harness.client.auth.signOut();
-    expect((await harness.client.auth.signInWithPassword({ email, password: TEST_PASSWORD })).error).not.toBeNull();
-    expect((await harness.client.auth.signInWithPassword({ email, password: 'Another-pass-9' })).error).toBeNull();
+    expect(
+      (await harness.client.auth.signInWithPassword({ email, password: TEST_PASSWORD })).error,
+    ).not.toBeNull();
+    expect(
+      (await harness.client.auth.signInWithPassword({ email, password: 'Another-pass-9' })).error,
+    ).toBeNull();
   });
 });
 
@@ -221,8 +235,16 @@ describe('signed out', () => {
 
   it.each<[string, () => Promise<{ ok: boolean; message?: string }>, string]>([
     ['load', () => profiles.loadEditableAccountProfile(), 'Sign in to view your profile.'],
-    ['save', () => profiles.saveEditableAccountProfile(profiles.emptyEditableAccountProfile()), 'Sign in to update your profile.'],
-    ['upload', () => profiles.uploadEditableAccountPhoto({ uri: 'x' }), 'Sign in to update your profile photo.'],
+    [
+      'save',
+      () => profiles.saveEditableAccountProfile(profiles.emptyEditableAccountProfile()),
+      'Sign in to update your profile.',
+    ],
+    [
+      'upload',
+      () => profiles.uploadEditableAccountPhoto({ uri: 'x' }),
+      'Sign in to update your profile photo.',
+    ],
   ])('%s answers the signed-out text', async (_label, call, message) => {
     const result = await call();
     expect(result.ok).toBe(false);
@@ -234,6 +256,9 @@ describe('signed out', () => {
   it('the password change answers the provider access text', async () => {
     expect(
       await password.changeMerchantPassword({ currentPassword: 'a', newPassword: 'b' }),
-    ).toEqual({ ok: false, message: expect.stringMatching(/^Supabase is not configured, no user/) });
+    ).toEqual({
+      ok: false,
+      message: expect.stringMatching(/^Supabase is not configured, no user/),
+    });
   });
 });

@@ -8,7 +8,10 @@ const base = 'https://abc.supabase.co/storage/v1/object/public/profile-photos/';
 describe('profilePhotoPath', () => {
   it.each([
     [`${base}${USER}/avatar-1735200000000.jpg`, `${USER}/avatar-1735200000000.jpg`],
-    [`http://127.0.0.1:54321/storage/v1/object/public/profile-photos/${USER}/avatar-1.webp?t=3`, `${USER}/avatar-1.webp`],
+    [
+      `http://127.0.0.1:54321/storage/v1/object/public/profile-photos/${USER}/avatar-1.webp?t=3`,
+      `${USER}/avatar-1.webp`,
+    ],
     [`${base}${USER}/avatar-1.png#x`, `${USER}/avatar-1.png`],
   ])('accepts an own upload: %s', (address, key) => {
     expect(profilePhotoPath(address, USER)).toBe(key);
@@ -16,7 +19,10 @@ describe('profilePhotoPath', () => {
 
   it.each([
     ['another user', `${base}${OTHER}/avatar-1.jpg`],
-    ['another bucket', `https://abc.supabase.co/storage/v1/object/public/service-photos/${USER}/avatar-1.jpg`],
+    [
+      'another bucket',
+      `https://abc.supabase.co/storage/v1/object/public/service-photos/${USER}/avatar-1.jpg`,
+    ],
     ['dot segments', `${base}${USER}/../${OTHER}/avatar-1.jpg`],
     ['encoded slash', `${base}${USER}%2F..%2F${OTHER}/avatar-1.jpg`],
     ['encoded user folder', `${base}${USER.replace('2b', '%32b')}/avatar-1.jpg`],

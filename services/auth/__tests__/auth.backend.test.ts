@@ -271,7 +271,10 @@ describe('Google sign-in through the local development provider', () => {
   });
 
   it('answers "did not return a session" for an address with an access token alone', async () => {
-    browser().mockResolvedValueOnce({ type: 'success', url: 'tandorell://auth/callback#access_token=x' });
+    browser().mockResolvedValueOnce({
+      type: 'success',
+      url: 'tandorell://auth/callback#access_token=x',
+    });
     expect(await auth.signInWithOAuth('google')).toEqual({
       ok: false,
       message: 'OAuth sign in did not return a session.',

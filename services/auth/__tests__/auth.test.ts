@@ -3,7 +3,11 @@ type AuthModule = typeof import('..');
 
 jest.mock('expo-constants', () => {
   const appJson = require('../../../app.json');
-  const constants = { expoConfig: appJson.expo, manifest: appJson.expo, executionEnvironment: 'standalone' };
+  const constants = {
+    expoConfig: appJson.expo,
+    manifest: appJson.expo,
+    executionEnvironment: 'standalone',
+  };
   return {
     __esModule: true,
     default: constants,
@@ -30,11 +34,17 @@ describe('without a configured backend', () => {
     ['signInWithEmail', () => auth.signInWithEmail('a@b.co', 'x')],
     ['signUpClient', () => auth.signUpClient(signup)],
     // The configuration is checked before the category.
-    ['signUpMerchant', () => auth.signUpMerchant({ ...signup, businessName: 'B', contactName: 'C' })],
+    [
+      'signUpMerchant',
+      () => auth.signUpMerchant({ ...signup, businessName: 'B', contactName: 'C' }),
+    ],
     ['verifySignupCode', () => auth.verifySignupCode('a@b.co', '123456')],
     ['resendSignupCode', () => auth.resendSignupCode('a@b.co')],
     ['requestPasswordReset', () => auth.requestPasswordReset('a@b.co')],
-    ['resetPasswordWithCode', () => auth.resetPasswordWithCode({ email: 'a', token: '1', password: 'p' })],
+    [
+      'resetPasswordWithCode',
+      () => auth.resetPasswordWithCode({ email: 'a', token: '1', password: 'p' }),
+    ],
     ['signInWithOAuth', () => auth.signInWithOAuth('google')],
   ])('%s answers the not-configured text', async (_name, call) => {
     expect(await call()).toEqual({ ok: false, message: auth.NOT_CONFIGURED_MESSAGE });

@@ -94,7 +94,7 @@ describe('the pill', () => {
 
     // A second change mid-slide ends under the last tab.
     rerender(<ClientBottomNavigation activeTab="profile" />);
-    pillMotions().forEach((motion) => motion.finish());
+    act(() => pillMotions().forEach((motion) => motion.finish()));
     expect(pillMotions()[1].config.toValue).toBe(283);
     expect(translate(pill(), 'translateX')).toBe(283);
 

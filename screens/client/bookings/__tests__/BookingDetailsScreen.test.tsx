@@ -30,22 +30,25 @@ describe('BookingDetailsScreen: texts and totals', () => {
     ['confirmed', ['Requested', 'Confirmed', 'Completed'], ['12/20/2026', '3/7/2026'], true],
     ['completed', ['Requested', 'Confirmed', 'Completed'], ['12/20/2026', '3/7/2026'], false],
     ['cancelled', ['Requested', 'Cancelled'], ['12/20/2026', '3/7/2026'], false],
-  ] as const)('a %s event: timeline steps, dates and the change control', (status, steps, dates, canChange) => {
-    // 17:30 UTC on the 6th is already the 7th in the Philippines.
-    render(
-      <BookingDetailsScreen
-        booking={clientBooking({ status, updatedAt: '2026-03-06T17:30:00Z' })}
-        details={details}
-      />,
-    );
-    for (const step of ['Requested', 'Confirmed', 'Completed', 'Cancelled']) {
-      expect(screen.queryAllByText(step)).toHaveLength(steps.includes(step as never) ? 1 : 0);
-    }
-    for (const date of ['12/20/2026', '3/7/2026']) {
-      expect(screen.queryAllByText(date)).toHaveLength(dates.includes(date as never) ? 1 : 0);
-    }
-    expect(screen.queryByText('CANCEL OR RESCHEDULE') !== null).toBe(canChange);
-  });
+  ] as const)(
+    'a %s event: timeline steps, dates and the change control',
+    (status, steps, dates, canChange) => {
+      // 17:30 UTC on the 6th is already the 7th in the Philippines.
+      render(
+        <BookingDetailsScreen
+          booking={clientBooking({ status, updatedAt: '2026-03-06T17:30:00Z' })}
+          details={details}
+        />,
+      );
+      for (const step of ['Requested', 'Confirmed', 'Completed', 'Cancelled']) {
+        expect(screen.queryAllByText(step)).toHaveLength(steps.includes(step as never) ? 1 : 0);
+      }
+      for (const date of ['12/20/2026', '3/7/2026']) {
+        expect(screen.queryAllByText(date)).toHaveLength(dates.includes(date as never) ? 1 : 0);
+      }
+      expect(screen.queryByText('CANCEL OR RESCHEDULE') !== null).toBe(canChange);
+    },
+  );
 
   test('a confirmed event without an update time shows Confirmed undated', () => {
     render(
@@ -161,7 +164,10 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
 
   test.each([
     [{ ok: false }, 'Unable to cancel this booking.'],
-    [{ ok: false, message: 'This event booking could not be identified.' }, 'This event booking could not be identified.'],
+    [
+      { ok: false, message: 'This event booking could not be identified.' },
+      'This event booking could not be identified.',
+    ],
   ])('a refused cancellation keeps the dialog and shows %j', async (result, text) => {
     render(
       <BookingDetailsScreen

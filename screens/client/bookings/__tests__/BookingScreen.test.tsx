@@ -41,7 +41,12 @@ describe('BookingScreen', () => {
     expect(screen.getByText('CONFIRMED (2)')).toBeTruthy();
     expect(screen.getByText('COMPLETED (1)')).toBeTruthy();
     expect(screen.getByText('CANCELLED (0)')).toBeTruthy();
-    expect(rowNames()).toEqual(['Alpha Wedding', 'Bravo Wedding', 'Charlie Wedding', 'Delta Wedding']);
+    expect(rowNames()).toEqual([
+      'Alpha Wedding',
+      'Bravo Wedding',
+      'Charlie Wedding',
+      'Delta Wedding',
+    ]);
 
     fireEvent.press(screen.getByText('CONFIRMED (2)'));
     expect(rowNames()).toEqual(['Bravo Wedding', 'Charlie Wedding']);
@@ -101,12 +106,23 @@ describe('BookingScreen', () => {
     expect(onSelectEvent).toHaveBeenCalledTimes(1);
   });
 
-  test('the wide layout joins the details with a bullet and ends rows with ⋮', () => {
+  test('on narrow windows its own tab bar reports presses, unless the shell turns it off', () => {
+    const onSelectTab = jest.fn();
+    const { rerender } = render(<BookingScreen bookings={[]} onSelectTab={onSelectTab} />);
+    expect(screen.getByRole('tab', { name: 'Open Bookings', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Open Explore' }));
+    expect(onSelectTab).toHaveBeenCalledWith('explore');
+    rerender(<BookingScreen bookings={[]} showBottomNavigation={false} />);
+    expect(screen.queryByTestId('client-bottom-navigation')).toBeNull();
+  });
+
+  test('the wide layout joins the details with a bullet, ends rows with ⋮ and has no tab bar', () => {
     mockWindowWidth = 1024;
     try {
       render(<BookingScreen bookings={[clientBooking()]} />);
       expect(screen.getByText('•')).toBeTruthy();
       expect(screen.getByText('⋮')).toBeTruthy();
+      expect(screen.queryByTestId('client-bottom-navigation')).toBeNull();
     } finally {
       mockWindowWidth = 390;
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { EventFeedbackScreen } from '../EventFeedbackScreen';
 import { bookedService, clientBooking } from './fixtures';
@@ -17,10 +17,7 @@ const withCoordinator = clientBooking({
 function rate(subject: string, stars: number) {
   const group = screen.getByLabelText(new RegExp(`stars selected for ${subject}$`));
   const label = stars === 1 ? '1 star' : `${stars} stars`;
-  const star = group.findAll(
-    (node) => node.props.accessibilityRole === 'radio' && node.props.accessibilityLabel === label,
-  )[0];
-  fireEvent.press(star);
+  fireEvent.press(within(group).getByLabelText(label));
 }
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit service feedback' });

@@ -40,6 +40,8 @@ export function AllocationSlider(props: AllocationSliderProps) {
     latest.current = { enabled, trackWidth, budget, coordinatorMinimum, maxAmount, onChange };
   });
 
+  // The handlers run on touches only, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() => {
     const apply = (x: number) => {
       const row = latest.current;

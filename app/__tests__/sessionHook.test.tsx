@@ -1,0 +1,145 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useSession, type SessionDeps } from '../session';
+
+type AuthListener = (event: string, session: { user: object } | null) => void;
+
+const USER = { id: 'u-1', email: 'rosa@example.com', user_metadata: { full_name: 'Rosa' } };
+
+/** A backend client that answers from memory: no stored session, one profile row. */
+function fakeClient(options: { signOutError?: string; role?: string } = {}) {
+  let listener: AuthListener = () => undefined;
+  const query = {
+    select: () => query,
+    eq: () => query,
+    limit: () => query,
+    maybeSingle: async () => ({
+      data: { full_name: 'Rosa', default_role: options.role ?? 'client', account_status: 'active' },
+      error: null,
+    }),
+  };
+  const auth = {
+    getSession: jest.fn(async () => ({ data: { session: null }, error: null })),
+    getUser: jest.fn(async () => ({ data: { user: USER }, error: null })),
+    onAuthStateChange: jest.fn((callback: AuthListener) => {
+      listener = callback;
+      return { data: { subscription: { unsubscribe: jest.fn() } } };
+    }),
+    signOut: jest.fn(async () => ({
+      error: options.signOutError === undefined ? null : { message: options.signOutError },
+    })),
+  };
+  return {
+    client: { auth, from: () => query } as unknown as SupabaseClient,
+    auth,
+    emit: (event: string, session: { user: object } | null) => listener(event, session),
+  };
+}
+
+function renderSession(client: SupabaseClient) {
+  const deps: SessionDeps = {
+    client,
+    navigate: jest.fn(),
+    showToast: jest.fn(),
+    refreshLiveData: jest.fn(async () => undefined),
+    clearUserData: jest.fn(),
+    revokePushToken: jest.fn(async () => true),
+    registerPushToken: jest.fn(async () => ({ ok: true })),
+  };
+  const hook = renderHook(() => useSession(deps));
+  return { ...hook, deps };
+}
+
+const flush = () => act(async () => undefined);
+
+test('a sign-in notice loads the profile, routes by role and reloads', async () => {
+  const fake = fakeClient({ role: 'service_provider' });
+  const { result, deps } = renderSession(fake.client);
+  await flush();
+  expect(result.current.isRestoringSession).toBe(false);
+  await act(async () => fake.emit('SIGNED_IN', { user: USER }));
+  expect(result.current.sessionUserId).toBe('u-1');
+  expect(deps.navigate).toHaveBeenLastCalledWith('providerHome');
+  expect(result.current.homeScreen).toBe('providerHome');
+  expect(result.current.userName).toBe('Rosa');
+  expect(deps.refreshLiveData).toHaveBeenCalled();
+});
+
+test('session notices during an account flow neither route nor reload', async () => {
+  const fake = fakeClient();
+  const { result, deps } = renderSession(fake.client);
+  await flush();
+  await act(async () => {
+    await result.current.holdAccountFlow(async () => {
+      fake.emit('SIGNED_IN', { user: USER });
+      fake.emit('SIGNED_OUT', null);
+    });
+  });
+  expect(deps.navigate).not.toHaveBeenCalled();
+  expect(deps.refreshLiveData).not.toHaveBeenCalled();
+  // The sign-out still forgets the user.
+  expect(deps.clearUserData).toHaveBeenCalled();
+  expect(result.current.sessionUserId).toBe('');
+});
+
+test('a user going away moves the epoch, so reloads started for them are dropped', async () => {
+  const fake = fakeClient();
+  const { result } = renderSession(fake.client);
+  await flush();
+  await act(async () => fake.emit('SIGNED_IN', { user: USER }));
+  const before = result.current.userEpoch();
+  await act(async () => fake.emit('SIGNED_OUT', null));
+  expect(result.current.userEpoch()).toBe(before + 1);
+});
+
+test('sign-out revokes the push token first, forgets the user and returns to role selection', async () => {
+  const fake = fakeClient();
+  const { result, deps } = renderSession(fake.client);
+  await flush();
+  await act(async () => fake.emit('SIGNED_IN', { user: USER }));
+  const order: string[] = [];
+  (deps.revokePushToken as jest.Mock).mockImplementation(async () => order.push('revoke'));
+  fake.auth.signOut.mockImplementation(async () => {
+    order.push('signOut');
+    return { error: null };
+  });
+  await act(async () => {
+    // A second press while the first runs is ignored.
+    await Promise.all([result.current.handleSignOut(), result.current.handleSignOut()]);
+  });
+  expect(order).toEqual(['revoke', 'signOut']);
+  expect(deps.navigate).toHaveBeenLastCalledWith('roleSelection');
+  expect(deps.clearUserData).toHaveBeenCalled();
+  expect(result.current.userName).toBe('Planner');
+  expect(result.current.isLoggingOut).toBe(false);
+});
+
+test.each([
+  ['Network request failed', 'Network request failed'],
+  ['', 'Unable to log out. Please try again.'],
+])(
+  'a refused sign-out (%p) shows %p, stays put and registers the token again',
+  async (error, toast) => {
+    const fake = fakeClient({ signOutError: error });
+    const { result, deps } = renderSession(fake.client);
+    await flush();
+    await act(async () => fake.emit('SIGNED_IN', { user: USER }));
+    (deps.navigate as jest.Mock).mockClear();
+    await act(() => result.current.handleSignOut());
+    expect(deps.showToast).toHaveBeenCalledWith(toast);
+    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.clearUserData).not.toHaveBeenCalled();
+    expect(deps.registerPushToken).toHaveBeenCalled();
+    expect(result.current.userName).toBe('Rosa');
+  },
+);
+
+test('completeLogin without a current user opens the login screen', async () => {
+  const fake = fakeClient();
+  fake.auth.getUser.mockResolvedValue({ data: { user: null }, error: null } as never);
+  const { result, deps } = renderSession(fake.client);
+  await flush();
+  await act(() => result.current.completeLogin());
+  expect(deps.navigate).toHaveBeenCalledWith('login');
+});

@@ -1,0 +1,464 @@
+// What the shell does with the callbacks of steps 3 to 5: call the planning service, tell the
+// user, update its copy of the plan, reload and move on. No handler raises to its screen.
+import type { Dispatch, SetStateAction } from 'react';
+
+import { supabase, supabaseConfig } from '../../backend/supabase';
+import {
+  catalogCategoryName,
+  categoryNameToId,
+  type CatalogCategoryId,
+  type ServiceCategory,
+} from '../../services/catalog/categories';
+import {
+  loadClientCatalogServices,
+  type ClientCatalogItem,
+} from '../../services/catalog/clientCatalog';
+import {
+  assignCoordinatorToEvent,
+  calculateServiceQuote,
+  chooseCoordinatorPackage,
+  removeCoordinatorFromEvent,
+  removeServiceSelection,
+  saveProviderInstructions,
+  savePlanningPayment,
+  saveServiceSelection,
+  setCategoryBudgetAllocation,
+  type CoordinatorPackageChoices,
+  type InstructionRequest,
+  type PackageChoiceResult,
+  type PaymentSubmission,
+  type QuoteResult,
+  type SelectedService,
+} from '../../services/planning';
+import type { BookingReceipt } from '../../screens/client/checkout/ConfirmationScreen';
+import type {
+  ServiceQuoteRequest,
+  ServiceSelectionDraft,
+} from '../../screens/client/selection/serviceQuote';
+import type { BusyStore } from '../jobs';
+import type { BrowseMode } from '../screenContext';
+import type { ScreenId } from '../screenIds';
+import type { UserData } from '../userData';
+import { bookingReceiptFrom } from './receipt';
+import {
+  assignedCoordinatorFrom,
+  budgetKeyOf,
+  isCoordinatorItem,
+  paymentItemsOf,
+  selectedServiceFrom,
+  viewedCatalogItem,
+  withSelectedService,
+} from './records';
+
+export const NOT_CONFIGURED = 'Supabase is not configured. Check the app environment settings.';
+export const SESSION_EXPIRED = 'Your session expired. Sign in again with your client account.';
+export const SIGN_IN_FOR_INSTRUCTIONS = 'Please sign in to save your event instructions.';
+export const BUDGET_REFRESHED =
+  'That amount is above the budget still available for this category. Your saved budget has been refreshed.';
+export const SERVICE_OVER_BUDGET =
+  'This service is above the budget available for its category. Increase the event budget or reduce another category allocation.';
+export const PAYMENT_RECORDED = 'Payment recorded. Booking requests were sent to your providers.';
+
+/** How the handlers reach the backend; replaced in tests. */
+export interface BackendAccess {
+  isConfigured: () => boolean;
+  /** The signed-in user's id from the stored session, or null. */
+  currentUserId: () => Promise<string | null>;
+}
+
+export const appBackend: BackendAccess = {
+  isConfigured: () => supabaseConfig.isConfigured && supabase !== null,
+  currentUserId: async () => {
+    if (!supabase) return null;
+    try {
+      const { data, error } = await supabase.auth.getSession();
+      return error ? null : (data.session?.user.id ?? null);
+    } catch {
+      return null;
+    }
+  },
+};
+
+/** What the shell hands these handlers: its state as the screen saw it, setters and actions. */
+export interface CheckoutDeps {
+  userData: UserData;
+  setUserData: Dispatch<SetStateAction<UserData>>;
+  activeCategoryId: string;
+  setActiveCategoryId: (id: CatalogCategoryId) => void;
+  browseMode: BrowseMode;
+  setBrowseMode: (mode: BrowseMode) => void;
+  busy: Pick<BusyStore, 'setBusy' | 'isBusyNow'>;
+  navigate: (screen: ScreenId) => void;
+  /** Planning mode, then the category browse; with a direction it slides in. */
+  openPlanningHub: (direction?: 'forward' | 'back') => void;
+  /** The budget step sliding in from the left. */
+  slideToBudgetAllocation: () => void;
+  /** The category browse sliding in from the left. */
+  slideToCategoryBrowse: () => void;
+  openLogin: () => void;
+  showToast: (message: string) => void;
+  clearToast: () => void;
+  refreshLiveData: () => Promise<void>;
+  confirmReplacement: (title: string, message: string) => Promise<boolean>;
+  /** Keeps the receipt of the checkout just recorded, fixed while the confirmation shows. */
+  setBookingReceipt: (receipt: BookingReceipt) => void;
+  backend?: BackendAccess;
+}
+
+/** A reload after a stored write: its failure must not undo the reported success. */
+async function reload(deps: CheckoutDeps): Promise<void> {
+  try {
+    await deps.refreshLiveData();
+  } catch {
+    // the next reload brings the plan
+  }
+}
+
+function toastFrom(deps: CheckoutDeps, message: string | undefined, fallback: string): void {
+  deps.showToast(message || fallback);
+}
+
+// ---- step 3: category browse -------------------------------------------------------------
+
+export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number): Promise<boolean> {
+  const key = budgetKeyOf(deps.activeCategoryId);
+  let result;
+  try {
+    result = await setCategoryBudgetAllocation(key, amount);
+  } catch (error) {
+    result = { ok: false, message: error instanceof Error ? error.message : '' };
+  }
+  if (result.ok) {
+    deps.setUserData((current) => {
+      const allocation = {
+        amount,
+        categoryKey: key,
+        label: catalogCategoryName(deps.activeCategoryId),
+      };
+      const exists = current.budgetAllocations.some((entry) => entry.categoryKey === key);
+      return {
+        ...current,
+        budgetAllocations: exists
+          ? current.budgetAllocations.map((entry) => (entry.categoryKey === key ? allocation : entry))
+          : [...current.budgetAllocations, allocation],
+      };
+    });
+    const catalog = await loadClientCatalogServices();
+    deps.setUserData((current) => ({ ...current, catalogServices: catalog }));
+    return true;
+  }
+  // The stored amount comes back with the reload, and the screen shows it again.
+  await reload(deps);
+  const message = result.message ?? '';
+  deps.showToast(
+    message.includes('Category allocations cannot exceed')
+      ? BUDGET_REFRESHED
+      : message || 'Unable to update this category budget.',
+  );
+  return false;
+}
+
+export function onSelectVendor(deps: CheckoutDeps, id: string): void {
+  deps.clearToast();
+  deps.setUserData((current) => ({ ...current, selectedCatalogServiceId: id }));
+  const item = deps.userData.catalogServices.find((entry) => entry.id === id);
+  deps.navigate(item?.kind === 'coordinator' ? 'coordinatorDetails' : 'serviceDetails');
+}
+
+export function onSelectService(deps: CheckoutDeps, id: string): void {
+  deps.clearToast();
+  deps.setUserData((current) => ({ ...current, selectedCatalogServiceId: id }));
+  deps.navigate('serviceDetails');
+}
+
+export function onSelectCategory(deps: CheckoutDeps, category: ServiceCategory): void {
+  deps.setActiveCategoryId(categoryNameToId(category.name));
+}
+
+export function onBrowseBack(deps: CheckoutDeps): void {
+  if (deps.browseMode === 'explore') {
+    deps.navigate('clientHome');
+  } else if (
+    deps.activeCategoryId === 'eventOrganizers' &&
+    deps.userData.coordinatorPreference === 'undecided'
+  ) {
+    deps.navigate('coordinatorChoice');
+  } else {
+    deps.slideToBudgetAllocation();
+  }
+}
+
+export function onContinueSelectedServices(deps: CheckoutDeps): void {
+  deps.setUserData((current) => ({
+    ...current,
+    maxReachableStep: Math.max(current.maxReachableStep, 4),
+  }));
+  deps.navigate('instructionModule');
+}
+
+export async function handleRemoveSelection(
+  deps: CheckoutDeps,
+  service: SelectedService,
+): Promise<void> {
+  if (deps.busy.isBusyNow('removingServiceId')) return;
+  deps.busy.setBusy('removingServiceId', service.id);
+  const wasOnly = deps.userData.selectedServices.length <= 1;
+  try {
+    const result = await removeServiceSelection({
+      serviceId: service.id,
+      serviceName: service.name,
+    });
+    if (!result.ok) {
+      toastFrom(deps, result.message, 'Unable to remove this service.');
+      return;
+    }
+    deps.setUserData((current) => ({
+      ...current,
+      selectedServices: current.selectedServices.filter((entry) => entry.id !== service.id),
+      maxReachableStep: Math.min(current.maxReachableStep, wasOnly ? 3 : 4),
+    }));
+    deps.showToast(`${service.name} removed from your event plan.`);
+    await reload(deps);
+  } finally {
+    deps.busy.setBusy('removingServiceId', '');
+  }
+}
+
+// ---- service details ---------------------------------------------------------------------
+
+/** Prices the screen's choices; the shell changes nothing. Stable, so the quote cycle is too. */
+export function requestServiceQuote(request: ServiceQuoteRequest): Promise<QuoteResult> {
+  return calculateServiceQuote({
+    serviceId: request.service.id,
+    optionId: request.optionId,
+    packageId: request.packageId,
+    quantity: request.quantity,
+  });
+}
+
+export async function handleAddSelection(
+  deps: CheckoutDeps,
+  request: ServiceSelectionDraft,
+): Promise<void> {
+  const backend = deps.backend ?? appBackend;
+  if (!backend.isConfigured()) {
+    deps.showToast(NOT_CONFIGURED);
+    return;
+  }
+  if (!(await backend.currentUserId())) {
+    deps.showToast(SESSION_EXPIRED);
+    deps.openLogin();
+    return;
+  }
+  const { service } = request;
+  const sameCategory = deps.userData.selectedServices.find(
+    (entry) =>
+      entry.category.toLowerCase() === service.categoryName.toLowerCase() &&
+      entry.id !== service.id,
+  );
+  if (sameCategory) {
+    const replace = await deps.confirmReplacement(
+      `Replace selected ${service.categoryName}?`,
+      `${sameCategory.name} will be replaced by ${service.name}.`,
+    );
+    if (!replace) return;
+  }
+  let result = await saveServiceSelection(request);
+  if (!result.ok && (result.message ?? '').includes('Category allocations cannot exceed')) {
+    await reload(deps);
+    result = await saveServiceSelection(request);
+  }
+  if (!result.ok) {
+    const message = result.message ?? '';
+    deps.showToast(
+      message.includes('remaining event budget')
+        ? SERVICE_OVER_BUDGET
+        : message || 'Unable to save the service selection.',
+    );
+    return;
+  }
+  const added = selectedServiceFrom(request, result);
+  deps.setUserData((current) => ({
+    ...current,
+    selectedServices: withSelectedService(current.selectedServices, added),
+    maxReachableStep: Math.min(current.maxReachableStep, 4),
+  }));
+  deps.showToast('Service added. Providers are notified only after final booking.');
+  await reload(deps);
+  deps.openPlanningHub();
+}
+
+// ---- coordinator details -----------------------------------------------------------------
+
+function viewedCoordinator(deps: CheckoutDeps) {
+  const item: ClientCatalogItem | undefined = viewedCatalogItem(
+    deps.userData.catalogServices,
+    deps.userData.selectedCatalogServiceId,
+  );
+  return isCoordinatorItem(item) && item.coordinatorUserId ? item : undefined;
+}
+
+async function coordinatorBooked(
+  deps: CheckoutDeps,
+  offer: NonNullable<ReturnType<typeof viewedCoordinator>>,
+  message: string,
+): Promise<void> {
+  deps.setUserData((current) => ({
+    ...current,
+    assignedCoordinator: assignedCoordinatorFrom(offer),
+    coordinatorCost: offer.minPrice,
+    coordinatorPreference: 'selected',
+    coordinatorAssignmentStatus: 'pending',
+  }));
+  deps.setActiveCategoryId('catering');
+  deps.showToast(message);
+  await reload(deps);
+  deps.openPlanningHub();
+}
+
+export async function handleAssignCoordinator(deps: CheckoutDeps): Promise<void> {
+  const offer = viewedCoordinator(deps);
+  if (!offer || deps.busy.isBusyNow('assigningCoordinatorId')) return;
+  if (deps.userData.assignedCoordinator?.id === offer.id) return;
+  deps.busy.setBusy('assigningCoordinatorId', offer.id);
+  let result;
+  try {
+    result = await assignCoordinatorToEvent(offer);
+  } finally {
+    deps.busy.setBusy('assigningCoordinatorId', '');
+  }
+  if (!result.ok) {
+    toastFrom(deps, result.message, 'Unable to assign this coordinator.');
+    return;
+  }
+  await coordinatorBooked(deps, offer, result.message || `Booking request sent to ${offer.name}.`);
+}
+
+export function conflictMessage(result: PackageChoiceResult): string {
+  const lines = (result.conflicts ?? []).map(
+    (conflict) => `${conflict.currentService} → ${conflict.replacementService}`,
+  );
+  return ['This package replaces one service in each listed category:', '', ...lines].join('\n');
+}
+
+export async function handleChooseCoordinatorPackage(
+  deps: CheckoutDeps,
+  packageId: string,
+  choices: CoordinatorPackageChoices,
+): Promise<void> {
+  const offer = viewedCoordinator(deps);
+  if (
+    !offer ||
+    deps.busy.isBusyNow('assigningCoordinatorId') ||
+    deps.busy.isBusyNow('selectingPackageId')
+  ) {
+    return;
+  }
+  deps.busy.setBusy('selectingPackageId', packageId);
+  let result: PackageChoiceResult;
+  try {
+    result = await chooseCoordinatorPackage(packageId, choices, false);
+    if (result.ok && result.requiresConfirmation) {
+      const replace = await deps.confirmReplacement(
+        'Replace conflicting services?',
+        conflictMessage(result),
+      );
+      if (!replace) return;
+      result = await chooseCoordinatorPackage(packageId, choices, true);
+    }
+  } finally {
+    deps.busy.setBusy('selectingPackageId', '');
+  }
+  if (!result.ok) {
+    toastFrom(deps, result.message, 'Unable to select this coordinator package.');
+    return;
+  }
+  await coordinatorBooked(deps, offer, result.message || 'Coordinator package selected.');
+}
+
+export async function handleRemoveCoordinator(deps: CheckoutDeps): Promise<void> {
+  const coordinator = deps.userData.assignedCoordinator;
+  if (!coordinator || deps.busy.isBusyNow('assigningCoordinatorId')) return;
+  deps.busy.setBusy('assigningCoordinatorId', coordinator.id);
+  let result;
+  try {
+    result = await removeCoordinatorFromEvent();
+  } finally {
+    deps.busy.setBusy('assigningCoordinatorId', '');
+  }
+  if (!result.ok) {
+    toastFrom(deps, result.message, 'Unable to remove this coordinator booking.');
+    return;
+  }
+  deps.setUserData((current) => ({
+    ...current,
+    assignedCoordinator: undefined,
+    coordinatorCost: 0,
+    coordinatorAssignmentStatus: undefined,
+    coordinatorPreference: 'undecided',
+    coordinatorPackage: undefined,
+  }));
+  deps.showToast('Coordinator booking removed. You can choose another or continue without one.');
+}
+
+// ---- step 4: provider requests -----------------------------------------------------------
+
+export async function onSaveContinue(
+  deps: CheckoutDeps,
+  input: { requests: InstructionRequest[] },
+): Promise<void> {
+  const backend = deps.backend ?? appBackend;
+  if (!backend.isConfigured()) {
+    deps.showToast(NOT_CONFIGURED);
+    return;
+  }
+  if (!(await backend.currentUserId())) {
+    deps.showToast(SIGN_IN_FOR_INSTRUCTIONS);
+    deps.openLogin();
+    return;
+  }
+  const result = await saveProviderInstructions(input);
+  if (!result.ok) {
+    toastFrom(deps, result.message, 'Unable to save provider instructions.');
+    return;
+  }
+  deps.setUserData((current) => ({
+    ...current,
+    maxReachableStep: Math.max(current.maxReachableStep, 5),
+  }));
+  deps.navigate(deps.userData.selectedServices.length > 0 ? 'payment' : 'categoryBrowse');
+}
+
+export function onProviderRequestsBack(deps: CheckoutDeps): void {
+  deps.setBrowseMode('planning');
+  deps.slideToCategoryBrowse();
+}
+
+// ---- step 5: payment ---------------------------------------------------------------------
+
+export async function onPay(deps: CheckoutDeps, submission: PaymentSubmission): Promise<void> {
+  if (deps.busy.isBusyNow('isProcessingPayment')) return;
+  deps.busy.setBusy('isProcessingPayment', true);
+  const items = paymentItemsOf(
+    deps.userData.selectedServices,
+    deps.userData.assignedCoordinator,
+  );
+  let result;
+  try {
+    result = await savePlanningPayment(submission, items);
+  } catch (error) {
+    result = { ok: false, message: error instanceof Error ? error.message : '' };
+  }
+  if (!result.ok) {
+    deps.busy.setBusy('isProcessingPayment', false);
+    toastFrom(deps, result.message, 'Unable to record the payment.');
+    return;
+  }
+  // Built once from what checkout stored, so the receipt stays the same while it shows.
+  deps.setBookingReceipt(bookingReceiptFrom(result, items, deps.userData.eventDetails));
+  deps.setUserData((current) => ({ ...current, lastPayment: submission }));
+  await reload(deps);
+  deps.busy.setBusy('isProcessingPayment', false);
+  deps.showToast(PAYMENT_RECORDED);
+  deps.navigate('confirmation');
+}

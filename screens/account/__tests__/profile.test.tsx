@@ -1,0 +1,296 @@
+// The account profile screen, its shell handlers and the change-password screen.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { EditableAccountProfile } from '../../../services/accountProfile';
+import { AccountProfileScreen, profileInitials } from '../AccountProfileScreen';
+import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import {
+  chooseAccountProfilePhoto,
+  saveAccountProfile,
+  type AccountProfileState,
+} from '../handlers';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('./iconMock').iconMock());
+
+jest.mock('../../../services/accountProfile', () => ({
+  ...jest.requireActual('../../../services/accountProfile/types'),
+  loadEditableAccountProfile: jest.fn(),
+  saveEditableAccountProfile: jest.fn(),
+  uploadEditableAccountPhoto: jest.fn(),
+  pickProfilePhoto: jest.fn(),
+}));
+
+const service = jest.requireMock('../../../services/accountProfile') as Record<string, jest.Mock>;
+const { emptyEditableAccountProfile } = jest.requireActual(
+  '../../../services/accountProfile/types',
+);
+
+const client: EditableAccountProfile = {
+  ...emptyEditableAccountProfile(),
+  fullName: 'Maria Clara',
+  email: 'maria@example.com',
+  phone: '0917',
+};
+const provider: EditableAccountProfile = {
+  ...client,
+  role: 'service_provider',
+  businessName: 'bloom florals co',
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+const saveDisabled = () =>
+  screen.getByLabelText('Save changes').props.accessibilityState?.disabled === true;
+
+describe('AccountProfileScreen', () => {
+  it.each([
+    ['  maria   clara  santos ', 'MC'],
+    ['', 'TD'],
+    ['   ', 'TD'],
+    ['ana', 'A'],
+  ])('initials of %j are %s', (name, initials) => {
+    expect(profileInitials(name)).toBe(initials);
+  });
+
+  it('shows "My account" and "TD" before a profile, and blocks Save until one arrives', () => {
+    const view = render(
+      <AccountProfileScreen onSave={jest.fn()} error="Unable to load your profile." />,
+    );
+    expect(screen.getByText('My account')).toBeTruthy();
+    expect(screen.getByText('TD')).toBeTruthy();
+    expect(screen.getByText('Unable to load your profile.')).toBeTruthy();
+    expect(saveDisabled()).toBe(true);
+    view.rerender(<AccountProfileScreen onSave={jest.fn()} profile={provider} />);
+    expect(screen.getByText('Business profile')).toBeTruthy();
+    expect(screen.getByText('BF')).toBeTruthy();
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['loading', { isLoading: true }],
+    ['saving', { isSaving: true }],
+    ['uploading a photo', { isUploadingPhoto: true }],
+  ])('blocks Save while %s', (_label, flags) => {
+    render(<AccountProfileScreen onSave={jest.fn()} profile={client} {...flags} />);
+    if ('isLoading' in flags) {
+      expect(screen.getByText('Loading profile...')).toBeTruthy();
+      expect(screen.queryByLabelText('Save changes')).toBeNull();
+    } else {
+      expect(saveDisabled()).toBe(true);
+    }
+  });
+
+  it('saves the edited form, and a chosen photo replaces only the address', async () => {
+    const onSave = jest.fn();
+    const onChoosePhoto = jest
+      .fn()
+      .mockResolvedValue('https://x/storage/v1/object/public/profile-photos/u/avatar-1.jpg');
+    render(<AccountProfileScreen onSave={onSave} profile={client} onChoosePhoto={onChoosePhoto} />);
+    expect(screen.getByText('Add profile photo')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Full name'), ' Maria C ');
+    await act(async () => fireEvent.press(screen.getByLabelText('Add profile photo')));
+    expect(screen.getByLabelText('Your profile photo')).toBeTruthy();
+    expect(screen.getAllByText('Change profile photo').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Save changes'));
+    expect(onSave).toHaveBeenCalledWith({
+      ...client,
+      fullName: ' Maria C ',
+      avatarUrl: 'https://x/storage/v1/object/public/profile-photos/u/avatar-1.jpg',
+    });
+  });
+
+  it('leaves out support and log-out without their callbacks and disables the photo button', () => {
+    render(<AccountProfileScreen onSave={jest.fn()} profile={client} />);
+    expect(screen.queryByText('Contact TANDORELL Support')).toBeNull();
+    expect(screen.queryByLabelText('Log out of TANDORELL')).toBeNull();
+    expect(screen.getByLabelText('Add profile photo').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('shows the log-out busy text', () => {
+    render(
+      <AccountProfileScreen
+        onSave={jest.fn()}
+        profile={client}
+        onSignOut={jest.fn()}
+        isSigningOut
+      />,
+    );
+    expect(screen.getByText('Logging out...')).toBeTruthy();
+  });
+});
+
+function shellState(profile?: EditableAccountProfile) {
+  const state = {
+    held: profile,
+    saving: false,
+    uploading: false,
+    toasts: [] as string[],
+    returned: 0,
+    error: '',
+    name: '',
+    avatar: '',
+  };
+  const api: AccountProfileState = {
+    accountProfile: () => state.held,
+    isSavingProfile: () => state.saving,
+    isUploadingPhoto: () => state.uploading,
+    setAccountProfile: (value) => {
+      state.held = value;
+    },
+    setUserAvatarUrl: (value) => {
+      state.avatar = value;
+    },
+    setUserName: (value) => {
+      state.name = value;
+    },
+    setProfileError: (value) => {
+      state.error = value;
+    },
+    setIsLoadingProfile: () => undefined,
+    setIsSavingProfile: (value) => {
+      state.saving = value;
+    },
+    setIsUploadingPhoto: (value) => {
+      state.uploading = value;
+    },
+    showToast: (text) => state.toasts.push(text),
+    returnFromProfile: () => {
+      state.returned += 1;
+    },
+  };
+  return { state, api };
+}
+
+describe('account profile handlers', () => {
+  it('ignores a save without a loaded profile or during an upload', async () => {
+    const empty = shellState();
+    await saveAccountProfile(empty.api, client);
+    const uploading = shellState(client);
+    uploading.state.uploading = true;
+    await saveAccountProfile(uploading.api, client);
+    expect(service.saveEditableAccountProfile).not.toHaveBeenCalled();
+  });
+
+  it('stores a saved provider under the business name and returns', async () => {
+    service.saveEditableAccountProfile.mockResolvedValue({ ok: true, profile: provider });
+    const { state, api } = shellState(client);
+    await saveAccountProfile(api, provider);
+    expect(state).toMatchObject({ held: provider, name: 'bloom florals co', returned: 1 });
+    expect(state.toasts).toEqual(['Profile updated successfully.']);
+  });
+
+  it('keeps the screen with the error of a refused save', async () => {
+    service.saveEditableAccountProfile.mockResolvedValue({ ok: false });
+    const { state, api } = shellState(client);
+    await saveAccountProfile(api, client);
+    expect(state).toMatchObject({ error: 'Unable to save your profile.', returned: 0 });
+  });
+
+  it.each([
+    [
+      'a refused library',
+      { kind: 'denied' },
+      undefined,
+      ['Photo-library access is needed to choose a profile photo.'],
+    ],
+    ['a cancelled pick', { kind: 'cancelled' }, undefined, []],
+  ])('after %s uploads nothing', async (_label, pick, answer, toasts) => {
+    service.pickProfilePhoto.mockResolvedValue(pick);
+    const { state, api } = shellState(client);
+    expect(await chooseAccountProfilePhoto(api)).toBe(answer);
+    expect(state.toasts).toEqual(toasts);
+    expect(service.uploadEditableAccountPhoto).not.toHaveBeenCalled();
+  });
+
+  it('puts an uploaded address into the held profile and answers it', async () => {
+    service.pickProfilePhoto.mockResolvedValue({
+      kind: 'picked',
+      request: { uri: 'file:///a.jpg' },
+    });
+    service.uploadEditableAccountPhoto.mockResolvedValue({
+      ok: true,
+      avatarUrl: 'https://x/new.jpg',
+    });
+    const { state, api } = shellState(client);
+    expect(await chooseAccountProfilePhoto(api)).toBe('https://x/new.jpg');
+    expect(state.held?.avatarUrl).toBe('https://x/new.jpg');
+    expect(state.toasts).toEqual(['Profile photo updated.']);
+    expect(state.uploading).toBe(false);
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  const type = (current: string, next: string, confirmation: string) => {
+    fireEvent.changeText(screen.getByLabelText('Current password'), current);
+    fireEvent.changeText(screen.getByLabelText('New password'), next);
+    fireEvent.changeText(screen.getByLabelText('Confirm new password'), confirmation);
+  };
+
+  it('shows no hint before a submit, and three after an empty one', () => {
+    const onChangePassword = jest.fn();
+    render(<ChangePasswordScreen onChangePassword={onChangePassword} />);
+    expect(screen.queryByText('Enter your current password.')).toBeNull();
+    fireEvent.press(screen.getByText('Update password'));
+    expect(screen.getByText('Enter your current password.')).toBeTruthy();
+    expect(
+      screen.getByText('Your new password must be different from your current password.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Passwords do not match.')).toBeTruthy();
+    expect(onChangePassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'equal to the current one',
+      'Abcdefg1',
+      'Abcdefg1',
+      'Your new password must be different from your current password.',
+    ],
+    ['without a digit', 'Old-pass1', 'Abcdefgh', 'Meet all password requirements below.'],
+  ])('refuses a new password %s', (_label, current, next, hint) => {
+    const onChangePassword = jest.fn();
+    render(<ChangePasswordScreen onChangePassword={onChangePassword} />);
+    type(current, next, next);
+    fireEvent(screen.getByLabelText('Confirm new password'), 'submitEditing');
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(onChangePassword).not.toHaveBeenCalled();
+  });
+
+  it('sends the texts as typed, shows Good and Strong, and flips one field', () => {
+    const onChangePassword = jest.fn();
+    render(<ChangePasswordScreen onChangePassword={onChangePassword} />);
+    fireEvent.changeText(screen.getByLabelText('New password'), 'Abcdefgh');
+    expect(screen.getByText('Good')).toBeTruthy();
+    type(' old ', 'Abcdefg1', 'Abcdefg1');
+    expect(screen.getByText('Strong')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Show current password'));
+    expect(screen.getByLabelText('Current password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('New password').props.secureTextEntry).toBe(true);
+    fireEvent(screen.getByLabelText('Confirm new password'), 'submitEditing');
+    expect(onChangePassword).toHaveBeenCalledWith({
+      currentPassword: ' old ',
+      newPassword: 'Abcdefg1',
+    });
+  });
+
+  it('sends nothing while saving and shows the refusal and the success view', () => {
+    const onChangePassword = jest.fn();
+    const view = render(
+      <ChangePasswordScreen
+        onChangePassword={onChangePassword}
+        isSaving
+        errorMessage="Invalid login credentials"
+      />,
+    );
+    type('Old-pass1', 'Abcdefg1', 'Abcdefg1');
+    fireEvent(screen.getByLabelText('Confirm new password'), 'submitEditing');
+    expect(onChangePassword).not.toHaveBeenCalled();
+    expect(screen.getByText('Updating password...')).toBeTruthy();
+    expect(screen.getByText('Invalid login credentials')).toBeTruthy();
+    view.rerender(<ChangePasswordScreen isSuccessful />);
+    expect(screen.getByText('Your password has been changed')).toBeTruthy();
+    expect(screen.queryByLabelText('Back to account security')).toBeNull();
+  });
+});

@@ -1,0 +1,433 @@
+// Where a signed-in client lands: the call to start an event, the open plan with its progress,
+// and two sample recommendations. The screen reads and writes no data itself.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { DraftEventSummary } from '../../../services/planning';
+import { Text } from '../../../ui';
+import { WIDE_LAYOUT_WIDTH, wine } from '../planning/palette';
+import { carouselGeometry, daysLeft, planMetaLine, scrollDirection } from './homeRules';
+
+export interface HomeRecommendation {
+  id: string;
+  image: string;
+  imageLabel: string;
+  category: string;
+  title: string;
+  price: string;
+}
+
+export const HOME_RECOMMENDATIONS: readonly HomeRecommendation[] = [
+  {
+    id: 'sample-venue-casa-verde',
+    image:
+      'https://images.unsplash.com/photo-1519225421980-715cb0215aed?auto=format&fit=crop&w=900&q=80',
+    imageLabel: 'Casa Verde Garden Pavilion',
+    category: 'VENUE / MINIMALIST',
+    title: 'Casa Verde Garden Pavilion',
+    price: 'From PHP 480k',
+  },
+  {
+    id: 'sample-photo-luz-studio',
+    image:
+      'https://images.unsplash.com/photo-1511285560929-80b456fea0bc?auto=format&fit=crop&w=900&q=80',
+    imageLabel: 'Luz Editorial Studio',
+    category: 'PHOTOGRAPHY / EDITORIAL',
+    title: 'Luz Editorial Studio',
+    price: 'From PHP 235k',
+  },
+];
+
+const SAMPLE_USER_NAME = 'Isabel Reyes';
+const SAMPLE_META = 'Casa Verde Estate · 250 Guests Max';
+
+export interface ClientHomeScreenProps {
+  draftEvent?: DraftEventSummary;
+  userName?: string;
+  userAvatarUrl?: string;
+  onOpenActiveEvent?: () => void;
+  onStartNewEvent?: () => Promise<boolean> | boolean | void;
+  onOpenProfile?: () => void;
+  onOpenNotifications?: () => void;
+  onScrollDirectionChange?: (direction: 'up' | 'down') => void;
+  onSeeAllVenues?: () => void;
+  onSelectRecommendation?: (id: string) => void;
+}
+
+export function ClientHomeScreen({
+  draftEvent,
+  userName = '',
+  userAvatarUrl = '',
+  onOpenActiveEvent,
+  onStartNewEvent,
+  onOpenProfile,
+  onOpenNotifications,
+  onScrollDirectionChange,
+  onSeeAllVenues,
+  onSelectRecommendation,
+}: ClientHomeScreenProps) {
+  const { width } = useWindowDimensions();
+  const isWide = width >= WIDE_LAYOUT_WIDTH;
+  const [isDraftPromptVisible, setDraftPromptVisible] = useState(false);
+  const [isStartingNewEvent, setStartingNewEvent] = useState(false);
+  const startingRef = useRef(false);
+  const lastScrollOffset = useRef(0);
+  const carousel = carouselGeometry(width, isWide);
+
+  const handleCreateEventPress = () => {
+    if (draftEvent) {
+      setDraftPromptVisible(true);
+      return;
+    }
+    void onStartNewEvent?.();
+  };
+
+  const handleStartNewEvent = async () => {
+    if (startingRef.current) return;
+    startingRef.current = true;
+    setStartingNewEvent(true);
+    let answer: unknown;
+    try {
+      answer = await onStartNewEvent?.();
+    } finally {
+      startingRef.current = false;
+      setStartingNewEvent(false);
+    }
+    if (answer !== false) setDraftPromptVisible(false);
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const report = scrollDirection(lastScrollOffset.current, event.nativeEvent.contentOffset.y);
+    if (!report) return;
+    lastScrollOffset.current = report.offset;
+    onScrollDirectionChange?.(report.direction);
+  };
+
+  const left = draftEvent ? daysLeft(draftEvent.eventDate) : undefined;
+  const shownName = userName || SAMPLE_USER_NAME;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.scroll}
+      >
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open profile"
+              onPress={onOpenProfile}
+              style={styles.identity}
+            >
+              {userAvatarUrl ? (
+                <Image
+                  source={{ uri: userAvatarUrl }}
+                  resizeMode="cover"
+                  accessibilityLabel={`${userName || 'User'} profile photo`}
+                  style={styles.avatar}
+                />
+              ) : (
+                <MaterialIcons name="account-circle" size={44} color={wine.accent} />
+              )}
+              <View>
+                <Text style={styles.userName}>{shownName}</Text>
+                <Text style={styles.caption}>{"Event's Location"}</Text>
+              </View>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open notifications"
+              onPress={onOpenNotifications}
+              style={styles.bell}
+            >
+              <MaterialIcons name="notifications-none" size={24} color={wine.accent} />
+            </Pressable>
+          </View>
+
+          <View style={styles.hero}>
+            <Text style={styles.heroTitle}>{'LET\'S PLAN\nYOUR BIG DAY!'}</Text>
+            <Text style={styles.heroText}>
+              {'Deploy planning tools, manage budget & vendors\nin one workspace.'}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Begin setup"
+              onPress={handleCreateEventPress}
+              style={styles.heroButton}
+            >
+              <Text style={styles.heroButtonText}>Create Event +</Text>
+            </Pressable>
+          </View>
+
+          {draftEvent && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Continue planning ${draftEvent.name}`}
+              onPress={onOpenActiveEvent}
+              style={styles.planCard}
+            >
+              <View style={styles.planHead}>
+                <View style={styles.planTitles}>
+                  <Text style={styles.eyebrow}>• DRAFT IN PROGRESS</Text>
+                  <Text style={styles.planName} numberOfLines={1}>
+                    {draftEvent.name}
+                  </Text>
+                  <View style={styles.metaRow}>
+                    <MaterialIcons name="location-on" size={14} color={wine.grey} />
+                    <Text style={styles.meta} numberOfLines={1}>
+                      {planMetaLine(draftEvent)}
+                    </Text>
+                  </View>
+                </View>
+                <View style={styles.daysBadge}>
+                  <Text style={styles.daysValue}>{left === undefined ? '—' : String(left)}</Text>
+                  <Text style={styles.daysLabel}>{left === 1 ? 'DAY LEFT' : 'DAYS LEFT'}</Text>
+                </View>
+              </View>
+              <View style={styles.progressRow}>
+                <Text style={styles.progressLabel}>Planning progress</Text>
+                <Text style={styles.progressValue}>
+                  {`${draftEvent.progressPercent}% `}
+                  <Text style={styles.muted}>
+                    {`(${draftEvent.completedSteps} of ${draftEvent.totalSteps} steps)`}
+                  </Text>
+                </Text>
+              </View>
+              <View style={styles.track}>
+                <View
+                  testID="plan-progress-fill"
+                  style={[styles.trackFill, { width: `${draftEvent.progressPercent}%` }]}
+                />
+              </View>
+              <View style={styles.nextRow}>
+                <Text style={styles.next} numberOfLines={1}>
+                  {`Next: ${draftEvent.nextStep}`}
+                </Text>
+                <Text style={styles.link}>Continue →</Text>
+              </View>
+            </Pressable>
+          )}
+
+          <View style={styles.recommendHead}>
+            <View style={styles.planTitles}>
+              <Text style={styles.sectionTitle}>RECOMMENDED FOR YOU</Text>
+              <Text style={styles.muted}>Selected based on Bacolod wedding spaces</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="See all venues"
+              onPress={onSeeAllVenues}
+            >
+              <Text style={styles.link}>Explore All →</Text>
+            </Pressable>
+          </View>
+          <ScrollView
+            horizontal
+            decelerationRate="fast"
+            snapToInterval={carousel.snapInterval}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.carousel}
+          >
+            {HOME_RECOMMENDATIONS.map((card) => (
+              <Pressable
+                key={card.id}
+                accessibilityRole="button"
+                accessibilityLabel={`Open ${card.title}`}
+                onPress={() => onSelectRecommendation?.(card.id)}
+                style={[styles.card, { width: carousel.cardWidth }]}
+              >
+                <View>
+                  <Image
+                    source={{ uri: card.image }}
+                    resizeMode="cover"
+                    accessibilityLabel={card.imageLabel}
+                    style={styles.cardImage}
+                  />
+                  <View style={styles.cardBadge}>
+                    <Text style={styles.cardBadgeText}>{card.category.split(' / ')[0]}</Text>
+                  </View>
+                </View>
+                <View style={styles.cardBody}>
+                  <Text style={styles.cardTitle}>{card.title}</Text>
+                  <Text style={styles.muted}>{SAMPLE_META}</Text>
+                  <View style={styles.cardFooter}>
+                    <Text style={styles.price}>{card.price}</Text>
+                    <Text style={styles.link}>View Specs</Text>
+                  </View>
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </ScrollView>
+
+      <Modal
+        transparent
+        visible={isDraftPromptVisible}
+        animationType="fade"
+        onRequestClose={() => setDraftPromptVisible(false)}
+      >
+        <View style={styles.backdrop}>
+          <View accessibilityViewIsModal style={styles.dialog}>
+            <MaterialIcons name="event-note" size={32} color={wine.accent} />
+            <Text style={styles.dialogTitle}>You have an event draft</Text>
+            <Text style={styles.dialogText}>
+              {`Continue ${draftEvent?.name || 'your saved event'}, or start fresh. Starting a new event will close the current draft.`}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                setDraftPromptVisible(false);
+                onOpenActiveEvent?.();
+              }}
+              style={[styles.dialogButton, styles.dialogPrimary]}
+            >
+              <Text style={styles.dialogPrimaryText}>Continue Draft</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isStartingNewEvent }}
+              disabled={isStartingNewEvent}
+              onPress={() => void handleStartNewEvent()}
+              style={[styles.dialogButton, styles.dialogOutlined, isStartingNewEvent && styles.dimmed]}
+            >
+              <Text style={styles.dialogOutlinedText}>
+                {isStartingNewEvent ? 'Starting…' : 'Start New Event'}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setDraftPromptVisible(false)}
+              style={styles.dialogButton}
+            >
+              <Text style={styles.muted}>Cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: wine.mist },
+  scroll: { paddingBottom: 120 },
+  column: { width: '100%', maxWidth: 760, alignSelf: 'center', paddingHorizontal: 20, gap: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 16,
+  },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  userName: { fontSize: 16, fontWeight: '700', color: wine.ink },
+  caption: { fontSize: 12, color: wine.grey },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: wine.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hero: { backgroundColor: wine.accent, borderRadius: 24, padding: 22, gap: 10 },
+  heroTitle: { fontSize: 28, lineHeight: 32, fontWeight: '800', color: wine.white },
+  heroText: { fontSize: 13, lineHeight: 19, color: wine.blush },
+  heroButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: wine.white,
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  heroButtonText: { fontSize: 14, fontWeight: '700', color: wine.accent },
+  planCard: { backgroundColor: wine.white, borderRadius: 22, padding: 18, gap: 12 },
+  planHead: { flexDirection: 'row', gap: 12 },
+  planTitles: { flex: 1, gap: 4 },
+  eyebrow: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
+  planName: { fontSize: 18, fontWeight: '700', color: wine.ink },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  meta: { flex: 1, fontSize: 12, color: wine.grey },
+  daysBadge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: wine.mist,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  daysValue: { fontSize: 22, fontWeight: '800', color: wine.accent },
+  daysLabel: { fontSize: 9, fontWeight: '700', letterSpacing: 1.1, color: wine.grey },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  progressLabel: { fontSize: 13, fontWeight: '600', color: wine.ink },
+  progressValue: { fontSize: 13, fontWeight: '700', color: wine.accent },
+  muted: { fontSize: 12, color: wine.grey, fontWeight: '400' },
+  track: { height: 6, borderRadius: 3, backgroundColor: wine.track, overflow: 'hidden' },
+  trackFill: { height: 6, backgroundColor: wine.accent },
+  nextRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  next: { flex: 1, fontSize: 13, color: wine.ink },
+  link: { fontSize: 13, fontWeight: '700', color: wine.accent },
+  recommendHead: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  sectionTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1.2, color: wine.ink },
+  carousel: { gap: 12 },
+  card: { backgroundColor: wine.white, borderRadius: 20, overflow: 'hidden' },
+  cardImage: { width: '100%', height: 180 },
+  cardBadge: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    backgroundColor: wine.white,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  cardBadgeText: { fontSize: 10, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
+  cardBody: { padding: 14, gap: 4 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: wine.ink },
+  cardFooter: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  price: { fontSize: 13, fontWeight: '700', color: wine.ink },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(10, 8, 9, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: wine.white,
+    borderRadius: 24,
+    padding: 22,
+    alignItems: 'center',
+    gap: 10,
+  },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: wine.ink },
+  dialogText: { fontSize: 14, lineHeight: 20, color: wine.grey, textAlign: 'center' },
+  dialogButton: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogPrimary: { backgroundColor: wine.accent },
+  dialogPrimaryText: { color: wine.white, fontWeight: '700' },
+  dialogOutlined: { borderWidth: 1.5, borderColor: wine.accent },
+  dialogOutlinedText: { color: wine.accent, fontWeight: '700' },
+  dimmed: { opacity: 0.55 },
+});

@@ -1,0 +1,178 @@
+// A client follows a paid event: its bookings show as requested, a provider's acceptance and the
+// event's completion (set here with the service key) reach the booking details within the
+// 12-second polling, and the client then rates the booked services.
+//
+// It needs the bookings screens wired into App's screen table; until then it is skipped unless
+// TANDORELL_BOOKINGS_JOURNEY=1 is set.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { createKeySet } from '../../local-backend/keys';
+import { test, type BrowserTestContext } from './support/runner';
+
+const CLIENT = 'client@tandorell.test';
+const TALA = 'tala.dining@tandorell.test';
+const DEMO_PASSWORD = 'Tandorell-demo-2026';
+const EVENT_NAME = 'Journey Garden Wedding';
+/** One polling interval and some room for the reload itself. */
+const POLL_WAIT_MS = 16_000;
+
+type Backend = NonNullable<BrowserTestContext['backend']>;
+
+async function serviceRole<T>(backend: Backend, method: string, query: string, body?: unknown) {
+  const { serviceRoleKey } = await createKeySet();
+  const reply = await fetch(`${backend.url}/rest/v1/${query}`, {
+    method,
+    headers: {
+      apikey: serviceRoleKey,
+      Authorization: `Bearer ${serviceRoleKey}`,
+      'Content-Type': 'application/json',
+      Prefer: 'return=representation',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${method} ${query}: ${reply.status} ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+/** The state a checkout leaves: a "booking" event with two paid, requested bookings. */
+async function checkedOutEvent(backend: Backend) {
+  const [client] = await serviceRole<{ id: string }[]>(
+    backend,
+    'GET',
+    `profiles?select=id&email=eq.${CLIENT}`,
+  );
+  const [provider] = await serviceRole<{ id: string }[]>(
+    backend,
+    'GET',
+    `provider_profiles?select=id,profiles!inner(email)&profiles.email=eq.${TALA}`,
+  );
+  const services = await serviceRole<{ id: string }[]>(
+    backend,
+    'GET',
+    `services?select=id&provider_id=eq.${provider.id}&order=name&limit=2`,
+  );
+  const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
+    client_id: client.id,
+    name: EVENT_NAME,
+    event_type: 'wedding',
+    event_date: '2027-02-14',
+    event_time: '15:30:00',
+    guest_count: 80,
+    status: 'booking',
+  });
+  const bookings = await serviceRole<{ id: string }[]>(
+    backend,
+    'POST',
+    'bookings',
+    services.map((service) => ({
+      event_id: event.id,
+      client_id: client.id,
+      provider_id: provider.id,
+      service_id: service.id,
+      amount: 10500,
+      provider_amount: 10000,
+      commission_amount: 500,
+      commission_rate: 0.05,
+      status: 'requested',
+    })),
+  );
+  await serviceRole(
+    backend,
+    'POST',
+    'payments',
+    bookings.map((booking) => ({
+      booking_id: booking.id,
+      event_id: event.id,
+      payer_id: client.id,
+      amount: 3675,
+      client_total: 10500,
+      service_subtotal: 10000,
+      status: 'paid',
+      paid_at: new Date().toISOString(),
+      metadata: { paymentType: 'deposit' },
+    })),
+  );
+  return { eventId: event.id };
+}
+
+async function setStatus(backend: Backend, eventId: string, status: string) {
+  await serviceRole(backend, 'PATCH', `bookings?event_id=eq.${eventId}`, {
+    status,
+    updated_at: new Date().toISOString(),
+  });
+}
+
+async function signIn(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByText('Get started').click();
+  await page.getByText('Log in').first().click();
+  await page
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(CLIENT);
+  await page
+    .getByLabel(/password/i)
+    .first()
+    .fill(DEMO_PASSWORD);
+  await page
+    .getByRole('button', { name: /log in|sign in/i })
+    .last()
+    .click();
+}
+
+export async function bookingsJourney({ page, appUrl, backend }: BrowserTestContext) {
+  assert.ok(backend, 'the journey needs the local backend');
+  const { eventId } = await checkedOutEvent(backend);
+  await signIn(page, appUrl);
+
+  await page.getByRole('tab', { name: 'Open Bookings' }).click();
+  await page.getByText('MY BOOKINGS').waitFor();
+  const row = page.getByRole('button', { name: new RegExp(`^${EVENT_NAME}, requested, `) });
+  await row.waitFor();
+  await row.click();
+  await page.getByText('Event Booking').waitFor();
+  assert.equal(await page.getByText('REQUESTED', { exact: true }).count(), 2);
+
+  // A provider accepts: both lines read confirmed after the next poll.
+  await setStatus(backend, eventId, 'approved');
+  await page.getByText('CONFIRMED', { exact: true }).nth(1).waitFor({ timeout: POLL_WAIT_MS });
+
+  // The event is over: the feedback entry appears.
+  await setStatus(backend, eventId, 'completed');
+  await serviceRole(backend, 'PATCH', `events?id=eq.${eventId}`, { status: 'completed' });
+  const share = page.getByText('Share Event Experience');
+  await share.waitFor({ timeout: POLL_WAIT_MS });
+  assert.equal(await page.getByText('CANCEL OR RESCHEDULE').count(), 0);
+  await share.click();
+
+  await page.getByText('EVENT FEEDBACK').waitFor();
+  // Each rating renames its group, so the first unrated one is always the next.
+  const unrated = page.getByLabel(/^No stars selected for /);
+  while ((await unrated.count()) > 0) {
+    await unrated.first().getByLabel('5 stars', { exact: true }).click();
+  }
+  await page.getByText('2 OF 2 RATINGS COMPLETED').waitFor();
+  await page.getByRole('button', { name: 'Submit service feedback' }).click();
+  await page.getByText('Thank you for your feedback!').waitFor();
+
+  const reviews = await serviceRole<{ rating: number }[]>(
+    backend,
+    'GET',
+    `reviews?select=rating,bookings!inner(event_id)&bookings.event_id=eq.${eventId}`,
+  );
+  assert.deepEqual(
+    reviews.map((review) => review.rating),
+    [5, 5],
+  );
+}
+
+if (process.env.TANDORELL_BOOKINGS_JOURNEY === '1') {
+  test('a client follows a booked event from requested to rated', bookingsJourney);
+} else {
+  console.log(
+    'skipped: bookings journey (set TANDORELL_BOOKINGS_JOURNEY=1 once App draws the bookings screens)',
+  );
+}
