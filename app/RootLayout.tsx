@@ -8,6 +8,7 @@ import { NonBlockingActivityBar, ScreenMotionFrame, colors } from '../ui';
 import { ClientBottomNavigation, MerchantBottomNavigation } from '../ui/navigation';
 import { PlanningStepNavigationProvider, PlanningSwipeContainer } from '../ui/planning';
 import { isActivityBarVisible } from './jobs';
+import { OwnSlideFrame } from './OwnSlideFrame';
 import { OWN_TRANSITION_SCREENS, planningStepOf, type ScreenId } from './screenIds';
 import { renderScreen } from './screenTable';
 import { ToastOverlay } from './ToastOverlay';
@@ -32,12 +33,22 @@ export function RootLayout({ shell }: { shell: AppShell }) {
   const clientTab = activeClientTab(currentScreen, browseMode, session.homeScreen);
   const merchantTab = activeMerchantTab(currentScreen, session.homeScreen);
 
-  const screen = renderScreen(currentScreen, shell);
+  const { slides } = navigation;
+  const isClosingEventCreation = currentScreen === 'eventCreation' && slides.isClosingEventCreation;
+  const screen = (
+    <OwnSlideFrame
+      screenId={currentScreen}
+      slides={slides}
+      underlay={isClosingEventCreation ? renderScreen('clientHome', shell) : undefined}
+    >
+      {renderScreen(currentScreen, shell)}
+    </OwnSlideFrame>
+  );
   const activityVisible = isActivityBarVisible(
     {
       isTransitionLocked: navigation.isTransitionLocked,
       exclusiveJobCount: shell.exclusiveJobCount,
-      isClosingEventCreation: false,
+      isClosingEventCreation: slides.isClosingEventCreation,
     },
     busy.busy,
   );

@@ -1,9 +1,11 @@
-// The screen history, the locked 220 ms screen change and the hardware back button.
+// The screen history, the locked 220 ms screen change, the hardware back button and the
+// screens' own slides.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing } from 'react-native';
 
 import { SCREEN_CHANGE_MS } from '../ui';
 import { ROOT_SCREENS, backFallback, type ScreenId } from './screenIds';
+import { useScreenSlides, type ScreenSlides } from './useScreenSlides';
 
 /** The history after navigating from `current` to `target` (oldest first, no repeats). */
 export function historyAfterNavigate(
@@ -45,6 +47,8 @@ export type Navigation = {
   navigate: (target: ScreenId) => void;
   transitionToScreen: (target: ScreenId) => void;
   goBack: () => boolean;
+  /** The slides some screens run themselves, and the close of event creation. */
+  slides: ScreenSlides;
 };
 
 const INITIAL_SCREEN: ScreenId = 'onboarding';
@@ -126,6 +130,11 @@ export function useNavigation(): Navigation {
 
   const currentScreenNow = useCallback(() => currentRef.current, []);
   const screenHistory = useCallback(() => [...historyRef.current], []);
+  const acceptsNavigationTo = useCallback(
+    (target: ScreenId) => target !== currentRef.current && !lockedRef.current,
+    [],
+  );
+  const slides = useScreenSlides({ navigate, acceptsNavigationTo, currentScreenNow });
 
   return {
     currentScreen,
@@ -137,5 +146,6 @@ export function useNavigation(): Navigation {
     navigate,
     transitionToScreen,
     goBack,
+    slides,
   };
 }

@@ -1,6 +1,7 @@
 // Everything a screen row of the table may pass to its screen: records and handlers.
-import type { Dispatch, SetStateAction } from 'react';
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
+import type { ClientBooking } from '../services/provider/clientBookings';
 import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
@@ -61,6 +62,15 @@ export type ScreenContext = {
   tabs: TabHandlers;
   openAccountProfile: (returnScreen: ScreenId) => void;
   goToPlanningStep: (step: number) => void;
+  /** The category browse in planning mode; "forward" or "back" slides it in. */
+  openPlanningHub: (direction?: unknown) => void;
+  /** Replaces the booking the details and feedback screens show; the update gets the current. */
+  setSelectedBooking: (
+    update: (current: ClientBooking | undefined) => ClientBooking | undefined,
+  ) => void;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };
+
+/** What the screen table draws for one id, from the context. */
+export type ScreenRow = (context: ScreenContext) => ReactNode;

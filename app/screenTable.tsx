@@ -3,11 +3,12 @@
 import type { ReactNode } from 'react';
 
 import { RoleHomePlaceholderScreen, officeRoleHomes, type OfficeRoleHomeId } from '../ui';
+import { BOOKING_ROWS } from './areas/bookingRows';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext, ScreenRow } from './screenContext';
 
-export type ScreenRow = (context: ScreenContext) => ReactNode;
+export type { ScreenRow } from './screenContext';
 
 /** "providerBookingRequests" → "Provider booking requests". */
 export function screenTitle(id: ScreenId): string {
@@ -73,6 +74,7 @@ const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   superadminHome: officeHome('superadminHome'),
   assistantHome: officeHome('assistantHome'),
   customerServiceHome: officeHome('customerServiceHome'),
+  ...BOOKING_ROWS,
 };
 
 export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(

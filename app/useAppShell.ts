@@ -2,6 +2,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { supabase } from '../backend/supabase';
+import { useBookingsArea } from './areas/useBookingsArea';
+import { usePlanningArea } from './areas/usePlanningArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
 import { confirmReplacement, useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useLiveDataTriggers, useUserData } from './liveData';
@@ -154,6 +156,9 @@ export function useAppShell(): AppShell {
     [navigate, userData],
   );
 
+  const planning = usePlanningArea({ navigate, setBrowseMode });
+  const bookings = useBookingsArea(setUserData);
+
   return {
     navigation,
     session,
@@ -174,6 +179,8 @@ export function useAppShell(): AppShell {
     tabs: tabHandlers,
     openAccountProfile,
     goToPlanningStep,
+    ...planning,
+    ...bookings,
     reviewInsights,
     toastMessage,
   };

@@ -19,7 +19,7 @@ type Fetch = typeof fetch;
  * network under Jest. Expo keeps the replaced Node fetch as `originalfetch` (sic); put it back
  * so supabase-js, which looks `fetch` up on every request, talks to the local backend.
  */
-export function useNodeFetch(): void {
+export function restoreNodeFetch(): void {
   const scope = globalThis as { originalfetch?: Fetch; originalFetch?: Fetch; fetch: Fetch };
   const nodeFetch = scope.originalfetch ?? scope.originalFetch;
   if (typeof nodeFetch !== 'function') {

@@ -1,6 +1,6 @@
 // Shared setup for data-service tests: a local backend in a child process, the app's backend
 // module loaded against it, service-role table access for fixtures, and signed-in users.
-import { startLocalBackendProcess, useNodeFetch, type LocalBackendProcess } from './backendProcess';
+import { startLocalBackendProcess, restoreNodeFetch, type LocalBackendProcess } from './backendProcess';
 
 type BackendModule = typeof import('../backend/supabase');
 export type AppClient = NonNullable<BackendModule['supabase']>;
@@ -55,6 +55,7 @@ export async function startDataServiceBackend(
     load<T>(loader: () => T): T {
       let value: T | undefined;
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the settings
         const backendModule = require('../backend/supabase') as BackendModule;
         if (!backendModule.supabase || !backendModule.supabaseConfig.isConfigured) {
           throw new Error('The backend module did not accept the local backend settings.');
@@ -63,7 +64,7 @@ export async function startDataServiceBackend(
         value = loader();
       });
       // Loading react-native installs the preset's fetch again; requests need Node's.
-      useNodeFetch();
+      restoreNodeFetch();
       return value as T;
     },
     async serviceRole<T>(method: string, query: string, body?: unknown): Promise<T> {

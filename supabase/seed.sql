@@ -1,6 +1,6 @@
 -- Demo data for local development: a populated marketplace set in the Philippines.
 -- Every demo account signs in with the development-only password "Tandorell-demo-2026"
--- (see supabase/DEMO_ACCOUNTS.md). Ids are fixed so that photos and links stay stable.
+-- (listed in the README). Ids are fixed so that photos and links stay stable.
 -- Photos live in supabase/seed-storage/service-photos (scripts/make-seed-photos.mjs).
 
 -- ---------------------------------------------------------------------------------------------

@@ -5,7 +5,7 @@ import { useState, type ComponentType } from 'react';
 import type { AppNotification } from '../../services/messaging';
 import {
   startLocalBackendProcess,
-  useNodeFetch,
+  restoreNodeFetch,
   type LocalBackendProcess,
 } from '../../jest/backendProcess';
 
@@ -66,7 +66,7 @@ async function signInAs(email: string) {
 }
 
 beforeAll(async () => {
-  useNodeFetch();
+  restoreNodeFetch();
   backend = await startLocalBackendProcess();
   process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
   process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;

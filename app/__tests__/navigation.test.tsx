@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { Animated, BackHandler } from 'react-native';
 
 import { backStep, historyAfterNavigate, useNavigation } from '../navigation';
 import type { ScreenId } from '../screenIds';
@@ -59,7 +59,11 @@ describe('useNavigation', () => {
     });
     expect(result.current.currentScreen).toBe('roleSelection');
     expect(result.current.isTransitionLocked).toBe(true);
-    act(() => result.current.goBack());
+    let answer: boolean | undefined;
+    act(() => {
+      answer = result.current.goBack();
+    });
+    expect(answer).toBe(true);
     expect(result.current.currentScreen).toBe('roleSelection');
 
     settle();
@@ -110,6 +114,20 @@ describe('useNavigation', () => {
     settle();
     act(() => result.current.goBack());
     expect(result.current.currentScreen).toBe('onboarding');
+  });
+
+  test('the change runs 220 ms from the next frame, ease-out cubic on the native driver', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { result } = renderHook(() => useNavigation());
+    act(() => result.current.navigate('login'));
+    expect(timing).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
+    expect(timing).toHaveBeenCalledTimes(1);
+    const [value, config] = timing.mock.calls[0];
+    expect(value).toBe(result.current.transitionProgress);
+    expect(config).toMatchObject({ toValue: 1, duration: 220, useNativeDriver: true });
+    expect(config.easing!(0.5)).toBeCloseTo(0.875, 10);
+    timing.mockRestore();
   });
 
   test('a request for the shown screen changes nothing and takes no lock', () => {

@@ -139,7 +139,9 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
       return {
         ...current,
         budgetAllocations: exists
-          ? current.budgetAllocations.map((entry) => (entry.categoryKey === key ? allocation : entry))
+          ? current.budgetAllocations.map((entry) =>
+              entry.categoryKey === key ? allocation : entry,
+            )
           : [...current.budgetAllocations, allocation],
       };
     });
@@ -439,10 +441,7 @@ export function onProviderRequestsBack(deps: CheckoutDeps): void {
 export async function onPay(deps: CheckoutDeps, submission: PaymentSubmission): Promise<void> {
   if (deps.busy.isBusyNow('isProcessingPayment')) return;
   deps.busy.setBusy('isProcessingPayment', true);
-  const items = paymentItemsOf(
-    deps.userData.selectedServices,
-    deps.userData.assignedCoordinator,
-  );
+  const items = paymentItemsOf(deps.userData.selectedServices, deps.userData.assignedCoordinator);
   let result;
   try {
     result = await savePlanningPayment(submission, items);

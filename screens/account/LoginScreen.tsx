@@ -13,7 +13,7 @@ import {
   spacing,
 } from '../../ui';
 import { onboardingArt as artwork } from './artwork';
-import { isValidEmail, failureText } from './formRules';
+import { isValidEmail, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { HeroSheet } from './HeroSheet';
 import { AlertLine, FieldIcon, TextLink, styles as parts } from './parts';
 
@@ -22,6 +22,8 @@ export interface LoginScreenProps {
   onBack?: () => void;
   onCreateAccount?: () => void;
   onForgotPassword?: () => void;
+  /** Wraps the auth calls that open or close a session (the shell holds routing meanwhile). */
+  runAccountFlow?: AccountFlowRunner;
 }
 
 export function LoginScreen({
@@ -29,6 +31,7 @@ export function LoginScreen({
   onBack,
   onCreateAccount,
   onForgotPassword,
+  runAccountFlow = runDirectly,
 }: LoginScreenProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -47,7 +50,7 @@ export function LoginScreen({
     setFormError('');
     if (signingIn || !formValid) return;
     setSigningIn(true);
-    const result = await signInWithEmail(email.trim(), password);
+    const result = await runAccountFlow(() => signInWithEmail(email.trim(), password));
     setSigningIn(false);
     if (result.ok) onLogIn?.();
     else setFormError(failureText(result.message, 'Unable to log in. Please try again.'));
@@ -58,7 +61,7 @@ export function LoginScreen({
     setAttempted(false);
     setFormError('');
     setGoogleRunning(true);
-    const result = await signInWithOAuth('google');
+    const result = await runAccountFlow(() => signInWithOAuth('google'));
     setGoogleRunning(false);
     if (result.ok) onLogIn?.();
     else

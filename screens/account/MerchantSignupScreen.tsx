@@ -12,7 +12,13 @@ import {
 } from '../../ui';
 import { onboardingArt } from './artwork';
 import { CategoryList } from './CategoryList';
-import { failureText, isLongEnough, isValidEmail } from './formRules';
+import {
+  failureText,
+  isLongEnough,
+  isValidEmail,
+  runDirectly,
+  type AccountFlowRunner,
+} from './formRules';
 import { HeroSheet } from './HeroSheet';
 import { AlertLine, CheckRow, FieldIcon, TextLink, VisibilityToggle } from './parts';
 import { useSheetScroll } from './useSheetScroll';
@@ -23,6 +29,8 @@ export interface MerchantSignupScreenProps {
   onBack?: () => void;
   onLogIn?: () => void;
   onSignUp?: (email: string, needsVerification: boolean, role: 'service_provider') => void;
+  /** Wraps the auth calls that open or close a session (the shell holds routing meanwhile). */
+  runAccountFlow?: AccountFlowRunner;
 }
 
 export const MERCHANT_SIGNUP_SUMMARY =
@@ -30,7 +38,12 @@ export const MERCHANT_SIGNUP_SUMMARY =
 export const MERCHANT_TERMS =
   'I agree to the Provider Terms, Privacy Policy, and TANDORELL commission policy. The current 5% service fee is added above my provider price for clients.';
 
-export function MerchantSignupScreen({ onBack, onLogIn, onSignUp }: MerchantSignupScreenProps) {
+export function MerchantSignupScreen({
+  onBack,
+  onLogIn,
+  onSignUp,
+  runAccountFlow = runDirectly,
+}: MerchantSignupScreenProps) {
   const [businessName, setBusinessName] = useState('');
   const [contactName, setContactName] = useState('');
   const [serviceCategory, setServiceCategory] = useState('');
@@ -65,14 +78,16 @@ export function MerchantSignupScreen({ onBack, onLogIn, onSignUp }: MerchantSign
     setError('');
     if (!formValid || signingUp) return;
     setSigningUp(true);
-    const result = await signUpMerchant({
-      businessName,
-      contactName,
-      serviceCategory,
-      email,
-      phoneNumber: phone,
-      password,
-    });
+    const result = await runAccountFlow(() =>
+      signUpMerchant({
+        businessName,
+        contactName,
+        serviceCategory,
+        email,
+        phoneNumber: phone,
+        password,
+      }),
+    );
     setSigningUp(false);
     if (result.ok) onSignUp?.(email, result.needsVerification ?? true, 'service_provider');
     else

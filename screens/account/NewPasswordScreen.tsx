@@ -4,7 +4,13 @@ import { View } from 'react-native';
 import { resetPasswordWithCode } from '../../services/auth';
 import { Button, Text, TextInput } from '../../ui';
 import { CenteredPage } from './CenteredPage';
-import { digitsOnly, failureText, isLongEnough } from './formRules';
+import {
+  digitsOnly,
+  failureText,
+  isLongEnough,
+  runDirectly,
+  type AccountFlowRunner,
+} from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
 import { RecoveryHeading, recoveryStyles as styles } from './RecoveryHeading';
 
@@ -12,12 +18,15 @@ export interface NewPasswordScreenProps {
   recoveryContact?: string;
   onBack?: () => void;
   onPasswordReset?: () => void;
+  /** Wraps the auth calls that open or close a session (the shell holds routing meanwhile). */
+  runAccountFlow?: AccountFlowRunner;
 }
 
 export function NewPasswordScreen({
   recoveryContact = '',
   onBack,
   onPasswordReset,
+  runAccountFlow = runDirectly,
 }: NewPasswordScreenProps) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -37,7 +46,9 @@ export function NewPasswordScreen({
     setError('');
     if (!formValid || resetting) return;
     setResetting(true);
-    const result = await resetPasswordWithCode({ email: recoveryContact, token: code, password });
+    const result = await runAccountFlow(() =>
+      resetPasswordWithCode({ email: recoveryContact, token: code, password }),
+    );
     setResetting(false);
     if (result.ok) setUpdated(true);
     else setError(failureText(result.message, 'Unable to update your password. Please try again.'));

@@ -133,22 +133,28 @@ export function OnboardingScreen({ onComplete }: OnboardingScreenProps) {
       </View>
       <View style={styles.footer}>
         {current === 0 ? (
-          <Button size="lg" onPress={handleNext} style={styles.getStarted}>
+          // Keyed, so each footer button keeps its own double-press guard.
+          <Button key="start" size="lg" onPress={handleNext} style={styles.getStarted}>
             Get Started
           </Button>
         ) : current < LAST ? (
           <>
-            <Button variant="tertiary" accessibilityLabel="Skip onboarding" onPress={onComplete}>
+            <Button
+              key="skip"
+              variant="tertiary"
+              accessibilityLabel="Skip onboarding"
+              onPress={onComplete}
+            >
               SKIP
             </Button>
-            <Button size="lg" onPress={handleNext}>
+            <Button key="next" size="lg" onPress={handleNext}>
               NEXT
             </Button>
           </>
         ) : (
           <>
-            <View />
-            <Button size="lg" onPress={handleNext}>
+            <View key="space" />
+            <Button key="continue" size="lg" onPress={handleNext}>
               Continue
             </Button>
           </>

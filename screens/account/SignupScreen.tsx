@@ -13,7 +13,13 @@ import {
   spacing,
 } from '../../ui';
 import { onboardingArt } from './artwork';
-import { failureText, isLongEnough, isValidEmail } from './formRules';
+import {
+  failureText,
+  isLongEnough,
+  isValidEmail,
+  runDirectly,
+  type AccountFlowRunner,
+} from './formRules';
 import { HeroSheet } from './HeroSheet';
 import { AlertLine, CheckRow, FieldIcon, TextLink, VisibilityToggle } from './parts';
 import { useSheetScroll } from './useSheetScroll';
@@ -23,12 +29,20 @@ export interface SignupScreenProps {
   onLogIn?: () => void;
   onSignUp?: (email: string, needsVerification: boolean) => void;
   onGoogleSignUp?: () => void;
+  /** Wraps the auth calls that open or close a session (the shell holds routing meanwhile). */
+  runAccountFlow?: AccountFlowRunner;
 }
 
 export const CLIENT_SIGNUP_SUMMARY =
   'Complete your profile, use a valid email, use at least 8 password characters, and accept the terms.';
 
-export function SignupScreen({ onBack, onLogIn, onSignUp, onGoogleSignUp }: SignupScreenProps) {
+export function SignupScreen({
+  onBack,
+  onLogIn,
+  onSignUp,
+  onGoogleSignUp,
+  runAccountFlow = runDirectly,
+}: SignupScreenProps) {
   const [fullName, setFullName] = useState('');
   const [emailText, setEmailText] = useState('');
   const [phone, setPhone] = useState('');
@@ -60,7 +74,9 @@ export function SignupScreen({ onBack, onLogIn, onSignUp, onGoogleSignUp }: Sign
     setError('');
     if (!formValid || signingUp) return;
     setSigningUp(true);
-    const result = await signUpClient({ fullName, email, phoneNumber: phone, password });
+    const result = await runAccountFlow(() =>
+      signUpClient({ fullName, email, phoneNumber: phone, password }),
+    );
     setSigningUp(false);
     if (result.ok) onSignUp?.(email, result.needsVerification ?? true);
     else setError(failureText(result.message, 'Unable to create your account. Please try again.'));
@@ -71,7 +87,7 @@ export function SignupScreen({ onBack, onLogIn, onSignUp, onGoogleSignUp }: Sign
     setAttempted(false);
     setError('');
     setGoogleRunning(true);
-    const result = await signInWithOAuth('google');
+    const result = await runAccountFlow(() => signInWithOAuth('google'));
     setGoogleRunning(false);
     if (!result.ok) {
       setError(failureText(result.message, 'Unable to continue with Google. Please try again.'));

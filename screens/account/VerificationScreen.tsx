@@ -17,7 +17,7 @@ import {
   spacing,
 } from '../../ui';
 import { CenteredPage } from './CenteredPage';
-import { digitsOnly, failureText } from './formRules';
+import { digitsOnly, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
 
 const CODE_LENGTH = 6;
@@ -26,6 +26,8 @@ export interface VerificationScreenProps {
   email?: string;
   onBack?: () => void;
   onVerified?: () => void;
+  /** Wraps the auth calls that open or close a session (the shell holds routing meanwhile). */
+  runAccountFlow?: AccountFlowRunner;
 }
 
 export const SPAM_NOTICE =
@@ -34,7 +36,12 @@ export const SPAM_NOTICE =
 export const OPERATOR_HINT =
   ' If the email holds only a confirmation link, add the {{ .Token }} placeholder to the Confirm signup template of the Supabase project.';
 
-export function VerificationScreen({ email = '', onBack, onVerified }: VerificationScreenProps) {
+export function VerificationScreen({
+  email = '',
+  onBack,
+  onVerified,
+  runAccountFlow = runDirectly,
+}: VerificationScreenProps) {
   const [cells, setCells] = useState<string[]>(() => Array(CODE_LENGTH).fill(''));
   const [attempted, setAttempted] = useState(false);
   const [codeRequested, setCodeRequested] = useState(false);
@@ -78,7 +85,7 @@ export function VerificationScreen({ email = '', onBack, onVerified }: Verificat
     setVerifyError('');
     if (!complete || verifying) return;
     setVerifying(true);
-    const result = await verifySignupCode(email, cells.join(''));
+    const result = await runAccountFlow(() => verifySignupCode(email, cells.join('')));
     setVerifying(false);
     if (result.ok) onVerified?.();
     else

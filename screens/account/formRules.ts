@@ -27,3 +27,8 @@ export function digitsOnly(text: string): string {
 export function failureText(message: string | undefined, fallback: string): string {
   return message === undefined ? fallback : message;
 }
+
+/** Runs an auth call during which the shell holds its own session routing; none by default. */
+export type AccountFlowRunner = <T>(flow: () => Promise<T>) => Promise<T>;
+
+export const runDirectly: AccountFlowRunner = (flow) => flow();

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { EditableAccountProfile } from '../../services/accountProfile';
 import type { PasswordChangeInput } from '../../services/provider/password';
+import type { AccountFlowRunner } from './formRules';
 import { AccountProfileScreen } from './AccountProfileScreen';
 import { PendingApprovalScreen, RejectedApplicationScreen } from './ApplicationStatusScreens';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -44,6 +45,14 @@ export interface AccountScreenShell {
   /** "clientSignup" opens plainly, "merchantSignup" slides in from the right. */
   handleRoleSelection(role: 'client' | 'provider'): void;
   completeLogin(): void;
+  /**
+   * Runs an auth call (sign-in, sign-up, code check, reset by code) during which the shell's own
+   * session-change handling updates the session but neither routes nor reloads; the screen's
+   * callback routes afterwards.
+   */
+  holdAccountFlow: AccountFlowRunner;
+  /** After a held code check: what login completion does besides routing (name, live data). */
+  afterVerification?(): void;
 
   loginBackScreen: AccountScreenId;
   setLoginBackScreen(screen: 'roleSelection' | SignupOrigin): void;
@@ -95,6 +104,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       onCreateAccount={() => shell.navigate('roleSelection')}
       onForgotPassword={() => shell.navigate('forgotPassword')}
       onLogIn={shell.completeLogin}
+      runAccountFlow={shell.holdAccountFlow}
     />
   ),
   forgotPassword: (shell) => (
@@ -111,6 +121,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       recoveryContact={shell.recoveryContact}
       onBack={() => shell.navigate('forgotPassword')}
       onPasswordReset={() => shell.navigate('login')}
+      runAccountFlow={shell.holdAccountFlow}
     />
   ),
   clientSignup: (shell) => (
@@ -125,6 +136,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
         if (needsVerification) shell.beginVerification(email, 'clientSignup', 'clientHome');
         else shell.completeLogin();
       }}
+      runAccountFlow={shell.holdAccountFlow}
     />
   ),
   merchantSignup: (shell) => (
@@ -138,13 +150,18 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
         if (needsVerification) shell.beginVerification(email, 'merchantSignup', 'pendingApproval');
         else shell.completeLogin();
       }}
+      runAccountFlow={shell.holdAccountFlow}
     />
   ),
   verification: (shell) => (
     <VerificationScreen
       email={shell.signupEmail}
       onBack={() => shell.navigate(shell.verificationBackScreen)}
-      onVerified={() => shell.navigate(shell.verificationDoneScreen)}
+      onVerified={() => {
+        shell.navigate(shell.verificationDoneScreen);
+        shell.afterVerification?.();
+      }}
+      runAccountFlow={shell.holdAccountFlow}
     />
   ),
   pendingApproval: (shell) => (

@@ -1,4 +1,5 @@
 // The provider data service: every read and write the app makes for a service provider.
+export * from './bookingActions';
 export * from './bookingRequests';
 export * from './clientBookings';
 export { PROVIDER_ACCESS_MESSAGE, type MerchantContext } from './context';

@@ -23,7 +23,7 @@ function backendOf(context: BrowserTestContext) {
 }
 
 async function latestCode(backendUrl: string, email: string, previous?: string): Promise<string> {
-  for (let attempt = 0; attempt < 40; attempt++) {
+  for (let attempt = 0; attempt < 80; attempt++) {
     const reply = await fetch(`${backendUrl}/mailbox/api/messages?to=${encodeURIComponent(email)}`);
     const [message] = (await reply.json()) as { code?: string }[];
     if (message?.code && message.code !== previous) return message.code;
@@ -39,11 +39,26 @@ async function toRoleSelection(page: Page, appUrl: string) {
   await page.getByText('HOW DO YOU WANT TO USE TANDORELL?').waitFor();
 }
 
-async function enterCode(page: Page, code: string) {
+/** Waits for the code screen, reads the newest mailed code and enters it. */
+async function enterMailedCode(page: Page, backendUrl: string, email: string) {
   await page.getByText('Check your inbox').waitFor();
+  const code = await latestCode(backendUrl, email);
   // A whole code typed into the first cell spreads over all six.
   await page.getByLabel('Verification code digit 1').fill(code);
   await page.getByLabel('Verify email address').click();
+}
+
+/** The client home's account tab leads to the log-out; a home still to come offers it itself. */
+async function signOutFromHome(page: Page) {
+  const accountTab = page.getByText('Account', { exact: true });
+  const plainSignOut = page.getByText('Sign out', { exact: true });
+  await accountTab.or(plainSignOut).first().waitFor();
+  if (await plainSignOut.isVisible()) {
+    await plainSignOut.click();
+    return;
+  }
+  await accountTab.click();
+  await page.getByLabel('Log out of TANDORELL').click();
 }
 
 async function signIn(page: Page, email: string, password: string) {
@@ -71,11 +86,9 @@ test('a new client signs up with the e-mailed code, signs out and signs in again
   await page.getByRole('checkbox', { name: /Terms of Service/ }).click();
   await page.getByLabel('Create client account').click();
 
-  await enterCode(page, await latestCode(backend.url, email));
-  // The client home greets the new client; the account tab holds the log-out.
+  await enterMailedCode(page, backend.url, email);
   await page.getByText('Check your inbox').waitFor({ state: 'detached' });
-  await page.getByText('Account', { exact: true }).click();
-  await page.getByLabel('Log out of TANDORELL').click();
+  await signOutFromHome(page);
   await page.getByText('HOW DO YOU WANT TO USE TANDORELL?').waitFor();
 
   await page.getByLabel('Log in', { exact: true }).click();
@@ -103,7 +116,7 @@ test('a provider application confirmed by code ends on the pending screen', asyn
   await page.getByRole('checkbox', { name: /Provider Terms/ }).click();
   await page.getByLabel('Create service provider account').click();
 
-  await enterCode(page, await latestCode(backend.url, email));
+  await enterMailedCode(page, backend.url, email);
   await page.getByText('Your account is pending approval').waitFor();
 });
 

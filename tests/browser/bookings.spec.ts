@@ -1,19 +1,15 @@
 // A client follows a paid event: its bookings show as requested, a provider's acceptance and the
 // event's completion (set here with the service key) reach the booking details within the
 // 12-second polling, and the client then rates the booked services.
-//
-// It needs the bookings screens wired into App's screen table; until then it is skipped unless
-// TANDORELL_BOOKINGS_JOURNEY=1 is set.
 import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
 
 import { createKeySet } from '../../local-backend/keys';
 import { test, type BrowserTestContext } from './support/runner';
+import { waitForScreen } from './support/screens';
+import { openAppSignedIn, serveSeedPhotosFrom } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
 const TALA = 'tala.dining@tandorell.test';
-const DEMO_PASSWORD = 'Tandorell-demo-2026';
 const EVENT_NAME = 'Journey Garden Wedding';
 /** One polling interval and some room for the reload itself. */
 const POLL_WAIT_MS = 16_000;
@@ -105,33 +101,18 @@ async function setStatus(backend: Backend, eventId: string, status: string) {
   });
 }
 
-async function signIn(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByText('Get started').click();
-  await page.getByText('Log in').first().click();
-  await page
-    .getByLabel(/e-?mail/i)
-    .first()
-    .fill(CLIENT);
-  await page
-    .getByLabel(/password/i)
-    .first()
-    .fill(DEMO_PASSWORD);
-  await page
-    .getByRole('button', { name: /log in|sign in/i })
-    .last()
-    .click();
-}
-
 export async function bookingsJourney({ page, appUrl, backend }: BrowserTestContext) {
   assert.ok(backend, 'the journey needs the local backend');
   const { eventId } = await checkedOutEvent(backend);
-  await signIn(page, appUrl);
+  await serveSeedPhotosFrom(page, backend);
+  await openAppSignedIn(page, appUrl, backend, CLIENT);
 
+  await waitForScreen(page, 'clientHome');
   await page.getByRole('tab', { name: 'Open Bookings' }).click();
-  await page.getByText('MY BOOKINGS').waitFor();
+  await page.getByText('MY BOOKINGS', { exact: true }).waitFor();
   const row = page.getByRole('button', { name: new RegExp(`^${EVENT_NAME}, requested, `) });
   await row.waitFor();
+  await waitForScreen(page, 'bookings');
   await row.click();
   await page.getByText('Event Booking').waitFor();
   assert.equal(await page.getByText('REQUESTED', { exact: true }).count(), 2);
@@ -146,6 +127,7 @@ export async function bookingsJourney({ page, appUrl, backend }: BrowserTestCont
   const share = page.getByText('Share Event Experience');
   await share.waitFor({ timeout: POLL_WAIT_MS });
   assert.equal(await page.getByText('CANCEL OR RESCHEDULE').count(), 0);
+  await waitForScreen(page, 'bookingDetails');
   await share.click();
 
   await page.getByText('EVENT FEEDBACK').waitFor();
@@ -169,10 +151,4 @@ export async function bookingsJourney({ page, appUrl, backend }: BrowserTestCont
   );
 }
 
-if (process.env.TANDORELL_BOOKINGS_JOURNEY === '1') {
-  test('a client follows a booked event from requested to rated', bookingsJourney);
-} else {
-  console.log(
-    'skipped: bookings journey (set TANDORELL_BOOKINGS_JOURNEY=1 once App draws the bookings screens)',
-  );
-}
+test('a client follows a booked event from requested to rated', bookingsJourney);

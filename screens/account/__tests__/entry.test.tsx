@@ -22,6 +22,18 @@ describe('OnboardingScreen', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('takes SKIP and Continue right after the button before them', () => {
+    const onComplete = jest.fn();
+    render(<OnboardingScreen onComplete={onComplete} />);
+    fireEvent.press(screen.getByText('Get Started'));
+    fireEvent.press(screen.getByLabelText('Skip onboarding'));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Go to slide 3'));
+    fireEvent.press(screen.getByText('NEXT'));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(onComplete).toHaveBeenCalledTimes(2);
+  });
+
   it('SKIP completes at once', () => {
     const onComplete = jest.fn();
     render(<OnboardingScreen onComplete={onComplete} />);

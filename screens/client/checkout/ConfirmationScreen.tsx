@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Text, colors, radius, spacing } from '../../../ui';
@@ -57,8 +57,8 @@ function ReceiptMeta({ label, value }: { label: string; value: string }) {
 /** "Booking Confirmed!": the receipt of the payment just recorded. */
 export function ConfirmationScreen(props: ConfirmationScreenProps) {
   const receipt = props.receipt ?? SAMPLE_RECEIPT;
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0.8)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
     Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }),
@@ -154,7 +154,13 @@ const styles = StyleSheet.create({
   },
   metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   metaLabel: { fontSize: 13, color: colors.textSecondary },
-  metaValue: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: colors.textPrimary, textAlign: 'right' },
+  metaValue: {
+    flexShrink: 1,
+    fontSize: 13,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    textAlign: 'right',
+  },
   divider: { height: 1, backgroundColor: colors.border },
   item: { gap: spacing.xs },
   itemRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },

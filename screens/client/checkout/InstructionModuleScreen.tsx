@@ -33,7 +33,12 @@ export interface ProviderAccordionProps {
   children?: ReactNode;
 }
 
-export function ProviderAccordion({ service, expanded, onToggle, children }: ProviderAccordionProps) {
+export function ProviderAccordion({
+  service,
+  expanded,
+  onToggle,
+  children,
+}: ProviderAccordionProps) {
   return (
     <View style={styles.card}>
       <Pressable
@@ -253,7 +258,9 @@ export function InstructionModuleScreen(props: InstructionModuleScreenProps) {
         {services.length === 0 ? (
           <View style={styles.notice}>
             <Text style={styles.cardName}>No selected services</Text>
-            <Text style={styles.muted}>Go back and select a service before adding instructions.</Text>
+            <Text style={styles.muted}>
+              Go back and select a service before adding instructions.
+            </Text>
           </View>
         ) : (
           services.map((service) => (

@@ -72,11 +72,7 @@ const METHODS: readonly { id: PaymentMethod; label: string; icon: GlyphName }[] 
 export function Radio({ selected, disabled }: { selected: boolean; disabled?: boolean }) {
   return (
     <View
-      style={[
-        styles.radio,
-        selected && styles.radioSelected,
-        disabled && styles.radioDisabled,
-      ]}
+      style={[styles.radio, selected && styles.radioSelected, disabled && styles.radioDisabled]}
     >
       {selected ? <View style={styles.radioDot} /> : null}
     </View>
@@ -232,7 +228,10 @@ export function PaymentScreen(props: PaymentScreenProps) {
 
           <View style={styles.card}>
             <Text style={styles.cardTitle}>Payment Breakdown</Text>
-            <BreakdownRow label="Service Subtotal" value={paymentMoney(breakdown.serviceSubtotal)} />
+            <BreakdownRow
+              label="Service Subtotal"
+              value={paymentMoney(breakdown.serviceSubtotal)}
+            />
             <BreakdownRow label="Client Total" value={paymentMoney(breakdown.clientTotal)} />
             <BreakdownRow
               label="Provider Downpayments (30%, held until acceptance)"
@@ -291,11 +290,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
             </Pressable>
             <Text style={[styles.muted, styles.grow]}>
               {'I agree to the '}
-              <Text
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => openPage('policy')}
-              >
+              <Text accessibilityRole="link" style={styles.link} onPress={() => openPage('policy')}>
                 Cancellation Policy
               </Text>
               {' and '}

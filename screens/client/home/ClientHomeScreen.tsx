@@ -158,7 +158,7 @@ export function ClientHomeScreen({
           </View>
 
           <View style={styles.hero}>
-            <Text style={styles.heroTitle}>{'LET\'S PLAN\nYOUR BIG DAY!'}</Text>
+            <Text style={styles.heroTitle}>{"LET'S PLAN\nYOUR BIG DAY!"}</Text>
             <Text style={styles.heroText}>
               {'Deploy planning tools, manage budget & vendors\nin one workspace.'}
             </Text>
@@ -302,7 +302,11 @@ export function ClientHomeScreen({
               accessibilityState={{ disabled: isStartingNewEvent }}
               disabled={isStartingNewEvent}
               onPress={() => void handleStartNewEvent()}
-              style={[styles.dialogButton, styles.dialogOutlined, isStartingNewEvent && styles.dimmed]}
+              style={[
+                styles.dialogButton,
+                styles.dialogOutlined,
+                isStartingNewEvent && styles.dimmed,
+              ]}
             >
               <Text style={styles.dialogOutlinedText}>
                 {isStartingNewEvent ? 'Starting…' : 'Start New Event'}

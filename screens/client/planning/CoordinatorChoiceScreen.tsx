@@ -55,7 +55,12 @@ export function CoordinatorChoiceScreen({
             accessibilityState={{ disabled: isBusy, busy: busyChoice === 'browse' }}
             disabled={isBusy}
             onPress={onBrowse}
-            style={[styles.choice, styles.primary, isWide && styles.choiceWide, isBusy && styles.dimmed]}
+            style={[
+              styles.choice,
+              styles.primary,
+              isWide && styles.choiceWide,
+              isBusy && styles.dimmed,
+            ]}
           >
             {busyChoice === 'browse' ? (
               <ActivityIndicator testID="browse-spinner" size="small" color={wine.white} />
@@ -69,7 +74,12 @@ export function CoordinatorChoiceScreen({
             accessibilityState={{ disabled: isBusy, busy: busyChoice === 'skip' }}
             disabled={isBusy}
             onPress={onSkip}
-            style={[styles.choice, styles.outlined, isWide && styles.choiceWide, isBusy && styles.dimmed]}
+            style={[
+              styles.choice,
+              styles.outlined,
+              isWide && styles.choiceWide,
+              isBusy && styles.dimmed,
+            ]}
           >
             {busyChoice === 'skip' ? (
               <ActivityIndicator testID="skip-spinner" size="small" color={wine.accent} />

@@ -96,7 +96,8 @@ export function EventCreationScreen({
     }).start();
   }, [form.venueStatus, venueProgress]);
 
-  const update = (change: Partial<EventBasicsForm>) => setForm((current) => ({ ...current, ...change }));
+  const update = (change: Partial<EventBasicsForm>) =>
+    setForm((current) => ({ ...current, ...change }));
 
   const ready = canContinue(form, new Date());
   const buttonEnabled = ready && !isProcessing;
@@ -111,7 +112,11 @@ export function EventCreationScreen({
 
   const handleDateChange = (date: string) => {
     setDateTimeError('');
-    setForm((current) => ({ ...current, date, time: timeAfterDateChange(date, current.time, new Date()) }));
+    setForm((current) => ({
+      ...current,
+      date,
+      time: timeAfterDateChange(date, current.time, new Date()),
+    }));
   };
 
   const handleTimeChange = (time: string) => {
@@ -158,7 +163,9 @@ export function EventCreationScreen({
                 {"Let's start with the basics"}
               </Text>
               <Text style={styles.introText}>
-                {"Define the foundational elements of this celebration. We'll build the details around these choices."}
+                {
+                  "Define the foundational elements of this celebration. We'll build the details around these choices."
+                }
               </Text>
             </View>
 
@@ -202,7 +209,9 @@ export function EventCreationScreen({
                       onPress={() => pressTheme(theme)}
                       style={[styles.chip, checked && styles.chipChecked]}
                     >
-                      <Text style={[styles.chipText, checked && styles.chipTextChecked]}>{theme}</Text>
+                      <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
+                        {theme}
+                      </Text>
                     </Pressable>
                   );
                 })}
@@ -269,7 +278,11 @@ export function EventCreationScreen({
                             <Text style={styles.selectionCheckText}>✓</Text>
                           </View>
                           {option.id === 'secured' && (
-                            <MaterialIcons name="keyboard-arrow-down" size={20} color={wine.accent} />
+                            <MaterialIcons
+                              name="keyboard-arrow-down"
+                              size={20}
+                              color={wine.accent}
+                            />
                           )}
                         </View>
                       )}
@@ -345,7 +358,9 @@ export function EventCreationScreen({
               </View>
               <Text style={styles.tipTitle}>Pro Tip</Text>
               <Text style={styles.introText}>
-                {"Don't worry if you don't have exact numbers or a confirmed date yet. You can always update these details later. The initial setup helps us tailor the vendor recommendations and budget tools for you."}
+                {
+                  "Don't worry if you don't have exact numbers or a confirmed date yet. You can always update these details later. The initial setup helps us tailor the vendor recommendations and budget tools for you."
+                }
               </Text>
               <Image
                 source={{ uri: TIP_PICTURE }}
@@ -363,7 +378,11 @@ export function EventCreationScreen({
           accessibilityState={{ disabled: !buttonEnabled, busy: isProcessing }}
           disabled={!buttonEnabled}
           onPress={handleContinue}
-          style={[styles.continue, isWide && styles.continueWide, !buttonEnabled && styles.continueDisabled]}
+          style={[
+            styles.continue,
+            isWide && styles.continueWide,
+            !buttonEnabled && styles.continueDisabled,
+          ]}
         >
           {isProcessing ? (
             <>
@@ -377,7 +396,11 @@ export function EventCreationScreen({
       </View>
 
       {openSheet === 'date' && (
-        <DatePickerModal value={form.date} onChange={handleDateChange} onClose={() => setOpenSheet(null)} />
+        <DatePickerModal
+          value={form.date}
+          onChange={handleDateChange}
+          onClose={() => setOpenSheet(null)}
+        />
       )}
       {openSheet === 'time' && (
         <TimePickerModal

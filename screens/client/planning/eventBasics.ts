@@ -89,7 +89,8 @@ export function toggledThemes(
   chosen: readonly string[],
   theme: string,
 ): { themes: string[]; refused: boolean } {
-  if (chosen.includes(theme)) return { themes: chosen.filter((entry) => entry !== theme), refused: false };
+  if (chosen.includes(theme))
+    return { themes: chosen.filter((entry) => entry !== theme), refused: false };
   if (chosen.length >= MAX_WEDDING_THEMES) return { themes: [...chosen], refused: true };
   return { themes: [...chosen, theme], refused: false };
 }

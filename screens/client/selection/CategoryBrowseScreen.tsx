@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { ServiceCategory } from '../../../services/catalog/categories';
 import type {
@@ -305,7 +312,11 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
       ) : null}
 
       {explore ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chipRow}
+        >
           {exploreTabs.map((name) => (
             <Chip
               key={name}
@@ -317,7 +328,11 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
           ))}
         </ScrollView>
       ) : !replacing ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chipRow}
+        >
           {categories.map((category) => (
             <Chip
               key={category.id}
@@ -341,7 +356,11 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
 
       {!explore ? (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chipRow}
+          >
             {filterOptions.map((option) => (
               <Chip
                 key={option.id}

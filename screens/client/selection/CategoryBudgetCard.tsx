@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -32,9 +32,18 @@ export function CategoryBudgetCard({
 }: CategoryBudgetCardProps) {
   const [shown, setShown] = useState(categoryBudget);
   const [saving, setSaving] = useState(false);
+  const [dragging, setDragging] = useState(false);
   const [trackWidth, setTrackWidth] = useState(1);
+  // Each new saved amount shows, unless a finger is on the track.
+  const [seenBudget, setSeenBudget] = useState(categoryBudget);
+  if (seenBudget !== categoryBudget) {
+    setSeenBudget(categoryBudget);
+    if (!dragging) setShown(categoryBudget);
+  }
 
-  // The gesture handlers are made once; they read the current values through these.
+  const inFlight = useRef(false);
+  const dragStart = useRef(0);
+  // The gesture handlers are made once; they read the current values through this.
   const live = useRef({
     shown,
     saving,
@@ -43,23 +52,8 @@ export function CategoryBudgetCard({
     trackWidth,
     categoryBudget,
     onCategoryBudgetChange,
+    commit: (amount: number): Promise<void> => Promise.resolve(void amount),
   });
-  live.current = {
-    shown,
-    saving,
-    locked,
-    maximum,
-    trackWidth,
-    categoryBudget,
-    onCategoryBudgetChange,
-  };
-  const inFlight = useRef(false);
-  const dragging = useRef(false);
-  const dragStart = useRef(0);
-
-  useEffect(() => {
-    if (!dragging.current) setShown(categoryBudget);
-  }, [categoryBudget]);
 
   const show = (amount: number) => {
     live.current.shown = amount;
@@ -73,6 +67,7 @@ export function CategoryBudgetCard({
     const callback = live.current.onCategoryBudgetChange;
     if (!callback) return;
     inFlight.current = true;
+    live.current.saving = true;
     setSaving(true);
     try {
       const answer = await callback(snapped);
@@ -82,47 +77,64 @@ export function CategoryBudgetCard({
       // A failing callback leaves the amount that was sent.
     } finally {
       inFlight.current = false;
+      live.current.saving = false;
       setSaving(false);
     }
   };
-  const commitRef = useRef(commit);
-  commitRef.current = commit;
 
-  const canDrag = () =>
-    !live.current.locked && !live.current.saving && live.current.maximum >= BUDGET_STEP;
-  const positionOf = (x: number) =>
-    amountAtTrackPoint(x, live.current.shown, {
-      locked: live.current.locked,
-      width: live.current.trackWidth,
-      maximum: live.current.maximum,
+  useLayoutEffect(() => {
+    Object.assign(live.current, {
+      shown,
+      saving,
+      locked,
+      maximum,
+      trackWidth,
+      categoryBudget,
+      onCategoryBudgetChange,
+      commit,
     });
+  });
 
-  const responder = useRef(
-    PanResponder.create({
+  // The handlers read the refs only while a gesture runs, never during a render.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() => {
+    const canDrag = () =>
+      !live.current.locked && !live.current.saving && live.current.maximum >= BUDGET_STEP;
+    const positionOf = (x: number) =>
+      amountAtTrackPoint(x, live.current.shown, {
+        locked: live.current.locked,
+        width: live.current.trackWidth,
+        maximum: live.current.maximum,
+      });
+    const showNow = (amount: number) => {
+      live.current.shown = amount;
+      setShown(amount);
+    };
+    return PanResponder.create({
       onStartShouldSetPanResponder: () => canDrag(),
       onMoveShouldSetPanResponder: (_, gesture) =>
         canDrag() && Math.abs(gesture.dx) >= 2 && Math.abs(gesture.dx) >= Math.abs(gesture.dy),
       onPanResponderTerminationRequest: () => false,
       onShouldBlockNativeResponder: () => true,
       onPanResponderGrant: (event) => {
-        dragging.current = true;
+        setDragging(true);
         dragStart.current = event.nativeEvent.locationX;
-        show(positionOf(dragStart.current));
+        showNow(positionOf(dragStart.current));
       },
-      onPanResponderMove: (_, gesture) => show(positionOf(dragStart.current + gesture.dx)),
+      onPanResponderMove: (_, gesture) => showNow(positionOf(dragStart.current + gesture.dx)),
       onPanResponderRelease: (_, gesture) => {
-        show(positionOf(dragStart.current + gesture.dx));
-        dragging.current = false;
-        void commitRef.current(live.current.shown);
+        showNow(positionOf(dragStart.current + gesture.dx));
+        setDragging(false);
+        void live.current.commit(live.current.shown);
       },
       onPanResponderTerminate: () => {
-        dragging.current = false;
-        void commitRef.current(live.current.shown);
+        setDragging(false);
+        void live.current.commit(live.current.shown);
       },
-    }),
-  ).current;
+    });
+  });
 
-  const step = (direction: 1 | -1) => void commit(live.current.shown + direction * BUDGET_STEP);
+  const step = (direction: 1 | -1) => void commit(shown + direction * BUDGET_STEP);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
     if (event.nativeEvent.actionName === 'decrement') step(-1);

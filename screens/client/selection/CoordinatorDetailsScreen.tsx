@@ -103,7 +103,10 @@ function ItemRow({
   guestCount,
   categoryBudgets,
   onRecord,
-}: Omit<PackageCardProps, 'fee' | 'planning' | 'coordinatorAvailable' | 'selectingPackageId' | 'onChoose'> & {
+}: Omit<
+  PackageCardProps,
+  'fee' | 'planning' | 'coordinatorAvailable' | 'selectingPackageId' | 'onChoose'
+> & {
   item: BookableCoordinatorPackageItem;
 }) {
   const amount = calculatedItemAmount(pack, item, map, guestCount);
@@ -159,9 +162,7 @@ function ItemRow({
                   <Text style={styles.small}>
                     {`${formatPeso(customerPriceFromProviderPrice(option.pricePerHead, item.commissionRate))}/head · ${option.minimumGuests}-${option.maximumGuests} guests`}
                   </Text>
-                  {price.fitsGuestCount ? null : (
-                    <Text style={styles.warning}>{price.reason}</Text>
-                  )}
+                  {price.fitsGuestCount ? null : <Text style={styles.warning}>{price.reason}</Text>}
                 </View>
                 <Text style={styles.itemName}>
                   {formatPeso(
@@ -357,7 +358,11 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
             )}
             <View style={styles.grow}>
               <View style={styles.rolePill}>
-                <MaterialCommunityIcons name="account-tie-outline" size={14} color={colors.primary} />
+                <MaterialCommunityIcons
+                  name="account-tie-outline"
+                  size={14}
+                  color={colors.primary}
+                />
                 <Text style={styles.rolePillText}>EVENT COORDINATOR</Text>
               </View>
               <Text style={styles.name}>{displayName}</Text>
@@ -367,9 +372,7 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
               </Text>
               <Text style={styles.fee}>{`${formatPeso(fee)} per event`}</Text>
               {(service?.coordinatorSpecializations ?? []).length > 0 ? (
-                <Text style={styles.small}>
-                  {service?.coordinatorSpecializations.join(' • ')}
-                </Text>
+                <Text style={styles.small}>{service?.coordinatorSpecializations.join(' • ')}</Text>
               ) : null}
               {available ? null : (
                 <Text style={styles.warning}>
@@ -414,9 +417,15 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
               ))
             ) : (
               <View style={styles.emptyBox}>
-                <MaterialCommunityIcons name="package-variant" size={28} color={colors.textSecondary} />
+                <MaterialCommunityIcons
+                  name="package-variant"
+                  size={28}
+                  color={colors.textSecondary}
+                />
                 <Text style={styles.cardTitle}>No active packages</Text>
-                <Text style={styles.body}>You can still book this coordinator without a package.</Text>
+                <Text style={styles.body}>
+                  You can still book this coordinator without a package.
+                </Text>
               </View>
             )}
           </View>
@@ -449,10 +458,7 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
                 <View key={review.id} style={styles.card}>
                   <Text style={styles.itemName}>Verified client</Text>
                   <Text style={styles.small}>{capitalisedWords(review.eventType)}</Text>
-                  <Text
-                    accessibilityLabel={`${review.rating} out of 5 stars`}
-                    style={styles.stars}
-                  >
+                  <Text accessibilityLabel={`${review.rating} out of 5 stars`} style={styles.stars}>
                     {starText(review.rating)}
                   </Text>
                   {review.comment ? (
@@ -469,7 +475,11 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
               ))
             ) : (
               <View style={styles.emptyBox}>
-                <MaterialCommunityIcons name="star-outline" size={28} color={colors.textSecondary} />
+                <MaterialCommunityIcons
+                  name="star-outline"
+                  size={28}
+                  color={colors.textSecondary}
+                />
                 <Text style={styles.cardTitle}>No coordinator reviews yet</Text>
                 <Text style={styles.body}>
                   Ratings from clients appear here after coordinated events are completed.
@@ -572,7 +582,12 @@ const styles = StyleSheet.create({
   packageHeading: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   packageName: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
   packagePrice: { fontSize: 15, fontWeight: '700', color: colors.primary },
-  itemBlock: { gap: spacing.sm, borderTopWidth: 1, borderTopColor: colors.divider, paddingTop: spacing.sm },
+  itemBlock: {
+    gap: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+    paddingTop: spacing.sm,
+  },
   itemRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   itemCategory: { width: 88, fontSize: 12, fontWeight: '600', color: colors.textSecondary },
   itemName: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -85,19 +85,18 @@ export interface EventPlanSheetProps {
 export function EventPlanSheet(props: EventPlanSheetProps) {
   const { open, forceClosed, onClosed } = props;
   const { height } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(SHEET_DISTANCE)).current;
-  const [layerShown, setLayerShown] = useState(false);
+  const [offset] = useState(() => new Animated.Value(SHEET_DISTANCE));
+  const layerShown = open && !forceClosed;
 
   useEffect(() => {
     if (forceClosed) {
+      // Nothing left to review, or explore mode: gone at once, next opening slides from 480.
       offset.stopAnimation();
       offset.setValue(SHEET_DISTANCE);
-      setLayerShown(false);
       if (open) onClosed();
       return;
     }
     if (open) {
-      setLayerShown(true);
       offset.setValue(SHEET_DISTANCE);
       Animated.timing(offset, {
         toValue: 0,
@@ -115,10 +114,7 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
       easing: Easing.in(Easing.cubic),
       useNativeDriver: true,
     }).start(({ finished }) => {
-      if (finished) {
-        setLayerShown(false);
-        onClosed();
-      }
+      if (finished) onClosed();
     });
   };
   const closeThen = (action?: () => void) => {
@@ -135,10 +131,7 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
         <Animated.View
           accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            { maxHeight: height * 0.82, transform: [{ translateY: offset }] },
-          ]}
+          style={[styles.sheet, { maxHeight: height * 0.82, transform: [{ translateY: offset }] }]}
         >
           <ScrollView contentContainerStyle={styles.sheetContent}>
             <View style={styles.sheetHeader}>
@@ -160,7 +153,9 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               {props.budget > 0 ? (
                 <>
                   <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-                  <Text style={styles.total}>PHP {flooredPesoDigits(props.totalEstimatedCost)}</Text>
+                  <Text style={styles.total}>
+                    PHP {flooredPesoDigits(props.totalEstimatedCost)}
+                  </Text>
                   <View style={styles.budgetRow}>
                     <Text style={styles.muted}>Budget: PHP {flooredPesoDigits(props.budget)}</Text>
                     <Text style={styles.share}>{share}% Allocated</Text>
@@ -177,7 +172,9 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               ) : (
                 <>
                   <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-                  <Text style={styles.total}>PHP {flooredPesoDigits(props.totalEstimatedCost)}</Text>
+                  <Text style={styles.total}>
+                    PHP {flooredPesoDigits(props.totalEstimatedCost)}
+                  </Text>
                   <Text style={styles.eyebrowMuted}>NO BUDGET SET</Text>
                   <Text style={styles.muted}>Pay actual service costs</Text>
                 </>
@@ -194,7 +191,11 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                   />
                 ) : (
                   <View style={[styles.disc, styles.discFilled]}>
-                    <MaterialCommunityIcons name="account-tie" size={24} color={colors.textInverse} />
+                    <MaterialCommunityIcons
+                      name="account-tie"
+                      size={24}
+                      color={colors.textInverse}
+                    />
                   </View>
                 )}
                 <View style={styles.grow}>
@@ -222,7 +223,11 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
             ) : props.coordinatorAssignmentStatus === 'awaiting_assignment' ? (
               <View style={styles.coordinatorCard}>
                 <View style={[styles.disc, styles.discFilled]}>
-                  <MaterialCommunityIcons name="account-search" size={24} color={colors.textInverse} />
+                  <MaterialCommunityIcons
+                    name="account-search"
+                    size={24}
+                    color={colors.textInverse}
+                  />
                 </View>
                 <View style={styles.grow}>
                   <Text style={styles.eyebrowMuted}>COORDINATOR ASSIGNMENT PENDING</Text>

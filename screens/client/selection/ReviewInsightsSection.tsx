@@ -90,8 +90,8 @@ function SampleReviews({ onReadAllReviews }: { onReadAllReviews?: () => void }) 
       <View style={styles.insightCard}>
         <Text style={styles.caption}>* EXPERT INSIGHT</Text>
         <Text style={styles.body}>
-          Clients praise this caterer for punctual setup, generous portions and a courteous
-          serving team.
+          Clients praise this caterer for punctual setup, generous portions and a courteous serving
+          team.
         </Text>
         <Text style={styles.caption}>SUMMARY GENERATED FROM VERIFIED REVIEWS</Text>
       </View>

@@ -15,12 +15,11 @@ import {
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const MEAL_TYPES: readonly { id: CateringServiceType; label: string; glyph: GlyphName }[] =
-  [
-    { id: 'plated', label: 'Plated', glyph: 'silverware-fork-knife' },
-    { id: 'buffet', label: 'Buffet', glyph: 'food-variant' },
-    { id: 'packed', label: 'Packed', glyph: 'food-takeout-box-outline' },
-  ];
+export const MEAL_TYPES: readonly { id: CateringServiceType; label: string; glyph: GlyphName }[] = [
+  { id: 'plated', label: 'Plated', glyph: 'silverware-fork-knife' },
+  { id: 'buffet', label: 'Buffet', glyph: 'food-variant' },
+  { id: 'packed', label: 'Packed', glyph: 'food-takeout-box-outline' },
+];
 
 const groupedCount = (count: number) => count.toLocaleString('en-PH');
 

@@ -63,8 +63,7 @@ export const ServiceCard = memo(function ServiceCard({
   onChange,
 }: ServiceCardProps) {
   const topPick = isTopPick(item);
-  const showsAdvice =
-    mode === 'planning' && (item.budgetRecommendation?.categoryBudget ?? 0) > 0;
+  const showsAdvice = mode === 'planning' && (item.budgetRecommendation?.categoryBudget ?? 0) > 0;
   const guestFit =
     !showsAdvice && item.categoryId === 'catering' && eventGuestCount > 0
       ? guestFitOf(item, eventGuestCount)
@@ -72,7 +71,7 @@ export const ServiceCard = memo(function ServiceCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${item.name}, rated ${item.rating}`}
+      accessibilityLabel={`Open ${item.name}, rated ${ratingText(item)}`}
       onPress={() => onOpen?.(item.id)}
       style={({ pressed }) => [
         styles.card,

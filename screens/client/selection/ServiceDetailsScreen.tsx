@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -51,7 +51,8 @@ export function galleryEntries(service: CatalogService): GalleryEntry[] {
     .filter((uri): uri is string => typeof uri === 'string' && uri !== '')
     .map((uri, index) => ({
       uri,
-      label: index === 0 ? service.imageLabel || 'Service photo' : `${service.name} photo ${index + 1}`,
+      label:
+        index === 0 ? service.imageLabel || 'Service photo' : `${service.name} photo ${index + 1}`,
     }));
 }
 
@@ -69,7 +70,15 @@ export function packagePromoText(pack: CatalogPackage): string | null {
     : `${formatPeso(pack.discountAmount)} package promo`;
 }
 
-function FactRow({ label, value, paragraph }: { label: string; value: string; paragraph?: boolean }) {
+function FactRow({
+  label,
+  value,
+  paragraph,
+}: {
+  label: string;
+  value: string;
+  paragraph?: boolean;
+}) {
   return (
     <View style={paragraph ? styles.factColumn : styles.factRow}>
       <Text style={styles.factLabel}>{label.toUpperCase()}</Text>
@@ -150,12 +159,13 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
     onCalculateQuote: props.onCalculateQuote,
     onAddSelection: props.onAddSelection,
   });
-  const [galleryIndex, setGalleryIndex] = useState(0);
-  const [expanded, setExpanded] = useState<ReviewSentiment | undefined>(undefined);
-  useEffect(() => {
-    setGalleryIndex(0);
-    setExpanded(undefined);
-  }, [booking.resetCount]);
+  // Both reset with the choices: a value kept for an earlier reset no longer counts.
+  const [gallery, setGallery] = useState({ index: 0, reset: booking.resetCount });
+  const [review, setReview] = useState<{ open?: ReviewSentiment; reset: number }>({
+    reset: booking.resetCount,
+  });
+  const galleryIndex = gallery.reset === booking.resetCount ? gallery.index : 0;
+  const expanded = review.reset === booking.resetCount ? review.open : undefined;
 
   if (!service || !booking.view) {
     return (
@@ -173,7 +183,10 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
   const photos = galleryEntries(service);
   const facts = summarizeCategoryDetails(service.categoryName, service.categoryDetails);
   const onGalleryRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setGalleryIndex(Math.round(event.nativeEvent.contentOffset.x / galleryWidth));
+    setGallery({
+      index: Math.round(event.nativeEvent.contentOffset.x / galleryWidth),
+      reset: booking.resetCount,
+    });
   const margin = isWide ? spacing['4xl'] : spacing.xl;
 
   const addButton = (
@@ -213,9 +226,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
                 />
               ))
             ) : (
-              <View
-                style={[styles.noPhoto, { width: galleryWidth, height: galleryHeight }]}
-              >
+              <View style={[styles.noPhoto, { width: galleryWidth, height: galleryHeight }]}>
                 <Text style={styles.noPhotoText}>{service.name}</Text>
               </View>
             )}
@@ -310,8 +321,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
               ))
             ) : (
               <Text style={styles.bodyText}>
-                This service is not currently included in a package. Its listed price still
-                applies.
+                This service is not currently included in a package. Its listed price still applies.
               </Text>
             )}
           </View>
@@ -335,7 +345,10 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
             insights={props.reviewInsights}
             expanded={expanded}
             onToggle={(sentiment) =>
-              setExpanded((current) => (current === sentiment ? undefined : sentiment))
+              setReview({
+                open: expanded === sentiment ? undefined : sentiment,
+                reset: booking.resetCount,
+              })
             }
             wide={isWide}
             onReadAllReviews={props.onReadAllReviews}

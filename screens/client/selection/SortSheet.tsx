@@ -37,8 +37,8 @@ export function SortSheet({ visible, sortId, onChoose, onClose }: SortSheetProps
             </Pressable>
           </View>
           <Text style={styles.note}>
-            Recommended combines category budget fit, availability, guest requirements, ratings,
-            and booking popularity.
+            Recommended combines category budget fit, availability, guest requirements, ratings, and
+            booking popularity.
           </Text>
           {SORT_OPTIONS.map((option) => {
             const checked = option.id === sortId;

@@ -208,9 +208,7 @@ export function passesFilter(id: string, item: BrowseItem, context: FilterContex
     case 'rating4':
       return ratingValue(item) >= 4;
     case 'priceLow':
-      return (
-        finite(item.minPrice) <= Math.max(context.categoryBudget, context.remainingBudget)
-      );
+      return finite(item.minPrice) <= Math.max(context.categoryBudget, context.remainingBudget);
     case 'capacity':
       return venueOptions().some((option) => option.capacity >= context.guestCount);
     case 'indoor':

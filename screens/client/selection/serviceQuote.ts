@@ -178,9 +178,7 @@ export function deriveBooking(
   const venueHours = readVenueHours(choices.venueHoursText);
   const steps = venueHours / venueRules.durationIncrementHours;
   const hoursOnIncrement =
-    Number.isFinite(venueHours) &&
-    venueHours > 0 &&
-    Math.abs(steps - Math.round(steps)) < 0.000001;
+    Number.isFinite(venueHours) && venueHours > 0 && Math.abs(steps - Math.round(steps)) < 0.000001;
   const venueIncomplete =
     isVenue &&
     (!venueOption ||
@@ -238,7 +236,8 @@ export function deriveBooking(
         ? 'Quote required'
         : `PHP ${flooredPesoDigits(shownTotal)}`;
 
-  const addEnabled = !isAdding && !cateringIncomplete && !venueIncomplete && !quoteMissing && !overBudget;
+  const addEnabled =
+    !isAdding && !cateringIncomplete && !venueIncomplete && !quoteMissing && !overBudget;
   const addLabel = isAdding
     ? 'Adding...'
     : cateringIncomplete

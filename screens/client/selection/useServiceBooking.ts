@@ -36,7 +36,6 @@ const NO_CHOICES: ChoiceState = {
   selectedVenueOptionId: '',
   venueHoursText: '',
 };
-const NO_QUOTE: QuoteState = { quoteError: '', isQuoting: false };
 
 export interface ServiceBooking {
   choices: ChoiceState;
@@ -51,13 +50,26 @@ export interface ServiceBooking {
   add: () => Promise<void>;
 }
 
+function resetKeyOf(service: CatalogService | undefined): readonly unknown[] {
+  return [
+    service?.id,
+    service?.packageId,
+    service?.providerMinPrice,
+    service?.categoryDetails,
+    service?.cateringServiceTypes,
+  ];
+}
+
+function sameKey(left: readonly unknown[], right: readonly unknown[]): boolean {
+  return left.length === right.length && left.every((value, index) => value === right[index]);
+}
+
 export function useServiceBooking(inputs: ServiceBookingInputs): ServiceBooking {
   const { service, mode, onCalculateQuote, onAddSelection } = inputs;
   const [choices, setChoiceState] = useState<ChoiceState>(() =>
     service ? initialChoices(service) : NO_CHOICES,
   );
   const [notesText, setNotesText] = useState('');
-  const [quote, setQuote] = useState<QuoteState>(NO_QUOTE);
   const [isAdding, setIsAdding] = useState(false);
   const [resetCount, setResetCount] = useState(0);
   const adding = useRef(false);
@@ -69,56 +81,28 @@ export function useServiceBooking(inputs: ServiceBookingInputs): ServiceBooking 
     };
   }, []);
 
-  // A reloaded record counts as changed: the choices start again from it.
-  const firstReset = useRef(true);
-  useEffect(() => {
-    if (firstReset.current) {
-      firstReset.current = false;
-      return;
-    }
+  // A reloaded record counts as changed: the choices start again from it (notes stay).
+  const [resetKey, setResetKey] = useState(() => resetKeyOf(service));
+  const currentKey = resetKeyOf(service);
+  if (!sameKey(resetKey, currentKey)) {
+    setResetKey(currentKey);
     setChoiceState(service ? initialChoices(service) : NO_CHOICES);
-    setQuote(NO_QUOTE);
     setResetCount((count) => count + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    service?.id,
-    service?.packageId,
-    service?.providerMinPrice,
-    service?.categoryDetails,
-    service?.cateringServiceTypes,
-  ]);
+  }
 
   const isExplore = mode === 'explore';
   const { selectedCateringOptionId, selectedPackageId, selectedVenueOptionId, venueHoursText } =
     choices;
-  useEffect(() => {
-    let cancelled = false;
-    setQuote(NO_QUOTE);
-    if (!service || !onCalculateQuote || isExplore || isSampleService(service)) return;
+  // One quote cycle per change of what goes into the quote; answers of an older cycle are dropped.
+  const cycle = useMemo(() => {
+    if (!service || !onCalculateQuote || isExplore || isSampleService(service)) return null;
     const request = quoteRequestFor(service, {
       selectedCateringOptionId,
       selectedPackageId,
       selectedVenueOptionId,
       venueHoursText,
     });
-    if (!request) return;
-    setQuote({ quoteError: '', isQuoting: true });
-    const timer = setTimeout(() => {
-      Promise.resolve()
-        .then(() => onCalculateQuote(request))
-        .then(
-          (answer) => {
-            if (!cancelled) setQuote(quoteFromAnswer(answer));
-          },
-          (error: unknown) => {
-            if (!cancelled) setQuote(quoteFromFailure(error));
-          },
-        );
-    }, QUOTE_DELAY_MS);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
+    return request ? { request, call: onCalculateQuote } : null;
   }, [
     service,
     onCalculateQuote,
@@ -128,6 +112,39 @@ export function useServiceBooking(inputs: ServiceBookingInputs): ServiceBooking 
     selectedVenueOptionId,
     venueHoursText,
   ]);
+  const [answered, setAnswered] = useState<{ cycle: typeof cycle; quote: QuoteState } | null>(null);
+  const quote = useMemo<QuoteState>(
+    () =>
+      answered && answered.cycle === cycle
+        ? answered.quote
+        : { quoteError: '', isQuoting: cycle !== null },
+    [answered, cycle],
+  );
+
+  useEffect(() => {
+    if (!cycle) return;
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      let pending: Promise<QuoteResult>;
+      try {
+        pending = Promise.resolve(cycle.call(cycle.request));
+      } catch (error) {
+        pending = Promise.reject(error);
+      }
+      pending.then(
+        (answer) => {
+          if (!cancelled) setAnswered({ cycle, quote: quoteFromAnswer(answer) });
+        },
+        (error: unknown) => {
+          if (!cancelled) setAnswered({ cycle, quote: quoteFromFailure(error) });
+        },
+      );
+    }, QUOTE_DELAY_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [cycle]);
 
   const view = useMemo(
     () =>

@@ -1,7 +1,7 @@
 // fetchServiceCategories against a real local backend (a child process, see jest/backendProcess).
 import {
   startLocalBackendProcess,
-  useNodeFetch,
+  restoreNodeFetch,
   type LocalBackendProcess,
 } from '../../../jest/backendProcess';
 
@@ -76,7 +76,7 @@ beforeAll(async () => {
     categories = require('../categories') as CategoriesModule;
   });
   // Loading react-native above installs the preset's fetch again; requests need Node's.
-  useNodeFetch();
+  restoreNodeFetch();
 });
 
 afterAll(async () => {

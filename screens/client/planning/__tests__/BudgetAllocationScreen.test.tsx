@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BudgetAllocation } from '../../../../services/planning';
-import { BudgetAllocationScreen, type BudgetAllocationScreenProps } from '../budget/BudgetAllocationScreen';
+import {
+  BudgetAllocationScreen,
+  type BudgetAllocationScreenProps,
+} from '../budget/BudgetAllocationScreen';
 import { dragValue, pesoText, safeAmount, typedAmount } from '../budget/budgetRules';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('./glyphs').glyph);

@@ -46,7 +46,10 @@ afterEach(() => jest.useRealTimers());
 describe('event basics', () => {
   test('a new event opens empty with 120 guests, "searching" and continue disabled', () => {
     renderScreen();
-    expect(screen.getByDisplayValue('', { exact: true }) && screen.getByPlaceholderText("e.g., Isabel & Miguel's Wedding").props.value).toBe('');
+    expect(
+      screen.getByDisplayValue('', { exact: true }) &&
+        screen.getByPlaceholderText("e.g., Isabel & Miguel's Wedding").props.value,
+    ).toBe('');
     expect(screen.getByLabelText('Estimated guest count').props.value).toBe('120');
     expect(screen.getByText('MM/DD/YYYY')).toBeTruthy();
     expect(screen.getByText('HH:MM AM')).toBeTruthy();

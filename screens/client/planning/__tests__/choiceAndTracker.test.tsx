@@ -72,12 +72,20 @@ describe('budget tracker', () => {
   test('back falls back to the menu; tiles pass their ids; no avatar shows the person glyph', () => {
     const onOpenMenu = jest.fn();
     const onSelectCategory = jest.fn();
-    render(<BudgetTrackerScreen userAvatarUrl="" onOpenMenu={onOpenMenu} onSelectCategory={onSelectCategory} />);
+    render(
+      <BudgetTrackerScreen
+        userAvatarUrl=""
+        onOpenMenu={onOpenMenu}
+        onSelectCategory={onSelectCategory}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onOpenMenu).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Browse Host/Emcee' }));
     expect(onSelectCategory).toHaveBeenCalledWith('hosts');
-    expect(within(screen.getByRole('button', { name: 'Open profile' })).getByText('[person]')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Open profile' })).getByText('[person]'),
+    ).toBeTruthy();
   });
 
   test.each([

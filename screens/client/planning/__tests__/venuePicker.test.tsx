@@ -80,7 +80,9 @@ describe('venue location picker', () => {
     render(<Harness onChange={onChange} />);
     fireEvent.changeText(screen.getByLabelText('Search secured venue in Bacolod'), 'Casa Grande');
     expect(
-      screen.getByText('No saved suggestion found. Keep the name, then tap its location on the map.'),
+      screen.getByText(
+        'No saved suggestion found. Keep the name, then tap its location on the map.',
+      ),
     ).toBeTruthy();
     tapMap(200, 125);
     const pinned = onChange.mock.lastCall[0] as VenueLocation;

@@ -68,9 +68,18 @@ describe('time wheels', () => {
     const selection = initialTimeSelection('09:00 AM', offered);
     expect(formatTimeText(selection)).toBe('02:15 PM');
     expect(meridiemOptions(offered).map((option) => option.value)).toEqual(['PM']);
-    expect(hourOptions(offered, selection).map((option) => option.label)).toEqual(
-      ['02', '03', '04', '05', '06', '07', '08', '09', '10', '11'],
-    );
+    expect(hourOptions(offered, selection).map((option) => option.label)).toEqual([
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+    ]);
     expect(minuteOptions(offered, selection).map((option) => option.value)).toEqual([
       '15',
       '30',
@@ -88,9 +97,20 @@ describe('time wheels', () => {
   test('shortly after midnight the AM hours run 01 to 11 then 12, which offers 15 to 45', () => {
     const early = availableTimeSlots(today, at('2026-06-10T00:05:00'), utc);
     const selection = initialTimeSelection('12:15 AM', early);
-    expect(hourOptions(early, selection).map((option) => option.label)).toEqual(
-      ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'],
-    );
+    expect(hourOptions(early, selection).map((option) => option.label)).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+    ]);
     expect(minuteOptions(early, selection).map((option) => option.value)).toEqual([
       '15',
       '30',
@@ -126,7 +146,12 @@ describe('wheel column', () => {
   function renderColumn(selected = 'a') {
     const onSelect = jest.fn();
     render(
-      <PickerColumn accessibilityLabel="Test wheel" options={options} selected={selected} onSelect={onSelect} />,
+      <PickerColumn
+        accessibilityLabel="Test wheel"
+        options={options}
+        selected={selected}
+        onSelect={onSelect}
+      />,
     );
     // The column lines up with its selection on the next turn.
     act(() => jest.runOnlyPendingTimers());
@@ -194,7 +219,12 @@ describe('time sheet', () => {
     jest.useFakeTimers({ now: new Date(2026, 5, 10, 14, 7) });
     const onChange = jest.fn();
     render(
-      <TimePickerModal value="07:30 pm" dateValue="06/11/2026" onChange={onChange} onClose={jest.fn()} />,
+      <TimePickerModal
+        value="07:30 pm"
+        dateValue="06/11/2026"
+        onChange={onChange}
+        onClose={jest.fn()}
+      />,
     );
     expect(
       screen.getByText('Times earlier than the current time are removed when today is selected.'),

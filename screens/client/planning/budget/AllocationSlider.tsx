@@ -28,8 +28,17 @@ export interface AllocationSliderProps {
 }
 
 export function AllocationSlider(props: AllocationSliderProps) {
-  const { amount, budget, coordinatorMinimum, icon, label, legacyPriority, locked, maxAmount, onChange } =
-    props;
+  const {
+    amount,
+    budget,
+    coordinatorMinimum,
+    icon,
+    label,
+    legacyPriority,
+    locked,
+    maxAmount,
+    onChange,
+  } = props;
   const enabled = budget > 0 && !locked;
   const [trackWidth, setTrackWidth] = useState(1);
 

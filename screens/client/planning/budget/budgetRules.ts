@@ -5,7 +5,15 @@ import type { BudgetCategoryKey } from '../../../../services/planning/budgetCate
 
 export interface BudgetCategory {
   key: BudgetCategoryKey;
-  icon: 'location-on' | 'restaurant' | 'camera-alt' | 'local-florist' | 'volume-up' | 'mic' | 'checkroom' | 'event';
+  icon:
+    | 'location-on'
+    | 'restaurant'
+    | 'camera-alt'
+    | 'local-florist'
+    | 'volume-up'
+    | 'mic'
+    | 'checkroom'
+    | 'event';
   label: string;
 }
 
@@ -60,7 +68,9 @@ export function openingAllocations(
 }
 
 export function lockedKeys(initial: readonly BudgetAllocation[]): Set<BudgetCategoryKey> {
-  return new Set(initial.filter((entry) => entry.locked === true).map((entry) => entry.categoryKey));
+  return new Set(
+    initial.filter((entry) => entry.locked === true).map((entry) => entry.categoryKey),
+  );
 }
 
 export function allocatedTotal(amounts: Allocations): number {

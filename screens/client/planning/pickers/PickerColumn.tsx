@@ -30,10 +30,15 @@ export interface PickerColumnProps {
 
 const ACCENT = '#6B1E2E';
 
-export function PickerColumn({ accessibilityLabel, options, selected, onSelect }: PickerColumnProps) {
-  const listRef = useRef<{ scrollToOffset: (params: { offset: number; animated: boolean }) => void } | null>(
-    null,
-  );
+export function PickerColumn({
+  accessibilityLabel,
+  options,
+  selected,
+  onSelect,
+}: PickerColumnProps) {
+  const listRef = useRef<{
+    scrollToOffset: (params: { offset: number; animated: boolean }) => void;
+  } | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const offsetRef = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -107,7 +112,8 @@ export function PickerColumn({ accessibilityLabel, options, selected, onSelect }
       // eslint-disable-next-line react-hooks/refs
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: true,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => restartSettle(offsetOf(event)),
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          restartSettle(offsetOf(event)),
       }),
     // It reads refs, so one event handler serves the column's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

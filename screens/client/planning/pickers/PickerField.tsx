@@ -28,7 +28,11 @@ export function PickerField({ label, icon, placeholder, value, onPress }: Picker
         ]}
       >
         {typeof icon === 'string' ? (
-          <MaterialIcons name={icon as ComponentProps<typeof MaterialIcons>['name']} size={20} color={wine.accent} />
+          <MaterialIcons
+            name={icon as ComponentProps<typeof MaterialIcons>['name']}
+            size={20}
+            color={wine.accent}
+          />
         ) : (
           icon
         )}

@@ -86,7 +86,11 @@ export function monthOptions(frame: DateWheelFrame): PickerOption[] {
     const firstMonth = year === frame.firstDay.year ? frame.firstDay.month : 1;
     for (let month = firstMonth; month <= 12; month += 1) {
       const name = shortMonthName(month);
-      options.push({ label: name, value: `${year}-${month}`, accessibilityLabel: `${name} ${year}` });
+      options.push({
+        label: name,
+        value: `${year}-${month}`,
+        accessibilityLabel: `${name} ${year}`,
+      });
     }
   }
   return options;
@@ -195,7 +199,9 @@ export function selectMinute(
 ): TimeParts {
   const chosen = offered.find(
     (slot) =>
-      slot.meridiem === selection.meridiem && slot.hour === selection.hour && slot.minute === minute,
+      slot.meridiem === selection.meridiem &&
+      slot.hour === selection.hour &&
+      slot.minute === minute,
   );
   return chosen ? partsOf(chosen) : selection;
 }

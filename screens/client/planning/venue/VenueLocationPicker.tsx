@@ -135,7 +135,9 @@ export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProp
           <VenueMapSurface value={value} onPin={pinVenue} fullscreen />
           <View style={styles.dialogFooter}>
             <MaterialIcons name="touch-app" size={18} color={wine.accent} />
-            <Text style={styles.body}>Tap anywhere on the map to place or adjust the venue pin.</Text>
+            <Text style={styles.body}>
+              Tap anywhere on the map to place or adjust the venue pin.
+            </Text>
           </View>
         </View>
       </Modal>

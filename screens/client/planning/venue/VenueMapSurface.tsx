@@ -44,10 +44,32 @@ export function VenueMapSurface({ value, onPin, fullscreen = false }: VenueMapSu
         <View style={styles.water} />
         <View style={[styles.mainRoad, styles.verticalRoad]} />
         <View style={[styles.mainRoad, styles.horizontalRoad]} />
-        <View style={[styles.mainRoad, styles.turnedRoad, { top: '33%', left: '4%', width: '105%', transform: [{ rotate: '-18deg' }] }]} />
-        <View style={[styles.mainRoad, styles.turnedRoad, { top: '72%', left: '4%', width: '100%', transform: [{ rotate: '12deg' }] }]} />
-        <View style={[styles.minorRoad, { top: '20%', right: '9%', width: '58%', transform: [{ rotate: '8deg' }] }]} />
-        <View style={[styles.minorRoad, { top: '43%', left: '16%', width: '60%', transform: [{ rotate: '27deg' }] }]} />
+        <View
+          style={[
+            styles.mainRoad,
+            styles.turnedRoad,
+            { top: '33%', left: '4%', width: '105%', transform: [{ rotate: '-18deg' }] },
+          ]}
+        />
+        <View
+          style={[
+            styles.mainRoad,
+            styles.turnedRoad,
+            { top: '72%', left: '4%', width: '100%', transform: [{ rotate: '12deg' }] },
+          ]}
+        />
+        <View
+          style={[
+            styles.minorRoad,
+            { top: '20%', right: '9%', width: '58%', transform: [{ rotate: '8deg' }] },
+          ]}
+        />
+        <View
+          style={[
+            styles.minorRoad,
+            { top: '43%', left: '16%', width: '60%', transform: [{ rotate: '27deg' }] },
+          ]}
+        />
         <Text style={[styles.district, { top: '13%', right: '14%' }]}>MANDALAGAN</Text>
         <Text style={[styles.district, { top: '61%', left: '28%' }]}>DOWNTOWN</Text>
         <Text style={[styles.district, { bottom: '13%', right: '12%' }]}>SINGCANG</Text>
@@ -80,7 +102,14 @@ const styles = StyleSheet.create({
   surface: { backgroundColor: '#EFE4CF', overflow: 'hidden' },
   framed: { height: 250, borderRadius: 18, borderWidth: 1, borderColor: wine.blush },
   fullscreen: { flex: 1 },
-  water: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '15%', backgroundColor: '#CFE4F2' },
+  water: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: '15%',
+    backgroundColor: '#CFE4F2',
+  },
   mainRoad: {
     position: 'absolute',
     backgroundColor: ROAD,

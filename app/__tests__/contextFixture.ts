@@ -1,0 +1,90 @@
+// A screen context for row tests: the shell's state as plain values, every handler a mock.
+import { Animated } from 'react-native';
+
+import { IDLE_BUSY_FLAGS } from '../jobs';
+import { OFFSET_SCREENS } from '../transitions';
+import type { ScreenSlides } from '../useScreenSlides';
+import { INITIAL_RETURN_TARGETS, type ScreenContext } from '../screenContext';
+import { initialUserData, type UserData } from '../userData';
+
+function slidesFixture(): ScreenSlides {
+  return {
+    offsets: Object.fromEntries(
+      OFFSET_SCREENS.map((id) => [id, new Animated.Value(0)]),
+    ) as ScreenSlides['offsets'],
+    eventCreationScale: new Animated.Value(1),
+    eventCreationDropOffset: new Animated.Value(0),
+    homeUnderlayScale: new Animated.Value(1),
+    isClosingEventCreation: false,
+    slideTo: jest.fn(),
+    openRoleSelectionFromOnboarding: jest.fn(),
+    openRoleSelectionFromSignup: jest.fn(),
+    handleRoleSelection: jest.fn(),
+    openEventCreation: jest.fn(),
+    openEventCreationFromBudget: jest.fn(),
+    closeEventCreation: jest.fn(),
+  };
+}
+
+type Overrides = Omit<Partial<ScreenContext>, 'userData'> & { userData?: Partial<UserData> };
+
+export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
+  const { userData, ...rest } = overrides;
+  return {
+    navigation: {
+      currentScreen: 'clientHome',
+      screenVisit: 1,
+      isTransitionLocked: false,
+      transitionProgress: new Animated.Value(1),
+      currentScreenNow: () => 'clientHome',
+      screenHistory: () => ['clientHome'],
+      navigate: jest.fn(),
+      transitionToScreen: jest.fn(),
+      goBack: jest.fn(() => true),
+      slides: slidesFixture(),
+    },
+    session: {
+      isRestoringSession: false,
+      sessionUserId: 'user-1',
+      sessionRole: 'client',
+      homeScreen: 'clientHome',
+      setHomeScreen: jest.fn(),
+      userName: 'Isabel',
+      setUserName: jest.fn(),
+      userAvatarUrl: '',
+      setUserAvatarUrl: jest.fn(),
+      isLoggingOut: false,
+      userEpoch: () => 0,
+      loadProfileAndRoute: jest.fn(async () => undefined),
+      routeToRoleHome: jest.fn(),
+      completeLogin: jest.fn(async () => undefined),
+      handleSignOut: jest.fn(async () => undefined),
+      holdAccountFlow: jest.fn((flow) => flow()),
+    },
+    userData: { ...initialUserData(), ...userData },
+    setUserData: jest.fn(),
+    refreshLiveData: jest.fn(async () => undefined),
+    busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
+    exclusiveJobCount: 0,
+    runExclusive: jest.fn((_key, job) => job()),
+    showToast: jest.fn(),
+    confirmReplacement: jest.fn(async () => true),
+    returnTargets: { ...INITIAL_RETURN_TARGETS },
+    setReturnTargets: jest.fn(),
+    browseMode: 'planning',
+    setBrowseMode: jest.fn(),
+    isBottomBarVisible: true,
+    setBottomBarVisible: jest.fn(),
+    tabs: {
+      openClientTab: jest.fn(),
+      openMerchantTab: jest.fn(),
+      openMessageTab: jest.fn(),
+      handleBudgetTrackerTab: jest.fn(),
+    },
+    openAccountProfile: jest.fn(),
+    goToPlanningStep: jest.fn(),
+    openPlanningHub: jest.fn(),
+    setSelectedBooking: jest.fn(),
+    ...rest,
+  };
+}

@@ -1,0 +1,286 @@
+// The screen table rows of steps 3 to 5: what each screen is given and what its callbacks do.
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+
+import {
+  ConfirmationScreen,
+  InstructionModuleScreen,
+  PaymentScreen,
+  type BookingReceipt,
+  type DraftMap,
+  type InstructionService,
+} from '../../screens/client/checkout';
+import { draftsFromStored } from '../../screens/client/checkout/instructionDrafts';
+import {
+  CategoryBrowseScreen,
+  CoordinatorDetailsScreen,
+  ServiceDetailsScreen,
+} from '../../screens/client/selection';
+import { fetchOpenPlanInstructions } from '../../services/planning';
+import type { ServiceReviewInsights } from '../../services/reviewInsights';
+import type { BusyFlags } from '../jobs';
+import type { HomeScreen } from '../screenIds';
+import {
+  handleAddSelection,
+  handleAssignCoordinator,
+  handleChooseCoordinatorPackage,
+  handleRemoveCoordinator,
+  handleRemoveSelection,
+  onBrowseBack,
+  onCategoryBudgetChange,
+  onContinueSelectedServices,
+  onPay,
+  onProviderRequestsBack,
+  onSaveContinue,
+  onSelectCategory,
+  onSelectService,
+  onSelectVendor,
+  requestServiceQuote,
+  type CheckoutDeps,
+} from './handlers';
+import { bookingReceiptFrom } from './receipt';
+import {
+  categoryBudgetLockedOf,
+  categoryBudgetMaximumOf,
+  categoryBudgetOf,
+  categoryBudgetsOf,
+  instructionServicesOf,
+  isCoordinatorItem,
+  isServiceItem,
+  paymentItemsOf,
+  planningEventSummary,
+  remainingBudgetOf,
+  totalEstimatedCost,
+  viewedCatalogItem,
+} from './records';
+import { catalogCategoryName } from '../../services/catalog/categories';
+
+/** Everything the rows below read; each row's own inputs are picked from it. */
+export interface CheckoutShellInputs extends CheckoutDeps {
+  busyFlags: Pick<
+    BusyFlags,
+    | 'removingServiceId'
+    | 'assigningCoordinatorId'
+    | 'selectingPackageId'
+    | 'isProcessingPayment'
+    | 'reviewInsightsLoading'
+  >;
+  reviewInsights?: ServiceReviewInsights;
+  bookingReceipt?: BookingReceipt;
+  openClientTab: (tab: string) => void;
+  setHomeScreen: (home: HomeScreen) => void;
+}
+
+export type CategoryBrowseShellInputs = CheckoutShellInputs;
+export type ServiceDetailsShellInputs = CheckoutShellInputs;
+export type CoordinatorDetailsShellInputs = CheckoutShellInputs;
+export type InstructionModuleShellInputs = CheckoutShellInputs;
+export type PaymentShellInputs = CheckoutShellInputs;
+export type ConfirmationShellInputs = Pick<
+  CheckoutShellInputs,
+  'bookingReceipt' | 'userData' | 'navigate'
+>;
+
+export function renderCategoryBrowse(shell: CategoryBrowseShellInputs): ReactElement {
+  const { userData, activeCategoryId, browseMode } = shell;
+  const services =
+    browseMode === 'explore'
+      ? userData.catalogServices
+      : userData.catalogServices.filter((item) => item.categoryId === activeCategoryId);
+  return (
+    <CategoryBrowseScreen
+      categories={userData.serviceCategories}
+      categoryName={catalogCategoryName(activeCategoryId)}
+      eventGuestCount={userData.eventDetails.guestCount}
+      mode={browseMode}
+      services={services}
+      hasBudget={userData.budget > 0}
+      selectedServiceCount={userData.selectedServices.length}
+      selectedServices={userData.selectedServices}
+      assignedCoordinator={userData.assignedCoordinator}
+      coordinatorAssignmentStatus={userData.coordinatorAssignmentStatus}
+      coordinatorPackage={userData.coordinatorPackage}
+      budget={userData.budget}
+      categoryBudget={categoryBudgetOf(userData.budgetAllocations, activeCategoryId)}
+      categoryBudgetLocked={categoryBudgetLockedOf(
+        activeCategoryId,
+        userData.selectedServices,
+        userData.assignedCoordinator,
+      )}
+      categoryBudgetMaximum={categoryBudgetMaximumOf(
+        userData.budget,
+        userData.budgetAllocations,
+        activeCategoryId,
+      )}
+      totalEstimatedCost={totalEstimatedCost(
+        userData.selectedServices,
+        userData.assignedCoordinator,
+      )}
+      removingServiceId={shell.busyFlags.removingServiceId}
+      remainingBudget={remainingBudgetOf(userData.budget, userData.budgetAllocations)}
+      showBottomNavigation={false}
+      onBack={() => onBrowseBack(shell)}
+      onContinueSelectedServices={() => onContinueSelectedServices(shell)}
+      onSelectService={(id) => onSelectService(shell, id)}
+      onSelectVendor={(id) => onSelectVendor(shell, id)}
+      onSelectCategory={(category) => onSelectCategory(shell, category)}
+      onCategoryBudgetChange={(amount) => onCategoryBudgetChange(shell, amount)}
+      onAddService={() => shell.openPlanningHub()}
+      onRemoveCoordinator={() => void handleRemoveCoordinator(shell)}
+      onRemoveService={(service) => void handleRemoveSelection(shell, service)}
+      onSelectTab={(tab) => {
+        if (tab === 'budget') {
+          shell.navigate('budgetAllocation');
+        } else if (tab === 'vendors') {
+          shell.setHomeScreen('clientHome');
+          shell.setBrowseMode('explore');
+          shell.navigate('categoryBrowse');
+        } else {
+          shell.openClientTab(tab);
+        }
+      }}
+    />
+  );
+}
+
+export function renderServiceDetails(shell: ServiceDetailsShellInputs): ReactElement {
+  const { userData } = shell;
+  const item = viewedCatalogItem(userData.catalogServices, userData.selectedCatalogServiceId);
+  const service = isServiceItem(item) ? item : undefined;
+  return (
+    <ServiceDetailsScreen
+      service={service}
+      mode={shell.browseMode}
+      // The budget of the service's own category, whichever tab was active.
+      availableCategoryBudget={
+        service
+          ? categoryBudgetMaximumOf(userData.budget, userData.budgetAllocations, service.categoryId)
+          : 0
+      }
+      eventDate={userData.eventDetails.date}
+      eventTime={userData.eventDetails.time}
+      eventGuestCount={userData.eventDetails.guestCount}
+      hasBudget={userData.budget > 0}
+      reviewInsights={shell.reviewInsights}
+      reviewInsightsLoading={shell.busyFlags.reviewInsightsLoading}
+      onAddSelection={(request) => handleAddSelection(shell, request)}
+      onCalculateQuote={requestServiceQuote}
+      onBack={() => shell.navigate('categoryBrowse')}
+      onReadAllReviews={() => shell.navigate('serviceDetails')}
+    />
+  );
+}
+
+export function renderCoordinatorDetails(shell: CoordinatorDetailsShellInputs): ReactElement {
+  const { userData } = shell;
+  const item = viewedCatalogItem(userData.catalogServices, userData.selectedCatalogServiceId);
+  const offer = isCoordinatorItem(item) ? item : undefined;
+  return (
+    <CoordinatorDetailsScreen
+      service={offer}
+      mode={shell.browseMode}
+      assigning={offer !== undefined && shell.busyFlags.assigningCoordinatorId === offer.id}
+      isAssigned={offer !== undefined && userData.assignedCoordinator?.id === offer.id}
+      categoryBudgets={categoryBudgetsOf(userData.budgetAllocations)}
+      eventGuestCount={userData.eventDetails.guestCount}
+      selectingPackageId={shell.busyFlags.selectingPackageId}
+      onBack={() => shell.navigate('categoryBrowse')}
+      onSelectProvider={() => void handleAssignCoordinator(shell)}
+      onSelectPackage={(packageId, choices) =>
+        void handleChooseCoordinatorPackage(shell, packageId, choices)
+      }
+    />
+  );
+}
+
+/** Reads the plan's stored requests on every visit, so saving keeps what was not touched. */
+export function useStoredInstructionDrafts(services: readonly InstructionService[]): {
+  drafts: DraftMap;
+  loading: boolean;
+} {
+  const [stored, setStored] = useState<Awaited<
+    ReturnType<typeof fetchOpenPlanInstructions>
+  > | null>(null);
+  useEffect(() => {
+    let active = true;
+    void fetchOpenPlanInstructions().then((instructions) => {
+      if (active) setStored(instructions);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  const drafts = useMemo(
+    () => (stored ? draftsFromStored(services, stored) : {}),
+    [services, stored],
+  );
+  return { drafts, loading: stored === null };
+}
+
+function InstructionModuleRoute({ shell }: { shell: InstructionModuleShellInputs }) {
+  const { userData } = shell;
+  const services = useMemo(
+    () =>
+      instructionServicesOf(
+        userData.selectedServices,
+        userData.assignedCoordinator,
+        userData.catalogServices,
+      ),
+    [userData.selectedServices, userData.assignedCoordinator, userData.catalogServices],
+  );
+  const stored = useStoredInstructionDrafts(services);
+  return (
+    <InstructionModuleScreen
+      services={services}
+      storedDrafts={stored.drafts}
+      loadingStoredDrafts={stored.loading}
+      onSaveContinue={(input) => onSaveContinue(shell, input)}
+      onBack={() => onProviderRequestsBack(shell)}
+    />
+  );
+}
+
+export function renderInstructionModule(shell: InstructionModuleShellInputs): ReactElement {
+  return <InstructionModuleRoute shell={shell} />;
+}
+
+export function renderPayment(shell: PaymentShellInputs): ReactElement {
+  const { userData } = shell;
+  return (
+    <PaymentScreen
+      event={planningEventSummary(userData.eventDetails)}
+      items={paymentItemsOf(userData.selectedServices, userData.assignedCoordinator)}
+      isProcessing={shell.busyFlags.isProcessingPayment}
+      onPay={(submission) => void onPay(shell, submission)}
+      onBack={() => shell.navigate('instructionModule')}
+      onOpenTerms={() => shell.navigate('payment')}
+      onOpenCancellationPolicy={() => shell.navigate('payment')}
+    />
+  );
+}
+
+export function renderConfirmation(shell: ConfirmationShellInputs): ReactElement {
+  const { userData } = shell;
+  const receipt =
+    shell.bookingReceipt ??
+    bookingReceiptFrom(
+      { ok: true },
+      paymentItemsOf(userData.selectedServices, userData.assignedCoordinator),
+      userData.eventDetails,
+    );
+  return (
+    <ConfirmationScreen
+      receipt={receipt}
+      onViewBookings={() => shell.navigate('bookings')}
+      onBackHome={() => shell.navigate('clientHome')}
+    />
+  );
+}
+
+export const CHECKOUT_ROUTES = {
+  categoryBrowse: renderCategoryBrowse,
+  serviceDetails: renderServiceDetails,
+  coordinatorDetails: renderCoordinatorDetails,
+  instructionModule: renderInstructionModule,
+  payment: renderPayment,
+  confirmation: renderConfirmation,
+} as const;

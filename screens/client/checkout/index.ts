@@ -1,0 +1,14 @@
+// Steps 4 and 5 of a client's plan and the receipt.
+export {
+  InstructionModuleScreen,
+  type InstructionModuleScreenProps,
+} from './InstructionModuleScreen';
+export { PaymentScreen, type PaymentScreenProps } from './PaymentScreen';
+export {
+  ConfirmationScreen,
+  type BookingReceipt,
+  type ConfirmationScreenProps,
+  type ReceiptItem,
+} from './ConfirmationScreen';
+export type { DraftMap, InstructionService, ProviderRequestDraft } from './instructionDrafts';
+export type { PaymentItem, PlanningEventSummary } from './paymentRules';

@@ -1,0 +1,151 @@
+// A demo client with steps 1 and 2 done chooses two services and a coordinator package, writes a
+// request, pays the downpayment and sees the receipt; the provider then reads the booking, its
+// notification and its conversation through supabase-js.
+//
+// The journey needs the selection and checkout screens wired into the app's screen table.
+// Until then it is registered only with CHECKOUT_JOURNEY=1 (npm run test:browser).
+import assert from 'node:assert/strict';
+
+import { createClient } from '@supabase/supabase-js';
+import type { Page } from 'playwright-core';
+import { WebSocket } from 'ws';
+
+import { test, type BrowserTestContext } from './support/runner';
+
+const CLIENT = 'client@tandorell.test';
+const DEMO_PASSWORD = 'Tandorell-demo-2026';
+
+async function signIn(page: Page, appUrl: string, email: string): Promise<void> {
+  await page.goto(appUrl);
+  // Onboarding and role choice lead to the login screen.
+  for (const step of ['Get started', 'Sign In']) {
+    const control = page.getByText(step, { exact: true }).first();
+    if (await control.isVisible().catch(() => false)) await control.click();
+  }
+  await page.getByPlaceholder('Enter your email address').fill(email);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByLabel('Log in').click();
+}
+
+/** Opens a category tab of step 3 and adds its first service that can be added. */
+async function addFirstService(page: Page, category: string): Promise<string> {
+  await page.getByLabel(`Browse ${category}`).click();
+  const card = page.getByLabel(/^Open .*, rated /).first();
+  const name = ((await card.getAttribute('aria-label')) ?? '')
+    .replace(/^Open /, '')
+    .replace(/, rated .*$/, '');
+  await card.click();
+  const add = page.getByRole('button', { name: /^Add to selection for|^Add custom quote/ });
+  await page
+    .getByText(/^Add to Selection/)
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await add.click();
+  await page.getByText('Service added. Providers are notified only after final booking.').waitFor();
+  return name;
+}
+
+async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): Promise<void> {
+  assert.ok(backend, 'the journey needs the local backend');
+  await signIn(page, appUrl, CLIENT);
+
+  // The seeded draft has reached step 3: continue it, browse the coordinators first.
+  await page
+    .getByText(/Continue|Resume/)
+    .first()
+    .click();
+  const browse = page.getByText('Browse coordinators', { exact: false }).first();
+  if (await browse.isVisible().catch(() => false)) await browse.click();
+
+  // A coordinator package: every menu and venue choice must be made before it can be chosen.
+  await page.getByLabel('Browse Event Organizer').click();
+  await page.getByLabel(/^Open Andrea Lim, rated /).click();
+  await page.getByText('Coordinator Profile').waitFor();
+  for (const hours of await page.getByLabel(/^Venue booking hours for /).all()) {
+    const placeholder = (await hours.getAttribute('placeholder')) ?? '1';
+    await hours.fill(placeholder.split(' ')[0]);
+  }
+  for (const group of await page.getByText(/^Choose a (menu|venue option)/).all()) {
+    await group
+      .locator('xpath=following-sibling::*[@role="radio" and not(@aria-disabled="true")]')
+      .first()
+      .click();
+  }
+  await page.getByRole('button', { name: 'Choose coordinator package' }).first().click();
+  const replace = page.getByRole('button', { name: 'Replace' });
+  if (await replace.isVisible({ timeout: 2000 }).catch(() => false)) await replace.click();
+  await page.getByText(/Coordinator package selected/).waitFor();
+
+  // Two services of categories the package does not fill.
+  const first = await addFirstService(page, 'Photography');
+  const second = await addFirstService(page, 'Florists');
+
+  await page.getByLabel(/^Open event plan\./).click();
+  await page.getByLabel('Continue with selected services').click();
+  await page.getByText('Any Special Requests?').waitFor();
+  await page
+    .getByLabel(`Expand ${first} requests`)
+    .click()
+    .catch(() => undefined);
+  await page.getByLabel('must-have shots').first().fill('First dance and the ring exchange');
+  await page.getByLabel('Save requests and continue').click();
+
+  await page.getByText('Payment Breakdown').waitFor();
+  const due = (await page.getByText(/^Pay 35% Downpayment · ₱/).textContent()) ?? '';
+  await page.getByRole('checkbox').first().click();
+  await page.getByText(/^Pay 35% Downpayment · ₱/).click();
+  await page.getByText('Booking Confirmed!').waitFor({ timeout: 20_000 });
+  const reference = (await page.getByText(/^TD-[0-9A-F]{8}$/).textContent()) ?? '';
+  assert.match(reference, /^TD-[0-9A-F]{8}$/);
+  assert.ok(await page.getByText(first).first().isVisible());
+  assert.ok(await page.getByText(second).first().isVisible());
+  // The receipt's total is what the payment screen asked for.
+  const dueDigits = due.replace(/^.*₱/, '');
+  assert.ok(await page.getByText(`PHP ${dueDigits}`).last().isVisible());
+
+  // The photographer's side, as supabase-js sees it.
+  const supabase = createClient(backend.url, backend.anonKey, {
+    auth: { persistSession: false },
+    realtime: { transport: WebSocket as never },
+  });
+  const { data: service } = await supabase
+    .from('services')
+    .select('id, provider_profiles(user_id, profiles(email))')
+    .eq('name', first)
+    .single();
+  const providerProfile = (
+    service as unknown as { provider_profiles: { profiles: { email: string } } }
+  ).provider_profiles;
+  await supabase.auth.signInWithPassword({
+    email: providerProfile.profiles.email,
+    password: DEMO_PASSWORD,
+  });
+  const bookings = await supabase
+    .from('bookings')
+    .select('id, status')
+    .eq('service_id', (service as { id: string }).id)
+    .eq('status', 'requested');
+  assert.equal(bookings.data?.length, 1);
+  const bookingId = bookings.data![0].id as string;
+  const notices = await supabase.from('notifications').select('title').eq('resource_id', bookingId);
+  assert.deepEqual(notices.data, [{ title: 'New paid booking request' }]);
+  const conversations = await supabase
+    .from('conversations')
+    .select('id')
+    .eq('booking_id', bookingId);
+  assert.equal(conversations.data?.length, 1);
+  await supabase.auth.signOut();
+}
+
+export { checkoutJourney };
+
+if (process.env.CHECKOUT_JOURNEY === '1') {
+  test(
+    'a client chooses services and a coordinator package, pays and the provider sees it',
+    checkoutJourney,
+  );
+} else {
+  console.log(
+    '- checkout journey skipped: set CHECKOUT_JOURNEY=1 once the checkout screens are wired',
+  );
+}

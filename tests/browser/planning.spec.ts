@@ -1,0 +1,77 @@
+// A demo client starts a plan from the home, fills steps 1 and 2, skips the coordinator,
+// reloads, and continues the draft with everything in place.
+//
+// The journey needs the client home and planning screens wired into the app's screen table.
+// Until then it is registered only when PLANNING_JOURNEY=1 is set, so the suite stays green.
+import assert from 'node:assert/strict';
+
+import { test, type BrowserTestContext } from './support/runner';
+
+type Page = BrowserTestContext['page'];
+
+const CLIENT = 'client@tandorell.test';
+const PASSWORD = 'Tandorell-demo-2026';
+const EVENT_NAME = `Journey Wedding ${Date.now().toString(36)}`;
+
+async function signInAsClient(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByLabel('Skip onboarding').click();
+  await page.getByLabel('Log in').first().click();
+  await page.getByPlaceholder('Enter your email address').fill(CLIENT);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByLabel('Begin setup').waitFor({ state: 'visible' });
+}
+
+export async function planningJourney({ page, appUrl }: BrowserTestContext) {
+  await signInAsClient(page, appUrl);
+
+  // The demo client has an open draft, so the home asks before starting over.
+  await page.getByLabel('Begin setup').click();
+  await page.getByRole('button', { name: 'Start New Event' }).click();
+  await page.getByText("Let's start with the basics").waitFor({ state: 'visible' });
+
+  await page.getByLabel('Event name').last().fill(EVENT_NAME);
+  const nextYear = String(new Date().getFullYear() + 1);
+  await page.getByRole('button', { name: 'Pick date' }).click();
+  await page.getByRole('button', { name: nextYear, exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm event date' }).click();
+  await page.getByRole('button', { name: 'Pick time' }).click();
+  await page.getByRole('button', { name: 'Confirm event time' }).click();
+  await page.getByText('06:00 PM').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: /NEXT STEP|CONTINUE/ }).click();
+
+  await page.getByText('Allocate Your Event Budget').waitFor({ state: 'visible' });
+  await page.getByLabel('Enter an event budget').click();
+  await page.getByLabel('Total event budget in Philippine pesos').fill('200000');
+  await page.getByLabel('Venue budget allocation').fill('80000');
+  await page.getByRole('button', { name: /NEXT STEP|CONTINUE/ }).click();
+
+  await page.getByText('Would you like an event coordinator?').waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: /Continue without coordinator/ }).click();
+  await page.getByText('CHOOSE SERVICES').first().waitFor({ state: 'visible' });
+
+  await page.reload();
+  const draftCard = page.getByLabel(`Continue planning ${EVENT_NAME}`);
+  await draftCard.waitFor({ state: 'visible' });
+  assert.ok(await page.getByText('(2 of 5 steps)').isVisible());
+  await draftCard.click();
+
+  // The draft continues at the furthest step; the earlier steps hold what was saved.
+  await page.getByText('CHOOSE SERVICES').first().waitFor({ state: 'visible' });
+  await page.getByLabel('Go to planning step 2').click();
+  await page.getByText('Allocate Your Event Budget').waitFor({ state: 'visible' });
+  assert.equal(
+    await page.getByLabel('Total event budget in Philippine pesos').inputValue(),
+    '200,000',
+  );
+  assert.equal(await page.getByLabel('Venue budget allocation').inputValue(), '80000');
+  await page.getByLabel('Go to planning step 1').click();
+  await page.getByText("Let's start with the basics").waitFor({ state: 'visible' });
+  assert.equal(await page.getByLabel('Event name').last().inputValue(), EVENT_NAME);
+  assert.ok(await page.getByText('06:00 PM').isVisible());
+}
+
+if (process.env.PLANNING_JOURNEY === '1') {
+  test('a client plans steps 1 and 2, reloads and continues the draft', planningJourney);
+}

@@ -1,0 +1,24 @@
+// A returning office user: the stored session is restored at start and routed by role.
+import assert from 'node:assert/strict';
+
+import { test } from './support/runner';
+import { openAppSignedIn } from './support/storedSession';
+
+test('a stored office session is restored to its placeholder home', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  assert.ok(backend, 'the restore needs the local backend');
+  await openAppSignedIn(page, appUrl, backend, 'admin@tandorell.test');
+
+  await page.getByText('Your management workspace is ready on the web.').waitFor();
+  assert.ok(await page.getByTestId('screen-adminHome').isVisible());
+
+  // Signing out from the office home forgets the stored session: a reload starts afresh.
+  await page.getByText('SIGN OUT').click();
+  await page.getByTestId('screen-adminHome').waitFor({ state: 'detached' });
+  await page.reload();
+  await page.getByText('TANDORELL', { exact: true }).first().waitFor();
+  assert.equal(await page.getByTestId('screen-adminHome').count(), 0);
+});

@@ -1,0 +1,57 @@
+// Signs a demo account in against the local backend and stores the session in the page the
+// way supabase-js keeps it in a browser, so a reload restores it as a returning user's would.
+import type { Page } from 'playwright-core';
+
+import type { BrowserTestContext } from './runner';
+
+export const DEMO_PASSWORD = 'Tandorell-demo-2026';
+
+type Backend = NonNullable<BrowserTestContext['backend']>;
+
+/** supabase-js's default key: the first label of the backend's host name. */
+export function sessionStorageKey(backendUrl: string): string {
+  return `sb-${new URL(backendUrl).hostname.split('.')[0]}-auth-token`;
+}
+
+export async function passwordSession(
+  backend: Backend,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${backend.url}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: backend.anonKey, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok || typeof body.access_token !== 'string') {
+    throw new Error(`sign-in of ${email} failed: ${reply.status} ${JSON.stringify(body)}`);
+  }
+  return body;
+}
+
+/** Opens the app with the account's session already stored, as after an earlier visit. */
+export async function openAppSignedIn(
+  page: Page,
+  appUrl: string,
+  backend: Backend,
+  email: string,
+): Promise<void> {
+  const session = await passwordSession(backend, email);
+  await page.goto(appUrl);
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+    sessionStorageKey(backend.url),
+    JSON.stringify(session),
+  ] as const);
+  await page.reload();
+}
+
+/**
+ * The seed stores its photos' public addresses on the default local port; the test backend
+ * listens on another, so those requests are sent on to it.
+ */
+export async function serveSeedPhotosFrom(page: Page, backend: Backend): Promise<void> {
+  await page.route('http://127.0.0.1:54321/storage/v1/object/public/**', (route) =>
+    route.continue({ url: route.request().url().replace('http://127.0.0.1:54321', backend.url) }),
+  );
+}
