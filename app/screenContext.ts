@@ -1,10 +1,14 @@
 // Everything a screen row of the table may pass to its screen: records and handlers.
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
+import type { CatalogCategoryId } from '../services/catalog/categories';
 import type { ClientBooking } from '../services/provider/clientBookings';
+import type { AccountScreenShell } from '../screens/account';
+import type { BookingReceipt } from '../screens/client/checkout';
 import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
+import type { PlanningHandlers } from './planning/handlers';
 import type { ScreenId } from './screenIds';
 import type { Session } from './session';
 import type { UserData } from './userData';
@@ -61,13 +65,23 @@ export type ScreenContext = {
   setBottomBarVisible: (visible: boolean) => void;
   tabs: TabHandlers;
   openAccountProfile: (returnScreen: ScreenId) => void;
+  /** What the account screens are given. */
+  account: AccountScreenShell;
   goToPlanningStep: (step: number) => void;
   /** The category browse in planning mode; "forward" or "back" slides it in. */
   openPlanningHub: (direction?: unknown) => void;
+  /** The client planning controller: steps 1 and 2, the coordinator choice, the home. */
+  planning: PlanningHandlers;
+  /** The category the planning browse lists. */
+  activeCategoryId: CatalogCategoryId;
+  setActiveCategoryId: (id: CatalogCategoryId) => void;
   /** Replaces the booking the details and feedback screens show; the update gets the current. */
   setSelectedBooking: (
     update: (current: ClientBooking | undefined) => ClientBooking | undefined,
   ) => void;
+  /** The receipt of the checkout just recorded, fixed while the confirmation shows. */
+  bookingReceipt?: BookingReceipt;
+  setBookingReceipt: (receipt: BookingReceipt) => void;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

@@ -3,7 +3,10 @@
 import type { ReactNode } from 'react';
 
 import { RoleHomePlaceholderScreen, officeRoleHomes, type OfficeRoleHomeId } from '../ui';
+import { ACCOUNT_ROWS } from './areas/accountRows';
 import { BOOKING_ROWS } from './areas/bookingRows';
+import { CHECKOUT_ROWS } from './areas/checkoutRows';
+import { PLANNING_ROWS } from './areas/planningRows';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -50,30 +53,15 @@ function officeHome(id: OfficeRoleHomeId): ScreenRow {
 }
 
 const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
-  onboarding: ({ navigation }) => (
-    <ScreenPlaceholder
-      title="Event planning, from the first idea to the big day."
-      actionLabel="Get started"
-      onAction={() => navigation.navigate('roleSelection')}
-    />
-  ),
-  roleSelection: ({ navigation, setReturnTargets }) => (
-    <ScreenPlaceholder
-      title="Choose how you will use TANDORELL."
-      actionLabel="Log in"
-      onAction={() => {
-        setReturnTargets((targets) => ({ ...targets, loginBackScreen: 'roleSelection' }));
-        navigation.navigate('login');
-      }}
-    />
-  ),
-  clientHome: pendingHome('clientHome'),
   providerHome: pendingHome('providerHome'),
   coordinatorHome: pendingHome('coordinatorHome'),
   adminHome: officeHome('adminHome'),
   superadminHome: officeHome('superadminHome'),
   assistantHome: officeHome('assistantHome'),
   customerServiceHome: officeHome('customerServiceHome'),
+  ...ACCOUNT_ROWS,
+  ...PLANNING_ROWS,
+  ...CHECKOUT_ROWS,
   ...BOOKING_ROWS,
 };
 

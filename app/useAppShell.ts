@@ -2,7 +2,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { supabase } from '../backend/supabase';
+import { useAccountArea } from './areas/useAccountArea';
 import { useBookingsArea } from './areas/useBookingsArea';
+import { useCheckoutArea } from './areas/useCheckoutArea';
 import { usePlanningArea } from './areas/usePlanningArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
 import { confirmReplacement, useBusyFlags, useExclusiveJobs, useToast } from './jobs';
@@ -13,7 +15,6 @@ import { notificationRoute } from './notificationRoute';
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
 import { useServiceReviewInsights } from './reviewInsights';
-import type { ScreenId } from './screenIds';
 import {
   INITIAL_RETURN_TARGETS,
   type BrowseMode,
@@ -116,13 +117,15 @@ export function useAppShell(): AppShell {
     setReviewInsightsLoading,
   );
 
-  const openAccountProfile = useCallback(
-    (returnScreen: ScreenId) => {
-      setReturnTargets((targets) => ({ ...targets, profileReturnScreen: returnScreen }));
-      navigate('accountProfile');
-    },
-    [navigate],
-  );
+  const { account, openAccountProfile } = useAccountArea({
+    navigation,
+    session,
+    busy,
+    returnTargets,
+    setReturnTargets,
+    showToast: setToastMessage,
+    refreshLiveData,
+  });
 
   const tabHandlers = useMemo(() => {
     const deps: tabs.TabDeps = {
@@ -156,8 +159,17 @@ export function useAppShell(): AppShell {
     [navigate, userData],
   );
 
-  const planning = usePlanningArea({ navigate, setBrowseMode });
+  const planning = usePlanningArea({
+    navigation,
+    userData,
+    setUserData,
+    runExclusive,
+    showToast: setToastMessage,
+    setBrowseMode,
+    busy,
+  });
   const bookings = useBookingsArea(setUserData);
+  const checkout = useCheckoutArea();
 
   return {
     navigation,
@@ -178,9 +190,11 @@ export function useAppShell(): AppShell {
     setBottomBarVisible,
     tabs: tabHandlers,
     openAccountProfile,
+    account,
     goToPlanningStep,
     ...planning,
     ...bookings,
+    ...checkout,
     reviewInsights,
     toastMessage,
   };

@@ -154,12 +154,6 @@ export type LiveDataAnswers = {
   categories: ServiceCategory[];
 };
 
-/** Keeps the selected catalog item when it is still offered, else the first one, else none. */
-export function keptCatalogSelection(catalog: readonly { id: string }[], selectedId: string) {
-  if (catalog.some((item) => item.id === selectedId)) return selectedId;
-  return catalog[0]?.id ?? '';
-}
-
 /** The viewed booking follows its entry in a new list; without one the old record stays. */
 export function followedBooking(
   bookings: readonly ClientBooking[],
@@ -178,7 +172,9 @@ export function applyFirstLoad(
     ...previous,
     catalogServices: catalog,
     serviceCategories: categories,
-    selectedCatalogServiceId: keptCatalogSelection(catalog, previous.selectedCatalogServiceId),
+    // A chosen item that left the catalog stays chosen: its details say it is gone rather
+    // than showing another service.
+    selectedCatalogServiceId: previous.selectedCatalogServiceId,
   };
 }
 
@@ -209,10 +205,7 @@ export function applyLiveData(previous: UserData, answers: LiveDataAnswers): Use
     selectedServices: planning.selectedServices,
     lastPayment: planning.lastPayment,
     maxReachableStep: planning.maxPlanningStep ?? 1,
-    selectedCatalogServiceId: keptCatalogSelection(
-      answers.catalog,
-      previous.selectedCatalogServiceId,
-    ),
+    selectedCatalogServiceId: previous.selectedCatalogServiceId,
     hasListingDraft: listingDraft !== null,
     listingInformation: listingDraft?.information ?? previous.listingInformation,
     listingPricing: listingDraft?.pricing ?? previous.listingPricing,

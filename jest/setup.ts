@@ -21,5 +21,6 @@ jest.mock('expo-constants', () => {
     manifest: appJson.expo,
     executionEnvironment: 'storeClient',
   };
-  return { __esModule: true, default: constants, ...constants };
+  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
+  return { __esModule: true, default: constants, ExecutionEnvironment, ...constants };
 });

@@ -1,6 +1,7 @@
 // A screen context for row tests: the shell's state as plain values, every handler a mock.
 import { Animated } from 'react-native';
 
+import type { AccountScreenShell } from '../../screens/account';
 import { IDLE_BUSY_FLAGS } from '../jobs';
 import { OFFSET_SCREENS } from '../transitions';
 import type { ScreenSlides } from '../useScreenSlides';
@@ -82,9 +83,25 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       handleBudgetTrackerTab: jest.fn(),
     },
     openAccountProfile: jest.fn(),
+    // Account rows are tested through the App; a test that needs these passes its own.
+    account: {} as AccountScreenShell,
     goToPlanningStep: jest.fn(),
     openPlanningHub: jest.fn(),
+    planning: {
+      openPlanningHub: jest.fn(),
+      goToPlanningStep: jest.fn(),
+      continueClientDraft: jest.fn(),
+      startNewClientEvent: jest.fn(async () => true),
+      handleEventContinue: jest.fn(async () => undefined),
+      openEventCreationFromBudget: jest.fn(),
+      handleBudgetContinue: jest.fn(async () => undefined),
+      handleBudgetSkip: jest.fn(async () => undefined),
+      handleCoordinatorChoice: jest.fn(async () => undefined),
+    },
+    activeCategoryId: 'catering',
+    setActiveCategoryId: jest.fn(),
     setSelectedBooking: jest.fn(),
+    setBookingReceipt: jest.fn(),
     ...rest,
   };
 }

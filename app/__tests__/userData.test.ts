@@ -70,12 +70,13 @@ describe('applyLiveData', () => {
     );
   });
 
-  test('the catalog selection stays when still offered, else moves to the first item', () => {
+  test('the catalog selection stays, even when its item left the catalog', () => {
     const catalog = [{ id: 'a' }, { id: 'b' }] as LiveDataAnswers['catalog'];
-    expect(applyLiveData(stateWithPlan(), answers({ catalog })).selectedCatalogServiceId).toBe('a');
+    expect(applyLiveData(stateWithPlan(), answers({ catalog })).selectedCatalogServiceId).toBe(
+      'gone',
+    );
     const selected = { ...stateWithPlan(), selectedCatalogServiceId: 'b' };
     expect(applyLiveData(selected, answers({ catalog })).selectedCatalogServiceId).toBe('b');
-    expect(applyLiveData(selected, answers()).selectedCatalogServiceId).toBe('');
   });
 
   test('the viewed booking follows its entry, and stays when the new list lacks it', () => {

@@ -5,7 +5,11 @@ import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import type { CatalogCategoryId } from '../../services/catalog/categories';
 import type { BusyStore } from '../jobs';
 import type { Navigation } from '../navigation';
-import { createPlanningHandlers, type PlanningHandlers } from '../planning/handlers';
+import {
+  createPlanningHandlers,
+  type PlanningControllerDeps,
+  type PlanningHandlers,
+} from '../planning/handlers';
 import type { BrowseMode } from '../screenContext';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
@@ -31,30 +35,39 @@ export type PlanningArea = {
 export const FIRST_BROWSE_CATEGORY: CatalogCategoryId = 'catering';
 
 export function usePlanningArea(deps: PlanningAreaDeps): PlanningArea {
-  const [activeCategoryId, setActiveCategoryId] = useState<CatalogCategoryId>(FIRST_BROWSE_CATEGORY);
+  const [activeCategoryId, setActiveCategoryId] =
+    useState<CatalogCategoryId>(FIRST_BROWSE_CATEGORY);
+  const { navigation, busy } = deps;
+  // The handlers read the shell as it is when they run, not as it was at the last redraw.
   const userDataRef = useLatest(deps.userData);
-  const { navigation, setUserData, runExclusive, showToast, setBrowseMode, busy } = deps;
-  const { navigate } = navigation;
-  const { slideTo } = navigation.slides;
-  const { setBusy, isBusyNow } = busy;
+  const controllerRef = useLatest<PlanningControllerDeps>({
+    getUserData: () => userDataRef.current,
+    setUserData: deps.setUserData,
+    navigate: navigation.navigate,
+    slideTo: navigation.slides.slideTo,
+    runExclusive: deps.runExclusive,
+    showToast: deps.showToast,
+    setBrowseMode: deps.setBrowseMode,
+    setActiveCategoryId: (id) => setActiveCategoryId(id as CatalogCategoryId),
+    // The pending choice itself only matters to the screen, which reads the flag.
+    getBusyChoice: () => (busy.isBusyNow('busyChoice') ? 'pending' : ''),
+    setBusyChoice: (choice) => busy.setBusy('busyChoice', choice),
+  });
 
-  const planning = useMemo(
-    () =>
-      createPlanningHandlers({
-        getUserData: () => userDataRef.current,
-        setUserData,
-        navigate,
-        slideTo,
-        runExclusive,
-        showToast,
-        setBrowseMode,
-        setActiveCategoryId: (id) => setActiveCategoryId(id as CatalogCategoryId),
-        // The pending choice itself only matters to the screen, which reads the flag.
-        getBusyChoice: () => (isBusyNow('busyChoice') ? 'pending' : ''),
-        setBusyChoice: (choice) => setBusy('busyChoice', choice),
-      }),
-    [navigate, runExclusive, setBrowseMode, setBusy, setUserData, showToast, slideTo, isBusyNow, userDataRef],
-  );
+  const planning = useMemo<PlanningHandlers>(() => {
+    const handlers = () => createPlanningHandlers(controllerRef.current);
+    return {
+      openPlanningHub: (direction) => handlers().openPlanningHub(direction),
+      goToPlanningStep: (step) => handlers().goToPlanningStep(step),
+      continueClientDraft: () => handlers().continueClientDraft(),
+      startNewClientEvent: () => handlers().startNewClientEvent(),
+      handleEventContinue: (details) => handlers().handleEventContinue(details),
+      openEventCreationFromBudget: () => handlers().openEventCreationFromBudget(),
+      handleBudgetContinue: (plan) => handlers().handleBudgetContinue(plan),
+      handleBudgetSkip: () => handlers().handleBudgetSkip(),
+      handleCoordinatorChoice: (choice) => handlers().handleCoordinatorChoice(choice),
+    };
+  }, [controllerRef]);
 
   return {
     planning,

@@ -18,7 +18,6 @@ import {
 import { fetchOpenPlanInstructions } from '../../services/planning';
 import type { ServiceReviewInsights } from '../../services/reviewInsights';
 import type { BusyFlags } from '../jobs';
-import type { HomeScreen } from '../screenIds';
 import {
   handleAddSelection,
   handleAssignCoordinator,
@@ -67,7 +66,6 @@ export interface CheckoutShellInputs extends CheckoutDeps {
   reviewInsights?: ServiceReviewInsights;
   bookingReceipt?: BookingReceipt;
   openClientTab: (tab: string) => void;
-  setHomeScreen: (home: HomeScreen) => void;
 }
 
 export type CategoryBrowseShellInputs = CheckoutShellInputs;
@@ -131,9 +129,8 @@ export function renderCategoryBrowse(shell: CategoryBrowseShellInputs): ReactEle
         if (tab === 'budget') {
           shell.navigate('budgetAllocation');
         } else if (tab === 'vendors') {
-          shell.setHomeScreen('clientHome');
-          shell.setBrowseMode('explore');
-          shell.navigate('categoryBrowse');
+          // The client home, explore mode, then the browse: what the explore tab does.
+          shell.openClientTab('explore');
         } else {
           shell.openClientTab(tab);
         }

@@ -153,7 +153,8 @@ async function signInDevUser(
       passwordHash: null,
       provider,
       providerId,
-      userMetadata: {},
+      // As GoTrue: a new user's metadata starts as the provider's claims (name included).
+      userMetadata: identityData,
       identityData,
       confirmed: true,
     });

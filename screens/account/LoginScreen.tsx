@@ -89,6 +89,7 @@ export function LoginScreen({
         onChangeText={setEmail}
         placeholder="Enter your email address"
         icon={<FieldIcon name="email-outline" />}
+        style={parts.iconField}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -101,6 +102,7 @@ export function LoginScreen({
         onChangeText={setPassword}
         placeholder="Password"
         icon={<FieldIcon name="lock-outline" />}
+        style={parts.iconField}
         secureTextEntry
         autoComplete="current-password"
         autoCapitalize="none"

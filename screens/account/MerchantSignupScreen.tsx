@@ -20,7 +20,14 @@ import {
   type AccountFlowRunner,
 } from './formRules';
 import { HeroSheet } from './HeroSheet';
-import { AlertLine, CheckRow, FieldIcon, TextLink, VisibilityToggle } from './parts';
+import {
+  AlertLine,
+  CheckRow,
+  FieldIcon,
+  TextLink,
+  VisibilityToggle,
+  styles as partStyles,
+} from './parts';
 import { useSheetScroll } from './useSheetScroll';
 
 export { MERCHANT_SIGNUP_CATEGORIES } from './CategoryList';
@@ -121,6 +128,7 @@ export function MerchantSignupScreen({
         onChangeText={setBusinessName}
         placeholder="Business name"
         icon={<FieldIcon name="office-building-outline" />}
+        style={partStyles.iconField}
         autoCapitalize="words"
         returnKeyType="next"
       />
@@ -129,6 +137,7 @@ export function MerchantSignupScreen({
         onChangeText={setContactName}
         placeholder="Contact person"
         icon={<FieldIcon name="account-circle-outline" />}
+        style={partStyles.iconField}
         autoCapitalize="words"
         autoComplete="name"
         returnKeyType="next"
@@ -139,6 +148,7 @@ export function MerchantSignupScreen({
         onChangeText={setEmailText}
         placeholder="Business email"
         icon={<FieldIcon name="at" />}
+        style={partStyles.iconField}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -151,6 +161,7 @@ export function MerchantSignupScreen({
         onChangeText={setPhone}
         placeholder="Phone number"
         icon={<FieldIcon name="cellphone" />}
+        style={partStyles.iconField}
         keyboardType="phone-pad"
         autoComplete="tel"
         returnKeyType="next"
@@ -160,6 +171,7 @@ export function MerchantSignupScreen({
         onChangeText={setPassword}
         placeholder="Password"
         icon={<FieldIcon name="lock-outline" />}
+        style={partStyles.iconField}
         rightIcon={
           <VisibilityToggle
             shown={passwordShown}
@@ -178,6 +190,7 @@ export function MerchantSignupScreen({
         onChangeText={setConfirmation}
         placeholder="Confirm password"
         icon={<FieldIcon name="lock-outline" />}
+        style={partStyles.iconField}
         rightIcon={
           <VisibilityToggle
             shown={confirmationShown}

@@ -21,7 +21,14 @@ import {
   type AccountFlowRunner,
 } from './formRules';
 import { HeroSheet } from './HeroSheet';
-import { AlertLine, CheckRow, FieldIcon, TextLink, VisibilityToggle } from './parts';
+import {
+  AlertLine,
+  CheckRow,
+  FieldIcon,
+  TextLink,
+  VisibilityToggle,
+  styles as partStyles,
+} from './parts';
 import { useSheetScroll } from './useSheetScroll';
 
 export interface SignupScreenProps {
@@ -118,6 +125,7 @@ export function SignupScreen({
         onChangeText={setFullName}
         placeholder="Full name"
         icon={<FieldIcon name="account-circle-outline" />}
+        style={partStyles.iconField}
         autoCapitalize="words"
         autoComplete="name"
         returnKeyType="next"
@@ -127,6 +135,7 @@ export function SignupScreen({
         onChangeText={setEmailText}
         placeholder="Enter your email address"
         icon={<FieldIcon name="at" />}
+        style={partStyles.iconField}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -139,6 +148,7 @@ export function SignupScreen({
         onChangeText={setPhone}
         placeholder="Phone number"
         icon={<FieldIcon name="cellphone" />}
+        style={partStyles.iconField}
         keyboardType="phone-pad"
         autoComplete="tel"
         returnKeyType="next"
@@ -148,6 +158,7 @@ export function SignupScreen({
         onChangeText={setPassword}
         placeholder="Password"
         icon={<FieldIcon name="lock-outline" />}
+        style={partStyles.iconField}
         rightIcon={
           <VisibilityToggle
             shown={passwordShown}
@@ -166,6 +177,7 @@ export function SignupScreen({
         onChangeText={setConfirmation}
         placeholder="Confirm password"
         icon={<FieldIcon name="lock-outline" />}
+        style={partStyles.iconField}
         rightIcon={
           <VisibilityToggle
             shown={confirmationShown}

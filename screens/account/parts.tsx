@@ -142,6 +142,8 @@ export function BrandTopBar({ onBack, backLabel }: { onBack?: () => void; backLa
 }
 
 export const styles = StyleSheet.create({
+  // Room for the 20-point glyph at the field's left edge.
+  iconField: { paddingLeft: 44 },
   alert: { color: colors.error, fontSize: type.caption, lineHeight: 18 },
   notice: {
     flexDirection: 'row',

@@ -12,7 +12,10 @@ export async function signedInUser(texts: {
   const client = supabase && supabaseConfig.isConfigured ? supabase : null;
   if (!client) return { message: texts.notConfigured };
   const { data, error } = await client.auth.getUser();
-  if (error) return { message: error.message?.trim() ? error.message : texts.signedOut };
+  // Without a stored session the client reports "session missing": that is simply no user.
+  if (error && error.name !== 'AuthSessionMissingError') {
+    return { message: error.message?.trim() ? error.message : texts.signedOut };
+  }
   if (!data?.user) return { message: texts.signedOut };
   return { client, user: data.user };
 }

@@ -4,3 +4,4 @@ export * from './bookingRequests';
 export * from './clientBookings';
 export { PROVIDER_ACCESS_MESSAGE, type MerchantContext } from './context';
 export * from './listings';
+export * from './password';

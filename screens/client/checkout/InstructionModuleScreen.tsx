@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InstructionRequest } from '../../../services/planning';
 import { Button, Text, TextInput, colors, radius, spacing } from '../../../ui';
-import { PlanningHeader } from '../selection/PlanningHeader';
+import { PlanningScreenHeader } from '../../../ui/planning';
 import {
   buildRequests,
   DIETARY_TAGS,
@@ -244,7 +244,7 @@ export function InstructionModuleScreen(props: InstructionModuleScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <PlanningHeader
+      <PlanningScreenHeader
         title="Provider Requests"
         label="Provider Requests"
         currentStep={4}

@@ -4,8 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import type { PaymentMethod, PaymentSubmission } from '../../../services/planning';
 import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { PlanningScreenHeader } from '../../../ui/planning';
 import { roundedPesoDigits } from '../selection/moneyText';
-import { PlanningHeader } from '../selection/PlanningHeader';
 import {
   paymentBreakdownOf,
   paymentMoney,
@@ -171,7 +171,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <PlanningHeader title="Payment" label="Payment" currentStep={5} onBack={props.onBack} />
+      <PlanningScreenHeader title="Payment" label="Payment" currentStep={5} onBack={props.onBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <View style={[styles.card, styles.eventGrid]}>

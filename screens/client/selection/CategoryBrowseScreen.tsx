@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -16,6 +16,8 @@ import type {
   SelectedService,
 } from '../../../services/planning';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { ClientBottomNavigation } from '../../../ui/navigation';
+import { PlanningScreenHeader } from '../../../ui/planning';
 import {
   browseResults,
   EXPLORE_ALL,
@@ -30,7 +32,6 @@ import {
 import { CategoryBudgetCard } from './CategoryBudgetCard';
 import { EventPlanBar, EventPlanSheet, isPlanPresent, ReplacementDialog } from './EventPlanSheet';
 import { flooredPesoDigits } from './moneyText';
-import { PlanningHeader } from './PlanningHeader';
 import { ServiceCard } from './ServiceCard';
 import { SortSheet } from './SortSheet';
 
@@ -75,11 +76,6 @@ export interface CategoryBrowseScreenProps {
   onRemoveCoordinator?: () => void;
   onSelectService?: (id: string) => void;
   onConfirmReplacement?: (id: string) => unknown;
-  /** The client tab bar of narrow windows; drawn only when given and shown. */
-  renderBottomNavigation?: (props: {
-    activeTab: string;
-    onSelectTab?: (tab: string) => void;
-  }) => ReactNode;
 }
 
 type Row =
@@ -240,7 +236,12 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
     if (answer !== false) setCandidate(null);
   };
 
-  const { onSelectVendor } = props;
+  // Cards stay memoised across the shell's redraws, which hand a new callback each time.
+  const selectVendor = useRef(props.onSelectVendor);
+  useLayoutEffect(() => {
+    selectVendor.current = props.onSelectVendor;
+  });
+  const onSelectVendor = useCallback((id: string) => selectVendor.current?.(id), []);
   const renderRow = useCallback(
     ({ item: row }: { item: Row }) =>
       row.kind === 'heading' ? (
@@ -410,14 +411,14 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
           </Text>
         </View>
       ) : replacing ? (
-        <PlanningHeader
+        <PlanningScreenHeader
           title="Change Provider"
           label="Replace Provider"
           currentStep={4}
           onBack={props.onBack}
         />
       ) : (
-        <PlanningHeader
+        <PlanningScreenHeader
           title="Choose Services"
           label="Choose Services"
           currentStep={3}
@@ -438,25 +439,25 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
       {showsPlanBar ? (
         <EventPlanBar count={selectedServiceCount} onOpen={() => setPlanOpen(true)} />
       ) : null}
-      {!explore ? (
-        <EventPlanSheet
-          open={planOpen}
-          forceClosed={explore || nothingInPlan}
-          onClosed={closePlan}
-          budget={budget}
-          totalEstimatedCost={totalEstimatedCost}
-          selectedServices={selectedServices}
-          assignedCoordinator={props.assignedCoordinator}
-          coordinatorAssignmentStatus={props.coordinatorAssignmentStatus}
-          coordinatorPackage={props.coordinatorPackage}
-          removingServiceId={removingServiceId}
-          onSelectService={props.onSelectService}
-          onRemoveService={props.onRemoveService}
-          onRemoveCoordinator={props.onRemoveCoordinator}
-          onAddService={props.onAddService}
-          onContinueSelectedServices={props.onContinueSelectedServices}
-        />
-      ) : null}
+      {/* Always mounted, so explore mode closes an open sheet at once. */}
+      <EventPlanSheet
+        open={planOpen}
+        forceClosed={explore || nothingInPlan}
+        onClosed={closePlan}
+        budget={budget}
+        totalEstimatedCost={totalEstimatedCost}
+        selectedServices={selectedServices}
+        assignedCoordinator={props.assignedCoordinator}
+        coordinatorAssignmentStatus={props.coordinatorAssignmentStatus}
+        coordinatorPackage={props.coordinatorPackage}
+        removingServiceId={removingServiceId}
+        onSelectService={props.onSelectService}
+        onRemoveService={props.onRemoveService}
+        onRemoveCoordinator={props.onRemoveCoordinator}
+        onAddService={props.onAddService}
+        onContinueSelectedServices={props.onContinueSelectedServices}
+      />
+
       {candidate && replacing ? (
         <ReplacementDialog
           currentProviderName={replacementContext.currentProviderName}
@@ -475,9 +476,9 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
         }}
         onClose={() => setSortOpen(false)}
       />
-      {showBottomNavigation && !wide && props.renderBottomNavigation
-        ? props.renderBottomNavigation({ activeTab: 'explore', onSelectTab: props.onSelectTab })
-        : null}
+      {showBottomNavigation && !wide ? (
+        <ClientBottomNavigation activeTab="explore" onSelectTab={props.onSelectTab} />
+      ) : null}
     </View>
   );
 }

@@ -246,11 +246,7 @@ describe('signed out', () => {
       'Sign in to update your profile photo.',
     ],
   ])('%s answers the signed-out text', async (_label, call, message) => {
-    const result = await call();
-    expect(result.ok).toBe(false);
-    // The backend may name the missing session itself; its words win over the fixed text.
-    expect(typeof result.message).toBe('string');
-    expect([message, 'Auth session missing!']).toContain(result.message);
+    expect(await call()).toEqual({ ok: false, message });
   });
 
   it('the password change answers the provider access text', async () => {

@@ -173,7 +173,7 @@ describe('CategoryBrowseScreen list', () => {
     render(<CategoryBrowseScreen categoryName="Photography" services={items} />);
     const order = () =>
       screen
-        .getAllByLabelText(/^Open /)
+        .getAllByLabelText(/^Open .*, rated /)
         .map((card) => (card.props.accessibilityLabel as string).split(',')[0]);
     expect(order()).toEqual(['Open Dear', 'Open Cheap']);
     fireEvent.press(screen.getByLabelText('Sort results. Current sort: Recommended'));
@@ -193,7 +193,9 @@ describe('CategoryBrowseScreen list', () => {
     expect(screen.queryByText(/Remaining Budget/)).toBeNull();
     expect(screen.queryByLabelText(/^Filter by/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Show Catering services'));
-    expect(screen.getAllByLabelText(/^Open /)).toHaveLength(1);
+    expect(screen.getAllByLabelText(/^Open .*, rated /)).toHaveLength(1);
+    // Narrow windows draw the client tab bar with "Explore" lit, unless the shell draws its own.
+    expect(screen.getByTestId('client-bottom-navigation')).toBeTruthy();
   });
 });
 
@@ -286,6 +288,19 @@ describe('event plan sheet', () => {
     view.rerender(<CategoryBrowseScreen categoryName="Photography" />);
     expect(screen.queryByText('Review Services')).toBeNull();
     expect(screen.queryByLabelText(/Open event plan/)).toBeNull();
+  });
+  test('switching to explore closes an open sheet for good', () => {
+    const props = {
+      categoryName: 'Photography',
+      selectedServiceCount: 1,
+      selectedServices: [selected()],
+    };
+    const view = render(<CategoryBrowseScreen {...props} />);
+    fireEvent.press(screen.getByLabelText('Open event plan. 1 services selected'));
+    view.rerender(<CategoryBrowseScreen {...props} mode="explore" />);
+    expect(screen.queryByText('Review Services')).toBeNull();
+    view.rerender(<CategoryBrowseScreen {...props} />);
+    expect(screen.queryByText('Review Services')).toBeNull();
   });
 });
 

@@ -1,0 +1,15 @@
+// The shell state of steps 3 to 5 beyond the shared context: the receipt of the checkout just
+// recorded, kept fixed while the confirmation shows.
+import { useState } from 'react';
+
+import type { BookingReceipt } from '../../screens/client/checkout';
+
+export type CheckoutArea = {
+  bookingReceipt?: BookingReceipt;
+  setBookingReceipt: (receipt: BookingReceipt) => void;
+};
+
+export function useCheckoutArea(): CheckoutArea {
+  const [bookingReceipt, setBookingReceipt] = useState<BookingReceipt | undefined>(undefined);
+  return { bookingReceipt, setBookingReceipt };
+}

@@ -1,0 +1,151 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { catalogService } from '../../../screens/client/selection/__tests__/fixtures';
+import { fetchOpenPlanInstructions } from '../../../services/planning';
+import { IDLE_BUSY_FLAGS } from '../../jobs';
+import { initialUserData, type UserData } from '../../userData';
+import {
+  renderCategoryBrowse,
+  renderConfirmation,
+  renderInstructionModule,
+  renderServiceDetails,
+  type CheckoutShellInputs,
+} from '../routes';
+
+jest.mock('../../../services/planning', () => ({
+  ...jest.requireActual('../../../services/planning'),
+  fetchOpenPlanInstructions: jest.fn(),
+  calculateServiceQuote: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => require('../../../screens/client/planning/__tests__/glyphs').glyph,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => require('../../../screens/client/planning/__tests__/glyphs').glyph,
+);
+
+const photo = catalogService({ id: 'photo-1', name: 'Lens Studio' });
+const flowers = catalogService({
+  id: 'flower-1',
+  name: 'Bloom',
+  categoryId: 'florists',
+  categoryName: 'Florists',
+});
+
+function shellWith(overrides: Partial<UserData> = {}): CheckoutShellInputs {
+  return {
+    userData: {
+      ...initialUserData(),
+      catalogServices: [photo, flowers],
+      budget: 100000,
+      budgetAllocations: [
+        { categoryKey: 'photoVideo', label: 'Photography', amount: 20000 },
+        { categoryKey: 'floral', label: 'Florists', amount: 5000 },
+      ],
+      ...overrides,
+    },
+    setUserData: jest.fn(),
+    activeCategoryId: 'photography',
+    setActiveCategoryId: jest.fn(),
+    browseMode: 'planning',
+    setBrowseMode: jest.fn(),
+    busy: { setBusy: jest.fn(), isBusyNow: () => false },
+    busyFlags: IDLE_BUSY_FLAGS,
+    navigate: jest.fn(),
+    openPlanningHub: jest.fn(),
+    slideToBudgetAllocation: jest.fn(),
+    slideToCategoryBrowse: jest.fn(),
+    openLogin: jest.fn(),
+    showToast: jest.fn(),
+    clearToast: jest.fn(),
+    refreshLiveData: jest.fn(async () => undefined),
+    confirmReplacement: jest.fn(async () => true),
+    setBookingReceipt: jest.fn(),
+    openClientTab: jest.fn(),
+  };
+}
+
+describe('checkout rows', () => {
+  test('the planning browse lists the active category with its own budget', () => {
+    render(renderCategoryBrowse(shellWith()));
+    expect(screen.getByLabelText('Open Lens Studio, rated 4.5 (3)')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Open Bloom/)).toBeNull();
+    // 100,000 budget, 25,000 allocated: 75,000 left.
+    expect(screen.getByText('Remaining Budget: ₱75,000')).toBeTruthy();
+    expect(screen.getByText('PHP 20,000')).toBeTruthy();
+  });
+
+  test('service details offer the budget of the service’s own category, not the active tab’s', () => {
+    render(renderServiceDetails(shellWith({ selectedCatalogServiceId: 'flower-1' })));
+    // Florists: 5,000 of its own plus 75,000 that no category holds.
+    expect(screen.getByText('Available for Florists: PHP 80,000')).toBeTruthy();
+  });
+
+  test('a chosen service that is gone after a reload shows the empty state', () => {
+    render(renderServiceDetails(shellWith({ selectedCatalogServiceId: 'removed-1' })));
+    expect(screen.getByText('No service selected')).toBeTruthy();
+  });
+
+  test('provider requests start from what the plan holds, on every visit', async () => {
+    jest.mocked(fetchOpenPlanInstructions).mockResolvedValue({
+      providerInstructions: [
+        {
+          id: 'i1',
+          selectionId: 's1',
+          serviceId: 'photo-1',
+          providerId: 'prov-1',
+          categoryName: 'Photography',
+          instructionType: 'shots',
+          title: 'Must-have shots',
+          body: 'Grandparents together',
+          tags: [],
+        },
+      ],
+      coordinatorInstructions: [],
+    });
+    const shell = shellWith({
+      selectedServices: [
+        {
+          id: 'photo-1',
+          name: 'Lens Studio',
+          category: 'PHOTOGRAPHY',
+          detail: '',
+          imageUrl: '',
+          imageLabel: '',
+          price: 10500,
+          providerPrice: 10000,
+          commissionAmount: 500,
+          commissionRate: 0.05,
+          status: 'Selected',
+        },
+      ],
+    });
+    const first = render(renderInstructionModule(shell));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('must-have shots').props.value).toBe('Grandparents together');
+    first.unmount();
+    render(renderInstructionModule(shell));
+    await act(async () => undefined);
+    expect(fetchOpenPlanInstructions).toHaveBeenCalledTimes(2);
+  });
+
+  test('the confirmation shows the receipt kept at checkout', () => {
+    const shell = shellWith();
+    render(
+      renderConfirmation({
+        ...shell,
+        bookingReceipt: {
+          currencySymbol: 'PHP ',
+          eventDate: '2027-11-20',
+          referenceNumber: 'TD-ABCD1234',
+          serviceFee: 500,
+          items: [{ id: 'p1', name: 'Lens Studio', detail: '', price: 3500 }],
+        },
+      }),
+    );
+    expect(screen.getByText('TD-ABCD1234')).toBeTruthy();
+    expect(screen.getAllByText('PHP 3,500')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,209 @@
+// The heading, fields and Google button the log-in and sign-up sheets share.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  BrandIdentity,
+  Button,
+  Text,
+  TextInput,
+  accountTypography as type,
+  colors,
+  type TextInputProps,
+} from '../../ui';
+import { FieldIcon, TextLink, VisibilityToggle, styles as partStyles } from './parts';
+
+type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** The brand mark, the sheet's title and the line that links to the other way in. */
+export function SheetIntro({
+  markSize,
+  title,
+  prompt,
+  linkLabel,
+  onLink,
+}: {
+  markSize: number;
+  title: string;
+  prompt: string;
+  linkLabel: string;
+  onLink?: () => void;
+}) {
+  return (
+    <>
+      <BrandIdentity markSize={markSize} style={sheetStyles.brand} />
+      <Text style={sheetStyles.title}>{title}</Text>
+      <Text style={sheetStyles.line}>
+        {prompt}
+        <TextLink onPress={onLink}>{linkLabel}</TextLink>
+      </Text>
+    </>
+  );
+}
+
+/** A text field with a grey glyph at its left edge. */
+export function IconField({
+  glyph,
+  ...input
+}: Omit<TextInputProps, 'icon' | 'style'> & { glyph: GlyphName }) {
+  return <TextInput icon={<FieldIcon name={glyph} />} style={partStyles.iconField} {...input} />;
+}
+
+export function EmailField({
+  value,
+  onChangeText,
+  placeholder,
+  glyph = 'at',
+  invalid,
+  invalidText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  glyph?: GlyphName;
+  /** Whether to mark the field and show invalidText under it. */
+  invalid: boolean;
+  invalidText: string;
+}) {
+  return (
+    <IconField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      glyph={glyph}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      returnKeyType="next"
+      error={invalid}
+      helperText={invalid ? invalidText : undefined}
+    />
+  );
+}
+
+export function PhoneField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <IconField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Phone number"
+      glyph="cellphone"
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      returnKeyType="next"
+    />
+  );
+}
+
+function HiddenTextField({
+  shown,
+  onToggle,
+  toggleName,
+  ...input
+}: Omit<TextInputProps, 'icon' | 'style' | 'rightIcon' | 'secureTextEntry'> & {
+  shown: boolean;
+  onToggle: () => void;
+  toggleName: string;
+}) {
+  return (
+    <IconField
+      glyph="lock-outline"
+      rightIcon={<VisibilityToggle shown={shown} onToggle={onToggle} name={toggleName} />}
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      autoComplete="new-password"
+      {...input}
+    />
+  );
+}
+
+/** A new password and its confirmation, each with its own show/hide switch. */
+export function NewPasswordFields({
+  password,
+  onPasswordChange,
+  confirmation,
+  onConfirmationChange,
+  onSubmit,
+  onPasswordFocus,
+  onConfirmationFocus,
+  showMismatch,
+}: {
+  password: string;
+  onPasswordChange: (text: string) => void;
+  confirmation: string;
+  onConfirmationChange: (text: string) => void;
+  onSubmit: () => void;
+  onPasswordFocus?: () => void;
+  onConfirmationFocus?: () => void;
+  /** Whether to mark the confirmation as not matching. */
+  showMismatch: boolean;
+}) {
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
+  return (
+    <>
+      <HiddenTextField
+        value={password}
+        onChangeText={onPasswordChange}
+        placeholder="Password"
+        shown={passwordShown}
+        onToggle={() => setPasswordShown((v) => !v)}
+        toggleName="password"
+        returnKeyType="next"
+        onFocus={onPasswordFocus}
+      />
+      <HiddenTextField
+        value={confirmation}
+        onChangeText={onConfirmationChange}
+        placeholder="Confirm password"
+        shown={confirmationShown}
+        onToggle={() => setConfirmationShown((v) => !v)}
+        toggleName="confirm password"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        onFocus={onConfirmationFocus}
+        error={showMismatch}
+        helperText={showMismatch ? 'Passwords do not match.' : undefined}
+      />
+    </>
+  );
+}
+
+export function GoogleButton({
+  accessibilityLabel,
+  disabled,
+  isLoading,
+  onPress,
+}: {
+  accessibilityLabel: string;
+  disabled: boolean;
+  isLoading: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      variant="secondary"
+      size="lg"
+      isFullWidth
+      accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
+      isLoading={isLoading}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name="google" size={18} color="#4285F4" /> Google
+    </Button>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  brand: { alignSelf: 'center' },
+  title: { fontSize: type.h1, fontWeight: '700', textAlign: 'center', color: colors.textPrimary },
+  line: { fontSize: type.body, textAlign: 'center', color: colors.textSecondary },
+});
