@@ -9,7 +9,9 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist');
 
 /** Where the test build expects the local backend. */
-export const TEST_BACKEND_PORT = 54329;
+// A fixed port, because the exported build has the address inlined; a setting moves it so that
+// two checkouts can run their browser tests side by side.
+export const TEST_BACKEND_PORT = Number(process.env.BROWSER_TEST_BACKEND_PORT ?? 54329);
 export const TEST_BACKEND_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 
 export type BackendBuildSettings = { url: string; anonKey: string };
