@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Component suites share the machine with backend processes; a loaded CI host is slow.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/local-backend/', '/tests/'],
   transformIgnorePatterns: [

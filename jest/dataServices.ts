@@ -1,6 +1,10 @@
 // Shared setup for data-service tests: a local backend in a child process, the app's backend
 // module loaded against it, service-role table access for fixtures, and signed-in users.
-import { startLocalBackendProcess, restoreNodeFetch, type LocalBackendProcess } from './backendProcess';
+import {
+  startLocalBackendProcess,
+  restoreNodeFetch,
+  type LocalBackendProcess,
+} from './backendProcess';
 
 type BackendModule = typeof import('../backend/supabase');
 export type AppClient = NonNullable<BackendModule['supabase']>;
@@ -16,6 +20,8 @@ export interface DataServiceBackend {
   load<T>(loader: () => T): T;
   /** A REST call as the service role, which row-level security does not limit. */
   serviceRole<T = unknown>(method: string, query: string, body?: unknown): Promise<T>;
+  /** The id of the first row a service-role GET of the query answers; throws when none. */
+  idOf(query: string): Promise<string>;
   /** Signs the app's client in (a demo account by default password). */
   signIn(email: string, password?: string): Promise<string>;
   /** A new confirmed user, signed in on the app's client; answers the user id. */
@@ -81,6 +87,11 @@ export async function startDataServiceBackend(
       const text = await response.text();
       if (!response.ok) throw new Error(`${method} ${query}: ${response.status} ${text}`);
       return (text ? JSON.parse(text) : null) as T;
+    },
+    async idOf(query: string): Promise<string> {
+      const [row] = await harness.serviceRole<{ id: string }[]>('GET', query);
+      if (!row) throw new Error(`Nothing found for ${query}`);
+      return row.id;
     },
     async signIn(email: string, password = DEMO_PASSWORD): Promise<string> {
       const { data, error } = await harness.client.auth.signInWithPassword({ email, password });

@@ -20,6 +20,8 @@ jest.mock('expo-constants', () => {
     expoConfig: appJson.expo,
     manifest: appJson.expo,
     executionEnvironment: 'storeClient',
+    // What Expo Go reports; expo-linking builds addresses from it there.
+    linkingUri: 'exp://127.0.0.1:8081',
   };
   const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
   return { __esModule: true, default: constants, ExecutionEnvironment, ...constants };

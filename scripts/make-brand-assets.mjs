@@ -2,6 +2,7 @@
 // and writes it as an RGBA PNG, so the asset can be regenerated without an image editor.
 import { writeFileSync } from 'node:fs';
 
+import { boxDistance as roundedBox, clamp, mix } from './drawing.mjs';
 import { encodePng } from './png.mjs';
 
 const SIZE = 1024;
@@ -10,14 +11,6 @@ const WINE_DEEP = [0x4e, 0x06, 0x1a];
 const CREAM = [0xff, 0xf7, 0xf2];
 const BLUSH = [0xf7, 0xde, 0xd2];
 const GOLD = [0xe8, 0xb4, 0x5a];
-
-const clamp = (v) => Math.max(0, Math.min(1, v));
-const roundedBox = (x, y, cx, cy, hw, hh, r) => {
-  const qx = Math.abs(x - cx) - hw + r,
-    qy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
 const pixels = new Uint8Array(SIZE * SIZE * 4);
 for (let y = 0; y < SIZE; y++) {

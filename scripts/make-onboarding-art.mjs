@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { boxDistance, circleDistance, clamp, mix } from './drawing.mjs';
 import { encodePng } from './png.mjs';
 
 const OUT = path.join(
@@ -25,14 +26,11 @@ const INK = [0x3a, 0x2a, 0x2e];
 const WHITE = [0xff, 0xff, 0xff];
 
 // Shapes are signed distances in pixels: negative inside. Each is painted with 1 px of smoothing.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const circle = (cx, cy, r) => (x, y) => circleDistance(x, y, cx, cy, r);
 const box =
   (cx, cy, hw, hh, r = 0) =>
-  (x, y) => {
-    const qx = Math.abs(x - cx) - hw + r;
-    const qy = Math.abs(y - cy) - hh + r;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
+  (x, y) =>
+    boxDistance(x, y, cx, cy, hw, hh, r);
 const ellipse = (cx, cy, rx, ry) => (x, y) =>
   (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
 const union =
@@ -49,7 +47,7 @@ function draw(width, height, background, layers) {
       const py = y + 0.5;
       let colour = background(px / width, py / height);
       for (const [shape, paint, opacity = 1] of layers) {
-        const coverage = Math.max(0, Math.min(1, 0.5 - shape(px, py))) * opacity;
+        const coverage = clamp(0.5 - shape(px, py)) * opacity;
         if (coverage > 0) colour = colour.map((v, i) => v + (paint[i] - v) * coverage);
       }
       const o = (y * width + x) * 3;
@@ -61,7 +59,6 @@ function draw(width, height, background, layers) {
   return encodePng(width, height, 3, rgb);
 }
 
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 const vertical = (top, bottom) => (_u, v) => mix(top, bottom, v);
 
 const W = 800;

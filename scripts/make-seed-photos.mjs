@@ -6,6 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { boxDistance as box, circleDistance as circle, clamp, mix } from './drawing.mjs';
 import { encodePng } from './png.mjs';
 
 const WIDTH = 480;
@@ -104,18 +105,6 @@ const PALETTES = {
   ],
 };
 
-const clamp = (v) => Math.max(0, Math.min(1, v));
-const mix = (a, b, t) => [
-  a[0] + (b[0] - a[0]) * t,
-  a[1] + (b[1] - a[1]) * t,
-  a[2] + (b[2] - a[2]) * t,
-];
-const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
-const box = (x, y, cx, cy, hw, hh, r = 0) => {
-  const qx = Math.abs(x - cx) - hw + r;
-  const qy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
 // A triangle-like skirt: narrow at top (y0), wide at the bottom (y1).
 const skirt = (x, y, cx, y0, y1, top, bottom) => {
   if (y < y0 || y > y1) return Math.min(Math.abs(y - y0), Math.abs(y - y1)) + 1;

@@ -164,8 +164,16 @@ describe('signing out', () => {
     await waitFor(() => expect(badgeCounts()).toContain(1), { timeout: 15_000 });
     await entranceOver();
     push.revokeCurrentDevicePushToken.mockClear();
+    // The client signs out from the account profile, opened by the tab bar.
     await act(async () => {
-      fireEvent.press(screen.getByText('Sign out'));
+      fireEvent.press(screen.getByLabelText('Open Account'));
+    });
+    await homeOf('accountProfile');
+    // The profile loads on opening; its form shows once it has answered.
+    await screen.findByDisplayValue('client@tandorell.test', {}, { timeout: 15_000 });
+    await entranceOver();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Log out of TANDORELL'));
     });
     expect(await homeOf('roleSelection')).toBeTruthy();
     expect(push.revokeCurrentDevicePushToken).toHaveBeenCalledTimes(1);

@@ -8,6 +8,6 @@ test('without a backend the first screen is onboarding, with no restore screen',
   render(<App />);
   expect(await screen.findByTestId('screen-onboarding')).toBeTruthy();
   expect(screen.queryByTestId('restore-screen')).toBeNull();
-  expect(screen.getByText('TANDORELL')).toBeTruthy();
+  expect(screen.getByText('Plan Your Whole Wedding in One Place')).toBeTruthy();
   expect(require('../../backend/supabase').supabase).toBeNull();
 });

@@ -37,7 +37,7 @@ function amount(row: Row, ...keys: string[]): number {
 
 /** The payment rows a checkout answer carries, in either key spelling; none when absent. */
 export function checkoutPaymentRows(result: CheckoutResult): CheckoutPaymentRow[] {
-  const rows = (result as CheckoutResult & { payments?: unknown }).payments;
+  const rows: unknown = result.payments;
   if (!Array.isArray(rows)) return [];
   return rows
     .filter((row): row is Row => typeof row === 'object' && row !== null)

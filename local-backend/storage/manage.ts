@@ -5,7 +5,7 @@ import type { BackendContext, BackendReply, BackendRequest, Claims, Queryable } 
 import { ownerOf } from './caller';
 import { errors, fromDatabaseError } from './errors';
 import { keyProblem } from './object-keys';
-import { isReply, jsonBody, wholeNumber } from './request-body';
+import { isReply, jsonBody, wholeNumber, withJsonBody, type JsonObject } from './request-body';
 import { isoTime, objectJson, OBJECT_COLUMNS, type ObjectRow } from './rows';
 import { actAsService, findBucket, findObject } from './store';
 
@@ -25,14 +25,12 @@ async function underPolicies<T>(
   }
 }
 
-export async function removeObjects(
-  request: BackendRequest,
+export const removeObjects = withJsonBody(async function removeObjects(
+  body: JsonObject,
   context: BackendContext,
   claims: Claims,
   bucketId: string,
 ): Promise<BackendReply> {
-  const body = jsonBody(request);
-  if (isReply(body)) return body;
   const prefixes = body.prefixes;
   if (
     !Array.isArray(prefixes) ||
@@ -52,7 +50,7 @@ export async function removeObjects(
   );
   if (isReply(result)) return result;
   return { status: 200, body: result.rows.map(objectJson) };
-}
+});
 
 const SORT_COLUMNS = new Set(['name', 'updated_at', 'created_at', 'last_accessed_at']);
 
@@ -70,14 +68,12 @@ interface ListedRow {
 }
 
 /** One folder level: its sub-folders first (id null), then its files, as storage.search answers. */
-export async function listObjects(
-  request: BackendRequest,
+export const listObjects = withJsonBody(async function listObjects(
+  body: JsonObject,
   context: BackendContext,
   claims: Claims,
   bucketId: string,
 ): Promise<BackendReply> {
-  const body = jsonBody(request);
-  if (isReply(body)) return body;
   const limit = wholeNumber(body.limit, 100, 1, 10000);
   const offset = wholeNumber(body.offset, 0, 0);
   if (limit === null || offset === null) return errors.invalidRequest('Invalid limit or offset');
@@ -126,7 +122,7 @@ export async function listObjects(
       metadata: row.metadata,
     })),
   };
-}
+});
 
 interface Transfer {
   sourceBucket: string;
@@ -156,15 +152,25 @@ function readTransfer(request: BackendRequest): Transfer | BackendReply {
   };
 }
 
+/** The transfer the request asks for, once its destination bucket is known to exist. */
+async function readTransferTo(
+  request: BackendRequest,
+  context: BackendContext,
+): Promise<Transfer | BackendReply> {
+  const transfer = readTransfer(request);
+  if (isReply(transfer)) return transfer;
+  if (!(await findBucket(context.db, transfer.destinationBucket))) return errors.bucketNotFound();
+  return transfer;
+}
+
 /** A move is an update of the row: SELECT and UPDATE policies (its check covers the target). */
 export async function moveObject(
   request: BackendRequest,
   context: BackendContext,
   claims: Claims,
 ): Promise<BackendReply> {
-  const transfer = readTransfer(request);
+  const transfer = await readTransferTo(request, context);
   if (isReply(transfer)) return transfer;
-  if (!(await findBucket(context.db, transfer.destinationBucket))) return errors.bucketNotFound();
   const result = await underPolicies(context, claims, (tx) =>
     tx.query(
       `update storage.objects set bucket_id = $3, name = $4, updated_at = now()
@@ -188,9 +194,8 @@ export async function copyObject(
   context: BackendContext,
   claims: Claims,
 ): Promise<BackendReply> {
-  const transfer = readTransfer(request);
+  const transfer = await readTransferTo(request, context);
   if (isReply(transfer)) return transfer;
-  if (!(await findBucket(context.db, transfer.destinationBucket))) return errors.bucketNotFound();
   const newId = randomUUID();
   const result = await underPolicies(context, claims, async (tx) => {
     const source = await findObject(tx, transfer.sourceBucket, transfer.sourceKey);

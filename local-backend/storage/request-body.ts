@@ -17,6 +17,16 @@ export function jsonBody(request: BackendRequest): JsonObject | BackendReply {
   return value as JsonObject;
 }
 
+/** Hands a handler the request's JSON object body; a body that is not one is answered here. */
+export function withJsonBody<Rest extends unknown[]>(
+  handle: (body: JsonObject, ...rest: Rest) => Promise<BackendReply>,
+): (request: BackendRequest, ...rest: Rest) => Promise<BackendReply> {
+  return async (request, ...rest) => {
+    const body = jsonBody(request);
+    return isReply(body) ? body : handle(body, ...rest);
+  };
+}
+
 export function isReply(value: unknown): value is BackendReply {
   return (
     typeof value === 'object' &&

@@ -5,7 +5,7 @@ import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 import type { BackendContext, BackendReply, BackendRequest, Claims } from '../types';
 import { downloadObject } from './download';
 import { errors } from './errors';
-import { isReply, jsonBody, wholeNumber } from './request-body';
+import { isReply, wholeNumber, withJsonBody, type JsonObject } from './request-body';
 import { findObject } from './store';
 
 const NOT_ACCESSIBLE = 'Either the object does not exist or you do not have access to it';
@@ -23,42 +23,37 @@ async function signedPath(context: BackendContext, url: string, expiresIn: numbe
   return `/object/sign/${url}?token=${token}`;
 }
 
-function readExpiresIn(body: Record<string, unknown>): number | null {
-  return body.expiresIn === undefined ? null : wholeNumber(body.expiresIn, 0, 1);
+function readExpiresIn(body: JsonObject): number | BackendReply {
+  const expiresIn = body.expiresIn === undefined ? null : wholeNumber(body.expiresIn, 0, 1);
+  return expiresIn ?? errors.invalidRequest('body/expiresIn must be a whole number >= 1');
 }
 
-export async function createSignedUrl(
-  request: BackendRequest,
+export const createSignedUrl = withJsonBody(async function createSignedUrl(
+  body: JsonObject,
   context: BackendContext,
   claims: Claims,
   bucketId: string,
   key: string,
 ): Promise<BackendReply> {
-  const body = jsonBody(request);
-  if (isReply(body)) return body;
   const expiresIn = readExpiresIn(body);
-  if (expiresIn === null)
-    return errors.invalidRequest('body/expiresIn must be a whole number >= 1');
+  if (isReply(expiresIn)) return expiresIn;
   const row = await context.db.asRole(claims, (tx) => findObject(tx, bucketId, key));
   if (!row) return errors.objectNotFound();
   return {
     status: 200,
     body: { signedURL: await signedPath(context, `${bucketId}/${key}`, expiresIn) },
   };
-}
+});
 
-export async function createSignedUrls(
-  request: BackendRequest,
+export const createSignedUrls = withJsonBody(async function createSignedUrls(
+  body: JsonObject,
   context: BackendContext,
   claims: Claims,
   bucketId: string,
 ): Promise<BackendReply> {
-  const body = jsonBody(request);
-  if (isReply(body)) return body;
   const expiresIn = readExpiresIn(body);
+  if (isReply(expiresIn)) return expiresIn;
   const paths = body.paths;
-  if (expiresIn === null)
-    return errors.invalidRequest('body/expiresIn must be a whole number >= 1');
   if (!Array.isArray(paths) || !paths.every((item) => typeof item === 'string')) {
     return errors.invalidRequest('body/paths must be a list of names');
   }
@@ -81,7 +76,7 @@ export async function createSignedUrls(
     ),
   );
   return { status: 200, body: signed };
-}
+});
 
 export async function downloadSigned(
   request: BackendRequest,

@@ -66,6 +66,30 @@ function Field({
   );
 }
 
+type BusinessField =
+  'businessName' | 'businessDescription' | 'contactEmail' | 'contactPhone' | 'businessLocation';
+
+// The provider-only part of the form, in the order it is shown.
+const BUSINESS_FIELDS: {
+  field: BusinessField;
+  label: string;
+  input?: Omit<TextInputProps, 'label' | 'value' | 'onChangeText'>;
+}[] = [
+  { field: 'businessName', label: 'Business name' },
+  {
+    field: 'businessDescription',
+    label: 'Business description',
+    input: { multiline: true, textAlignVertical: 'top' },
+  },
+  {
+    field: 'contactEmail',
+    label: 'Public contact email',
+    input: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  },
+  { field: 'contactPhone', label: 'Public contact phone', input: { keyboardType: 'phone-pad' } },
+  { field: 'businessLocation', label: 'Business location' },
+];
+
 export function AccountProfileScreen({
   profile,
   error = '',
@@ -188,36 +212,15 @@ export function AccountProfileScreen({
               <>
                 <View style={styles.divider} />
                 <Text style={styles.section}>Business details</Text>
-                <Field
-                  label="Business name"
-                  value={form.businessName}
-                  onChangeText={edit('businessName')}
-                />
-                <Field
-                  label="Business description"
-                  value={form.businessDescription}
-                  onChangeText={edit('businessDescription')}
-                  multiline
-                  textAlignVertical="top"
-                />
-                <Field
-                  label="Public contact email"
-                  value={form.contactEmail}
-                  onChangeText={edit('contactEmail')}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                />
-                <Field
-                  label="Public contact phone"
-                  value={form.contactPhone}
-                  onChangeText={edit('contactPhone')}
-                  keyboardType="phone-pad"
-                />
-                <Field
-                  label="Business location"
-                  value={form.businessLocation}
-                  onChangeText={edit('businessLocation')}
-                />
+                {BUSINESS_FIELDS.map(({ field, label, input }) => (
+                  <Field
+                    key={field}
+                    label={label}
+                    value={form[field]}
+                    onChangeText={edit(field)}
+                    {...input}
+                  />
+                ))}
               </>
             ) : null}
             {error ? (

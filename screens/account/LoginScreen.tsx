@@ -1,21 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { signInWithEmail, signInWithOAuth } from '../../services/auth';
-import {
-  BrandIdentity,
-  Button,
-  Text,
-  TextInput,
-  accountTypography as type,
-  colors,
-  spacing,
-} from '../../ui';
+import { Button, Text, accountTypography as type, colors, spacing } from '../../ui';
 import { onboardingArt as artwork } from './artwork';
 import { isValidEmail, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { HeroSheet } from './HeroSheet';
-import { AlertLine, FieldIcon, TextLink, styles as parts } from './parts';
+import { AlertLine, TextLink, styles as parts } from './parts';
+import { EmailField, GoogleButton, IconField, SheetIntro } from './sheetFields';
 
 export interface LoginScreenProps {
   onLogIn?: () => void;
@@ -78,31 +70,26 @@ export function LoginScreen({
       onBack={onBack}
       backHitSlop={12}
     >
-      <BrandIdentity markSize={42} style={styles.brand} />
-      <Text style={styles.title}>Welcome Back!</Text>
-      <Text style={styles.line}>
-        {"Don't Have An Account? "}
-        <TextLink onPress={onCreateAccount}>Sign Up</TextLink>
-      </Text>
-      <TextInput
+      <SheetIntro
+        markSize={42}
+        title="Welcome Back!"
+        prompt="Don't Have An Account? "
+        linkLabel="Sign Up"
+        onLink={onCreateAccount}
+      />
+      <EmailField
         value={email}
         onChangeText={setEmail}
         placeholder="Enter your email address"
-        icon={<FieldIcon name="email-outline" />}
-        style={parts.iconField}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        returnKeyType="next"
-        error={attempted && !emailValid}
-        helperText={attempted && !emailValid ? 'Enter a valid email address.' : undefined}
+        glyph="email-outline"
+        invalid={attempted && !emailValid}
+        invalidText="Enter a valid email address."
       />
-      <TextInput
+      <IconField
         value={password}
         onChangeText={setPassword}
         placeholder="Password"
-        icon={<FieldIcon name="lock-outline" />}
-        style={parts.iconField}
+        glyph="lock-outline"
         secureTextEntry
         autoComplete="current-password"
         autoCapitalize="none"
@@ -141,25 +128,17 @@ export function LoginScreen({
         Login
       </Button>
       <Text style={styles.divider}>OR CONTINUE WITH</Text>
-      <Button
-        variant="secondary"
-        size="lg"
-        isFullWidth
+      <GoogleButton
         accessibilityLabel="Continue with Google"
         disabled={signingIn}
         isLoading={googleRunning}
         onPress={handleGoogleLogIn}
-      >
-        <MaterialCommunityIcons name="google" size={18} color="#4285F4" /> Google
-      </Button>
+      />
     </HeroSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  brand: { alignSelf: 'center' },
-  title: { fontSize: type.h1, fontWeight: '700', textAlign: 'center', color: colors.textPrimary },
-  line: { fontSize: type.body, textAlign: 'center', color: colors.textSecondary },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rememberLabel: { fontSize: type.body, color: colors.textPrimary },

@@ -1,4 +1,4 @@
-// The circle, eyebrow, title and subtitle the two recovery screens start each view with.
+// The circle, eyebrow, title and subtitle the recovery and verification screens start with.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

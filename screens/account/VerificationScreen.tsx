@@ -19,6 +19,7 @@ import {
 import { CenteredPage } from './CenteredPage';
 import { digitsOnly, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
+import { RecoveryHeading, recoveryStyles } from './RecoveryHeading';
 
 const CODE_LENGTH = 6;
 
@@ -112,18 +113,13 @@ export function VerificationScreen({
   return (
     <CenteredPage>
       <BrandTopBar onBack={onBack} backLabel="Back to signup" />
-      <View style={styles.heading}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>@</Text>
-        </View>
-        <Text style={styles.eyebrow}>EMAIL VERIFICATION</Text>
-        <Text style={styles.title}>Check your inbox</Text>
+      <RecoveryHeading icon="@" eyebrow="EMAIL VERIFICATION" title="Check your inbox">
         <Text style={styles.body}>We sent a six-digit verification code to</Text>
         <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
           {shownAddress}
         </Text>
-      </View>
-      <View style={styles.card}>
+      </RecoveryHeading>
+      <View style={recoveryStyles.card}>
         <Text style={styles.label}>Enter verification code</Text>
         <View style={styles.cells}>
           {cells.map((cell, index) => (
@@ -172,7 +168,7 @@ export function VerificationScreen({
           VERIFY EMAIL
         </Button>
       </View>
-      <Text style={styles.resendLine}>
+      <Text style={recoveryStyles.centered}>
         {'Did not receive the code? '}
         <TextLink onPress={handleResend}>Resend code</TextLink>
       </Text>
@@ -185,28 +181,8 @@ export function VerificationScreen({
 }
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', gap: spacing.sm },
-  badge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: '#F7EFEA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 30, color: colors.primary, fontWeight: '700' },
-  eyebrow: { fontSize: type.caption, letterSpacing: 1.5, color: colors.primary, fontWeight: '700' },
-  title: { fontSize: type.h1, fontWeight: '700', color: colors.textPrimary },
   body: { fontSize: type.body, color: colors.textSecondary, textAlign: 'center' },
   address: { fontSize: type.body, fontWeight: '700', color: colors.textPrimary, maxWidth: '100%' },
-  card: {
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.background,
-  },
   label: { fontSize: type.body, fontWeight: '600', color: colors.textPrimary },
   cells: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
   cellBox: { flexGrow: 1, minWidth: 40, maxWidth: 52 },
@@ -223,5 +199,4 @@ const styles = StyleSheet.create({
   cellFilled: { borderColor: colors.primaryDark, backgroundColor: '#F7EFEA' },
   cellError: { borderColor: colors.error },
   success: { color: colors.success, fontSize: type.caption },
-  resendLine: { textAlign: 'center', fontSize: type.body, color: colors.textSecondary },
 });

@@ -12,7 +12,15 @@ import {
   colors,
   type TextInputProps,
 } from '../../ui';
-import { FieldIcon, TextLink, VisibilityToggle, styles as partStyles } from './parts';
+import {
+  AlertLine,
+  CheckRow,
+  FieldIcon,
+  TextLink,
+  VisibilityToggle,
+  styles as partStyles,
+} from './parts';
+import type { SignupForm } from './useSignupForm';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -82,7 +90,7 @@ export function EmailField({
   );
 }
 
-export function PhoneField({
+function PhoneField({
   value,
   onChangeText,
 }: {
@@ -125,7 +133,7 @@ function HiddenTextField({
 }
 
 /** A new password and its confirmation, each with its own show/hide switch. */
-export function NewPasswordFields({
+function NewPasswordFields({
   password,
   onPasswordChange,
   confirmation,
@@ -172,6 +180,56 @@ export function NewPasswordFields({
         error={showMismatch}
         helperText={showMismatch ? 'Passwords do not match.' : undefined}
       />
+    </>
+  );
+}
+
+/**
+ * The part both sign-up forms end with: email, phone and the password pair, the form's alerts,
+ * and the terms box.
+ */
+export function SignupCredentials({
+  form,
+  formValid,
+  emailPlaceholder,
+  emailInvalidText,
+  incompleteText,
+  termsLabel,
+  onSubmit,
+}: {
+  form: SignupForm;
+  formValid: boolean;
+  emailPlaceholder: string;
+  emailInvalidText: string;
+  /** Shown once a sign-up was tried while the form is incomplete. */
+  incompleteText: string;
+  termsLabel: string;
+  onSubmit: () => void;
+}) {
+  const { attempted } = form;
+  return (
+    <>
+      <EmailField
+        value={form.emailText}
+        onChangeText={form.setEmailText}
+        placeholder={emailPlaceholder}
+        invalid={attempted && !form.emailValid}
+        invalidText={emailInvalidText}
+      />
+      <PhoneField value={form.phone} onChangeText={form.setPhone} />
+      <NewPasswordFields
+        password={form.password}
+        onPasswordChange={form.setPassword}
+        confirmation={form.confirmation}
+        onConfirmationChange={form.setConfirmation}
+        onSubmit={onSubmit}
+        onPasswordFocus={form.scroll.onPasswordFocus}
+        onConfirmationFocus={form.scroll.onConfirmationFocus}
+        showMismatch={attempted && form.mismatch}
+      />
+      {attempted && !formValid ? <AlertLine>{incompleteText}</AlertLine> : null}
+      {form.error ? <AlertLine>{form.error}</AlertLine> : null}
+      <CheckRow checked={form.termsAccepted} onToggle={form.toggleTerms} label={termsLabel} />
     </>
   );
 }

@@ -1,9 +1,10 @@
 // What the client and merchant sign-up forms both keep: contact fields, the password pair, the
-// terms box, and the running sign-up with its error.
+// terms box, the running sign-up with its error, and the sheet's scrolling.
 import { useState } from 'react';
 
 import type { SignupResult } from '../../services/auth';
 import { failureText, isLongEnough, isValidEmail, type AccountFlowRunner } from './formRules';
+import { useSheetScroll } from './useSheetScroll';
 
 export function useSignupForm(runAccountFlow: AccountFlowRunner) {
   const [emailText, setEmailText] = useState('');
@@ -14,6 +15,7 @@ export function useSignupForm(runAccountFlow: AccountFlowRunner) {
   const [attempted, setAttempted] = useState(false);
   const [signingUp, setSigningUp] = useState(false);
   const [error, setError] = useState('');
+  const scroll = useSheetScroll();
 
   const email = emailText.trim();
   const emailValid = isValidEmail(email);
@@ -65,5 +67,8 @@ export function useSignupForm(runAccountFlow: AccountFlowRunner) {
     setError,
     sharedValid,
     submit,
+    scroll,
   };
 }
+
+export type SignupForm = ReturnType<typeof useSignupForm>;

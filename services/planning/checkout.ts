@@ -3,8 +3,8 @@
 import type { ActionResult } from '../actionResult';
 import { errorNames, SETUP_HINTS } from '../setupHints';
 import { withOpenPlan } from './planWrites';
-import { recordOf } from './shared';
-import type { PaymentSubmission } from './types';
+import { isRecord, numberOr, recordOf, textValue, type Row } from './shared';
+import type { CheckoutPayment, PaymentSubmission } from './types';
 
 /** One order line as the payment screen showed it; stored with the payments unchanged. */
 export interface PaymentItem {
@@ -19,6 +19,21 @@ export interface PaymentItem {
 
 export interface CheckoutResult extends ActionResult {
   bookingId?: string;
+  /** The rows this checkout stored (or, on a retry, had stored): the receipt shows these. */
+  payments?: CheckoutPayment[];
+}
+
+function paymentFrom(row: Row): CheckoutPayment {
+  return {
+    id: textValue(row.id) ?? '',
+    bookingId: textValue(row.booking_id) ?? null,
+    serviceId: textValue(row.service_id) ?? null,
+    coordinatorId: textValue(row.coordinator_id) ?? null,
+    paymentScope: row.payment_scope === 'coordinator_service' ? 'coordinator_service' : 'service',
+    amount: numberOr(row.amount),
+    platformFeeAmount: numberOr(row.platform_fee_amount),
+    createdAt: textValue(row.created_at) ?? '',
+  };
 }
 
 export function savePlanningPayment(
@@ -53,8 +68,11 @@ export function savePlanningPayment(
       return { ok: false, message: text || 'Unable to create a provider request.' };
     }
     const reply = recordOf(data);
+    const payments = Array.isArray(reply.payments)
+      ? reply.payments.filter(isRecord).map(paymentFrom)
+      : [];
     return typeof reply.bookingId === 'string' && reply.bookingId
-      ? { ok: true, bookingId: reply.bookingId }
-      : { ok: true };
+      ? { ok: true, bookingId: reply.bookingId, payments }
+      : { ok: true, payments };
   });
 }

@@ -111,6 +111,20 @@ export interface PlanningPaymentRecord {
   paidAt: string;
 }
 
+/** One payment row a checkout stored, as its answer returns it (bookings first, then the fee). */
+export interface CheckoutPayment {
+  id: string;
+  /** None for the coordinator's fee. */
+  bookingId: string | null;
+  serviceId: string | null;
+  /** Only on the coordinator's fee. */
+  coordinatorId: string | null;
+  paymentScope: 'service' | 'coordinator_service';
+  amount: number;
+  platformFeeAmount: number;
+  createdAt: string;
+}
+
 export interface ClientPlanningState {
   event?: EventDetails;
   totalBudget?: number;

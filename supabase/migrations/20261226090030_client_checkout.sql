@@ -62,6 +62,33 @@ create unique index if not exists payments_one_paid_coordinator_fee_idx
   on public.payments (event_id, coordinator_id)
   where payment_scope = 'coordinator_service' and status in ('paid', 'verified');
 
+-- The stored "paid" rows of a checkout as its reply carries them: the bookings' rows in the
+-- given order, then the event's coordinator fee. A retry answers the rows stored the first time.
+create or replace function public.checkout_payment_rows(target_event_id uuid, target_booking_ids uuid[])
+returns jsonb
+language sql
+stable
+set search_path = ''
+as $$
+  select coalesce(jsonb_agg(jsonb_build_object(
+      'id', p.id,
+      'booking_id', p.booking_id,
+      'service_id', b.service_id,
+      'coordinator_id', p.coordinator_id,
+      'payment_scope', p.payment_scope,
+      'amount', p.amount,
+      'platform_fee_amount', p.platform_fee_amount,
+      'created_at', p.created_at)
+    order by k.position nulls last, p.created_at, p.id), '[]'::jsonb)
+  from public.payments p
+  left join unnest(target_booking_ids) with ordinality as k(id, position) on k.id = p.booking_id
+  left join public.bookings b on b.id = p.booking_id
+  where p.status in ('paid', 'verified')
+    and ((p.payment_scope = 'service' and k.id is not null)
+      or (p.payment_scope = 'coordinator_service' and p.event_id = target_event_id))
+$$;
+revoke all on function public.checkout_payment_rows(uuid, uuid[]) from public, anon, authenticated;
+
 create or replace function public.checkout_my_event_plan(
   target_event_id uuid,
   target_payment_method text default 'eWallet',
@@ -110,13 +137,29 @@ begin
     raise exception 'TANDORELL collects only the required 35%% downpayment. Pay the remaining 70%% directly to each provider.'
       using errcode = '22023';
   end if;
-  -- A retry of a checkout that already went through answers the same bookings again.
+  -- A retry of a checkout that already went through answers the same bookings and payments
+  -- again. Bookings of one checkout share their created_at, so they follow their selections'
+  -- order, as the first answer did.
   if plan.status = 'booking' then
-    select b.id into booking_id from public.bookings b
+    select coalesce(array_agg(b.id order by chosen.created_at nulls last, chosen.id nulls last,
+        b.created_at, b.id), '{}')
+    into booking_ids
+    from public.bookings b
+    left join lateral (
+      select s.created_at, s.id from public.event_service_selections s
+      where s.event_id = plan.id and s.client_id = plan.client_id and s.provider_id = b.provider_id
+        and s.service_id = b.service_id and s.status in ('selected', 'requested')
+      order by s.created_at, s.id
+      limit 1
+    ) chosen on true
     where b.event_id = plan.id and b.client_id = plan.client_id
-      and b.status not in ('cancelled', 'rejected', 'expired')
-    order by b.created_at, b.id limit 1;
-    return jsonb_build_object('bookingId', booking_id, 'replayed', true);
+      and b.status not in ('cancelled', 'rejected', 'expired');
+    return jsonb_build_object(
+      'bookingId', booking_ids[1],
+      'bookingIds', to_jsonb(booking_ids),
+      'paymentCount', 0,
+      'payments', public.checkout_payment_rows(plan.id, booking_ids),
+      'replayed', true);
   end if;
   if plan.status not in ('draft', 'planning') then
     raise exception 'This event plan is no longer open for checkout.' using errcode = '42501';
@@ -312,6 +355,7 @@ begin
     'bookingId', booking_ids[1],
     'bookingIds', to_jsonb(booking_ids),
     'paymentCount', payment_count,
+    'payments', public.checkout_payment_rows(plan.id, booking_ids),
     'replayed', false);
 end
 $$;

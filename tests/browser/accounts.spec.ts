@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { test, type BrowserTestContext } from './support/runner';
+import { waitForScreen } from './support/screens';
 
 // Each journey asks for several e-mails in a row; the backend spaces them by this many seconds.
 process.env.LOCAL_BACKEND_EMAIL_INTERVAL_SECONDS ??= '0';
@@ -57,7 +58,10 @@ async function signOutFromHome(page: Page) {
     await plainSignOut.click();
     return;
   }
+  // A tap during a screen change is dropped: wait for the home to settle, then the profile.
+  await waitForScreen(page, 'clientHome');
   await accountTab.click();
+  await waitForScreen(page, 'accountProfile');
   await page.getByLabel('Log out of TANDORELL').click();
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { test } from './support/runner';
+import { waitForScreen } from './support/screens';
 
 const INTER_FACES = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'];
 
@@ -8,10 +9,16 @@ test('the app loads, passes the font gate and shows TANDORELL', async ({ page, a
   const reply = await page.goto(appUrl);
   assert.equal(reply?.status(), 200);
 
-  // Nothing is drawn before the fonts, so the brand name showing means the gate has passed.
+  // Nothing is drawn before the fonts, so the first slide showing means the gate has passed.
+  await page.getByText('Plan Your Whole Wedding in One Place').waitFor();
+  await waitForScreen(page, 'onboarding');
+  await page.getByText('Get Started', { exact: true }).click();
+  await page.getByLabel('Skip onboarding').click();
+
+  // Role selection carries the brand.
   const brandName = page.getByText('TANDORELL', { exact: true });
   await brandName.waitFor({ state: 'visible' });
-  assert.ok(await page.getByLabel('TANDORELL').isVisible());
+  assert.ok(await page.getByLabel('TANDORELL', { exact: true }).isVisible());
 
   // The gate registered all four faces, and each one's file is served and loads.
   const loaded = await page.evaluate(async (families) => {

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { createKeySet } from '../../local-backend/keys';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
-import { openAppSignedIn, serveSeedPhotosFrom } from './support/storedSession';
+import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
 const TALA = 'tala.dining@tandorell.test';
@@ -104,7 +104,6 @@ async function setStatus(backend: Backend, eventId: string, status: string) {
 export async function bookingsJourney({ page, appUrl, backend }: BrowserTestContext) {
   assert.ok(backend, 'the journey needs the local backend');
   const { eventId } = await checkedOutEvent(backend);
-  await serveSeedPhotosFrom(page, backend);
   await openAppSignedIn(page, appUrl, backend, CLIENT);
 
   await waitForScreen(page, 'clientHome');

@@ -1,9 +1,6 @@
 // A demo client with steps 1 and 2 done chooses two services and a coordinator package, writes a
 // request, pays the downpayment and sees the receipt; the provider then reads the booking, its
 // notification and its conversation through supabase-js.
-//
-// The journey needs the selection and checkout screens wired into the app's screen table.
-// Until then it is registered only with CHECKOUT_JOURNEY=1 (npm run test:browser).
 import assert from 'node:assert/strict';
 
 import { createClient } from '@supabase/supabase-js';
@@ -11,21 +8,10 @@ import type { Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
 import { test, type BrowserTestContext } from './support/runner';
+import { waitForScreen } from './support/screens';
+import { DEMO_PASSWORD, openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
-const DEMO_PASSWORD = 'Tandorell-demo-2026';
-
-async function signIn(page: Page, appUrl: string, email: string): Promise<void> {
-  await page.goto(appUrl);
-  // Onboarding and role choice lead to the login screen.
-  for (const step of ['Get started', 'Sign In']) {
-    const control = page.getByText(step, { exact: true }).first();
-    if (await control.isVisible().catch(() => false)) await control.click();
-  }
-  await page.getByPlaceholder('Enter your email address').fill(email);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByLabel('Log in').click();
-}
 
 /** Opens a category tab of step 3 and adds its first service that can be added. */
 async function addFirstService(page: Page, category: string): Promise<string> {
@@ -47,13 +33,11 @@ async function addFirstService(page: Page, category: string): Promise<string> {
 
 async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): Promise<void> {
   assert.ok(backend, 'the journey needs the local backend');
-  await signIn(page, appUrl, CLIENT);
+  await openAppSignedIn(page, appUrl, backend, CLIENT);
+  await waitForScreen(page, 'clientHome');
 
   // The seeded draft has reached step 3: continue it, browse the coordinators first.
-  await page
-    .getByText(/Continue|Resume/)
-    .first()
-    .click();
+  await page.getByLabel(/^Continue planning /).click();
   const browse = page.getByText('Browse coordinators', { exact: false }).first();
   if (await browse.isVisible().catch(() => false)) await browse.click();
 
@@ -139,13 +123,7 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
 
 export { checkoutJourney };
 
-if (process.env.CHECKOUT_JOURNEY === '1') {
-  test(
-    'a client chooses services and a coordinator package, pays and the provider sees it',
-    checkoutJourney,
-  );
-} else {
-  console.log(
-    '- checkout journey skipped: set CHECKOUT_JOURNEY=1 once the checkout screens are wired',
-  );
-}
+test(
+  'a client chooses services and a coordinator package, pays and the provider sees it',
+  checkoutJourney,
+);

@@ -1,30 +1,25 @@
 // A demo client starts a plan from the home, fills steps 1 and 2, skips the coordinator,
 // reloads, and continues the draft with everything in place.
-//
-// The journey needs the client home and planning screens wired into the app's screen table.
-// Until then it is registered only when PLANNING_JOURNEY=1 is set, so the suite stays green.
 import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
-
-type Page = BrowserTestContext['page'];
+import { waitForScreen } from './support/screens';
+import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
-const PASSWORD = 'Tandorell-demo-2026';
 const EVENT_NAME = `Journey Wedding ${Date.now().toString(36)}`;
 
-async function signInAsClient(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByLabel('Skip onboarding').click();
-  await page.getByLabel('Log in').first().click();
-  await page.getByPlaceholder('Enter your email address').fill(CLIENT);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Log in' }).click();
+async function signInAsClient(context: BrowserTestContext) {
+  const { page, appUrl, backend } = context;
+  assert.ok(backend, 'the journey needs the local backend');
+  await openAppSignedIn(page, appUrl, backend, CLIENT);
   await page.getByLabel('Begin setup').waitFor({ state: 'visible' });
+  await waitForScreen(page, 'clientHome');
 }
 
-export async function planningJourney({ page, appUrl }: BrowserTestContext) {
-  await signInAsClient(page, appUrl);
+export async function planningJourney(context: BrowserTestContext) {
+  const { page } = context;
+  await signInAsClient(context);
 
   // The demo client has an open draft, so the home asks before starting over.
   await page.getByLabel('Begin setup').click();
@@ -72,6 +67,4 @@ export async function planningJourney({ page, appUrl }: BrowserTestContext) {
   assert.ok(await page.getByText('06:00 PM').isVisible());
 }
 
-if (process.env.PLANNING_JOURNEY === '1') {
-  test('a client plans steps 1 and 2, reloads and continues the draft', planningJourney);
-}
+test('a client plans steps 1 and 2, reloads and continues the draft', planningJourney);

@@ -18,7 +18,8 @@ test('a stored office session is restored to its placeholder home', async ({
   // Signing out from the office home forgets the stored session: a reload starts afresh.
   await page.getByText('SIGN OUT').click();
   await page.getByTestId('screen-adminHome').waitFor({ state: 'detached' });
+  await page.getByTestId('screen-roleSelection').waitFor();
   await page.reload();
-  await page.getByText('TANDORELL', { exact: true }).first().waitFor();
+  await page.getByTestId('screen-onboarding').waitFor();
   assert.equal(await page.getByTestId('screen-adminHome').count(), 0);
 });

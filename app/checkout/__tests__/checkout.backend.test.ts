@@ -19,6 +19,7 @@ type DraftsModule = typeof import('../../../screens/client/checkout/instructionD
 type RecordsModule = typeof import('../records');
 type UserDataModule = typeof import('../../userData');
 type JobsModule = typeof import('../../jobs');
+type PaymentRulesModule = typeof import('../../../screens/client/checkout/paymentRules');
 
 jest.setTimeout(180_000);
 
@@ -31,19 +32,23 @@ let drafts: DraftsModule;
 let records: RecordsModule;
 let userDataModule: UserDataModule;
 let jobs: JobsModule;
+let paymentRules: PaymentRulesModule;
 
 beforeAll(async () => {
   harness = await startDataServiceBackend();
-  [handlers, planning, catalog, quote, drafts, records, userDataModule, jobs] = harness.load(() => [
-    require('../handlers') as HandlersModule,
-    require('../../../services/planning') as PlanningModule,
-    require('../../../services/catalog/clientCatalog') as CatalogModule,
-    require('../../../screens/client/selection/serviceQuote') as QuoteModule,
-    require('../../../screens/client/checkout/instructionDrafts') as DraftsModule,
-    require('../records') as RecordsModule,
-    require('../../userData') as UserDataModule,
-    require('../../jobs') as JobsModule,
-  ]);
+  // One load, so that the services and the test share one backend client and its session.
+  [handlers, planning, catalog, quote, drafts, records, userDataModule, jobs, paymentRules] =
+    harness.load(() => [
+      require('../handlers') as HandlersModule,
+      require('../../../services/planning') as PlanningModule,
+      require('../../../services/catalog/clientCatalog') as CatalogModule,
+      require('../../../screens/client/selection/serviceQuote') as QuoteModule,
+      require('../../../screens/client/checkout/instructionDrafts') as DraftsModule,
+      require('../records') as RecordsModule,
+      require('../../userData') as UserDataModule,
+      require('../../jobs') as JobsModule,
+      require('../../../screens/client/checkout/paymentRules') as PaymentRulesModule,
+    ]);
 });
 
 afterAll(async () => {
@@ -118,6 +123,36 @@ function shell() {
   };
 }
 
+type StoredPayment = { id: string; amount: number | string; platform_fee_amount: number | string };
+
+/** The client's stored payments rows, oldest first. */
+function storedPaymentsOf(clientId: string) {
+  return harness.serviceRole<StoredPayment[]>(
+    'GET',
+    `payments?payer_id=eq.${clientId}&select=id,amount,platform_fee_amount&order=created_at,id`,
+  );
+}
+
+/** The receipt shows exactly the stored rows: its lines, "Total Paid" and the fee. */
+function expectReceiptOfStored(
+  receipt: import('../../../screens/client/checkout/ConfirmationScreen').BookingReceipt,
+  stored: readonly StoredPayment[],
+) {
+  const byId = <T extends { id: string }>(rows: readonly T[]) =>
+    [...rows].sort((a, b) => a.id.localeCompare(b.id));
+  expect(byId(receipt.items).map((line) => [line.id, line.price])).toEqual(
+    byId(stored).map((row) => [row.id, Number(row.amount)]),
+  );
+  const cents = (values: number[]) =>
+    values.reduce((sum, value) => sum + Math.round(value * 100), 0);
+  expect(cents(receipt.items.map((line) => line.price))).toBe(
+    cents(stored.map((row) => Number(row.amount))),
+  );
+  expect(Math.round(receipt.serviceFee * 100)).toBe(
+    cents(stored.map((row) => Number(row.platform_fee_amount))),
+  );
+}
+
 /** The selection a client makes on the details screen, priced by the server's quote. */
 async function selectionFor(service: ClientCatalogItem, guests: number) {
   if (service.kind !== 'service') throw new Error('not a service');
@@ -139,10 +174,11 @@ describe('a client plan through the checkout handlers', () => {
   let app: ReturnType<typeof shell>;
   let photography: ClientCatalogItem[];
   let florist: ClientCatalogItem;
+  let clientId: string;
 
   beforeAll(async () => {
     app = shell();
-    await harness.signUp(uniqueEmail('checkout'), {
+    clientId = await harness.signUp(uniqueEmail('checkout'), {
       full_name: 'Checkout Client',
       default_role: 'client',
     });
@@ -238,11 +274,7 @@ describe('a client plan through the checkout handlers', () => {
 
   test('checkout records the bookings the receipt shows, and the provider can read them', async () => {
     const items = records.paymentItemsOf(app.deps.userData.selectedServices, undefined);
-    const { paymentBreakdownOf } = harness.load(
-      () =>
-        require('../../../screens/client/checkout/paymentRules') as typeof import('../../../screens/client/checkout/paymentRules'),
-    );
-    const due = paymentBreakdownOf(items).initialPayment;
+    const due = paymentRules.paymentBreakdownOf(items).initialPayment;
     await handlers.onPay(app.deps, {
       amount: due,
       method: 'bankTransfer',
@@ -255,6 +287,10 @@ describe('a client plan through the checkout handlers', () => {
     expect(receipt.referenceNumber).toMatch(/^TD-[0-9A-F]{8}$/);
     const total = receipt.items.reduce((sum, line) => sum + line.price, 0);
     expect(total).toBeCloseTo(due, 2);
+    const stored = await storedPaymentsOf(clientId);
+    expect(stored).toHaveLength(1);
+    expectReceiptOfStored(receipt, stored);
+    expect(receipt.items[0]).toMatchObject({ name: photography[1].name });
 
     const service = photography[1];
     if (service.kind !== 'service') throw new Error('not a service');
@@ -288,5 +324,80 @@ describe('a client plan through the checkout handlers', () => {
       .select('body')
       .eq('service_id', service.id);
     expect(instructions.data).toEqual([{ body: 'First dance and the ring' }]);
+  });
+});
+
+describe('a coordinator-only order', () => {
+  const RAMON = 'c1000000-0000-4000-8000-000000000002';
+
+  test('the receipt is the stored coordinator payment, referenced by its id', async () => {
+    const app = shell();
+    await harness.client.auth.signOut();
+    const clientId = await harness.signUp(uniqueEmail('coordinator-only'), {
+      full_name: 'Coordinator Client',
+      default_role: 'client',
+    });
+    expect(
+      await planning.saveEventDraft({
+        eventName: 'Prenup Party',
+        eventType: 'preWedding',
+        date: '2/14/2028',
+        time: '6:00 PM',
+        guestCount: 80,
+        venueStatus: 'searching',
+        venueName: '',
+        venueAddress: '',
+      }),
+    ).toEqual({ ok: true });
+    expect(
+      await planning.saveBudgetPlan({ budget: 200000, priorities: [], allocations: [] }),
+    ).toEqual({ ok: true });
+    await app.refresh();
+    const offer = app.deps.userData.catalogServices.find(
+      (item) => item.kind === 'coordinator' && item.id === `coordinator:${RAMON}`,
+    );
+    if (!offer || offer.kind !== 'coordinator') throw new Error('The seed has no Ramon Cruz');
+    expect((await planning.assignCoordinatorToEvent(offer)).ok).toBe(true);
+    await app.refresh();
+    const items = records.paymentItemsOf([], app.deps.userData.assignedCoordinator);
+    expect(items.map((item) => item.id)).toEqual([`coordinator:${RAMON}`]);
+
+    await handlers.onPay(app.deps, {
+      amount: 0,
+      method: 'eWallet',
+      paymentType: 'deposit',
+      termsAccepted: true,
+    });
+    expect(app.screens[app.screens.length - 1]).toBe('confirmation');
+    const stored = await storedPaymentsOf(clientId);
+    expect(stored).toHaveLength(1);
+    const receipt = app.receipt();
+    expectReceiptOfStored(receipt, stored);
+    expect(receipt.items[0]).toMatchObject({ name: 'Ramon Cruz', detail: 'Event Coordination' });
+    expect(receipt.referenceNumber).toBe(`TD-${stored[0].id.slice(0, 8).toUpperCase()}`);
+
+    // A retry of the booked plan answers no booking and the same coordinator row.
+    const [event] = await harness.serviceRole<{ id: string }[]>(
+      'GET',
+      `events?client_id=eq.${clientId}&status=eq.booking&select=id`,
+    );
+    const again = await harness.client.rpc('checkout_my_event_plan', {
+      target_event_id: event.id,
+      target_terms_accepted: true,
+    });
+    expect(again.error).toBeNull();
+    expect(again.data).toMatchObject({
+      bookingId: null,
+      replayed: true,
+      payments: [
+        {
+          id: stored[0].id,
+          booking_id: null,
+          service_id: null,
+          coordinator_id: RAMON,
+          payment_scope: 'coordinator_service',
+        },
+      ],
+    });
   });
 });

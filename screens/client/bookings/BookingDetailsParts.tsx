@@ -1,10 +1,11 @@
 // The pieces of the booking details screen: timeline steps, detail rows and service cards.
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClientBookingService } from '../../../services/provider/clientBookings';
 import { Text, colors, radius, spacing } from '../../../ui';
 import { servicePillLook, type PillLook } from './bookingDetailsRules';
-import { firstCharacter, wholePesoDigits } from './bookingTexts';
+import { PictureTile } from './BookingChrome';
+import { wholePesoDigits } from './bookingTexts';
 
 export function TimelineStep({
   label,
@@ -69,18 +70,7 @@ export function BookedServiceCard({ service }: { service: ClientBookingService }
   const statusText = service.status === 'requested' ? 'REQUESTED' : service.status.toUpperCase();
   return (
     <View style={styles.serviceCard}>
-      {service.image ? (
-        <Image
-          source={{ uri: service.image }}
-          resizeMode="cover"
-          accessibilityLabel={service.serviceName}
-          style={styles.serviceImage}
-        />
-      ) : (
-        <View style={[styles.serviceImage, styles.tile]}>
-          <Text style={styles.tileText}>{firstCharacter(service.serviceName)}</Text>
-        </View>
-      )}
+      <PictureTile uri={service.image} name={service.serviceName} label={service.serviceName} />
       <View style={styles.serviceBody}>
         <View style={styles.serviceHeading}>
           <Text style={styles.serviceName} numberOfLines={2}>
@@ -145,9 +135,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.medium,
     backgroundColor: colors.background,
   },
-  serviceImage: { width: 56, height: 56, borderRadius: radius.small },
-  tile: { backgroundColor: colors.grey100, alignItems: 'center', justifyContent: 'center' },
-  tileText: { fontSize: 20, fontWeight: '700', color: colors.primary },
   serviceBody: { flex: 1, gap: 2 },
   serviceHeading: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   serviceName: { flex: 1, fontWeight: '600', color: colors.textPrimary },

@@ -1,13 +1,14 @@
 // One booked event as a whole: status timeline, event details, every booked service, payment
 // status, and the feedback, message and change actions that its status allows.
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActionResult } from '../../../services/actionResult';
 import type { BookingReschedule } from '../../../services/provider/bookingActions';
 import type { ClientBooking } from '../../../services/provider/clientBookings';
 import { Button, Text, colors, radius, spacing } from '../../../ui';
 import { BookingChangeDialog, type ChangeMode } from './BookingChangeDialog';
+import { BookingTopBar, PictureTile } from './BookingChrome';
 import { BookedServiceCard, DetailRow, TimelineStep } from './BookingDetailsParts';
 import {
   SAMPLE_BOOKING_HEADER,
@@ -16,7 +17,6 @@ import {
   venueText,
   type BookingDetailsSummary,
 } from './bookingDetailsRules';
-import { firstCharacter } from './bookingTexts';
 
 export interface BookingDetailsScreenProps {
   booking?: ClientBooking;
@@ -125,33 +125,11 @@ export function BookingDetailsScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => onBack?.()}
-          style={styles.back}
-        >
-          <Text style={styles.backGlyph}>←</Text>
-        </Pressable>
-        <Text style={styles.topBarTitle}>Event Booking</Text>
-        <View style={styles.back} />
-      </View>
+      <BookingTopBar title="Event Booking" onBack={onBack} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          {header.image ? (
-            <Image
-              source={{ uri: header.image }}
-              resizeMode="cover"
-              accessibilityLabel={header.imageLabel}
-              style={styles.headerImage}
-            />
-          ) : (
-            <View style={[styles.headerImage, styles.tile]}>
-              <Text style={styles.tileText}>{firstCharacter(header.name)}</Text>
-            </View>
-          )}
+          <PictureTile uri={header.image} name={header.name} label={header.imageLabel} large />
           <View style={styles.headerBody}>
             <Text style={styles.headerName} numberOfLines={2}>
               {header.name}
@@ -262,23 +240,8 @@ export function BookingDetailsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 22, color: colors.textPrimary },
-  topBarTitle: { flex: 1, textAlign: 'center', fontWeight: '700', color: colors.textPrimary },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing['5xl'] },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  headerImage: { width: 64, height: 64, borderRadius: radius.medium },
-  tile: { backgroundColor: colors.grey100, alignItems: 'center', justifyContent: 'center' },
-  tileText: { fontSize: 24, fontWeight: '700', color: colors.primary },
   headerBody: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
   headerName: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   headerBadge: {

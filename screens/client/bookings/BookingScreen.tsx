@@ -1,11 +1,11 @@
 // The client's booked events, one row per event, under five status tabs with their counts.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ClientBooking } from '../../../services/provider/clientBookings';
 import { Text, colors, isWideWindow, radius, spacing, typography } from '../../../ui';
 import { ClientBottomNavigation, type ClientTabId } from '../../../ui/navigation';
-import { firstCharacter } from './bookingTexts';
+import { BookingTopBar, PictureTile } from './BookingChrome';
 
 export type BookingFilterId = 'all' | 'requested' | 'confirmed' | 'completed' | 'cancelled';
 
@@ -77,11 +77,7 @@ export function BookingScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <View style={styles.topBarSpace} />
-        <Text style={styles.topBarTitle}>MY BOOKINGS</Text>
-        <View style={styles.topBarSpace} />
-      </View>
+      <BookingTopBar title="MY BOOKINGS" withBack={false} titleStyle={styles.topBarTitle} />
       <ScrollView contentContainerStyle={[styles.content, !isWide && styles.contentWithTabBar]}>
         <View style={[styles.intro, isWide && styles.introWide]}>
           <View style={styles.introText}>
@@ -169,18 +165,7 @@ function BookingRow({
       onPress={onPress}
       style={[styles.row, !isLast && styles.rowDivider]}
     >
-      {booking.image ? (
-        <Image
-          source={{ uri: booking.image }}
-          resizeMode="cover"
-          accessibilityLabel={booking.imageLabel}
-          style={styles.thumbnail}
-        />
-      ) : (
-        <View style={[styles.thumbnail, styles.placeholder]}>
-          <Text style={styles.placeholderText}>{firstCharacter(booking.name ?? '')}</Text>
-        </View>
-      )}
+      <PictureTile uri={booking.image} name={booking.name ?? ''} label={booking.imageLabel} />
       <View style={styles.rowBody}>
         <View style={styles.rowHeading}>
           <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
@@ -208,23 +193,7 @@ function BookingRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  topBarSpace: { width: 40, height: 40 },
-  topBarTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: '700',
-    letterSpacing: 1.2,
-    color: colors.textPrimary,
-  },
+  topBarTitle: { letterSpacing: 1.2 },
   content: { padding: spacing.lg, gap: spacing.lg },
   contentWithTabBar: { paddingBottom: 120 },
   intro: { gap: spacing.md },
@@ -270,13 +239,6 @@ const styles = StyleSheet.create({
   emptyLine: { color: colors.textSecondary, fontSize: 13, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: colors.divider },
-  thumbnail: { width: 56, height: 56, borderRadius: radius.small },
-  placeholder: {
-    backgroundColor: colors.grey100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  placeholderText: { fontSize: 20, fontWeight: '700', color: colors.primary },
   rowBody: { flex: 1, gap: spacing.xs },
   rowHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowName: { flex: 1, fontWeight: '600', color: colors.textPrimary, fontSize: 15 },

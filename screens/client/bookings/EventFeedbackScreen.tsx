@@ -1,11 +1,12 @@
 // Ratings of a completed event: a required star rating and an optional comment for every
 // booked service and for the coordinator, sent together; a thank-you that leads home.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EventFeedbackSubmission } from '../../../services/planning/feedback';
 import type { ClientBooking } from '../../../services/provider/clientBookings';
 import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { BookingTopBar } from './BookingChrome';
 import { RatingAndComment } from './FeedbackParts';
 
 export const RETURN_HOME_DELAY_MS = 3000;
@@ -156,18 +157,15 @@ export function EventFeedbackScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close service feedback"
-          onPress={() => onClose?.()}
-          style={styles.back}
-        >
-          <Text style={styles.topBarText}>{'<'}</Text>
-        </Pressable>
-        <Text style={[styles.topBarText, styles.topBarTitle]}>EVENT FEEDBACK</Text>
-        <View style={styles.back} />
-      </View>
+      <BookingTopBar
+        title="EVENT FEEDBACK"
+        onBack={onClose}
+        backLabel="Close service feedback"
+        backGlyph="<"
+        style={styles.topBar}
+        glyphStyle={styles.topBarText}
+        titleStyle={[styles.topBarText, styles.topBarTitle]}
+      />
 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.eventCard}>
@@ -289,16 +287,10 @@ export function EventFeedbackScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.primary,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The feedback bar is the brand colour, with no rule under it.
+  topBar: { backgroundColor: colors.primary, borderBottomWidth: 0 },
   topBarText: { color: colors.textInverse, fontSize: 18, fontWeight: '700' },
-  topBarTitle: { flex: 1, textAlign: 'center', fontSize: 15, letterSpacing: 1.2 },
+  topBarTitle: { fontSize: 15, letterSpacing: 1.2 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 160 },
   eventCard: {
     padding: spacing.lg,

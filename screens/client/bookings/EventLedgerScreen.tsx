@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, colors, radius, spacing } from '../../../ui';
+import { BookingTopBar, topBarStyles } from './BookingChrome';
 import { pesoText } from './bookingTexts';
 import { DonutChart } from './DonutChart';
 import {
@@ -127,25 +128,21 @@ export function EventLedgerScreen({
   return (
     <View style={styles.page}>
       <View style={styles.column}>
-        <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => onBack?.()}
-            style={styles.iconButton}
-          >
-            <Text style={styles.iconGlyph}>←</Text>
-          </Pressable>
-          <Text style={styles.title}>Event Ledger</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share event ledger"
-            onPress={() => onShare?.()}
-            style={styles.iconButton}
-          >
-            <Text style={styles.iconGlyph}>⇧</Text>
-          </Pressable>
-        </View>
+        <BookingTopBar
+          title="Event Ledger"
+          onBack={onBack}
+          titleStyle={styles.title}
+          end={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share event ledger"
+              onPress={() => onShare?.()}
+              style={topBarStyles.slot}
+            >
+              <Text style={topBarStyles.glyph}>⇧</Text>
+            </Pressable>
+          }
+        />
 
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
@@ -227,23 +224,7 @@ export function EventLedgerScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey100, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: colors.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  iconGlyph: { fontSize: 22, color: colors.textPrimary },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: '700',
-    fontSize: 17,
-    color: colors.textPrimary,
-  },
+  title: { fontSize: 17 },
   content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 120 },
   card: {
     padding: spacing.lg,

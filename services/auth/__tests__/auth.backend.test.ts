@@ -6,21 +6,7 @@ import {
   type DataServiceBackend,
 } from '../../../jest/dataServices';
 
-// expo-linking also reads the execution environment kinds, which the shared constants mock lacks.
-jest.mock('expo-constants', () => {
-  const appJson = require('../../../app.json');
-  const constants = {
-    expoConfig: appJson.expo,
-    manifest: appJson.expo,
-    executionEnvironment: 'standalone',
-  };
-  return {
-    __esModule: true,
-    default: constants,
-    ...constants,
-    ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
-  };
-});
+jest.mock('expo-constants', () => require('./constantsMock').standaloneConstants());
 
 // The sign-in window; shared by every module registry the tests load.
 const mockOpenAuthSession = jest.fn<Promise<{ type: string; url?: string }>, [string, string]>();

@@ -1,20 +1,7 @@
 // Rules of the authentication service that need no backend.
 type AuthModule = typeof import('..');
 
-jest.mock('expo-constants', () => {
-  const appJson = require('../../../app.json');
-  const constants = {
-    expoConfig: appJson.expo,
-    manifest: appJson.expo,
-    executionEnvironment: 'standalone',
-  };
-  return {
-    __esModule: true,
-    default: constants,
-    ...constants,
-    ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
-  };
-});
+jest.mock('expo-constants', () => require('./constantsMock').standaloneConstants());
 
 function loadWithoutBackend(): AuthModule {
   delete process.env.EXPO_PUBLIC_SUPABASE_URL;

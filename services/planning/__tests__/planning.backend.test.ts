@@ -1,5 +1,6 @@
 // A client's whole plan through the planning services against the seeded local backend.
 import {
+  DEMO_PASSWORD,
   startDataServiceBackend,
   TEST_PASSWORD,
   uniqueEmail,
@@ -26,9 +27,50 @@ async function signUpClient(email: string): Promise<string> {
   return harness.signUp(email, { full_name: 'Test Client', default_role: 'client' });
 }
 
-async function signIn(email: string): Promise<void> {
+async function signIn(email: string, password = TEST_PASSWORD): Promise<void> {
   await harness.client.auth.signOut().catch(() => undefined);
-  await harness.signIn(email, TEST_PASSWORD);
+  await harness.signIn(email, password);
+}
+
+type StoredPayment = {
+  id: string;
+  booking_id: string | null;
+  coordinator_id: string | null;
+  payment_scope: string;
+  amount: number | string;
+  platform_fee_amount: number | string;
+  created_at: string;
+  bookings: { service_id: string } | null;
+};
+
+const byId = <T extends { id: string }>(rows: readonly T[]) =>
+  [...rows].sort((a, b) => a.id.localeCompare(b.id));
+
+/** The event's payments rows as stored, in the shape a checkout answer returns them. */
+async function storedPayments(eventId: string) {
+  const rows = await asServiceRole<StoredPayment[]>(
+    'GET',
+    `payments?event_id=eq.${eventId}&select=id,booking_id,coordinator_id,payment_scope,amount,platform_fee_amount,created_at,bookings(service_id)`,
+  );
+  return byId(
+    rows.map((row) => ({
+      id: row.id,
+      bookingId: row.booking_id,
+      serviceId: row.bookings?.service_id ?? null,
+      coordinatorId: row.coordinator_id,
+      paymentScope: row.payment_scope,
+      amount: Number(row.amount),
+      platformFeeAmount: Number(row.platform_fee_amount),
+      createdAt: new Date(row.created_at).toISOString(),
+    })),
+  );
+}
+
+/** A checkout answer's payments, comparable with `storedPayments`. */
+function answeredPayments(payments: readonly { id: string; createdAt: string }[] | undefined) {
+  return byId(
+    (payments ?? []).map((row) => ({ ...row, createdAt: new Date(row.createdAt).toISOString() })),
+  );
 }
 
 const details = {
@@ -265,6 +307,9 @@ describe('a client plan from draft to checkout', () => {
     expect(String(payments[0].provider_reference)).toMatch(
       new RegExp(`^demo-\\d+-${String(paid.bookingId).slice(0, 8)}$`),
     );
+    const stored = await storedPayments(eventId);
+    expect(answeredPayments(paid.payments)).toEqual(stored);
+    expect(stored[0]).toMatchObject({ serviceId: selection.id, paymentScope: 'service' });
 
     const after = await planning.fetchClientPlanningState();
     expect(after.maxPlanningStep).toBe(5);
@@ -283,6 +328,20 @@ describe('a client plan from draft to checkout', () => {
       target_terms_accepted: true,
     });
     expect(again.data).toMatchObject({ bookingId: paid.bookingId, replayed: true });
+    // ...and answers the rows stored the first time.
+    const replayed = (again.data as { payments: Record<string, unknown>[] }).payments;
+    expect(
+      replayed.map((row) => ({
+        id: row.id,
+        bookingId: row.booking_id,
+        serviceId: row.service_id,
+        coordinatorId: row.coordinator_id,
+        paymentScope: row.payment_scope,
+        amount: row.amount,
+        platformFeeAmount: row.platform_fee_amount,
+        createdAt: row.created_at,
+      })),
+    ).toEqual(paid.payments);
     const bookings = (await asServiceRole(
       'GET',
       `bookings?event_id=eq.${eventId}&select=id,status`,
@@ -379,8 +438,12 @@ describe('a plan with a coordinator package', () => {
   const selectedNames = async () =>
     (await planning.fetchClientPlanningState()).selectedServices.map((s) => s.name).sort();
 
+  const clientEmail = uniqueEmail('package');
+  let clientId: string;
+  let firstCheckout: Awaited<ReturnType<PlanningModule['savePlanningPayment']>>;
+
   beforeAll(async () => {
-    await signUpClient(uniqueEmail('package'));
+    clientId = await signUpClient(clientEmail);
     expect(
       await planning.saveEventDraft({ ...details, date: '5/15/2027', eventName: 'Garden' }),
     ).toEqual({ ok: true });
@@ -696,7 +759,17 @@ describe('a plan with a coordinator package', () => {
       { amount: 0, method: 'eWallet', paymentType: 'deposit', termsAccepted: true },
       [],
     );
-    expect(paid).toEqual({ ok: true, bookingId: expect.any(String) });
+    expect(paid).toEqual({ ok: true, bookingId: expect.any(String), payments: expect.any(Array) });
+    firstCheckout = paid;
+    // The answer carries the rows stored: the first booking's first, the coordinator's fee last.
+    expect(answeredPayments(paid.payments)).toEqual(await storedPayments(eventId));
+    expect(paid.payments?.[0].bookingId).toBe(paid.bookingId);
+    expect(paid.payments?.map((row) => row.paymentScope)).toEqual([
+      'service',
+      'service',
+      'service',
+      'coordinator_service',
+    ]);
     const payments = await asServiceRole<Record<string, unknown>[]>(
       'GET',
       `payments?event_id=eq.${eventId}&select=booking_id,coordinator_id,payment_scope,amount,provider_reference`,
@@ -728,6 +801,66 @@ describe('a plan with a coordinator package', () => {
         serviceName: 'Half-Day Event Photography',
       }),
     ).toEqual({ ok: false, message: 'This service is no longer available to remove.' });
+  });
+
+  it("a repeat checkout answers the same rows and keeps the coordinator's conversation apart", async () => {
+    const bookingId = firstCheckout.bookingId!;
+    await asServiceRole('PATCH', `events?id=eq.${eventId}`, {
+      coordinator_id: ANDREA,
+      pending_coordinator_id: null,
+      coordinator_assignment_status: 'accepted',
+    });
+    await signIn('andrea.coordinator@tandorell.test', DEMO_PASSWORD);
+    const opened = await harness.client.rpc('open_coordinator_provider_conversation', {
+      target_booking_id: bookingId,
+    });
+    expect(opened.error).toBeNull();
+    const coordination = (opened.data as { conversation_id: string }).conversation_id;
+    // Older than the client's own conversation, so a lookup by booking alone would find it.
+    await asServiceRole('PATCH', `conversations?id=eq.${coordination}`, {
+      created_at: '2020-01-01T00:00:00Z',
+    });
+    // The plan open again, as after an interrupted checkout.
+    await asServiceRole('PATCH', `events?id=eq.${eventId}`, { status: 'planning' });
+
+    await signIn(clientEmail);
+    const again = await planning.savePlanningPayment(
+      { amount: 0, method: 'eWallet', paymentType: 'deposit', termsAccepted: true },
+      [],
+    );
+    expect(again).toEqual(firstCheckout);
+    // Once the plan is booked, a retry straight to the server answers the same, in order.
+    const replay = await harness.client.rpc('checkout_my_event_plan', {
+      target_event_id: eventId,
+      target_terms_accepted: true,
+    });
+    expect(replay.data).toMatchObject({ bookingId, replayed: true });
+    expect((replay.data as { payments: { id: string }[] }).payments.map((row) => row.id)).toEqual(
+      firstCheckout.payments?.map((row) => row.id),
+    );
+
+    const members = async (conversationId: string) =>
+      (
+        await asServiceRole<{ user_id: string }[]>(
+          'GET',
+          `conversation_participants?conversation_id=eq.${conversationId}&select=user_id`,
+        )
+      )
+        .map((row) => row.user_id)
+        .sort();
+    const [booking] = await asServiceRole<{ provider_profiles: { user_id: string } }[]>(
+      'GET',
+      `bookings?id=eq.${bookingId}&select=provider_profiles(user_id)`,
+    );
+    const providerUser = booking.provider_profiles.user_id;
+    expect(await members(coordination)).toEqual([ANDREA, providerUser].sort());
+    const conversations = await asServiceRole<{ id: string }[]>(
+      'GET',
+      `conversations?booking_id=eq.${bookingId}&select=id`,
+    );
+    expect(conversations).toHaveLength(2);
+    const own = conversations.find((row) => row.id !== coordination)!;
+    expect(await members(own.id)).toEqual([clientId, providerUser].sort());
   });
 });
 

@@ -25,15 +25,9 @@ interface IdRow {
   id: string;
 }
 
-async function idOf(query: string): Promise<string> {
-  const [row] = await harness.serviceRole<IdRow[]>('GET', query);
-  if (!row) throw new Error(`Nothing found for ${query}`);
-  return row.id;
-}
-
 /** A checked-out event of the client with one paid booking per given status of Tala's services. */
 async function bookedEvent(clientEmail: string, name: string, statuses: string[]) {
-  const clientId = await idOf(`profiles?select=id&email=eq.${clientEmail}`);
+  const clientId = await harness.idOf(`profiles?select=id&email=eq.${clientEmail}`);
   const [event] = await harness.serviceRole<IdRow[]>('POST', 'events', {
     client_id: clientId,
     name,

@@ -23,16 +23,10 @@ interface IdRow {
   id: string;
 }
 
-async function idOf(query: string): Promise<string> {
-  const [row] = await harness.serviceRole<IdRow[]>('GET', query);
-  if (!row) throw new Error(`Nothing found for ${query}`);
-  return row.id;
-}
-
 /** A client event with two paid bookings of Tala's services, one instruction per kind. */
 async function bookTalaForClient() {
-  const clientId = await idOf(`profiles?select=id&email=eq.${CLIENT}`);
-  const talaProviderId = await idOf(
+  const clientId = await harness.idOf(`profiles?select=id&email=eq.${CLIENT}`);
+  const talaProviderId = await harness.idOf(
     `provider_profiles?select=id,profiles!inner(email)&profiles.email=eq.${TALA}`,
   );
   const talaServices = await harness.serviceRole<{ id: string; name: string }[]>(
@@ -153,7 +147,7 @@ test('a provider reads its services with packages, one for editing, and its draf
   });
   expect(editing?.pricing.currency).toBe('PHP');
 
-  const providerId = await idOf(
+  const providerId = await harness.idOf(
     `provider_profiles?select=id,profiles!inner(email)&profiles.email=eq.${TALA}`,
   );
   const payload = { information: { serviceName: 'Merienda cart' }, packages: [] };

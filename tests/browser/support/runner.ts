@@ -1,6 +1,6 @@
 // A small sequential runner: each test gets a fresh browser context and page, and fails on any
 // console error or uncaught page error as well as on its own assertions.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export type BrowserTestContext = {
   page: Page;
@@ -13,6 +13,30 @@ export type BrowserTestContext = {
 type BrowserTest = { name: string; run: (context: BrowserTestContext) => Promise<void> };
 
 const registered: BrowserTest[] = [];
+
+/** A 1×1 transparent PNG. */
+const BLANK_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * The test machines have no internet: remote pictures the screens show are answered with a
+ * blank one. The seed stores its photos' public addresses on the default local port, and the
+ * test backend listens on another, so those go on to it.
+ */
+async function routeOfflinePictures(
+  context: BrowserContext,
+  backend: BrowserTestContext['backend'],
+): Promise<void> {
+  await context.route('https://images.unsplash.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PICTURE }),
+  );
+  if (!backend) return;
+  await context.route('http://127.0.0.1:54321/storage/v1/object/public/**', (route) =>
+    route.continue({ url: route.request().url().replace('http://127.0.0.1:54321', backend.url) }),
+  );
+}
 const TEST_TIMEOUT_MS = 60_000;
 
 export function test(name: string, run: BrowserTest['run']): void {
@@ -42,6 +66,7 @@ export async function runTests(
     if (filter && !name.includes(filter)) continue;
     const started = Date.now();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await routeOfflinePictures(context, environment.backend);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('console', (message) => {

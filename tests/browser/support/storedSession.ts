@@ -45,13 +45,3 @@ export async function openAppSignedIn(
   ] as const);
   await page.reload();
 }
-
-/**
- * The seed stores its photos' public addresses on the default local port; the test backend
- * listens on another, so those requests are sent on to it.
- */
-export async function serveSeedPhotosFrom(page: Page, backend: Backend): Promise<void> {
-  await page.route('http://127.0.0.1:54321/storage/v1/object/public/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://127.0.0.1:54321', backend.url) }),
-  );
-}

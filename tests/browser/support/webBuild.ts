@@ -8,9 +8,10 @@ import path from 'node:path';
 export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist');
 
-/** Where the test build expects the local backend. */
-// A fixed port, because the exported build has the address inlined; a setting moves it so that
-// two checkouts can run their browser tests side by side.
+/**
+ * Where the test build expects the local backend: a fixed port, since the build inlines the
+ * address; a setting moves it so that two checkouts can run their browser tests side by side.
+ */
 export const TEST_BACKEND_PORT = Number(process.env.BROWSER_TEST_BACKEND_PORT ?? 54329);
 export const TEST_BACKEND_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ActionResult } from '../../../../services/actionResult';
-import { BookingDetailsScreen } from '../BookingDetailsScreen';
+import { BookingDetailsScreen, type BookingDetailsScreenProps } from '../BookingDetailsScreen';
 import { bookedService, clientBooking } from './fixtures';
 
 const details = {
@@ -22,6 +22,21 @@ function deferred<T>() {
 function pressLater(label: string) {
   jest.advanceTimersByTime(500);
   fireEvent.press(screen.getByText(label));
+}
+
+/** The test booking with the given change callbacks. */
+function renderChangeable(
+  callbacks: Pick<BookingDetailsScreenProps, 'onCancelBooking' | 'onRescheduleBooking'>,
+) {
+  return render(
+    <BookingDetailsScreen booking={clientBooking()} details={details} {...callbacks} />,
+  );
+}
+
+/** Opens the change dialog and takes one of its choices. */
+function openChange(choice: 'Cancel Booking' | 'Reschedule Event') {
+  fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
+  fireEvent.press(screen.getByText(choice));
 }
 
 describe('BookingDetailsScreen: texts and totals', () => {
@@ -142,13 +157,7 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
   test('cancel sends the reason as typed, shows Saving… while busy, closes on success', async () => {
     const answer = deferred<ActionResult>();
     const onCancelBooking = jest.fn(() => answer.promise);
-    render(
-      <BookingDetailsScreen
-        booking={clientBooking()}
-        details={details}
-        onCancelBooking={onCancelBooking}
-      />,
-    );
+    renderChangeable({ onCancelBooking });
     fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
     expect(screen.getByText('Manage booking')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel Booking'));
@@ -169,15 +178,8 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
       'This event booking could not be identified.',
     ],
   ])('a refused cancellation keeps the dialog and shows %j', async (result, text) => {
-    render(
-      <BookingDetailsScreen
-        booking={clientBooking()}
-        details={details}
-        onCancelBooking={async () => result}
-      />,
-    );
-    fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
-    fireEvent.press(screen.getByText('Cancel Booking'));
+    renderChangeable({ onCancelBooking: async () => result });
+    openChange('Cancel Booking');
     pressLater('Confirm Cancellation');
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Cancel event booking?')).toBeTruthy();
@@ -187,15 +189,8 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
     const onRescheduleBooking = jest.fn(async () => {
       throw new Error('network');
     });
-    render(
-      <BookingDetailsScreen
-        booking={clientBooking()}
-        details={details}
-        onRescheduleBooking={onRescheduleBooking}
-      />,
-    );
-    fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
-    fireEvent.press(screen.getByText('Reschedule Event'));
+    renderChangeable({ onRescheduleBooking });
+    openChange('Reschedule Event');
     pressLater('Check & Reschedule');
     expect(await screen.findByText('Unable to reschedule this booking.')).toBeTruthy();
     expect(screen.getByText('Check & Reschedule')).toBeTruthy();
@@ -206,15 +201,8 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
       ok: false,
       message: 'Enter a valid time, such as 2:30 PM.',
     }));
-    render(
-      <BookingDetailsScreen
-        booking={clientBooking()}
-        details={details}
-        onRescheduleBooking={onRescheduleBooking}
-      />,
-    );
-    fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
-    fireEvent.press(screen.getByText('Reschedule Event'));
+    renderChangeable({ onRescheduleBooking });
+    openChange('Reschedule Event');
     expect(screen.getByLabelText('New event date').props.value).toBe('2027-02-14');
     expect(screen.getByLabelText('New event time').props.value).toBe('15:30:00');
     fireEvent.changeText(screen.getByLabelText('New event date'), '3/7/2027 ');
@@ -232,13 +220,11 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
   test('closing keeps what was typed; a reload with a new date starts the dialog over', () => {
     const booking = clientBooking();
     const { rerender } = render(<BookingDetailsScreen booking={booking} details={details} />);
-    fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
-    fireEvent.press(screen.getByText('Cancel Booking'));
+    openChange('Cancel Booking');
     fireEvent.changeText(screen.getByLabelText('Cancellation reason'), 'Budget');
     fireEvent.press(screen.getByRole('button', { name: 'Close booking options' }));
     expect(screen.queryByText('Cancel event booking?')).toBeNull();
-    fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
-    fireEvent.press(screen.getByText('Cancel Booking'));
+    openChange('Cancel Booking');
     expect(screen.getByLabelText('Cancellation reason').props.value).toBe('Budget');
 
     // The 12-second reload brings the same record: nothing changes.
@@ -249,22 +235,14 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
       <BookingDetailsScreen booking={{ ...booking, date: '2027-03-01' }} details={details} />,
     );
     expect(screen.queryByText('Cancel event booking?')).toBeNull();
-    fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
-    fireEvent.press(screen.getByText('Reschedule Event'));
+    openChange('Reschedule Event');
     expect(screen.getByLabelText('New event date').props.value).toBe('2027-03-01');
   });
 
   test('the system back button closes the dialog only while idle', async () => {
     const answer = deferred<ActionResult>();
-    render(
-      <BookingDetailsScreen
-        booking={clientBooking()}
-        details={details}
-        onCancelBooking={() => answer.promise}
-      />,
-    );
-    fireEvent.press(screen.getByText('CANCEL OR RESCHEDULE'));
-    fireEvent.press(screen.getByText('Cancel Booking'));
+    renderChangeable({ onCancelBooking: () => answer.promise });
+    openChange('Cancel Booking');
     pressLater('Confirm Cancellation');
     const dialog = screen.UNSAFE_getByProps({ animationType: 'fade' });
     act(() => dialog.props.onRequestClose());

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ClientCatalogItem } from '../../services/catalog/clientCatalog';
+import { PLANNING_ROWS, openRecommendation } from '../areas/planningRows';
+import { initialUserData } from '../userData';
+import { screenContextFixture } from './contextFixture';
+
+describe("the client home's recommendation", () => {
+  test('opens the first catalog item on its details', () => {
+    const first = { id: 'service-7' } as ClientCatalogItem;
+    const context = screenContextFixture({ userData: { catalogServices: [first] } });
+
+    openRecommendation(context);
+
+    const update = jest.mocked(context.setUserData).mock.calls[0][0] as (
+      previous: ReturnType<typeof initialUserData>,
+    ) => ReturnType<typeof initialUserData>;
+    expect(update(initialUserData()).selectedCatalogServiceId).toBe('service-7');
+    expect(context.navigation.navigate).toHaveBeenCalledWith('serviceDetails');
+  });
+
+  test('without a catalog opens the planning browse', () => {
+    const context = screenContextFixture({ browseMode: 'explore' });
+
+    openRecommendation(context);
+
+    expect(context.setUserData).not.toHaveBeenCalled();
+    expect(context.setBrowseMode).toHaveBeenCalledWith('planning');
+    expect(context.navigation.navigate).toHaveBeenCalledWith('categoryBrowse');
+  });
+});
+
+test('a budget tracker tile opens that category in the planning browse', () => {
+  const context = screenContextFixture({ browseMode: 'explore' });
+  render(<>{PLANNING_ROWS.budgetTracker!(context)}</>);
+
+  fireEvent.press(screen.getByLabelText('Browse Venues & Estates'));
+
+  expect(context.setBrowseMode).toHaveBeenCalledWith('planning');
+  expect(context.setActiveCategoryId).toHaveBeenCalledWith('venues');
+  expect(context.navigation.navigate).toHaveBeenCalledWith('categoryBrowse');
+});
