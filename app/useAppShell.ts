@@ -7,10 +7,10 @@ import { useBookingsArea } from './areas/useBookingsArea';
 import { useCheckoutArea } from './areas/useCheckoutArea';
 import { usePlanningArea } from './areas/usePlanningArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
-import { confirmReplacement, useBusyFlags, useExclusiveJobs, useToast } from './jobs';
+import { confirmReplacement } from './confirmDialog';
+import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useLiveDataTriggers, useUserData } from './liveData';
 import { useNavigation } from './navigation';
-import { planningStepTarget } from './planningSteps';
 import { notificationRoute } from './notificationRoute';
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
@@ -144,21 +144,6 @@ export function useAppShell(): AppShell {
     };
   }, [homeScreen, navigate, openAccountProfile, setHomeScreen]);
 
-  const goToPlanningStep = useCallback(
-    (step: number) => {
-      const target = planningStepTarget(step, {
-        maxReachableStep: userData.maxReachableStep,
-        coordinatorPreference: userData.coordinatorPreference,
-        hasAssignedCoordinator: userData.assignedCoordinator !== undefined,
-        selectedServiceCount: userData.selectedServices.length,
-      });
-      if (!target) return;
-      setBrowseMode('planning');
-      navigate(target);
-    },
-    [navigate, userData],
-  );
-
   const planning = usePlanningArea({
     navigation,
     userData,
@@ -191,7 +176,7 @@ export function useAppShell(): AppShell {
     tabs: tabHandlers,
     openAccountProfile,
     account,
-    goToPlanningStep,
+    goToPlanningStep: planning.planning.goToPlanningStep,
     ...planning,
     ...bookings,
     ...checkout,

@@ -23,6 +23,10 @@ jest.mock('expo-constants', () => {
     // What Expo Go reports; expo-linking builds addresses from it there.
     linkingUri: 'exp://127.0.0.1:8081',
   };
-  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
+  const ExecutionEnvironment = {
+    Bare: 'bare',
+    Standalone: 'standalone',
+    StoreClient: 'storeClient',
+  };
   return { __esModule: true, default: constants, ExecutionEnvironment, ...constants };
 });

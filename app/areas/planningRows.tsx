@@ -1,8 +1,8 @@
 // The screen table rows of the client home and steps 1 and 2, fed from the shell's context.
-import { ClientHomeScreen } from '../../screens/client/home/ClientHomeScreen';
 import {
   renderBudgetAllocation,
   renderBudgetTracker,
+  renderClientHome,
   renderCoordinatorChoice,
   renderEventCreation,
   renderGuestList,
@@ -24,26 +24,23 @@ export function openRecommendation(context: ScreenContext): void {
   context.navigation.navigate('categoryBrowse');
 }
 
-// The home is drawn without a tab bar of its own: the root layout draws the client bar over it.
 function clientHome(context: ScreenContext) {
   const { session, planning, navigation } = context;
-  return (
-    <ClientHomeScreen
-      draftEvent={context.userData.draftEvent}
-      userName={session.userName}
-      userAvatarUrl={session.userAvatarUrl}
-      onOpenActiveEvent={planning.continueClientDraft}
-      onStartNewEvent={planning.startNewClientEvent}
-      onOpenProfile={() => context.openAccountProfile('clientHome')}
-      onOpenNotifications={() => {
-        session.setHomeScreen('clientHome');
-        navigation.navigate('notifications');
-      }}
-      onScrollDirectionChange={(direction) => context.setBottomBarVisible(direction === 'up')}
-      onSeeAllVenues={() => context.openPlanningHub()}
-      onSelectRecommendation={() => openRecommendation(context)}
-    />
-  );
+  return renderClientHome({
+    draftEvent: context.userData.draftEvent,
+    userName: session.userName,
+    userAvatarUrl: session.userAvatarUrl,
+    onOpenActiveEvent: planning.continueClientDraft,
+    onStartNewEvent: planning.startNewClientEvent,
+    onOpenProfile: () => context.openAccountProfile('clientHome'),
+    onOpenNotifications: () => {
+      session.setHomeScreen('clientHome');
+      navigation.navigate('notifications');
+    },
+    onScrollDirectionChange: (direction) => context.setBottomBarVisible(direction === 'up'),
+    onSeeAllVenues: () => context.openPlanningHub(),
+    onSelectRecommendation: () => openRecommendation(context),
+  });
 }
 
 export const PLANNING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {

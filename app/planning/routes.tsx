@@ -1,6 +1,5 @@
 // The client planning screens' rows of the screen table: what each screen is given.
 import type { ReactElement } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogCategoryId } from '../../services/catalog/categories';
 import type {
@@ -15,16 +14,12 @@ import { BudgetTrackerScreen } from '../../screens/client/planning/BudgetTracker
 import { CoordinatorChoiceScreen } from '../../screens/client/planning/CoordinatorChoiceScreen';
 import { EventCreationScreen } from '../../screens/client/planning/EventCreationScreen';
 import { BudgetAllocationScreen } from '../../screens/client/planning/budget/BudgetAllocationScreen';
-import { RoleHomePlaceholderScreen, isWideWindow } from '../../ui';
-import { ClientBottomNavigation } from '../../ui/navigation';
+import { RoleHomePlaceholderScreen } from '../../ui';
 
 export interface ClientHomeShellInputs {
   draftEvent?: DraftEventSummary;
   userName: string;
   userAvatarUrl: string;
-  /** The shell's tab bar over the home, below 768 points. */
-  isBottomBarVisible: boolean;
-  onSelectTab: (tab: string) => void;
   onOpenActiveEvent: () => void;
   onStartNewEvent: () => Promise<boolean>;
   onOpenProfile: () => void;
@@ -34,26 +29,9 @@ export interface ClientHomeShellInputs {
   onSelectRecommendation: (id: string) => void;
 }
 
-function HomeWithTabBar({ isBottomBarVisible, onSelectTab, ...props }: ClientHomeShellInputs) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.fill}>
-      <ClientHomeScreen {...props} />
-      {!isWideWindow(width) && (
-        <View pointerEvents="box-none" style={styles.bar}>
-          <ClientBottomNavigation
-            activeTab="home"
-            isVisible={isBottomBarVisible}
-            onSelectTab={onSelectTab}
-          />
-        </View>
-      )}
-    </View>
-  );
-}
-
+// No tab bar here: the root layout draws the client bar over the home on narrow windows.
 export function renderClientHome(shell: ClientHomeShellInputs): ReactElement {
-  return <HomeWithTabBar {...shell} />;
+  return <ClientHomeScreen {...shell} />;
 }
 
 export interface EventCreationShellInputs {
@@ -124,8 +102,3 @@ export function renderGuestList(shell: GuestListShellInputs): ReactElement {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});

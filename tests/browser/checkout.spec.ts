@@ -9,9 +9,11 @@ import { WebSocket } from 'ws';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { serviceRole } from './support/serviceRole';
 import { DEMO_PASSWORD, openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
+const SEEDED_DRAFT = 'e1000000-0000-4000-8000-000000000001';
 
 /** Opens a category tab of step 3 and adds its first service that can be added. */
 async function addFirstService(page: Page, category: string): Promise<string> {
@@ -33,6 +35,15 @@ async function addFirstService(page: Page, category: string): Promise<string> {
 
 async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): Promise<void> {
   assert.ok(backend, 'the journey needs the local backend');
+  // The seeded plan leaves the first package's caterer just over its category budget: give
+  // catering (and the total) room, as the client would on the budget step.
+  await serviceRole(backend, 'PATCH', `events?id=eq.${SEEDED_DRAFT}`, { total_budget: 700000 });
+  await serviceRole(
+    backend,
+    'PATCH',
+    `event_budget_items?event_id=eq.${SEEDED_DRAFT}&category_key=eq.catering`,
+    { allocated_amount: 240000 },
+  );
   await openAppSignedIn(page, appUrl, backend, CLIENT);
   await waitForScreen(page, 'clientHome');
 
@@ -40,6 +51,9 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   await page.getByLabel(/^Continue planning /).click();
   const browse = page.getByText('Browse coordinators', { exact: false }).first();
   if (await browse.isVisible().catch(() => false)) await browse.click();
+
+  // A package replacing what the seeded draft holds is confirmed in the browser's own dialog.
+  page.on('dialog', (dialog) => void dialog.accept());
 
   // A coordinator package: every menu and venue choice must be made before it can be chosen.
   await page.getByLabel('Browse Event Organizer').click();
@@ -56,9 +70,19 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
       .click();
   }
   await page.getByRole('button', { name: 'Choose coordinator package' }).first().click();
-  const replace = page.getByRole('button', { name: 'Replace' });
-  if (await replace.isVisible({ timeout: 2000 }).catch(() => false)) await replace.click();
-  await page.getByText(/Coordinator package selected/).waitFor();
+  await page
+    .getByText(/Coordinator package selected/)
+    .waitFor()
+    .catch(async (error) => {
+      console.log((await page.evaluate(() => document.body.innerText)).slice(0, 1500));
+      console.log(
+        await page
+          .getByRole('button', { name: 'Choose coordinator package' })
+          .first()
+          .evaluate((e) => e.outerHTML.slice(0, 400)),
+      );
+      throw error;
+    });
 
   // Two services of categories the package does not fill.
   const first = await addFirstService(page, 'Photography');
@@ -92,14 +116,16 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
     auth: { persistSession: false },
     realtime: { transport: WebSocket as never },
   });
-  const { data: service } = await supabase
-    .from('services')
-    .select('id, provider_profiles(user_id, profiles(email))')
-    .eq('name', first)
-    .single();
-  const providerProfile = (
-    service as unknown as { provider_profiles: { profiles: { email: string } } }
-  ).provider_profiles;
+  // Which provider offers the first service is looked up with the service key.
+  const [service] = await serviceRole<
+    { id: string; provider_profiles: { profiles: { email: string } } }[]
+  >(
+    backend,
+    'GET',
+    `services?select=id,provider_profiles(profiles(email))&name=eq.${encodeURIComponent(first)}`,
+  );
+  assert.ok(service, `no service named ${first}`);
+  const providerProfile = service.provider_profiles;
   await supabase.auth.signInWithPassword({
     email: providerProfile.profiles.email,
     password: DEMO_PASSWORD,
@@ -107,7 +133,7 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   const bookings = await supabase
     .from('bookings')
     .select('id, status')
-    .eq('service_id', (service as { id: string }).id)
+    .eq('service_id', service.id)
     .eq('status', 'requested');
   assert.equal(bookings.data?.length, 1);
   const bookingId = bookings.data![0].id as string;

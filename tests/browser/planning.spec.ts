@@ -21,10 +21,14 @@ export async function planningJourney(context: BrowserTestContext) {
   const { page } = context;
   await signInAsClient(context);
 
-  // The demo client has an open draft, so the home asks before starting over.
+  // With an open draft (the seeded one, unless an earlier journey paid it) the home asks
+  // before starting over.
   await page.getByLabel('Begin setup').click();
-  await page.getByRole('button', { name: 'Start New Event' }).click();
-  await page.getByText("Let's start with the basics").waitFor({ state: 'visible' });
+  const startOver = page.getByRole('button', { name: 'Start New Event' });
+  const basics = page.getByText("Let's start with the basics");
+  await startOver.or(basics).first().waitFor({ state: 'visible' });
+  if (await startOver.isVisible()) await startOver.click();
+  await basics.waitFor({ state: 'visible' });
 
   await page.getByLabel('Event name').last().fill(EVENT_NAME);
   const nextYear = String(new Date().getFullYear() + 1);
