@@ -92,12 +92,14 @@ export function useUserData(userEpoch: () => number): UserDataStore {
     };
   }, []);
 
+  const planEpochRef = useLatest(userData.planEpoch);
   const refreshLiveData = useCallback(async () => {
     const startedIn = epochRef.current();
+    const startedInPlanEpoch = planEpochRef.current;
     const answers = await readLiveData();
     if (!mountedRef.current || epochRef.current() !== startedIn) return;
-    setUserData((previous) => applyLiveData(previous, answers));
-  }, [epochRef]);
+    setUserData((previous) => applyLiveData(previous, answers, startedInPlanEpoch));
+  }, [epochRef, planEpochRef]);
 
   const clearForSignOut = useCallback(() => {
     setUserData(userDataAfterSignOut);

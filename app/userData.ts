@@ -67,6 +67,8 @@ export type UserData = {
   serviceCategories: ServiceCategory[];
   selectedCatalogServiceId: string;
   // client plan
+  /** Moves when the client starts a new plan; reloads begun before it keep their old plan. */
+  planEpoch: number;
   eventDetails: EventDetails;
   budget: number;
   budgetAllocations: BudgetAllocation[];
@@ -106,6 +108,7 @@ export function initialUserData(): UserData {
     catalogServices: [],
     serviceCategories: [...fallbackServiceCategories],
     selectedCatalogServiceId: '',
+    planEpoch: 0,
     eventDetails: { ...DEFAULT_EVENT_DETAILS },
     budget: 0,
     budgetAllocations: [],
@@ -178,9 +181,17 @@ export function applyFirstLoad(
   };
 }
 
-export function applyLiveData(previous: UserData, answers: LiveDataAnswers): UserData {
+/**
+ * A reload's answers. When the client started a new plan after the reload began
+ * (`startedInPlanEpoch` is older), its plan is the one just closed and is not applied.
+ */
+export function applyLiveData(
+  previous: UserData,
+  answers: LiveDataAnswers,
+  startedInPlanEpoch = previous.planEpoch,
+): UserData {
   const { planning, listingDraft } = answers;
-  return {
+  const shared: UserData = {
     ...previous,
     catalogServices: answers.catalog,
     bookings: answers.bookings,
@@ -192,6 +203,15 @@ export function applyLiveData(previous: UserData, answers: LiveDataAnswers): Use
     conversations: answers.conversations,
     notifications: answers.notifications,
     serviceCategories: answers.categories,
+    selectedCatalogServiceId: previous.selectedCatalogServiceId,
+    hasListingDraft: listingDraft !== null,
+    listingInformation: listingDraft?.information ?? previous.listingInformation,
+    listingPricing: listingDraft?.pricing ?? previous.listingPricing,
+    listingPackages: [],
+  };
+  if (startedInPlanEpoch !== previous.planEpoch) return shared;
+  return {
+    ...shared,
     eventDetails: planning.event ?? previous.eventDetails,
     budget: planning.totalBudget ?? previous.budget,
     budgetAllocations: planning.budgetAllocations ?? [],
@@ -205,11 +225,6 @@ export function applyLiveData(previous: UserData, answers: LiveDataAnswers): Use
     selectedServices: planning.selectedServices,
     lastPayment: planning.lastPayment,
     maxReachableStep: planning.maxPlanningStep ?? 1,
-    selectedCatalogServiceId: previous.selectedCatalogServiceId,
-    hasListingDraft: listingDraft !== null,
-    listingInformation: listingDraft?.information ?? previous.listingInformation,
-    listingPricing: listingDraft?.pricing ?? previous.listingPricing,
-    listingPackages: [],
   };
 }
 

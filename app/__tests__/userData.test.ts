@@ -70,6 +70,21 @@ describe('applyLiveData', () => {
     );
   });
 
+  test('a reload begun before a new plan was started leaves the new plan alone', () => {
+    const oldPlan = answers({
+      planning: { selectedServices: [], totalBudget: 700000, maxPlanningStep: 5 },
+      notifications: [{ id: 'n-1' } as LiveDataAnswers['notifications'][number]],
+    });
+    const restarted = { ...stateWithPlan(), budget: 0, maxReachableStep: 1, planEpoch: 1 };
+    const late = applyLiveData(restarted, oldPlan, 0);
+    expect(late).toMatchObject({ budget: 0, maxReachableStep: 1, planEpoch: 1 });
+    expect(late.notifications.map((entry) => entry.id)).toEqual(['n-1']);
+    expect(applyLiveData(restarted, oldPlan, 1)).toMatchObject({
+      budget: 700000,
+      maxReachableStep: 5,
+    });
+  });
+
   test('the catalog selection stays, even when its item left the catalog', () => {
     const catalog = [{ id: 'a' }, { id: 'b' }] as LiveDataAnswers['catalog'];
     expect(applyLiveData(stateWithPlan(), answers({ catalog })).selectedCatalogServiceId).toBe(

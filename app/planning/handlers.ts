@@ -108,6 +108,7 @@ export async function startNewClientEvent(deps: PlanningControllerDeps): Promise
     deps.showToast('Unable to start a new event right now.');
     return false;
   }
+  deps.setUserData((previous) => ({ ...previous, planEpoch: previous.planEpoch + 1 }));
   updatePlan(deps, {
     eventDetails: { ...DEFAULT_EVENT_DETAILS },
     budget: 0,

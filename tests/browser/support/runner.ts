@@ -1,5 +1,8 @@
 // A small sequential runner: each test gets a fresh browser context and page, and fails on any
 // console error or uncaught page error as well as on its own assertions.
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export type BrowserTestContext = {
@@ -38,6 +41,7 @@ async function routeOfflinePictures(
   );
 }
 const TEST_TIMEOUT_MS = 60_000;
+const failureShots = new Map<string, string>();
 
 export function test(name: string, run: BrowserTest['run']): void {
   registered.push({ name, run });
@@ -80,6 +84,10 @@ export async function runTests(
         throw new Error(`the page logged errors:\n  ${pageErrors.join('\n  ')}`);
     } catch (error) {
       failure = error;
+      // What the page showed when it failed, for the log reader.
+      const shot = path.join(tmpdir(), `tandorell-browser-${Date.now()}.png`);
+      failureShots.set(name, shot);
+      await page.screenshot({ path: shot }).catch(() => failureShots.delete(name));
     } finally {
       await context.close();
     }
@@ -89,6 +97,7 @@ export async function runTests(
       const detail =
         failure instanceof Error ? (failure.stack ?? failure.message) : String(failure);
       console.log(`✗ ${name} (${seconds} s)\n    ${detail.replace(/\n/g, '\n    ')}`);
+      if (failureShots.has(name)) console.log(`    screenshot: ${failureShots.get(name)}`);
     } else {
       passed += 1;
       console.log(`✓ ${name} (${seconds} s)`);
