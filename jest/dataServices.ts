@@ -36,6 +36,28 @@ export function uniqueEmail(label: string): string {
   return `${label}.${Date.now().toString(36)}${uniqueCounter}@example.test`;
 }
 
+/** A REST call to the backend as the service role, which row-level security does not limit. */
+export async function serviceRoleRequest<T = unknown>(
+  backend: Pick<LocalBackendProcess, 'url' | 'serviceRoleKey'>,
+  method: string,
+  query: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(`${backend.url}/rest/v1/${query}`, {
+    method,
+    headers: {
+      apikey: backend.serviceRoleKey,
+      Authorization: `Bearer ${backend.serviceRoleKey}`,
+      'Content-Type': 'application/json',
+      Prefer: 'return=representation',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${query}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
+}
+
 /**
  * Starts a backend and loads the app's backend module against it. Under Jest babel-preset-expo
  * reads EXPO_PUBLIC_ settings from process.env at run time, so they must be set before the
@@ -73,21 +95,8 @@ export async function startDataServiceBackend(
       restoreNodeFetch();
       return value as T;
     },
-    async serviceRole<T>(method: string, query: string, body?: unknown): Promise<T> {
-      const response = await fetch(`${backend.url}/rest/v1/${query}`, {
-        method,
-        headers: {
-          apikey: backend.serviceRoleKey,
-          Authorization: `Bearer ${backend.serviceRoleKey}`,
-          'Content-Type': 'application/json',
-          Prefer: 'return=representation',
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      if (!response.ok) throw new Error(`${method} ${query}: ${response.status} ${text}`);
-      return (text ? JSON.parse(text) : null) as T;
-    },
+    serviceRole: <T>(method: string, query: string, body?: unknown) =>
+      serviceRoleRequest<T>(backend, method, query, body),
     async idOf(query: string): Promise<string> {
       const [row] = await harness.serviceRole<{ id: string }[]>('GET', query);
       if (!row) throw new Error(`Nothing found for ${query}`);
@@ -121,4 +130,11 @@ export async function startDataServiceBackend(
     stop: () => backend.stop(),
   };
   return harness;
+}
+
+/** Signs the app's client out, stops its token refresh and stops the backend. */
+export async function closeDataServiceBackend(harness: DataServiceBackend | undefined) {
+  await harness?.client.auth.signOut().catch(() => undefined);
+  harness?.client.auth.stopAutoRefresh();
+  await harness?.stop();
 }

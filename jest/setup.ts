@@ -13,20 +13,5 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// expo-linking and expo-auth-session read the scheme from the app config.
-jest.mock('expo-constants', () => {
-  const appJson = require('../app.json');
-  const constants = {
-    expoConfig: appJson.expo,
-    manifest: appJson.expo,
-    executionEnvironment: 'storeClient',
-    // What Expo Go reports; expo-linking builds addresses from it there.
-    linkingUri: 'exp://127.0.0.1:8081',
-  };
-  const ExecutionEnvironment = {
-    Bare: 'bare',
-    Standalone: 'standalone',
-    StoreClient: 'storeClient',
-  };
-  return { __esModule: true, default: constants, ExecutionEnvironment, ...constants };
-});
+// expo-constants as Expo Go reports it; the auth tests mock a store build instead.
+jest.mock('expo-constants', () => require('./constantsMock').expoConstantsMock('storeClient'));

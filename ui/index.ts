@@ -1,4 +1,5 @@
 export * from './theme';
+export { outlinedCard, bottomActionBar } from './surfaces';
 export { accountTypography } from './accountTypography';
 export { fontFaces, interFontFiles } from './fonts';
 export { Text } from './Text';

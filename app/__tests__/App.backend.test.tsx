@@ -8,6 +8,7 @@ import {
   restoreNodeFetch,
   type LocalBackendProcess,
 } from '../../jest/backendProcess';
+import { DEMO_PASSWORD, serviceRoleRequest } from '../../jest/dataServices';
 
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
@@ -33,8 +34,6 @@ type RealtimeModule = typeof import('../realtime');
 type UserDataModule = typeof import('../userData');
 type PushMock = ReturnType<typeof import('./appMocks').pushModuleMock>;
 
-const DEMO_PASSWORD = 'Tandorell-demo-2026';
-
 let backend: LocalBackendProcess;
 let client: NonNullable<BackendModule['supabase']>;
 let App: ComponentType;
@@ -44,21 +43,9 @@ let userDataRules: UserDataModule;
 
 const CLIENT_ID = 'a1000000-0000-4000-8000-000000000001';
 
-async function asServiceRole(method: string, query: string, body?: unknown) {
-  const response = await fetch(`${backend.url}/rest/v1/${query}`, {
-    method,
-    headers: {
-      apikey: backend.serviceRoleKey,
-      Authorization: `Bearer ${backend.serviceRoleKey}`,
-      'Content-Type': 'application/json',
-      Prefer: 'return=representation',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${query}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
+/** Rows answered by a service-role call; the tests read their ids. */
+const asServiceRole = (method: string, query: string, body?: unknown) =>
+  serviceRoleRequest<{ id: string }[]>(backend, method, query, body);
 
 async function signInAs(email: string) {
   const { error } = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });

@@ -7,7 +7,7 @@ import {
   renderEventCreation,
   renderGuestList,
 } from '../planning/routes';
-import { totalEstimatedCost } from '../planning/records';
+import { totalEstimatedCost } from '../checkout/records';
 import type { ScreenId } from '../screenIds';
 import type { ScreenContext, ScreenRow } from '../screenContext';
 
@@ -72,7 +72,14 @@ export const PLANNING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
     }),
   budgetTracker: (context) =>
     renderBudgetTracker({
-      remainingBudget: Math.max(0, context.userData.budget - totalEstimatedCost(context.userData)),
+      remainingBudget: Math.max(
+        0,
+        context.userData.budget -
+          totalEstimatedCost(
+            context.userData.selectedServices,
+            context.userData.assignedCoordinator,
+          ),
+      ),
       userAvatarUrl: context.session.userAvatarUrl,
       onBack: () => context.navigation.navigate('budgetAllocation'),
       onOpenBudget: () => context.navigation.navigate('budgetAllocation'),

@@ -9,6 +9,7 @@ import {
   startDataServiceBackend,
   uniqueEmail,
   type DataServiceBackend,
+  closeDataServiceBackend,
 } from '../../jest/dataServices';
 import { SETUP_HINTS } from '../setupHints';
 
@@ -77,11 +78,7 @@ beforeAll(async () => {
   expect(await planning.saveEventDraft({} as never)).toEqual({ ok: true });
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 it.each([
   [

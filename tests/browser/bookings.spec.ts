@@ -3,9 +3,9 @@
 // 12-second polling, and the client then rates the booked services.
 import assert from 'node:assert/strict';
 
-import { createKeySet } from '../../local-backend/keys';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
@@ -13,25 +13,6 @@ const TALA = 'tala.dining@tandorell.test';
 const EVENT_NAME = 'Journey Garden Wedding';
 /** One polling interval and some room for the reload itself. */
 const POLL_WAIT_MS = 16_000;
-
-type Backend = NonNullable<BrowserTestContext['backend']>;
-
-async function serviceRole<T>(backend: Backend, method: string, query: string, body?: unknown) {
-  const { serviceRoleKey } = await createKeySet();
-  const reply = await fetch(`${backend.url}/rest/v1/${query}`, {
-    method,
-    headers: {
-      apikey: serviceRoleKey,
-      Authorization: `Bearer ${serviceRoleKey}`,
-      'Content-Type': 'application/json',
-      Prefer: 'return=representation',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`${method} ${query}: ${reply.status} ${text}`);
-  return (text ? JSON.parse(text) : null) as T;
-}
 
 /** The state a checkout leaves: a "booking" event with two paid, requested bookings. */
 async function checkedOutEvent(backend: Backend) {

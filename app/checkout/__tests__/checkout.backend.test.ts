@@ -7,6 +7,7 @@ import {
   startDataServiceBackend,
   uniqueEmail,
   type DataServiceBackend,
+  closeDataServiceBackend,
 } from '../../../jest/dataServices';
 import type { ClientCatalogItem } from '../../../services/catalog/clientCatalog';
 import type { UserData } from '../../userData';
@@ -51,11 +52,7 @@ beforeAll(async () => {
     ]);
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 /** A shell that keeps its plan the way App does: every reload replaces it from the backend. */
 function shell() {

@@ -86,12 +86,14 @@ describe('plan records', () => {
   });
 
   test('blank event texts take their fallbacks', () => {
-    expect(planningEventSummary({ ...DEFAULT_EVENT_DETAILS, eventName: '  ' })).toEqual({
-      name: 'My Event Plan',
-      date: 'Date to be confirmed',
-      time: 'Time to be confirmed',
-      guestCount: 120,
-    });
+    expect(planningEventSummary({ ...DEFAULT_EVENT_DETAILS, eventName: '  ', time: '  ' })).toEqual(
+      {
+        name: 'My Event Plan',
+        date: 'Date to be confirmed',
+        time: 'Time to be confirmed',
+        guestCount: 120,
+      },
+    );
   });
 
   test('a service that vanished from the catalogue is not replaced by another', () => {

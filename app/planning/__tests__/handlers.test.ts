@@ -1,7 +1,6 @@
 import type { BudgetPlan, EventDetails } from '../../../services/planning';
 import { initialUserData, type UserData } from '../../userData';
 import { createPlanningHandlers, type PlanningServices } from '../handlers';
-import { paymentItems, planningEventSummary } from '../records';
 
 function makeShell(start: Partial<UserData> = {}, services: Partial<PlanningServices> = {}) {
   let data: UserData = { ...initialUserData(), ...start };
@@ -223,19 +222,5 @@ describe('coordinator choice', () => {
     await handlers.handleCoordinatorChoice('skip');
     expect(shell.showToast).toHaveBeenCalledWith('Unable to save your coordinator choice.');
     expect(shell.slideTo).not.toHaveBeenCalled();
-  });
-});
-
-describe('records', () => {
-  test('an empty plan pays the placeholder line; blank event texts get their fallbacks', () => {
-    expect(paymentItems([])).toEqual([
-      expect.objectContaining({ id: 'empty-plan', name: 'No selected services yet', price: 0 }),
-    ]);
-    expect(planningEventSummary({ ...DETAILS, eventName: ' ', date: '', time: '  ' })).toEqual({
-      name: 'My Event Plan',
-      date: 'Date to be confirmed',
-      time: 'Time to be confirmed',
-      guestCount: 150,
-    });
   });
 });

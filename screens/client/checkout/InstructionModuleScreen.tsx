@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InstructionRequest } from '../../../services/planning';
-import { Button, Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { Button, Text, TextInput, colors, radius, spacing, bottomActionBar } from '../../../ui';
 import { PlanningScreenHeader } from '../../../ui/planning';
 import {
   buildRequests,
@@ -350,14 +350,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeRequired: { color: colors.primary, backgroundColor: '#FBF1F1' },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: spacing.lg,
-    backgroundColor: colors.surfaceElevated,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-  },
+  footer: bottomActionBar,
 });

@@ -3,7 +3,7 @@ import { useMemo, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PaymentMethod, PaymentSubmission } from '../../../services/planning';
-import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { Button, Text, colors, radius, spacing, bottomActionBar, outlinedCard } from '../../../ui';
 import { PlanningScreenHeader } from '../../../ui/planning';
 import { roundedPesoDigits } from '../selection/moneyText';
 import {
@@ -358,14 +358,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: spacing.xl, paddingBottom: 140, alignItems: 'center' },
   column: { width: '100%', maxWidth: 768, gap: spacing.lg },
-  card: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    backgroundColor: colors.surfaceElevated,
-  },
+  card: outlinedCard,
   eventGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
   eventCell: { width: '50%', gap: 2 },
   eventLabel: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
@@ -447,16 +440,7 @@ const styles = StyleSheet.create({
   link: { color: colors.primary, fontWeight: '600', textDecorationLine: 'underline' },
   error: { fontSize: 13, color: colors.error },
   notice: { fontSize: 12, color: colors.textSecondary, fontStyle: 'italic' },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: spacing.lg,
-    backgroundColor: colors.surfaceElevated,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-  },
+  footer: bottomActionBar,
   footerWide: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   dueTotal: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
   payNarrow: { width: '100%' },

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -113,6 +121,19 @@ function Chip(props: {
         {props.label}
       </Text>
     </Pressable>
+  );
+}
+
+/** A row of chips that scrolls sideways. */
+function ChipRow({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chipRow}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -313,11 +334,7 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
       ) : null}
 
       {explore ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chipRow}
-        >
+        <ChipRow>
           {exploreTabs.map((name) => (
             <Chip
               key={name}
@@ -327,13 +344,9 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
               onPress={() => setExploreCategory(name)}
             />
           ))}
-        </ScrollView>
+        </ChipRow>
       ) : !replacing ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chipRow}
-        >
+        <ChipRow>
           {categories.map((category) => (
             <Chip
               key={category.id}
@@ -343,7 +356,7 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
               onPress={() => props.onSelectCategory?.(category)}
             />
           ))}
-        </ScrollView>
+        </ChipRow>
       ) : null}
 
       <TextInput
@@ -357,11 +370,7 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
 
       {!explore ? (
         <>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chipRow}
-          >
+          <ChipRow>
             {filterOptions.map((option) => (
               <Chip
                 key={option.id}
@@ -371,7 +380,7 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
                 onPress={() => toggleFilter(option.id)}
               />
             ))}
-          </ScrollView>
+          </ChipRow>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Sort results. Current sort: ${currentSort.label}`}

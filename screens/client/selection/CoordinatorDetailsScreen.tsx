@@ -19,7 +19,15 @@ import { calculateCateringPrice } from '../../../services/categoryDetails';
 import type { CoordinatorPackageChoices } from '../../../services/planning';
 import type { BudgetCategoryKey } from '../../../services/planning/budgetCategories';
 import { customerPriceFromProviderPrice, formatPeso } from '../../../services/pricing';
-import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import {
+  Text,
+  TextInput,
+  colors,
+  radius,
+  spacing,
+  bottomActionBar,
+  outlinedCard,
+} from '../../../ui';
 import type { BrowseMode } from './browseRules';
 import {
   calculatedItemAmount,
@@ -534,14 +542,7 @@ const styles = StyleSheet.create({
   topTitle: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   scroll: { paddingTop: spacing.xl, paddingBottom: 140, alignItems: 'center' },
   column: { width: '100%', maxWidth: 1120, gap: spacing.xl },
-  card: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    backgroundColor: colors.surfaceElevated,
-  },
+  card: outlinedCard,
   profileWide: { flexDirection: 'row', gap: spacing.xl },
   photo: { width: 96, height: 96, borderRadius: 48 },
   initials: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
@@ -627,14 +628,5 @@ const styles = StyleSheet.create({
   reviewSummary: { alignItems: 'flex-end' },
   average: { fontSize: 24, fontWeight: '700', color: colors.textPrimary },
   stars: { fontSize: 16, color: colors.accent, letterSpacing: 2 },
-  bookingBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: spacing.lg,
-    backgroundColor: colors.surfaceElevated,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-  },
+  bookingBar: bottomActionBar,
 });

@@ -17,7 +17,7 @@ import { summarizeCategoryDetails } from '../../../services/categoryDetails';
 import type { QuoteResult } from '../../../services/planning';
 import { formatPeso, formatServicePrice } from '../../../services/pricing';
 import type { ReviewSentiment, ServiceReviewInsights } from '../../../services/reviewInsights';
-import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { Button, Text, colors, radius, spacing, bottomActionBar } from '../../../ui';
 import type { BrowseMode } from './browseRules';
 import { ReviewInsightsSection } from './ReviewInsightsSection';
 import { ServiceBookingSection } from './ServiceBookingSection';
@@ -468,16 +468,7 @@ const styles = StyleSheet.create({
   struck: { fontSize: 12, color: colors.textSecondary, textDecorationLine: 'line-through' },
   packagePrice: { fontSize: 14, fontWeight: '700', color: colors.primary },
   promo: { fontSize: 12, fontWeight: '600', color: colors.success },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: spacing.lg,
-    backgroundColor: colors.surfaceElevated,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-  },
+  bottomBar: bottomActionBar,
   bottomBarWide: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   addNarrow: { width: '100%' },
   addWide: { minWidth: 280 },

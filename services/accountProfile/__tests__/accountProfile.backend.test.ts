@@ -4,6 +4,7 @@ import {
   TEST_PASSWORD,
   uniqueEmail,
   type DataServiceBackend,
+  closeDataServiceBackend,
 } from '../../../jest/dataServices';
 
 type ProfileModule = typeof import('..');
@@ -22,11 +23,7 @@ beforeAll(async () => {
   );
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 

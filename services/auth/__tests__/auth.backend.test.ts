@@ -4,9 +4,12 @@ import {
   TEST_PASSWORD,
   uniqueEmail,
   type DataServiceBackend,
+  closeDataServiceBackend,
 } from '../../../jest/dataServices';
 
-jest.mock('expo-constants', () => require('./constantsMock').standaloneConstants());
+jest.mock('expo-constants', () =>
+  require('../../../jest/constantsMock').expoConstantsMock('standalone'),
+);
 
 // The sign-in window; shared by every module registry the tests load.
 const mockOpenAuthSession = jest.fn<Promise<{ type: string; url?: string }>, [string, string]>();
@@ -30,11 +33,7 @@ beforeAll(async () => {
   auth = harness.load(() => require('..') as AuthModule);
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 beforeEach(async () => {
   await harness.client.auth.signOut();

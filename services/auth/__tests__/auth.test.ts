@@ -1,7 +1,9 @@
 // Rules of the authentication service that need no backend.
 type AuthModule = typeof import('..');
 
-jest.mock('expo-constants', () => require('./constantsMock').standaloneConstants());
+jest.mock('expo-constants', () =>
+  require('../../../jest/constantsMock').expoConstantsMock('standalone'),
+);
 
 function loadWithoutBackend(): AuthModule {
   delete process.env.EXPO_PUBLIC_SUPABASE_URL;

@@ -3,6 +3,7 @@ import {
   startDataServiceBackend,
   uniqueEmail,
   type DataServiceBackend,
+  closeDataServiceBackend,
 } from '../../../jest/dataServices';
 
 type CategoriesModule = typeof import('../categories');
@@ -33,11 +34,7 @@ beforeAll(async () => {
   categories = harness.load(() => require('../categories') as CategoriesModule);
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 const builtInNames = () => categories.fallbackServiceCategories.map((category) => category.name);
 

@@ -1,6 +1,10 @@
 // The client catalog and the coordinator offers read back from the seeded local backend, with
 // their joins, client prices, ratings, packages and hints; and a service's review insights.
-import { startDataServiceBackend, type DataServiceBackend } from '../../../jest/dataServices';
+import {
+  startDataServiceBackend,
+  type DataServiceBackend,
+  closeDataServiceBackend,
+} from '../../../jest/dataServices';
 
 type CatalogModule = typeof import('../clientCatalog');
 type InsightsModule = typeof import('../../reviewInsights');
@@ -45,11 +49,7 @@ beforeAll(async () => {
   items = await catalog.loadClientCatalogServices();
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 describe('services', () => {
   it('reads a service with its joins, client price, rating and hints', () => {

@@ -5,6 +5,7 @@ import {
   TEST_PASSWORD,
   uniqueEmail,
   type DataServiceBackend,
+  closeDataServiceBackend,
 } from '../../../jest/dataServices';
 
 type PlanningModule = typeof import('..');
@@ -93,11 +94,7 @@ beforeAll(async () => {
   })));
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 describe('a client plan from draft to checkout', () => {
   let userId: string;

@@ -2,7 +2,7 @@
 import { createKeySet } from '../../../local-backend/keys';
 import type { BrowserTestContext } from './runner';
 
-type Backend = NonNullable<BrowserTestContext['backend']>;
+export type Backend = NonNullable<BrowserTestContext['backend']>;
 
 export async function serviceRole<T>(
   backend: Backend,

@@ -1,0 +1,26 @@
+// Style pieces several screens share, so that their cards and pinned action bars stay alike.
+import type { ViewStyle } from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+/** A white card with a thin border. */
+export const outlinedCard: ViewStyle = {
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: radius.large,
+  padding: spacing.lg,
+  gap: spacing.sm,
+  backgroundColor: colors.surfaceElevated,
+};
+
+/** The bar pinned to the bottom of a screen that holds its main action. */
+export const bottomActionBar: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: spacing.lg,
+  backgroundColor: colors.surfaceElevated,
+  borderTopWidth: 1,
+  borderTopColor: colors.divider,
+};
