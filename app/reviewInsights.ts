@@ -10,7 +10,7 @@ import {
 import type { ScreenId } from './screenIds';
 
 /** New summary texts replace a group's summary; a group without one keeps its own. */
-export function withReviewSummaries(
+function withReviewSummaries(
   insights: ServiceReviewInsights,
   summaries: ServiceReviewSummaries,
 ): ServiceReviewInsights {

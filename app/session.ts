@@ -3,6 +3,7 @@
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { textFrom } from '../services/provider/context';
 import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
 import { useLatest } from './useLatest';
 
@@ -17,19 +18,15 @@ const REFUSED_ACCOUNTS: Readonly<Record<string, string>> = {
 };
 
 /** Why an account may not use the app, or nothing for an account in good standing. */
-export function accountRefusalMessage(accountStatus: unknown): string | undefined {
+function accountRefusalMessage(accountStatus: unknown): string | undefined {
   return typeof accountStatus === 'string' && Object.hasOwn(REFUSED_ACCOUNTS, accountStatus)
     ? REFUSED_ACCOUNTS[accountStatus]
     : undefined;
 }
 
-function nonBlankText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 export function getMetadataName(metadata: Metadata | null | undefined): string {
   const record = metadata ?? {};
-  const name = nonBlankText(record.full_name) ?? nonBlankText(record.name);
+  const name = textFrom(record.full_name) || textFrom(record.name);
   if (name) return name;
   const email = record.email;
   return typeof email === 'string' && email.includes('@') ? email.slice(0, email.indexOf('@')) : '';
@@ -54,7 +51,7 @@ export type ProfileOutcome =
 export function profileOutcome(row: ProfileRow | null, metadata: Metadata): ProfileOutcome {
   const refused = accountRefusalMessage(row?.account_status);
   if (refused) return { refused };
-  const profileName = typeof row?.full_name === 'string' ? row.full_name.trim() : '';
+  const profileName = textFrom(row?.full_name);
   const metadataName = getMetadataName(metadata);
   const storedRole = row?.default_role;
   const role =
@@ -64,7 +61,7 @@ export function profileOutcome(row: ProfileRow | null, metadata: Metadata): Prof
         ? String(metadata.default_role)
         : '';
   let userName = profileName || metadataName || undefined;
-  const businessName = nonBlankText(metadata.business_name);
+  const businessName = textFrom(metadata.business_name);
   if (role === 'service_provider' && businessName) userName = businessName;
   const avatarUrl = typeof row?.avatar_url === 'string' ? row.avatar_url : '';
   return { role, userName, avatarUrl };

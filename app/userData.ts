@@ -47,7 +47,7 @@ export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
   venueAddress: '',
 });
 
-export function defaultListingInformation(): ServiceListingInformation {
+function defaultListingInformation(): ServiceListingInformation {
   return {
     category: 'Catering',
     categoryDetails: emptyCategoryDetails('Catering'),
@@ -57,7 +57,7 @@ export function defaultListingInformation(): ServiceListingInformation {
   };
 }
 
-export function defaultListingPricing(): ServiceListingPricing {
+function defaultListingPricing(): ServiceListingPricing {
   return { cateringServiceTypes: [], currency: 'PHP', details: '', model: 'fixed', unit: 'event' };
 }
 
@@ -158,7 +158,7 @@ export type LiveDataAnswers = {
 };
 
 /** The viewed booking follows its entry in a new list; without one the old record stays. */
-export function followedBooking(
+function followedBooking(
   bookings: readonly ClientBooking[],
   selected: ClientBooking | undefined,
 ): ClientBooking | undefined {
@@ -166,6 +166,8 @@ export function followedBooking(
   return bookings.find((booking) => booking.id === selected.id) ?? selected;
 }
 
+// A chosen catalog item that left the catalog stays chosen (both loads keep it): its details
+// say it is gone rather than showing another service.
 export function applyFirstLoad(
   previous: UserData,
   catalog: ClientCatalogItem[],
@@ -175,9 +177,6 @@ export function applyFirstLoad(
     ...previous,
     catalogServices: catalog,
     serviceCategories: categories,
-    // A chosen item that left the catalog stays chosen: its details say it is gone rather
-    // than showing another service.
-    selectedCatalogServiceId: previous.selectedCatalogServiceId,
   };
 }
 
@@ -203,7 +202,6 @@ export function applyLiveData(
     conversations: answers.conversations,
     notifications: answers.notifications,
     serviceCategories: answers.categories,
-    selectedCatalogServiceId: previous.selectedCatalogServiceId,
     hasListingDraft: listingDraft !== null,
     listingInformation: listingDraft?.information ?? previous.listingInformation,
     listingPricing: listingDraft?.pricing ?? previous.listingPricing,

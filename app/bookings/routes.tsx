@@ -136,10 +136,3 @@ export function renderEventLedger(shell: EventLedgerShellInputs): ReactElement {
     />
   );
 }
-
-export const BOOKING_ROUTES = {
-  bookings: renderBookings,
-  bookingDetails: renderBookingDetails,
-  eventFeedback: renderEventFeedback,
-  eventLedger: renderEventLedger,
-} as const;

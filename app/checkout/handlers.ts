@@ -66,7 +66,7 @@ export interface BackendAccess {
   currentUserId: () => Promise<string | null>;
 }
 
-export const appBackend: BackendAccess = {
+const appBackend: BackendAccess = {
   isConfigured: () => supabaseConfig.isConfigured && supabase !== null,
   currentUserId: async () => {
     if (!supabase) return null;
@@ -336,7 +336,7 @@ export async function handleAssignCoordinator(deps: CheckoutDeps): Promise<void>
   await coordinatorBooked(deps, offer, result.message || `Booking request sent to ${offer.name}.`);
 }
 
-export function conflictMessage(result: PackageChoiceResult): string {
+function conflictMessage(result: PackageChoiceResult): string {
   const lines = (result.conflicts ?? []).map(
     (conflict) => `${conflict.currentService} → ${conflict.replacementService}`,
   );

@@ -2,6 +2,8 @@
 // receipt shows what was recorded and not a second reckoning on the device.
 import type { CheckoutResult, EventDetails, PaymentItem } from '../../services/planning';
 import { calculatePaymentBreakdown } from '../../services/pricing';
+import { isRecord, numberValue } from '../../services/planning/shared';
+import { textFrom } from '../../services/provider/context';
 import type { BookingReceipt, ReceiptItem } from '../../screens/client/checkout/ConfirmationScreen';
 import { COORDINATOR_ID_PREFIX, eventDateText } from './records';
 
@@ -21,36 +23,34 @@ type Row = Record<string, unknown>;
 
 function text(row: Row, ...keys: string[]): string {
   for (const key of keys) {
-    const value = row[key];
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    const value = textFrom(row[key]);
+    if (value) return value;
   }
   return '';
 }
 
 function amount(row: Row, ...keys: string[]): number {
   for (const key of keys) {
-    const value = typeof row[key] === 'string' ? Number(row[key]) : row[key];
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    const value = numberValue(row[key]);
+    if (value !== undefined) return value;
   }
   return 0;
 }
 
 /** The payment rows a checkout answer carries, in either key spelling; none when absent. */
-export function checkoutPaymentRows(result: CheckoutResult): CheckoutPaymentRow[] {
+function checkoutPaymentRows(result: CheckoutResult): CheckoutPaymentRow[] {
   const rows: unknown = result.payments;
   if (!Array.isArray(rows)) return [];
-  return rows
-    .filter((row): row is Row => typeof row === 'object' && row !== null)
-    .map((row) => ({
-      id: text(row, 'id'),
-      bookingId: text(row, 'bookingId', 'booking_id'),
-      serviceId: text(row, 'serviceId', 'service_id'),
-      coordinatorId: text(row, 'coordinatorId', 'coordinator_id'),
-      scope: text(row, 'paymentScope', 'payment_scope') || 'service',
-      name: text(row, 'name', 'serviceName', 'service_name'),
-      amount: amount(row, 'amount'),
-      platformFee: amount(row, 'platformFeeAmount', 'platform_fee_amount', 'platformFee'),
-    }));
+  return rows.filter(isRecord).map((row) => ({
+    id: text(row, 'id'),
+    bookingId: text(row, 'bookingId', 'booking_id'),
+    serviceId: text(row, 'serviceId', 'service_id'),
+    coordinatorId: text(row, 'coordinatorId', 'coordinator_id'),
+    scope: text(row, 'paymentScope', 'payment_scope') || 'service',
+    name: text(row, 'name', 'serviceName', 'service_name'),
+    amount: amount(row, 'amount'),
+    platformFee: amount(row, 'platformFeeAmount', 'platform_fee_amount', 'platformFee'),
+  }));
 }
 
 /** "TD-" and the first 8 characters of the booking, or for a coordinator-only order its payment. */

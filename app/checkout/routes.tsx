@@ -190,7 +190,7 @@ export function renderCoordinatorDetails(shell: CoordinatorDetailsShellInputs): 
 }
 
 /** Reads the plan's stored requests on every visit, so saving keeps what was not touched. */
-export function useStoredInstructionDrafts(services: readonly InstructionService[]): {
+function useStoredInstructionDrafts(services: readonly InstructionService[]): {
   drafts: DraftMap;
   loading: boolean;
 } {
@@ -272,12 +272,3 @@ export function renderConfirmation(shell: ConfirmationShellInputs): ReactElement
     />
   );
 }
-
-export const CHECKOUT_ROUTES = {
-  categoryBrowse: renderCategoryBrowse,
-  serviceDetails: renderServiceDetails,
-  coordinatorDetails: renderCoordinatorDetails,
-  instructionModule: renderInstructionModule,
-  payment: renderPayment,
-  confirmation: renderConfirmation,
-} as const;
