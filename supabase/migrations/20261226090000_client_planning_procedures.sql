@@ -150,6 +150,7 @@ begin
   return found_event;
 end
 $$;
+revoke all on function public.lock_my_event(uuid, boolean) from public, anon, authenticated;
 
 -- ---------------------------------------------------------------------------------------------
 -- The open plan. Finds or creates it in one step (never two open plans), creates a missing
@@ -325,6 +326,20 @@ as $$
   where s.event_id = target_event_id and s.status in ('selected', 'requested', 'confirmed')
     and public.budget_key_of_category(s.category_name) = category_key
 $$;
+revoke all on function public.selected_amount_in_category(uuid, text) from public, anon, authenticated;
+
+-- What the plan's other budget lines are allocated, which bounds how much one line may take.
+create or replace function public.allocated_outside_category(target_event_id uuid, target_category_key text)
+returns numeric
+language sql
+stable
+security definer
+set search_path = ''
+as $$
+  select coalesce(sum(b.allocated_amount), 0) from public.event_budget_items b
+  where b.event_id = target_event_id and b.allocation_version = 'phase7-v1' and b.category_key <> target_category_key
+$$;
+revoke all on function public.allocated_outside_category(uuid, text) from public, anon, authenticated;
 
 create or replace function public.set_my_category_budget_allocation(
   target_event_id uuid,
@@ -348,8 +363,7 @@ begin
   if target_amount is null or target_amount < 0 then
     raise exception 'Enter an amount of zero or more.' using errcode = '22023';
   end if;
-  select coalesce(sum(b.allocated_amount), 0) into others from public.event_budget_items b
-  where b.event_id = plan.id and b.allocation_version = 'phase7-v1' and b.category_key <> target_category_key;
+  others := public.allocated_outside_category(plan.id, target_category_key);
   if others + target_amount > plan.total_budget then
     raise exception 'Category allocations cannot exceed the total event budget: at most % is left for %.',
       public.peso_text(greatest(0, plan.total_budget - others)), public.budget_key_label(target_category_key)

@@ -210,7 +210,6 @@ declare
   replaced_id uuid;
   new_id uuid;
   others numeric;
-  line public.event_budget_items;
   customer numeric;
   rating_text text;
   start_at timestamptz;
@@ -234,15 +233,12 @@ begin
 
   -- The budget: a choice may raise its line's allocation only within what the total leaves.
   if plan.total_budget > 0 then
-    select coalesce(sum(b.allocated_amount), 0) into others from public.event_budget_items b
-    where b.event_id = plan.id and b.allocation_version = 'phase7-v1' and b.category_key <> line_key;
+    others := public.allocated_outside_category(plan.id, line_key);
     if customer > plan.total_budget - others then
       raise exception 'This service costs % and exceeds the remaining event budget of % for %.',
         public.peso_text(customer), public.peso_text(greatest(0, plan.total_budget - others)),
         public.budget_key_label(line_key) using errcode = '22023';
     end if;
-    select b.* into line from public.event_budget_items b
-    where b.event_id = plan.id and b.allocation_version = 'phase7-v1' and b.category_key = line_key;
     insert into public.event_budget_items as b
       (event_id, category_key, label, allocated_amount, estimated_amount, allocation_version,
        priority_rank, is_selection_locked, updated_at)

@@ -380,6 +380,26 @@ describe('roles, account states and terms are the backend’s', () => {
     assert.equal(cancelled.error, null);
     assert.notEqual(rowsB.eventId, open.data!.id);
   });
+
+  test('the planning procedures’ internal helpers cannot be called through the API', async () => {
+    const { clientA, rowsA, rowsB } = world;
+    const calls: [string, Record<string, unknown>][] = [
+      ['lock_my_event', { target_event_id: rowsA.eventId, must_be_open: false }],
+      [
+        'selected_amount_in_category',
+        { target_event_id: rowsB.eventId, category_key: 'photography' },
+      ],
+      [
+        'allocated_outside_category',
+        { target_event_id: rowsB.eventId, target_category_key: 'photography' },
+      ],
+    ];
+    for (const [name, args] of calls) {
+      const { data, error } = await clientA.client.rpc(name, args);
+      assert.equal(error?.code, '42501', `${name} must be refused`);
+      assert.equal(data, null, name);
+    }
+  });
 });
 
 describe('a suspended account', () => {

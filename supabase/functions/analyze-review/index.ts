@@ -3,15 +3,7 @@
 import { requireEnv } from '../_shared/env.ts';
 import { serve } from '../_shared/serve.ts';
 import { analyzeReviewText } from './analysis.ts';
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-function reply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'Content-Type': 'application/json' },
-  });
-}
+import { reply, UUID } from './http.ts';
 
 async function callerId(
   url: string,

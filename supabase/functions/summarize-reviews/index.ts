@@ -3,15 +3,7 @@
 import { requireEnv } from '../_shared/env.ts';
 import { serve } from '../_shared/serve.ts';
 import { summarizeGroup, type SummarySource } from '../analyze-review/analysis.ts';
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-function reply(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'Content-Type': 'application/json' },
-  });
-}
+import { reply, UUID } from '../analyze-review/http.ts';
 
 async function handler(request: Request): Promise<Response> {
   if (request.method !== 'POST') return reply(405, { error: 'Use POST.' });
