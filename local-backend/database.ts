@@ -1,5 +1,6 @@
 // The database behind one small interface: embedded PGlite by default, or a Postgres server
 // through `pg` when LOCAL_BACKEND_DATABASE_URL (or `url`) is set.
+import { DATABASE_ROLES } from './keys';
 import type { Claims, Database, Queryable, QueryResult } from './types';
 
 export interface DatabaseOptions {
@@ -9,7 +10,6 @@ export interface DatabaseOptions {
   url?: string | null;
 }
 
-const ROLES = new Set(['anon', 'authenticated', 'service_role']);
 const SEARCH_PATH = 'SET search_path TO "$user", public, extensions';
 
 /** The statement that opens a request's transaction as the claims' role, as PostgREST does. */
@@ -20,7 +20,8 @@ const ROLE_SETUP_SQL =
 
 export function roleSetupParams(claims: Claims): string[] {
   // The role name reaches Postgres only after this check: it is one of Supabase's three roles.
-  if (!ROLES.has(claims.role)) throw new Error(`unknown database role: ${String(claims.role)}`);
+  if (!DATABASE_ROLES.has(claims.role))
+    throw new Error(`unknown database role: ${String(claims.role)}`);
   return [
     claims.role,
     JSON.stringify(claims),

@@ -10,7 +10,12 @@ import type { Claims, KeySet } from './types';
  */
 export const DEV_JWT_SECRET = 'super-secret-jwt-token-with-at-least-32-characters-long';
 
-const ROLES = new Set(['anon', 'authenticated', 'service_role']);
+/** The database roles a token may name; nothing else reaches Postgres as a role. */
+export const DATABASE_ROLES: ReadonlySet<string> = new Set([
+  'anon',
+  'authenticated',
+  'service_role',
+]);
 // Fixed claims keep the keys the same on every start (the app build embeds the anon key).
 const KEY_EXPIRES_AT = 1983812996;
 
@@ -32,7 +37,7 @@ export async function createKeySet(jwtSecret: string = jwtSecretFromEnv()): Prom
   const verify = async (token: string): Promise<Claims | null> => {
     try {
       const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
-      if (typeof payload.role !== 'string' || !ROLES.has(payload.role)) return null;
+      if (typeof payload.role !== 'string' || !DATABASE_ROLES.has(payload.role)) return null;
       return payload as Claims;
     } catch {
       return null;

@@ -17,7 +17,6 @@ export interface MigrationOptions {
 
 export interface MigrationReport {
   isNewDatabase: boolean;
-  applied: string[];
 }
 
 const BOOKKEEPING_SQL = `
@@ -74,7 +73,6 @@ export async function runMigrations(
   );
   const isNewDatabase = !existing.rows[0]?.present;
   await db.exec(BOOKKEEPING_SQL);
-  const applied: string[] = [];
 
   const recorded = new Map(
     (
@@ -99,7 +97,6 @@ export async function runMigrations(
         [key, sum],
       );
     });
-    applied.push(key);
   };
 
   for (const file of sqlFilesIn(options.builtinSqlDir)) {
@@ -127,7 +124,6 @@ export async function runMigrations(
       );
     });
     log(`applied migration ${path.basename(file)}`);
-    applied.push(`migration:${path.basename(file)}`);
   }
 
   for (const file of options.extraSql ?? []) {
@@ -138,8 +134,7 @@ export async function runMigrations(
   if (isNewDatabase && options.seed !== false && existsSync(seedFile)) {
     await applySql(db, seedFile, readFileSync(seedFile, 'utf8'));
     log('applied seed.sql');
-    applied.push('seed.sql');
   }
 
-  return { isNewDatabase, applied };
+  return { isNewDatabase };
 }

@@ -115,9 +115,6 @@ function findRoute(pathname: string): { route: Route; rest: string } | null {
     if (pathname === route.prefix || pathname.startsWith(route.prefix + '/')) {
       return { route, rest: pathname.slice(route.prefix.length) || '/' };
     }
-    if (route.prefix === '/mailbox' && pathname.startsWith('/mailbox')) {
-      return { route, rest: pathname.slice('/mailbox'.length) || '/' };
-    }
   }
   return null;
 }

@@ -45,41 +45,44 @@ interface PgError {
   hint?: string;
 }
 
+const STATUS_BY_SQLSTATE: Record<string, number> = {
+  '23503': 409,
+  '23505': 409,
+  '25006': 405,
+  '42883': 404,
+  '42P01': 404,
+  '42P17': 500,
+  P0001: 400,
+};
+const STATUS_BY_SQLSTATE_CLASS: [string, number][] = [
+  ['08', 503],
+  ['09', 500],
+  ['0L', 403],
+  ['0P', 403],
+  ['25', 500],
+  ['28', 403],
+  ['2D', 500],
+  ['38', 500],
+  ['39', 500],
+  ['3B', 500],
+  ['40', 500],
+  ['53', 503],
+  ['54', 413],
+  ['55', 500],
+  ['57', 500],
+  ['58', 500],
+  ['F0', 500],
+  ['HV', 500],
+  ['P0', 500],
+  ['XX', 500],
+];
+
 function statusForSqlState(code: string, role: DatabaseRole): number {
   if (code === '42501') return role === 'anon' ? 401 : 403;
-  const exact: Record<string, number> = {
-    '23503': 409,
-    '23505': 409,
-    '25006': 405,
-    '42883': 404,
-    '42P01': 404,
-    '42P17': 500,
-    P0001: 400,
-  };
-  if (exact[code]) return exact[code];
-  const prefixes: [string, number][] = [
-    ['08', 503],
-    ['09', 500],
-    ['0L', 403],
-    ['0P', 403],
-    ['25', 500],
-    ['28', 403],
-    ['2D', 500],
-    ['38', 500],
-    ['39', 500],
-    ['3B', 500],
-    ['40', 500],
-    ['53', 503],
-    ['54', 413],
-    ['55', 500],
-    ['57', 500],
-    ['58', 500],
-    ['F0', 500],
-    ['HV', 500],
-    ['P0', 500],
-    ['XX', 500],
-  ];
-  for (const [prefix, status] of prefixes) if (code.startsWith(prefix)) return status;
+  if (STATUS_BY_SQLSTATE[code]) return STATUS_BY_SQLSTATE[code];
+  for (const [prefix, status] of STATUS_BY_SQLSTATE_CLASS) {
+    if (code.startsWith(prefix)) return status;
+  }
   return 400;
 }
 

@@ -6,7 +6,6 @@ import { resolveEmbed, type Relationship } from './relations';
 import type { SchemaCache, Table } from './schema';
 import {
   castSql,
-  columnOf,
   fieldSql,
   filterSql,
   ident,
@@ -312,8 +311,4 @@ export function jsonResultSql(root: RootQuery, shape: ResultShape, ctes: string[
     `with ${[...ctes, `pgrst_page as (${root.pageSql})`].join(', ')} ` +
     `select coalesce(json_agg(${row}), '[]')::text as body, count(*)::bigint as page_count${total} from pgrst_page pgrst_p`
   );
-}
-
-export function checkColumnsExist(table: Table, names: string[]): void {
-  for (const name of names) columnOf(table, name);
 }

@@ -151,10 +151,6 @@ export function filterSql(params: Params, table: Table, alias: string, filter: F
   return filter.negated ? `not (${joined})` : `(${joined})`;
 }
 
-export function whereSql(params: Params, table: Table, alias: string, filters: Filter[]): string[] {
-  return filters.map((filter) => filterSql(params, table, alias, filter));
-}
-
 export function orderTermSql(field: string, term: OrderTerm): string {
   const direction = term.descending ? ' desc' : ' asc';
   const nulls = term.nulls ? ` nulls ${term.nulls}` : '';

@@ -84,11 +84,16 @@ export async function createTestUser(
   return { id, email: email.toLowerCase(), accessToken };
 }
 
+// Node-side clients: no stored session, realtime over the `ws` package.
+const NODE_CLIENT_OPTIONS = {
+  auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+  realtime: { transport: WebSocket as never },
+};
+
 /** A supabase-js client as the anon key, or as a user when given their access token. */
 export function clientFor(backend: TestBackend, accessToken?: string): SupabaseClient {
   const client = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: WebSocket as never },
+    ...NODE_CLIENT_OPTIONS,
     global: accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : undefined,
   });
   if (accessToken) void client.realtime.setAuth(accessToken);
@@ -97,8 +102,5 @@ export function clientFor(backend: TestBackend, accessToken?: string): SupabaseC
 
 /** A client with the service_role key (bypasses row-level security). */
 export function serviceClientFor(backend: TestBackend): SupabaseClient {
-  return createClient(backend.url, backend.serviceRoleKey, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: WebSocket as never },
-  });
+  return createClient(backend.url, backend.serviceRoleKey, NODE_CLIENT_OPTIONS);
 }
