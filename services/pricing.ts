@@ -1,5 +1,6 @@
 // Marketplace money rules. The platform commission is added on top of the provider's price;
 // every amount is worked in whole centavos so no field drifts by a fraction of a centavo.
+import { asNumber, finiteOr } from './valueReading';
 
 export const DEFAULT_COMMISSION_RATE = 0.05;
 /** Downpayment as a share of the provider subtotal. */
@@ -35,15 +36,9 @@ export interface PricedCatalogItem {
   pricingUnit?: PricingUnit | string;
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-function finiteOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** Pesos to whole centavos: negatives and non-numbers count as 0, halves round up. */
 function toCentavos(amount: unknown): number {
-  return Math.round(Math.max(0, finiteOrZero(amount)) * 100);
+  return Math.round(Math.max(0, finiteOr(amount)) * 100);
 }
 
 function fromCentavos(centavos: number): number {
@@ -78,20 +73,11 @@ export function roundedDecimalProduct(left: number, right: number, shift = 0): n
   );
 }
 
-function readRate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return DECIMAL_TEXT.test(text) ? Number(text) : Number.NaN;
-  }
-  return Number.NaN;
-}
-
 export function normalizeCommissionRate(
   value: unknown,
   fallback: number = DEFAULT_COMMISSION_RATE,
 ): number {
-  const rate = readRate(value);
+  const rate = asNumber(value);
   return Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : fallback;
 }
 
@@ -156,13 +142,13 @@ function groupThousands(digits: string): string {
 
 /** "PHP 1,999" for 1,999.99: whole pesos, rounded down, never negative. */
 export function formatPeso(amount: number): string {
-  const pesos = Math.floor(Math.max(0, finiteOrZero(amount)));
+  const pesos = Math.floor(Math.max(0, finiteOr(amount)));
   // BigInt keeps plain digits where the number's own text would switch to exponent form.
   return `PHP ${groupThousands(BigInt(pesos).toString())}`;
 }
 
 export function formatServicePrice(service: PricedCatalogItem): string {
-  const minPrice = finiteOrZero(service.minPrice);
+  const minPrice = finiteOr(service.minPrice);
   if (service.pricingModel === 'customQuote' || minPrice <= 0) return 'Request a quote';
   const lead = service.pricingModel === 'startingAt' ? 'From ' : '';
   const unit =

@@ -1,6 +1,7 @@
 // What clients said about one service: the rating spread and the analysed comments grouped by
 // sentiment, with their recurring themes and a one-sentence summary per group.
 import { supabase, supabaseConfig } from '../backend/supabase';
+import { isRecord, type Row } from './valueReading';
 
 export type ReviewSentiment = 'positive' | 'negative';
 export type RatingValue = 1 | 2 | 3 | 4 | 5;
@@ -99,12 +100,6 @@ export const REVIEW_THEME_STOP_WORDS: ReadonlySet<string> = new Set([
 
 const REVIEW_COLUMNS =
   'id, rating, comment, created_at, analysis_status, sentiment_label, sentiment_score, topic_assignments, analysis_metadata';
-
-type Row = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function emptyDistribution(): Record<RatingValue, number> {
   return { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };

@@ -1,7 +1,7 @@
 // The two guards every profile operation starts with.
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 
-import { supabase, supabaseConfig } from '../../backend/supabase';
+import { getClient } from '../backendClient';
 
 export type Guarded = { client: SupabaseClient; user: User } | { message: string };
 
@@ -9,7 +9,7 @@ export async function signedInUser(texts: {
   notConfigured: string;
   signedOut: string;
 }): Promise<Guarded> {
-  const client = supabase && supabaseConfig.isConfigured ? supabase : null;
+  const client = getClient();
   if (!client) return { message: texts.notConfigured };
   const { data, error } = await client.auth.getUser();
   // Without a stored session the client reports "session missing": that is simply no user.

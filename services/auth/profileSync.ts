@@ -1,5 +1,6 @@
 // First rows of a new account. Roles, account states, verification and terms are the backend's
 // to decide from the sign-up metadata, so these writes never carry them.
+import { textOr } from '../valueReading';
 import { nowIso, requireSupabase } from './shared';
 
 export type SignupRole = 'client' | 'service_provider';
@@ -53,13 +54,9 @@ export async function syncProviderProfile(input: ProviderProfileSyncInput): Prom
   );
 }
 
-function metadataName(value: unknown): string {
-  return typeof value === 'string' && value.trim() ? value.trim() : '';
-}
-
 /** The display name an OAuth account starts with. */
 export function oauthDisplayName(metadata: Record<string, unknown>, email: string | undefined) {
-  const named = metadataName(metadata.full_name) || metadataName(metadata.name);
+  const named = textOr(metadata.full_name) || textOr(metadata.name);
   if (named) return named;
   if (email) return email.includes('@') ? email.slice(0, email.indexOf('@')) : email;
   return 'Planner';

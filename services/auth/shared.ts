@@ -1,8 +1,6 @@
 // What every authentication operation shares: the client guard, its texts and the address rules.
-import type { SupabaseClient } from '@supabase/supabase-js';
 import * as Linking from 'expo-linking';
 
-import { supabase, supabaseConfig } from '../../backend/supabase';
 import type { ActionResult } from './types';
 
 export const NOT_CONFIGURED_MESSAGE =
@@ -16,9 +14,7 @@ const APP_SCHEME = 'tandorell';
 export const OAUTH_RETURN_ADDRESS = Linking.createURL('auth/callback', { scheme: APP_SCHEME });
 export const EMAIL_RETURN_ADDRESS = Linking.createURL('auth/email', { scheme: APP_SCHEME });
 
-export function requireSupabase(): SupabaseClient | null {
-  return supabase && supabaseConfig.isConfigured ? supabase : null;
-}
+export { getClient as requireSupabase } from '../backendClient';
 
 export const notConfigured = (): ActionResult => ({ ok: false, message: NOT_CONFIGURED_MESSAGE });
 

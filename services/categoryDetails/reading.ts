@@ -1,12 +1,8 @@
 // Stored details are not trusted to have their types: every reader goes through these rules.
 
-export type UnknownRecord = Record<string, unknown>;
+import { isRecord, type Row as UnknownRecord } from '../valueReading';
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, numberOrZero as readNumber, type Row as UnknownRecord } from '../valueReading';
 
 /** A record is taken unchanged; anything else reads as an empty record. */
 export function readRecord(value: unknown): UnknownRecord {
@@ -29,17 +25,6 @@ export function isNonBlankText(value: unknown): value is string {
 /** Entries with a non-blank character, kept untrimmed and in order. */
 export function readTextList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter(isNonBlankText) : [];
-}
-
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (!DECIMAL_TEXT.test(text)) return 0;
-    const number = Number(text);
-    return Number.isFinite(number) ? number : 0;
-  }
-  return 0;
 }
 
 export function readFlag(value: unknown): boolean {

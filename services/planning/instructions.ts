@@ -2,6 +2,7 @@
 // schedule check of the chosen providers at the event's start.
 import type { ActionResult } from '../actionResult';
 import { errorNames, SETUP_HINTS } from '../setupHints';
+import { textEntries } from '../valueReading';
 import { OPEN_EVENT_STATUSES } from './currentEvent';
 import { withOpenPlan } from './planWrites';
 import { toScheduleProviderStatus } from './planningState';
@@ -198,12 +199,6 @@ export function saveProviderInstructions(input: {
   });
 }
 
-function textList(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string')
-    : [];
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -250,7 +245,7 @@ export async function fetchOpenPlanInstructions(): Promise<PlanInstructions> {
           instructionType: text(row.instruction_type),
           title: text(row.title),
           body: text(row.body),
-          tags: textList(row.tags),
+          tags: textEntries(row.tags),
         })),
       coordinatorInstructions: ((coordinators.error ? [] : coordinators.data) ?? [])
         .filter(isRecord)
@@ -259,7 +254,7 @@ export async function fetchOpenPlanInstructions(): Promise<PlanInstructions> {
           coordinatorId: text(row.coordinator_id),
           title: text(row.title),
           body: text(row.body),
-          tags: textList(row.tags),
+          tags: textEntries(row.tags),
         })),
     };
   } catch {

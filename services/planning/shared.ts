@@ -1,16 +1,12 @@
 // What the planning operations share: the client guard, the signed-in user, id and date checks
 // and the reading rules for the plan's rows.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
-import { supabase, supabaseConfig } from '../../backend/supabase';
 import { errorText } from '../actionResult';
+import { getClient } from '../backendClient';
+import { isRecord, type Row } from '../valueReading';
 import type { PaymentMethod } from './types';
 
-export type Row = Record<string, unknown>;
-
-export function getClient(): SupabaseClient | null {
-  return supabase && supabaseConfig.isConfigured ? supabase : null;
-}
+export { getClient } from '../backendClient';
+export { isRecord, joined as joinedRow, type Row } from '../valueReading';
 
 export async function getCurrentUserId(): Promise<string | null> {
   const client = getClient();
@@ -57,18 +53,8 @@ export function paymentMethodFrom(text: unknown): PaymentMethod {
   return text === 'bankTransfer' ? 'bankTransfer' : 'eWallet';
 }
 
-export function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function recordOf(value: unknown): Row {
   return isRecord(value) ? value : {};
-}
-
-/** A joined row arrives as a record or as a list of one. */
-export function joinedRow(value: unknown): Row | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return isRecord(first) ? first : undefined;
 }
 
 export function textValue(value: unknown): string | undefined {

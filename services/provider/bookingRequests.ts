@@ -1,6 +1,7 @@
 // The provider's view of what clients booked: paid bookings with their instructions, catering
 // details and payment split, folded per client event.
-import { getMerchantContext, isRecord, nested, numberFrom, textFrom } from './context';
+import { joined, textEntries } from '../valueReading';
+import { getMerchantContext, isRecord, numberFrom, textFrom } from './context';
 
 export type BookingRequestStatus = 'new' | 'confirmed' | 'completed' | 'cancelled';
 
@@ -94,12 +95,6 @@ export function bookingRequestEventStatus(statuses: BookingRequestStatus[]): Boo
   return 'cancelled';
 }
 
-function textEntries(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string')
-    : [];
-}
-
 function firstFinite(...values: unknown[]): number {
   for (const value of values) {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -131,9 +126,9 @@ function withOptional<T extends object>(target: T, values: Partial<T>): T {
 
 function serviceFrom(row: Row, instructions: Row[], selections: Row[]): BookingRequestService {
   const payment = (Array.isArray(row.payments) ? row.payments.filter(isRecord) : [])[0] ?? {};
-  const service = nested<Row>(row.services) ?? {};
-  const servicePackage = nested<Row>(row.service_packages) ?? {};
-  const event = nested<Row>(row.events) ?? {};
+  const service = joined(row.services) ?? {};
+  const servicePackage = joined(row.service_packages) ?? {};
+  const event = joined(row.events) ?? {};
   const eventId = textFrom(row.event_id);
   const serviceId = textFrom(row.service_id);
   const selection = selections.find(
@@ -150,7 +145,7 @@ function serviceFrom(row: Row, instructions: Row[], selections: Row[]): BookingR
     serviceId,
     status: bookingRequestStatus(textFrom(row.status)),
     serviceName: textFrom(service.name, 'Service request'),
-    serviceCategory: textFrom(nested<Row>(service.service_categories)?.name),
+    serviceCategory: textFrom(joined(service.service_categories)?.name),
     packageName: textFrom(servicePackage.name) || textFrom(service.name) || 'Service request',
     packageDescription: textFrom(servicePackage.description) || textFrom(service.description),
     packageInclusions: textEntries(servicePackage.inclusions),
@@ -190,8 +185,8 @@ function serviceFrom(row: Row, instructions: Row[], selections: Row[]): BookingR
 }
 
 function requestFrom(row: Row, service: BookingRequestService): MerchantBookingRequest {
-  const event = nested<Row>(row.events) ?? {};
-  const client = nested<Row>(row.profiles) ?? {};
+  const event = joined(row.events) ?? {};
+  const client = joined(row.profiles) ?? {};
   const eventId = textFrom(row.event_id);
   const requestedDate = row.requested_date;
   // The booking's own date (which a reschedule changes) wins; the event's only when it has none.

@@ -1,5 +1,6 @@
 // The client's view of what was booked: paid bookings folded per event.
-import { getClient, isRecord, nested, numberFrom, textFrom } from './context';
+import { joined } from '../valueReading';
+import { getClient, isRecord, numberFrom, textFrom } from './context';
 
 export type ClientBookingStatus =
   'requested' | 'confirmed' | 'completed' | 'cancelled' | 'declined';
@@ -91,14 +92,14 @@ function paymentLabel(row: Row): string {
 }
 
 function lineFrom(row: Row): ClientBookingService {
-  const service = nested<Row>(row.services) ?? {};
-  const provider = nested<Row>(row.provider_profiles) ?? {};
+  const service = joined(row.services) ?? {};
+  const provider = joined(row.provider_profiles) ?? {};
   const providerName = textFrom(provider.business_name);
   const rawStatus = textFrom(row.status);
   return {
     amount: numberFrom(row.amount),
     bookingId: textFrom(row.id),
-    category: textFrom(nested<Row>(service.service_categories)?.name, 'Service'),
+    category: textFrom(joined(service.service_categories)?.name, 'Service'),
     image: textFrom(service.cover_image_url),
     paymentStatus: textFrom(lastPayment(row)?.status, 'pending'),
     providerId: textFrom(row.provider_id),
@@ -111,13 +112,8 @@ function lineFrom(row: Row): ClientBookingService {
   };
 }
 
-function eventOf(row: Row): Row | undefined {
-  const event = nested(row.events);
-  return isRecord(event) ? event : undefined;
-}
-
 function groupKey(row: Row): string {
-  return textFrom(row.event_id) || textFrom(eventOf(row)?.id) || textFrom(row.id);
+  return textFrom(row.event_id) || textFrom(joined(row.events)?.id) || textFrom(row.id);
 }
 
 interface CoordinatorRow {
@@ -130,7 +126,7 @@ function bookingFrom(
   line: ClientBookingService,
   coordinators: Map<string, CoordinatorRow>,
 ): ClientBooking {
-  const event = eventOf(row);
+  const event = joined(row.events);
   const name = textFrom(event?.name, 'Event booking');
   const eventType = textFrom(event?.event_type, 'Event');
   // The booking's date stands in only when the event has no date value at all.
@@ -211,7 +207,7 @@ export async function fetchClientBookings(): Promise<ClientBooking[]> {
     const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
     const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
     const coordinatorIds = new Set(
-      bookingRows.map((row) => textFrom(eventOf(row)?.coordinator_id)).filter(Boolean),
+      bookingRows.map((row) => textFrom(joined(row.events)?.coordinator_id)).filter(Boolean),
     );
 
     const [reviewedBookings, coordinatorRows, reviewedEvents] = await Promise.all([

@@ -3,7 +3,11 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { getRandomValues } from 'expo-crypto';
 
-import { supabase, supabaseConfig } from '../../backend/supabase';
+import { getClient } from '../backendClient';
+import { isRecord, textOr as textFrom, type Row } from '../valueReading';
+
+export { getClient } from '../backendClient';
+export { finiteOr as numberFrom, isRecord, textOr as textFrom } from '../valueReading';
 
 export interface MerchantContext {
   client: SupabaseClient;
@@ -19,33 +23,8 @@ const DEFAULT_ERROR_MESSAGE = 'Unable to save merchant data.';
 // Users whose missing rows were already repaired (or tried) in this run; never cleared.
 const repairGuard = new Set<string>();
 
-export function getClient(): SupabaseClient | null {
-  return supabase && supabaseConfig.isConfigured ? supabase : null;
-}
-
-type Row = Record<string, unknown>;
-
-export function textFrom(value: unknown, fallback = ''): string {
-  if (typeof value !== 'string') return fallback;
-  const trimmed = value.trim();
-  return trimmed ? trimmed : fallback;
-}
-
 export function metadataText(record: unknown, key: string, fallback = ''): string {
   return textFrom(isRecord(record) ? record[key] : undefined, fallback);
-}
-
-export function numberFrom(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** A joined row arrives as a record or as a list of one. */
-export function nested<T = unknown>(value: unknown): T | undefined {
-  return (Array.isArray(value) ? value[0] : value) as T | undefined;
-}
-
-export function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function toMessage(error: unknown, fallback = DEFAULT_ERROR_MESSAGE): string {

@@ -1,7 +1,8 @@
 // The read side of a provider's listings, and the records of the listing wizard.
 import { isLegacyCategoryDetails, normalizeCategoryDetails } from '../categoryDetails';
 import type { CategoryDetails } from '../categoryDetails';
-import { getMerchantContext, isRecord, nested, numberFrom, textFrom } from './context';
+import { finiteOr, joined, textEntries } from '../valueReading';
+import { getMerchantContext, isRecord, numberFrom, textFrom } from './context';
 
 export type ServiceListingStatus =
   'draft' | 'pending_review' | 'active' | 'inactive' | 'rejected' | 'deleted';
@@ -125,16 +126,6 @@ function pricingModeFrom(value: unknown): PackagePricingMode {
   return textFrom(value) === 'composed' ? 'composed' : 'legacy';
 }
 
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-function textList(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string')
-    : [];
-}
-
 function rows(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
@@ -159,7 +150,7 @@ function mapPackageRow(row: Row, primaryServiceId: string): MerchantServicePacka
     discountType: discountTypeFrom(row.discount_type),
     discountValue: numberFrom(row.discount_value),
     discountAmount: numberFrom(row.discount_amount),
-    inclusions: textList(row.inclusions),
+    inclusions: textEntries(row.inclusions),
     isActive: row.is_active === true,
     isDeleted: row.is_deleted === true,
     deletedAt: textFrom(row.deleted_at),
@@ -167,7 +158,7 @@ function mapPackageRow(row: Row, primaryServiceId: string): MerchantServicePacka
     pricingUnit: unitFrom(row.pricing_unit),
     primaryServiceId,
     serviceIds: items.map((item) => textFrom(item.service_id)).filter(Boolean),
-    serviceNames: items.map((item) => textFrom(nested<Row>(item.services)?.name)).filter(Boolean),
+    serviceNames: items.map((item) => textFrom(joined(item.services)?.name)).filter(Boolean),
   };
 }
 
@@ -186,7 +177,7 @@ export function mapMerchantServiceRow(
     name: textFrom(row.name, 'Untitled service'),
     description: textFrom(row.description),
     basePrice: numberFrom(row.base_price),
-    categoryName: textFrom(nested<Row>(row.service_categories)?.name, fallbackCategoryName),
+    categoryName: textFrom(joined(row.service_categories)?.name, fallbackCategoryName),
     coverImageUrl: textFrom(row.cover_image_url),
     isAvailable: row.is_available !== false,
     status: textFrom(row.status, 'draft'),
@@ -219,7 +210,7 @@ export async function fetchMerchantServices(): Promise<MerchantServiceSummary[]>
 
 function photosFrom(row: Row): string[] {
   const photos: string[] = [];
-  for (const entry of [row.cover_image_url, ...textList(row.gallery_urls)]) {
+  for (const entry of [row.cover_image_url, ...textEntries(row.gallery_urls)]) {
     const photo = textFrom(entry);
     if (photo && !photos.includes(photo)) photos.push(photo);
   }
@@ -234,7 +225,7 @@ function pricingFrom(row: Row): ServiceListingPricing {
     unit: unitFrom(row.pricing_unit),
     details: textFrom(row.pricing_details),
     currency: 'PHP',
-    cateringServiceTypes: textList(row.catering_service_types).filter((style) =>
+    cateringServiceTypes: textEntries(row.catering_service_types).filter((style) =>
       CATERING_STYLES.includes(style),
     ) as CateringStyle[],
   };
@@ -248,7 +239,7 @@ function composedPackageFrom(row: Row): ComposedPackage {
   const services: PackageServiceOption[] = orderedItems(row.service_package_items)
     .filter((item) => textFrom(item.service_id))
     .map((item) => {
-      const service = nested<Row>(item.services) ?? {};
+      const service = joined(item.services) ?? {};
       return {
         id: textFrom(item.service_id),
         name: textFrom(service.name, 'Service'),
@@ -260,7 +251,7 @@ function composedPackageFrom(row: Row): ComposedPackage {
     id: textFrom(row.id),
     name: textFrom(row.name, 'Package'),
     description: textFrom(row.description),
-    inclusions: textList(row.inclusions),
+    inclusions: textEntries(row.inclusions),
     serviceIds: services.map((service) => service.id),
     services,
     subtotal: finiteOr(row.subtotal, price),
@@ -287,7 +278,7 @@ export async function loadMerchantServiceForEditing(
     .maybeSingle();
   if (error || !isRecord(data)) return null;
   const row: Row = data;
-  const category = textFrom(nested<Row>(row.service_categories)?.name, 'Service');
+  const category = textFrom(joined(row.service_categories)?.name, 'Service');
   const storedDetails = row.category_details;
   const information: ServiceListingInformation = {
     category,

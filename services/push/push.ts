@@ -3,7 +3,7 @@
 import * as Device from 'expo-device';
 import * as ExpoNotifications from 'expo-notifications';
 
-import { supabase, supabaseConfig } from '../../backend/supabase';
+import { getClient } from '../backendClient';
 import { errorText } from '../actionResult';
 import {
   appVersion,
@@ -30,10 +30,6 @@ ExpoNotifications.setNotificationHandler({
     shouldShowList: true,
   }),
 });
-
-function getClient() {
-  return supabase && supabaseConfig.isConfigured ? supabase : null;
-}
 
 /** Creates the channel, or updates it when it exists; elsewhere than Android it does nothing. */
 async function ensureAndroidChannel(): Promise<void> {

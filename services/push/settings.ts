@@ -1,6 +1,8 @@
 // The Android channel, the texts of the registration and the build's push project id.
 import Constants from 'expo-constants';
 
+import { optionalText } from '../valueReading';
+
 export const TANDORELL_NOTIFICATION_CHANNEL = 'tandorell-updates';
 export const NOTIFICATION_CHANNEL_NAME = 'TANDORELL updates';
 export const NOTIFICATION_CHANNEL_DESCRIPTION =
@@ -19,16 +21,12 @@ export const PUSH_TEXTS = {
   notOnWeb: 'Push notifications are not available on the web.',
 } as const;
 
-function projectIdFrom(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 /** The build settings' project id in the configuration's extra values, else the build service's. */
 export function getProjectId(): string | undefined {
   const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
-  return projectIdFrom(extra?.eas?.projectId) ?? projectIdFrom(Constants.easConfig?.projectId);
+  return optionalText(extra?.eas?.projectId) ?? optionalText(Constants.easConfig?.projectId);
 }
 
 export function appVersion(): string | null {
-  return projectIdFrom(Constants.expoConfig?.version) ?? null;
+  return optionalText(Constants.expoConfig?.version) ?? null;
 }

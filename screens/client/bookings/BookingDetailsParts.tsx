@@ -5,7 +5,7 @@ import type { ClientBookingService } from '../../../services/provider/clientBook
 import { Text, colors, radius, spacing } from '../../../ui';
 import { servicePillLook, type PillLook } from './bookingDetailsRules';
 import { PictureTile } from './BookingChrome';
-import { wholePesoDigits } from './bookingTexts';
+import { roundedPesoDigits } from '../selection/moneyText';
 
 export function TimelineStep({
   label,
@@ -82,7 +82,7 @@ export function BookedServiceCard({ service }: { service: ClientBookingService }
         </View>
         <Text style={styles.serviceProvider}>{service.providerName}</Text>
         <Text style={styles.serviceLine}>
-          {`${service.category} · PHP ${wholePesoDigits(service.amount)}`}
+          {`${service.category} · PHP ${roundedPesoDigits(service.amount)}`}
         </Text>
       </View>
     </View>

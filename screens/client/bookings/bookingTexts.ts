@@ -1,18 +1,9 @@
 // Texts shared by the booking screens: money, service counts and Philippine-time dates.
+import { roundedPesoDigits } from '../selection/moneyText';
 
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** Whole pesos, halves upward, never negative, with comma groups: 2400.5 → "2,401". */
-export function wholePesoDigits(amount: number): string {
-  const value = Number.isFinite(amount) ? Math.round(amount) : 0;
-  return groupThousands(String(Math.max(0, value)));
-}
-
-/** "PHP 2,401" */
+/** "PHP 2,401" for 2400.5: whole pesos, halves upward, never negative. */
 export function pesoText(amount: number): string {
-  return `PHP ${wholePesoDigits(amount)}`;
+  return `PHP ${roundedPesoDigits(amount)}`;
 }
 
 export function serviceCountText(count: number): string {

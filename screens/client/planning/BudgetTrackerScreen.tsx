@@ -6,6 +6,7 @@ import type { CatalogCategoryId } from '../../../services/catalog/categories';
 import { Text } from '../../../ui';
 import { ClientBottomNavigation } from '../../../ui/navigation';
 import type { ClientTabId } from '../../../ui/navigation';
+import { flooredPesoDigits } from '../selection/moneyText';
 import { WIDE_LAYOUT_WIDTH, wine } from './palette';
 
 export interface BudgetTrackerTile {
@@ -108,12 +109,6 @@ export interface BudgetTrackerScreenProps {
   onSelectTab?: (tab: ClientTabId) => void;
 }
 
-/** Whole pesos, never below 0, with a comma before every group of three. */
-export function remainingBudgetText(amount: number): string {
-  const pesos = Math.max(0, Math.floor(Number.isFinite(amount) ? amount : 0));
-  return String(pesos).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 export function BudgetTrackerScreen({
   remainingBudget = 45000,
   showBottomNavigation = true,
@@ -127,7 +122,7 @@ export function BudgetTrackerScreen({
 }: BudgetTrackerScreenProps) {
   const { width } = useWindowDimensions();
   const isWide = width >= WIDE_LAYOUT_WIDTH;
-  const amount = remainingBudgetText(remainingBudget);
+  const amount = flooredPesoDigits(remainingBudget);
 
   return (
     <View style={styles.screen}>

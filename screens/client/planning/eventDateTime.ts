@@ -144,14 +144,6 @@ export function formatTimeText(parts: TimeParts): string {
   return `${String(parts.hour).padStart(2, '0')}:${parts.minute} ${parts.meridiem}`;
 }
 
-export function formatDateText(date: Date): string {
-  return formatCalendarDay({
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-  });
-}
-
 export function formatCalendarDay(day: CalendarDay): string {
   return `${String(day.month).padStart(2, '0')}/${String(day.day).padStart(2, '0')}/${day.year}`;
 }

@@ -7,6 +7,7 @@ import {
   getVenueBookingOptions,
 } from '../../../services/categoryDetails';
 import { customerPriceFromProviderPrice } from '../../../services/pricing';
+import { finiteOr } from '../../../services/valueReading';
 
 export type BrowseMode = 'planning' | 'explore';
 export type BrowseItem = ClientCatalogItem;
@@ -88,10 +89,6 @@ export function bookingCountOf(item: BrowseItem): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function distinctFirst(items: readonly BrowseItem[], key: string, limit: number): string[] {
   const seen = new Set<string>();
   for (const item of items) {
@@ -160,7 +157,7 @@ export function filterOptionsFor(
 /** Whether a catering item can serve the event's guest count; other items always fit. */
 export function guestFitOf(item: BrowseItem, guestCount: number): GuestFit {
   if (item.categoryId !== 'catering') return { fits: true, reason: '' };
-  const options = getCateringPricingOptions(detailsOf(item), finite(item.providerMinPrice));
+  const options = getCateringPricingOptions(detailsOf(item), finiteOr(item.providerMinPrice));
   if (options.length === 0) return { fits: false, reason: 'Provider pricing options required' };
   const prices = options.map((option) => calculateCateringPrice(option, guestCount));
   if (prices.some((price) => price.fitsGuestCount)) {
@@ -182,7 +179,7 @@ export function budgetTierOf(item: BrowseItem): number {
 export function isTopPick(item: BrowseItem): boolean {
   return (
     item.budgetRecommendation?.isRecommended === true &&
-    finite(item.reviewCount) > 0 &&
+    finiteOr(item.reviewCount) > 0 &&
     ratingValue(item) >= 4
   );
 }
@@ -208,7 +205,7 @@ export function passesFilter(id: string, item: BrowseItem, context: FilterContex
     case 'rating4':
       return ratingValue(item) >= 4;
     case 'priceLow':
-      return finite(item.minPrice) <= Math.max(context.categoryBudget, context.remainingBudget);
+      return finiteOr(item.minPrice) <= Math.max(context.categoryBudget, context.remainingBudget);
     case 'capacity':
       return venueOptions().some((option) => option.capacity >= context.guestCount);
     case 'indoor':
@@ -222,7 +219,7 @@ export function passesFilter(id: string, item: BrowseItem, context: FilterContex
     case 'packed':
       return types !== undefined && types.includes(id);
     case 'under500':
-      return getCateringPricingOptions(details, finite(item.providerMinPrice)).some(
+      return getCateringPricingOptions(details, finiteOr(item.providerMinPrice)).some(
         (option) => customerPriceFromProviderPrice(option.pricePerHead, item.commissionRate) < 500,
       );
     case 'guestCapacity':
@@ -232,7 +229,7 @@ export function passesFilter(id: string, item: BrowseItem, context: FilterContex
     case 'drone':
       return details.droneCoverage === true;
     case 'coverage8':
-      return finite(details.coverageDurationHours) >= 8;
+      return finiteOr(details.coverageDurationHours) >= 8;
     default:
       break;
   }
@@ -358,9 +355,9 @@ export function sortItems(
     item,
     position,
     rating: ratingValue(item),
-    reviews: finite(item.reviewCount),
+    reviews: finiteOr(item.reviewCount),
     bookings: bookingCountOf(item),
-    price: finite(item.minPrice),
+    price: finiteOr(item.minPrice),
     tier: budgetTierOf(item),
     topPick: isTopPick(item),
     available: item.budgetRecommendation?.availabilityStatus !== 'unavailable',

@@ -68,6 +68,7 @@ describe('fetchServiceCategories on the local backend', () => {
         { name: 'Photo & Video' },
         { name: ' Catering Co. ' },
         { name: 'Grand Venues', is_active: false },
+        { name: '   ' },
       ]);
       expect(await categories.fetchServiceCategories()).toEqual([
         { id: ids[' Catering Co. '], name: 'Catering Co.' },

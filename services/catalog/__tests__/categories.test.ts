@@ -125,14 +125,6 @@ describe('fetchServiceCategories', () => {
     backend.queries = [];
   });
 
-  it('reads the active categories ordered by name', async () => {
-    backend.reply = { data: [{ id: 'c1', name: 'Catering' }], error: null };
-    await fetchServiceCategories();
-    expect(backend.queries).toEqual([
-      ['from:service_categories', 'select:id, name', 'eq:is_active=true', 'order:name:asc'],
-    ]);
-  });
-
   it.each<[string, unknown[], { id: string; name: string }[]]>([
     [
       'adds Event Organizer between the backend rows',
