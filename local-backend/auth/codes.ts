@@ -60,7 +60,7 @@ export async function checkSendInterval(
 }
 
 /** Stores a fresh code of the kind (replacing the older one) and answers it. */
-export async function storeCode(
+async function storeCode(
   q: Queryable,
   userId: string,
   kind: CodeKind,

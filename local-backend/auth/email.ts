@@ -3,11 +3,11 @@
 // session and mails a code; POST /verify with that code opens the session.
 import { randomUUID } from 'node:crypto';
 
-import type { BackendContext, BackendReply, BackendRequest, Queryable } from '../types';
+import type { BackendContext, BackendRequest, Queryable } from '../types';
 import { codeMatches, sendCode, tokenHash } from './codes';
 import { badRequest, forbidden, otpInvalid, unprocessable } from './errors';
 import { sendEmailChangeCodes, applyEmailChange } from './email-change';
-import { readJson, text, type JsonBody } from './request';
+import { ok, readJson, text, type JsonBody } from './request';
 import { startSession } from './sessions';
 import {
   checkPasswordStrength,
@@ -21,8 +21,6 @@ import {
   reloadUser,
   type UserRecord,
 } from './users';
-
-const ok = (body: unknown): BackendReply => ({ status: 200, body });
 
 const metadataOf = (body: JsonBody): Record<string, unknown> =>
   body.data && typeof body.data === 'object' && !Array.isArray(body.data)

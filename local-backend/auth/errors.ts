@@ -28,7 +28,7 @@ export const tooManyRequests = (code: string, message: string) =>
 export const weakPassword = (message: string, reasons: string[]) =>
   new AuthFailure(422, 'weak_password', message, reasons);
 
-export const OTP_INVALID_MESSAGE = 'Token has expired or is invalid';
+const OTP_INVALID_MESSAGE = 'Token has expired or is invalid';
 export const otpInvalid = () => forbidden('otp_expired', OTP_INVALID_MESSAGE);
 
 function usesApiVersion2024(request: BackendRequest): boolean {

@@ -1,6 +1,7 @@
 // The local GoTrue: /auth/v1 for what @supabase/supabase-js sends, with GoTrue's replies and
 // error shapes. OAuth: see oauth.ts (disabled providers answer as on hosted Supabase; a local
 // development provider stands in for "google" when LOCAL_BACKEND_DEV_OAUTH=true).
+import { isReply } from '../context';
 import type { BackendContext, BackendReply, BackendRequest, ServiceHandler } from '../types';
 import { getUser, logout, updateUser } from './account';
 import { otp, recover, resend, signup, verify } from './email';
@@ -64,7 +65,7 @@ export const handleAuth: ServiceHandler = async (request, context) => {
         ...request,
         headers: { ...request.headers, authorization: undefined },
       });
-      if (typeof (keyCheck as BackendReply).status === 'number') return keyCheck as BackendReply;
+      if (isReply(keyCheck)) return keyCheck;
     }
     const route = ROUTES[key];
     if (!route) throw notFound('not_found', 'Not Found');

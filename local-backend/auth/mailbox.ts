@@ -3,7 +3,7 @@
 // developers and browser tests read a code.
 import type { BackendReply, Mailbox, MailMessage, ServiceHandler } from '../types';
 
-export const MAILBOX_CAPACITY = 200;
+const MAILBOX_CAPACITY = 200;
 
 export function createMailbox(capacity = MAILBOX_CAPACITY): Mailbox {
   let messages: MailMessage[] = [];
@@ -30,7 +30,8 @@ export function createMailbox(capacity = MAILBOX_CAPACITY): Mailbox {
   };
 }
 
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function renderPage(messages: MailMessage[], to: string | null): string {
   const items = messages

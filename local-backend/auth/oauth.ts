@@ -7,16 +7,17 @@
 // GoTrue's OAuth fragment, which has no `type`). A redirect_to that is not the site URL, a
 // loopback address or an app scheme is replaced by the site URL, as GoTrue does with addresses
 // outside its allow list.
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import type { BackendContext, BackendReply, BackendRequest, Queryable } from '../types';
 import { badRequest } from './errors';
+import { escapeHtml } from './mailbox';
 import { readForm } from './request';
 import { sha256Hex, startSession } from './sessions';
 import { authSettings } from './settings';
 import { findUserByEmail, insertUser, normaliseEmail, reloadUser, type UserRecord } from './users';
 
-export const DEV_OAUTH_PROVIDER = 'google';
+const DEV_OAUTH_PROVIDER = 'google';
 export const DEV_OAUTH_CALLBACK_PATH = '/dev-oauth/callback';
 
 /** The providers GoTrue knows; each is disabled unless configured. */
@@ -45,7 +46,7 @@ const KNOWN_PROVIDERS = [
   'zoom',
 ];
 
-export function enabledProviders(context: BackendContext): string[] {
+function enabledProviders(context: BackendContext): string[] {
   return authSettings(context.config).devOAuth ? [DEV_OAUTH_PROVIDER] : [];
 }
 
@@ -54,12 +55,10 @@ export function providerFlags(context: BackendContext): Record<string, boolean> 
   return Object.fromEntries(KNOWN_PROVIDERS.map((name) => [name, enabled.has(name)]));
 }
 
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** The asked redirect when it is safe to hand tokens to, else the site URL. */
-export function allowedRedirect(context: BackendContext, asked: string | null): string {
+function allowedRedirect(context: BackendContext, asked: string | null): string {
   const siteUrl = authSettings(context.config).siteUrl;
   if (!asked) return siteUrl;
   let url: URL;
@@ -136,7 +135,7 @@ async function signInDevUser(
   email: string,
   name: string,
 ): Promise<UserRecord> {
-  const providerId = `dev-${createHash('sha256').update(email).digest('hex').slice(0, 20)}`;
+  const providerId = `dev-${sha256Hex(email).slice(0, 20)}`;
   const identityData = {
     email,
     email_verified: true,

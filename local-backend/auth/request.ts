@@ -2,7 +2,7 @@
 import { decodeJwt } from 'jose';
 
 import { bearerToken } from '../context';
-import type { BackendContext, BackendRequest, Claims } from '../types';
+import type { BackendContext, BackendReply, BackendRequest, Claims } from '../types';
 import { badRequest, forbidden, unauthorized } from './errors';
 import { sessionExists } from './sessions';
 import { findUserById, type UserRecord } from './users';
@@ -10,6 +10,8 @@ import { findUserById, type UserRecord } from './users';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 export type JsonBody = Record<string, unknown>;
+
+export const ok = (body: unknown): BackendReply => ({ status: 200, body });
 
 export function readJson(request: BackendRequest): JsonBody {
   const text = request.body.toString('utf8').trim();

@@ -1,10 +1,12 @@
 // Sessions, rotating refresh tokens and the session reply that supabase-js stores.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
+import { decodeJwt } from 'jose';
+
 import type { BackendContext, Queryable } from '../types';
 import { badRequest } from './errors';
 import { authSettings } from './settings';
-import { reloadUser, type UserRecord } from './users';
+import { INSTANCE_ID, reloadUser, type UserRecord } from './users';
 
 export interface AmrEntry {
   method: string;
@@ -24,11 +26,6 @@ export interface SessionReply {
 export const sha256Hex = (value: string) => createHash('sha256').update(value).digest('hex');
 
 const newRefreshToken = () => randomBytes(24).toString('base64url');
-
-function expiryOf(token: string): number {
-  const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-  return payload.exp as number;
-}
 
 async function accessToken(
   context: BackendContext,
@@ -70,7 +67,7 @@ async function reply(
     access_token: token,
     token_type: 'bearer',
     expires_in: expiresIn,
-    expires_at: expiryOf(token),
+    expires_at: decodeJwt(token).exp as number,
     refresh_token: refreshToken,
     user: user.json,
   };
@@ -85,8 +82,8 @@ async function insertRefreshToken(
   const token = newRefreshToken();
   await q.query(
     `insert into auth.refresh_tokens (instance_id, token, user_id, session_id, parent)
-     values ('00000000-0000-0000-0000-000000000000', $1, $2, $3::uuid, $4)`,
-    [sha256Hex(token), userId, sessionId, parentHash],
+     values ($1::uuid, $2, $3, $4::uuid, $5)`,
+    [INSTANCE_ID, sha256Hex(token), userId, sessionId, parentHash],
   );
   return token;
 }

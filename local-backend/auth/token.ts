@@ -1,17 +1,15 @@
 // POST /token: the password, refresh_token and pkce grants.
 import { createHash } from 'node:crypto';
 
-import type { BackendContext, BackendReply, BackendRequest } from '../types';
+import type { BackendContext, BackendRequest } from '../types';
 import { badRequest, forbidden, notFound } from './errors';
-import { readJson, text } from './request';
+import { ok, readJson, text } from './request';
 import { refreshSession, sha256Hex, startSession } from './sessions';
 import { findUserByEmail, findUserById, passwordMatches } from './users';
 
 const INVALID_LOGIN = 'Invalid login credentials';
 /** How long a PKCE authorisation code may wait for its exchange (GoTrue's flow-state expiry). */
 const FLOW_STATE_SECONDS = 300;
-
-const ok = (body: unknown): BackendReply => ({ status: 200, body });
 
 async function passwordGrant(request: BackendRequest, context: BackendContext) {
   const body = readJson(request);

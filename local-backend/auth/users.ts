@@ -24,7 +24,7 @@ const IDENTITIES_JSON = `coalesce((
   from auth.identities i where i.user_id = u.id), '[]'::jsonb)`;
 
 /** GoTrue's user JSON; its optional fields are left out when empty, as Go's omitempty does. */
-export const USER_JSON = `(jsonb_build_object(
+const USER_JSON = `(jsonb_build_object(
     'id', u.id, 'aud', coalesce(u.aud, ''), 'role', coalesce(u.role, ''),
     'email', coalesce(u.email, ''), 'phone', coalesce(u.phone, ''),
     'app_metadata', coalesce(u.raw_app_meta_data, '{}'::jsonb),

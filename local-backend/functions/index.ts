@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { bearerToken } from '../context';
 import { readSupabaseConfig } from '../storage/seed';
+import { tableOf, type TomlTable } from '../storage/toml';
 import type { BackendContext, BackendReply, BackendRequest, ServiceHandler } from '../types';
 
 type FunctionHandler = (request: Request) => Promise<Response> | Response;
@@ -52,20 +53,15 @@ function loadHandler(file: string): Promise<FunctionHandler> {
   return handler;
 }
 
+const configs = new Map<string, TomlTable | null>();
+
 /** verify_jwt is on unless [functions.<name>] in config.toml turns it off, as on Supabase. */
 function verifiesJwt(context: BackendContext, name: string): boolean {
-  const config = readSupabaseConfig(context.config.supabaseDir);
-  const functions = config?.functions;
-  const settings =
-    functions && typeof functions === 'object' && !Array.isArray(functions)
-      ? functions[name]
-      : undefined;
-  return !(
-    settings &&
-    typeof settings === 'object' &&
-    !Array.isArray(settings) &&
-    settings.verify_jwt === false
-  );
+  // Read once per project folder, like the function code (restart to pick up edits).
+  const dir = context.config.supabaseDir;
+  if (!configs.has(dir)) configs.set(dir, readSupabaseConfig(dir));
+  const settings = tableOf(tableOf(tableOf(configs.get(dir) ?? undefined).functions)[name]);
+  return settings.verify_jwt !== false;
 }
 
 async function checkJwt(

@@ -48,7 +48,7 @@ function stableJson(value: unknown): string {
 }
 
 /** The same config always gets the same id (as the hosted server's hash); never 0, which the client ignores. */
-export function bindingId(config: unknown): number {
+function bindingId(config: unknown): number {
   let hash = 0x811c9dc5;
   for (const char of stableJson(config)) {
     hash ^= char.codePointAt(0) ?? 0;
@@ -62,7 +62,7 @@ function inspectList(items: string[]): string {
   return `[${items.map((item) => JSON.stringify(item)).join(', ')}]`;
 }
 
-export function parseFilter(filter: string): ChangeFilter | string {
+function parseFilter(filter: string): ChangeFilter | string {
   const equals = filter.indexOf('=');
   if (equals < 0) return `Error parsing \`filter\` params: ${inspectList([filter])}`;
   const column = filter.slice(0, equals);

@@ -15,8 +15,6 @@ export interface CapturedChange {
 }
 
 export interface Capture {
-  /** Installs the capture trigger on tables added to the publication since. */
-  syncTriggers(): Promise<void>;
   /** The id of the newest change queued so far (a channel that joins now sees later ones). */
   latestChangeId(): Promise<number>;
   stop(): Promise<void>;
@@ -29,6 +27,7 @@ export async function startCapture(
   deliver: (change: CapturedChange) => Promise<void>,
   log: (line: string) => void,
 ): Promise<Capture> {
+  // Later publication changes are kept in step by the event trigger in the SQL.
   await db.query('select realtime_local.sync_triggers()');
   // Changes queued by an earlier run have no subscribers any more.
   await db.query('delete from realtime_local.changes');
@@ -108,9 +107,6 @@ export async function startCapture(
   drain();
 
   return {
-    async syncTriggers() {
-      await db.query('select realtime_local.sync_triggers()');
-    },
     async latestChangeId() {
       const { rows } = await db.query<{ id: string | number | null }>(
         'select coalesce(max(id), 0) as id from realtime_local.changes',

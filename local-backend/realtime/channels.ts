@@ -5,7 +5,7 @@ import type { BackendContext, Claims } from '../types';
 import { replyBindings, subscribeBindings, type ChangeBinding } from './bindings';
 import type { Capture } from './capture';
 import type { JoinedChannel, Subscriber } from './delivery';
-import { encodeFrame, type Frame, type Vsn } from './protocol';
+import { encodeFrame, objectAt, type Frame, type Vsn } from './protocol';
 import { checkToken, msUntilExpiry } from './tokens';
 
 const TOPIC_PREFIX = 'realtime:';
@@ -110,12 +110,6 @@ function watchExpiry(session: SocketSession, channel: Channel) {
   channel.expiryTimer.unref();
 }
 
-function objectAt(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 async function join(state: RealtimeState, session: SocketSession, frame: Frame) {
   const subTopic = frame.topic.slice(TOPIC_PREFIX.length);
   if (!subTopic) {
@@ -150,7 +144,6 @@ async function join(state: RealtimeState, session: SocketSession, frame: Frame) 
   let bindings: ChangeBinding[] = [];
   let problem: string | null = null;
   if (configs.length > 0) {
-    await state.capture.syncTriggers();
     const subscribed = await subscribeBindings(state.context.db, configs, claims);
     if (typeof subscribed === 'string') problem = subscribed;
     else bindings = subscribed;

@@ -6,6 +6,7 @@ import type { ChangeBinding, ChangeFilter } from './bindings';
 import { tableKey } from './bindings';
 import type { CapturedChange } from './capture';
 import { encodeFrameRaw, type Vsn } from './protocol';
+import { msUntilExpiry } from './tokens';
 
 export interface JoinedChannel {
   topic: string;
@@ -118,8 +119,7 @@ export async function deliverChange(
         }
       }
       if (ids.length === 0) continue;
-      if (typeof channel.claims.exp === 'number' && channel.claims.exp * 1000 <= Date.now())
-        continue;
+      if (msUntilExpiry(channel.claims) === 0) continue;
       if (!(await maySeeRow(channel.claims))) continue;
       const data = await payloadFor(channel.claims.role);
       // The channel may have left while the checks ran.

@@ -22,7 +22,7 @@ export interface RealtimeService {
   close(): Promise<void>;
 }
 
-export const REALTIME_PATH = '/realtime/v1/websocket';
+const REALTIME_PATH = '/realtime/v1/websocket';
 
 function refuse(socket: Duplex, status: string) {
   // As Phoenix refuses a socket whose connect fails: a bare status, no body.

@@ -22,7 +22,8 @@ function asRef(value: unknown): string | null {
   return null;
 }
 
-function asPayload(value: unknown): Record<string, unknown> {
+/** The value when it is a JSON object, else an empty one. */
+export function objectAt(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
@@ -41,7 +42,7 @@ export function decodeFrame(data: Buffer | string, isBinary: boolean, vsn: Vsn):
     if (!Array.isArray(parsed) || parsed.length !== 5) return null;
     const [joinRef, ref, topic, event, payload] = parsed;
     if (typeof topic !== 'string' || typeof event !== 'string') return null;
-    return { joinRef: asRef(joinRef), ref: asRef(ref), topic, event, payload: asPayload(payload) };
+    return { joinRef: asRef(joinRef), ref: asRef(ref), topic, event, payload: objectAt(payload) };
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const message = parsed as Record<string, unknown>;
@@ -51,7 +52,7 @@ export function decodeFrame(data: Buffer | string, isBinary: boolean, vsn: Vsn):
     ref: asRef(message.ref),
     topic: message.topic,
     event: message.event,
-    payload: asPayload(message.payload),
+    payload: objectAt(message.payload),
   };
 }
 

@@ -1,4 +1,6 @@
 // The claims a channel runs under, and why a token is refused, in Supabase Realtime's words.
+import { decodeJwt } from 'jose';
+
 import type { Claims, KeySet } from '../types';
 
 export type TokenCheck =
@@ -6,11 +8,8 @@ export type TokenCheck =
   | { ok: false; code: 'InvalidJWTToken' | 'MalformedJWT' | 'JwtSignatureError'; message: string };
 
 function decodePayload(token: string): Record<string, unknown> | null {
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
   try {
-    const payload: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : null;
+    return decodeJwt(token);
   } catch {
     return null;
   }

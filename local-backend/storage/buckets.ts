@@ -3,6 +3,7 @@ import type { BackendContext, BackendReply, BackendRequest, Claims } from '../ty
 import { errors } from './errors';
 import { wholeNumber } from './request-body';
 import { BUCKET_COLUMNS, bucketJson, type BucketRow } from './rows';
+import { findBucket } from './store';
 
 const SORT_COLUMNS = new Set(['id', 'name', 'created_at', 'updated_at']);
 
@@ -38,8 +39,6 @@ export async function getBucket(
   claims: Claims,
   bucketId: string,
 ): Promise<BackendReply> {
-  const { rows } = await context.db.asRole(claims, (tx) =>
-    tx.query<BucketRow>(`select ${BUCKET_COLUMNS} from storage.buckets where id = $1`, [bucketId]),
-  );
-  return rows[0] ? { status: 200, body: bucketJson(rows[0]) } : errors.bucketNotFound();
+  const bucket = await context.db.asRole(claims, (tx) => findBucket(tx, bucketId));
+  return bucket ? { status: 200, body: bucketJson(bucket) } : errors.bucketNotFound();
 }

@@ -53,8 +53,14 @@ function withObject(
   };
 }
 
-function bucketOf(raw: string): string | null {
-  return decodePathPart(raw);
+/** Resolves the bucket id of the path; a broken encoding names no bucket. */
+function withBucket(
+  fn: (bucketId: string) => Promise<BackendReply>,
+): (raw: string) => Promise<BackendReply> {
+  return async (raw) => {
+    const bucketId = decodePathPart(raw);
+    return bucketId === null ? errors.bucketNotFound() : fn(bucketId);
+  };
 }
 
 const ROUTES: RouteEntry[] = [
@@ -68,20 +74,17 @@ const ROUTES: RouteEntry[] = [
     methods: ['GET'],
     pattern: /^\/bucket\/([^/]+)\/?$/,
     handle: (request, context, match) =>
-      asCaller(request, context, async (claims) => {
-        const bucketId = bucketOf(match[1]);
-        return bucketId === null ? errors.bucketNotFound() : getBucket(context, claims, bucketId);
-      }),
+      asCaller(request, context, (claims) =>
+        withBucket((bucketId) => getBucket(context, claims, bucketId))(match[1]),
+      ),
   },
   {
     methods: ['POST'],
     pattern: /^\/object\/list\/([^/]+)\/?$/,
     handle: (request, context, match) =>
-      asCaller(request, context, async (claims) => {
-        const bucketId = bucketOf(match[1]);
-        if (bucketId === null) return errors.bucketNotFound();
-        return listObjects(request, context, claims, bucketId);
-      }),
+      asCaller(request, context, (claims) =>
+        withBucket((bucketId) => listObjects(request, context, claims, bucketId))(match[1]),
+      ),
   },
   {
     methods: ['POST'],
@@ -99,11 +102,9 @@ const ROUTES: RouteEntry[] = [
     methods: ['POST'],
     pattern: /^\/object\/sign\/([^/]+)\/?$/,
     handle: (request, context, match) =>
-      asCaller(request, context, async (claims) => {
-        const bucketId = bucketOf(match[1]);
-        if (bucketId === null) return errors.bucketNotFound();
-        return createSignedUrls(request, context, claims, bucketId);
-      }),
+      asCaller(request, context, (claims) =>
+        withBucket((bucketId) => createSignedUrls(request, context, claims, bucketId))(match[1]),
+      ),
   },
   {
     methods: ['POST'],
@@ -151,11 +152,9 @@ const ROUTES: RouteEntry[] = [
     methods: ['DELETE'],
     pattern: /^\/object\/([^/]+)\/?$/,
     handle: (request, context, match) =>
-      asCaller(request, context, async (claims) => {
-        const bucketId = bucketOf(match[1]);
-        if (bucketId === null) return errors.bucketNotFound();
-        return removeObjects(request, context, claims, bucketId);
-      }),
+      asCaller(request, context, (claims) =>
+        withBucket((bucketId) => removeObjects(request, context, claims, bucketId))(match[1]),
+      ),
   },
   {
     methods: ['POST', 'PUT'],

@@ -1,29 +1,15 @@
 // Listing, removal, move, copy and info of objects, all under the caller's policies.
 import { randomUUID } from 'node:crypto';
 
-import type { BackendContext, BackendReply, BackendRequest, Claims, Queryable } from '../types';
+import type { BackendContext, BackendReply, BackendRequest, Claims } from '../types';
 import { ownerOf } from './caller';
-import { errors, fromDatabaseError } from './errors';
+import { errors } from './errors';
 import { keyProblem } from './object-keys';
 import { isReply, jsonBody, wholeNumber, withJsonBody, type JsonObject } from './request-body';
 import { isoTime, objectJson, OBJECT_COLUMNS, type ObjectRow } from './rows';
-import { actAsService, findBucket, findObject } from './store';
+import { actAsService, findBucket, findObject, underPolicies } from './store';
 
 const MAX_PREFIXES = 1000;
-
-async function underPolicies<T>(
-  context: BackendContext,
-  claims: Claims,
-  fn: (tx: Queryable) => Promise<T>,
-): Promise<T | BackendReply> {
-  try {
-    return await context.db.asRole(claims, fn);
-  } catch (error) {
-    const reply = fromDatabaseError(error);
-    if (reply) return reply;
-    throw error;
-  }
-}
 
 export const removeObjects = withJsonBody(async function removeObjects(
   body: JsonObject,

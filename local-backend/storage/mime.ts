@@ -1,7 +1,7 @@
 // Content types: the bucket's allow-list check and the type of a seeded file by its extension.
 
 /** "Image/PNG; charset=x" → "image/png". */
-export function baseMimeType(contentType: string): string {
+function baseMimeType(contentType: string): string {
   return contentType.split(';')[0].trim().toLowerCase();
 }
 

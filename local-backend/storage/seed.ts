@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { BackendContext } from '../types';
 import { isMimeTypeAllowed, mimeTypeForFileName } from './mime';
 import { keyProblem } from './object-keys';
-import { parseByteSize, parseToml, type TomlTable, type TomlValue } from './toml';
+import { parseByteSize, parseToml, tableOf, type TomlTable } from './toml';
 import { saveObject } from './upload';
 
 export interface ConfiguredBucket {
@@ -24,10 +24,6 @@ const BUCKET_ID = /^[\w!.*'() &$@=;:+,?-]{1,100}$/;
 export function readSupabaseConfig(supabaseDir: string): TomlTable | null {
   const file = path.join(supabaseDir, 'config.toml');
   return existsSync(file) ? parseToml(readFileSync(file, 'utf8')) : null;
-}
-
-function tableOf(value: TomlValue | undefined): TomlTable {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
 }
 
 export function configuredBuckets(supabaseDir: string): ConfiguredBucket[] {

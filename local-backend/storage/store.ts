@@ -1,7 +1,23 @@
 // The storage service's queries. Rows of storage.objects are read and written under the
 // caller's role (their policies decide); the bytes are read and written by the service itself.
-import type { Queryable } from '../types';
+import type { BackendContext, BackendReply, Claims, Queryable } from '../types';
+import { fromDatabaseError } from './errors';
 import { BUCKET_COLUMNS, OBJECT_COLUMNS, type BucketRow, type ObjectRow } from './rows';
+
+/** Runs `fn` in a transaction as the caller; a refusal by its policies or a duplicate is answered. */
+export async function underPolicies<T>(
+  context: BackendContext,
+  claims: Claims,
+  fn: (tx: Queryable) => Promise<T>,
+): Promise<T | BackendReply> {
+  try {
+    return await context.db.asRole(claims, fn);
+  } catch (error) {
+    const reply = fromDatabaseError(error);
+    if (reply) return reply;
+    throw error;
+  }
+}
 
 /** Within a caller's transaction: continue as the service (the session's own user). */
 export async function actAsService(tx: Queryable): Promise<void> {

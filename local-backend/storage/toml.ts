@@ -184,6 +184,11 @@ export function parseToml(text: string): TomlTable {
   return root;
 }
 
+/** The value as a table, or an empty one when it is missing or not a table. */
+export function tableOf(value: TomlValue | undefined): TomlTable {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+}
+
 /** "5MiB", "50MB", "100KB", "3B" or a number of bytes; units are binary, as the CLI reads them. */
 export function parseByteSize(value: TomlValue | undefined): number | null {
   if (value === undefined) return null;

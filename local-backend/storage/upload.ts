@@ -3,11 +3,11 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import type { BackendContext, BackendReply, BackendRequest, Claims, Queryable } from '../types';
 import { ownerOf } from './caller';
-import { errors, fromDatabaseError } from './errors';
+import { errors } from './errors';
 import { isMimeTypeAllowed } from './mime';
 import { isReply } from './request-body';
 import { toNumberOrNull, type ObjectMetadata } from './rows';
-import { actAsService, findBucket, writeBytes } from './store';
+import { actAsService, findBucket, underPolicies, writeBytes } from './store';
 
 export interface UploadContent {
   bytes: Buffer;
@@ -116,14 +116,9 @@ export async function uploadObject(
   if (!isMimeTypeAllowed(content.contentType, bucket.allowed_mime_types)) {
     return errors.invalidMimeType(content.contentType);
   }
-  try {
-    const id = await context.db.asRole(claims, (tx) =>
-      saveObject(tx, { ...target, owner: ownerOf(claims), content }),
-    );
-    return { status: 200, body: { Key: `${target.bucketId}/${target.key}`, Id: id } };
-  } catch (error) {
-    const reply = fromDatabaseError(error);
-    if (reply) return reply;
-    throw error;
-  }
+  const id = await underPolicies(context, claims, (tx) =>
+    saveObject(tx, { ...target, owner: ownerOf(claims), content }),
+  );
+  if (isReply(id)) return id;
+  return { status: 200, body: { Key: `${target.bucketId}/${target.key}`, Id: id } };
 }
