@@ -21,14 +21,10 @@ jest.mock('../../services/provider', () => ({
   fetchMerchantServices: mockRead('merchantServices'),
   loadMerchantServiceDraft: mockRead('listingDraft'),
 }));
-jest.mock(
-  '../../services/messaging',
-  () => ({
-    fetchConversations: mockRead('conversations'),
-    fetchNotifications: mockRead('notifications'),
-  }),
-  { virtual: true },
-);
+jest.mock('../../services/messaging', () => ({
+  fetchConversations: mockRead('conversations'),
+  fetchNotifications: mockRead('notifications'),
+}));
 jest.mock('../../services/planning', () => ({
   fetchClientPlanningState: mockRead('planning'),
 }));
