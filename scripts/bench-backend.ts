@@ -3,10 +3,10 @@
 // The server runs in its own process (as `npm run backend` does); the direct queries run on an
 // identical in-process database. Bounded: each scenario stops after a fixed number of requests
 // or a few seconds.
-import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
+import { startLocalBackendProcess } from '../jest/backendProcess';
 import { startLocalBackend } from '../local-backend/server';
 
 const ROOT = path.join(__dirname, '..');
@@ -71,45 +71,13 @@ const RPC_PATH = '/rest/v1/rpc/event_totals';
 const RPC_BODY = JSON.stringify({ p_status: 'paid' });
 const RPC_SQL = `select coalesce(json_agg(t), '[]')::text as body from public.event_totals($1) t`;
 
-async function startServerProcess(): Promise<{
-  child: ChildProcess;
-  url: string;
-  anonKey: string;
-}> {
-  const args = ['--import', 'tsx', path.join(ROOT, 'local-backend', 'main.ts')];
-  args.push(
-    '--memory',
-    '--port',
-    '0',
-    '--json',
-    '--no-env-file',
+async function main() {
+  const server = await startLocalBackendProcess([
     '--no-seed',
     '--supabase-dir',
     PROJECT,
-  );
-  for (const file of SQL) args.push('--sql', file);
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-  const line = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(
-      () => reject(new Error('the backend did not start within 60 s')),
-      60_000,
-    );
-    child.stdout?.on('data', (chunk) => {
-      out += chunk;
-      if (out.includes('\n')) {
-        clearTimeout(timer);
-        resolve(out.slice(0, out.indexOf('\n')));
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the backend exited with ${code}`)));
-  });
-  const ready = JSON.parse(line) as { url: string; anonKey: string };
-  return { child, ...ready };
-}
-
-async function main() {
-  const server = await startServerProcess();
+    ...SQL.flatMap((file) => ['--sql', file]),
+  ]);
   const local = await startLocalBackend({
     port: 0,
     dataDir: null,
@@ -178,7 +146,7 @@ async function main() {
     console.log('overhead = direct req/s / http req/s (1.00x: the REST layer costs nothing)');
   } finally {
     agent.destroy();
-    server.child.kill('SIGTERM');
+    await server.stop();
     await local.stop();
   }
 }

@@ -49,7 +49,14 @@ async function main(): Promise<number> {
     console.log(`running ${registeredTests().length} browser test(s) against ${server.url}`);
     const { passed, failed } = await runTests(
       browser,
-      { appUrl: server.url, backend: backend && { url: backend.url, anonKey: backend.anonKey } },
+      {
+        appUrl: server.url,
+        backend: backend && {
+          url: backend.url,
+          anonKey: backend.anonKey,
+          serviceRoleKey: backend.serviceRoleKey,
+        },
+      },
       filter,
     );
     console.log(`${passed} passed, ${failed} failed`);

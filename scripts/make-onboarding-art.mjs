@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { boxDistance, circleDistance, clamp, mix } from './drawing.mjs';
+import { boxDistance, circleDistance, mix, paintLayers } from './drawing.mjs';
 import { encodePng } from './png.mjs';
 
 const OUT = path.join(
@@ -39,24 +39,10 @@ const union =
     Math.min(...shapes.map((shape) => shape(x, y)));
 const cut = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
+/** background(u, v) is asked with the pixel's place as fractions of the width and height. */
 function draw(width, height, background, layers) {
-  const rgb = Buffer.alloc(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const px = x + 0.5;
-      const py = y + 0.5;
-      let colour = background(px / width, py / height);
-      for (const [shape, paint, opacity = 1] of layers) {
-        const coverage = clamp(0.5 - shape(px, py)) * opacity;
-        if (coverage > 0) colour = colour.map((v, i) => v + (paint[i] - v) * coverage);
-      }
-      const o = (y * width + x) * 3;
-      rgb[o] = colour[0];
-      rgb[o + 1] = colour[1];
-      rgb[o + 2] = colour[2];
-    }
-  }
-  return encodePng(width, height, 3, rgb);
+  const pixels = paintLayers(width, height, (x, y) => background(x / width, y / height), layers);
+  return encodePng(width, height, 3, pixels);
 }
 
 const vertical = (top, bottom) => (_u, v) => mix(top, bottom, v);

@@ -6,7 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { boxDistance as box, circleDistance as circle, clamp, mix } from './drawing.mjs';
+import { boxDistance as box, circleDistance as circle, mix, paintLayers } from './drawing.mjs';
 import { encodePng } from './png.mjs';
 
 const WIDTH = 480;
@@ -245,23 +245,9 @@ function drawPicture(motif, seed) {
   const palette = PALETTES[motif];
   const shift = Math.round((rnd() - 0.5) * 60);
   const layers = MOTIFS[motif](palette, rnd, shift);
-  const pixels = new Uint8Array(WIDTH * HEIGHT * 3);
-  for (let y = 0; y < HEIGHT; y++) {
-    const sky = mix(palette[0], palette[1], y / HEIGHT);
-    for (let x = 0; x < WIDTH; x++) {
-      const px = x + 0.5;
-      const py = y + 0.5;
-      let colour = sky;
-      for (const [distance, fill] of layers) {
-        const cover = clamp(0.5 - distance(px, py));
-        if (cover > 0) colour = mix(colour, fill, cover);
-      }
-      const o = (y * WIDTH + x) * 3;
-      pixels[o] = Math.round(colour[0]);
-      pixels[o + 1] = Math.round(colour[1]);
-      pixels[o + 2] = Math.round(colour[2]);
-    }
-  }
+  // The sky's gradient steps once per row, from the row's top edge.
+  const sky = (_x, y) => mix(palette[0], palette[1], Math.floor(y) / HEIGHT);
+  const pixels = paintLayers(WIDTH, HEIGHT, sky, layers);
   return encodePng(WIDTH, HEIGHT, 3, pixels);
 }
 

@@ -16,7 +16,11 @@ const steps = [
     args: ['jest', '--ci', '--json', `--outputFile=${jestReport}`],
     count: () => {
       const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-      return { passed: report.numPassedTests, failed: report.numFailedTests };
+      // A suite that cannot load runs no tests but is a failure all the same.
+      return {
+        passed: report.numPassedTests,
+        failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+      };
     },
   },
   {
@@ -57,11 +61,23 @@ function run(step) {
       output += chunk;
       process.stderr.write(chunk);
     });
+    child.on('error', (error) => {
+      output += `${error.message}\n`;
+      console.error(error.message);
+    });
     child.on('close', (code) => resolve({ code, output, seconds: (Date.now() - started) / 1000 }));
   });
 }
 
 const only = process.argv.slice(2);
+const unknown = only.filter((name) => !steps.some((step) => step.name === name));
+if (unknown.length) {
+  // Otherwise a mistyped name would run nothing and report success.
+  console.error(
+    `unknown step: ${unknown.join(', ')} (steps: ${steps.map((s) => s.name).join(', ')})`,
+  );
+  process.exit(1);
+}
 let passed = 0;
 let failed = 0;
 const summary = [];

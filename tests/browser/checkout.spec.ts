@@ -7,10 +7,11 @@ import { createClient } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 
+import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { serviceRole } from './support/serviceRole';
-import { DEMO_PASSWORD, openAppSignedIn } from './support/storedSession';
+import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
 const SEEDED_DRAFT = 'e1000000-0000-4000-8000-000000000001';

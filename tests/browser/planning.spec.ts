@@ -17,7 +17,7 @@ async function signInAsClient(context: BrowserTestContext) {
   await waitForScreen(page, 'clientHome');
 }
 
-export async function planningJourney(context: BrowserTestContext) {
+async function planningJourney(context: BrowserTestContext) {
   const { page } = context;
   await signInAsClient(context);
 

@@ -23,7 +23,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** CHROMIUM_PATH when set, otherwise `chromium` or `chromium-browser` on PATH. */
-export function findChromium(): string {
+function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not executable`);

@@ -10,7 +10,7 @@ export type BrowserTestContext = {
   /** Where the exported web app is served. */
   appUrl: string;
   /** The local backend the build talks to, when it runs. */
-  backend: { url: string; anonKey: string } | null;
+  backend: { url: string; anonKey: string; serviceRoleKey: string } | null;
 };
 
 type BrowserTest = { name: string; run: (context: BrowserTestContext) => Promise<void> };

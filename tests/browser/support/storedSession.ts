@@ -2,18 +2,15 @@
 // way supabase-js keeps it in a browser, so a reload restores it as a returning user's would.
 import type { Page } from 'playwright-core';
 
-import type { BrowserTestContext } from './runner';
-
-export const DEMO_PASSWORD = 'Tandorell-demo-2026';
-
-type Backend = NonNullable<BrowserTestContext['backend']>;
+import { DEMO_PASSWORD } from '../../../jest/dataServices';
+import type { Backend } from './serviceRole';
 
 /** supabase-js's default key: the first label of the backend's host name. */
-export function sessionStorageKey(backendUrl: string): string {
+function sessionStorageKey(backendUrl: string): string {
   return `sb-${new URL(backendUrl).hostname.split('.')[0]}-auth-token`;
 }
 
-export async function passwordSession(
+async function passwordSession(
   backend: Backend,
   email: string,
   password = DEMO_PASSWORD,

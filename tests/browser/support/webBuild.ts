@@ -15,7 +15,7 @@ export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist');
 export const TEST_BACKEND_PORT = Number(process.env.BROWSER_TEST_BACKEND_PORT ?? 54329);
 export const TEST_BACKEND_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
 
-export type BackendBuildSettings = { url: string; anonKey: string };
+type BackendBuildSettings = { url: string; anonKey: string };
 
 /**
  * `expo export --platform web` with these backend settings. EXPO_PUBLIC_ values are inlined at
