@@ -25,8 +25,12 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-const backendPort = process.env.LOCAL_BACKEND_PORT ?? '54321';
-start(process.execPath, ['--import', 'tsx', 'local-backend/main.ts', ...process.argv.slice(2)]);
+const args = process.argv.slice(2);
+// The backend takes the last --port it is given, else LOCAL_BACKEND_PORT, else 54321.
+const portFlag = args.lastIndexOf('--port');
+const backendPort =
+  (portFlag >= 0 ? args[portFlag + 1] : undefined) ?? process.env.LOCAL_BACKEND_PORT ?? '54321';
+start(process.execPath, ['--import', 'tsx', 'local-backend/main.ts', ...args]);
 
 const deadline = Date.now() + 120_000;
 while (Date.now() < deadline) {
