@@ -310,6 +310,44 @@ describe('a client pays the marketplace’s own price or nothing', () => {
     assert.equal((await storedBooking(client.eventId)).bookings.length, 0);
   });
 
+  test('the budget refusals the app tells apart carry their own codes, in their own words', async () => {
+    const client = await newClient();
+    const budget = await client.db.rpc('save_my_event_budget_allocations_phase9', {
+      target_event_id: client.eventId,
+      target_budget: 15000,
+      target_allocations: [{ category_key: 'photoVideo', amount: 5000, priority_rank: 1 }],
+    });
+    assert.equal(budget.error, null);
+    const refusals: [string, Record<string, unknown>, string, string][] = [
+      [
+        'save_my_event_budget_allocations_phase9',
+        {
+          target_event_id: client.eventId,
+          target_budget: 1000,
+          target_allocations: [{ category_key: 'venue', amount: 2000, priority_rank: 1 }],
+        },
+        'TD010',
+        'Category allocations cannot exceed the total event budget of PHP 1,000.00.',
+      ],
+      [
+        'set_my_category_budget_allocation',
+        { target_event_id: client.eventId, target_category_key: 'venue', target_amount: 12000 },
+        'TD010',
+        'Category allocations cannot exceed the total event budget: at most PHP 10,000.00 is left for Venue.',
+      ],
+      [
+        'save_my_event_service_selection',
+        { target_event_id: client.eventId, target_service_id: providerQ.serviceId },
+        'TD011',
+        'This service costs PHP 25,200.00 and exceeds the remaining event budget of PHP 15,000.00 for Photo/Video.',
+      ],
+    ];
+    for (const [name, args, code, message] of refusals) {
+      const { error } = await client.db.rpc(name, args);
+      assert.deepEqual({ code: error?.code, message: error?.message }, { code, message }, name);
+    }
+  });
+
   test('replacing a chosen service as the app does stores the new service at the server’s price', async () => {
     const client = await newClient();
     const saved = await chooseService(client.db, client.eventId, providerP.serviceId);
