@@ -12,14 +12,18 @@ alter default privileges in schema public revoke execute on functions from anon,
 
 revoke execute on all functions in schema public from public, anon, authenticated;
 
--- Called by the app as a signed-in user (services/: every .rpc name).
-grant execute on function public.get_public_commission_rate() to authenticated;
-grant execute on function public.list_bookable_event_coordinators(uuid) to authenticated;
-grant execute on function public.list_event_coordinator_review_data() to authenticated;
-grant execute on function public.list_bookable_coordinator_packages() to authenticated;
-grant execute on function public.list_phase9_package_venue_requirements() to authenticated;
-grant execute on function public.list_public_service_decision_signals() to authenticated;
-grant execute on function public.list_my_budget_aware_service_recommendations_phase9() to authenticated;
+-- The catalog reads of the app's live-data reload, which also runs before anyone signs in: they
+-- answer only what the catalog shows (no contacts; the budget hints answer nothing without a
+-- user).
+grant execute on function public.get_public_commission_rate() to anon, authenticated;
+grant execute on function public.list_bookable_event_coordinators(uuid) to anon, authenticated;
+grant execute on function public.list_event_coordinator_review_data() to anon, authenticated;
+grant execute on function public.list_bookable_coordinator_packages() to anon, authenticated;
+grant execute on function public.list_phase9_package_venue_requirements() to anon, authenticated;
+grant execute on function public.list_public_service_decision_signals() to anon, authenticated;
+grant execute on function public.list_my_budget_aware_service_recommendations_phase9() to anon, authenticated;
+
+-- Called by the app as a signed-in user (services/: every other .rpc name).
 grant execute on function public.list_available_event_coordinators() to authenticated;
 grant execute on function public.ensure_my_open_event(jsonb) to authenticated;
 grant execute on function public.save_my_event_budget_allocations_phase9(uuid, numeric, jsonb, jsonb) to authenticated;

@@ -10,8 +10,10 @@ import { clientFor, createTestUser, startTestBackend, type TestBackend } from '.
 
 type Caller = 'anon' | 'authenticated' | 'nobody';
 
-// "authenticated": the app calls it as a signed-in user, or row policies and guard triggers call
-// it as the caller. "nobody": internal to other procedures, triggers, or the service role.
+// "anon" (and authenticated): the catalog reads the app makes before sign-in too, and the check
+// every guard trigger makes. "authenticated": the app calls it as a signed-in user, or row
+// policies and guard triggers call it as the caller. "nobody": internal to other procedures,
+// triggers, or the service role.
 const EXECUTE: Record<string, Caller> = {
   active_event_booking_ids: 'nobody',
   allocated_outside_category: 'nobody',
@@ -32,7 +34,7 @@ const EXECUTE: Record<string, Caller> = {
   current_user_role: 'nobody',
   ensure_my_open_event: 'authenticated',
   get_event_schedule_availability: 'authenticated',
-  get_public_commission_rate: 'authenticated',
+  get_public_commission_rate: 'anon',
   guard_booking_row: 'nobody',
   guard_event_row: 'nobody',
   guard_profile_row: 'nobody',
@@ -53,12 +55,12 @@ const EXECUTE: Record<string, Caller> = {
   is_office_account: 'nobody',
   json_number: 'nobody',
   list_available_event_coordinators: 'authenticated',
-  list_bookable_coordinator_packages: 'authenticated',
-  list_bookable_event_coordinators: 'authenticated',
-  list_event_coordinator_review_data: 'authenticated',
-  list_my_budget_aware_service_recommendations_phase9: 'authenticated',
-  list_phase9_package_venue_requirements: 'authenticated',
-  list_public_service_decision_signals: 'authenticated',
+  list_bookable_coordinator_packages: 'anon',
+  list_bookable_event_coordinators: 'anon',
+  list_event_coordinator_review_data: 'anon',
+  list_my_budget_aware_service_recommendations_phase9: 'anon',
+  list_phase9_package_venue_requirements: 'anon',
+  list_public_service_decision_signals: 'anon',
   lock_my_booked_event: 'nobody',
   lock_my_event: 'nobody',
   notify_message_recipients: 'nobody',
@@ -176,12 +178,12 @@ describe('who may execute each function', () => {
     }
   });
 
-  test('anon calls none of the app’s procedures', async () => {
+  test('anon calls none of the procedures that act for a signed-in user', async () => {
     const calls: [string, Record<string, unknown>][] = [
-      ['get_public_commission_rate', {}],
       ['ensure_my_open_event', { target_patch: {} }],
       ['checkout_my_event_plan', { target_event_id: SOME_UUID }],
-      ['list_bookable_event_coordinators', {}],
+      ['cancel_client_event_bookings', { target_event_id: SOME_UUID }],
+      ['list_available_event_coordinators', {}],
       ['is_event_client', { target_event_id: SOME_UUID }],
     ];
     for (const [name, args] of calls) {
