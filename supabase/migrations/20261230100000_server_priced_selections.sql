@@ -45,9 +45,9 @@ begin
   -- The quote procedure checks that the event is the caller's and prices it as a quote does.
   quote := public.calculate_event_service_quote(new.event_id, new.service_id,
     coalesce(new.venue_option_id, new.catering_option_id), new.package_id, new.venue_booked_hours);
-  select e.guest_count, e.event_date, e.event_time into plan from public.events e where e.id = new.event_id;
+  select e.event_date, e.event_time into plan from public.events e where e.id = new.event_id;
   customer := (quote ->> 'customerAmount')::numeric;
-  guests := coalesce(plan.guest_count, 0);
+  guests := coalesce((quote ->> 'guestCount')::integer, 0);
 
   new.provider_id := (quote ->> 'providerId')::uuid;
   new.package_id := (quote ->> 'packageId')::uuid;

@@ -45,11 +45,7 @@ stable
 security definer
 set search_path = ''
 as $$
-  select exists (
-    select 1 from public.bookings b
-    join public.provider_profiles pp on pp.id = b.provider_id
-    where b.id = target_booking_id and auth.uid() in (b.client_id, pp.user_id)
-  )
+  select public.is_booking_party(target_booking_id, auth.uid())
 $$;
 
 drop policy "participants read conversations" on public.conversations;
