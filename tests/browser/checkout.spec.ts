@@ -111,6 +111,17 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   // The receipt's total is what the payment screen asked for.
   const dueDigits = due.replace(/^.*₱/, '');
   assert.ok(await page.getByText(`PHP ${dueDigits}`).last().isVisible());
+  // And the stored downpayments add up to exactly that amount, to the centavo.
+  const stored = await serviceRole<{ amount: number | string }[]>(
+    backend,
+    'GET',
+    `payments?select=amount&event_id=eq.${SEEDED_DRAFT}&status=eq.paid`,
+  );
+  const centavos = (amount: number | string) => Math.round(Number(amount) * 100);
+  assert.equal(
+    stored.reduce((sum, row) => sum + centavos(row.amount), 0),
+    centavos(dueDigits.replace(/,/g, '')),
+  );
 
   // The photographer's side, as supabase-js sees it.
   const supabase = createClient(backend.url, backend.anonKey, {

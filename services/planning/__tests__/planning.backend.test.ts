@@ -878,8 +878,8 @@ describe('the payment breakdown on both sides', () => {
   it.each(cases.map((lines) => [JSON.stringify(lines), lines]))(
     'agrees for %s',
     async (_label, lines) => {
-      const { data, error } = await harness.client.rpc('calculate_payment_breakdown', { lines });
-      expect(error).toBeNull();
+      // The checkout's own rule: no app role may call it, so it is asked as the backend.
+      const data = await harness.serviceRole('POST', 'rpc/calculate_payment_breakdown', { lines });
       expect(data).toEqual(pricing.calculatePaymentBreakdown(lines));
     },
   );

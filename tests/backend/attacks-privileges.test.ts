@@ -1,0 +1,240 @@
+// Least privilege: who may execute each function of the public schema (each one is reachable as
+// /rest/v1/rpc/<name>), checked against the catalog so that a new function without a decision
+// fails here; what a new user and anon get when they call internal helpers; and whose profile
+// rows a signed-in user may read.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { buildWorld, superuserRows, type World } from './fixtures/policies-world';
+import { clientFor, createTestUser, startTestBackend, type TestBackend } from './support/backend';
+
+type Caller = 'anon' | 'authenticated' | 'nobody';
+
+// "anon" (and authenticated): the catalog reads the app makes before sign-in too, and the check
+// every guard trigger makes. "authenticated": the app calls it as a signed-in user, or row
+// policies and guard triggers call it as the caller. "nobody": internal to other procedures,
+// triggers, or the service role.
+const EXECUTE: Record<string, Caller> = {
+  active_event_booking_ids: 'nobody',
+  allocated_outside_category: 'nobody',
+  assign_event_coordinator_only: 'authenticated',
+  budget_key_label: 'nobody',
+  budget_key_of_category: 'nobody',
+  calculate_event_service_quote: 'authenticated',
+  calculate_payment_breakdown: 'nobody',
+  can_access_event: 'authenticated',
+  can_add_conversation_participant: 'authenticated',
+  can_view_profile: 'authenticated',
+  cancel_client_event_bookings: 'authenticated',
+  checkout_my_event_plan: 'authenticated',
+  checkout_payment_rows: 'nobody',
+  choose_coordinator_package_phase9: 'authenticated',
+  commission_centavos: 'nobody',
+  current_provider_id: 'authenticated',
+  current_user_role: 'nobody',
+  ensure_my_open_event: 'authenticated',
+  get_event_schedule_availability: 'authenticated',
+  get_public_commission_rate: 'anon',
+  guard_booking_row: 'nobody',
+  guard_event_row: 'nobody',
+  guard_profile_row: 'nobody',
+  guard_provider_profile_row: 'nobody',
+  guard_review_row: 'nobody',
+  handle_new_auth_user: 'nobody',
+  has_booked_service: 'authenticated',
+  has_role: 'authenticated',
+  is_active_account: 'authenticated',
+  is_backend_caller: 'anon',
+  is_bookable_service: 'nobody',
+  is_booking_party: 'nobody',
+  is_conversation_participant: 'authenticated',
+  is_event_client: 'authenticated',
+  is_event_coordinator: 'authenticated',
+  is_event_provider: 'authenticated',
+  is_my_booking: 'authenticated',
+  is_office_account: 'nobody',
+  json_number: 'nobody',
+  list_available_event_coordinators: 'authenticated',
+  list_bookable_coordinator_packages: 'anon',
+  list_bookable_event_coordinators: 'anon',
+  list_event_coordinator_review_data: 'anon',
+  list_my_budget_aware_service_recommendations_phase9: 'anon',
+  list_phase9_package_venue_requirements: 'anon',
+  list_public_service_decision_signals: 'anon',
+  lock_my_booked_event: 'nobody',
+  lock_my_event: 'nobody',
+  notify_message_recipients: 'nobody',
+  open_coordinator_provider_conversation: 'authenticated',
+  own_signup_metadata: 'authenticated',
+  owns_service: 'authenticated',
+  peso_text: 'nobody',
+  price_event_service: 'nobody',
+  record_review_analysis: 'nobody',
+  refuse_booked_event_changes: 'nobody',
+  refuse_direct_payment_write: 'nobody',
+  register_my_push_token: 'authenticated',
+  remove_event_coordinator: 'authenticated',
+  remove_event_coordinator_and_package: 'authenticated',
+  reschedule_client_event_bookings: 'authenticated',
+  revoke_my_push_token: 'authenticated',
+  save_my_event_budget_allocations_phase9: 'authenticated',
+  save_my_event_instructions: 'authenticated',
+  save_my_event_service_selection: 'authenticated',
+  selected_amount_in_category: 'nobody',
+  set_event_coordinator_preference: 'authenticated',
+  set_my_category_budget_allocation: 'authenticated',
+  set_selection_server_price: 'nobody',
+  submit_event_feedback_v2: 'authenticated',
+  to_centavos: 'nobody',
+  uuid_or_null: 'nobody',
+  validate_my_phase9_selections: 'nobody',
+};
+
+const SOME_UUID = '2b7e1516-28ae-4d2a-a6d2-abf7158809cf';
+
+let backend: TestBackend;
+let world: World;
+
+before(async () => {
+  backend = await startTestBackend();
+  world = await buildWorld(backend);
+  await superuserRows(
+    backend,
+    `insert into public.coordinator_profiles (user_id, coordination_fee, description)
+     values ($1, 15000, 'Calm weddings')`,
+    [world.coordinator.id],
+  );
+  await superuserRows(backend, 'update public.profiles set phone = $2 where id = $1', [
+    world.coordinator.id,
+    '+63 917 000 0000',
+  ]);
+});
+after(() => backend.stop());
+
+describe('who may execute each function', () => {
+  test('every function of the public schema has a decision, and the catalog grants exactly it', async () => {
+    const rows = await superuserRows<{ name: string; anon: boolean; authenticated: boolean }>(
+      backend,
+      `select p.proname as name,
+         has_function_privilege('anon', p.oid, 'execute') as anon,
+         has_function_privilege('authenticated', p.oid, 'execute') as authenticated
+       from pg_proc p
+       join pg_namespace n on n.oid = p.pronamespace
+       where n.nspname = 'public'
+         and not exists (select 1 from pg_depend d where d.objid = p.oid and d.deptype = 'e')`,
+    );
+    const granted: Record<string, string> = {};
+    for (const row of rows) {
+      const caller = row.anon
+        ? row.authenticated
+          ? 'anon'
+          : 'anon without authenticated'
+        : row.authenticated
+          ? 'authenticated'
+          : 'nobody';
+      // Overloads of one name must share one decision.
+      granted[row.name] =
+        granted[row.name] === undefined || granted[row.name] === caller ? caller : 'mixed';
+    }
+    const sorted = (record: Record<string, string>) =>
+      Object.fromEntries(Object.entries(record).sort(([a], [b]) => a.localeCompare(b)));
+    assert.deepEqual(sorted(granted), sorted(EXECUTE));
+  });
+
+  test('a function created later is callable by nobody until its migration grants it', async () => {
+    await superuserRows(
+      backend,
+      'create function public.added_later() returns int language sql as $$ select 1 $$',
+    );
+    try {
+      const [row] = await superuserRows<{ anon: boolean; authenticated: boolean }>(
+        backend,
+        `select has_function_privilege('anon', 'public.added_later()', 'execute') as anon,
+           has_function_privilege('authenticated', 'public.added_later()', 'execute') as authenticated`,
+      );
+      assert.deepEqual(row, { anon: false, authenticated: false });
+    } finally {
+      await superuserRows(backend, 'drop function public.added_later()');
+    }
+  });
+
+  test('a new user cannot ask who is party to a booking, nor call internal helpers', async () => {
+    const user = await createTestUser(backend, { email: 'curious@privileges.test' });
+    const curious = clientFor(backend, user.accessToken);
+    const calls: [string, Record<string, unknown>][] = [
+      [
+        'is_booking_party',
+        { target_booking_id: world.rowsA.bookingId, target_user_id: world.clientA.id },
+      ],
+      ['is_bookable_service', { target_service_id: world.providerA.serviceId }],
+      ['lock_my_booked_event', { target_event_id: world.rowsA.eventId }],
+      ['checkout_payment_rows', { target_event_id: world.rowsA.eventId, target_booking_ids: [] }],
+      ['validate_my_phase9_selections', { target_event_id: SOME_UUID }],
+      ['current_user_role', {}],
+    ];
+    for (const [name, args] of calls) {
+      const { error, status } = await curious.rpc(name, args);
+      assert.deepEqual([error?.code, status], ['42501', 403], name);
+    }
+  });
+
+  test('anon calls none of the procedures that act for a signed-in user', async () => {
+    const calls: [string, Record<string, unknown>][] = [
+      ['ensure_my_open_event', { target_patch: {} }],
+      ['checkout_my_event_plan', { target_event_id: SOME_UUID }],
+      ['cancel_client_event_bookings', { target_event_id: SOME_UUID }],
+      ['list_available_event_coordinators', {}],
+      ['is_event_client', { target_event_id: SOME_UUID }],
+    ];
+    for (const [name, args] of calls) {
+      const { error, status } = await world.anon.rpc(name, args);
+      assert.deepEqual([error?.code, status], ['42501', 401], name);
+    }
+  });
+});
+
+describe('whose profile rows a signed-in user reads', () => {
+  test('the provider still reads its clients’ names and e-mail with their bookings', async () => {
+    const { data, error } = await world.providerA.client
+      .from('bookings')
+      .select('id, profiles(full_name, email)')
+      .eq('id', world.rowsA.bookingId);
+    assert.equal(error, null);
+    assert.deepEqual(data, [
+      {
+        id: world.rowsA.bookingId,
+        profiles: { full_name: 'Client A', email: 'client.a@policies.test' },
+      },
+    ]);
+  });
+
+  test('the coordinator reads the providers booked for its events, not others', async () => {
+    const { data } = await world.coordinator.client
+      .from('profiles')
+      .select('id, email')
+      .in('id', [world.providerA.id, world.providerB.id]);
+    assert.deepEqual(data, [{ id: world.providerA.id, email: 'provider.a@policies.test' }]);
+  });
+
+  test('another user’s coordinator contacts are not readable; the directory leaves them out', async () => {
+    const { stranger, clientB, coordinator } = world;
+    for (const reader of [stranger, clientB]) {
+      const direct = await reader.client
+        .from('profiles')
+        .select('email, phone')
+        .eq('id', coordinator.id);
+      assert.deepEqual(direct.data, [], reader.email);
+    }
+    const listed = await stranger.client.rpc('list_bookable_event_coordinators');
+    assert.equal(listed.error, null);
+    const rows = listed.data as Record<string, unknown>[];
+    assert.deepEqual(
+      rows.map((row) => [row.id, row.full_name]),
+      [[coordinator.id, 'Coordinator']],
+    );
+    assert.ok(
+      rows.every((row) => !('email' in row) && !('phone' in row)),
+      'the directory carries no contacts',
+    );
+  });
+});
