@@ -299,6 +299,48 @@ describe('a client pays the marketplace’s own price or nothing', () => {
     }
   });
 
+  test('a guest count changed after choosing re-prices per-guest lines, and the plan can be paid', async () => {
+    // Another category, so that choosing it does not replace the photography line.
+    const [{ id: floristsId }] = await sql<{ id: string }>(
+      "insert into public.service_categories (name) values ('Florists') returning id",
+    );
+    const [{ id: perGuestId }] = await sql<{ id: string }>(
+      `insert into public.services (provider_id, category_id, name, base_price, pricing_unit, status, is_available)
+       values ($1, $2, 'Studio P Table Blooms', 100, 'person', 'active', true) returning id`,
+      [providerP.providerId, floristsId],
+    );
+    const client = await newClient();
+    const saved = await chooseService(client.db, client.eventId, perGuestId);
+    assert.equal(Number(saved.customerAmount), 12600);
+    // A withdrawn line in the same plan cannot be priced again; it must not block the change.
+    await chooseService(client.db, client.eventId, providerQ.serviceId);
+    await sql("update public.services set status = 'inactive' where id = $1", [providerQ.serviceId]);
+    try {
+      const changed = await client.db
+        .from('events')
+        .update({ guest_count: 150 })
+        .eq('id', client.eventId);
+      assert.equal(changed.error, null, changed.error?.message);
+      const lines = await sql<{ service_id: string; estimated_amount: string }>(
+        "select service_id, estimated_amount from public.event_service_selections where event_id = $1 and status = 'selected'",
+        [client.eventId],
+      );
+      assert.deepEqual(
+        Object.fromEntries(lines.map((l) => [l.service_id, Number(l.estimated_amount)])),
+        { [perGuestId]: 15750, [providerQ.serviceId]: 25200 },
+      );
+    } finally {
+      await sql("update public.services set status = 'active' where id = $1", [providerQ.serviceId]);
+    }
+    const paid = await checkout(client.db, client.eventId);
+    assert.equal(paid.error, null, paid.error?.message);
+    const { bookings } = await storedBooking(client.eventId);
+    assert.deepEqual(
+      bookings.map((b) => Number(b.amount)).sort((a, b) => a - b),
+      [15750, 25200],
+    );
+  });
+
   test('a line whose stored amount is not the quote (stored before the trigger) stops the checkout', async () => {
     const client = await newClient();
     const saved = await chooseService(client.db, client.eventId, providerP.serviceId);

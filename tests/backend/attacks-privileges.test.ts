@@ -74,6 +74,7 @@ const EXECUTE: Record<string, Caller> = {
   refuse_direct_payment_write: 'nobody',
   register_my_push_token: 'authenticated',
   remove_event_coordinator: 'authenticated',
+  reprice_selections_after_event_change: 'nobody',
   remove_event_coordinator_and_package: 'authenticated',
   reschedule_client_event_bookings: 'authenticated',
   revoke_my_push_token: 'authenticated',
