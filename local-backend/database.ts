@@ -12,6 +12,10 @@ export interface DatabaseOptions {
 
 const SEARCH_PATH = 'SET search_path TO "$user", public, extensions';
 
+/** The session's role: the cluster's superuser, named as on hosted Supabase. The project's
+ *  `postgres` is an ordinary role there, and here (see sql/00-roles.sql). */
+export const SUPERUSER = 'supabase_admin';
+
 /** The statement that opens a request's transaction as the claims' role, as PostgREST does. */
 const ROLE_SETUP_SQL =
   "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)," +
@@ -43,10 +47,24 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
   const { uuid_ossp } = await import('@electric-sql/pglite/contrib/uuid_ossp');
   const pg = new PGlite({
     ...(dataDir ? { dataDir } : {}),
+    username: SUPERUSER,
+    initDbStartParams: [`--username=${SUPERUSER}`],
     extensions: { pgcrypto, uuid_ossp },
   });
-  await pg.waitReady;
-  await pg.exec(SEARCH_PATH);
+  try {
+    await pg.waitReady;
+    await pg.exec(SEARCH_PATH);
+  } catch (error) {
+    await pg.close().catch(() => {});
+    if (dataDir && /role "supabase_admin" does not exist/.test(String(error))) {
+      throw new Error(
+        `${dataDir} was made by an older local backend, where postgres was the superuser; ` +
+          'start once with --reset to rebuild it (its data is lost)',
+        { cause: error },
+      );
+    }
+    throw error;
+  }
 
   type PgTx = Parameters<Parameters<typeof pg.transaction>[0]>[0];
   const wrap = (target: PgTx | typeof pg): Queryable => ({
