@@ -104,29 +104,61 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
 
 async function openPostgres(url: string): Promise<Database> {
   const { default: pg } = await import('pg');
+  type PoolClient = import('pg').PoolClient;
   const pool = new pg.Pool({ connectionString: url, max: 10 });
-  pool.on('connect', (client) => {
-    client.query(SEARCH_PATH).catch(() => {});
-  });
   pool.on('error', () => {});
 
-  type PgQueryable = Pick<import('pg').PoolClient, 'query'>;
-  const wrap = (target: PgQueryable): Queryable => ({
+  // A new connection gets its settings before it is handed out, so no query can overtake them.
+  const ready = new WeakSet<PoolClient>();
+  const checkout = async (): Promise<PoolClient> => {
+    const client = await pool.connect();
+    if (ready.has(client)) return client;
+    try {
+      await client.query(SEARCH_PATH);
+    } catch (error) {
+      client.release(error as Error);
+      throw error;
+    }
+    ready.add(client);
+    return client;
+  };
+
+  type RunQuery = (sql: string, params?: unknown[]) => Promise<import('pg').QueryResult>;
+  const wrap = (run: RunQuery): Queryable => ({
     async query<Row>(sql: string, params?: unknown[]): Promise<QueryResult<Row>> {
-      const result = await target.query(sql, params as unknown[] | undefined);
+      const result = await run(sql, params);
       return { rows: result.rows as Row[], affectedRows: result.rowCount ?? 0 };
     },
     async exec(sql: string) {
-      await target.query(sql);
+      await run(sql);
     },
   });
+  const onClient =
+    (client: PoolClient): RunQuery =>
+    (sql, params) =>
+      client.query(sql, params);
+  const onPool: RunQuery = async (sql, params) => {
+    const client = await checkout();
+    try {
+      return await client.query(sql, params);
+    } finally {
+      client.release();
+    }
+  };
+
+  try {
+    await assertSuperuserSession(wrap(onPool));
+  } catch (error) {
+    await pool.end().catch(() => {});
+    throw error;
+  }
 
   const transaction = async <T>(fn: (tx: Queryable) => Promise<T>, setup?: string[]) => {
-    const client = await pool.connect();
+    const client = await checkout();
     try {
       await client.query('BEGIN');
       if (setup) await client.query(ROLE_SETUP_SQL, setup);
-      const result = await fn(wrap(client));
+      const result = await fn(wrap(onClient(client)));
       await client.query('COMMIT');
       return result;
     } catch (error) {
@@ -139,7 +171,7 @@ async function openPostgres(url: string): Promise<Database> {
 
   const listeners: import('pg').Client[] = [];
   return {
-    ...wrap(pool),
+    ...wrap(onPool),
     transaction: (fn) => transaction(fn),
     asRole: (claims, fn) => transaction(fn, roleSetupParams(claims)),
     async listen(channel, onPayload) {
@@ -161,4 +193,20 @@ async function openPostgres(url: string): Promise<Database> {
       await pool.end();
     },
   };
+}
+
+/** The backend makes Supabase's roles and schemas, so it needs a superuser; and the project's
+ *  SQL runs as `postgres`, which therefore must not be that superuser. */
+async function assertSuperuserSession(db: Queryable): Promise<void> {
+  const { rows } = await db.query<{ name: string; superuser: boolean }>(
+    'select current_user::text as name, rolsuper as superuser from pg_roles where rolname = current_user',
+  );
+  const session = rows[0];
+  if (!session?.superuser || session.name === 'postgres') {
+    throw new Error(
+      `LOCAL_BACKEND_DATABASE_URL connects as ${session?.name ?? 'an unknown role'}: it must be a ` +
+        `superuser other than postgres (as on hosted Supabase, e.g. ${SUPERUSER}; initdb -U ${SUPERUSER}), ` +
+        'since migrations run as postgres, which is no superuser',
+    );
+  }
 }
