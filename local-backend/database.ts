@@ -12,6 +12,10 @@ export interface DatabaseOptions {
 
 const SEARCH_PATH = 'SET search_path TO "$user", public, extensions';
 
+/** The session's role: the cluster's superuser, named as on hosted Supabase. The project's
+ *  `postgres` is an ordinary role there, and here (see sql/00-roles.sql). */
+export const SUPERUSER = 'supabase_admin';
+
 /** The statement that opens a request's transaction as the claims' role, as PostgREST does. */
 const ROLE_SETUP_SQL =
   "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)," +
@@ -43,10 +47,24 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
   const { uuid_ossp } = await import('@electric-sql/pglite/contrib/uuid_ossp');
   const pg = new PGlite({
     ...(dataDir ? { dataDir } : {}),
+    username: SUPERUSER,
+    initDbStartParams: [`--username=${SUPERUSER}`],
     extensions: { pgcrypto, uuid_ossp },
   });
-  await pg.waitReady;
-  await pg.exec(SEARCH_PATH);
+  try {
+    await pg.waitReady;
+    await pg.exec(SEARCH_PATH);
+  } catch (error) {
+    await pg.close().catch(() => {});
+    if (dataDir && /role "supabase_admin" does not exist/.test(String(error))) {
+      throw new Error(
+        `${dataDir} was made by an older local backend, where postgres was the superuser; ` +
+          'start once with --reset to rebuild it (its data is lost)',
+        { cause: error },
+      );
+    }
+    throw error;
+  }
 
   type PgTx = Parameters<Parameters<typeof pg.transaction>[0]>[0];
   const wrap = (target: PgTx | typeof pg): Queryable => ({
@@ -86,29 +104,61 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
 
 async function openPostgres(url: string): Promise<Database> {
   const { default: pg } = await import('pg');
+  type PoolClient = import('pg').PoolClient;
   const pool = new pg.Pool({ connectionString: url, max: 10 });
-  pool.on('connect', (client) => {
-    client.query(SEARCH_PATH).catch(() => {});
-  });
   pool.on('error', () => {});
 
-  type PgQueryable = Pick<import('pg').PoolClient, 'query'>;
-  const wrap = (target: PgQueryable): Queryable => ({
+  // A new connection gets its settings before it is handed out, so no query can overtake them.
+  const ready = new WeakSet<PoolClient>();
+  const checkout = async (): Promise<PoolClient> => {
+    const client = await pool.connect();
+    if (ready.has(client)) return client;
+    try {
+      await client.query(SEARCH_PATH);
+    } catch (error) {
+      client.release(error as Error);
+      throw error;
+    }
+    ready.add(client);
+    return client;
+  };
+
+  type RunQuery = (sql: string, params?: unknown[]) => Promise<import('pg').QueryResult>;
+  const wrap = (run: RunQuery): Queryable => ({
     async query<Row>(sql: string, params?: unknown[]): Promise<QueryResult<Row>> {
-      const result = await target.query(sql, params as unknown[] | undefined);
+      const result = await run(sql, params);
       return { rows: result.rows as Row[], affectedRows: result.rowCount ?? 0 };
     },
     async exec(sql: string) {
-      await target.query(sql);
+      await run(sql);
     },
   });
+  const onClient =
+    (client: PoolClient): RunQuery =>
+    (sql, params) =>
+      client.query(sql, params);
+  const onPool: RunQuery = async (sql, params) => {
+    const client = await checkout();
+    try {
+      return await client.query(sql, params);
+    } finally {
+      client.release();
+    }
+  };
+
+  try {
+    await assertSuperuserSession(wrap(onPool));
+  } catch (error) {
+    await pool.end().catch(() => {});
+    throw error;
+  }
 
   const transaction = async <T>(fn: (tx: Queryable) => Promise<T>, setup?: string[]) => {
-    const client = await pool.connect();
+    const client = await checkout();
     try {
       await client.query('BEGIN');
       if (setup) await client.query(ROLE_SETUP_SQL, setup);
-      const result = await fn(wrap(client));
+      const result = await fn(wrap(onClient(client)));
       await client.query('COMMIT');
       return result;
     } catch (error) {
@@ -121,7 +171,7 @@ async function openPostgres(url: string): Promise<Database> {
 
   const listeners: import('pg').Client[] = [];
   return {
-    ...wrap(pool),
+    ...wrap(onPool),
     transaction: (fn) => transaction(fn),
     asRole: (claims, fn) => transaction(fn, roleSetupParams(claims)),
     async listen(channel, onPayload) {
@@ -143,4 +193,20 @@ async function openPostgres(url: string): Promise<Database> {
       await pool.end();
     },
   };
+}
+
+/** The backend makes Supabase's roles and schemas, so it needs a superuser; and the project's
+ *  SQL runs as `postgres`, which therefore must not be that superuser. */
+async function assertSuperuserSession(db: Queryable): Promise<void> {
+  const { rows } = await db.query<{ name: string; superuser: boolean }>(
+    'select current_user::text as name, rolsuper as superuser from pg_roles where rolname = current_user',
+  );
+  const session = rows[0];
+  if (!session?.superuser || session.name === 'postgres') {
+    throw new Error(
+      `LOCAL_BACKEND_DATABASE_URL connects as ${session?.name ?? 'an unknown role'}: it must be a ` +
+        `superuser other than postgres (as on hosted Supabase, e.g. ${SUPERUSER}; initdb -U ${SUPERUSER}), ` +
+        'since migrations run as postgres, which is no superuser',
+    );
+  }
 }

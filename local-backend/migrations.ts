@@ -1,4 +1,6 @@
 // Builds the schema: Supabase's own objects, then the project's migrations, extra SQL, and seed.
+// Supabase's objects are made by the session's superuser; everything of the project's runs as
+// `postgres`, which is no superuser, as when the CLI deploys to a hosted project.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -44,16 +46,28 @@ function checksum(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
+/** The role the project's SQL runs as (a hosted project's own). */
+export const MIGRATION_ROLE = 'postgres';
+
+interface ApplyOptions {
+  /** Run the file as this role instead of the session's superuser. */
+  role?: typeof MIGRATION_ROLE;
+  record?: (tx: Queryable) => Promise<void>;
+}
+
 /** Runs one file in one transaction, with its bookkeeping; names the file when it fails. */
 async function applySql(
   db: Database,
   file: string,
   sql: string,
-  record?: (tx: Queryable) => Promise<void>,
+  { role, record }: ApplyOptions = {},
 ): Promise<void> {
   try {
     await db.transaction(async (tx) => {
+      if (role) await tx.exec(`set local role ${role}`);
       await tx.exec(sql);
+      // The bookkeeping is the runner's own, not the file's.
+      if (role) await tx.exec('reset role');
       if (record) await record(tx);
     });
   } catch (error) {
@@ -83,7 +97,7 @@ export async function runMigrations(
   );
 
   // The backend's own files and extra files: applied once, recorded by name and checksum.
-  const applyOnce = async (key: string, file: string) => {
+  const applyOnce = async (key: string, file: string, role?: typeof MIGRATION_ROLE) => {
     const sql = readFileSync(file, 'utf8');
     const sum = checksum(sql);
     const before = recorded.get(key);
@@ -91,11 +105,14 @@ export async function runMigrations(
       if (before !== sum) log(`warning: ${key} changed since it was applied; use --reset`);
       return;
     }
-    await applySql(db, file, sql, async (tx) => {
-      await tx.query(
-        'insert into supabase_migrations.local_backend_files (file, checksum) values ($1, $2)',
-        [key, sum],
-      );
+    await applySql(db, file, sql, {
+      role,
+      record: async (tx) => {
+        await tx.query(
+          'insert into supabase_migrations.local_backend_files (file, checksum) values ($1, $2)',
+          [key, sum],
+        );
+      },
     });
   };
 
@@ -117,22 +134,25 @@ export async function runMigrations(
     const name = split > 0 ? base.slice(split + 1) : '';
     if (done.has(version)) continue;
     const sql = readFileSync(file, 'utf8');
-    await applySql(db, file, sql, async (tx) => {
-      await tx.query(
-        'insert into supabase_migrations.schema_migrations (version, name, statements) values ($1, $2, $3)',
-        [version, name, [sql]],
-      );
+    await applySql(db, file, sql, {
+      role: MIGRATION_ROLE,
+      record: async (tx) => {
+        await tx.query(
+          'insert into supabase_migrations.schema_migrations (version, name, statements) values ($1, $2, $3)',
+          [version, name, [sql]],
+        );
+      },
     });
     log(`applied migration ${path.basename(file)}`);
   }
 
   for (const file of options.extraSql ?? []) {
-    await applyOnce(`extra:${path.resolve(file)}`, file);
+    await applyOnce(`extra:${path.resolve(file)}`, file, MIGRATION_ROLE);
   }
 
   const seedFile = path.join(options.supabaseDir, 'seed.sql');
   if (isNewDatabase && options.seed !== false && existsSync(seedFile)) {
-    await applySql(db, seedFile, readFileSync(seedFile, 'utf8'));
+    await applySql(db, seedFile, readFileSync(seedFile, 'utf8'), { role: MIGRATION_ROLE });
     log('applied seed.sql');
   }
 

@@ -27,9 +27,10 @@ const steps = [
     name: 'backend',
     command: 'npm',
     args: ['run', '-s', 'test:backend'],
+    // One summary per engine the suite runs on (PGlite, and a PostgreSQL server in CI).
     count: (output) => ({
-      passed: lastNumber(output, /^\S*\s*pass (\d+)$/gm),
-      failed: lastNumber(output, /^\S*\s*fail (\d+)$/gm),
+      passed: sumOfNumbers(output, /^\S*\s*pass (\d+)$/gm),
+      failed: sumOfNumbers(output, /^\S*\s*fail (\d+)$/gm),
     }),
   },
   {
@@ -43,9 +44,8 @@ const steps = [
   },
 ];
 
-function lastNumber(text, pattern) {
-  const match = [...text.matchAll(pattern)].pop();
-  return match ? Number(match[1]) : 0;
+function sumOfNumbers(text, pattern) {
+  return [...text.matchAll(pattern)].reduce((sum, match) => sum + Number(match[1]), 0);
 }
 
 function run(step) {

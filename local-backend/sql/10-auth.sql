@@ -1,6 +1,9 @@
 -- GoTrue's schema as the database sees it: users, identities and the claim helpers policies use.
+-- Owned as on hosted: the schema by the superuser, its objects by supabase_auth_admin.
 create schema if not exists auth;
-grant usage on schema auth to anon, authenticated, service_role, supabase_auth_admin, dashboard_user;
+grant usage, create on schema auth to supabase_auth_admin;
+grant usage on schema auth to postgres, anon, authenticated, service_role, dashboard_user;
+set local role supabase_auth_admin;
 
 create table if not exists auth.users (
   instance_id uuid,
@@ -56,7 +59,10 @@ create table if not exists auth.identities (
 );
 create index if not exists identities_user_id_idx on auth.identities (user_id);
 
-grant all on all tables in schema auth to supabase_auth_admin, dashboard_user;
+-- Hosted turns row-level security on for every auth table and gives no policy: only the owner
+-- (the auth service) and roles that bypass it read them.
+alter table auth.users enable row level security;
+alter table auth.identities enable row level security;
 
 create or replace function auth.uid() returns uuid
 language sql stable as $$
@@ -91,3 +97,6 @@ language sql stable as $$
 $$;
 
 grant execute on all functions in schema auth to anon, authenticated, service_role, dashboard_user;
+reset role;
+
+grant all on all tables in schema auth to postgres, dashboard_user;

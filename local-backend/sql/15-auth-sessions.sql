@@ -1,5 +1,6 @@
 -- GoTrue's session bookkeeping: sessions, rotating refresh tokens and PKCE flow states.
 -- Refresh tokens and authorisation codes are kept only as SHA-256 hashes.
+set local role supabase_auth_admin;
 create table if not exists auth.sessions (
   id uuid primary key,
   user_id uuid not null references auth.users (id) on delete cascade,
@@ -44,5 +45,10 @@ create table if not exists auth.flow_state (
   auth_code_issued_at timestamptz
 );
 
-grant all on auth.sessions, auth.refresh_tokens, auth.flow_state to supabase_auth_admin, dashboard_user;
-grant usage, select on sequence auth.refresh_tokens_id_seq to supabase_auth_admin, dashboard_user;
+alter table auth.sessions enable row level security;
+alter table auth.refresh_tokens enable row level security;
+alter table auth.flow_state enable row level security;
+reset role;
+
+grant all on auth.sessions, auth.refresh_tokens, auth.flow_state to postgres, dashboard_user;
+grant all on sequence auth.refresh_tokens_id_seq to postgres, dashboard_user;

@@ -1,6 +1,9 @@
 -- Storage's tables and path helpers; access to objects is decided by their policies.
+-- Owned as on hosted: the schema by the superuser, its objects by supabase_storage_admin.
 create schema if not exists storage;
-grant usage on schema storage to postgres, anon, authenticated, service_role, supabase_storage_admin, dashboard_user;
+grant usage, create on schema storage to supabase_storage_admin;
+grant usage on schema storage to postgres, anon, authenticated, service_role, dashboard_user;
+set local role supabase_storage_admin;
 
 create table if not exists storage.buckets (
   id text primary key,
@@ -36,8 +39,28 @@ create index if not exists name_prefix_search on storage.objects (name text_patt
 alter table storage.buckets enable row level security;
 alter table storage.objects enable row level security;
 
-grant all on storage.buckets to anon, authenticated, service_role, supabase_storage_admin, dashboard_user;
-grant all on storage.objects to anon, authenticated, service_role, supabase_storage_admin, dashboard_user;
+grant all on storage.buckets to postgres, anon, authenticated, service_role, dashboard_user;
+grant all on storage.objects to postgres, anon, authenticated, service_role, dashboard_user;
+
+-- As hosted: a row deleted by SQL would orphan its file, so only a transaction that says it is
+-- the storage service (storage.allow_delete_query) may delete; every other DELETE is refused.
+create or replace function storage.protect_delete() returns trigger
+language plpgsql as $$
+begin
+  if coalesce(current_setting('storage.allow_delete_query', true), 'false') <> 'true' then
+    raise exception 'Direct deletion from storage tables is not allowed. Use the Storage API instead.'
+      using hint = 'This prevents accidental data loss from orphaned objects.', errcode = '42501';
+  end if;
+  return null;
+end
+$$;
+
+drop trigger if exists protect_buckets_delete on storage.buckets;
+create trigger protect_buckets_delete before delete on storage.buckets
+  for each statement execute function storage.protect_delete();
+drop trigger if exists protect_objects_delete on storage.objects;
+create trigger protect_objects_delete before delete on storage.objects
+  for each statement execute function storage.protect_delete();
 
 create or replace function storage.foldername(name text) returns text[]
 language plpgsql immutable as $$
@@ -72,3 +95,4 @@ end
 $$;
 
 grant execute on all functions in schema storage to anon, authenticated, service_role, dashboard_user;
+reset role;

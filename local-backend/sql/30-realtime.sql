@@ -6,3 +6,6 @@ begin
   end if;
 end
 $$;
+
+-- Hosted gives the publication to postgres, so migrations can add their tables to it.
+alter publication supabase_realtime owner to postgres;

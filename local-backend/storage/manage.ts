@@ -7,7 +7,7 @@ import { errors } from './errors';
 import { keyProblem } from './object-keys';
 import { isReply, jsonBody, wholeNumber, withJsonBody, type JsonObject } from './request-body';
 import { isoTime, objectJson, OBJECT_COLUMNS, type ObjectRow } from './rows';
-import { actAsService, findBucket, findObject, underPolicies } from './store';
+import { actAsService, allowStorageDeletes, findBucket, findObject, underPolicies } from './store';
 
 const MAX_PREFIXES = 1000;
 
@@ -27,13 +27,14 @@ export const removeObjects = withJsonBody(async function removeObjects(
     return errors.invalidRequest(`body/prefixes must be a list of 1 to ${MAX_PREFIXES} names`);
   }
   // Exact names, as the service deletes them; the bytes go with the row (foreign key cascade).
-  const result = await underPolicies(context, claims, (tx) =>
-    tx.query<ObjectRow>(
+  const result = await underPolicies(context, claims, async (tx) => {
+    await allowStorageDeletes(tx);
+    return tx.query<ObjectRow>(
       `delete from storage.objects where bucket_id = $1 and name = any($2::text[])
        returning ${OBJECT_COLUMNS}`,
       [bucketId, prefixes],
-    ),
-  );
+    );
+  });
   if (isReply(result)) return result;
   return { status: 200, body: result.rows.map(objectJson) };
 });

@@ -24,6 +24,12 @@ export async function actAsService(tx: Queryable): Promise<void> {
   await tx.exec('set local role none');
 }
 
+/** Within a transaction: deletes from the storage tables are the service's own, which the
+ *  tables' delete protection lets through (every other DELETE on them is refused). */
+export async function allowStorageDeletes(tx: Queryable): Promise<void> {
+  await tx.query("select set_config('storage.allow_delete_query', 'true', true)");
+}
+
 export async function findBucket(db: Queryable, bucketId: string): Promise<BucketRow | null> {
   const { rows } = await db.query<BucketRow>(
     `select ${BUCKET_COLUMNS} from storage.buckets where id = $1`,

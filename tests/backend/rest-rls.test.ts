@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { SUPERUSER } from '../../local-backend/database';
 import {
   clientFor,
   createTestUser,
@@ -101,6 +102,6 @@ describe('row-level security between two users', () => {
     const { rows } = await backend.context.db.query<{ current: string; claims: string | null }>(
       "select current_user::text as current, nullif(current_setting('request.jwt.claims', true), '') as claims",
     );
-    assert.deepEqual(rows[0], { current: 'postgres', claims: null });
+    assert.deepEqual(rows[0], { current: SUPERUSER, claims: null });
   });
 });

@@ -1,5 +1,5 @@
 // Start-up: migrations in order and recorded, seed only on a new database, extra SQL, schema
-// reloads after DDL, stable keys, the CLI's --json line, and the Postgres-server path.
+// reloads after DDL, stable keys, the CLI's --json line, and the Postgres server's connections.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,10 +10,14 @@ import { after, describe, test } from 'node:test';
 import { createKeySet, DEV_JWT_SECRET } from '../../local-backend/keys';
 import { parseArgs } from '../../local-backend/main';
 import { REPO_ROOT } from '../../local-backend/server';
-import { clientFor, startTestBackend } from './support/backend';
+import { clientFor, startTestBackend, TEST_ENGINE } from './support/backend';
 import { startRestBackend } from './support/rest';
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'rest-startup-'));
+
+// Node reports a deprecation once per process: watch from the first backend this file starts.
+const warnings: string[] = [];
+process.on('warning', (warning) => warnings.push(warning.message));
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
 function project(name: string, migrations: Record<string, string>, seed?: string): string {
@@ -169,19 +173,50 @@ describe('the CLI', () => {
 });
 
 describe('a Postgres server instead of PGlite', () => {
-  const url = process.env.LOCAL_BACKEND_DATABASE_URL;
+  const onServer = {
+    skip:
+      TEST_ENGINE === 'postgres'
+        ? false
+        : 'the suite runs on PGlite (see scripts/test-backend.mjs)',
+  };
+
+  test('serves REST with row-level security', onServer, async () => {
+    const backend = await startRestBackend();
+    try {
+      const { data } = await clientFor(backend).from('venues').select('name').eq('id', 1);
+      assert.deepEqual(data, [{ name: 'Manila Hall' }]);
+      const { rows } = await backend.context.db.asRole({ role: 'anon' }, (tx) =>
+        tx.query<{ role: string }>('select current_user::text as role'),
+      );
+      assert.equal(rows[0].role, 'anon');
+    } finally {
+      await backend.stop();
+    }
+  });
+
   test(
-    'serves REST with row-level security',
-    { skip: url ? false : 'LOCAL_BACKEND_DATABASE_URL is not set' },
+    'a new connection is set up before its first query runs (pg warns of none)',
+    onServer,
     async () => {
-      const backend = await startRestBackend({ databaseUrl: url });
+      const backend = await startRestBackend();
       try {
-        const { data } = await clientFor(backend).from('venues').select('name').eq('id', 1);
-        assert.deepEqual(data, [{ name: 'Manila Hall' }]);
-        const { rows } = await backend.context.db.asRole({ role: 'anon' }, (tx) =>
-          tx.query<{ role: string }>('select current_user::text as role'),
+        // More queries at once than the pool holds connections, so new ones are opened for them.
+        const paths = await Promise.all(
+          Array.from({ length: 25 }, () =>
+            backend.context.db.query<{ path: string }>(
+              "select current_setting('search_path') as path",
+            ),
+          ),
         );
-        assert.equal(rows[0].role, 'anon');
+        assert.deepEqual(
+          new Set(paths.map(({ rows }) => rows[0].path)),
+          new Set(['"$user", public, extensions']),
+        );
+        await new Promise((resolve) => setImmediate(resolve));
+        assert.deepEqual(
+          warnings.filter((message) => /already executing a query/.test(message)),
+          [],
+        );
       } finally {
         await backend.stop();
       }

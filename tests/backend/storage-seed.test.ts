@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { seedStorageFromConfig } from '../../local-backend/storage';
+import { allowStorageDeletes } from '../../local-backend/storage/store';
 import { configuredBuckets } from '../../local-backend/storage/seed';
 import { parseByteSize, parseToml } from '../../local-backend/storage/toml';
 import { FIXTURES_DIR, startTestBackend, type TestBackend } from './support/backend';
@@ -145,7 +146,11 @@ describe('seedStorageFromConfig', () => {
     await backend.context.db.query(
       "update storage.buckets set public = false where id = 'seeded-photos'",
     );
-    await backend.context.db.query("delete from storage.objects where name = 'red.png'");
+    // As the storage service deletes (a plain DELETE is refused, as on hosted).
+    await backend.context.db.transaction(async (tx) => {
+      await allowStorageDeletes(tx);
+      await tx.query("delete from storage.objects where name = 'red.png'");
+    });
     await seedStorageFromConfig(backend.context, { isNewDatabase: false });
     const { rows } = await backend.context.db.query<{ public: boolean }>(
       "select public from storage.buckets where id = 'seeded-photos'",

@@ -1,6 +1,9 @@
-// Test helpers: an in-memory backend on a free port, users inserted directly, supabase-js clients.
+// Test helpers: a fresh backend on a free port, users inserted directly, supabase-js clients.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createHash, randomUUID } from 'node:crypto';
 import path from 'node:path';
+import { after } from 'node:test';
+import pg from 'pg';
 import WebSocket from 'ws';
 
 import {
@@ -13,15 +16,86 @@ export type TestBackend = LocalBackend;
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
-/** An in-memory backend on any free port; the seed runs only when asked (`seed: true`). */
-export function startTestBackend(options: LocalBackendOptions = {}): Promise<TestBackend> {
-  return startLocalBackend({
+/**
+ * The engine the suite runs on (scripts/test-backend.mjs runs it once per engine): PGlite, or the
+ * PostgreSQL server whose superuser connects through LOCAL_BACKEND_TEST_DATABASE_URL.
+ */
+export const TEST_ENGINE: 'pglite' | 'postgres' =
+  process.env.LOCAL_BACKEND_TEST_ENGINE === 'postgres' ? 'postgres' : 'pglite';
+
+/**
+ * A fresh backend on any free port; the seed runs only when asked (`seed: true`). On PGlite it
+ * lives in memory (or in `dataDir`); on the server in a database of its own, dropped when it
+ * stops (one named after `dataDir` stays for the next start, as the folder would).
+ */
+export async function startTestBackend(options: LocalBackendOptions = {}): Promise<TestBackend> {
+  const base: LocalBackendOptions = {
     port: 0,
     dataDir: null,
     seed: false,
+    databaseUrl: null,
     log: process.env.LOCAL_BACKEND_TEST_LOG ? (line) => console.error(line) : undefined,
     ...options,
+  };
+  if (TEST_ENGINE === 'pglite' || options.databaseUrl) return startLocalBackend(base);
+
+  const kept = Boolean(options.dataDir);
+  const name = kept
+    ? `test_${createHash('sha256').update(path.resolve(options.dataDir!)).digest('hex').slice(0, 16)}`
+    : `test_${randomUUID().replace(/-/g, '')}`;
+  if (kept && options.reset) await dropTestDatabase(name);
+  if (kept) keptDatabases.add(name);
+  await createTestDatabase(name);
+  let backend: TestBackend;
+  try {
+    backend = await startLocalBackend({ ...base, dataDir: null, databaseUrl: serverUrl(name) });
+  } catch (error) {
+    if (!kept) await dropTestDatabase(name);
+    throw error;
+  }
+  const stop = backend.stop;
+  let stopped: Promise<void> | null = null;
+  backend.stop = () => {
+    stopped ??= stop().then(() => (kept ? undefined : dropTestDatabase(name)));
+    return stopped;
+  };
+  return backend;
+}
+
+// Databases that stand for a data folder outlive their backend, but not the test file.
+const keptDatabases = new Set<string>();
+after(async () => {
+  for (const name of keptDatabases) await dropTestDatabase(name);
+});
+
+function serverUrl(database?: string): string {
+  const url = process.env.LOCAL_BACKEND_TEST_DATABASE_URL;
+  if (!url) throw new Error('LOCAL_BACKEND_TEST_DATABASE_URL is not set');
+  if (!database) return url;
+  const address = new URL(url);
+  address.pathname = `/${database}`;
+  return address.toString();
+}
+
+async function onServer(sql: string): Promise<void> {
+  const client = new pg.Client({ connectionString: serverUrl() });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
+
+// The names are made here (hex only), never taken from input.
+async function createTestDatabase(name: string): Promise<void> {
+  await onServer(`create database ${name}`).catch((error: { code?: string }) => {
+    if (error.code !== '42P04') throw error; // kept from an earlier start
   });
+}
+
+function dropTestDatabase(name: string): Promise<void> {
+  return onServer(`drop database if exists ${name} with (force)`);
 }
 
 export interface TestUser {
