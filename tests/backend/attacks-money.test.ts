@@ -314,7 +314,9 @@ describe('a client pays the marketplace’s own price or nothing', () => {
     assert.equal(Number(saved.customerAmount), 12600);
     // A withdrawn line in the same plan cannot be priced again; it must not block the change.
     await chooseService(client.db, client.eventId, providerQ.serviceId);
-    await sql("update public.services set status = 'inactive' where id = $1", [providerQ.serviceId]);
+    await sql("update public.services set status = 'inactive' where id = $1", [
+      providerQ.serviceId,
+    ]);
     try {
       const changed = await client.db
         .from('events')
@@ -330,7 +332,9 @@ describe('a client pays the marketplace’s own price or nothing', () => {
         { [perGuestId]: 15750, [providerQ.serviceId]: 25200 },
       );
     } finally {
-      await sql("update public.services set status = 'active' where id = $1", [providerQ.serviceId]);
+      await sql("update public.services set status = 'active' where id = $1", [
+        providerQ.serviceId,
+      ]);
     }
     const paid = await checkout(client.db, client.eventId);
     assert.equal(paid.error, null, paid.error?.message);

@@ -143,10 +143,13 @@ describe('who may execute each function', () => {
   });
 
   test('a function created later is callable by nobody until its migration grants it', async () => {
-    await superuserRows(
-      backend,
-      'create function public.added_later() returns int language sql as $$ select 1 $$',
-    );
+    // Created as migrations run: as the project's postgres role, not the cluster's superuser.
+    await backend.context.db.transaction(async (tx) => {
+      await tx.query('set local role postgres');
+      await tx.query(
+        'create function public.added_later() returns int language sql as $$ select 1 $$',
+      );
+    });
     try {
       const [row] = await superuserRows<{ anon: boolean; authenticated: boolean }>(
         backend,
