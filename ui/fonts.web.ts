@@ -1,12 +1,7 @@
 // The four Inter faces on the web: Latin woff2 subsets served from public/fonts (made by
 // scripts/make-web-fonts.mjs) and preloaded by public/index.html, so they arrive while the
 // script loads instead of after it. The phone builds load the full TTF files (fonts.ts).
-export const fontFaces = {
-  regular: 'Inter_400Regular',
-  medium: 'Inter_500Medium',
-  semiBold: 'Inter_600SemiBold',
-  bold: 'Inter_700Bold',
-} as const;
+export { fontFaces } from './fontFaces';
 
 /** Face name → font file, for the font loader. */
 export const interFontFiles = {
