@@ -127,6 +127,10 @@ export function useSession(deps: SessionDeps): Session {
   const userEpochRef = useRef(0);
   const accountFlowDepth = useRef(0);
   const loggingOutRef = useRef(false);
+  // True while the stored session is being restored and routed: session notices of that time
+  // (the client's own INITIAL_SESSION, a token refresh) must not lift the restore screen early,
+  // or the first screen flashes before the user's home.
+  const restoreRunningRef = useRef(client !== null);
 
   const setSessionUserId = useCallback((userId: string) => {
     if (sessionUserIdRef.current !== '' && sessionUserIdRef.current !== userId) {
@@ -241,6 +245,7 @@ export function useSession(deps: SessionDeps): Session {
     // Without a backend client nothing is restored (the flag starts false) and nothing heard.
     if (!client) return;
     let active = true;
+    restoreRunningRef.current = true;
 
     void (async () => {
       try {
@@ -258,7 +263,10 @@ export function useSession(deps: SessionDeps): Session {
       } catch {
         if (active) setSessionUserId('');
       } finally {
-        if (active) setRestoringSession(false);
+        if (active) {
+          restoreRunningRef.current = false;
+          setRestoringSession(false);
+        }
       }
     })();
 
@@ -267,7 +275,7 @@ export function useSession(deps: SessionDeps): Session {
       const user = session?.user;
       if (user) {
         setSessionUserId(user.id);
-        setRestoringSession(false);
+        if (!restoreRunningRef.current) setRestoringSession(false);
         if (event === 'SIGNED_IN' && accountFlowDepth.current === 0) {
           void loadProfileAndRoute(user.id, metadataOf(user));
           void depsRef.current.refreshLiveData().catch(() => undefined);

@@ -1,6 +1,14 @@
-// `npm run bench:rules`: time per call of the marketplace rules over a generated catalog.
+// `npm run bench:rules`: time per call of the marketplace rules over a generated catalog, and
+// the browse screen's filter-and-sort pass over 10,000 services.
 import { performance } from 'node:perf_hooks';
 
+import {
+  browseResults,
+  catalogBrowseFacts,
+  SORT_OPTIONS,
+  type BrowseInput,
+  type BrowseItem,
+} from '../screens/client/selection/browseRules';
 import { normalizeCategoryDetails, summarizeCategoryDetails } from '../services/categoryDetails';
 import {
   calculatePaymentBreakdown,
@@ -154,4 +162,113 @@ console.log(
   `calculatePaymentBreakdown over all ${SERVICE_COUNT} lines: ${(performance.now() - started).toFixed(2)} ms ` +
     `(client total PHP ${whole.clientTotal.toFixed(2)})`,
 );
+
+// The browse screen's pass (filter, sort, sections) over the same catalog as browse items.
+const CATEGORY_IDS: Record<string, string> = {
+  Attire: 'attire',
+  Catering: 'catering',
+  'Event Organizer': 'eventOrganizers',
+  Florists: 'florists',
+  'Host/Emcee': 'hosts',
+  Photography: 'photography',
+  'Sound & Lights': 'soundLights',
+  'Venues & Estates': 'venues',
+};
+const browseItems = catalog.map((service, index) => {
+  const categoryBudget = random() < 0.7 ? 50_000 : 0;
+  const calculatedAmount = random() < 0.8 ? service.line.price : undefined;
+  return {
+    id: `service-${index}`,
+    kind: 'service',
+    name: `${pick(['Golden', 'Iloilo', 'Casa', 'Luntian', 'Bituin'])} ${service.categoryName} ${index}`,
+    providerName: `Provider ${index % 700}`,
+    tags: [service.categoryName.toUpperCase(), pick(['GARDEN', 'CLASSIC', 'MODERN'])],
+    rating: random() < 0.2 ? 'New' : (3 + random() * 2).toFixed(1),
+    reviewCount: count(80),
+    bookingCount: count(200),
+    minPrice: service.line.price,
+    providerMinPrice: service.line.providerPrice,
+    commissionRate: 0.05,
+    categoryId: CATEGORY_IDS[service.categoryName],
+    categoryName: service.categoryName,
+    categoryDetails: service.details,
+    cateringServiceTypes: random() < 0.5 ? ['buffet', 'plated'] : ['packed'],
+    budgetRecommendation:
+      categoryBudget > 0
+        ? {
+            availabilityStatus: pick(['available', 'schedule_required', 'unavailable']),
+            categoryBudget,
+            categoryKey: 'catering',
+            guestRequirementMet: true,
+            isRecommended: calculatedAmount !== undefined && calculatedAmount < 30_000,
+            isWithinBudget: calculatedAmount !== undefined && calculatedAmount < categoryBudget,
+            calculatedAmount,
+            pricingBasis: '',
+            reason: '',
+          }
+        : undefined,
+  } as unknown as BrowseItem;
+});
+const GUESTS = 150;
+
+function medianMs(run: () => number): { median: number; best: number } {
+  sink += run(); // warm-up
+  const samples: number[] = [];
+  for (let round = 0; round < ROUNDS * 3; round++) {
+    const started = performance.now();
+    sink += run();
+    samples.push(performance.now() - started);
+  }
+  samples.sort((a, b) => a - b);
+  return { median: samples[Math.floor(samples.length / 2)], best: samples[0] };
+}
+
+function printMs(label: string, { median, best }: { median: number; best: number }) {
+  console.log(
+    `${label.padEnd(50)} ${median.toFixed(2).padStart(7)} ms (median of ${ROUNDS * 3}; best ${best.toFixed(2)})`,
+  );
+}
+
+const factsTiming = medianMs(() => catalogBrowseFacts(browseItems, GUESTS).size);
+const facts = catalogBrowseFacts(browseItems, GUESTS);
+const pass = (overrides: Partial<BrowseInput>, withFacts = true) =>
+  browseResults({
+    items: browseItems,
+    mode: 'planning',
+    guestCount: GUESTS,
+    categoryBudget: 50_000,
+    remainingBudget: 120_000,
+    activeFilters: [],
+    sortId: 'recommended',
+    search: '',
+    exploreCategory: 'All',
+    facts: withFacts ? facts : undefined,
+    ...overrides,
+  }).reduce((sum, section) => sum + section.vendors.length, 0);
+
+console.log(
+  `\nBrowse pass over ${SERVICE_COUNT.toLocaleString('en-PH')} services, ${GUESTS} guests`,
+);
+printMs('item facts, once per catalog and guest count', factsTiming);
+const passes: number[] = [];
+for (const { id, label } of SORT_OPTIONS) {
+  const timing = medianMs(() => pass({ sortId: id }));
+  passes.push(timing.median);
+  printMs(`filter + sort "${label}"`, timing);
+}
+for (const [label, overrides] of [
+  ['explore, "All"', { mode: 'explore' }],
+  ['search "golden"', { search: 'golden' }],
+  ['chips "Fits Guest Count", "Under ₱500/head"', { activeFilters: ['guestCapacity', 'under500'] }],
+] as const) {
+  const timing = medianMs(() => pass(overrides));
+  passes.push(timing.median);
+  printMs(`filter + sort, ${label}`, timing);
+}
+printMs(
+  'without the facts ("Recommended", rules alone)',
+  medianMs(() => pass({}, false)),
+);
+console.log(`slowest browse pass: ${Math.max(...passes).toFixed(2)} ms (budget 8 ms)`);
+
 if (sink === -1) console.log(sink); // keeps the measured results alive

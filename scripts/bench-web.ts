@@ -1,30 +1,43 @@
-// `npm run bench:web`: exports the web build, prints its JavaScript size (raw and gzip) and the
-// median time from navigation to the first screen drawn over several cold loads in headless
-// Chromium with 4x CPU throttling. `npm run bench:web -- 15` sets the number of loads.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench:web`: exports the web build for a local backend, serves it statically and
+// prints what a visitor's phone pays for the first screen: the JavaScript index.html loads (raw
+// and gzip), the time to the first draw and the largest contentful paint of the onboarding (a
+// new visitor) and of a signed-in client's home, each at 1× and 4× CPU throttling in headless
+// Chromium at 390×844 (median of 5 cold loads), and the requests of one signed-in home load.
+// `npm run bench:web -- 9` sets the number of loads per figure.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser, Request } from 'playwright-core';
+
 import { launchChromium } from '../tests/browser/support/chromium';
+import { startLocalBackend, type RunningBackend } from '../tests/browser/support/localBackend';
+import { routeOfflinePictures } from '../tests/browser/support/runner';
+import { recordScreensDrawn, screensDrawn } from '../tests/browser/support/screens';
+import { passwordSession, sessionStorageKey } from '../tests/browser/support/storedSession';
 import {
-  TEST_BACKEND_URL,
+  TEST_BACKEND_PORT,
   WEB_BUILD_DIR,
   exportWebApp,
   serveStatic,
 } from '../tests/browser/support/webBuild';
 
-const CPU_SLOWDOWN = 4;
-const DEFAULT_LOADS = 7;
-// Text on the first screen; its appearance in the page marks the first screen drawn.
-const FIRST_SCREEN_TEXT = 'TANDORELL';
+const DEFAULT_LOADS = 5;
+const CPU_RATES = [1, 4] as const;
+const VIEWPORT = { width: 390, height: 844 };
+const CLIENT_EMAIL = 'client@tandorell.test';
+const BUDGETS = { initialGzipKb: 300, drawMs: 1000, requests: 30 };
+const LOAD_TIMEOUT_MS = 60_000;
+// After the screen is drawn: how long the page may keep loading before the LCP is read.
+const SETTLE_TIMEOUT_MS = 20_000;
 
-function javascriptFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return javascriptFiles(file);
-    return name.endsWith('.js') ? [file] : [];
-  });
-}
+type Scenario = { label: string; screenId: string; signedIn: boolean };
+const SCENARIOS: Scenario[] = [
+  { label: 'onboarding (new visitor)', screenId: 'onboarding', signedIn: false },
+  { label: 'client home (signed in)', screenId: 'clientHome', signedIn: true },
+];
+
+type LoadResult = { drawnMs: number; lcpMs: number; requests: Request[]; screens: string[] };
 
 function kilobytes(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
@@ -36,66 +49,202 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-// Runs in the page before any of its scripts: resolves with the time (ms since navigation
-// start) of the first frame after the first-screen text enters the document.
-function firstScreenProbe(text: string) {
-  const record = window as unknown as { __firstScreenDrawn: Promise<number> };
-  record.__firstScreenDrawn = new Promise<number>((resolve) => {
+function javascriptFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return javascriptFiles(file);
+    return name.endsWith('.js') ? [file] : [];
+  });
+}
+
+function sizes(files: string[]): { raw: number; gzip: number } {
+  return files.reduce(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+/** The scripts index.html itself loads: what the first screen waits for. */
+function initialScripts(): string[] {
+  const html = readFileSync(path.join(WEB_BUILD_DIR, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.join(WEB_BUILD_DIR, decodeURIComponent(match[1].replace(/^\//, ''))),
+  );
+}
+
+// Runs in the page before its own scripts: resolves with the time (ms since navigation) of the
+// first frame after the screen enters the document.
+function screenProbe(screenId: string) {
+  const record = window as unknown as { __drawn: Promise<number> };
+  const selector = `[data-testid="screen-${screenId}"]`;
+  record.__drawn = new Promise<number>((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!document.body?.textContent?.includes(text)) return;
+      if (!document.querySelector(selector)) return;
       observer.disconnect();
       requestAnimationFrame(() => resolve(performance.now()));
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    observer.observe(document, { childList: true, subtree: true });
   });
+}
+
+// In the page: the latest largest-contentful-paint candidate, once the frames drawn so far
+// have had their entries delivered (a buffered observer hands over all of them at once).
+function latestContentfulPaint(): Promise<number> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const observer = new PerformanceObserver((list) => {
+          const entries = list.getEntries();
+          observer.disconnect();
+          resolve(entries[entries.length - 1].startTime);
+        });
+        observer.observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+    );
+  });
+}
+
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not happen in ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** One cold load in a new context (nothing cached), with the session stored when given. */
+async function measureLoad(
+  browser: Browser,
+  appUrl: string,
+  backend: RunningBackend,
+  scenario: Scenario,
+  cpuRate: number,
+  session: string,
+): Promise<LoadResult> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await routeOfflinePictures(context, backend);
+    if (scenario.signedIn) {
+      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+        sessionStorageKey(backend.url),
+        session,
+      ] as const);
+    }
+    await context.addInitScript(screenProbe, scenario.screenId);
+    await context.addInitScript(recordScreensDrawn);
+    const page = await context.newPage();
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const drawnMs = await within(
+      page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn),
+      LOAD_TIMEOUT_MS,
+      `${scenario.label}: the screen`,
+    );
+    // The LCP can still grow while pictures arrive: read it once the page has gone quiet.
+    await page
+      .waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS })
+      .catch(() => undefined);
+    const lcpMs = await within(page.evaluate(latestContentfulPaint), 10_000, 'an LCP entry');
+    return { drawnMs, lcpMs, requests, screens: await page.evaluate(screensDrawn) };
+  } finally {
+    await context.close();
+  }
+}
+
+function requestReport(requests: Request[], backendUrl: string): string[] {
+  const toBackend = requests.filter((request) => request.url().startsWith(backendUrl));
+  const counts = new Map<string, number>();
+  for (const request of toBackend) {
+    const url = new URL(request.url());
+    const key = `${request.method()} ${url.pathname}${url.search}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const repeated = [...counts].filter(([, count]) => count > 1).sort((a, b) => b[1] - a[1]);
+  const lines = [
+    `requests of a signed-in client home load: ${requests.length} in all, ${toBackend.length} to the backend (budget ${BUDGETS.requests}), ${repeated.length} backend request(s) sent more than once`,
+  ];
+  for (const [key, count] of repeated.slice(0, 12)) {
+    lines.push(
+      `  ${String(count).padStart(3)}× ${key.length > 110 ? `${key.slice(0, 107)}…` : key}`,
+    );
+  }
+  return lines;
 }
 
 async function main() {
   const loads = Number(process.argv[2] ?? DEFAULT_LOADS);
   if (!Number.isInteger(loads) || loads < 1) throw new Error('the number of loads must be ≥ 1');
 
-  const exportStarted = Date.now();
-  await exportWebApp({ url: TEST_BACKEND_URL, anonKey: 'bench' });
-  const exportSeconds = (Date.now() - exportStarted) / 1000;
-
-  const scripts = javascriptFiles(path.join(WEB_BUILD_DIR, '_expo'));
-  const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-
-  const server = await serveStatic(WEB_BUILD_DIR);
-  const browser = await launchChromium();
-  const times: number[] = [];
+  console.log(`starting the local backend on port ${TEST_BACKEND_PORT}…`);
+  const backend = await startLocalBackend(TEST_BACKEND_PORT);
+  let server: Awaited<ReturnType<typeof serveStatic>> | null = null;
+  let browser: Browser | null = null;
   try {
-    for (let i = 0; i < loads; i++) {
-      // A new context per load: nothing cached from the previous one.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.addInitScript(firstScreenProbe, FIRST_SCREEN_TEXT);
-      await page.goto(server.url, { waitUntil: 'commit' });
-      const drawnAt = await Promise.race([
-        page.evaluate(
-          () => (window as unknown as { __firstScreenDrawn: Promise<number> }).__firstScreenDrawn,
-        ),
-        new Promise<never>((_, reject) =>
-          setTimeout(() => reject(new Error('the first screen did not draw in 60 s')), 60_000),
-        ),
-      ]);
-      times.push(drawnAt);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    console.log('exporting the web app…');
+    const exportStarted = Date.now();
+    await exportWebApp({ url: backend.url, anonKey: backend.anonKey });
+    const exportSeconds = (Date.now() - exportStarted) / 1000;
 
-  console.log(`web export: ${exportSeconds.toFixed(1)} s, ${scripts.length} JavaScript file(s)`);
-  console.log(`JavaScript size: ${kilobytes(raw)} raw, ${kilobytes(gzip)} gzip`);
-  console.log(
-    `first screen drawn (${loads} loads, ${CPU_SLOWDOWN}x CPU throttling): median ${median(times).toFixed(0)} ms` +
-      ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
-  );
+    const initial = initialScripts();
+    const initialSize = sizes(initial);
+    const all = javascriptFiles(path.join(WEB_BUILD_DIR, '_expo'));
+    const allSize = sizes(all);
+
+    server = await serveStatic(WEB_BUILD_DIR);
+    browser = await launchChromium();
+    const session = JSON.stringify(await passwordSession(backend, CLIENT_EMAIL));
+
+    const rows: string[] = [];
+    for (const scenario of SCENARIOS) {
+      for (const rate of CPU_RATES) {
+        const results: LoadResult[] = [];
+        for (let load = 0; load < loads; load++) {
+          results.push(await measureLoad(browser, server.url, backend, scenario, rate, session));
+        }
+        const draws = results.map((result) => result.drawnMs);
+        const lcps = results.map((result) => result.lcpMs);
+        // A screen drawn before the one looked for (the onboarding before a restored home).
+        const detours = results.filter(
+          (result) =>
+            result.screens.filter((id) => id !== 'restore-screen')[0] !==
+            `screen-${scenario.screenId}`,
+        ).length;
+        rows.push(
+          `${`${scenario.label}, ${rate}× CPU`.padEnd(36)}` +
+            `first draw ${median(draws).toFixed(0).padStart(5)} ms` +
+            `   LCP ${median(lcps).toFixed(0).padStart(5)} ms` +
+            `   (draw min ${Math.min(...draws).toFixed(0)}, max ${Math.max(...draws).toFixed(0)};` +
+            ` another screen first in ${detours} of ${loads})`,
+        );
+      }
+    }
+    const homeLoad = await measureLoad(browser, server.url, backend, SCENARIOS[1], 1, session);
+
+    console.log(`\nweb export: ${exportSeconds.toFixed(1)} s, ${all.length} JavaScript file(s)`);
+    console.log(
+      `initial JavaScript (${initial.length} script(s) index.html loads): ${kilobytes(initialSize.raw)} raw, ` +
+        `${kilobytes(initialSize.gzip)} gzip (budget ${BUDGETS.initialGzipKb} KB gzip)`,
+    );
+    console.log(
+      `all JavaScript of the export: ${kilobytes(allSize.raw)} raw, ${kilobytes(allSize.gzip)} gzip`,
+    );
+    console.log(
+      `\nmedian of ${loads} cold loads, ${VIEWPORT.width}×${VIEWPORT.height} (budget: drawn within ${BUDGETS.drawMs} ms at 4×)`,
+    );
+    for (const row of rows) console.log(row);
+    console.log('');
+    for (const line of requestReport(homeLoad.requests, backend.url)) console.log(line);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await server?.close();
+    await backend.stop();
+  }
 }
 
 main().catch((error) => {

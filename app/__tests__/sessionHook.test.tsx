@@ -7,20 +7,38 @@ type AuthListener = (event: string, session: { user: object } | null) => void;
 
 const USER = { id: 'u-1', email: 'rosa@example.com', user_metadata: { full_name: 'Rosa' } };
 
-/** A backend client that answers from memory: no stored session, one profile row. */
-function fakeClient(options: { signOutError?: string; role?: string } = {}) {
+/**
+ * A backend client that answers from memory: no stored session unless given one, one profile
+ * row, answered once `profileRead` (when given) settles.
+ */
+function fakeClient(
+  options: {
+    signOutError?: string;
+    role?: string;
+    storedUser?: object;
+    profileRead?: Promise<void>;
+  } = {},
+) {
   let listener: AuthListener = () => undefined;
   const query = {
     select: () => query,
     eq: () => query,
     limit: () => query,
-    maybeSingle: async () => ({
-      data: { full_name: 'Rosa', default_role: options.role ?? 'client', account_status: 'active' },
-      error: null,
-    }),
+    maybeSingle: async () => {
+      await options.profileRead;
+      return {
+        data: {
+          full_name: 'Rosa',
+          default_role: options.role ?? 'client',
+          account_status: 'active',
+        },
+        error: null,
+      };
+    },
   };
+  const storedSession = options.storedUser ? { user: options.storedUser } : null;
   const auth = {
-    getSession: jest.fn(async () => ({ data: { session: null }, error: null })),
+    getSession: jest.fn(async () => ({ data: { session: storedSession }, error: null })),
     getUser: jest.fn(async () => ({ data: { user: USER }, error: null })),
     onAuthStateChange: jest.fn((callback: AuthListener) => {
       listener = callback;
@@ -64,6 +82,23 @@ test('a sign-in notice loads the profile, routes by role and reloads', async () 
   expect(result.current.homeScreen).toBe('providerHome');
   expect(result.current.userName).toBe('Rosa');
   expect(deps.refreshLiveData).toHaveBeenCalled();
+});
+
+test('a restored session keeps the restore screen up until the home is routed', async () => {
+  let answerProfile!: () => void;
+  const profileRead = new Promise<void>((resolve) => (answerProfile = resolve));
+  const fake = fakeClient({ storedUser: USER, profileRead });
+  const { result, deps } = renderSession(fake.client);
+  await flush();
+  // The client's own notice of the stored session arrives while the profile is still read.
+  await act(async () => fake.emit('INITIAL_SESSION', { user: USER }));
+  expect(result.current.sessionUserId).toBe('u-1');
+  expect(result.current.isRestoringSession).toBe(true);
+  expect(deps.navigate).not.toHaveBeenCalled();
+
+  await act(async () => answerProfile());
+  expect(deps.navigate).toHaveBeenCalledWith('clientHome');
+  expect(result.current.isRestoringSession).toBe(false);
 });
 
 test('session notices during an account flow neither route nor reload', async () => {

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomBytes } from 'node:crypto';
+import { createCipheriv, randomBytes } from 'node:crypto';
 
-import { decryptSession, encryptSession, encryptedSessionStorage } from '../sessionStorage';
+import {
+  decryptSession,
+  encryptSession,
+  encryptedSessionStorage,
+} from '../encryptedSessionStorage';
 import { ANON_KEY, loadBackend } from './loadBackend';
 
 // The platform's secure store and random source, as in-memory stand-ins.
@@ -21,6 +25,12 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const REFRESH_TOKEN = 'refresh-token-that-must-stay-secret';
+const SESSION_TEXT = JSON.stringify({ refresh_token: REFRESH_TOKEN, user: { name: 'Añá' } });
+
+function flipHexDigit(text: string, index: number): string {
+  const flipped = (parseInt(text[index], 16) ^ 1).toString(16);
+  return text.slice(0, index) + flipped + text.slice(index + 1);
+}
 const USER = {
   id: '7b0c3c57-5b5f-4c59-9a4e-8f7f4c7f7a10',
   aud: 'authenticated',
@@ -61,7 +71,7 @@ describe('encrypted session storage', () => {
     expect(await encryptedSessionStorage.getItem('sb-test-auth-token')).toBe(session);
   });
 
-  test('two writes of the same value use fresh counters, so their ciphertexts differ', async () => {
+  test('two writes of the same value use fresh nonces, so their ciphertexts differ', async () => {
     const key = new Uint8Array(randomBytes(32));
     const first = encryptSession(key, 'same session');
     const second = encryptSession(key, 'same session');
@@ -94,10 +104,52 @@ describe('encrypted session storage', () => {
     // A new app start no longer finds the key in the secure store.
     let restarted!: typeof encryptedSessionStorage;
     jest.isolateModules(() => {
-      restarted = require('../sessionStorage').encryptedSessionStorage;
+      restarted = require('../encryptedSessionStorage').encryptedSessionStorage;
     });
     expect(await restarted.getItem('sb-lost-auth-token')).toBeNull();
     expect(decryptSession(new Uint8Array(32), 'not-a-ciphertext')).toBeNull();
+  });
+
+  test.each([
+    ['a flipped ciphertext bit', (text: string) => flipHexDigit(text, text.length - 40)],
+    ['a flipped tag bit', (text: string) => flipHexDigit(text, text.length - 1)],
+    ['a flipped nonce bit', (text: string) => flipHexDigit(text, 'gcm1:'.length)],
+    ['a cut-off tail', (text: string) => text.slice(0, -2)],
+  ])('a stored session with %s reads as no session', async (_, tamper) => {
+    await encryptedSessionStorage.setItem('sb-tampered-auth-token', SESSION_TEXT);
+    const stored = (await AsyncStorage.getItem('sb-tampered-auth-token'))!;
+    await AsyncStorage.setItem('sb-tampered-auth-token', tamper(stored));
+    expect(await encryptedSessionStorage.getItem('sb-tampered-auth-token')).toBeNull();
+  });
+
+  test('a session in the earlier unauthenticated form is read once and rewritten', async () => {
+    const key = randomBytes(32);
+    // The earlier form: AES-256-CTR with a random counter block, both in hex, no tag. A counter
+    // block whose low bytes roll over checks that the carry runs through all sixteen bytes.
+    const counter = Buffer.from('00112233445566778899aabbfffffffe', 'hex');
+    const cipher = createCipheriv('aes-256-ctr', key, counter);
+    const body = Buffer.concat([cipher.update(SESSION_TEXT, 'utf8'), cipher.final()]);
+    mockSecureItems.set('sb-earlier-auth-token.key', key.toString('hex'));
+    await AsyncStorage.setItem(
+      'sb-earlier-auth-token',
+      `${counter.toString('hex')}:${body.toString('hex')}`,
+    );
+
+    expect(await encryptedSessionStorage.getItem('sb-earlier-auth-token')).toBe(SESSION_TEXT);
+    const rewritten = (await AsyncStorage.getItem('sb-earlier-auth-token'))!;
+    expect(rewritten.startsWith('gcm1:')).toBe(true);
+    expect(decryptSession(new Uint8Array(key), rewritten)).toBe(SESSION_TEXT);
+    expect(await encryptedSessionStorage.getItem('sb-earlier-auth-token')).toBe(SESSION_TEXT);
+  });
+
+  test('an earlier-form session that does not decrypt to a record reads as no session', async () => {
+    const key = randomBytes(32);
+    mockSecureItems.set('sb-garbled-auth-token.key', key.toString('hex'));
+    const garbled = `${randomBytes(16).toString('hex')}:${randomBytes(40).toString('hex')}`;
+    await AsyncStorage.setItem('sb-garbled-auth-token', garbled);
+    expect(await encryptedSessionStorage.getItem('sb-garbled-auth-token')).toBeNull();
+    // Nothing is rewritten from a text that is not a session.
+    expect(await AsyncStorage.getItem('sb-garbled-auth-token')).toBe(garbled);
   });
 });
 

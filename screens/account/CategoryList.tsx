@@ -1,6 +1,6 @@
 // The provider application's category field: a button that opens a list of the five categories
 // below it, or above it when the field sits near the bottom of the window.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 

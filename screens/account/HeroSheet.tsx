@@ -1,6 +1,6 @@
 // The sign-in and sign-up layout: a 340-point picture with a back button, and a white sheet
 // with curved top edges that overlaps its lower part and holds the form.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,

@@ -1,5 +1,5 @@
 // The heading, fields and Google button the log-in and sign-up sheets share.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 

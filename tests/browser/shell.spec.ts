@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { test } from './support/runner';
+import { recordScreensDrawn, screensDrawn } from './support/screens';
 import { openAppSignedIn } from './support/storedSession';
 
 test('a stored office session is restored to its placeholder home', async ({
@@ -22,4 +23,18 @@ test('a stored office session is restored to its placeholder home', async ({
   await page.reload();
   await page.getByTestId('screen-onboarding').waitFor();
   assert.equal(await page.getByTestId('screen-adminHome').count(), 0);
+});
+
+test('a signed-in client reloads to the restore screen, then the home: no onboarding', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  assert.ok(backend, 'the restore needs the local backend');
+  await page.addInitScript(recordScreensDrawn);
+  // Opens the app, stores the session and reloads: the reload is what is looked at.
+  await openAppSignedIn(page, appUrl, backend, 'client@tandorell.test');
+  await page.getByTestId('screen-clientHome').waitFor();
+  const drawn = await page.evaluate(screensDrawn);
+  assert.deepEqual(drawn, ['restore-screen', 'screen-clientHome']);
 });

@@ -18,11 +18,11 @@ jest.mock('../../../services/planning', () => ({
   calculateServiceQuote: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
+  '../../../ui/icons/MaterialCommunityIcons',
   () => require('../../../screens/client/planning/__tests__/glyphs').glyph,
 );
 jest.mock(
-  '@expo/vector-icons/MaterialIcons',
+  '../../../ui/icons/MaterialIcons',
   () => require('../../../screens/client/planning/__tests__/glyphs').glyph,
 );
 

@@ -10,7 +10,7 @@ import {
   type AccountProfileState,
 } from '../handlers';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./iconMock').iconMock());
+jest.mock('../../../ui/icons/MaterialIcons', () => require('./iconMock').iconMock());
 
 jest.mock('../../../services/accountProfile', () => ({
   ...jest.requireActual('../../../services/accountProfile/types'),

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { accountScreenRoutes, type AccountScreenShell } from '../routes';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./iconMock').iconMock());
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./iconMock').iconMock());
+jest.mock('../../../ui/icons/MaterialCommunityIcons', () => require('./iconMock').iconMock());
+jest.mock('../../../ui/icons/MaterialIcons', () => require('./iconMock').iconMock());
 jest.mock('../../../services/auth', () => ({
   signInWithEmail: jest.fn(),
   signInWithOAuth: jest.fn(),

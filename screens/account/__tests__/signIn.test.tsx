@@ -5,7 +5,7 @@ import { LoginScreen } from '../LoginScreen';
 import { MerchantSignupScreen } from '../MerchantSignupScreen';
 import { SignupScreen } from '../SignupScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./iconMock').iconMock());
+jest.mock('../../../ui/icons/MaterialCommunityIcons', () => require('./iconMock').iconMock());
 
 jest.mock('../../../services/auth', () => ({
   signInWithEmail: jest.fn(),

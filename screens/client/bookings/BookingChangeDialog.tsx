@@ -1,5 +1,5 @@
 // The dialog that cancels or reschedules a whole booked event. Its state lives in the screen.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 

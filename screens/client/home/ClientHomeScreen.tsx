@@ -1,6 +1,6 @@
 // Where a signed-in client lands: the call to start an event, the open plan with its progress,
 // and two sample recommendations. The screen reads and writes no data itself.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 import { useRef, useState } from 'react';
 import {
   Image,

@@ -1,5 +1,5 @@
 // The remaining budget and the eight category tiles that each lead to browsing.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogCategoryId } from '../../../services/catalog/categories';

@@ -1,6 +1,6 @@
 // Whether to hire an event coordinator before choosing services. It decides nothing: the
 // choice goes to the shell, which tells the screen which choice it is still working on.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../../ui';

@@ -1,5 +1,5 @@
 // Planning step 1: the event basics. The screen only collects and checks; the shell saves.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

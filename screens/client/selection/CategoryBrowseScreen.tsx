@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -28,6 +29,7 @@ import { ClientBottomNavigation } from '../../../ui/navigation';
 import { PlanningScreenHeader } from '../../../ui/planning';
 import {
   browseResults,
+  catalogBrowseFacts,
   EXPLORE_ALL,
   exploreCategories,
   filterOptionsFor,
@@ -190,28 +192,37 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
   );
   const exploreTabs = useMemo(() => exploreCategories(services), [services]);
   const search = searchValue ?? searchText;
+  // Typing never waits on the list: the list follows the search text when React has time.
+  const listedSearch = useDeferredValue(search);
+  // What the rules read of each item, worked out once per catalog and guest count.
+  const browseFacts = useMemo(
+    () => catalogBrowseFacts(services, eventGuestCount),
+    [services, eventGuestCount],
+  );
   const sections = useMemo(
     () =>
       browseResults({
         items: services,
+        facts: browseFacts,
         mode,
         guestCount: eventGuestCount,
         categoryBudget,
         remainingBudget,
         activeFilters,
         sortId,
-        search,
+        search: listedSearch,
         exploreCategory,
       }),
     [
       services,
+      browseFacts,
       mode,
       eventGuestCount,
       categoryBudget,
       remainingBudget,
       activeFilters,
       sortId,
-      search,
+      listedSearch,
       exploreCategory,
     ],
   );

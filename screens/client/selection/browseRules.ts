@@ -8,6 +8,7 @@ import {
 } from '../../../services/categoryDetails';
 import { customerPriceFromProviderPrice } from '../../../services/pricing';
 import { finiteOr } from '../../../services/valueReading';
+import { orderByColumns, type SortColumn, type SortDirection } from './keyedSort';
 
 export type BrowseMode = 'planning' | 'explore';
 export type BrowseItem = ClientCatalogItem;
@@ -166,6 +167,68 @@ export function guestFitOf(item: BrowseItem, guestCount: number): GuestFit {
   return { fits: false, reason: prices[0].reason || 'Guest count not supported' };
 }
 
+function lowestClientPricePerHead(item: BrowseItem): number {
+  let lowest = Number.POSITIVE_INFINITY;
+  for (const option of getCateringPricingOptions(
+    detailsOf(item),
+    finiteOr(item.providerMinPrice),
+  )) {
+    lowest = Math.min(
+      lowest,
+      customerPriceFromProviderPrice(option.pricePerHead, item.commissionRate),
+    );
+  }
+  return lowest;
+}
+
+/**
+ * What the rules read of an item that stays the same for one catalog and one guest count. The
+ * screen works these out once per catalog and guest count and hands them in, so a keystroke or
+ * a chip does not read the details of every item again; the rules keep nothing themselves.
+ */
+export interface BrowseFacts {
+  guestFit: GuestFit;
+  rating: number;
+  reviews: number;
+  bookings: number;
+  /** `minPrice`, 0 when absent. */
+  minPrice: number;
+  /** The lowest client price per head of its catering options; Infinity without any. */
+  lowestPricePerHead: number;
+  /** `name`, `providerName` and the tags, lower-cased, as the search reads them. */
+  searchTexts: readonly string[];
+}
+
+export type BrowseFactsByItem = ReadonlyMap<BrowseItem, BrowseFacts>;
+
+function searchTextsOf(item: BrowseItem): string[] {
+  const texts: string[] = [];
+  for (const text of [item.name, item.providerName, ...(item.tags ?? [])]) {
+    if (typeof text === 'string') texts.push(text.toLowerCase());
+  }
+  return texts;
+}
+
+export function browseFactsOf(item: BrowseItem, guestCount: number): BrowseFacts {
+  return {
+    guestFit: guestFitOf(item, guestCount),
+    rating: ratingValue(item),
+    reviews: finiteOr(item.reviewCount),
+    bookings: bookingCountOf(item),
+    minPrice: finiteOr(item.minPrice),
+    lowestPricePerHead: lowestClientPricePerHead(item),
+    searchTexts: searchTextsOf(item),
+  };
+}
+
+/** The facts of every item of a catalog for one guest count. */
+export function catalogBrowseFacts(
+  items: readonly BrowseItem[],
+  guestCount: number,
+): Map<BrowseItem, BrowseFacts> {
+  return new Map(items.map((item) => [item, browseFactsOf(item, guestCount)]));
+}
+
 /** Higher sorts first: recommended 4, within budget 3, unpriced 2, no budget 1, over budget 0. */
 export function budgetTierOf(item: BrowseItem): number {
   const advice = item.budgetRecommendation;
@@ -191,39 +254,56 @@ export interface FilterContext {
   remainingBudget: number;
 }
 
-/** Whether one active chip lets the item through. */
-export function passesFilter(id: string, item: BrowseItem, context: FilterContext): boolean {
+const PREFIXED_LISTS: readonly (readonly [string, string])[] = [
+  [PREFIXES.cuisine, 'cuisines'],
+  [PREFIXES.cateringType, 'cateringTypes'],
+  [PREFIXES.language, 'languages'],
+  [PREFIXES.style, 'hostingStyles'],
+];
+
+/** Whether one active chip lets the item through; `facts`, when given, are the item's. */
+export function passesFilter(
+  id: string,
+  item: BrowseItem,
+  context: FilterContext,
+  facts?: BrowseFacts,
+): boolean {
   const details = detailsOf(item);
   const advice = item.budgetRecommendation;
-  const types = cateringTypesOf(item);
-  const venueOptions = () => getVenueBookingOptions(details);
   switch (id) {
     case 'withinBudget':
       return advice?.isWithinBudget === true;
     case 'available':
       return advice?.availabilityStatus !== 'unavailable';
     case 'rating4':
-      return ratingValue(item) >= 4;
+      return (facts?.rating ?? ratingValue(item)) >= 4;
     case 'priceLow':
-      return finiteOr(item.minPrice) <= Math.max(context.categoryBudget, context.remainingBudget);
+      return (
+        (facts?.minPrice ?? finiteOr(item.minPrice)) <=
+        Math.max(context.categoryBudget, context.remainingBudget)
+      );
     case 'capacity':
-      return venueOptions().some((option) => option.capacity >= context.guestCount);
+      return getVenueBookingOptions(details).some(
+        (option) => option.capacity >= context.guestCount,
+      );
     case 'indoor':
-      return venueOptions().some((option) => option.spaceType.toLowerCase().includes('indoor'));
+      return getVenueBookingOptions(details).some((option) =>
+        option.spaceType.toLowerCase().includes('indoor'),
+      );
     case 'outdoor':
-      return venueOptions().some((option) => option.spaceType.toLowerCase().includes('outdoor'));
+      return getVenueBookingOptions(details).some((option) =>
+        option.spaceType.toLowerCase().includes('outdoor'),
+      );
     case 'amenities':
       return AMENITY_KEYS.some((key) => details[key] === true);
     case 'plated':
     case 'buffet':
     case 'packed':
-      return types !== undefined && types.includes(id);
+      return cateringTypesOf(item)?.includes(id) === true;
     case 'under500':
-      return getCateringPricingOptions(details, finiteOr(item.providerMinPrice)).some(
-        (option) => customerPriceFromProviderPrice(option.pricePerHead, item.commissionRate) < 500,
-      );
+      return (facts?.lowestPricePerHead ?? lowestClientPricePerHead(item)) < 500;
     case 'guestCapacity':
-      return guestFitOf(item, context.guestCount).fits;
+      return (facts?.guestFit ?? guestFitOf(item, context.guestCount)).fits;
     case 'photoVideo':
       return details.photoCoverage === true && details.videoCoverage === true;
     case 'drone':
@@ -233,24 +313,25 @@ export function passesFilter(id: string, item: BrowseItem, context: FilterContex
     default:
       break;
   }
-  const prefixed: [string, string][] = [
-    [PREFIXES.cuisine, 'cuisines'],
-    [PREFIXES.cateringType, 'cateringTypes'],
-    [PREFIXES.language, 'languages'],
-    [PREFIXES.style, 'hostingStyles'],
-  ];
-  for (const [prefix, key] of prefixed) {
+  for (const [prefix, key] of PREFIXED_LISTS) {
     if (id.startsWith(prefix)) return textList(details, key).includes(id.slice(prefix.length));
   }
   // A chip this version does not know lets everything through.
   return true;
 }
 
-export function matchesSearch(item: BrowseItem, search: string): boolean {
-  const needle = search.trim().toLowerCase();
+function searchNeedle(search: string): string {
+  return search.trim().toLowerCase();
+}
+
+function textsMatch(texts: readonly string[], needle: string): boolean {
   if (needle === '') return true;
-  const haystacks = [item.name, item.providerName, ...(item.tags ?? [])];
-  return haystacks.some((text) => typeof text === 'string' && text.toLowerCase().includes(needle));
+  for (const text of texts) if (text.includes(needle)) return true;
+  return false;
+}
+
+export function matchesSearch(item: BrowseItem, search: string): boolean {
+  return textsMatch(searchTextsOf(item), searchNeedle(search));
 }
 
 export interface BrowseInput {
@@ -263,6 +344,8 @@ export interface BrowseInput {
   sortId: SortId;
   search: string;
   exploreCategory: string;
+  /** The items' facts for this guest count (`catalogBrowseFacts`); worked out here when absent. */
+  facts?: BrowseFactsByItem;
 }
 
 export function listedItems(input: BrowseInput): BrowseItem[] {
@@ -273,6 +356,7 @@ export function listedItems(input: BrowseInput): BrowseItem[] {
     remainingBudget: input.remainingBudget,
   };
   const explore = input.mode === 'explore';
+  const needle = searchNeedle(input.search);
   return input.items.filter((item) => {
     if (
       explore &&
@@ -281,91 +365,112 @@ export function listedItems(input: BrowseInput): BrowseItem[] {
     ) {
       return false;
     }
-    if (!explore && !filters.every((id) => passesFilter(id, item, context))) return false;
-    return matchesSearch(item, input.search);
+    const facts = input.facts?.get(item);
+    if (!explore) {
+      for (const id of filters) if (!passesFilter(id, item, context, facts)) return false;
+    }
+    return needle === '' || textsMatch(facts?.searchTexts ?? searchTextsOf(item), needle);
   });
-}
-
-interface SortKeys {
-  item: BrowseItem;
-  position: number;
-  rating: number;
-  reviews: number;
-  bookings: number;
-  price: number;
-  tier: number;
-  topPick: boolean;
-  available: boolean;
-  fits: boolean;
 }
 
 const collator = new Intl.Collator(undefined);
 
-function byDescending(left: number, right: number): number {
-  return right - left;
+type SortKey =
+  'tier' | 'topPick' | 'available' | 'fits' | 'rating' | 'reviews' | 'bookings' | 'price';
+
+/** How each sort key reads an item (flags read 1 for true), from its facts when at hand. */
+const SORT_KEY_READERS: Record<
+  SortKey,
+  (item: BrowseItem, facts: BrowseFacts | undefined, guestCount: number) => number
+> = {
+  tier: (item) => budgetTierOf(item),
+  topPick: (item) => (isTopPick(item) ? 1 : 0),
+  available: (item) => (item.budgetRecommendation?.availabilityStatus !== 'unavailable' ? 1 : 0),
+  fits: (item, facts, guestCount) =>
+    (facts?.guestFit ?? guestFitOf(item, guestCount)).fits ? 1 : 0,
+  rating: (item, facts) => facts?.rating ?? ratingValue(item),
+  reviews: (item, facts) => facts?.reviews ?? finiteOr(item.reviewCount),
+  bookings: (item, facts) => facts?.bookings ?? bookingCountOf(item),
+  price: (item, facts) => facts?.minPrice ?? finiteOr(item.minPrice),
+};
+
+interface SortOrder {
+  keys: readonly (readonly [SortKey, SortDirection])[];
+  /** Whether `name` (ascending) decides when every key ties. */
+  byName: boolean;
 }
 
-function ratingOrder(a: SortKeys, b: SortKeys): number {
-  return (
-    byDescending(a.rating, b.rating) ||
-    byDescending(a.reviews, b.reviews) ||
-    byDescending(a.bookings, b.bookings) ||
-    collator.compare(a.item.name ?? '', b.item.name ?? '')
-  );
-}
+const RATING_KEYS = [
+  ['rating', 'descending'],
+  ['reviews', 'descending'],
+  ['bookings', 'descending'],
+] as const;
 
-function flagFirst(a: boolean, b: boolean): number {
-  return a === b ? 0 : a ? -1 : 1;
-}
+const PLANNING_ORDERS: Record<SortId, SortOrder> = {
+  recommended: {
+    keys: [
+      ['tier', 'descending'],
+      ['topPick', 'descending'],
+      ['available', 'descending'],
+      ['fits', 'descending'],
+      ...RATING_KEYS,
+    ],
+    byName: true,
+  },
+  rating: { keys: RATING_KEYS, byName: true },
+  bookings: {
+    keys: [
+      ['bookings', 'descending'],
+      ['rating', 'descending'],
+      ['reviews', 'descending'],
+    ],
+    byName: true,
+  },
+  priceLow: {
+    keys: [
+      ['price', 'ascending'],
+      ['rating', 'descending'],
+    ],
+    byName: false,
+  },
+  priceHigh: {
+    keys: [
+      ['price', 'descending'],
+      ['rating', 'descending'],
+    ],
+    byName: false,
+  },
+};
 
-function comparatorFor(mode: BrowseMode, sortId: SortId): (a: SortKeys, b: SortKeys) => number {
-  if (mode === 'explore') return (a, b) => flagFirst(a.fits, b.fits) || ratingOrder(a, b);
-  switch (sortId) {
-    case 'rating':
-      return ratingOrder;
-    case 'bookings':
-      return (a, b) =>
-        byDescending(a.bookings, b.bookings) ||
-        byDescending(a.rating, b.rating) ||
-        byDescending(a.reviews, b.reviews) ||
-        collator.compare(a.item.name ?? '', b.item.name ?? '');
-    case 'priceLow':
-      return (a, b) => a.price - b.price || byDescending(a.rating, b.rating);
-    case 'priceHigh':
-      return (a, b) => b.price - a.price || byDescending(a.rating, b.rating);
-    case 'recommended':
-    default:
-      return (a, b) =>
-        byDescending(a.tier, b.tier) ||
-        flagFirst(a.topPick, b.topPick) ||
-        flagFirst(a.available, b.available) ||
-        flagFirst(a.fits, b.fits) ||
-        ratingOrder(a, b);
-  }
-}
+// Explore mode, whatever the sort id: items that fit the guest count first, then by rating.
+const EXPLORE_ORDER: SortOrder = { keys: [['fits', 'descending'], ...RATING_KEYS], byName: true };
 
-/** A stable sort: every key is read once per item, then ties fall back to the given order. */
+/**
+ * A stable sort: only the keys of the chosen order are read, each once per item; ties fall
+ * back to the given order. `facts` are the items' facts for this guest count, when at hand.
+ */
 export function sortItems(
   items: readonly BrowseItem[],
   mode: BrowseMode,
   sortId: SortId,
   guestCount: number,
+  facts?: BrowseFactsByItem,
 ): BrowseItem[] {
-  const keyed: SortKeys[] = items.map((item, position) => ({
-    item,
-    position,
-    rating: ratingValue(item),
-    reviews: finiteOr(item.reviewCount),
-    bookings: bookingCountOf(item),
-    price: finiteOr(item.minPrice),
-    tier: budgetTierOf(item),
-    topPick: isTopPick(item),
-    available: item.budgetRecommendation?.availabilityStatus !== 'unavailable',
-    fits: guestFitOf(item, guestCount).fits,
-  }));
-  const compare = comparatorFor(mode, sortId);
-  keyed.sort((a, b) => compare(a, b) || a.position - b.position);
-  return keyed.map((entry) => entry.item);
+  const order =
+    mode === 'explore' ? EXPLORE_ORDER : (PLANNING_ORDERS[sortId] ?? PLANNING_ORDERS.recommended);
+  const itemFacts = facts ? items.map((item) => facts.get(item)) : [];
+  const columns: SortColumn[] = order.keys.map(([key, direction]) => {
+    const read = SORT_KEY_READERS[key];
+    const values = new Float64Array(items.length);
+    for (let index = 0; index < items.length; index++) {
+      values[index] = read(items[index], itemFacts[index], guestCount);
+    }
+    return { values, direction };
+  });
+  const byName = order.byName
+    ? (a: number, b: number) => collator.compare(items[a].name ?? '', items[b].name ?? '')
+    : undefined;
+  return orderByColumns(items.length, columns, byName).map((index) => items[index]);
 }
 
 export function groupSections(items: readonly BrowseItem[], mode: BrowseMode): ResultSection[] {
@@ -390,7 +495,8 @@ export function groupSections(items: readonly BrowseItem[], mode: BrowseMode): R
 
 /** Filter, sort and group in one pass, as the screen lists them. */
 export function browseResults(input: BrowseInput): ResultSection[] {
-  const sorted = sortItems(listedItems(input), input.mode, input.sortId, input.guestCount);
+  const listed = listedItems(input);
+  const sorted = sortItems(listed, input.mode, input.sortId, input.guestCount, input.facts);
   return groupSections(sorted, input.mode);
 }
 

@@ -6,11 +6,12 @@ import { DEMO_PASSWORD } from '../../../jest/dataServices';
 import type { Backend } from './serviceRole';
 
 /** supabase-js's default key: the first label of the backend's host name. */
-function sessionStorageKey(backendUrl: string): string {
+export function sessionStorageKey(backendUrl: string): string {
   return `sb-${new URL(backendUrl).hostname.split('.')[0]}-auth-token`;
 }
 
-async function passwordSession(
+/** A password sign-in's session, as the token endpoint answers it. */
+export async function passwordSession(
   backend: Backend,
   email: string,
   password = DEMO_PASSWORD,

@@ -8,7 +8,7 @@ import { PaymentScreen } from '../PaymentScreen';
 import { PAYMENT_NOTICE } from '../paymentTerms';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
+  '../../../../ui/icons/MaterialCommunityIcons',
   () => require('../../planning/__tests__/glyphs').glyph,
 );
 

@@ -5,7 +5,7 @@ import { ClientHomeScreen } from '../ClientHomeScreen';
 import { daysLeft, planDateText, scrollDirection } from '../homeRules';
 
 jest.mock(
-  '@expo/vector-icons/MaterialIcons',
+  '../../../../ui/icons/MaterialIcons',
   () => require('../../planning/__tests__/glyphs').glyph,
 );
 

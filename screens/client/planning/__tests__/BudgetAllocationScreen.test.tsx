@@ -7,7 +7,7 @@ import {
 } from '../budget/BudgetAllocationScreen';
 import { dragValue, pesoText, safeAmount, typedAmount } from '../budget/budgetRules';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialIcons', () => require('./glyphs').glyph);
 
 const allocation = (
   categoryKey: BudgetAllocation['categoryKey'],

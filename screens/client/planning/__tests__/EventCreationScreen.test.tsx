@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { EventDetails } from '../../../../services/planning';
 import { EventCreationScreen } from '../EventCreationScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./glyphs').glyph);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialCommunityIcons', () => require('./glyphs').glyph);
 
 const TODAY = '06/10/2026';
 const setClock = (hour: number, minute: number, second = 0) =>

@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { BudgetTrackerScreen } from '../BudgetTrackerScreen';
 import { CoordinatorChoiceScreen } from '../CoordinatorChoiceScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./glyphs').glyph);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialCommunityIcons', () => require('./glyphs').glyph);
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 390, height: 800, scale: 2, fontScale: 1 })),

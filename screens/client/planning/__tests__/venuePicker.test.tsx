@@ -11,8 +11,8 @@ import {
   type VenueLocation,
 } from '../venue/venueMap';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./glyphs').glyph);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialCommunityIcons', () => require('./glyphs').glyph);
 
 const EMPTY: VenueLocation = { name: '', address: '', latitude: 10.6765, longitude: 122.9511 };
 

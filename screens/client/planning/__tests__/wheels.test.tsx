@@ -18,8 +18,8 @@ import {
   type DateWheelFrame,
 } from '../pickers';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./glyphs').glyph);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialIcons', () => require('./glyphs').glyph);
+jest.mock('../../../../ui/icons/MaterialCommunityIcons', () => require('./glyphs').glyph);
 
 const utc = timeZoneCalendar('UTC');
 const at = (iso: string) => new Date(`${iso}Z`);

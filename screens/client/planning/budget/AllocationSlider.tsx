@@ -1,6 +1,6 @@
 // One category row: an amount field and a slider on the 500-peso grid. The row never stores
 // an amount itself; every change goes to onChange, which applies the screen's one-row rule.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../ui/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 

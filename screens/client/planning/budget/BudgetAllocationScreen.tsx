@@ -1,7 +1,7 @@
 // Planning step 2: one total and its split over eight categories. The split is refitted when
 // the total is committed (the field loses focus, is submitted, or the client continues), so
 // retyping the total does not wipe the allocations keystroke by keystroke.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../ui/icons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The secured-venue card: search the saved Bacolod suggestions, or keep a typed name and pin it
 // on the drawn map. Every choice and every tap goes to onChange at once.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../ui/icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The drawn schematic map of Bacolod. The whole surface is one control: a tap anywhere on it,
 // whatever is drawn there, becomes coordinates by the linear mapping of the map box.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 

@@ -7,11 +7,11 @@ import { allocatedShare } from '../EventPlanSheet';
 import { catalogService } from './fixtures';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
+  '../../../../ui/icons/MaterialCommunityIcons',
   () => require('../../planning/__tests__/glyphs').glyph,
 );
 jest.mock(
-  '@expo/vector-icons/MaterialIcons',
+  '../../../../ui/icons/MaterialIcons',
   () => require('../../planning/__tests__/glyphs').glyph,
 );
 

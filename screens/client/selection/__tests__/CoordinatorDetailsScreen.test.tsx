@@ -21,7 +21,7 @@ import { CoordinatorDetailsScreen } from '../CoordinatorDetailsScreen';
 import { coordinatorOffer, menu } from './fixtures';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
+  '../../../../ui/icons/MaterialCommunityIcons',
   () => require('../../planning/__tests__/glyphs').glyph,
 );
 

@@ -6,7 +6,7 @@ import type { ServiceQuoteRequest } from '../serviceQuote';
 import { catalogService, cateringDetails, menu, space, venueDetails } from './fixtures';
 
 jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
+  '../../../../ui/icons/MaterialCommunityIcons',
   () => require('../../planning/__tests__/glyphs').glyph,
 );
 

@@ -1,6 +1,7 @@
 import type { BudgetRecommendation } from '../../../../services/catalog/clientCatalog';
 import {
   browseResults,
+  catalogBrowseFacts,
   filterOptionsFor,
   guestFitOf,
   listedItems,
@@ -308,6 +309,68 @@ describe('listing, ordering and sections', () => {
         vendors: [expect.objectContaining({ id: 'a' }), expect.objectContaining({ id: 'b' })],
       },
     ]);
+  });
+
+  test('the facts handed in by the screen give the same lists as the rules alone', () => {
+    const catering = (id: string, options: ReturnType<typeof menu>[], rating: string) =>
+      named(id, {
+        categoryId: 'catering',
+        categoryDetails: cateringDetails(options) as never,
+        rating,
+        tags: ['CATERING'],
+      });
+    const items = [
+      ...pool,
+      catering('feast', [menu('m', 400, 100, 150)], '4.5'),
+      catering('banquet', [menu('m', 900, 200, 400)], '4.8'),
+      catering('bare', [], '4.1'),
+    ];
+    const facts = catalogBrowseFacts(items, 120);
+    const sortIds = ['recommended', 'rating', 'bookings', 'priceLow', 'priceHigh'] as const;
+    const filterSets = [[], ['guestCapacity'], ['under500', 'rating4'], ['priceLow']];
+    for (const mode of ['planning', 'explore'] as const) {
+      for (const sortId of sortIds) {
+        for (const activeFilters of filterSets) {
+          for (const search of ['', 'catering', 'zzz']) {
+            const plain = input(items, { mode, sortId, activeFilters, search });
+            const shown = (sections: ReturnType<typeof browseResults>) =>
+              sections.map((section) => [section.id, ids(section.vendors)]);
+            expect(shown(browseResults({ ...plain, facts }))).toEqual(shown(browseResults(plain)));
+          }
+        }
+      }
+    }
+    expect(ids(listedItems(input(items, { activeFilters: ['guestCapacity'], facts })))).toContain(
+      'feast',
+    );
+  });
+
+  test('a sort reads only its own keys: catering options only where the guest fit decides', () => {
+    let detailReads = 0;
+    const counted = (id: string) => {
+      const item = named(id, { categoryId: 'catering' });
+      const details = cateringDetails([menu('m', 500, 100, 150)]);
+      Object.defineProperty(item, 'categoryDetails', {
+        get: () => {
+          detailReads += 1;
+          return details;
+        },
+      });
+      return item;
+    };
+    const items = [counted('a'), counted('b'), counted('c')];
+    for (const sortId of ['rating', 'bookings', 'priceLow', 'priceHigh'] as const) {
+      sortItems(items, 'planning', sortId, 120);
+    }
+    expect(detailReads).toBe(0);
+    sortItems(items, 'planning', 'recommended', 120);
+    expect(detailReads).toBe(items.length);
+    // With the screen's facts the guest fit is not worked out again.
+    const facts = catalogBrowseFacts(items, 120);
+    detailReads = 0;
+    sortItems(items, 'planning', 'recommended', 120, facts);
+    sortItems(items, 'explore', 'rating', 120, facts);
+    expect(detailReads).toBe(0);
   });
 
   test('a catalogue of 5,000 items is listed and sorted', () => {

@@ -1,0 +1,5 @@
+export { default as MaterialIcons, type MaterialIconName } from './MaterialIcons';
+export {
+  default as MaterialCommunityIcons,
+  type MaterialCommunityIconName,
+} from './MaterialCommunityIcons';
