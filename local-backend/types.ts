@@ -49,6 +49,8 @@ export interface BackendRequest {
   /** Lower-cased header names. */
   headers: Record<string, string | undefined>;
   body: Buffer;
+  /** The peer's address on the socket ("127.0.0.1"); never read from a forwarded header. */
+  clientAddress: string;
 }
 
 export interface BackendReply {
@@ -95,7 +97,9 @@ export interface BackendConfig {
   functionsDir?: string;
   maxBodyBytes: number;
   /** Auth service settings; a field left out comes from the environment or its default. */
-  auth?: Partial<AuthSettings>;
+  auth?: Partial<Omit<AuthSettings, 'rateLimits'>>;
+  /** Auth rate limits fixed by the caller (tests raise them); each one left out as configured. */
+  authRateLimits?: Partial<AuthSettings['rateLimits']>;
 }
 
 export interface AuthSettings {
@@ -111,6 +115,14 @@ export interface AuthSettings {
   devOAuth: boolean;
   /** Where OAuth and e-mail redirects go when the asked address is not allowed (LOCAL_BACKEND_SITE_URL). */
   siteUrl: string;
+  /**
+   * Requests (e-mails for email_sent) one client address may make per window: config.toml's
+   * [auth.rate_limit], overridden by LOCAL_BACKEND_AUTH_RATE_LIMIT_<NAME>.
+   */
+  rateLimits: Record<
+    'token_verifications' | 'sign_in_sign_ups' | 'token_refresh' | 'email_sent',
+    number
+  >;
 }
 
 export interface BackendContext {

@@ -1,10 +1,12 @@
 // Six-digit e-mail codes: made with crypto.randomInt, stored only as GoTrue's token hash
 // (SHA-224 of address and code) with their sent time, one live code per kind and user, so a new
-// code replaces the older one. Sending is rate-limited per address and kind, as GoTrue does.
+// code replaces the older one. Sending is rate-limited per address and kind, as GoTrue does,
+// and counts against the client's hourly e-mail limit.
 import { createHash, randomInt } from 'node:crypto';
 
 import type { BackendContext, MailMessage, Queryable } from '../types';
 import { tooManyRequests } from './errors';
+import { limitEmail } from './rate-limits';
 import { authSettings } from './settings';
 
 export type CodeKind = 'confirmation' | 'recovery' | 'email_change';
@@ -41,7 +43,10 @@ function rateLimited(secondsLeft: number) {
   );
 }
 
-/** Refuses with 429 while the last code of this kind is younger than the interval. */
+/**
+ * Refuses with 429 while the last code of this kind is younger than the interval, or when the
+ * client has used up its e-mails for the hour (then counts this one).
+ */
 export async function checkSendInterval(
   context: BackendContext,
   q: Queryable,
@@ -57,6 +62,7 @@ export async function checkSendInterval(
   );
   const left = rows[0]?.left;
   if (left !== null && left !== undefined && left > 0) throw rateLimited(left);
+  limitEmail(context, authSettings(context.config).rateLimits);
 }
 
 /** Stores a fresh code of the kind (replacing the older one) and answers it. */

@@ -10,6 +10,7 @@ import type {
 } from '../types';
 import { errorReply, RestError, unknownTable } from './errors';
 import { parseJsonBody, parseQuery } from './request';
+import { applyRoleSettings } from './role-settings';
 import { callFunction } from './rpc';
 import { EXPOSED_SCHEMA, invalidateSchema, schemaFor, type SchemaCache } from './schema';
 import { deleteRows, insertRows, readTable, updateRows } from './table';
@@ -75,6 +76,7 @@ async function serve(
   const run = async (fn: (tx: import('../types').Queryable) => Promise<BackendReply>) => {
     try {
       return await context.db.asRole(claims, async (tx) => {
+        await applyRoleSettings(tx, schema.roleSettings, claims.role);
         const reply = await fn(tx);
         if (request.headers.prefer?.includes('tx=rollback')) throw new Rollback(reply);
         return reply;

@@ -13,6 +13,7 @@ import {
   type Preferences,
   type SelectItem,
 } from './parse';
+import { MAX_JSON_DEPTH, nestsTooDeeply } from '../json-depth';
 import type { BackendRequest } from '../types';
 
 export interface RestQuery {
@@ -95,6 +96,14 @@ export function parseQuery(request: BackendRequest, skip: Set<string> = new Set(
 export function parseJsonBody(request: BackendRequest): unknown {
   const text = request.body.toString('utf8');
   if (text.trim() === '') return undefined;
+  if (nestsTooDeeply(text)) {
+    throw new RestError(
+      400,
+      'PGRST102',
+      'Empty or invalid json',
+      `The body nests arrays or objects more than ${MAX_JSON_DEPTH} levels deep`,
+    );
+  }
   try {
     return JSON.parse(text);
   } catch {

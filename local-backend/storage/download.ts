@@ -50,6 +50,8 @@ function objectReply(request: BackendRequest, { row, bytes }: StoredObject): Bac
   const metadata = row.metadata;
   const headers: Record<string, string> = {
     'Content-Type': metadata?.mimetype || 'application/octet-stream',
+    // A browser must not read a stored "image" as a page or script, whatever its bytes look like.
+    'X-Content-Type-Options': 'nosniff',
     'Content-Length': String(bytes.length),
     'Cache-Control': metadata?.cacheControl || 'no-cache',
     'Last-Modified': new Date(metadata?.lastModified ?? row.updated_at ?? Date.now()).toUTCString(),

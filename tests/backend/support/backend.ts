@@ -13,14 +13,31 @@ export type TestBackend = LocalBackend;
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
+/**
+ * The auth limits of test backends: the suites sign many users up and in from 127.0.0.1. An
+ * attack test passes `realRateLimits: true` to run under the limits config.toml gives.
+ */
+export const RAISED_RATE_LIMITS = {
+  token_verifications: 1_000_000,
+  sign_in_sign_ups: 1_000_000,
+  token_refresh: 1_000_000,
+  email_sent: 1_000_000,
+};
+
 /** An in-memory backend on any free port; the seed runs only when asked (`seed: true`). */
-export function startTestBackend(options: LocalBackendOptions = {}): Promise<TestBackend> {
+export function startTestBackend({
+  realRateLimits = false,
+  ...options
+}: LocalBackendOptions & { realRateLimits?: boolean } = {}): Promise<TestBackend> {
   return startLocalBackend({
     port: 0,
     dataDir: null,
     seed: false,
     log: process.env.LOCAL_BACKEND_TEST_LOG ? (line) => console.error(line) : undefined,
     ...options,
+    authRateLimits: realRateLimits
+      ? options.authRateLimits
+      : { ...RAISED_RATE_LIMITS, ...options.authRateLimits },
   });
 }
 
