@@ -5,8 +5,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { bearerToken } from '../context';
-import { configSection } from '../project-config';
-import { tableOf } from '../storage/toml';
+import { configSection, tableOf } from '../project-config';
 import type { BackendContext, BackendReply, BackendRequest, ServiceHandler } from '../types';
 
 type FunctionHandler = (request: Request) => Promise<Response> | Response;

@@ -7,8 +7,7 @@ import path from 'node:path';
 import type { BackendContext } from '../types';
 import { isMimeTypeAllowed, mimeTypeForFileName } from './mime';
 import { keyProblem } from './object-keys';
-import { configSection } from '../project-config';
-import { parseByteSize, tableOf } from './toml';
+import { configSection, parseByteSize, tableOf } from '../project-config';
 import { saveObject } from './upload';
 
 export interface ConfiguredBucket {
