@@ -30,7 +30,7 @@ const settings: Route = (_request, context) => ({
   body: {
     external: { ...providerFlags(context), email: true, phone: false, anonymous_users: false },
     disable_signup: false,
-    mailer_autoconfirm: false,
+    mailer_autoconfirm: !authSettings(context.config).emailConfirmations,
     phone_autoconfirm: false,
     sms_provider: '',
     saml_enabled: false,

@@ -95,6 +95,7 @@ describe("the project's own config.toml", () => {
         enable_signup: true,
         double_confirm_changes: true,
         enable_confirmations: true,
+        max_frequency: '1m0s',
         otp_length: 6,
         otp_expiry: 3600,
       },
