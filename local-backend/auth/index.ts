@@ -80,7 +80,13 @@ export const handleAuth: ServiceHandler = async (request, context) => {
       if (isReply(keyCheck)) return keyCheck;
     }
     const route = ROUTES[key];
-    if (!route) throw notFound('not_found', 'Not Found');
+    if (!route) {
+      // GoTrue's own answer for a path it lacks, naming what this backend does not serve.
+      throw notFound(
+        'not_found',
+        `Not Found: the local backend does not implement ${request.method} /auth/v1${request.path}`,
+      );
+    }
     const limit = rateLimitOf(key, request);
     if (limit) limitRequest(context, authSettings(context.config).rateLimits, limit);
     const reply = await withClientAddress(request.clientAddress, () => route(request, context));
