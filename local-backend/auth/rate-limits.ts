@@ -27,6 +27,8 @@ export const RATE_LIMIT_WINDOW_SECONDS: RateLimits = {
 };
 export const RATE_LIMIT_NAMES = Object.keys(DEFAULT_RATE_LIMITS) as RateLimitName[];
 const BURST = 30;
+/** Past this many addresses, buckets that have refilled are dropped (they would start full). */
+const MAX_TRACKED = 10_000;
 
 /** LOCAL_BACKEND_AUTH_RATE_LIMIT_TOKEN_VERIFICATIONS and so on: a limit per window. */
 export const rateLimitEnvName = (name: RateLimitName) =>
@@ -55,6 +57,11 @@ function take(context: BackendContext, limits: RateLimits, name: RateLimitName):
   const perMs = limit / (RATE_LIMIT_WINDOW_SECONDS[name] * 1000);
   const now = Date.now();
   const key = `${name} ${address}`;
+  if (buckets.size > MAX_TRACKED) {
+    for (const [held, entry] of buckets) {
+      if (now - entry.at > RATE_LIMIT_WINDOW_SECONDS.email_sent * 1000) buckets.delete(held);
+    }
+  }
   const bucket = buckets.get(key) ?? { tokens: capacity, at: now };
   bucket.tokens = Math.min(capacity, bucket.tokens + (now - bucket.at) * perMs);
   bucket.at = now;

@@ -11,6 +11,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { authSettings } from '../../local-backend/auth/settings';
 import {
   clientFor,
+  configOfProject,
   createTestUser,
   FIXTURES_DIR,
   startTestBackend,
@@ -42,13 +43,7 @@ function assertRequestLimit(error: { status?: number; code?: string; message: st
 
 describe('the limits come from config.toml as the Supabase CLI names them', () => {
   test('the fixture project sets every limit; the app project gets the CLI defaults', () => {
-    const config = (supabaseDir: string) => ({
-      host: '127.0.0.1',
-      port: 0,
-      publicUrl: 'http://127.0.0.1',
-      supabaseDir,
-      maxBodyBytes: 1,
-    });
+    const config = configOfProject;
     assert.deepEqual(authSettings(config(PROJECT)).rateLimits, {
       token_verifications: 6,
       sign_in_sign_ups: 8,

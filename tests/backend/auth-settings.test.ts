@@ -8,9 +8,10 @@ import { decodeJwt } from 'jose';
 
 import { allowedRedirect } from '../../local-backend/auth/oauth';
 import { authSettings } from '../../local-backend/auth/settings';
-import type { BackendConfig, BackendContext } from '../../local-backend/types';
+import type { BackendContext } from '../../local-backend/types';
 import {
   clientFor,
+  configOfProject,
   createTestUser,
   FIXTURES_DIR,
   startTestBackend,
@@ -21,13 +22,7 @@ const PROJECT = path.join(FIXTURES_DIR, 'auth-settings-project');
 const REPO_SUPABASE = path.resolve(__dirname, '..', '..', 'supabase');
 const NO_PROJECT = path.join(FIXTURES_DIR, 'rest-no-project');
 
-const configOf = (supabaseDir: string): BackendConfig => ({
-  host: '127.0.0.1',
-  port: 0,
-  publicUrl: 'http://127.0.0.1',
-  supabaseDir,
-  maxBodyBytes: 1,
-});
+const configOf = configOfProject;
 
 describe('reading the settings', () => {
   const { rateLimits: _fixture, devOAuth: _dev, ...fixture } = authSettings(configOf(PROJECT), {});

@@ -8,8 +8,18 @@ import {
   type LocalBackend,
   type LocalBackendOptions,
 } from '../../../local-backend/server';
+import type { BackendConfig } from '../../../local-backend/types';
 
 export type TestBackend = LocalBackend;
+
+/** A backend config of a project folder, for reading its settings without starting it. */
+export const configOfProject = (supabaseDir: string): BackendConfig => ({
+  host: '127.0.0.1',
+  port: 0,
+  publicUrl: 'http://127.0.0.1',
+  supabaseDir,
+  maxBodyBytes: 1,
+});
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
 
