@@ -27,6 +27,18 @@ export function restoreNodeFetch(): void {
   }
   scope.fetch = nodeFetch;
 }
+/**
+ * Test runs sign many users up and in from 127.0.0.1, far past the auth limits one address has on
+ * hosted Supabase, so the backends they start take these raised limits (an already set variable
+ * wins; the attack tests in tests/backend run with the real ones).
+ */
+export const RAISED_AUTH_RATE_LIMITS: Record<string, string> = {
+  LOCAL_BACKEND_AUTH_RATE_LIMIT_TOKEN_VERIFICATIONS: '1000000',
+  LOCAL_BACKEND_AUTH_RATE_LIMIT_SIGN_IN_SIGN_UPS: '1000000',
+  LOCAL_BACKEND_AUTH_RATE_LIMIT_TOKEN_REFRESH: '1000000',
+  LOCAL_BACKEND_AUTH_RATE_LIMIT_EMAIL_SENT: '1000000',
+};
+
 const READY_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 5_000;
 
@@ -65,7 +77,11 @@ export function startLocalBackendProcess(extraArgs: string[] = []): Promise<Loca
       '--json',
       ...extraArgs,
     ],
-    { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env } },
+    {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...RAISED_AUTH_RATE_LIMITS, ...process.env },
+    },
   );
 
   let exited = false;

@@ -1,5 +1,9 @@
 // The development JWT secret and the anon and service_role keys signed with it (HS256),
 // shaped like the keys of a local Supabase project.
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { jwtVerify, SignJWT } from 'jose';
 
 import type { Claims, KeySet } from './types';
@@ -21,6 +25,55 @@ const KEY_EXPIRES_AT = 1983812996;
 
 export function jwtSecretFromEnv(env: Record<string, string | undefined> = process.env): string {
   return env.LOCAL_BACKEND_JWT_SECRET || DEV_JWT_SECRET;
+}
+
+/** The file in the data folder that keeps a generated secret across restarts. */
+export const JWT_SECRET_FILE = 'jwt-secret';
+
+/** Only this machine can reach a loopback address, so only there may the shared secret sign. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+export interface JwtSecretChoice {
+  secret: string;
+  /** What start-up says about it; null for a secret the caller chose. */
+  notice: string | null;
+}
+
+/**
+ * The secret that signs and checks tokens: the given one or LOCAL_BACKEND_JWT_SECRET; else the
+ * shared development secret on loopback; else one of its own, kept in the data folder (a new one
+ * per start without one), so a published secret never guards a backend others can reach.
+ */
+export function chooseJwtSecret(options: {
+  host: string;
+  dataDir: string | null;
+  given?: string;
+  env?: Record<string, string | undefined>;
+}): JwtSecretChoice {
+  const fromCaller = options.given || (options.env ?? process.env).LOCAL_BACKEND_JWT_SECRET;
+  if (fromCaller) return { secret: fromCaller, notice: null };
+  if (isLoopbackHost(options.host)) return { secret: DEV_JWT_SECRET, notice: null };
+  const reason = `listening on ${options.host}, beyond this machine, without LOCAL_BACKEND_JWT_SECRET`;
+  if (!options.dataDir) {
+    return {
+      secret: randomBytes(32).toString('base64url'),
+      notice: `JWT secret: ${reason}; made a new random secret for this run (in memory), so the keys change on every start.`,
+    };
+  }
+  const file = path.join(options.dataDir, JWT_SECRET_FILE);
+  const kept = existsSync(file) ? readFileSync(file, 'utf8').trim() : '';
+  if (kept.length >= 32) {
+    return {
+      secret: kept,
+      notice: `JWT secret: ${reason}; using the random secret kept in ${file}.`,
+    };
+  }
+  const secret = randomBytes(32).toString('base64url');
+  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  return { secret, notice: `JWT secret: ${reason}; made a random secret, kept in ${file}.` };
 }
 
 export async function createKeySet(jwtSecret: string = jwtSecretFromEnv()): Promise<KeySet> {

@@ -9,13 +9,14 @@ import { createMailbox, handleMailbox } from './auth/mailbox';
 import { createAuthenticate } from './context';
 import { openDatabase } from './database';
 import { handleFunctions } from './functions';
-import { createKeySet, jwtSecretFromEnv } from './keys';
+import { chooseJwtSecret, createKeySet } from './keys';
 import { runMigrations } from './migrations';
 import { attachRealtime } from './realtime';
 import { handleRest, watchSchema } from './rest';
+import { applyHostedRoleDefaults } from './rest/role-settings';
 import { handleStorage, seedStorageFromConfig } from './storage';
 import type {
-  AuthSettings,
+  BackendConfig,
   BackendContext,
   BackendReply,
   BackendRequest,
@@ -43,7 +44,9 @@ export interface LocalBackendOptions {
   /** Where server functions live, when not <supabaseDir>/functions (tests use fixtures). */
   functionsDir?: string;
   /** Auth settings; a field left out comes from the environment or its default. */
-  auth?: Partial<AuthSettings>;
+  auth?: BackendConfig['auth'];
+  /** Auth rate limits per window that override config.toml and the environment (tests). */
+  authRateLimits?: BackendConfig['authRateLimits'];
   log?: (line: string) => void;
 }
 
@@ -125,6 +128,12 @@ function lowerCaseHeaders(request: http.IncomingMessage): Record<string, string 
     headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   return headers;
+}
+
+/** The socket peer, with IPv4 addresses in their plain form. */
+function clientAddressOf(request: http.IncomingMessage): string {
+  const address = request.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
 }
 
 /** Reads the body, or answers null once it passes the limit. */
@@ -216,6 +225,7 @@ export function createRequestListener(context: BackendContext) {
         path: found.rest,
         headers: lowerCaseHeaders(request),
         body,
+        clientAddress: clientAddressOf(request),
       };
       const reply = await found.route.handler(backendRequest, context);
       send(response, reply);
@@ -239,7 +249,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   const db = await openDatabase({ dataDir, url: options.databaseUrl });
   try {
-    const keys = await createKeySet(options.jwtSecret ?? jwtSecretFromEnv());
+    const jwtSecret = chooseJwtSecret({ host, dataDir, given: options.jwtSecret });
+    if (jwtSecret.notice) log(jwtSecret.notice);
+    const keys = await createKeySet(jwtSecret.secret);
     const supabaseDir = path.resolve(options.supabaseDir ?? path.join(REPO_ROOT, 'supabase'));
     const migrations = await runMigrations(db, {
       supabaseDir,
@@ -248,6 +260,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       seed: options.seed,
       log,
     });
+    await applyHostedRoleDefaults(db);
 
     let listener: ReturnType<typeof createRequestListener> | null = null;
     const server = http.createServer((request, response) => {
@@ -279,6 +292,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
         functionsDir: options.functionsDir,
         auth: options.auth,
+        authRateLimits: options.authRateLimits,
       },
       mailbox: createMailbox(),
       authenticate: createAuthenticate(keys),

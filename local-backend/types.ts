@@ -49,6 +49,8 @@ export interface BackendRequest {
   /** Lower-cased header names. */
   headers: Record<string, string | undefined>;
   body: Buffer;
+  /** The peer's address on the socket ("127.0.0.1"); never read from a forwarded header. */
+  clientAddress: string;
 }
 
 export interface BackendReply {
@@ -72,7 +74,7 @@ export interface MailMessage {
   to: string;
   subject: string;
   text: string;
-  /** The 6-digit code the message carries, if any. */
+  /** The code the message carries, if any. */
   code?: string;
   kind: 'signup' | 'recovery' | 'email_change' | 'magiclink' | 'reauthentication' | 'other';
   sentAt: string;
@@ -95,22 +97,40 @@ export interface BackendConfig {
   functionsDir?: string;
   maxBodyBytes: number;
   /** Auth service settings; a field left out comes from the environment or its default. */
-  auth?: Partial<AuthSettings>;
+  auth?: Partial<Omit<AuthSettings, 'rateLimits'>>;
+  /** Auth rate limits fixed by the caller (tests raise them); each one left out as configured. */
+  authRateLimits?: Partial<AuthSettings['rateLimits']>;
 }
 
 export interface AuthSettings {
-  /** Seconds one address waits between two e-mails of one kind (LOCAL_BACKEND_EMAIL_INTERVAL_SECONDS, 60). */
-  emailIntervalSeconds: number;
-  /** How long an e-mailed code verifies (3600). */
-  otpExpirySeconds: number;
-  /** Lifetime of an access token (3600). */
+  /** [auth] site_url (LOCAL_BACKEND_SITE_URL): where redirects go when the asked one is not allowed. */
+  siteUrl: string;
+  /** [auth] additional_redirect_urls (LOCAL_BACKEND_ADDITIONAL_REDIRECT_URLS, comma-separated). */
+  additionalRedirectUrls: string[];
+  /** [auth] jwt_expiry (LOCAL_BACKEND_JWT_EXPIRY): lifetime of an access token in seconds. */
   jwtExpirySeconds: number;
-  /** How long a just-rotated refresh token may still be used once more (10, as GoTrue's default). */
+  /** [auth] enable_refresh_token_rotation: a reused refresh token ends its whole session. */
+  refreshTokenRotation: boolean;
+  /** [auth] refresh_token_reuse_interval: seconds a just-rotated refresh token still works. */
   refreshTokenReuseIntervalSeconds: number;
+  /** [auth.email] enable_confirmations (LOCAL_BACKEND_EMAIL_CONFIRMATIONS): sign-up waits for a code. */
+  emailConfirmations: boolean;
+  /** [auth.email] max_frequency (LOCAL_BACKEND_EMAIL_INTERVAL_SECONDS): seconds between two e-mails of one kind. */
+  emailIntervalSeconds: number;
+  /** [auth.email] otp_length (LOCAL_BACKEND_OTP_LENGTH): digits of an e-mailed code. */
+  otpLength: number;
+  /** [auth.email] otp_expiry (LOCAL_BACKEND_OTP_EXPIRY): seconds an e-mailed code verifies. */
+  otpExpirySeconds: number;
   /** A local pick-an-account page stands in for OAuth providers (LOCAL_BACKEND_DEV_OAUTH=true). */
   devOAuth: boolean;
-  /** Where OAuth and e-mail redirects go when the asked address is not allowed (LOCAL_BACKEND_SITE_URL). */
-  siteUrl: string;
+  /**
+   * Requests (e-mails for email_sent) one client address may make per window: config.toml's
+   * [auth.rate_limit], overridden by LOCAL_BACKEND_AUTH_RATE_LIMIT_<NAME>.
+   */
+  rateLimits: Record<
+    'token_verifications' | 'sign_in_sign_ups' | 'token_refresh' | 'email_sent',
+    number
+  >;
 }
 
 export interface BackendContext {

@@ -1,10 +1,12 @@
-// Six-digit e-mail codes: made with crypto.randomInt, stored only as GoTrue's token hash
+// E-mail codes of otp_length digits: made with crypto.randomInt, stored only as GoTrue's token hash
 // (SHA-224 of address and code) with their sent time, one live code per kind and user, so a new
-// code replaces the older one. Sending is rate-limited per address and kind, as GoTrue does.
+// code replaces the older one. Sending is rate-limited per address and kind, as GoTrue does,
+// and counts against the client's hourly e-mail limit.
 import { createHash, randomInt } from 'node:crypto';
 
 import type { BackendContext, MailMessage, Queryable } from '../types';
 import { tooManyRequests } from './errors';
+import { limitEmail } from './rate-limits';
 import { authSettings } from './settings';
 
 export type CodeKind = 'confirmation' | 'recovery' | 'email_change';
@@ -26,22 +28,29 @@ const SUBJECTS: Record<MailKind, string> = {
   other: 'Message',
 };
 
-export const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+/** A code of the configured number of digits. */
+export function newCode(context: BackendContext): string {
+  const digits = Math.min(10, Math.max(6, Math.round(authSettings(context.config).otpLength)));
+  return String(randomInt(0, 10 ** digits)).padStart(digits, '0');
+}
 
 export const tokenHash = (email: string, code: string) =>
   createHash('sha224')
     .update(email.toLowerCase() + code)
     .digest('hex');
 
-/** GoTrue's refusal text: the whole seconds left, rounded down. */
+/** GoTrue's refusal text: the seconds left, rounded up (never "after 0 seconds"). */
 function rateLimited(secondsLeft: number) {
   return tooManyRequests(
     'over_email_send_rate_limit',
-    `For security purposes, you can only request this after ${Math.floor(secondsLeft)} seconds.`,
+    `For security purposes, you can only request this after ${Math.max(1, Math.ceil(secondsLeft))} seconds.`,
   );
 }
 
-/** Refuses with 429 while the last code of this kind is younger than the interval. */
+/**
+ * Refuses with 429 while the last code of this kind is younger than the interval, or when the
+ * client has used up its e-mails for the hour (then counts this one).
+ */
 export async function checkSendInterval(
   context: BackendContext,
   q: Queryable,
@@ -57,16 +66,18 @@ export async function checkSendInterval(
   );
   const left = rows[0]?.left;
   if (left !== null && left !== undefined && left > 0) throw rateLimited(left);
+  limitEmail(context, authSettings(context.config).rateLimits);
 }
 
 /** Stores a fresh code of the kind (replacing the older one) and answers it. */
 async function storeCode(
+  context: BackendContext,
   q: Queryable,
   userId: string,
   kind: CodeKind,
   email: string,
 ): Promise<string> {
-  const code = newCode();
+  const code = newCode(context);
   const { token, sentAt } = COLUMNS[kind];
   await q.query(
     `update auth.users set ${token} = $2, ${sentAt} = now(), updated_at = now()
@@ -100,7 +111,7 @@ export async function sendCode(
   mailKind: MailKind,
 ) {
   await checkSendInterval(context, q, user.id, kind);
-  const code = await storeCode(q, user.id, kind, user.email);
+  const code = await storeCode(context, q, user.id, kind, user.email);
   mailCode(context, user.email, mailKind, code);
 }
 

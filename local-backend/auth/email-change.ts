@@ -11,8 +11,8 @@ export async function sendEmailChangeCodes(
   newEmail: string,
 ) {
   await checkSendInterval(context, q, user.id, 'email_change');
-  const codeForNew = newCode();
-  const codeForCurrent = newCode();
+  const codeForNew = newCode(context);
+  const codeForCurrent = newCode(context);
   await q.query(
     `update auth.users set email_change = $2, email_change_token_new = $3,
        email_change_token_current = $4, email_change_sent_at = now(),

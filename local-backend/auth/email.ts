@@ -1,6 +1,7 @@
 // The e-mail flows: sign-up, one-time codes, resend, password recovery and code verification.
-// E-mail confirmation is on, as on hosted Supabase: a sign-up answers the user without a
-// session and mails a code; POST /verify with that code opens the session.
+// With [auth.email] enable_confirmations on (as on hosted Supabase) a sign-up answers the user
+// without a session and mails a code, and POST /verify with that code opens the session; with it
+// off the account is confirmed at once and the sign-up answers a session, as GoTrue does.
 import { randomUUID } from 'node:crypto';
 
 import type { BackendContext, BackendRequest, Queryable } from '../types';
@@ -9,6 +10,7 @@ import { badRequest, forbidden, otpInvalid, unprocessable } from './errors';
 import { sendEmailChangeCodes, applyEmailChange } from './email-change';
 import { ok, readJson, text, type JsonBody } from './request';
 import { startSession } from './sessions';
+import { authSettings } from './settings';
 import {
   checkPasswordStrength,
   confirmEmail,
@@ -76,6 +78,9 @@ export async function signup(request: BackendRequest, context: BackendContext) {
   checkPasswordStrength(password);
   const metadata = metadataOf(body);
   const passwordHash = await hashPassword(password);
+  if (!authSettings(context.config).emailConfirmations) {
+    return signupConfirmed(context, email, passwordHash, metadata);
+  }
   return context.db.transaction(async (tx) => {
     const existing = await findUserByEmail(tx, email);
     if (existing?.confirmed) return ok(obfuscatedUser(email, metadata));
@@ -85,6 +90,32 @@ export async function signup(request: BackendRequest, context: BackendContext) {
       return ok((await reloadUser(tx, existing.id)).json);
     }
     return ok((await createEmailUser(context, tx, email, passwordHash, metadata)).json);
+  });
+}
+
+/**
+ * Sign-up without e-mail confirmation: the account is confirmed and signed in at once. No code
+ * is sent, so an address that is taken cannot be hidden and is refused as GoTrue refuses it.
+ */
+async function signupConfirmed(
+  context: BackendContext,
+  email: string,
+  passwordHash: string,
+  metadata: Record<string, unknown>,
+) {
+  return context.db.transaction(async (tx) => {
+    if (await findUserByEmail(tx, email)) {
+      throw unprocessable('user_already_exists', 'User already registered');
+    }
+    const id = await insertUser(tx, {
+      email,
+      passwordHash,
+      provider: 'email',
+      userMetadata: metadata,
+      identityData: { email, email_verified: true, phone_verified: false },
+      confirmed: true,
+    });
+    return ok(await startSession(context, tx, id, 'password'));
   });
 }
 
@@ -191,15 +222,14 @@ export async function verify(request: BackendRequest, context: BackendContext) {
   const body = readJson(request);
   const type = text(body, 'type');
   if (type === '') throw badRequest('validation_failed', 'Verify requires a verification type');
-  if (!VERIFY_TYPES.includes(type)) {
-    throw badRequest('validation_failed', 'Unsupported verification type');
-  }
   const token = text(body, 'token');
   const givenHash = text(body, 'token_hash');
   if (token === '' && givenHash === '') {
     throw badRequest('validation_failed', 'Verify requires either a token or a token hash');
   }
   const email = token ? normaliseEmail(body.email) : '';
+  // GoTrue looks the code up by its type: a type it does not know matches no code.
+  if (!VERIFY_TYPES.includes(type)) throw otpInvalid();
   const hash = token ? tokenHash(email, token) : givenHash;
   const slots = SLOTS[type];
 

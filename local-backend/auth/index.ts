@@ -7,6 +7,7 @@ import { getUser, logout, updateUser } from './account';
 import { otp, recover, resend, signup, verify } from './email';
 import { AuthFailure, apiVersionHeaders, failureReply, notFound } from './errors';
 import { authorize, DEV_OAUTH_CALLBACK_PATH, devOAuthCallback, providerFlags } from './oauth';
+import { limitRequest, withClientAddress, type RateLimitName } from './rate-limits';
 import { authSettings } from './settings';
 import { token } from './token';
 
@@ -29,7 +30,7 @@ const settings: Route = (_request, context) => ({
   body: {
     external: { ...providerFlags(context), email: true, phone: false, anonymous_users: false },
     disable_signup: false,
-    mailer_autoconfirm: false,
+    mailer_autoconfirm: !authSettings(context.config).emailConfirmations,
     phone_autoconfirm: false,
     sms_provider: '',
     saml_enabled: false,
@@ -53,6 +54,17 @@ const ROUTES: Record<string, Route> = {
   [`POST ${DEV_OAUTH_CALLBACK_PATH}`]: devOAuthCallback,
 };
 
+/** Which of GoTrue's per-address limits a request counts against. */
+function rateLimitOf(key: string, request: BackendRequest): RateLimitName | null {
+  if (key === 'POST /verify') return 'token_verifications';
+  if (key === 'POST /signup' || key === 'POST /otp') return 'sign_in_sign_ups';
+  if (key === 'POST /token') {
+    const grant = request.url.searchParams.get('grant_type');
+    return grant === 'refresh_token' ? 'token_refresh' : 'sign_in_sign_ups';
+  }
+  return null;
+}
+
 /** Opened by a browser, as on hosted Supabase's gateway: no API key needed. */
 const OPEN_ROUTES = new Set(['GET /authorize', `POST ${DEV_OAUTH_CALLBACK_PATH}`]);
 
@@ -68,8 +80,16 @@ export const handleAuth: ServiceHandler = async (request, context) => {
       if (isReply(keyCheck)) return keyCheck;
     }
     const route = ROUTES[key];
-    if (!route) throw notFound('not_found', 'Not Found');
-    const reply = await route(request, context);
+    if (!route) {
+      // GoTrue's own answer for a path it lacks, naming what this backend does not serve.
+      throw notFound(
+        'not_found',
+        `Not Found: the local backend does not implement ${request.method} /auth/v1${request.path}`,
+      );
+    }
+    const limit = rateLimitOf(key, request);
+    if (limit) limitRequest(context, authSettings(context.config).rateLimits, limit);
+    const reply = await withClientAddress(request.clientAddress, () => route(request, context));
     return { ...reply, headers: { ...apiVersionHeaders(request), ...reply.headers } };
   } catch (error) {
     if (error instanceof AuthFailure) return failureReply(request, error);

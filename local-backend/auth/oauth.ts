@@ -56,25 +56,46 @@ export function providerFlags(context: BackendContext): Record<string, boolean> 
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:']);
 
-/** The asked redirect when it is safe to hand tokens to, else the site URL. */
-function allowedRedirect(context: BackendContext, asked: string | null): string {
-  const siteUrl = authSettings(context.config).siteUrl;
+/** An additional_redirect_urls pattern as GoTrue matches it: `*` within a segment, `**` across. */
+function redirectPattern(pattern: string): RegExp {
+  let source = '';
+  for (let i = 0; i < pattern.length; i++) {
+    const char = pattern[i];
+    if (char === '*' && pattern[i + 1] === '*') {
+      source += '.*';
+      i++;
+    } else if (char === '*') source += '[^./]*';
+    else if (char === '?') source += '[^./]';
+    else source += char.replace(/[\\^$.|+()[\]{}]/g, '\\$&');
+  }
+  return new RegExp(`^${source}$`);
+}
+
+/**
+ * The asked redirect when GoTrue would follow it (same host as site_url, or matching one of
+ * additional_redirect_urls), else the site URL. Locally, with a loopback site URL, any loopback
+ * port is followed too: development servers and test runs pick their own ports.
+ */
+export function allowedRedirect(context: BackendContext, asked: string | null): string {
+  const { siteUrl, additionalRedirectUrls } = authSettings(context.config);
   if (!asked) return siteUrl;
   let url: URL;
+  let site: URL;
   try {
     url = new URL(asked);
+    site = new URL(siteUrl);
   } catch {
     return siteUrl;
   }
-  const site = new URL(siteUrl);
-  if (url.protocol === 'http:' || url.protocol === 'https:') {
-    return url.origin === site.origin || LOOPBACK_HOSTS.has(url.hostname) ? url.href : siteUrl;
+  if (UNSAFE_SCHEMES.has(url.protocol)) return siteUrl;
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === site.hostname) {
+    return asked;
   }
-  // An app's own scheme (tandorell://, exp://) is where native sign-ins return.
-  return ['javascript:', 'data:', 'file:', 'vbscript:', 'blob:'].includes(url.protocol)
-    ? siteUrl
-    : url.href;
+  if (additionalRedirectUrls.some((pattern) => redirectPattern(pattern).test(asked))) return asked;
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) && LOOPBACK_HOSTS.has(site.hostname);
+  return loopback && (url.protocol === 'http:' || url.protocol === 'https:') ? asked : siteUrl;
 }
 
 function page(status: number, body: string): BackendReply {

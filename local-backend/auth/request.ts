@@ -2,6 +2,7 @@
 import { decodeJwt } from 'jose';
 
 import { bearerToken } from '../context';
+import { nestsTooDeeply } from '../json-depth';
 import type { BackendContext, BackendReply, BackendRequest, Claims } from '../types';
 import { badRequest, forbidden, unauthorized } from './errors';
 import { sessionExists } from './sessions';
@@ -16,6 +17,9 @@ export const ok = (body: unknown): BackendReply => ({ status: 200, body });
 export function readJson(request: BackendRequest): JsonBody {
   const text = request.body.toString('utf8').trim();
   if (text === '') return {};
+  // Go's JSON decoder, GoTrue's, stops at a maximum depth with these words.
+  if (nestsTooDeeply(text))
+    throw badRequest('bad_json', 'Could not parse request body as JSON: exceeded max depth');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -152,7 +152,8 @@ export async function refreshSession(
 
   let parentHash = row.token;
   if (row.revoked) {
-    const reuseInterval = authSettings(context.config).refreshTokenReuseIntervalSeconds;
+    const settings = authSettings(context.config);
+    const reuseInterval = settings.refreshTokenReuseIntervalSeconds;
     const { rows: active } = await q.query<{ token: string }>(
       `select token from auth.refresh_tokens
        where session_id = $1::uuid and not revoked and parent = $2
@@ -160,11 +161,14 @@ export async function refreshSession(
       [row.session_id, row.token],
     );
     if (!active[0] || row.revoked_seconds_ago > reuseInterval) {
-      await q.query(
-        `update auth.refresh_tokens set revoked = true, updated_at = now()
-         where session_id = $1::uuid and not revoked`,
-        [row.session_id],
-      );
+      // With rotation on, a reuse past the interval counts as theft: the whole family goes.
+      if (settings.refreshTokenRotation) {
+        await q.query(
+          `update auth.refresh_tokens set revoked = true, updated_at = now()
+           where session_id = $1::uuid and not revoked`,
+          [row.session_id],
+        );
+      }
       return { failure: 'reused' };
     }
     // Within the window: the child it was swapped for is swapped once more.

@@ -94,5 +94,11 @@ export async function token(request: BackendRequest, context: BackendContext) {
   if (grantType === 'password') return passwordGrant(request, context);
   if (grantType === 'refresh_token') return refreshGrant(request, context);
   if (grantType === 'pkce') return pkceGrant(request, context);
+  if (grantType === 'id_token' || grantType === 'web3') {
+    throw badRequest(
+      'validation_failed',
+      `The local backend does not implement grant_type=${grantType}`,
+    );
+  }
   throw badRequest('invalid_credentials', 'unsupported_grant_type');
 }

@@ -5,8 +5,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { bearerToken } from '../context';
-import { readSupabaseConfig } from '../storage/seed';
-import { tableOf, type TomlTable } from '../storage/toml';
+import { configSection, tableOf } from '../project-config';
 import type { BackendContext, BackendReply, BackendRequest, ServiceHandler } from '../types';
 
 type FunctionHandler = (request: Request) => Promise<Response> | Response;
@@ -53,14 +52,9 @@ function loadHandler(file: string): Promise<FunctionHandler> {
   return handler;
 }
 
-const configs = new Map<string, TomlTable | null>();
-
 /** verify_jwt is on unless [functions.<name>] in config.toml turns it off, as on Supabase. */
 function verifiesJwt(context: BackendContext, name: string): boolean {
-  // Read once per project folder, like the function code (restart to pick up edits).
-  const dir = context.config.supabaseDir;
-  if (!configs.has(dir)) configs.set(dir, readSupabaseConfig(dir));
-  const settings = tableOf(tableOf(tableOf(configs.get(dir) ?? undefined).functions)[name]);
+  const settings = tableOf(configSection(context.config.supabaseDir, 'functions')[name]);
   return settings.verify_jwt !== false;
 }
 

@@ -16,6 +16,18 @@ export class RestError extends Error {
 export const parseError = (message: string, details: string | null = null) =>
   new RestError(400, 'PGRST100', message, details);
 
+/**
+ * A part of PostgREST's API this backend does not build: refused loudly (PostgREST's own
+ * "feature not implemented" reply) rather than answered in a way hosted would not answer.
+ */
+export const notImplemented = (part: string) =>
+  new RestError(
+    400,
+    'PGRST127',
+    `Feature not implemented: ${part}`,
+    `The local backend does not implement ${part}; hosted Supabase would answer it.`,
+  );
+
 export function unknownTable(name: string, hint: string | null = null) {
   return new RestError(
     404,
@@ -66,8 +78,9 @@ const STATUS_BY_SQLSTATE_CLASS: [string, number][] = [
   ['39', 500],
   ['3B', 500],
   ['40', 500],
+  ['53400', 500],
   ['53', 503],
-  ['54', 413],
+  ['54', 500],
   ['55', 500],
   ['57', 500],
   ['58', 500],

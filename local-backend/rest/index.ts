@@ -8,8 +8,9 @@ import type {
   Claims,
   ServiceHandler,
 } from '../types';
-import { errorReply, RestError, unknownTable } from './errors';
-import { parseJsonBody, parseQuery } from './request';
+import { errorReply, notImplemented, RestError, unknownTable } from './errors';
+import { parseJsonBody, parseQuery, readPreferences, type RestQuery } from './request';
+import { applyRoleSettings } from './role-settings';
 import { callFunction } from './rpc';
 import { EXPOSED_SCHEMA, invalidateSchema, schemaFor, type SchemaCache } from './schema';
 import { deleteRows, insertRows, readTable, updateRows } from './table';
@@ -33,6 +34,30 @@ function checkProfile(request: BackendRequest): void {
       `The schema must be one of the following: ${EXPOSED_SCHEMA}`,
     );
   }
+}
+
+/**
+ * PATCH and DELETE here change exactly the rows their root filters match: a limit, an order or
+ * a filter on an embedded resource would be ignored, so it is refused instead.
+ */
+function checkWriteScope(query: RestQuery, method: string): void {
+  for (const [path, level] of query.levels) {
+    const scoped =
+      level.limit !== undefined || level.offset !== undefined || level.order !== undefined;
+    if (path === '' && scoped) {
+      throw notImplemented(`limit, offset and order on ${method} (limited updates and deletes)`);
+    }
+    if (path !== '' && (scoped || level.filters.length > 0)) {
+      throw notImplemented(`filters, limit and order on embedded resources with ${method}`);
+    }
+  }
+}
+
+/** max-affected counts only what PATCH and DELETE change: elsewhere it is neither used nor echoed. */
+function dropMaxAffected(query: RestQuery): RestQuery {
+  if (query.prefer.maxAffected === undefined) return query;
+  const applied = query.prefer.applied.filter((item) => !item.startsWith('max-affected'));
+  return { ...query, prefer: { ...query.prefer, maxAffected: undefined, applied } };
 }
 
 function suggestTable(schema: SchemaCache, name: string): string | null {
@@ -68,6 +93,8 @@ async function serve(
   claims: Claims,
 ): Promise<BackendReply> {
   checkProfile(request);
+  // Before the route is resolved: a preference that changes how it resolves is refused first.
+  readPreferences(request);
   const schema = await schemaFor(context.db);
   const segments = request.path.split('/').filter(Boolean).map(decodeURIComponent);
   if (segments.length === 0) return openApi(schema, context);
@@ -75,6 +102,7 @@ async function serve(
   const run = async (fn: (tx: import('../types').Queryable) => Promise<BackendReply>) => {
     try {
       return await context.db.asRole(claims, async (tx) => {
+        await applyRoleSettings(tx, schema.roleSettings, claims.role);
         const reply = await fn(tx);
         if (request.headers.prefer?.includes('tx=rollback')) throw new Rollback(reply);
         return reply;
@@ -109,17 +137,25 @@ async function serve(
   switch (request.method) {
     case 'GET':
     case 'HEAD':
-      return run((tx) => readTable({ ...call, tx }, request.method === 'HEAD'));
+      return run((tx) =>
+        readTable({ ...call, query: dropMaxAffected(query), tx }, request.method === 'HEAD'),
+      );
     case 'POST': {
       const body = parseJsonBody(request);
-      return run((tx) => insertRows({ ...call, tx }, body));
+      return run((tx) => insertRows({ ...call, query: dropMaxAffected(query), tx }, body));
     }
     case 'PATCH': {
+      checkWriteScope(query, 'PATCH');
       const body = parseJsonBody(request);
       return run((tx) => updateRows({ ...call, tx }, body));
     }
     case 'DELETE':
+      checkWriteScope(query, 'DELETE');
       return run((tx) => deleteRows({ ...call, tx }));
+    case 'PUT':
+      throw notImplemented(
+        'PUT (single-row upsert); use POST with Prefer: resolution=merge-duplicates',
+      );
     default:
       throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${request.method}`);
   }

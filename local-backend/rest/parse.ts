@@ -376,24 +376,51 @@ export function parseOrder(text: string): OrderTerm[] {
 // ---- Prefer and other headers
 
 export interface Preferences {
-  count?: 'exact' | 'planned' | 'estimated';
-  returnMode?: 'minimal' | 'representation' | 'headers-only';
+  count?: 'exact';
+  returnMode?: 'minimal' | 'representation';
   resolution?: 'merge-duplicates' | 'ignore-duplicates';
   missingDefault: boolean;
   rollback: boolean;
+  handling: 'lenient' | 'strict';
+  /** max-affected=N; enforced only with handling=strict, as PostgREST does. */
+  maxAffected?: number;
   applied: string[];
+  /** Preferences PostgREST does not know (refused only with handling=strict). */
+  invalid: string[];
+  /** Preferences PostgREST knows that this backend does not implement (always refused). */
+  unimplemented: string[];
 }
 
+/** What PostgREST 12 honours that is not built here. */
+const UNIMPLEMENTED_PREFERENCES: [RegExp, string][] = [
+  [/^timezone=/, 'timezone'],
+  [/^return=headers-only$/, 'return=headers-only'],
+  [/^count=(planned|estimated)$/, 'planned and estimated counts'],
+  [/^params=single-object$/, 'params=single-object'],
+];
+
 export function parsePrefer(header: string | undefined): Preferences {
-  const prefs: Preferences = { missingDefault: false, rollback: false, applied: [] };
+  const prefs: Preferences = {
+    missingDefault: false,
+    rollback: false,
+    handling: 'lenient',
+    applied: [],
+    invalid: [],
+    unimplemented: [],
+  };
+  let maxAffected: { item: string; value: number } | undefined;
   for (const raw of (header ?? '').split(',')) {
     const item = raw.trim();
+    if (item === '') continue;
     const [key, value] = item.split('=').map((s) => s.trim());
-    if (key === 'count' && (value === 'exact' || value === 'planned' || value === 'estimated')) {
+    const unimplemented = UNIMPLEMENTED_PREFERENCES.find(([pattern]) => pattern.test(item));
+    if (unimplemented) {
+      prefs.unimplemented.push(unimplemented[1]);
+    } else if (key === 'count' && value === 'exact') {
       prefs.count = value;
       prefs.applied.push(item);
-    } else if (key === 'return' && ['minimal', 'representation', 'headers-only'].includes(value)) {
-      prefs.returnMode = value as Preferences['returnMode'];
+    } else if (key === 'return' && (value === 'minimal' || value === 'representation')) {
+      prefs.returnMode = value;
       prefs.applied.push(item);
     } else if (
       key === 'resolution' &&
@@ -404,10 +431,24 @@ export function parsePrefer(header: string | undefined): Preferences {
     } else if (key === 'missing' && value === 'default') {
       prefs.missingDefault = true;
       prefs.applied.push(item);
+    } else if (key === 'missing' && value === 'null') {
+      // The default behaviour.
     } else if (key === 'tx' && (value === 'rollback' || value === 'commit')) {
       prefs.rollback = value === 'rollback';
       prefs.applied.push(item);
+    } else if (key === 'handling' && (value === 'strict' || value === 'lenient')) {
+      prefs.handling = value;
+      if (value === 'strict') prefs.applied.push(item);
+    } else if (key === 'max-affected' && /^\d+$/.test(value ?? '')) {
+      maxAffected = { item, value: Number(value) };
+    } else {
+      prefs.invalid.push(item);
     }
+  }
+  // Lenient handling ignores max-affected and does not echo it.
+  if (maxAffected && prefs.handling === 'strict') {
+    prefs.maxAffected = maxAffected.value;
+    prefs.applied.push(maxAffected.item);
   }
   return prefs;
 }

@@ -1,5 +1,5 @@
 // What a REST request asks for, read from its query string and headers.
-import { parseError, RestError } from './errors';
+import { notImplemented, parseError, RestError } from './errors';
 import type { LevelOptions } from './read';
 import {
   parseCondition,
@@ -13,6 +13,7 @@ import {
   type Preferences,
   type SelectItem,
 } from './parse';
+import { MAX_JSON_DEPTH, nestsTooDeeply } from '../json-depth';
 import type { BackendRequest } from '../types';
 
 export interface RestQuery {
@@ -75,15 +76,13 @@ export function parseQuery(request: BackendRequest, skip: Set<string> = new Set(
   }
 
   const accept = request.headers.accept ?? '';
-  const singleObject = accept.includes('application/vnd.pgrst.object');
-  if (accept.includes('text/csv') || accept.includes('application/geo+json')) {
-    throw new RestError(406, 'PGRST107', `None of these media types are available: ${accept}`);
-  }
+  const singleObject = acceptedMediaType(accept) === 'application/vnd.pgrst.object+json';
+  const prefer = readPreferences(request);
   const select = searchParams.get('select');
   return {
     select: parseSelect(select),
     levels,
-    prefer: parsePrefer(request.headers.prefer),
+    prefer,
     singleObject,
     stripNulls: /nulls=stripped/.test(accept),
     onConflict: searchParams.get('on_conflict'),
@@ -92,9 +91,80 @@ export function parseQuery(request: BackendRequest, skip: Set<string> = new Set(
   };
 }
 
+/** The Prefer header, refused as PostgREST refuses it (strict) or as not built here. */
+export function readPreferences(request: BackendRequest) {
+  const prefer = parsePrefer(request.headers.prefer);
+  if (prefer.handling === 'strict' && prefer.invalid.length) {
+    throw new RestError(
+      400,
+      'PGRST122',
+      'Invalid preferences given with handling=strict',
+      `Invalid preferences: ${prefer.invalid.join(', ')}`,
+    );
+  }
+  if (prefer.unimplemented.length) {
+    throw notImplemented(`Prefer: ${prefer.unimplemented.join(', ')}`);
+  }
+  return prefer;
+}
+
+const JSON_RESPONSE_TYPES = new Set([
+  'application/json',
+  'application/vnd.pgrst.object+json',
+  'application/vnd.pgrst.array+json',
+]);
+const ANY_TYPES = new Set(['*/*', 'application/*']);
+/** Media types hosted PostgREST answers that this backend does not produce. */
+const HOSTED_ONLY_TYPES =
+  /^(text\/csv|text\/plain|text\/xml|application\/geo\+json|application\/octet-stream|application\/vnd\.pgrst\.plan(\+\w+)?)$/;
+
+/**
+ * The media type of the reply, read from Accept in order as PostgREST does: JSON (an object or
+ * an array) when the first type that can be answered is one of those or a wildcard. A type
+ * hosted would answer in another form, or no answerable type at all, is refused with 406.
+ */
+export function acceptedMediaType(accept: string): string {
+  if (accept.trim() === '') return 'application/json';
+  for (const entry of accept.split(',')) {
+    const type = entry.split(';')[0].trim().toLowerCase();
+    if (JSON_RESPONSE_TYPES.has(type)) return type;
+    if (ANY_TYPES.has(type)) return 'application/json';
+    if (HOSTED_ONLY_TYPES.test(type)) {
+      throw new RestError(
+        406,
+        'PGRST107',
+        `None of these media types are available: ${type}`,
+        `The local backend answers application/json and application/vnd.pgrst.object+json; hosted Supabase also answers ${type}.`,
+      );
+    }
+  }
+  throw new RestError(406, 'PGRST107', `None of these media types are available: ${accept}`);
+}
+
+/** Bodies hosted PostgREST reads besides JSON. */
+const HOSTED_ONLY_BODIES = new Set(['text/csv', 'application/x-www-form-urlencoded']);
+
+function checkContentType(request: BackendRequest): void {
+  const header = request.headers['content-type'];
+  if (!header) return;
+  const type = header.split(';')[0].trim().toLowerCase();
+  if (type === 'application/json' || type.endsWith('+json')) return;
+  if (HOSTED_ONLY_BODIES.has(type)) throw notImplemented(`request bodies of type ${type}`);
+  throw new RestError(415, 'PGRST107', `Content-Type not acceptable: ${type}`);
+}
+
 export function parseJsonBody(request: BackendRequest): unknown {
   const text = request.body.toString('utf8');
+  if (text.trim() !== '') checkContentType(request);
   if (text.trim() === '') return undefined;
+  if (nestsTooDeeply(text)) {
+    throw new RestError(
+      400,
+      'PGRST102',
+      'Empty or invalid json',
+      `The body nests arrays or objects more than ${MAX_JSON_DEPTH} levels deep`,
+    );
+  }
   try {
     return JSON.parse(text);
   } catch {

@@ -1,9 +1,15 @@
 // Remote procedure calls: POST/GET /rpc/<name> with named arguments, shaped as PostgREST does.
 import type { BackendReply, BackendRequest, Queryable } from '../types';
-import { RestError } from './errors';
+import { notImplemented, RestError } from './errors';
 import { buildPlan, jsonResultSql, rootQuery, type BuildState } from './read';
-import { resultReply, toJsonResult, type ResultRow, preferenceApplied } from './reply';
-import { parseJsonBody, parseQuery, singularityError } from './request';
+import {
+  contentRange,
+  preferenceApplied,
+  resultReply,
+  toJsonResult,
+  type ResultRow,
+} from './reply';
+import { parseJsonBody, parseQuery, singularityError, type RestQuery } from './request';
 import type { Column, RpcFunction, SchemaCache, Table } from './schema';
 import { ident, newParams, param } from './sql';
 
@@ -134,6 +140,9 @@ export async function callFunction(
   if (functions.length === 0) throw notFound(name, Object.keys(args), []);
   const { fn, wholeBody } = chooseFunction(name, functions, Object.keys(args));
   const query = parseQuery(request, skip);
+  if (query.prefer.maxAffected !== undefined) {
+    throw notImplemented('Prefer: max-affected on a function call');
+  }
   if (readOnly) await tx.query('set transaction read only');
 
   const state: BuildState = { schema, params: newParams(), aliasCount: 0 };
@@ -141,6 +150,12 @@ export async function callFunction(
   const head = request.method === 'HEAD';
   const table = fn.returnTable ? schema.tables.get(fn.returnTable) : undefined;
   const composite = table ?? (fn.outColumns.length > 0 ? pseudoTable(fn) : undefined);
+
+  if (!composite && shapesResult(query)) {
+    throw notImplemented(
+      'select, filters, order, limit and offset on a function returning scalars',
+    );
+  }
 
   if (fn.returnType === 'void') {
     await tx.query(`select ${call} ${from ? `from ${from}` : ''}`, state.params.values);
@@ -161,7 +176,11 @@ export async function callFunction(
       if (query.singleObject && result.pageCount !== 1) throw singularityError(result.pageCount);
       return {
         status: 200,
-        headers: { 'Content-Type': 'application/json; charset=utf-8', ...preferenceApplied(query) },
+        headers: {
+          'Content-Type': 'application/json; charset=utf-8',
+          ...rpcRange(query, result.pageCount),
+          ...preferenceApplied(query),
+        },
         body: head ? undefined : result.pageCount === 0 ? 'null' : result.body.slice(1, -1),
       };
     }
@@ -185,7 +204,34 @@ export async function callFunction(
   }
   return {
     status: 200,
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...preferenceApplied(query) },
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      ...rpcRange(query, fn.returnsSet ? Number(row.page_count) : 1),
+      ...preferenceApplied(query),
+    },
     body: head ? undefined : query.singleObject && fn.returnsSet ? body.slice(1, -1) : body,
   };
+}
+
+/** A function's result counts as rows, as a read's does: Content-Range, with the total on count=exact. */
+function rpcRange(query: RestQuery, rows: number): Record<string, string> {
+  return { 'Content-Range': contentRange(0, rows, query.prefer.count ? rows : null) };
+}
+
+/** Whether the query asks to select, filter, order or page the function's result. */
+function shapesResult(query: RestQuery): boolean {
+  if (query.hasSelect && !(query.select.length === 1 && query.select[0].kind === 'star')) {
+    return true;
+  }
+  for (const level of query.levels.values()) {
+    if (
+      level.filters.length ||
+      level.order ||
+      level.limit !== undefined ||
+      level.offset !== undefined
+    ) {
+      return true;
+    }
+  }
+  return false;
 }

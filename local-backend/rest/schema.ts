@@ -1,6 +1,7 @@
 // The schema cache: tables, columns, relationships and functions of the exposed schema, read
 // from the catalog. Every identifier the REST layer writes into SQL comes from here.
 import type { Database, Queryable } from '../types';
+import { loadRoleSettings, type RoleSettings } from './role-settings';
 
 export const EXPOSED_SCHEMA = 'public';
 
@@ -59,6 +60,8 @@ export interface SchemaCache {
   tables: Map<string, Table>;
   foreignKeys: ForeignKey[];
   functions: Map<string, RpcFunction[]>;
+  /** What `alter role … set` stored on the API roles. */
+  roleSettings: RoleSettings;
 }
 
 const CATALOG_SQL = `
@@ -211,7 +214,12 @@ export async function loadSchema(db: Queryable): Promise<SchemaCache> {
   for (const fn of raw.functions.map(toFunction)) {
     functions.set(fn.name, [...(functions.get(fn.name) ?? []), fn]);
   }
-  return { tables, foreignKeys: raw.foreignKeys, functions };
+  return {
+    tables,
+    foreignKeys: raw.foreignKeys,
+    functions,
+    roleSettings: await loadRoleSettings(db),
+  };
 }
 
 // One cache per database; DDL marks it stale (NOTIFY pgrst) and the next request reloads it.

@@ -88,6 +88,16 @@ function conflictSql(table: Table, query: RestQuery, columns: string[]): string 
   return `${conflict} do update set ${updated.map((c) => `${ident(c)} = excluded.${ident(c)}`).join(', ')}`;
 }
 
+/**
+ * Counts, as PostgREST does for upserts, the rows an INSERT … ON CONFLICT really inserted (a new
+ * row's xmax is 0): an upsert that only merged or skipped rows answers 200, not 201.
+ */
+const INSERTED_MARK =
+  "set_config('pgrst.inserted', (coalesce(nullif(current_setting('pgrst.inserted', true), ''), '0')::int + (xmax::text = '0')::int)::text, true) as pgrst_inserted";
+
+const countsInserts = (table: Table, query: RestQuery) =>
+  query.prefer.resolution !== undefined && (table.kind === 'r' || table.kind === 'p');
+
 /** The INSERT statements of a payload; with missing=default, rows are grouped by their keys. */
 function insertStatements(
   state: BuildState,
@@ -109,7 +119,9 @@ function insertStatements(
     groups.push({ columns, rows });
   }
   const target = qualified(table);
-  const returnSql = returning ? ` returning ${target}.*` : '';
+  const marks = countsInserts(table, query);
+  const returned = [returning ? `${target}.*` : '', marks ? INSERTED_MARK : ''].filter(Boolean);
+  const returnSql = returned.length ? ` returning ${returned.join(', ')}` : '';
   return groups.flatMap((group) => {
     const conflict = conflictSql(table, query, group.columns);
     if (group.columns.length === 0) {
@@ -123,11 +135,32 @@ function insertStatements(
   });
 }
 
+/** With handling=strict, a change of more rows than max-affected is refused (and rolled back). */
+function checkMaxAffected(query: RestQuery, affected: number): void {
+  const max = query.prefer.maxAffected;
+  if (max !== undefined && affected > max) {
+    throw new RestError(
+      400,
+      'PGRST124',
+      'Query result exceeds max-affected preference constraint',
+      `The query affects ${affected} rows`,
+    );
+  }
+}
+
+/** An upsert's status: 201 when it inserted a row, else 200. */
+async function upsertStatus(tx: Queryable): Promise<number> {
+  const { rows } = await tx.query<{ inserted: string | null }>(
+    `select current_setting('pgrst.inserted', true) as inserted`,
+  );
+  return Number(rows[0]?.inserted || 0) > 0 ? 201 : 200;
+}
+
 async function runWrite(
   call: TableCall,
   state: BuildState,
   statements: string[],
-  status: { minimal: number; representation: number },
+  status: { minimal: number; representation: number; upsert?: boolean },
 ): Promise<BackendReply> {
   const { tx, schema, table, query } = call;
   if (query.prefer.returnMode !== 'representation') {
@@ -135,7 +168,8 @@ async function runWrite(
     for (const statement of statements) {
       affected += (await tx.query(statement, state.params.values)).affectedRows;
     }
-    return minimalReply(query, affected, status.minimal);
+    checkMaxAffected(query, affected);
+    return minimalReply(query, affected, status.upsert ? await upsertStatus(tx) : status.minimal);
   }
   const ctes = statements.map((statement, i) => `pgrst_w${i} as (${statement})`);
   const union = statements.map((_, i) => `select * from pgrst_w${i}`).join(' union all ');
@@ -144,8 +178,12 @@ async function runWrite(
   const root = rootQuery(state, plan, 'pgrst_source', { applyFilters: false });
   const sql = jsonResultSql(root, { stripNulls: query.stripNulls, withCount: false }, ctes);
   const result = toJsonResult((await tx.query<ResultRow>(sql, state.params.values)).rows[0]);
+  checkMaxAffected(query, result.pageCount);
   if (query.prefer.count) result.total = result.pageCount;
-  return resultReply(result, query, { status: status.representation, offset: 0 });
+  return resultReply(result, query, {
+    status: status.upsert ? await upsertStatus(tx) : status.representation,
+    offset: 0,
+  });
 }
 
 export async function insertRows(call: TableCall, body: unknown): Promise<BackendReply> {
@@ -158,7 +196,11 @@ export async function insertRows(call: TableCall, body: unknown): Promise<Backen
   }
   const returning = call.query.prefer.returnMode === 'representation';
   const statements = insertStatements(state, call.table, call.query, rows, returning);
-  return runWrite(call, state, statements, { minimal: 201, representation: 201 });
+  return runWrite(call, state, statements, {
+    minimal: 201,
+    representation: 201,
+    upsert: countsInserts(call.table, call.query),
+  });
 }
 
 function rootFilters(call: TableCall, state: BuildState, alias: string): string {

@@ -46,10 +46,32 @@ export async function downloadObject(
   return objectReply(request, found);
 }
 
+/** One byte range of a Range header ("bytes=0-99", "bytes=100-", "bytes=-50"), as hosted serves it. */
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | 'unsupported' | null {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return 'unsupported';
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
 function objectReply(request: BackendRequest, { row, bytes }: StoredObject): BackendReply {
   const metadata = row.metadata;
   const headers: Record<string, string> = {
     'Content-Type': metadata?.mimetype || 'application/octet-stream',
+    // A browser must not read a stored "image" as a page or script, whatever its bytes look like.
+    'X-Content-Type-Options': 'nosniff',
     'Content-Length': String(bytes.length),
     'Cache-Control': metadata?.cacheControl || 'no-cache',
     'Last-Modified': new Date(metadata?.lastModified ?? row.updated_at ?? Date.now()).toUTCString(),
@@ -59,6 +81,30 @@ function objectReply(request: BackendRequest, { row, bytes }: StoredObject): Bac
   if (download !== null) {
     const fileName = download || row.name.slice(row.name.lastIndexOf('/') + 1);
     headers['Content-Disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(fileName)}`;
+  }
+  const range = byteRange(request.headers.range, bytes.length);
+  if (range === 'unsupported') {
+    return errors.notImplemented(
+      `the Range header "${request.headers.range}" (one byte range only)`,
+    );
+  }
+  if (range === 'unsatisfiable') {
+    return {
+      status: 416,
+      headers: { 'Content-Range': `bytes */${bytes.length}` },
+      body: {
+        statusCode: '416',
+        code: 'InvalidRange',
+        error: 'InvalidRange',
+        message: 'The requested range is not satisfiable',
+      },
+    };
+  }
+  if (range) {
+    const part = bytes.subarray(range.start, range.end + 1);
+    headers['Content-Range'] = `bytes ${range.start}-${range.end}/${bytes.length}`;
+    headers['Content-Length'] = String(part.length);
+    return { status: 206, headers, body: request.method === 'HEAD' ? undefined : part };
   }
   return { status: 200, headers, body: request.method === 'HEAD' ? undefined : bytes };
 }

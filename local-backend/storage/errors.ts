@@ -51,6 +51,8 @@ export const errors = {
       "headers must have required property 'authorization'",
       'Error',
     ),
+  notImplemented: (part: string) =>
+    storageError(400, 'InvalidRequest', `The local backend does not implement ${part}`),
   routeNotFound: (method: string, path: string) =>
     storageError(404, 'NotFound', `Route ${method}:${path} not found`, 'Not Found'),
   internal: () => storageError(500, 'InternalError', 'Internal server error', 'Internal'),

@@ -172,7 +172,23 @@ const ROUTES: RouteEntry[] = [
   },
 ];
 
+/** What hosted Storage serves that this backend does not: refused by name, never misrouted. */
+const HOSTED_ONLY_ROUTES: [string[], RegExp][] = [
+  [['POST'], /^\/bucket\/?$/],
+  [['PUT', 'DELETE'], /^\/bucket\/[^/]+\/?$/],
+  [['POST'], /^\/bucket\/[^/]+\/empty\/?$/],
+  [['POST', 'PUT'], /^\/object\/upload\/sign\//],
+  [['POST'], /^\/object\/list-v2\//],
+  [['GET', 'HEAD'], /^\/render\/image\//],
+  [['DELETE'], /^\/object\/[^/]+\/.+$/],
+];
+
 export const handleStorage: ServiceHandler = async (request, context) => {
+  for (const [methods, pattern] of HOSTED_ONLY_ROUTES) {
+    if (methods.includes(request.method) && pattern.test(request.path)) {
+      return errors.notImplemented(`${request.method} /storage/v1${request.path}`);
+    }
+  }
   for (const route of ROUTES) {
     if (!route.methods.includes(request.method)) continue;
     const match = route.pattern.exec(request.path);

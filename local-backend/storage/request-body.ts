@@ -1,4 +1,5 @@
 // JSON bodies of storage requests, checked field by field as the service's schemas do.
+import { nestsTooDeeply } from '../json-depth';
 import type { BackendReply, BackendRequest } from '../types';
 import { errors } from './errors';
 
@@ -6,8 +7,10 @@ export type JsonObject = Record<string, unknown>;
 
 export function jsonBody(request: BackendRequest): JsonObject | BackendReply {
   let value: unknown;
+  const text = request.body.toString('utf8');
+  if (nestsTooDeeply(text)) return errors.invalidRequest('Body nests too deeply');
   try {
-    value = request.body.length ? JSON.parse(request.body.toString('utf8')) : {};
+    value = request.body.length ? JSON.parse(text) : {};
   } catch {
     return errors.invalidRequest('Body is not valid JSON');
   }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { BackendContext } from '../types';
 import { isMimeTypeAllowed, mimeTypeForFileName } from './mime';
 import { keyProblem } from './object-keys';
-import { parseByteSize, parseToml, tableOf, type TomlTable } from './toml';
+import { configSection, parseByteSize, tableOf } from '../project-config';
 import { saveObject } from './upload';
 
 export interface ConfiguredBucket {
@@ -21,14 +21,8 @@ export interface ConfiguredBucket {
 
 const BUCKET_ID = /^[\w!.*'() &$@=;:+,?-]{1,100}$/;
 
-export function readSupabaseConfig(supabaseDir: string): TomlTable | null {
-  const file = path.join(supabaseDir, 'config.toml');
-  return existsSync(file) ? parseToml(readFileSync(file, 'utf8')) : null;
-}
-
 export function configuredBuckets(supabaseDir: string): ConfiguredBucket[] {
-  const config = readSupabaseConfig(supabaseDir);
-  const buckets = tableOf(tableOf(tableOf(config ?? undefined).storage).buckets);
+  const buckets = configSection(supabaseDir, 'storage.buckets');
   return Object.entries(buckets).map(([id, value]) => {
     const settings = tableOf(value);
     if (!BUCKET_ID.test(id) || id.trim() !== id)

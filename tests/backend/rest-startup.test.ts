@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import { SignJWT } from 'jose';
+
 import { createKeySet, DEV_JWT_SECRET } from '../../local-backend/keys';
 import { parseArgs } from '../../local-backend/main';
 import { REPO_ROOT } from '../../local-backend/server';
@@ -105,6 +107,71 @@ describe('a running backend', () => {
     const other = await createKeySet('a-different-secret-of-32-characters-or-more');
     assert.equal(await other.verify(a.anonKey), null);
     await assert.rejects(createKeySet('short'), /at least 32 characters/);
+  });
+});
+
+describe('the JWT secret beyond loopback', () => {
+  const forgedServiceKey = () =>
+    new SignJWT({ role: 'service_role', iss: 'supabase-demo' })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .sign(new TextEncoder().encode(DEV_JWT_SECRET));
+
+  test('on loopback the shared development secret signs the keys', async () => {
+    const backend = await startRestBackend();
+    try {
+      assert.equal(backend.context.keys.jwtSecret, DEV_JWT_SECRET);
+    } finally {
+      await backend.stop();
+    }
+  });
+
+  test('on 0.0.0.0 a random secret kept in the data folder: forged keys fail, keys survive restarts', async () => {
+    const dataDir = path.join(scratch, 'lan-data');
+    const lines: string[] = [];
+    const start = () =>
+      startRestBackend({ host: '0.0.0.0', dataDir, log: (line) => lines.push(line) });
+    const first = await start();
+    let anonKey: string;
+    try {
+      assert.notEqual(first.context.keys.jwtSecret, DEV_JWT_SECRET);
+      assert.ok(lines.some((line) => line.includes('made a random secret, kept in')));
+      anonKey = first.anonKey;
+      const forged = await forgedServiceKey();
+      const response = await fetch(`${first.url}/rest/v1/secrets`, {
+        headers: { apikey: forged, Authorization: `Bearer ${forged}` },
+      });
+      assert.equal(response.status, 401);
+      assert.equal(((await response.json()) as { message: string }).message, 'Invalid API key');
+    } finally {
+      await first.stop();
+    }
+    const second = await start();
+    try {
+      assert.equal(second.anonKey, anonKey);
+      assert.ok(lines.some((line) => line.includes('using the random secret kept in')));
+    } finally {
+      await second.stop();
+    }
+  });
+
+  test('in memory a new secret on every start; LOCAL_BACKEND_JWT_SECRET still decides', async () => {
+    const [a, b] = [
+      await startRestBackend({ host: '0.0.0.0' }),
+      await startRestBackend({ host: '0.0.0.0' }),
+    ];
+    try {
+      assert.notEqual(a.anonKey, b.anonKey);
+      assert.notEqual(a.context.keys.jwtSecret, DEV_JWT_SECRET);
+    } finally {
+      await Promise.all([a.stop(), b.stop()]);
+    }
+    const chosen = 'a-secret-the-operator-chose-of-32-characters';
+    const given = await startRestBackend({ host: '0.0.0.0', jwtSecret: chosen });
+    try {
+      assert.equal(given.context.keys.jwtSecret, chosen);
+    } finally {
+      await given.stop();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 // Buckets and files seeded from config.toml as the Supabase CLI seeds them, and the TOML
-// reader that reads it.
+// reader that reads it (smol-toml).
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,15 +8,15 @@ import { after, before, describe, test } from 'node:test';
 import { seedStorageFromConfig } from '../../local-backend/storage';
 import { allowStorageDeletes } from '../../local-backend/storage/store';
 import { configuredBuckets } from '../../local-backend/storage/seed';
-import { parseByteSize, parseToml } from '../../local-backend/storage/toml';
+import { parseByteSize, parseConfig, tableOf } from '../../local-backend/project-config';
 import { FIXTURES_DIR, startTestBackend, type TestBackend } from './support/backend';
 
 const STORAGE_PROJECT = path.join(FIXTURES_DIR, 'storage-project');
 const REPO_SUPABASE = path.resolve(__dirname, '..', '..', 'supabase');
 
-describe('parseToml', () => {
+describe('parseConfig', () => {
   test('reads the subset config.toml uses', () => {
-    const parsed = parseToml(`
+    const parsed = parseConfig(`
       # comment
       project_id = "demo" # trailing comment
       [storage.buckets."my bucket"]
@@ -34,7 +34,8 @@ describe('parseToml', () => {
       [functions.echo]
       verify_jwt = false
     `);
-    assert.deepEqual(parsed, {
+    // smol-toml's tables have no prototype; compare their contents.
+    assert.deepEqual(JSON.parse(JSON.stringify(parsed)), {
       project_id: 'demo',
       storage: {
         buckets: {
@@ -56,14 +57,12 @@ describe('parseToml', () => {
   });
 
   const broken: [string, RegExp][] = [
-    ['a = "open', /line 1: unterminated string/],
-    ['\n[[hooks]]\nx = 1', /line 2: arrays of tables/],
-    ['a = 1\na = 2', /line 2: duplicate key a/],
-    ['a = 1979-05-27', /unsupported value/],
-    ['a = 1 b = 2', /unexpected text/],
+    ['a = "open', /config\.toml line 1: unfinished string/],
+    ['x = 1\na = 1\na = 2', /config\.toml line 3: .*already defined/],
+    ['a = 1 b = 2', /config\.toml line 1: .*end-of-line/],
   ];
   for (const [text, message] of broken) {
-    test(`refuses ${JSON.stringify(text)}`, () => assert.throws(() => parseToml(text), message));
+    test(`refuses ${JSON.stringify(text)}`, () => assert.throws(() => parseConfig(text), message));
   }
 
   test('sizes are binary units, as the CLI reads them', () => {
@@ -89,15 +88,19 @@ describe("the project's own config.toml", () => {
       byId['service-photos'].objectsPath,
       path.join(REPO_SUPABASE, 'seed-storage', 'service-photos'),
     );
-    const config = parseToml(readFileSync(path.join(REPO_SUPABASE, 'config.toml'), 'utf8'));
+    const config = parseConfig(readFileSync(path.join(REPO_SUPABASE, 'config.toml'), 'utf8'));
     assert.equal(config.project_id, 'tandorell');
-    assert.deepEqual(config.auth && (config.auth as Record<string, unknown>).email, {
-      enable_signup: true,
-      double_confirm_changes: true,
-      enable_confirmations: true,
-      otp_length: 6,
-      otp_expiry: 3600,
-    });
+    assert.deepEqual(
+      { ...tableOf(tableOf(config.auth).email) },
+      {
+        enable_signup: true,
+        double_confirm_changes: true,
+        enable_confirmations: true,
+        max_frequency: '1m0s',
+        otp_length: 6,
+        otp_expiry: 3600,
+      },
+    );
   });
 });
 

@@ -11,10 +11,31 @@ import {
   type LocalBackend,
   type LocalBackendOptions,
 } from '../../../local-backend/server';
+import type { BackendConfig } from '../../../local-backend/types';
 
 export type TestBackend = LocalBackend;
 
+/** A backend config of a project folder, for reading its settings without starting it. */
+export const configOfProject = (supabaseDir: string): BackendConfig => ({
+  host: '127.0.0.1',
+  port: 0,
+  publicUrl: 'http://127.0.0.1',
+  supabaseDir,
+  maxBodyBytes: 1,
+});
+
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
+
+/**
+ * The auth limits of test backends: the suites sign many users up and in from 127.0.0.1. An
+ * attack test passes `realRateLimits: true` to run under the limits config.toml gives.
+ */
+export const RAISED_RATE_LIMITS = {
+  token_verifications: 1_000_000,
+  sign_in_sign_ups: 1_000_000,
+  token_refresh: 1_000_000,
+  email_sent: 1_000_000,
+};
 
 /**
  * The engine the suite runs on (scripts/test-backend.mjs runs it once per engine): PGlite, or the
@@ -28,7 +49,10 @@ export const TEST_ENGINE: 'pglite' | 'postgres' =
  * lives in memory (or in `dataDir`); on the server in a database of its own, dropped when it
  * stops (one named after `dataDir` stays for the next start, as the folder would).
  */
-export async function startTestBackend(options: LocalBackendOptions = {}): Promise<TestBackend> {
+export async function startTestBackend({
+  realRateLimits = false,
+  ...options
+}: LocalBackendOptions & { realRateLimits?: boolean } = {}): Promise<TestBackend> {
   const base: LocalBackendOptions = {
     port: 0,
     dataDir: null,
@@ -36,6 +60,9 @@ export async function startTestBackend(options: LocalBackendOptions = {}): Promi
     databaseUrl: null,
     log: process.env.LOCAL_BACKEND_TEST_LOG ? (line) => console.error(line) : undefined,
     ...options,
+    authRateLimits: realRateLimits
+      ? options.authRateLimits
+      : { ...RAISED_RATE_LIMITS, ...options.authRateLimits },
   };
   if (TEST_ENGINE === 'pglite' || options.databaseUrl) return startLocalBackend(base);
 

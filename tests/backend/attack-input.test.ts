@@ -1,0 +1,128 @@
+// Hostile input: bodies nested thousands of levels deep, statements that run too long, and
+// stored files a browser might sniff into a page. Each is refused or defused as hosted
+// Supabase does, and the server keeps serving.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import path from 'node:path';
+
+import {
+  clientFor,
+  createTestUser,
+  FIXTURES_DIR,
+  serviceClientFor,
+  type TestBackend,
+} from './support/backend';
+import { rawRequest, REST_DATA, REST_SCHEMA, startRestBackend } from './support/rest';
+
+const TIMEOUTS_SQL = path.join(FIXTURES_DIR, 'statement-timeouts.sql');
+// PGlite runs a statement on the event loop's own thread, so nothing can interrupt it there;
+// the cancellation is checked over a Postgres server (LOCAL_BACKEND_DATABASE_URL).
+const ON_POSTGRES_SERVER = Boolean(process.env.LOCAL_BACKEND_DATABASE_URL);
+
+let backend: TestBackend;
+
+before(async () => {
+  backend = await startRestBackend({ extraSql: [REST_SCHEMA, REST_DATA, TIMEOUTS_SQL] });
+  await backend.context.db.query(
+    `insert into storage.buckets (id, name, public) values ('sniff', 'sniff', true) on conflict do nothing`,
+  );
+});
+after(() => backend.stop());
+
+const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+const json = { 'Content-Type': 'application/json' };
+
+describe('a body nested 10,000 levels deep', () => {
+  const body = deep(10_000);
+  const cases: [string, string, string, number, string][] = [
+    ['REST insert', '/rest/v1/events', `{"title":"x","details":${body}}`, 400, 'PGRST102'],
+    ['REST bulk insert', '/rest/v1/events', body, 400, 'PGRST102'],
+    ['RPC argument', '/rest/v1/rpc/echo_json', `{"payload":${body}}`, 400, 'PGRST102'],
+    [
+      'auth metadata',
+      '/auth/v1/signup',
+      `{"email":"d@example.com","password":"secret-1","data":${body}}`,
+      400,
+      'bad_json',
+    ],
+  ];
+  for (const [name, route, text, status, code] of cases) {
+    test(`${name}: ${status} ${code}`, async () => {
+      const response = await fetch(`${backend.url}${route}`, {
+        method: 'POST',
+        headers: { ...json, apikey: backend.anonKey, Authorization: `Bearer ${backend.anonKey}` },
+        body: text,
+      });
+      assert.equal(response.status, status);
+      const reply = (await response.json()) as Record<string, unknown>;
+      assert.equal(reply.error_code ?? reply.code, code);
+    });
+  }
+
+  test('a storage request body: 400', async () => {
+    const response = await fetch(`${backend.url}/storage/v1/object/list/sniff`, {
+      method: 'POST',
+      headers: {
+        ...json,
+        apikey: backend.serviceRoleKey,
+        Authorization: `Bearer ${backend.serviceRoleKey}`,
+      },
+      body: `{"prefix":"","x":${body}}`,
+    });
+    assert.equal(response.status, 400);
+    assert.equal(((await response.json()) as { code?: string }).code, 'InvalidRequest');
+  });
+
+  test('ordinary nesting still goes through', async () => {
+    const reply = await rawRequest(backend, '/rpc/echo_json', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ payload: JSON.parse(deep(50)) }),
+    });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.text, deep(50));
+  });
+});
+
+describe('statement timeouts of the API roles', () => {
+  test('anon runs under 3 s and authenticated under 8 s, as on hosted Supabase', async () => {
+    const anon = await clientFor(backend).rpc('current_statement_timeout');
+    assert.deepEqual([anon.error, anon.data], [null, '3s']);
+    const user = await createTestUser(backend, { email: 'tim.timeout@example.com' });
+    const signedIn = await clientFor(backend, user.accessToken).rpc('current_statement_timeout');
+    assert.deepEqual([signedIn.error, signedIn.data], [null, '8s']);
+  });
+
+  test(
+    'a statement past the timeout is cancelled with Postgres’s error',
+    {
+      skip:
+        !ON_POSTGRES_SERVER &&
+        'needs LOCAL_BACKEND_DATABASE_URL (PGlite cannot interrupt a statement)',
+    },
+    async () => {
+      const { error } = await clientFor(backend).rpc('sleep_seconds', { seconds: 5 });
+      assert.equal(error?.code, '57014');
+      assert.equal(error?.message, 'canceling statement due to statement timeout');
+      const after = await clientFor(backend).rpc('current_statement_timeout');
+      assert.equal(after.error, null);
+    },
+  );
+});
+
+describe('stored objects', () => {
+  test('are served with X-Content-Type-Options: nosniff', async () => {
+    const service = serviceClientFor(backend);
+    const upload = await service.storage
+      .from('sniff')
+      .upload('page.txt', Buffer.from('<html><script>alert(1)</script></html>'), {
+        contentType: 'text/plain',
+      });
+    assert.equal(upload.error, null);
+    const url = service.storage.from('sniff').getPublicUrl('page.txt').data.publicUrl;
+    const response = await fetch(url);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(response.headers.get('content-type'), 'text/plain');
+  });
+});
