@@ -75,7 +75,8 @@ export async function startTestBackend({
   await createTestDatabase(name);
   let backend: TestBackend;
   try {
-    backend = await startLocalBackend({ ...base, dataDir: null, databaseUrl: serverUrl(name) });
+    // The folder still holds what is not in the database (the secret made beyond loopback).
+    backend = await startLocalBackend({ ...base, databaseUrl: serverUrl(name) });
   } catch (error) {
     if (!kept) await dropTestDatabase(name);
     throw error;
