@@ -15,13 +15,6 @@ import { callFunction } from './rpc';
 import { EXPOSED_SCHEMA, invalidateSchema, schemaFor, type SchemaCache } from './schema';
 import { deleteRows, insertRows, readTable, updateRows } from './table';
 
-/** Thrown inside the transaction to roll it back while still sending the reply. */
-class Rollback extends Error {
-  constructor(readonly reply: BackendReply) {
-    super('rollback');
-  }
-}
-
 function checkProfile(request: BackendRequest): void {
   const header =
     request.method === 'GET' || request.method === 'HEAD'
@@ -99,19 +92,11 @@ async function serve(
   const segments = request.path.split('/').filter(Boolean).map(decodeURIComponent);
   if (segments.length === 0) return openApi(schema, context);
 
-  const run = async (fn: (tx: import('../types').Queryable) => Promise<BackendReply>) => {
-    try {
-      return await context.db.asRole(claims, async (tx) => {
-        await applyRoleSettings(tx, schema.roleSettings, claims.role);
-        const reply = await fn(tx);
-        if (request.headers.prefer?.includes('tx=rollback')) throw new Rollback(reply);
-        return reply;
-      });
-    } catch (error) {
-      if (error instanceof Rollback) return error.reply;
-      throw error;
-    }
-  };
+  const run = (fn: (tx: import('../types').Queryable) => Promise<BackendReply>) =>
+    context.db.asRole(claims, async (tx) => {
+      await applyRoleSettings(tx, schema.roleSettings, claims.role);
+      return fn(tx);
+    });
 
   if (segments[0] === 'rpc' && segments.length === 2) {
     if (!['GET', 'HEAD', 'POST'].includes(request.method)) {

@@ -380,12 +380,15 @@ export interface Preferences {
   returnMode?: 'minimal' | 'representation';
   resolution?: 'merge-duplicates' | 'ignore-duplicates';
   missingDefault: boolean;
-  rollback: boolean;
   handling: 'lenient' | 'strict';
   /** max-affected=N; enforced only with handling=strict, as PostgREST does. */
   maxAffected?: number;
   applied: string[];
-  /** Preferences PostgREST does not know (refused only with handling=strict). */
+  /**
+   * Preferences PostgREST does not know or does not allow (refused only with handling=strict).
+   * `tx` is among them: hosted projects keep db-tx-end at "commit", so a tx=rollback is
+   * ignored there and the change is kept.
+   */
   invalid: string[];
   /** Preferences PostgREST knows that this backend does not implement (always refused). */
   unimplemented: string[];
@@ -402,7 +405,6 @@ const UNIMPLEMENTED_PREFERENCES: [RegExp, string][] = [
 export function parsePrefer(header: string | undefined): Preferences {
   const prefs: Preferences = {
     missingDefault: false,
-    rollback: false,
     handling: 'lenient',
     applied: [],
     invalid: [],
@@ -433,9 +435,6 @@ export function parsePrefer(header: string | undefined): Preferences {
       prefs.applied.push(item);
     } else if (key === 'missing' && value === 'null') {
       // The default behaviour.
-    } else if (key === 'tx' && (value === 'rollback' || value === 'commit')) {
-      prefs.rollback = value === 'rollback';
-      prefs.applied.push(item);
     } else if (key === 'handling' && (value === 'strict' || value === 'lenient')) {
       prefs.handling = value;
       if (value === 'strict') prefs.applied.push(item);

@@ -193,14 +193,23 @@ describe('update and delete', () => {
     assert.ok((await rowsOf('events', "status = 'draft'")).every((row) => row.guests !== 0));
   });
 
-  test('Prefer: tx=rollback answers as if done but keeps nothing', async () => {
+  test('Prefer: tx=rollback is ignored as on a hosted project (db-tx-end commit), or refused when strict', async () => {
     const reply = await rawRequest(backend, '/venues?select=name', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Prefer: 'return=representation,tx=rollback' },
-      body: JSON.stringify({ name: 'Rolled back' }),
+      body: JSON.stringify({ name: 'Kept anyway' }),
     });
     assert.equal(reply.status, 201);
-    assert.deepEqual(reply.json(), [{ name: 'Rolled back' }]);
-    assert.equal((await rowsOf('venues', "name = 'Rolled back'")).length, 0);
+    assert.deepEqual(reply.json(), [{ name: 'Kept anyway' }]);
+    assert.equal((await rowsOf('venues', "name = 'Kept anyway'")).length, 1);
+
+    const strict = await rawRequest(backend, '/venues', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Prefer: 'handling=strict,tx=rollback' },
+      body: JSON.stringify({ name: 'Refused' }),
+    });
+    assert.equal(strict.status, 400);
+    assert.equal((strict.json() as { code: string }).code, 'PGRST122');
+    assert.equal((await rowsOf('venues', "name = 'Refused'")).length, 0);
   });
 });
