@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { BackIcon } from './BackIcon';
-import { pesoText, shortDateText } from './bookingTexts';
+import { clientInitials, pesoText, shortDateText } from './bookingTexts';
 
 /** The client and event details of the page. */
 export interface MerchantBookingDetails {
@@ -163,12 +163,21 @@ export function MerchantBookingDetailScreen({
         ]}
       >
         <View style={styles.client}>
-          <Image
-            source={{ uri: shown.clientImage }}
-            accessibilityLabel={shown.clientImageLabel}
-            resizeMode="cover"
-            style={styles.photo}
-          />
+          {shown.clientImage ? (
+            <Image
+              source={{ uri: shown.clientImage }}
+              accessibilityLabel={shown.clientImageLabel}
+              resizeMode="cover"
+              style={styles.photo}
+            />
+          ) : (
+            <View
+              accessibilityLabel={shown.clientImageLabel}
+              style={[styles.photo, styles.initials]}
+            >
+              <Text style={styles.initialsText}>{clientInitials(request.clientName)}</Text>
+            </View>
+          )}
           <Text style={styles.clientName}>{request.clientName}</Text>
           <Pressable
             accessibilityRole="link"
@@ -315,6 +324,8 @@ const styles = StyleSheet.create({
   roomForFooter: { paddingBottom: 120 },
   client: { alignItems: 'center', gap: spacing.xs },
   photo: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.grey200 },
+  initials: { alignItems: 'center', justifyContent: 'center' },
+  initialsText: { fontFamily: fontFaces.bold, fontSize: 32, color: colors.primary },
   clientName: { fontFamily: fontFaces.bold, fontSize: 20, color: colors.textPrimary },
   mailLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
   mailIcon: {

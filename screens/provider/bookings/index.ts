@@ -19,3 +19,4 @@ export {
   type MerchantBookingDetailScreenProps,
 } from './MerchantBookingDetailScreen';
 export { BackIcon } from './BackIcon';
+export { requestForService } from './bookingTexts';
