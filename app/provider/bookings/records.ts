@@ -69,6 +69,21 @@ export function bookedDates(requests: readonly MerchantBookingRequest[]): Availa
 }
 
 /**
+ * The calendar's opening entries: the stored dates with the booked ones laid over them, except
+ * where the provider blocked a date itself. That block stays shown and editable, so that a later
+ * save keeps it (a save clears the stored rows of booked dates).
+ */
+export function calendarEntries(
+  stored: readonly AvailabilityEntry[],
+  booked: readonly AvailabilityEntry[],
+): AvailabilityEntry[] {
+  const blocked = new Set(
+    stored.filter((entry) => entry.status === 'unavailable').map((entry) => entry.date),
+  );
+  return [...stored, ...booked.filter((entry) => !blocked.has(entry.date))];
+}
+
+/**
  * The open request after one booked service took a new status: it starts from the open request
  * when that is the same event, else from the answered request; the event's status follows its
  * services.

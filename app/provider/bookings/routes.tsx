@@ -22,7 +22,12 @@ import {
   saveHours,
   type ProviderBookingDeps,
 } from './handlers';
-import { bookedDates, bookingRequestDetails, merchantBookingDetails } from './records';
+import {
+  bookedDates,
+  bookingRequestDetails,
+  calendarEntries,
+  merchantBookingDetails,
+} from './records';
 
 function bookingDeps(context: ScreenContext): ProviderBookingDeps {
   return {
@@ -148,10 +153,10 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
     if (!area.storedAvailability) return <ScreenPlaceholder title="Loading your calendar…" />;
     return (
       <AvailabilityCalendarScreen
-        initialEntries={[
-          ...area.storedAvailability,
-          ...bookedDates(context.userData.bookingRequests),
-        ]}
+        initialEntries={calendarEntries(
+          area.storedAvailability,
+          bookedDates(context.userData.bookingRequests),
+        )}
         isSaving={context.busy.busy.isSavingAvailability}
         onSave={(save) =>
           saveCalendar(

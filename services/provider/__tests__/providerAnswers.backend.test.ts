@@ -75,7 +75,7 @@ beforeAll(async () => {
   expect(
     await planning.saveEventDraft({
       eventName: 'Dizon Garden Debut',
-      eventType: 'debut',
+      eventType: 'wedding',
       date: '9/18/2027',
       time: '5:00 PM',
       guestCount: 90,

@@ -2,7 +2,12 @@ import {
   bookedService,
   bookingRequest,
 } from '../../../../screens/provider/bookings/__tests__/fixtures';
-import { bookedDates, bookingRequestDetails, merchantBookingDetails } from '../records';
+import {
+  bookedDates,
+  bookingRequestDetails,
+  calendarEntries,
+  merchantBookingDetails,
+} from '../records';
 
 test('booked dates are the confirmed services’ event dates, named after the event', () => {
   const requests = [
@@ -51,4 +56,18 @@ test('the single request page shows the client’s own event, never the sample',
     venueAddress: 'Silang, Cavite',
     clientImage: '',
   });
+});
+
+test('booked dates show over stored ones, but a date the provider blocked stays blocked', () => {
+  const booked = [
+    { date: '2027-09-18', status: 'booked' as const, bookingLabel: 'Wedding' },
+    { date: '2027-09-19', status: 'booked' as const, bookingLabel: 'Debut' },
+  ];
+  const stored = [
+    { date: '2027-09-18', status: 'unavailable' as const },
+    { date: '2027-09-19', status: 'available' as const },
+  ];
+  const byDate = new Map(calendarEntries(stored, booked).map((entry) => [entry.date, entry]));
+  expect(byDate.get('2027-09-18')?.status).toBe('unavailable');
+  expect(byDate.get('2027-09-19')?.status).toBe('booked');
 });
