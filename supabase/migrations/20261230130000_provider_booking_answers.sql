@@ -27,6 +27,44 @@ end
 $$;
 revoke all on function public.require_my_provider_id() from public, anon, authenticated;
 
+-- The caller's own booking, locked for the answer; another provider's reads as not found.
+create or replace function public.lock_my_provider_booking(target_booking_id uuid)
+returns public.bookings
+language plpgsql
+security definer
+set search_path = ''
+as $$
+declare
+  provider uuid := public.require_my_provider_id();
+  booking public.bookings;
+begin
+  select b.* into booking from public.bookings b
+  where b.id = target_booking_id and b.provider_id = provider
+  for update;
+  if not found then
+    raise exception 'This booking request could not be found.' using errcode = 'TD301';
+  end if;
+  return booking;
+end
+$$;
+revoke all on function public.lock_my_provider_booking(uuid) from public, anon, authenticated;
+
+-- "Half-Day Event Photography for Dizon Garden Wedding", for the client's notices.
+create or replace function public.booked_service_subject(booking public.bookings)
+returns text
+language sql
+stable
+security definer
+set search_path = ''
+as $$
+  select coalesce((select nullif(btrim(sv.name), '') from public.services sv
+      where sv.id = booking.service_id), 'your booked service')
+    || ' for '
+    || coalesce((select nullif(btrim(e.name), '') from public.events e
+      where e.id = booking.event_id), 'your event')
+$$;
+revoke all on function public.booked_service_subject(public.bookings) from public, anon, authenticated;
+
 create or replace function public.respond_to_provider_booking(
   target_booking_id uuid,
   accept_booking boolean,
@@ -39,12 +77,9 @@ set search_path = ''
 as $$
 #variable_conflict use_variable
 declare
-  provider uuid := public.require_my_provider_id();
   booking public.bookings;
   note text := nullif(btrim(coalesce(response_note, '')), '');
   new_status text;
-  service_name text;
-  event_name text;
 begin
   if accept_booking is null then
     raise exception 'Choose whether to accept or decline this booking request.' using errcode = 'TD303';
@@ -52,12 +87,7 @@ begin
   if note is not null and char_length(note) > 500 then
     raise exception 'Keep the response note within 500 characters.' using errcode = 'TD303';
   end if;
-  select b.* into booking from public.bookings b
-  where b.id = target_booking_id and b.provider_id = provider
-  for update;
-  if not found then
-    raise exception 'This booking request could not be found.' using errcode = 'TD301';
-  end if;
+  booking := public.lock_my_provider_booking(target_booking_id);
   if booking.status <> 'requested' then
     raise exception 'This booking request was already answered.' using errcode = 'TD302';
   end if;
@@ -77,20 +107,13 @@ begin
     and s.provider_id = booking.provider_id
     and s.status in ('selected', 'requested');
 
-  select coalesce(nullif(btrim(sv.name), ''), 'your booked service') into service_name
-  from public.services sv where sv.id = booking.service_id;
-  select coalesce(nullif(btrim(e.name), ''), 'your event') into event_name
-  from public.events e where e.id = booking.event_id;
   insert into public.notifications (user_id, title, body, resource_type, resource_id)
   values (
     booking.client_id,
     case when accept_booking then 'Booking accepted' else 'Booking declined' end,
-    case when accept_booking
-      then 'Your provider accepted ' || coalesce(service_name, 'your booked service') || ' for '
-        || coalesce(event_name, 'your event') || '.'
-      else 'Your provider declined ' || coalesce(service_name, 'your booked service') || ' for '
-        || coalesce(event_name, 'your event') || '.'
-    end || case when note is null then '' else ' Note: ' || note end,
+    'Your provider ' || case when accept_booking then 'accepted ' else 'declined ' end
+      || public.booked_service_subject(booking) || '.'
+      || case when note is null then '' else ' Note: ' || note end,
     'booking',
     booking.id::text
   );
@@ -110,18 +133,9 @@ set search_path = ''
 as $$
 #variable_conflict use_variable
 declare
-  provider uuid := public.require_my_provider_id();
-  booking public.bookings;
+  booking public.bookings := public.lock_my_provider_booking(target_booking_id);
   service_day date;
-  service_name text;
-  event_name text;
 begin
-  select b.* into booking from public.bookings b
-  where b.id = target_booking_id and b.provider_id = provider
-  for update;
-  if not found then
-    raise exception 'This booking request could not be found.' using errcode = 'TD301';
-  end if;
   if booking.status = 'completed' then
     raise exception 'This service is already marked finished.' using errcode = 'TD304';
   end if;
@@ -138,16 +152,11 @@ begin
 
   update public.bookings b set status = 'completed', updated_at = now() where b.id = booking.id;
 
-  select coalesce(nullif(btrim(sv.name), ''), 'your booked service') into service_name
-  from public.services sv where sv.id = booking.service_id;
-  select coalesce(nullif(btrim(e.name), ''), 'your event') into event_name
-  from public.events e where e.id = booking.event_id;
   insert into public.notifications (user_id, title, body, resource_type, resource_id)
   values (
     booking.client_id,
     'Service completed',
-    'Your provider marked ' || coalesce(service_name, 'your booked service') || ' for '
-      || coalesce(event_name, 'your event') || ' as finished.',
+    'Your provider marked ' || public.booked_service_subject(booking) || ' as finished.',
     'booking',
     booking.id::text
   );
