@@ -217,7 +217,7 @@ export function AvailabilityCalendarScreen({
             Keep your calendar current so clients only request dates you can accept.
           </Text>
         </View>
-        <View style={[styles.columns, wide && styles.columnsWide]}>
+        <View testID="calendar-columns" style={[styles.columns, wide && styles.columnsWide]}>
           <View style={[styles.calendarColumn, wide && styles.calendarWide]}>
             <View style={styles.monthHeader}>
               <Pressable

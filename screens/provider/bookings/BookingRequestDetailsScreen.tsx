@@ -502,7 +502,7 @@ export function BookingRequestDetailsScreen({
               <Text style={styles.totalValue}>{pesoText(total, request.currency)}</Text>
             </View>
           </View>
-          <View style={[styles.facts, wide && styles.factsWide]}>
+          <View testID="event-facts" style={[styles.facts, wide && styles.factsWide]}>
             <EventFact icon="event" label="DATE" value={longEventDate(request.eventDate)} />
             <EventFact
               icon="schedule"

@@ -72,7 +72,10 @@ function RequestCard({
   const action = needsAction(request);
   const look = badgeLooks[action ? 'action' : request.status] ?? badgeLooks.new;
   return (
-    <View style={[styles.card, compact && styles.cardCompact]}>
+    <View
+      testID={`request-card-${request.id}`}
+      style={[styles.card, compact && styles.cardCompact]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`View ${request.eventName || 'event'} booking details`}
