@@ -10,7 +10,7 @@ import type {
 } from '../../../services/provider';
 import type { ActionResult } from '../../../services/actionResult';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackIcon } from '../bookings/BackIcon';
+import { BackButton } from '../bookings/BackIcon';
 import {
   addMonths,
   entryMap,
@@ -187,14 +187,7 @@ export function AvailabilityCalendarScreen({
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => onBack?.()}
-          style={styles.slot}
-        >
-          <BackIcon />
-        </Pressable>
+        <BackButton label="Go back" onPress={onBack} />
         <Text numberOfLines={1} style={styles.topTitle}>
           Availability Calendar
         </Text>

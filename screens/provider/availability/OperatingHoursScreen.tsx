@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { ActionResult } from '../../../services/actionResult';
 import type { OperatingHoursEntry, OperatingHoursSave, Weekday } from '../../../services/provider';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackIcon } from '../bookings/BackIcon';
+import { BackButton } from '../bookings/BackIcon';
 import {
   DAY_LABELS,
   DEFAULT_HOURS_TIMEZONE,
@@ -133,14 +133,7 @@ export function OperatingHoursScreen({
   return (
     <View style={styles.screen}>
       <View style={[styles.header, wide && styles.wide]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to merchant profile"
-          onPress={() => onBack?.()}
-          style={styles.slot}
-        >
-          <BackIcon />
-        </Pressable>
+        <BackButton label="Back to merchant profile" onPress={onBack} />
         <Text style={styles.headerTitle}>Operating Hours</Text>
       </View>
       <ScrollView
@@ -311,7 +304,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  slot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontFamily: fontFaces.semiBold, fontSize: 17, color: colors.textPrimary },
   content: {
     padding: spacing.lg,

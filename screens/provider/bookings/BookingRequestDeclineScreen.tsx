@@ -9,7 +9,7 @@ import type {
   MerchantBookingRequest,
 } from '../../../services/provider';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackIcon } from './BackIcon';
+import { BackButton } from './BackIcon';
 import { clientInitials, dateFromKey, monthDayYearText, pesoText } from './bookingTexts';
 
 export const DECLINE_REASONS: readonly {
@@ -113,14 +113,7 @@ export function BookingRequestDeclineScreen({
   return (
     <View style={styles.screen}>
       <View style={[styles.topBar, wide && styles.wide]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to booking request"
-          onPress={() => onBack?.()}
-          style={styles.slot}
-        >
-          <BackIcon />
-        </Pressable>
+        <BackButton label="Back to booking request" onPress={onBack} />
         <Text numberOfLines={1} style={styles.topTitle}>
           Decline Request
         </Text>

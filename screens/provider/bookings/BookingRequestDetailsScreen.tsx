@@ -19,7 +19,7 @@ import type {
   MerchantBookingRequest,
 } from '../../../services/provider';
 import { Text, TextInput, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackIcon } from './BackIcon';
+import { BackButton } from './BackIcon';
 import {
   hasEventDayArrived,
   longEventDate,
@@ -462,14 +462,7 @@ export function BookingRequestDetailsScreen({
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to booking requests"
-          onPress={() => onBack?.()}
-          style={styles.slot}
-        >
-          <BackIcon />
-        </Pressable>
+        <BackButton label="Back to booking requests" onPress={onBack} />
         <Text numberOfLines={1} style={styles.headerTitle}>
           Event Booking
         </Text>

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
-import { BackIcon } from './BackIcon';
+import { BackButton } from './BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';
 
 export const REQUEST_STATUSES: readonly {
@@ -140,14 +140,7 @@ export function BookingRequestScreen({
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, wide && styles.contentWide]}>
         <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => onBack?.()}
-            style={styles.slot}
-          >
-            <BackIcon />
-          </Pressable>
+          <BackButton label="Go back" onPress={onBack} />
           <Text style={styles.brand}>TANDORELL</Text>
           <View style={styles.slot} />
         </View>

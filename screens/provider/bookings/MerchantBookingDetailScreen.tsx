@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackIcon } from './BackIcon';
+import { BackButton } from './BackIcon';
 import { clientInitials, pesoText, shortDateText } from './bookingTexts';
 
 /** The client and event details of the page. */
@@ -138,14 +138,7 @@ export function MerchantBookingDetailScreen({
   return (
     <View style={styles.screen}>
       <View style={[styles.header, styles.column]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to booking requests"
-          onPress={() => onBack?.()}
-          style={styles.slot}
-        >
-          <BackIcon />
-        </Pressable>
+        <BackButton label="Back to booking requests" onPress={onBack} />
         <Text numberOfLines={1} style={styles.headerTitle}>
           Request Details
         </Text>
@@ -308,7 +301,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  slot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { flex: 1, fontFamily: fontFaces.semiBold, fontSize: 17, color: colors.textPrimary },
   badge: {
     flexDirection: 'row',

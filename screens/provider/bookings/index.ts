@@ -18,5 +18,5 @@ export {
   type MerchantBookingDetails,
   type MerchantBookingDetailScreenProps,
 } from './MerchantBookingDetailScreen';
-export { BackIcon } from './BackIcon';
+export { BackButton, BackIcon } from './BackIcon';
 export { requestForService } from './bookingTexts';
