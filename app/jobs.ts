@@ -75,6 +75,8 @@ export type BusyFlags = {
   isPublishing: boolean;
   isSavingDraft: boolean;
   isSavingAvailability: boolean;
+  isSavingHours: boolean;
+  isLoadingSchedule: boolean;
   isProcessingPayment: boolean;
   isLoadingCoordinator: boolean;
   isRefreshingCoordinator: boolean;
@@ -109,6 +111,8 @@ export const IDLE_BUSY_FLAGS: Readonly<BusyFlags> = Object.freeze({
   isPublishing: false,
   isSavingDraft: false,
   isSavingAvailability: false,
+  isSavingHours: false,
+  isLoadingSchedule: false,
   isProcessingPayment: false,
   isLoadingCoordinator: false,
   isRefreshingCoordinator: false,

@@ -6,6 +6,7 @@ import { useAccountArea } from './areas/useAccountArea';
 import { useBookingsArea } from './areas/useBookingsArea';
 import { useCheckoutArea } from './areas/useCheckoutArea';
 import { usePlanningArea } from './areas/usePlanningArea';
+import { useProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
@@ -155,6 +156,13 @@ export function useAppShell(): AppShell {
   });
   const bookings = useBookingsArea(setUserData);
   const checkout = useCheckoutArea();
+  const providerBookings = useProviderBookingsArea({
+    currentScreen,
+    screenVisit,
+    sessionUserId,
+    busy,
+    showToast: setToastMessage,
+  });
 
   return {
     navigation,
@@ -180,6 +188,7 @@ export function useAppShell(): AppShell {
     ...planning,
     ...bookings,
     ...checkout,
+    providerBookings,
     reviewInsights,
     toastMessage,
   };

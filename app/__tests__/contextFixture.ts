@@ -102,6 +102,13 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     setActiveCategoryId: jest.fn(),
     setSelectedBooking: jest.fn(),
     setBookingReceipt: jest.fn(),
+    providerBookings: {
+      setSelectedRequest: jest.fn(),
+      bookingRequestStatusFilter: 'new',
+      setBookingRequestStatusFilter: jest.fn(),
+      setStoredAvailability: jest.fn(),
+      setStoredHours: jest.fn(),
+    },
     ...rest,
   };
 }

@@ -1,7 +1,18 @@
-// The client's changes to a booked event: cancel every booking of it, or ask every booked
-// provider for a new schedule. The backend's procedures decide who may act and what moves.
+// The changes to bookings after checkout: the client cancels or reschedules an event's bookings,
+// the provider answers one booked service or marks it finished. The backend's procedures decide
+// who may act and what moves.
 import type { ActionResult } from '../actionResult';
-import { getClient, isUuid, providerSetupMessage, toMessage } from './context';
+import type { MerchantBookingRequest } from './bookingRequests';
+import {
+  backendFailure,
+  getClient,
+  getMerchantContext,
+  isUuid,
+  PROVIDER_ACCESS_MESSAGE,
+  providerSetupMessage,
+  toMessage,
+} from './context';
+import { DATE_KEY_PATTERN, saveAvailabilityCalendar } from './schedule';
 
 export interface BookingReschedule {
   date: string;
@@ -88,5 +99,82 @@ export async function rescheduleClientEventBookings(
     };
   } catch (error) {
     return { ok: false, message: toMessage(error, 'Unable to reschedule this booking.') };
+  }
+}
+
+/** A provider's answer to one booked service from the request details. */
+export interface BookingDecision {
+  decision: 'accepted' | 'declined';
+  providerNote: string;
+  /** The event's request narrowed to the one booked service: its `id` is the booking's. */
+  request: MerchantBookingRequest;
+}
+
+export type DeclineReasonId =
+  | 'dateUnavailable'
+  | 'scheduleConflict'
+  | 'outsideServiceArea'
+  | 'packageUnavailable'
+  | 'requirementsUnsupported'
+  | 'other';
+
+/** A decline with its reason, from the decline form; `reason` tells it from a decision. */
+export interface BookingDecline {
+  reason: DeclineReasonId;
+  reasonLabel: string;
+  message: string;
+  blockRequestedDate: boolean;
+  request: MerchantBookingRequest;
+}
+
+export function isBookingDecline(
+  answer: BookingDecision | BookingDecline,
+): answer is BookingDecline {
+  return 'reason' in answer;
+}
+
+export const DATE_NOT_BLOCKED_MESSAGE =
+  'Service request declined, but the date could not be blocked.';
+
+export async function saveBookingDecision(
+  answer: BookingDecision | BookingDecline,
+): Promise<ActionResult> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+    const decline = isBookingDecline(answer);
+    const note = decline
+      ? [answer.reasonLabel, answer.message].filter((part) => part && part.trim()).join(': ')
+      : answer.providerNote;
+    const { error } = await context.client.rpc('respond_to_provider_booking', {
+      target_booking_id: answer.request.id,
+      accept_booking: !decline && answer.decision !== 'declined',
+      response_note: note && note.trim() ? note : null,
+    });
+    if (error) return backendFailure(error);
+    if (decline && answer.blockRequestedDate) {
+      // Only a real date can be blocked; the decline itself is stored either way.
+      const date = answer.request.eventDate;
+      const blocked = DATE_KEY_PATTERN.test(date)
+        ? await saveAvailabilityCalendar({ entries: [{ date, status: 'unavailable' }] })
+        : { ok: false };
+      if (!blocked.ok) return { ok: true, message: DATE_NOT_BLOCKED_MESSAGE };
+    }
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, message: toMessage(error) };
+  }
+}
+
+export async function completeMerchantBooking(bookingId: string): Promise<ActionResult> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+    const { error } = await context.client.rpc('mark_provider_booking_completed', {
+      target_booking_id: bookingId,
+    });
+    return error ? backendFailure(error) : { ok: true };
+  } catch (error) {
+    return { ok: false, message: toMessage(error) };
   }
 }

@@ -3,6 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { getRandomValues } from 'expo-crypto';
 
+import { errorText, type ActionResult } from '../actionResult';
 import { getClient } from '../backendClient';
 import { isRecord, textOr as textFrom, type Row } from '../valueReading';
 
@@ -30,6 +31,14 @@ export function metadataText(record: unknown, key: string, fallback = ''): strin
 export function toMessage(error: unknown, fallback = DEFAULT_ERROR_MESSAGE): string {
   if (error instanceof Error && error.message.trim()) return error.message;
   return fallback;
+}
+
+/** A backend refusal as a failed result: its message, and its code when it has one. */
+export function backendFailure(error: { message?: string; code?: string }): ActionResult {
+  // A backend error record is not always an Error instance, so its text is read as a record.
+  const result: ActionResult = { ok: false, message: errorText(error) || DEFAULT_ERROR_MESSAGE };
+  if (typeof error.code === 'string' && error.code) result.code = error.code;
+  return result;
 }
 
 export function randomUuid(): string {

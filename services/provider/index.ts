@@ -5,3 +5,4 @@ export * from './clientBookings';
 export { PROVIDER_ACCESS_MESSAGE, type MerchantContext } from './context';
 export * from './listings';
 export * from './password';
+export * from './schedule';

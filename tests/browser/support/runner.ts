@@ -69,7 +69,11 @@ export async function runTests(
   for (const { name, run } of registered) {
     if (filter && !name.includes(filter)) continue;
     const started = Date.now();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Event days are Philippine calendar days: the page's clock reads them in that zone.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      timezoneId: 'Asia/Manila',
+    });
     await routeOfflinePictures(context, environment.backend);
     const page = await context.newPage();
     const pageErrors: string[] = [];

@@ -1,0 +1,205 @@
+// The screen table rows of the provider's bookings, calendar and hours: what each screen is given
+// and what its callbacks do.
+import {
+  AvailabilityCalendarScreen,
+  OperatingHoursScreen,
+} from '../../../screens/provider/availability';
+import {
+  BookingRequestDeclineScreen,
+  BookingRequestDetailsScreen,
+  BookingRequestScreen,
+  MerchantBookingDetailScreen,
+  requestForService,
+} from '../../../screens/provider/bookings';
+import { DEFAULT_HOURS_TIMEZONE } from '../../../services/provider';
+import { ScreenPlaceholder } from '../../ScreenPlaceholder';
+import type { ScreenContext, ScreenRow } from '../../screenContext';
+import type { ScreenId } from '../../screenIds';
+import {
+  handleBookingCompletion,
+  handleBookingDecision,
+  saveCalendar,
+  saveHours,
+  type ProviderBookingDeps,
+} from './handlers';
+import {
+  bookedDates,
+  bookingRequestDetails,
+  calendarEntries,
+  merchantBookingDetails,
+} from './records';
+
+function bookingDeps(context: ScreenContext): ProviderBookingDeps {
+  return {
+    busy: context.busy,
+    showToast: context.showToast,
+    refreshLiveData: context.refreshLiveData,
+    navigate: context.navigation.navigate,
+    setSelectedRequest: context.providerBookings.setSelectedRequest,
+  };
+}
+
+const NAVIGATION_TAB_TARGETS: Readonly<Record<string, ScreenId>> = {
+  events: 'providerHome',
+  bookings: 'providerBookingRequests',
+  budget: 'providerPayouts',
+  chat: 'messages',
+};
+
+export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+  providerBookingRequests: (context) => {
+    const area = context.providerBookings;
+    const { navigate } = context.navigation;
+    return (
+      <BookingRequestScreen
+        requests={context.userData.bookingRequests}
+        initialStatus={area.bookingRequestStatusFilter}
+        showBottomNavigation={false}
+        onStatusChange={area.setBookingRequestStatusFilter}
+        onSelectRequest={(request) => {
+          area.setSelectedRequest(() => request);
+          navigate('providerBookingRequestDetails');
+        }}
+        onBack={() => navigate('providerHome')}
+        onSelectMerchantTab={context.tabs.openMerchantTab}
+        onSelectNavigationTab={(tab) => {
+          if (Object.hasOwn(NAVIGATION_TAB_TARGETS, tab)) navigate(NAVIGATION_TAB_TARGETS[tab]);
+        }}
+      />
+    );
+  },
+  providerBookingRequestDetails: (context) => {
+    const area = context.providerBookings;
+    const { navigate } = context.navigation;
+    const deps = bookingDeps(context);
+    return (
+      <BookingRequestDetailsScreen
+        request={area.selectedRequest}
+        details={bookingRequestDetails(area.selectedRequest)}
+        processingBookingId={context.busy.busy.processingBookingId}
+        completingBookingId={context.busy.busy.completingBookingId}
+        onAccept={(decision) => void handleBookingDecision(deps, decision)}
+        // The note typed here is not carried into the decline form, which has its own message.
+        onDecline={(decision) => {
+          area.setSelectedRequest(() => decision.request);
+          navigate('providerBookingDecline');
+        }}
+        onMarkCompleted={(request) => void handleBookingCompletion(deps, request)}
+        onMessageClient={() => navigate('messages')}
+        onBack={() => navigate('providerBookingRequests')}
+      />
+    );
+  },
+  providerBookingDecline: (context) => {
+    const area = context.providerBookings;
+    const { navigate } = context.navigation;
+    const request = area.selectedRequest;
+    const processing = context.busy.busy.processingBookingId;
+    return (
+      <BookingRequestDeclineScreen
+        request={request}
+        isSubmitting={Boolean(request && processing && processing === request.id)}
+        onConfirmDecline={(decline) => void handleBookingDecision(bookingDeps(context), decline)}
+        onBack={() => navigate('providerBookingRequestDetails')}
+        onCancel={() => navigate('providerBookingRequests')}
+      />
+    );
+  },
+  providerBookingDetails: (context) => {
+    const area = context.providerBookings;
+    const { navigate } = context.navigation;
+    const request = area.selectedRequest;
+    // An event's request names the event, not a booking: only a request of one service can be
+    // answered here, as that service.
+    const services = request?.services ?? [];
+    const only =
+      request && services.length <= 1
+        ? services.length === 1
+          ? requestForService(request, services[0])
+          : request
+        : undefined;
+    const processing = context.busy.busy.processingBookingId;
+    return (
+      <MerchantBookingDetailScreen
+        request={request}
+        details={request ? merchantBookingDetails(only ?? request) : undefined}
+        processingAction={processing ? 'accept' : ''}
+        onAccept={
+          only
+            ? () =>
+                void handleBookingDecision(bookingDeps(context), {
+                  decision: 'accepted',
+                  providerNote: '',
+                  request: { ...only, status: 'confirmed' },
+                })
+            : undefined
+        }
+        onDecline={
+          only
+            ? () => {
+                area.setSelectedRequest(() => only);
+                navigate('providerBookingDecline');
+              }
+            : undefined
+        }
+        onEmailClient={() => navigate('messages')}
+        onBack={() => navigate('providerBookingRequests')}
+      />
+    );
+  },
+  providerAvailability: (context) => {
+    const area = context.providerBookings;
+    const { navigate } = context.navigation;
+    if (!area.storedAvailability) return <ScreenPlaceholder title="Loading your calendar…" />;
+    return (
+      <AvailabilityCalendarScreen
+        initialEntries={calendarEntries(
+          area.storedAvailability,
+          bookedDates(context.userData.bookingRequests),
+        )}
+        isSaving={context.busy.busy.isSavingAvailability}
+        onSave={(save) =>
+          saveCalendar(
+            {
+              busy: context.busy,
+              showToast: context.showToast,
+              navigate,
+              keepSavedEntries: (saved) =>
+                area.setStoredAvailability(
+                  saved.entries.filter((entry) => entry.status !== 'booked'),
+                ),
+            },
+            save,
+          )
+        }
+        onBack={() => navigate('providerProfile')}
+        onOpenAccount={() => navigate('providerProfile')}
+      />
+    );
+  },
+  providerOperatingHours: (context) => {
+    const area = context.providerBookings;
+    const { navigate } = context.navigation;
+    if (!area.storedHours) return <ScreenPlaceholder title="Loading your weekly hours…" />;
+    return (
+      <OperatingHoursScreen
+        initialHours={area.storedHours.hours.length > 0 ? area.storedHours.hours : undefined}
+        timezone={area.storedHours.timezone || DEFAULT_HOURS_TIMEZONE}
+        isSaving={context.busy.busy.isSavingHours}
+        onSave={(save) =>
+          saveHours(
+            {
+              busy: context.busy,
+              showToast: context.showToast,
+              navigate,
+              keepSavedHours: area.setStoredHours,
+            },
+            save,
+          )
+        }
+        onOpenAvailabilityCalendar={() => navigate('providerAvailability')}
+        onBack={() => navigate('providerProfile')}
+      />
+    );
+  },
+};

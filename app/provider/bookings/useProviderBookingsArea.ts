@@ -1,0 +1,109 @@
+// The shell state of the provider's booking screens: the open request, the remembered status
+// tab, and the stored calendar and week, read again each time their editor opens.
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  loadAvailabilityCalendar,
+  loadOperatingHours,
+  type AvailabilityEntry,
+  type BookingRequestStatus,
+  type MerchantBookingRequest,
+  type OperatingHoursSave,
+} from '../../../services/provider';
+import type { BusyStore } from '../../jobs';
+import type { ScreenId } from '../../screenIds';
+
+export type ProviderBookingsArea = {
+  selectedRequest?: MerchantBookingRequest;
+  setSelectedRequest: (
+    update: (current: MerchantBookingRequest | undefined) => MerchantBookingRequest | undefined,
+  ) => void;
+  bookingRequestStatusFilter: BookingRequestStatus;
+  setBookingRequestStatusFilter: (status: BookingRequestStatus) => void;
+  /** The stored calendar dates; absent until this visit's read has answered. */
+  storedAvailability?: AvailabilityEntry[];
+  setStoredAvailability: (entries: AvailabilityEntry[]) => void;
+  /** The stored week and its time zone; absent until this visit's read has answered. */
+  storedHours?: OperatingHoursSave;
+  setStoredHours: (hours: OperatingHoursSave) => void;
+};
+
+export function useProviderBookingsArea({
+  currentScreen,
+  screenVisit,
+  sessionUserId,
+  busy,
+  showToast,
+}: {
+  currentScreen: ScreenId;
+  screenVisit: number;
+  sessionUserId: string | null | undefined;
+  busy: Pick<BusyStore, 'setBusy'>;
+  showToast: (message: string) => void;
+}): ProviderBookingsArea {
+  const [selectedRequest, setSelected] = useState<MerchantBookingRequest | undefined>();
+  const [bookingRequestStatusFilter, setBookingRequestStatusFilter] =
+    useState<BookingRequestStatus>('new');
+  // Each read belongs to the visit it was made for, so a new visit waits for its own.
+  const [calendar, setCalendar] = useState<{ visit: number; entries: AvailabilityEntry[] }>();
+  const [week, setWeek] = useState<{ visit: number; hours: OperatingHoursSave }>();
+  const { setBusy } = busy;
+
+  const setSelectedRequest = useCallback<ProviderBookingsArea['setSelectedRequest']>(
+    (update) => setSelected((current) => update(current)),
+    [],
+  );
+
+  // Another account must not open on this one's request.
+  const [ownerId, setOwnerId] = useState(sessionUserId);
+  if (ownerId !== sessionUserId) {
+    setOwnerId(sessionUserId);
+    setSelected(undefined);
+  }
+
+  const opensCalendar = currentScreen === 'providerAvailability';
+  const opensHours = currentScreen === 'providerOperatingHours';
+  useEffect(() => {
+    if (!opensCalendar && !opensHours) return;
+    let current = true;
+    setBusy('isLoadingSchedule', true);
+    void (async () => {
+      if (opensCalendar) {
+        const stored = await loadAvailabilityCalendar();
+        if (!current) return;
+        if (!stored.ok) showToast(stored.message || 'Unable to load your saved calendar.');
+        setCalendar({ visit: screenVisit, entries: stored.data ?? [] });
+      } else {
+        const stored = await loadOperatingHours();
+        if (!current) return;
+        if (!stored.ok) showToast(stored.message || 'Unable to load your saved weekly hours.');
+        setWeek({ visit: screenVisit, hours: stored.data ?? { hours: [], timezone: '' } });
+      }
+      setBusy('isLoadingSchedule', false);
+    })();
+    return () => {
+      current = false;
+      setBusy('isLoadingSchedule', false);
+    };
+  }, [opensCalendar, opensHours, screenVisit, setBusy, showToast]);
+
+  const setStoredAvailability = useCallback(
+    (entries: AvailabilityEntry[]) => setCalendar({ visit: screenVisit, entries }),
+    [screenVisit],
+  );
+  const setStoredHours = useCallback(
+    (hours: OperatingHoursSave) => setWeek({ visit: screenVisit, hours }),
+    [screenVisit],
+  );
+
+  return {
+    selectedRequest,
+    setSelectedRequest,
+    bookingRequestStatusFilter,
+    setBookingRequestStatusFilter,
+    storedAvailability: calendar?.visit === screenVisit ? calendar.entries : undefined,
+    setStoredAvailability,
+    storedHours: week?.visit === screenVisit ? week.hours : undefined,
+    setStoredHours,
+  };
+}

@@ -1,0 +1,430 @@
+// The form on which a provider declines one booked service: one of six reasons, a message to
+// the client (required for "Other reason"), and whether to block the requested date.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type {
+  BookingDecline,
+  DeclineReasonId,
+  MerchantBookingRequest,
+} from '../../../services/provider';
+import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
+import { BackButton } from './BackIcon';
+import { clientInitials, dateFromKey, monthDayYearText, pesoText } from './bookingTexts';
+
+export const DECLINE_REASONS: readonly {
+  id: DeclineReasonId;
+  label: string;
+  description: string;
+}[] = [
+  {
+    id: 'dateUnavailable',
+    label: 'Date is unavailable',
+    description: 'You cannot provide the service on the requested date.',
+  },
+  {
+    id: 'scheduleConflict',
+    label: 'Schedule conflict',
+    description: 'Another commitment overlaps with this event.',
+  },
+  {
+    id: 'outsideServiceArea',
+    label: 'Outside service area',
+    description: 'The venue is beyond the area your business serves.',
+  },
+  {
+    id: 'packageUnavailable',
+    label: 'Package is unavailable',
+    description: 'The selected package cannot be provided for this event.',
+  },
+  {
+    id: 'requirementsUnsupported',
+    label: 'Cannot meet requirements',
+    description: 'The request needs services or resources you cannot supply.',
+  },
+  {
+    id: 'other',
+    label: 'Other reason',
+    description: 'Explain another reason in your message to the client.',
+  },
+];
+
+const MESSAGE_LIMIT = 300;
+
+const SAMPLE_REQUEST = {
+  id: 'sample-request',
+  clientName: 'Maria Clara Santos',
+  packageName: 'Premium Wedding Photography',
+  amount: 3500,
+  currency: 'PHP',
+  eventDate: '2026-10-12',
+  status: 'new',
+} as MerchantBookingRequest;
+
+export interface BookingRequestDeclineScreenProps {
+  request?: MerchantBookingRequest;
+  isSubmitting?: boolean;
+  initialReason?: DeclineReasonId;
+  initialMessage?: string;
+  blockDateByDefault?: boolean;
+  onBack?: () => void;
+  onCancel?: () => void;
+  onConfirmDecline?: (decline: BookingDecline) => void;
+  onBlockDateChange?: (blocked: boolean) => void;
+}
+
+export function BookingRequestDeclineScreen({
+  request = SAMPLE_REQUEST,
+  isSubmitting = false,
+  initialReason,
+  initialMessage = '',
+  blockDateByDefault = false,
+  onBack,
+  onCancel,
+  onConfirmDecline,
+  onBlockDateChange,
+}: BookingRequestDeclineScreenProps) {
+  const { width } = useWindowDimensions();
+  const wide = width >= breakpoints.lg;
+  const [reason, setReason] = useState<DeclineReasonId | undefined>(initialReason);
+  const [message, setMessage] = useState(initialMessage);
+  const [blockDate, setBlockDate] = useState(blockDateByDefault);
+  const [attempted, setAttempted] = useState(false);
+
+  const reasonError = attempted && !reason;
+  const messageError = attempted && reason === 'other' && !message.trim();
+  const dateText = monthDayYearText(request.eventDate);
+  // Only a calendar date can be blocked; "Date to be confirmed" has nothing to block.
+  const canBlockDate = dateFromKey(request.eventDate) !== null;
+
+  function handleConfirm() {
+    setAttempted(true);
+    const chosen = DECLINE_REASONS.find((entry) => entry.id === reason);
+    if (!chosen || (chosen.id === 'other' && !message.trim())) return;
+    onConfirmDecline?.({
+      reason: chosen.id,
+      reasonLabel: chosen.label,
+      message: message.trim(),
+      blockRequestedDate: canBlockDate && blockDate,
+      request: { ...request, status: 'cancelled' },
+    });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.topBar, wide && styles.wide]}>
+        <BackButton label="Back to booking request" onPress={onBack} />
+        <Text numberOfLines={1} style={styles.topTitle}>
+          Decline Request
+        </Text>
+        <View style={styles.slot} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, wide && styles.wide]}>
+        <View style={styles.intro}>
+          <View style={styles.warning}>
+            <Text style={styles.warningMark}>!</Text>
+          </View>
+          <Text style={styles.title}>Decline this booking request?</Text>
+          <Text style={styles.help}>
+            Tell the client why you cannot accept so they can choose another provider.
+          </Text>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{clientInitials(request.clientName ?? '')}</Text>
+          </View>
+          <View style={styles.flex}>
+            <View style={styles.cardRow}>
+              <Text numberOfLines={1} style={styles.clientName}>
+                {request.clientName}
+              </Text>
+              <Text style={styles.price}>{pesoText(request.amount, request.currency)}</Text>
+            </View>
+            <Text style={styles.help}>{request.packageName}</Text>
+            <Text style={styles.help}>{dateText}</Text>
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>Why are you declining?</Text>
+          <Text style={styles.help}>Select the reason that best fits this request.</Text>
+          <View accessibilityRole="radiogroup" style={styles.reasons}>
+            {DECLINE_REASONS.map((entry) => {
+              const checked = entry.id === reason;
+              return (
+                <Pressable
+                  key={entry.id}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`${entry.label}. ${entry.description}`}
+                  accessibilityState={{ checked, disabled: isSubmitting }}
+                  disabled={isSubmitting}
+                  onPress={() => setReason(entry.id)}
+                  style={[styles.reason, checked && styles.reasonChosen]}
+                >
+                  <View style={[styles.radio, checked && styles.radioChosen]}>
+                    {checked ? <View style={styles.radioDot} /> : null}
+                  </View>
+                  <View style={styles.flex}>
+                    <Text style={[styles.reasonLabel, checked && styles.chosenText]}>
+                      {entry.label}
+                    </Text>
+                    <Text style={styles.help}>{entry.description}</Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+          {reasonError ? (
+            <Text accessibilityRole="alert" style={styles.error}>
+              Select a reason before declining the request.
+            </Text>
+          ) : null}
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.cardRow}>
+            <Text style={styles.heading}>Message to Client</Text>
+            <Text style={styles.marker}>{reason === 'other' ? 'Required' : 'Optional'}</Text>
+          </View>
+          <Text style={styles.help}>
+            This message will be included with the decline notification.
+          </Text>
+          <TextInput
+            accessibilityLabel="Decline message to client"
+            placeholder="Add a clear and courteous message..."
+            placeholderTextColor={colors.textMuted}
+            value={message}
+            onChangeText={setMessage}
+            editable={!isSubmitting}
+            multiline
+            maxLength={MESSAGE_LIMIT}
+            error={messageError}
+            style={styles.input}
+          />
+          <View style={styles.cardRow}>
+            {messageError ? (
+              <Text accessibilityRole="alert" style={styles.error}>
+                Explain the other reason to the client.
+              </Text>
+            ) : (
+              <View />
+            )}
+            <Text style={styles.counter}>{`${message.length} / ${MESSAGE_LIMIT}`}</Text>
+          </View>
+        </View>
+
+        {canBlockDate ? (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="Block requested date on availability calendar"
+            accessibilityState={{ checked: blockDate, disabled: isSubmitting }}
+            disabled={isSubmitting}
+            onPress={() => {
+              const next = !blockDate;
+              setBlockDate(next);
+              onBlockDateChange?.(next);
+            }}
+            style={[styles.card, blockDate && styles.reasonChosen]}
+          >
+            <View style={[styles.checkbox, blockDate && styles.checkboxOn]}>
+              {blockDate ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+            <View style={styles.flex}>
+              <Text style={styles.reasonLabel}>Block this date on my calendar</Text>
+              <Text style={styles.help}>
+                {`Mark ${dateText} unavailable for new booking requests.`}
+              </Text>
+            </View>
+          </Pressable>
+        ) : null}
+
+        <View style={styles.notice}>
+          <Text style={styles.reasonLabel}>What happens next?</Text>
+          <Text style={styles.help}>
+            The request moves to Cancelled and the client is notified immediately. This action
+            cannot be undone from this screen.
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, wide && styles.wide]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isSubmitting }}
+          disabled={isSubmitting}
+          onPress={() => (onCancel ?? onBack)?.()}
+          style={[styles.cancel, isSubmitting && styles.faded]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Confirm decline request"
+          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+          disabled={isSubmitting}
+          onPress={handleConfirm}
+          style={[styles.decline, isSubmitting && styles.faded]}
+        >
+          <Text style={styles.declineText}>
+            {isSubmitting ? 'Declining...' : 'Decline Request'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  wide: { paddingHorizontal: spacing['4xl'] },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+  },
+  slot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  topTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fontFaces.semiBold,
+    fontSize: 17,
+    color: colors.textPrimary,
+  },
+  content: {
+    padding: spacing.lg,
+    gap: spacing.xl,
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+  },
+  intro: { alignItems: 'center', gap: spacing.sm },
+  warning: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FDECEA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  warningMark: { fontFamily: fontFaces.bold, fontSize: 22, color: colors.error },
+  title: {
+    fontFamily: fontFaces.semiBold,
+    fontSize: 20,
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+  help: { fontSize: 13, color: colors.textSecondary },
+  card: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    alignItems: 'center',
+    padding: spacing.md,
+    borderRadius: radius.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#F6ECEC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontFamily: fontFaces.bold, color: colors.primary },
+  clientName: { flex: 1, fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.textPrimary },
+  price: { fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.primary },
+  section: { gap: spacing.sm },
+  heading: { fontFamily: fontFaces.semiBold, fontSize: 16, color: colors.textPrimary },
+  reasons: { gap: spacing.sm },
+  reason: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    alignItems: 'center',
+    padding: spacing.md,
+    borderRadius: radius.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  reasonChosen: { borderColor: colors.primary, backgroundColor: '#FBF5F5' },
+  reasonLabel: { fontFamily: fontFaces.medium, fontSize: 14, color: colors.textPrimary },
+  chosenText: { color: colors.primary },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.grey400,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  error: { fontSize: 13, color: colors.error },
+  marker: { fontSize: 12, color: colors.textSecondary },
+  input: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.medium,
+    padding: spacing.md,
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    color: colors.textPrimary,
+    textAlignVertical: 'top',
+  },
+  counter: { fontSize: 12, color: colors.textSecondary },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.grey400,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxOn: { borderColor: colors.primary, backgroundColor: colors.primary },
+  tick: { color: colors.textInverse, fontFamily: fontFaces.bold, fontSize: 13 },
+  notice: {
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderRadius: radius.medium,
+    backgroundColor: colors.grey100,
+  },
+  footer: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+  },
+  cancel: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: radius.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontFamily: fontFaces.semiBold, color: colors.textPrimary },
+  decline: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: radius.medium,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  declineText: { fontFamily: fontFaces.semiBold, color: colors.textInverse },
+  faded: { opacity: 0.5 },
+});

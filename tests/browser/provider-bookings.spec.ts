@@ -1,0 +1,241 @@
+// A provider answers a paid event: accepts one service with a note, declines the other with a
+// date block, finds that date blocked in its calendar, blocks another and finds both after a
+// reload, and marks the accepted service finished once the event day has come; the client's
+// booking details then show both answers.
+import assert from 'node:assert/strict';
+
+import { navigateInApp } from './support/inAppNavigation';
+import { test, type BrowserTestContext } from './support/runner';
+import { waitForScreen } from './support/screens';
+import { serviceRole, type Backend } from './support/serviceRole';
+import { openAppSignedIn } from './support/storedSession';
+
+const CLIENT = 'carla.dizon@tandorell.test';
+const PROVIDER = 'golden.hour@tandorell.test';
+const GOLDEN_HOUR = 'b2000000-0000-4000-8000-000000000014';
+const HALF_DAY_PHOTOS = 'b3000000-0000-4000-8000-000000000014';
+const EVENT_NAME = 'Dizon Garden Wedding';
+const ACCEPTED = 'Half-Day Event Photography';
+const DECLINED = 'Reception Uplighting';
+
+const MANILA_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Manila' });
+const FULL_DATE = new Intl.DateTimeFormat('en-PH', { dateStyle: 'full', timeZone: 'UTC' });
+const MONTH_TITLE = new Intl.DateTimeFormat('en-PH', {
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** The Manila calendar day some days from now, as "YYYY-MM-DD". */
+function manilaDay(daysAhead: number): string {
+  return MANILA_DAY.format(new Date(Date.now() + daysAhead * 86_400_000));
+}
+
+function utcDate(key: string): Date {
+  return new Date(`${key}T00:00:00Z`);
+}
+
+/** The state a checkout leaves: a "booking" event with two paid, requested bookings. */
+async function checkedOutEvent(backend: Backend, eventDate: string) {
+  const [client] = await serviceRole<{ id: string }[]>(
+    backend,
+    'GET',
+    `profiles?select=id&email=eq.${CLIENT}`,
+  );
+  const [halfDay] = await serviceRole<{ category_id: string }[]>(
+    backend,
+    'GET',
+    `services?select=category_id&id=eq.${HALF_DAY_PHOTOS}`,
+  );
+  const [lights] = await serviceRole<{ id: string }[]>(backend, 'POST', 'services', {
+    provider_id: GOLDEN_HOUR,
+    category_id: halfDay.category_id,
+    name: DECLINED,
+    description: 'Warm uplights around the reception hall with one technician.',
+    base_price: 18000,
+    pricing_model: 'fixed',
+    pricing_unit: 'event',
+    status: 'active',
+    is_available: true,
+  });
+  const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
+    client_id: client.id,
+    name: EVENT_NAME,
+    event_type: 'wedding',
+    event_date: eventDate,
+    event_time: '17:00:00',
+    guest_count: 90,
+    venue: 'Hardin ng Silang',
+    location: 'Silang, Cavite',
+    status: 'booking',
+  });
+  const bookings = await serviceRole<{ id: string }[]>(
+    backend,
+    'POST',
+    'bookings',
+    [
+      [HALF_DAY_PHOTOS, 29400, 28000],
+      [lights.id, 18900, 18000],
+    ].map(([serviceId, amount, providerAmount]) => ({
+      event_id: event.id,
+      client_id: client.id,
+      provider_id: GOLDEN_HOUR,
+      service_id: serviceId,
+      amount,
+      provider_amount: providerAmount,
+      commission_amount: Number(amount) - Number(providerAmount),
+      commission_rate: 0.05,
+      status: 'requested',
+      requested_date: eventDate,
+      requested_time: '17:00:00',
+    })),
+  );
+  await serviceRole(
+    backend,
+    'POST',
+    'payments',
+    bookings.map((booking) => ({
+      booking_id: booking.id,
+      event_id: event.id,
+      payer_id: client.id,
+      amount: 10000,
+      client_total: 29400,
+      service_subtotal: 28000,
+      platform_fee_amount: 1400,
+      provider_initial_allocation: 8400,
+      status: 'paid',
+      paid_at: new Date().toISOString(),
+      metadata: { paymentType: 'deposit' },
+    })),
+  );
+  return { eventId: event.id };
+}
+
+/** The calendar shows the month of the date key (pages forward from the current month). */
+async function showMonthOf(page: BrowserTestContext['page'], key: string) {
+  const title = MONTH_TITLE.format(utcDate(key));
+  for (let step = 0; step < 24; step += 1) {
+    if ((await page.getByText(title, { exact: true }).count()) > 0) return;
+    await page.getByRole('button', { name: 'Show next month' }).click();
+  }
+  throw new Error(`the calendar never showed ${title}`);
+}
+
+function dayCell(page: BrowserTestContext['page'], key: string) {
+  return page.getByTestId(`calendar-day-${key}`);
+}
+
+async function dayLabel(page: BrowserTestContext['page'], key: string) {
+  return dayCell(page, key).getAttribute('aria-label');
+}
+
+async function openCalendar(page: BrowserTestContext['page']) {
+  // The dashboard's "Manage Calendar" action opens it once the dashboard is part of the app.
+  const manage = page.getByRole('button', { name: 'Manage Calendar' });
+  if ((await manage.count()) > 0) await manage.click();
+  else await navigateInApp(page, 'providerAvailability');
+  await waitForScreen(page, 'providerAvailability');
+}
+
+export async function providerBookingsJourney({ page, appUrl, backend }: BrowserTestContext) {
+  assert.ok(backend, 'the journey needs the local backend');
+  const eventDate = manilaDay(20);
+  // Another day of the same month, for the second block.
+  const otherDate = Number(eventDate.slice(8)) > 20 ? manilaDay(19) : manilaDay(21);
+  const { eventId } = await checkedOutEvent(backend, eventDate);
+  await openAppSignedIn(page, appUrl, backend, PROVIDER);
+
+  await waitForScreen(page, 'providerHome');
+  await page.getByRole('tab', { name: 'Open Bookings' }).click();
+  await waitForScreen(page, 'providerBookingRequests');
+  await page.getByRole('button', { name: `View ${EVENT_NAME} booking details` }).click();
+  await waitForScreen(page, 'providerBookingRequestDetails');
+  await page.getByText('Booked by Carla Dizon').waitFor();
+
+  // Accept one service with a note.
+  await page.getByLabel(`Response note for ${ACCEPTED}`).fill('See you at the garden!');
+  await page.getByRole('button', { name: `Accept ${ACCEPTED}` }).click();
+  await page.getByText('Service request accepted.').waitFor();
+  await waitForScreen(page, 'providerBookingRequestDetails');
+  await page.getByText('Completion opens on the event date').waitFor();
+
+  // Decline the other with a reason and the date block.
+  await page.getByRole('button', { name: `Decline ${DECLINED}` }).click();
+  await waitForScreen(page, 'providerBookingDecline');
+  await page.getByRole('radio', { name: /^Date is unavailable\./ }).click();
+  await page
+    .getByRole('checkbox', { name: 'Block requested date on availability calendar' })
+    .click();
+  await page.getByRole('button', { name: 'Confirm decline request' }).click();
+  await page.getByText('Service request declined.').waitFor();
+  await waitForScreen(page, 'providerBookingRequestDetails');
+  await page.getByText('This service request was declined.').waitFor();
+  assert.equal(await page.getByText('Confirmed', { exact: true }).count(), 1);
+  assert.equal(await page.getByText('Declined', { exact: true }).count(), 1);
+
+  const stored = await serviceRole<{ status: string; provider_response_note: string }[]>(
+    backend,
+    'GET',
+    `bookings?select=status,provider_response_note&event_id=eq.${eventId}&order=amount.desc`,
+  );
+  assert.deepEqual(stored, [
+    { status: 'approved', provider_response_note: 'See you at the garden!' },
+    { status: 'rejected', provider_response_note: 'Date is unavailable' },
+  ]);
+
+  // The declined date is blocked in the calendar; block another and find both after a reload.
+  await openCalendar(page);
+  await showMonthOf(page, eventDate);
+  assert.equal(
+    await dayLabel(page, eventDate),
+    `${FULL_DATE.format(utcDate(eventDate))}, unavailable`,
+  );
+  await dayCell(page, otherDate).click();
+  await page.getByRole('radio', { name: /^Unavailable\./ }).click();
+  await page.getByText('You have unsaved changes.').waitFor();
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByText('Your availability is up to date.').waitFor();
+  await waitForScreen(page, 'providerAvailability');
+
+  await page.reload();
+  await waitForScreen(page, 'providerHome');
+  await openCalendar(page);
+  await showMonthOf(page, eventDate);
+  for (const key of [eventDate, otherDate]) {
+    assert.equal(await dayLabel(page, key), `${FULL_DATE.format(utcDate(key))}, unavailable`);
+  }
+
+  // The event day comes: the accepted service can be marked finished.
+  const today = manilaDay(0);
+  await serviceRole(backend, 'PATCH', `events?id=eq.${eventId}`, { event_date: today });
+  await serviceRole(backend, 'PATCH', `bookings?event_id=eq.${eventId}`, {
+    requested_date: today,
+  });
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await waitForScreen(page, 'providerProfile');
+  await page.getByRole('tab', { name: 'Open Bookings' }).click();
+  await waitForScreen(page, 'providerBookingRequests');
+  await page.getByRole('tab', { name: 'Confirmed' }).click();
+  await page.getByText('ACTION NEEDED').waitFor();
+  await page.getByRole('button', { name: `View ${EVENT_NAME} booking details` }).click();
+  await waitForScreen(page, 'providerBookingRequestDetails');
+  await page.getByText('Has this service been delivered?').waitFor();
+  await page.getByRole('button', { name: `Mark ${ACCEPTED} finished` }).click();
+  await page.getByText('Service marked finished. The client has been notified.').waitFor();
+  await page.getByText('This service has been marked as delivered.').waitFor();
+
+  // The client sees both answers.
+  await openAppSignedIn(page, appUrl, backend, CLIENT);
+  await waitForScreen(page, 'clientHome');
+  await page.getByRole('tab', { name: 'Open Bookings' }).click();
+  await waitForScreen(page, 'bookings');
+  await page.getByRole('button', { name: new RegExp(`^${EVENT_NAME}, `) }).click();
+  await waitForScreen(page, 'bookingDetails');
+  await page.getByText('COMPLETED', { exact: true }).waitFor();
+  await page.getByText('DECLINED', { exact: true }).waitFor();
+}
+
+test(
+  'a provider answers a paid event, keeps its calendar and finishes the service',
+  providerBookingsJourney,
+);
