@@ -5,3 +5,6 @@ export * from './clientBookings';
 export { PROVIDER_ACCESS_MESSAGE, type MerchantContext } from './context';
 export * from './listings';
 export * from './password';
+export * from './listingPackages';
+export * from './listingWrites';
+export * from './packageFigures';
