@@ -102,14 +102,12 @@ describe('the review state stays the platform’s', () => {
   });
 
   test('package inserts by the provider stay inactive', async () => {
-    const { error } = await tala
-      .from('service_packages')
-      .insert({
-        service_id: talaServiceIds[0],
-        name: 'Self-approved',
-        price: 100,
-        is_active: true,
-      });
+    const { error } = await tala.from('service_packages').insert({
+      service_id: talaServiceIds[0],
+      name: 'Self-approved',
+      price: 100,
+      is_active: true,
+    });
     assert.equal(error?.code, '42501');
   });
 
