@@ -9,6 +9,7 @@ import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
 import type { PlanningHandlers } from './planning/handlers';
+import type { ListingAreaState, ListingDeps } from './provider/handlers';
 import type { ScreenId } from './screenIds';
 import type { Session } from './session';
 import type { UserData } from './userData';
@@ -82,6 +83,10 @@ export type ScreenContext = {
   /** The receipt of the checkout just recorded, fixed while the confirmation shows. */
   bookingReceipt?: BookingReceipt;
   setBookingReceipt: (receipt: BookingReceipt) => void;
+  /** The provider's listings tab and package editor value. */
+  listingArea: ListingAreaState;
+  /** What the provider listing handlers run with. */
+  listingDeps: ListingDeps;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

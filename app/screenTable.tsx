@@ -7,6 +7,7 @@ import { ACCOUNT_ROWS } from './areas/accountRows';
 import { BOOKING_ROWS } from './areas/bookingRows';
 import { CHECKOUT_ROWS } from './areas/checkoutRows';
 import { PLANNING_ROWS } from './areas/planningRows';
+import { PROVIDER_ROWS } from './provider/routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -53,7 +54,6 @@ function officeHome(id: OfficeRoleHomeId): ScreenRow {
 }
 
 const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
-  providerHome: pendingHome('providerHome'),
   coordinatorHome: pendingHome('coordinatorHome'),
   adminHome: officeHome('adminHome'),
   superadminHome: officeHome('superadminHome'),
@@ -63,6 +63,7 @@ const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   ...PLANNING_ROWS,
   ...CHECKOUT_ROWS,
   ...BOOKING_ROWS,
+  ...PROVIDER_ROWS,
 };
 
 export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(

@@ -6,6 +6,7 @@ import { useAccountArea } from './areas/useAccountArea';
 import { useBookingsArea } from './areas/useBookingsArea';
 import { useCheckoutArea } from './areas/useCheckoutArea';
 import { usePlanningArea } from './areas/usePlanningArea';
+import { useProviderArea } from './provider/useProviderArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
@@ -155,6 +156,16 @@ export function useAppShell(): AppShell {
   });
   const bookings = useBookingsArea(setUserData);
   const checkout = useCheckoutArea();
+  const provider = useProviderArea({
+    userData,
+    setUserData,
+    navigation,
+    busy,
+    showToast: setToastMessage,
+    refreshLiveData,
+    returnTargets,
+    setReturnTargets,
+  });
 
   return {
     navigation,
@@ -180,6 +191,7 @@ export function useAppShell(): AppShell {
     ...planning,
     ...bookings,
     ...checkout,
+    ...provider,
     reviewInsights,
     toastMessage,
   };
