@@ -120,6 +120,31 @@ end
 $$;
 revoke all on function public.lock_my_service(uuid) from public, anon, authenticated;
 
+-- One of the caller's packages, locked for a change; a deleted one only when asked for.
+create or replace function public.lock_my_package(target_package_id uuid, include_deleted boolean)
+returns uuid
+language plpgsql
+security definer
+set search_path = ''
+as $$
+declare
+  provider uuid := public.require_my_provider_id();
+  found_id uuid;
+begin
+  select sp.id into found_id
+  from public.service_packages sp
+  join public.services s on s.id = sp.service_id
+  where sp.id = target_package_id and s.provider_id = provider
+    and (include_deleted or not sp.is_deleted)
+  for update of sp;
+  if found_id is null then
+    raise exception 'This package could not be found among your listings.' using errcode = 'TD208';
+  end if;
+  return found_id;
+end
+$$;
+revoke all on function public.lock_my_package(uuid, boolean) from public, anon, authenticated;
+
 -- ---------------------------------------------------------------------------------------------
 -- Composed packages. Figures are worked out in whole centavos exactly as the package editor
 -- shows them: subtotal = the services' prices; a percentage discount of at most 99.99 % rounded
@@ -230,14 +255,7 @@ begin
     )
     returning id into saved_id;
   else
-    select sp.id into saved_id
-    from public.service_packages sp
-    join public.services s on s.id = sp.service_id
-    where sp.id = target_package_id and s.provider_id = provider and not sp.is_deleted
-    for update of sp;
-    if saved_id is null then
-      raise exception 'This package could not be found among your listings.' using errcode = 'TD208';
-    end if;
+    saved_id := public.lock_my_package(target_package_id, false);
     update public.service_packages set
       service_id = service_ids[1],
       name = clean_name,
@@ -294,17 +312,8 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_provider_id();
-  found_id uuid;
+  found_id uuid := public.lock_my_package(target_package_id, true);
 begin
-  select sp.id into found_id
-  from public.service_packages sp
-  join public.services s on s.id = sp.service_id
-  where sp.id = target_package_id and s.provider_id = provider
-  for update of sp;
-  if found_id is null then
-    raise exception 'This package could not be found among your listings.' using errcode = 'TD208';
-  end if;
   update public.service_packages
   set is_deleted = true, is_active = false, deleted_at = coalesce(deleted_at, now()), updated_at = now()
   where id = found_id;

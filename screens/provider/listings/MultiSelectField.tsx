@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Text, colors, radius, spacing } from '../../../ui';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {
   appliedValues,
   countLine,
@@ -160,8 +161,6 @@ export function MultiSelectField({
   );
 }
 
-export const softPrimary = '#F6ECEC';
-
 const styles = StyleSheet.create({
   field: { gap: spacing.xs },
   flex: { flex: 1 },
@@ -212,7 +211,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.sm,
   },
-  rowTicked: { borderColor: colors.primary, backgroundColor: softPrimary },
+  rowTicked: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
   rowLabel: { fontSize: 15, color: colors.textPrimary },
   rowLabelTicked: { color: colors.primary, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },

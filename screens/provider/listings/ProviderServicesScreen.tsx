@@ -16,6 +16,7 @@ import type {
   MerchantServiceSummary,
 } from '../../../services/provider/listings';
 import { Text, colors, radius, spacing } from '../../../ui';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import {
@@ -714,7 +715,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.medium,
     padding: spacing.md,
   },
-  optionEmphasised: { borderColor: colors.primary, backgroundColor: '#F6ECEC' },
+  optionEmphasised: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
   mark: {
     width: 36,
     height: 36,

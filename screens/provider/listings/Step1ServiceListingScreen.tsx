@@ -25,11 +25,12 @@ import {
 } from '../../../services/categoryDetails';
 import type { ServiceListingInformation } from '../../../services/provider/listings';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { BackIcon } from '../shared/BackIcon';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { CategorySpecificServiceDetails } from './details/CategorySpecificServiceDetails';
 import { mergePickedPhotos, offeredCategories, photoLimit } from './listingRules';
-import { ListingFooter, StepProgress, wizardStyles } from './wizardParts';
+import { FieldAlert, ListingFooter, StepProgress, wizardStyles } from './wizardParts';
 
 export interface Step1ServiceListingScreenProps {
   initialValue?: ServiceListingInformation;
@@ -225,11 +226,7 @@ export function Step1ServiceListingScreen({
             onChangeText={setName}
             style={[wizardStyles.input, nameError ? wizardStyles.inputError : null]}
           />
-          {nameError ? (
-            <Text accessibilityRole="alert" style={wizardStyles.error}>
-              Enter a service name.
-            </Text>
-          ) : null}
+          <FieldAlert message={nameError && 'Enter a service name.'} />
         </View>
 
         <View style={styles.group}>
@@ -248,11 +245,7 @@ export function Step1ServiceListingScreen({
               descriptionError ? wizardStyles.inputError : null,
             ]}
           />
-          {descriptionError ? (
-            <Text accessibilityRole="alert" style={wizardStyles.error}>
-              Add a short description of your service.
-            </Text>
-          ) : null}
+          <FieldAlert message={descriptionError && 'Add a short description of your service.'} />
         </View>
 
         <CategorySpecificServiceDetails
@@ -398,7 +391,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   listRow: { flexDirection: 'row', padding: spacing.md, minHeight: 44, alignItems: 'center' },
-  listRowSelected: { backgroundColor: '#F6ECEC' },
+  listRowSelected: { backgroundColor: SOFT_PRIMARY },
   selectedText: { color: colors.primary, fontWeight: '600' },
   multiline: { minHeight: 110 },
   photoHeader: { flexDirection: 'row', justifyContent: 'space-between' },

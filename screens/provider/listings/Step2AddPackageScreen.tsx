@@ -20,9 +20,10 @@ import type {
 import { packageFigures, readDiscountValue } from '../../../services/provider/packageFigures';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
 import { BackIcon } from '../shared/BackIcon';
+import { ChoiceChip } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { pesoWithCentavos, sanitizeAmount } from './listingRules';
-import { StepProgress, wizardStyles } from './wizardParts';
+import { FieldAlert, StepProgress, wizardStyles } from './wizardParts';
 
 const NAME_LIMIT = 60;
 const DESCRIPTION_LIMIT = 300;
@@ -216,11 +217,7 @@ export function Step2AddPackageScreen({
             onChangeText={setName}
             style={[wizardStyles.input, nameError ? wizardStyles.inputError : null]}
           />
-          {nameError ? (
-            <Text accessibilityRole="alert" style={wizardStyles.error}>
-              Enter a package name.
-            </Text>
-          ) : null}
+          <FieldAlert message={nameError && 'Enter a package name.'} />
         </View>
 
         <View style={styles.group}>
@@ -270,11 +267,7 @@ export function Step2AddPackageScreen({
               })
             )}
           </View>
-          {servicesError ? (
-            <Text accessibilityRole="alert" style={wizardStyles.error}>
-              Select at least one service.
-            </Text>
-          ) : null}
+          <FieldAlert message={servicesError && 'Select at least one service.'} />
         </View>
 
         <View style={styles.group}>
@@ -284,20 +277,15 @@ export function Step2AddPackageScreen({
           </View>
           <View accessibilityRole="radiogroup" style={styles.chips}>
             {DISCOUNTS.map((entry) => (
-              <Pressable
+              <ChoiceChip
                 key={entry.value}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: discountType === entry.value }}
+                label={entry.label}
+                selected={discountType === entry.value}
                 onPress={() => {
                   setDiscountType(entry.value);
                   if (entry.value === 'none') setDiscountText('');
                 }}
-                style={[styles.chip, discountType === entry.value ? styles.chipChecked : null]}
-              >
-                <Text style={discountType === entry.value ? styles.chipTextChecked : undefined}>
-                  {entry.label}
-                </Text>
-              </Pressable>
+              />
             ))}
           </View>
           {discountType !== 'none' ? (
@@ -318,11 +306,9 @@ export function Step2AddPackageScreen({
               </View>
             </View>
           ) : null}
-          {discountError ? (
-            <Text accessibilityRole="alert" style={wizardStyles.error}>
-              The discount must be less than the package subtotal.
-            </Text>
-          ) : null}
+          <FieldAlert
+            message={discountError && 'The discount must be less than the package subtotal.'}
+          />
         </View>
 
         <View style={styles.summary}>
@@ -526,16 +512,6 @@ const styles = StyleSheet.create({
   tick: { color: colors.textInverse, fontSize: 13, fontWeight: '700' },
   serviceName: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.md,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  chipChecked: { borderColor: colors.primary, backgroundColor: '#F6ECEC' },
-  chipTextChecked: { color: colors.primary, fontWeight: '600' },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import type {
 } from '../../../services/provider/listings';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
 import { BackIcon } from '../shared/BackIcon';
+import { ChoiceChip, SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {
   capitalized,
   detailsKind,
@@ -21,7 +22,7 @@ import {
   stylesFromCateringTypes,
 } from './listingRules';
 import { MultiSelectField } from './MultiSelectField';
-import { ListingFooter, StepProgress, wizardStyles } from './wizardParts';
+import { FieldAlert, ListingFooter, StepProgress, wizardStyles } from './wizardParts';
 
 export { sanitizeAmount } from './listingRules';
 
@@ -207,9 +208,7 @@ export function Step2PricingScreen({
               <Text style={local.affix}>PHP</Text>
             </View>
             {amountMissing ? (
-              <Text accessibilityRole="alert" style={wizardStyles.error}>
-                Enter an amount greater than zero.
-              </Text>
+              <FieldAlert message="Enter an amount greater than zero." />
             ) : (
               <Text style={local.cardText}>
                 {catering
@@ -232,17 +231,12 @@ export function Step2PricingScreen({
                 <Text style={wizardStyles.label}>Charge Per</Text>
                 <View style={local.wrap}>
                   {UNITS.map((entry) => (
-                    <Pressable
+                    <ChoiceChip
                       key={entry.value}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: unit === entry.value }}
+                      label={entry.label}
+                      selected={unit === entry.value}
                       onPress={() => setUnit(entry.value)}
-                      style={[local.chip, unit === entry.value ? local.chipChecked : null]}
-                    >
-                      <Text style={unit === entry.value ? local.chipTextChecked : undefined}>
-                        {entry.label}
-                      </Text>
-                    </Pressable>
+                    />
                   ))}
                 </View>
               </View>
@@ -324,7 +318,7 @@ const local = StyleSheet.create({
     borderRadius: radius.medium,
     padding: spacing.md,
   },
-  cardChecked: { borderColor: colors.primary, backgroundColor: '#F6ECEC' },
+  cardChecked: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.grey400 },
   radioChecked: { borderColor: colors.primary, backgroundColor: colors.primary },
   cardTitle: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
@@ -357,15 +351,5 @@ const local = StyleSheet.create({
   },
   infoText: { color: colors.textInverse, fontSize: 12, fontWeight: '700' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.md,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  chipChecked: { borderColor: colors.primary, backgroundColor: '#F6ECEC' },
-  chipTextChecked: { color: colors.primary, fontWeight: '600' },
   multiline: { minHeight: 90 },
 });

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors, radius, spacing } from '../../../ui';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 
 export function StepProgress({ step, of }: { step: number; of: number }) {
   const label = `Step ${step} of ${of}`;
@@ -20,6 +21,16 @@ export function StepProgress({ step, of }: { step: number; of: number }) {
         ))}
       </View>
     </View>
+  );
+}
+
+/** A field's error line, announced as an alert; nothing without a message. */
+export function FieldAlert({ message }: { message?: string | false }) {
+  if (!message) return null;
+  return (
+    <Text accessibilityRole="alert" style={wizardStyles.error}>
+      {message}
+    </Text>
   );
 }
 
@@ -131,7 +142,7 @@ export const wizardStyles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     gap: spacing.sm,
-    backgroundColor: '#F6ECEC',
+    backgroundColor: SOFT_PRIMARY,
     borderRadius: radius.medium,
     padding: spacing.md,
     alignItems: 'flex-start',

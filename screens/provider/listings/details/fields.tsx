@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text, TextInput, colors, radius, spacing } from '../../../../ui';
-import { MultiSelectField, softPrimary } from '../MultiSelectField';
+import { ChoiceChip, SOFT_PRIMARY } from '../../shared/ChoiceChip';
+import { MultiSelectField } from '../MultiSelectField';
 import type { ChoiceOption } from '../multiSelect';
 import { numberDisplay, numberFromText } from './numberText';
 
@@ -135,32 +136,6 @@ export function ToggleField(props: {
   );
 }
 
-function Chip(props: {
-  label: string;
-  selected: boolean;
-  role: 'radio' | 'button';
-  accessibilityLabel?: string;
-  disabled?: boolean;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole={props.role}
-      accessibilityState={
-        props.role === 'radio' ? { selected: props.selected, checked: props.selected } : undefined
-      }
-      accessibilityLabel={props.accessibilityLabel}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={[styles.chip, props.selected ? styles.chipSelected : null]}
-    >
-      <Text style={[styles.chipText, props.selected ? styles.chipTextSelected : null]}>
-        {props.label}
-      </Text>
-    </Pressable>
-  );
-}
-
 export function DurationField(props: {
   amountLabel: string;
   amount: unknown;
@@ -179,7 +154,7 @@ export function DurationField(props: {
           onChange={props.onAmountChange}
         />
         {props.units.map((unit) => (
-          <Chip
+          <ChoiceChip
             key={unit}
             label={unit}
             role="radio"
@@ -227,7 +202,7 @@ export function ChoiceField(props: {
     <Field label={props.label}>
       <View style={styles.wrap}>
         {options.map((option) => (
-          <Chip
+          <ChoiceChip
             key={option.value}
             label={option.label}
             role="radio"
@@ -296,7 +271,7 @@ export function TagField(props: {
       {custom.length > 0 ? (
         <View style={styles.wrap}>
           {custom.map((value) => (
-            <Chip
+            <ChoiceChip
               key={value}
               label={`${value}  ×`}
               role="button"
@@ -333,7 +308,7 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.backgroundSecondary,
   },
   note: { fontSize: 13, color: colors.textSecondary },
-  tinted: { backgroundColor: softPrimary, borderRadius: radius.small, padding: spacing.md },
+  tinted: { backgroundColor: SOFT_PRIMARY, borderRadius: radius.small, padding: spacing.md },
 });
 
 const styles = StyleSheet.create({
@@ -365,18 +340,6 @@ const styles = StyleSheet.create({
   suffix: { fontSize: 13, color: colors.textSecondary },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 44 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  chipSelected: { borderColor: colors.primary, backgroundColor: softPrimary },
-  chipText: { fontSize: 14, color: colors.textPrimary },
-  chipTextSelected: { color: colors.primary, fontWeight: '600' },
   addButton: {
     backgroundColor: colors.primary,
     borderRadius: radius.medium,
