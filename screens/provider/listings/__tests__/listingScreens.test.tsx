@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Alert, Platform } from 'react-native';
 
 import { emptyCategoryDetails, type CategoryDetails } from '../../../../services/categoryDetails';
 import type { MerchantServiceSummary } from '../../../../services/provider/listings';
@@ -200,6 +201,56 @@ describe('Step1ServiceListingScreen', () => {
     expect(onNext).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByLabelText('Service name'), ' Golden Hour ');
     expect(screen.queryByText('Enter a service name.')).toBeNull();
+  });
+});
+
+describe('changing the category after entering details', () => {
+  const initialValue = {
+    category: 'Catering',
+    categoryDetails: { ...emptyCategoryDetails('Catering'), cateringTypes: ['Plated'] },
+    serviceName: 'Feast',
+    description: 'Dinner',
+    photos: [],
+  };
+
+  function chooseFlorists() {
+    fireEvent.press(screen.getByRole('button', { name: 'Service category' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Florists' }));
+  }
+
+  it('asks in an in-app dialog in a browser, where the platform alert draws nothing', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      render(<Step1ServiceListingScreen initialValue={initialValue} />);
+      chooseFlorists();
+      expect(
+        screen.getByText(
+          'Changing the category will remove the service details entered for Catering.',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(screen.getByText('Catering Details')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Choose Florists' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Change Category' }));
+      expect(screen.getByText('Florists Details')).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('asks with the platform alert on phones', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    render(<Step1ServiceListingScreen initialValue={initialValue} />);
+    chooseFlorists();
+    expect(alert).toHaveBeenCalledWith(
+      'Change Service Category?',
+      'Changing the category will remove the service details entered for Catering.',
+      expect.any(Array),
+    );
+    const buttons = alert.mock.calls[0][2]!;
+    act(() => buttons[1].onPress?.());
+    expect(screen.getByText('Florists Details')).toBeTruthy();
+    alert.mockRestore();
   });
 });
 

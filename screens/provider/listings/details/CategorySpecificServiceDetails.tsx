@@ -188,12 +188,13 @@ export function CategorySpecificServiceDetails({
           {section.fields.map(renderField)}
         </Section>
       ))}
-      <Section title="Availability">
+      <View style={[fieldStyles.tinted, styles.closing]}>
+        <Text style={styles.closingTitle}>Availability</Text>
         <Text style={fieldStyles.note}>
           Continue using the existing Availability screen for working dates and hours. These service
           details do not create a separate calendar.
         </Text>
-      </Section>
+      </View>
     </View>
   );
 }
@@ -212,4 +213,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   errorText: { color: colors.error, fontSize: 13 },
+  closing: { gap: spacing.xs },
+  closingTitle: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
 });
