@@ -3,7 +3,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import {
-  getCateringPricingOptions,
   isLegacyCategoryDetails,
   normalizeCategoryDetails,
   validateCategoryDetails,
@@ -20,15 +19,16 @@ import {
   saveMerchantServiceListing,
   sessionState,
   setMerchantServiceAvailability,
+  lowestMenuPrice,
+  stylesFromCateringTypes,
   type ComposedPackage,
+  type ListingCollection,
   type MerchantServicePackage,
   type MerchantServiceSummary,
   type ServiceListingDraft,
   type ServiceListingInformation,
   type ServiceListingPricing,
 } from '../../services/provider';
-import { stylesFromCateringTypes } from '../../screens/provider/listings/listingRules';
-import type { ListingCollection } from '../../screens/provider/listings/servicesRules';
 import type { BusyStore } from '../jobs';
 import type { ScreenId } from '../screenIds';
 import { defaultListingInformation, defaultListingPricing, type UserData } from '../userData';
@@ -116,7 +116,7 @@ export function handleServiceInformationNext(
   const details = normalizeCategoryDetails(information.category, information.categoryDetails);
   let pricing = current.listingPricing;
   if (details.kind === 'catering') {
-    const options = getCateringPricingOptions(details);
+    const menuPrice = lowestMenuPrice(details);
     const styles = stylesFromCateringTypes(details.cateringTypes);
     pricing = {
       ...pricing,
@@ -124,7 +124,7 @@ export function handleServiceInformationNext(
       unit: 'person',
       cateringServiceTypes: styles ?? pricing.cateringServiceTypes,
     };
-    if (options.length) pricing.amount = Math.min(...options.map((option) => option.pricePerHead));
+    if (menuPrice !== undefined) pricing.amount = menuPrice;
     else delete pricing.amount;
   }
   setListing(deps, {

@@ -15,3 +15,4 @@ export * from './listingWrites';
 export * from './packageFigures';
 export * from './dashboard';
 export * from './photoPicker';
+export * from './cateringPricing';

@@ -1,7 +1,8 @@
 // What the listing wizard stores: the provider's one listing draft, listing photos, and the
 // listing itself with its packages.
 import type { ActionResult } from '../actionResult';
-import { categoryDetailsForStorage, getCateringPricingOptions } from '../categoryDetails';
+import { categoryDetailsForStorage } from '../categoryDetails';
+import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
   findCategoryId,
@@ -123,9 +124,7 @@ function isCateringName(categoryName: string): boolean {
 /** The stored base price: none for a quote; the lowest menu price; else the typed amount. */
 export function amountFromListing(draft: ServiceListingDraft): number | null {
   if (draft.pricing.model === 'customQuote') return null;
-  const options = getCateringPricingOptions(draft.information.categoryDetails);
-  if (options.length > 0) return Math.min(...options.map((option) => option.pricePerHead));
-  return draft.pricing.amount ?? 0;
+  return lowestMenuPrice(draft.information.categoryDetails) ?? draft.pricing.amount ?? 0;
 }
 
 export function isMissingListingDetailsColumn(errorText?: string): boolean {

@@ -26,11 +26,10 @@ import {
 import type { ServiceListingInformation } from '../../../services/provider/listings';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
-import { BackIcon } from '../shared/BackIcon';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { CategorySpecificServiceDetails } from './details/CategorySpecificServiceDetails';
 import { mergePickedPhotos, offeredCategories, photoLimit } from './listingRules';
-import { FieldAlert, ListingFooter, StepProgress, wizardStyles } from './wizardParts';
+import { FieldAlert, ListingFooter, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
 
 export interface Step1ServiceListingScreenProps {
   initialValue?: ServiceListingInformation;
@@ -156,15 +155,7 @@ export function Step1ServiceListingScreen({
 
   return (
     <View style={wizardStyles.screen}>
-      <View style={[wizardStyles.topBar, isWide ? wizardStyles.wideMargins : null]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => onBack?.(record())}
-          style={wizardStyles.iconButton}
-        >
-          <BackIcon />
-        </Pressable>
+      <WizardTopBar backLabel="Go back" isWide={isWide} onBack={() => onBack?.(record())}>
         <StepProgress step={1} of={2} />
         <Text
           numberOfLines={isWide ? 1 : 2}
@@ -172,7 +163,7 @@ export function Step1ServiceListingScreen({
         >
           Tell Us About Your Service
         </Text>
-      </View>
+      </WizardTopBar>
       <ScrollView
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >

@@ -19,11 +19,10 @@ import type {
 } from '../../../services/provider/listings';
 import { packageFigures, readDiscountValue } from '../../../services/provider/packageFigures';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
-import { BackIcon } from '../shared/BackIcon';
 import { ChoiceChip } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { pesoWithCentavos, sanitizeAmount } from './listingRules';
-import { FieldAlert, StepProgress, wizardStyles } from './wizardParts';
+import { FieldAlert, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
 
 const NAME_LIMIT = 60;
 const DESCRIPTION_LIMIT = 300;
@@ -163,15 +162,7 @@ export function Step2AddPackageScreen({
 
   return (
     <View style={wizardStyles.screen}>
-      <View style={[wizardStyles.topBar, isWide ? wizardStyles.wideMargins : null]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back to pricing"
-          onPress={handBack}
-          style={wizardStyles.iconButton}
-        >
-          <BackIcon />
-        </Pressable>
+      <WizardTopBar backLabel="Go back to pricing" isWide={isWide} onBack={handBack}>
         {mode === 'listing' ? <StepProgress step={2} of={3} /> : null}
         <Text
           numberOfLines={isWide ? 1 : 2}
@@ -179,7 +170,7 @@ export function Step2AddPackageScreen({
         >
           {isEditing ? 'Edit Package' : 'Add Package'}
         </Text>
-      </View>
+      </WizardTopBar>
       <ScrollView
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >

@@ -11,7 +11,6 @@ import type {
   ServiceListingPricing,
 } from '../../../services/provider/listings';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
-import { BackIcon } from '../shared/BackIcon';
 import { ChoiceChip, SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {
   capitalized,
@@ -22,7 +21,7 @@ import {
   stylesFromCateringTypes,
 } from './listingRules';
 import { MultiSelectField } from './MultiSelectField';
-import { FieldAlert, ListingFooter, StepProgress, wizardStyles } from './wizardParts';
+import { FieldAlert, ListingFooter, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
 
 export { sanitizeAmount } from './listingRules';
 
@@ -129,15 +128,11 @@ export function Step2PricingScreen({
 
   return (
     <View style={wizardStyles.screen}>
-      <View style={[wizardStyles.topBar, isWide ? wizardStyles.wideMargins : null]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back to service information"
-          onPress={() => onBack?.(record())}
-          style={wizardStyles.iconButton}
-        >
-          <BackIcon />
-        </Pressable>
+      <WizardTopBar
+        backLabel="Go back to service information"
+        isWide={isWide}
+        onBack={() => onBack?.(record())}
+      >
         <StepProgress step={2} of={2} />
         <Text
           numberOfLines={isWide ? 1 : 2}
@@ -145,7 +140,7 @@ export function Step2PricingScreen({
         >
           Set Your Pricing
         </Text>
-      </View>
+      </WizardTopBar>
       <ScrollView
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >

@@ -19,9 +19,8 @@ import type {
   ServiceListingPricing,
 } from '../../../services/provider/listings';
 import { Text, colors, radius, spacing } from '../../../ui';
-import { BackIcon } from '../shared/BackIcon';
 import { capitalized, detailsKind, isCateringCategory } from './listingRules';
-import { wizardStyles } from './wizardParts';
+import { wizardStyles, WizardTopBar } from './wizardParts';
 
 export type ListingSection = 'serviceInformation' | 'pricing';
 
@@ -140,15 +139,7 @@ export function Step3ReviewListingsScreen({
 
   return (
     <View style={wizardStyles.screen}>
-      <View style={[wizardStyles.topBar, isWide ? wizardStyles.wideMargins : null]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back to pricing"
-          onPress={onBack}
-          style={wizardStyles.iconButton}
-        >
-          <BackIcon />
-        </Pressable>
+      <WizardTopBar backLabel="Go back to pricing" isWide={isWide} onBack={onBack}>
         <Text style={styles.brand}>TANDORELL</Text>
         <Pressable
           accessibilityRole="button"
@@ -158,7 +149,7 @@ export function Step3ReviewListingsScreen({
         >
           <AccountIcon />
         </Pressable>
-      </View>
+      </WizardTopBar>
       <ScrollView
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >

@@ -1,11 +1,6 @@
 // The listing wizard's own rules: photo picks, the amount filter, catering styles and prices.
-import {
-  getCateringPricingOptions,
-  serviceCategoryKind,
-  type CategoryDetails,
-} from '../../../services/categoryDetails';
+import { serviceCategoryKind, type CategoryDetails } from '../../../services/categoryDetails';
 import type { ServiceCategory } from '../../../services/catalog/categories';
-import type { CateringStyle } from '../../../services/provider/listings';
 
 export const DEFAULT_MAX_PHOTOS = 5;
 
@@ -48,25 +43,10 @@ export function sanitizeAmount(text: string): string {
   return `${whole}.${rest.join('').slice(0, 2)}`;
 }
 
-const STYLE_OF_TYPE: Record<string, CateringStyle> = {
-  plated: 'plated',
-  buffet: 'buffet',
-  'packed meals': 'packed',
-};
-
-/** The catering styles named by the details' catering types, in their order. */
-export function stylesFromCateringTypes(types: unknown): CateringStyle[] | undefined {
-  if (!Array.isArray(types)) return undefined;
-  return types
-    .map((type) => STYLE_OF_TYPE[String(type).toLowerCase()])
-    .filter((style): style is CateringStyle => style !== undefined);
-}
-
-/** The lowest price per head of the details' valid catering options. */
-export function lowestMenuPrice(details: unknown): number | undefined {
-  const options = getCateringPricingOptions(details);
-  return options.length ? Math.min(...options.map((option) => option.pricePerHead)) : undefined;
-}
+export {
+  lowestMenuPrice,
+  stylesFromCateringTypes,
+} from '../../../services/provider/cateringPricing';
 
 export function isCateringCategory(categoryName: string | undefined): boolean {
   return (categoryName ?? '').toLowerCase().includes('cater');

@@ -1,10 +1,11 @@
 // The provider services screen's lists, labels and price texts.
 import type {
+  ListingCollection,
   MerchantServicePackage,
   MerchantServiceSummary,
 } from '../../../services/provider/listings';
 
-export type ListingCollection = 'services' | 'packages' | 'deleted';
+export type { ListingCollection } from '../../../services/provider/listings';
 
 export interface PackagePair {
   entry: MerchantServicePackage;

@@ -1,8 +1,10 @@
 // What the listing wizard's screens share: the step caption with its bar, the footer button
 // and the layout.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors, radius, spacing } from '../../../ui';
+import { BackIcon } from '../shared/BackIcon';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 
 export function StepProgress({ step, of }: { step: number; of: number }) {
@@ -20,6 +22,28 @@ export function StepProgress({ step, of }: { step: number; of: number }) {
           <View key={index} style={[styles.segment, index < step ? styles.filled : null]} />
         ))}
       </View>
+    </View>
+  );
+}
+
+/** The wizard's top bar: the back arrow, then what the screen puts beside it. */
+export function WizardTopBar(props: {
+  backLabel: string;
+  isWide: boolean;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[wizardStyles.topBar, props.isWide ? wizardStyles.wideMargins : null]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.backLabel}
+        onPress={props.onBack}
+        style={wizardStyles.iconButton}
+      >
+        <BackIcon />
+      </Pressable>
+      {props.children}
     </View>
   );
 }
