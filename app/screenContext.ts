@@ -10,6 +10,7 @@ import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
 import type { PlanningHandlers } from './planning/handlers';
 import type { ProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
+import type { ListingAreaState, ListingDeps } from './provider/handlers';
 import type { ScreenId } from './screenIds';
 import type { Session } from './session';
 import type { UserData } from './userData';
@@ -85,6 +86,10 @@ export type ScreenContext = {
   setBookingReceipt: (receipt: BookingReceipt) => void;
   /** The provider's open request, remembered status tab, and stored calendar and week. */
   providerBookings: ProviderBookingsArea;
+  /** The provider's listings tab and package editor value. */
+  listingArea: ListingAreaState;
+  /** What the provider listing handlers run with. */
+  listingDeps: ListingDeps;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

@@ -8,6 +8,7 @@ import { BOOKING_ROWS } from './areas/bookingRows';
 import { CHECKOUT_ROWS } from './areas/checkoutRows';
 import { PLANNING_ROWS } from './areas/planningRows';
 import { PROVIDER_BOOKING_ROWS } from './provider/bookings/routes';
+import { PROVIDER_ROWS } from './provider/routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -54,7 +55,6 @@ function officeHome(id: OfficeRoleHomeId): ScreenRow {
 }
 
 const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
-  providerHome: pendingHome('providerHome'),
   coordinatorHome: pendingHome('coordinatorHome'),
   adminHome: officeHome('adminHome'),
   superadminHome: officeHome('superadminHome'),
@@ -65,6 +65,7 @@ const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   ...CHECKOUT_ROWS,
   ...BOOKING_ROWS,
   ...PROVIDER_BOOKING_ROWS,
+  ...PROVIDER_ROWS,
 };
 
 export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(

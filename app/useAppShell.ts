@@ -7,6 +7,7 @@ import { useBookingsArea } from './areas/useBookingsArea';
 import { useCheckoutArea } from './areas/useCheckoutArea';
 import { usePlanningArea } from './areas/usePlanningArea';
 import { useProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
+import { useProviderArea } from './provider/useProviderArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
@@ -163,6 +164,16 @@ export function useAppShell(): AppShell {
     busy,
     showToast: setToastMessage,
   });
+  const provider = useProviderArea({
+    userData,
+    setUserData,
+    navigation,
+    busy,
+    showToast: setToastMessage,
+    refreshLiveData,
+    returnTargets,
+    setReturnTargets,
+  });
 
   return {
     navigation,
@@ -189,6 +200,7 @@ export function useAppShell(): AppShell {
     ...bookings,
     ...checkout,
     providerBookings,
+    ...provider,
     reviewInsights,
     toastMessage,
   };

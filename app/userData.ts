@@ -47,7 +47,7 @@ export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
   venueAddress: '',
 });
 
-function defaultListingInformation(): ServiceListingInformation {
+export function defaultListingInformation(): ServiceListingInformation {
   return {
     category: 'Catering',
     categoryDetails: emptyCategoryDetails('Catering'),
@@ -57,7 +57,7 @@ function defaultListingInformation(): ServiceListingInformation {
   };
 }
 
-function defaultListingPricing(): ServiceListingPricing {
+export function defaultListingPricing(): ServiceListingPricing {
   return { cateringServiceTypes: [], currency: 'PHP', details: '', model: 'fixed', unit: 'event' };
 }
 
@@ -96,6 +96,8 @@ export type UserData = {
   listingInformation: ServiceListingInformation;
   listingPricing: ServiceListingPricing;
   listingPackages: ComposedPackage[];
+  /** The stored service the listing wizard edits; empty for the one new-listing draft. */
+  editingServiceId: string;
   payoutDashboard: MerchantPayoutDashboard;
   // coordinator
   coordinatorDashboard: CoordinatorDashboard;
@@ -127,6 +129,7 @@ export function initialUserData(): UserData {
     listingInformation: defaultListingInformation(),
     listingPricing: defaultListingPricing(),
     listingPackages: [],
+    editingServiceId: '',
     payoutDashboard: emptyMerchantPayoutDashboard(),
     coordinatorDashboard: emptyCoordinatorDashboard(),
     remittanceId: '',
@@ -203,8 +206,12 @@ export function applyLiveData(
     notifications: answers.notifications,
     serviceCategories: answers.categories,
     hasListingDraft: listingDraft !== null,
-    listingInformation: listingDraft?.information ?? previous.listingInformation,
-    listingPricing: listingDraft?.pricing ?? previous.listingPricing,
+    // An edit of a stored service never takes in the new-listing draft.
+    listingInformation:
+      (previous.editingServiceId ? undefined : listingDraft?.information) ??
+      previous.listingInformation,
+    listingPricing:
+      (previous.editingServiceId ? undefined : listingDraft?.pricing) ?? previous.listingPricing,
     listingPackages: [],
   };
   if (startedInPlanEpoch !== previous.planEpoch) return shared;

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import type { AccountScreenShell } from '../../screens/account';
 import { IDLE_BUSY_FLAGS } from '../jobs';
+import { INITIAL_LISTING_AREA } from '../provider/handlers';
 import { OFFSET_SCREENS } from '../transitions';
 import type { ScreenSlides } from '../useScreenSlides';
 import { INITIAL_RETURN_TARGETS, type ScreenContext } from '../screenContext';
@@ -108,6 +109,20 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       setBookingRequestStatusFilter: jest.fn(),
       setStoredAvailability: jest.fn(),
       setStoredHours: jest.fn(),
+    },
+    listingArea: { ...INITIAL_LISTING_AREA },
+    listingDeps: {
+      userData: () => ({ ...initialUserData(), ...userData }),
+      setUserData: jest.fn(),
+      area: () => ({ ...INITIAL_LISTING_AREA }),
+      setArea: jest.fn(),
+      packageReturnScreen: () => 'providerServices',
+      setPackageReturnScreen: jest.fn(),
+      busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
+      navigate: jest.fn(),
+      showToast: jest.fn(),
+      refreshLiveData: jest.fn(async () => undefined),
+      openLogin: jest.fn(),
     },
     ...rest,
   };

@@ -252,3 +252,17 @@ export function providerSetupMessage(hint: ProviderSetupHint, errorMessage: stri
   const { marker, text } = PROVIDER_SETUP_HINTS[hint];
   return marker.some((word) => lowered.includes(word)) ? text : errorMessage;
 }
+
+export type SessionState = 'noBackend' | 'signedOut' | 'signedIn';
+
+/** Whether a backend is configured and a user is signed in on it, asked of the stored session. */
+export async function sessionState(): Promise<SessionState> {
+  const client = getClient();
+  if (!client) return 'noBackend';
+  try {
+    const { data, error } = await client.auth.getSession();
+    return !error && data.session?.user?.id ? 'signedIn' : 'signedOut';
+  } catch {
+    return 'signedOut';
+  }
+}

@@ -2,7 +2,18 @@
 export * from './bookingActions';
 export * from './bookingRequests';
 export * from './clientBookings';
-export { PROVIDER_ACCESS_MESSAGE, type MerchantContext } from './context';
+export {
+  PROVIDER_ACCESS_MESSAGE,
+  sessionState,
+  type MerchantContext,
+  type SessionState,
+} from './context';
 export * from './listings';
 export * from './password';
 export * from './schedule';
+export * from './listingPackages';
+export * from './listingWrites';
+export * from './packageFigures';
+export * from './dashboard';
+export * from './photoPicker';
+export * from './cateringPricing';

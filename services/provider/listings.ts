@@ -11,6 +11,8 @@ export type PricingModel = 'fixed' | 'startingAt' | 'customQuote';
 export type PricingUnit = 'event' | 'person' | 'hour' | 'day';
 export type CateringStyle = 'plated' | 'buffet' | 'packed';
 export type DiscountType = 'none' | 'percentage' | 'fixed';
+/** The tabs of the provider's listings: live services, live packages, deleted ones. */
+export type ListingCollection = 'services' | 'packages' | 'deleted';
 
 export interface MerchantServicePackage {
   id: string;

@@ -8,7 +8,7 @@ alter table public.bookings
   add column provider_responded_at timestamptz;
 
 -- The caller's provider id; refuses callers without an active provider account.
-create or replace function public.require_my_provider_id()
+create or replace function public.require_my_scheduling_provider_id()
 returns uuid
 language plpgsql
 stable
@@ -25,7 +25,7 @@ begin
   return provider;
 end
 $$;
-revoke all on function public.require_my_provider_id() from public, anon, authenticated;
+revoke all on function public.require_my_scheduling_provider_id() from public, anon, authenticated;
 
 -- The caller's own booking, locked for the answer; another provider's reads as not found.
 create or replace function public.lock_my_provider_booking(target_booking_id uuid)
@@ -35,7 +35,7 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_provider_id();
+  provider uuid := public.require_my_scheduling_provider_id();
   booking public.bookings;
 begin
   select b.* into booking from public.bookings b

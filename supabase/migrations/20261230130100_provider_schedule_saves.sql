@@ -11,7 +11,7 @@ set search_path = ''
 as $$
 #variable_conflict use_variable
 declare
-  provider uuid := public.require_my_provider_id();
+  provider uuid := public.require_my_scheduling_provider_id();
   entry jsonb;
   date_text text;
   entry_date date;
@@ -63,7 +63,7 @@ set search_path = ''
 as $$
 #variable_conflict use_variable
 declare
-  provider uuid := public.require_my_provider_id();
+  provider uuid := public.require_my_scheduling_provider_id();
   entry jsonb;
   day text;
   open_day boolean;

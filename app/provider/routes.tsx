@@ -1,0 +1,187 @@
+// The screen table rows of the provider home and listings: what each screen is given and what
+// its callbacks do.
+import { MerchantHomeScreen } from '../../screens/provider/home/MerchantHomeScreen';
+import { ProviderServicesScreen } from '../../screens/provider/listings/ProviderServicesScreen';
+import { Step1ServiceListingScreen } from '../../screens/provider/listings/Step1ServiceListingScreen';
+import { Step2AddPackageScreen } from '../../screens/provider/listings/Step2AddPackageScreen';
+import { Step2PricingScreen } from '../../screens/provider/listings/Step2PricingScreen';
+import { Step3ReviewListingsScreen } from '../../screens/provider/listings/Step3ReviewListingsScreen';
+import { pickMerchantServicePhotos } from '../../services/provider/photoPicker';
+import type { ScreenId } from '../screenIds';
+import type { ScreenContext, ScreenRow } from '../screenContext';
+import { DraftChoiceCard } from './DraftChoiceCard';
+import {
+  closePackageEditor,
+  deleteMerchantPackage,
+  deleteMerchantService,
+  editMerchantService,
+  editStandaloneMerchantPackage,
+  handleServiceInformationNext,
+  handleServiceListingSubmit,
+  keepListingPackage,
+  keepStep,
+  openListingDraft,
+  openNewPackage,
+  saveStandaloneMerchantPackage,
+  startNewMerchantListing,
+  updateMerchantServiceAvailability,
+} from './handlers';
+import {
+  listingPackageOptions,
+  merchantHomeStats,
+  merchantScheduleItems,
+  packageCommissionRate,
+  standalonePackageOptions,
+} from './records';
+
+function withProviderHome(context: ScreenContext, target: ScreenId) {
+  context.session.setHomeScreen('providerHome');
+  context.navigation.navigate(target);
+}
+
+const QUICK_ACTION_TARGETS: Record<string, ScreenId> = {
+  newQuote: 'messages',
+  calendar: 'providerAvailability',
+  clients: 'providerBookingRequests',
+  invoices: 'providerPayouts',
+};
+
+export const PROVIDER_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+  providerHome: (context) => {
+    const { userData } = context;
+    return (
+      <MerchantHomeScreen
+        businessName={context.session.userName}
+        stats={merchantHomeStats(userData.bookingRequests)}
+        scheduleItems={merchantScheduleItems(userData.bookingRequests)}
+        hasUnreadNotifications={userData.notifications.some((entry) => !entry.isRead)}
+        showBottomNavigation={false}
+        onOpenNotifications={() => withProviderHome(context, 'notifications')}
+        onSelectQuickAction={(action) => {
+          const target = QUICK_ACTION_TARGETS[action];
+          if (target) withProviderHome(context, target);
+        }}
+        onSelectScheduleItem={(item) => {
+          context.providerBookings.setSelectedRequest(() =>
+            userData.bookingRequests.find((request) => request.id === item.id),
+          );
+          withProviderHome(context, 'providerBookingRequestDetails');
+        }}
+        onViewAllSchedule={() => withProviderHome(context, 'providerBookingRequests')}
+        onSelectTab={context.tabs.openMerchantTab}
+      />
+    );
+  },
+  providerServices: (context) => {
+    const { listingDeps: deps, listingArea: area, busy } = context;
+    return (
+      <ProviderServicesScreen
+        services={context.userData.merchantServices}
+        hasDraft={context.userData.hasListingDraft}
+        initialCollection={area.serviceCollection}
+        deletingServiceId={busy.busy.deletingServiceId}
+        updatingAvailabilityServiceId={busy.busy.updatingAvailabilityServiceId}
+        showBottomNavigation={false}
+        onAddService={() =>
+          context.navigation.navigate(
+            context.userData.hasListingDraft ? 'providerDraftChoice' : 'providerServiceInfo',
+          )
+        }
+        onContinueDraft={() => void openListingDraft(deps)}
+        onAddPackage={() => openNewPackage(deps, 'providerServices')}
+        onEditPackage={(entry) => editStandaloneMerchantPackage(deps, entry)}
+        onEditService={(service) => void editMerchantService(deps, service)}
+        onSelectService={(service) => void editMerchantService(deps, service)}
+        onDeleteService={(service) => void deleteMerchantService(deps, service)}
+        onSetAvailability={(service, available) =>
+          void updateMerchantServiceAvailability(deps, service, available)
+        }
+        onSelectCollection={(collection) =>
+          deps.setArea((state) => ({ ...state, serviceCollection: collection }))
+        }
+        onBack={() => context.navigation.navigate('providerHome')}
+        onOpenAccount={() => context.navigation.navigate('providerProfile')}
+        onSelectTab={context.tabs.openMerchantTab}
+      />
+    );
+  },
+  providerDraftChoice: (context) => (
+    <DraftChoiceCard
+      serviceName={context.userData.listingInformation.serviceName}
+      onContinue={() => void openListingDraft(context.listingDeps)}
+      onStartNew={() => startNewMerchantListing(context.listingDeps)}
+    />
+  ),
+  providerServiceInfo: (context) => (
+    <Step1ServiceListingScreen
+      categories={context.userData.serviceCategories}
+      initialValue={context.userData.listingInformation}
+      onAddPhoto={pickMerchantServicePhotos}
+      onNext={(information) => handleServiceInformationNext(context.listingDeps, information)}
+      onBack={(information) => keepStep(context.listingDeps, { information }, 'providerServices')}
+    />
+  ),
+  providerServicePricing: (context) => (
+    <Step2PricingScreen
+      categoryName={context.userData.listingInformation.category}
+      categoryDetails={context.userData.listingInformation.categoryDetails}
+      initialValue={context.userData.listingPricing}
+      onNext={(pricing) => keepStep(context.listingDeps, { pricing }, 'providerServiceReview')}
+      onBack={(pricing) => keepStep(context.listingDeps, { pricing }, 'providerServiceInfo')}
+    />
+  ),
+  providerServiceReview: (context) => (
+    <Step3ReviewListingsScreen
+      information={context.userData.listingInformation}
+      pricing={context.userData.listingPricing}
+      isPublishing={context.busy.busy.isPublishing}
+      isSavingDraft={context.busy.busy.isSavingDraft}
+      onPublish={(draft) => void handleServiceListingSubmit(context.listingDeps, draft, 'active')}
+      onSaveDraft={(draft) => void handleServiceListingSubmit(context.listingDeps, draft, 'draft')}
+      onEditSection={(section) =>
+        context.navigation.navigate(
+          section === 'serviceInformation' ? 'providerServiceInfo' : 'providerServicePricing',
+        )
+      }
+      onBack={() => context.navigation.navigate('providerServicePricing')}
+      onOpenAccount={() => context.navigation.navigate('providerProfile')}
+    />
+  ),
+  providerStandalonePackage: (context) => {
+    const { listingArea: area, listingDeps: deps, userData, busy } = context;
+    const editing = area.packageEditorValue;
+    return (
+      <Step2AddPackageScreen
+        mode="standalone"
+        availableServices={standalonePackageOptions(userData.merchantServices, editing)}
+        commissionRate={packageCommissionRate(userData.catalogServices)}
+        initialValue={editing}
+        isSaving={busy.busy.isSavingPackage}
+        isDeleting={Boolean(editing?.id) && busy.busy.deletingPackageId === editing?.id}
+        requiredServiceId={area.packageRequiredServiceId || undefined}
+        onSave={(composed) => void saveStandaloneMerchantPackage(deps, composed)}
+        onDelete={editing?.id ? () => void deleteMerchantPackage(deps) : undefined}
+        onBack={() => closePackageEditor(deps)}
+      />
+    );
+  },
+  providerPackage: (context) => {
+    const { userData, listingDeps: deps } = context;
+    const options = listingPackageOptions(
+      userData.listingInformation,
+      userData.listingPricing,
+      userData.editingServiceId,
+      standalonePackageOptions(userData.merchantServices, undefined),
+    );
+    return (
+      <Step2AddPackageScreen
+        availableServices={options}
+        commissionRate={packageCommissionRate(userData.catalogServices)}
+        requiredServiceId={options[0]?.id}
+        onSave={(composed) => keepListingPackage(deps, composed, 'providerServiceReview')}
+        onBack={(composed) => keepListingPackage(deps, composed, 'providerServicePricing')}
+        onSkip={() => keepListingPackage(deps, undefined, 'providerServiceReview')}
+      />
+    );
+  },
+};

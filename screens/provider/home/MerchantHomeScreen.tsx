@@ -1,0 +1,246 @@
+// The provider's home: greeting, three request counters, a short schedule of confirmed events
+// and four quick actions. It holds no state; every press is a callback.
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type {
+  MerchantHomeStats,
+  MerchantQuickActionId,
+  MerchantScheduleItem,
+} from '../../../services/provider/dashboard';
+import { BrandIdentity, Text, colors, radius, spacing } from '../../../ui';
+import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
+import { DashboardIcon, type DashboardIconName } from './DashboardIcon';
+
+export interface MerchantHomeScreenProps {
+  businessName?: string;
+  stats?: MerchantHomeStats;
+  scheduleItems?: readonly MerchantScheduleItem[];
+  hasUnreadNotifications?: boolean;
+  showBottomNavigation?: boolean;
+  onOpenNotifications?: () => void;
+  onViewAllSchedule?: () => void;
+  onSelectScheduleItem?: (item: MerchantScheduleItem) => void;
+  onSelectQuickAction?: (action: MerchantQuickActionId) => void;
+  onSelectTab?: (tab: MerchantTabId) => void;
+}
+
+const SAMPLE_NAME = 'Bloom & Gather Events';
+const SAMPLE_STATS: MerchantHomeStats = { newRequests: 12, activeEvents: 5, pendingAction: 3 };
+const SAMPLE_SCHEDULE: MerchantScheduleItem[] = [
+  {
+    id: 'sample-1',
+    title: 'Venue visit: Santos family wedding',
+    time: '10:00 AM',
+    location: 'The Grand Ballroom',
+    urgent: true,
+  },
+  { id: 'sample-2', title: 'Call to finalise vendors', time: '2:30 PM', location: 'Online' },
+];
+
+const QUICK_ACTIONS: { id: MerchantQuickActionId; label: string; glyph: DashboardIconName }[] = [
+  { id: 'newQuote', label: 'New Quote', glyph: 'plus' },
+  { id: 'calendar', label: 'Manage Calendar', glyph: 'calendar' },
+  { id: 'clients', label: 'Client List', glyph: 'clients' },
+  { id: 'invoices', label: 'Invoices', glyph: 'invoices' },
+];
+
+export function MerchantHomeScreen({
+  businessName,
+  stats = SAMPLE_STATS,
+  scheduleItems = SAMPLE_SCHEDULE,
+  hasUnreadNotifications = true,
+  showBottomNavigation = true,
+  onOpenNotifications,
+  onViewAllSchedule,
+  onSelectScheduleItem,
+  onSelectQuickAction,
+  onSelectTab,
+}: MerchantHomeScreenProps) {
+  const { width } = useWindowDimensions();
+  const isWide = width >= 768;
+  const name = businessName?.trim() || SAMPLE_NAME;
+  const counters: { label: string; value: number; emphasised?: boolean }[] = [
+    { label: 'New Requests', value: stats.newRequests },
+    { label: 'Active Events', value: stats.activeEvents },
+    { label: 'Pending Action', value: stats.pendingAction, emphasised: true },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.body, isWide ? styles.wide : null]}>
+        <View style={styles.topBar}>
+          <BrandIdentity markSize={34} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open notifications"
+            hitSlop={8}
+            onPress={onOpenNotifications}
+            style={styles.bell}
+          >
+            <DashboardIcon name="notifications" />
+            {hasUnreadNotifications ? <View testID="unread-dot" style={styles.dot} /> : null}
+          </Pressable>
+        </View>
+
+        <View style={styles.greeting}>
+          <Text style={styles.title}>{`Good morning, ${name}.`}</Text>
+          <Text style={styles.muted}>Here is your snapshot for today.</Text>
+        </View>
+
+        <View style={styles.counters}>
+          {counters.map((counter) => (
+            <View key={counter.label} style={styles.counter}>
+              <Text numberOfLines={2} style={styles.counterLabel}>
+                {counter.label}
+              </Text>
+              <Text style={[styles.counterValue, counter.emphasised ? styles.emphasised : null]}>
+                {String(counter.value)}
+              </Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.sectionHeader}>
+            <Text style={styles.sectionTitle}>{"Today's Schedule"}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="View all scheduled events"
+              hitSlop={8}
+              onPress={onViewAllSchedule}
+              style={styles.viewAll}
+            >
+              <Text style={styles.link}>View all</Text>
+            </Pressable>
+          </View>
+          {scheduleItems.length === 0 ? (
+            <View style={styles.clear}>
+              <Text style={styles.itemTitle}>Your day is clear.</Text>
+              <Text style={styles.muted}>No events are scheduled for today.</Text>
+            </View>
+          ) : (
+            scheduleItems.map((item) => (
+              <Pressable
+                key={item.id}
+                accessibilityRole="button"
+                accessibilityLabel={[item.title, item.time, item.location].join(', ')}
+                onPress={() => onSelectScheduleItem?.(item)}
+                style={styles.item}
+              >
+                <View
+                  testID={item.urgent ? 'accent-urgent' : 'accent-muted'}
+                  style={[styles.accent, item.urgent ? styles.accentUrgent : null]}
+                />
+                <View style={styles.flex}>
+                  <Text numberOfLines={2} style={styles.itemTitle}>
+                    {item.title}
+                  </Text>
+                  <Text style={styles.muted}>{`${item.time} • ${item.location}`}</Text>
+                </View>
+                <Text style={styles.chevron}>›</Text>
+              </Pressable>
+            ))
+          )}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>Quick Actions</Text>
+          <View style={styles.grid}>
+            {QUICK_ACTIONS.map((action) => (
+              <Pressable
+                key={action.id}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                onPress={() => onSelectQuickAction?.(action.id)}
+                style={styles.quick}
+              >
+                <DashboardIcon name={action.glyph} color={colors.primary} />
+                <Text numberOfLines={2} style={styles.quickLabel}>
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      {!isWide && showBottomNavigation ? (
+        <MerchantBottomNavigation activeTab="home" onSelectTab={onSelectTab} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  flex: { flex: 1 },
+  body: {
+    padding: spacing.lg,
+    gap: spacing.xl,
+    paddingBottom: 120,
+    width: '100%',
+    maxWidth: 900,
+    alignSelf: 'center',
+  },
+  wide: { paddingHorizontal: 48 },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  greeting: { gap: spacing.xs },
+  title: { fontSize: 24, fontWeight: '600', color: colors.textPrimary },
+  muted: { fontSize: 13, color: colors.textSecondary },
+  counters: { flexDirection: 'row', gap: spacing.sm },
+  counter: {
+    flex: 1,
+    backgroundColor: colors.background,
+    borderRadius: radius.large,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  counterLabel: { fontSize: 12, color: colors.textSecondary },
+  counterValue: { fontSize: 24, fontWeight: '700', color: colors.textPrimary },
+  emphasised: { color: colors.primary },
+  section: { gap: spacing.md },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sectionTitle: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
+  viewAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  link: { color: colors.primary, fontWeight: '600' },
+  clear: {
+    backgroundColor: colors.background,
+    borderRadius: radius.large,
+    padding: spacing.xl,
+    gap: spacing.xs,
+    alignItems: 'center',
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.background,
+    borderRadius: radius.large,
+    padding: spacing.md,
+  },
+  accent: { width: 4, alignSelf: 'stretch', borderRadius: 2, backgroundColor: colors.grey300 },
+  accentUrgent: { backgroundColor: colors.primary },
+  itemTitle: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  chevron: { fontSize: 22, color: colors.textSecondary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  quick: {
+    flexGrow: 1,
+    flexBasis: '45%',
+    minWidth: 130,
+    backgroundColor: colors.background,
+    borderRadius: radius.large,
+    padding: spacing.lg,
+    gap: spacing.sm,
+    minHeight: 96,
+  },
+  quickLabel: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
+});

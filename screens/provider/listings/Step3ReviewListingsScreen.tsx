@@ -1,0 +1,366 @@
+// Listing step 3: the listing as it stands, a photo carousel and a summary whose rows lead back
+// to the step that sets them; submit for review or save as a draft. Writes nothing itself.
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { summarizeCategoryDetails } from '../../../services/categoryDetails';
+import type {
+  ServiceListingDraft,
+  ServiceListingInformation,
+  ServiceListingPricing,
+} from '../../../services/provider/listings';
+import { Text, colors, radius, spacing } from '../../../ui';
+import { capitalized, detailsKind, isCateringCategory } from './listingRules';
+import { wizardStyles, WizardTopBar } from './wizardParts';
+
+export type ListingSection = 'serviceInformation' | 'pricing';
+
+export interface SummaryRow {
+  label: string;
+  value: string;
+  section: ListingSection;
+}
+
+const SAMPLE_INFORMATION: ServiceListingInformation = {
+  category: 'Florists',
+  categoryDetails: { kind: 'florists', schemaVersion: 1 },
+  serviceName: 'Garden Wedding Florals',
+  description: 'Fresh seasonal arrangements for ceremony and reception.',
+  photos: [
+    'https://images.unsplash.com/photo-1519225421980-715cb0215aed',
+    'https://images.unsplash.com/photo-1487530811176-3780de880c2d',
+  ],
+};
+const SAMPLE_PRICING: ServiceListingPricing = {
+  model: 'startingAt',
+  amount: 2500,
+  unit: 'event',
+  currency: 'PHP',
+  details: '',
+  cateringServiceTypes: [],
+};
+
+function priceText(pricing: ServiceListingPricing): string {
+  if (pricing.model === 'customQuote' || !pricing.amount) return 'Request a quote';
+  return new Intl.NumberFormat('en-PH', {
+    style: 'currency',
+    currency: pricing.currency || 'PHP',
+    minimumFractionDigits: 2,
+  }).format(pricing.amount);
+}
+
+export function summaryRows(
+  information: ServiceListingInformation,
+  pricing: ServiceListingPricing,
+): SummaryRow[] {
+  const rows: SummaryRow[] = [
+    { label: 'Service Name', value: information.serviceName, section: 'serviceInformation' },
+    {
+      label:
+        pricing.model === 'startingAt'
+          ? 'Starting Price'
+          : pricing.model === 'customQuote'
+            ? 'Pricing'
+            : 'Service Price',
+      value: priceText(pricing),
+      section: 'pricing',
+    },
+  ];
+  if (
+    isCateringCategory(information.category) &&
+    detailsKind(information.categoryDetails) !== 'catering'
+  ) {
+    const styles = pricing.cateringServiceTypes ?? [];
+    rows.push({
+      label: 'Catering Styles',
+      value: styles.length ? styles.map(capitalized).join(', ') : 'None selected',
+      section: 'pricing',
+    });
+  }
+  for (const row of summarizeCategoryDetails(information.category, information.categoryDetails)) {
+    rows.push({ label: row.label, value: row.value, section: 'serviceInformation' });
+  }
+  return rows;
+}
+
+/** The page a carousel at rest shows, held to the cards there are. */
+export function carouselPage(offset: number, pageWidth: number, cards: number): number {
+  return Math.min(Math.max(Math.round(offset / pageWidth), 0), Math.max(cards - 1, 0));
+}
+
+export interface Step3ReviewListingsScreenProps {
+  information?: ServiceListingInformation;
+  pricing?: ServiceListingPricing;
+  isPublishing?: boolean;
+  isSavingDraft?: boolean;
+  onPublish?: (draft: ServiceListingDraft) => void;
+  onSaveDraft?: (draft: ServiceListingDraft) => void;
+  onEditSection?: (section: ListingSection) => void;
+  onBack?: () => void;
+  onOpenAccount?: () => void;
+}
+
+const GAP = 16;
+
+export function Step3ReviewListingsScreen({
+  information = SAMPLE_INFORMATION,
+  pricing = SAMPLE_PRICING,
+  isPublishing = false,
+  isSavingDraft = false,
+  onPublish,
+  onSaveDraft,
+  onEditSection,
+  onBack,
+  onOpenAccount,
+}: Step3ReviewListingsScreenProps) {
+  const { width } = useWindowDimensions();
+  const isWide = width >= 768;
+  const cardWidth = Math.min(280, width - 40);
+  const [scrolledPage, setPage] = useState(0);
+  const busy = isPublishing || isSavingDraft;
+  const cateringCheckFailed =
+    isCateringCategory(information.category) && !(pricing.cateringServiceTypes ?? []).length;
+  const photos = information.photos.filter((photo) => typeof photo === 'string' && photo.trim());
+  const cards = Math.max(photos.length, 1);
+  const page = Math.min(scrolledPage, cards - 1);
+  const draft = (): ServiceListingDraft => ({ information, packages: [], pricing });
+  // Browsers never send momentum-end events, so the page follows every scroll event.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(carouselPage(event.nativeEvent.contentOffset.x, cardWidth + GAP, cards));
+
+  return (
+    <View style={wizardStyles.screen}>
+      <WizardTopBar backLabel="Go back to pricing" isWide={isWide} onBack={onBack}>
+        <Text style={styles.brand}>TANDORELL</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open account"
+          onPress={onOpenAccount}
+          style={wizardStyles.iconButton}
+        >
+          <AccountIcon />
+        </Pressable>
+      </WizardTopBar>
+      <ScrollView
+        contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
+      >
+        <View style={styles.group}>
+          <Text style={wizardStyles.pageTitle}>Review Your Service</Text>
+          <Text style={wizardStyles.lead}>
+            Confirm the service details before submitting them for review. Packages are managed
+            separately.
+          </Text>
+        </View>
+
+        <View style={styles.group}>
+          <Text style={styles.sectionTitle}>Visual Preview</Text>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={cardWidth + GAP}
+            decelerationRate="fast"
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onMomentumScrollEnd={onScroll}
+            contentContainerStyle={{ gap: GAP }}
+          >
+            {photos.length === 0 ? (
+              <View style={[styles.card, styles.placeholder, { width: cardWidth }]}>
+                <PhotoPlaceholder />
+                <Text style={styles.placeholderTitle}>No service photos yet</Text>
+                <Text style={styles.muted}>Edit your service information to add photos.</Text>
+              </View>
+            ) : (
+              photos.map((photo, index) => (
+                <Image
+                  key={`${index}-${photo}`}
+                  source={{ uri: photo }}
+                  accessibilityLabel={
+                    index === 0 ? 'Service cover photo preview' : `Service photo ${index + 1}`
+                  }
+                  style={[styles.card, { width: cardWidth }]}
+                />
+              ))
+            )}
+          </ScrollView>
+          {cards > 1 ? (
+            <View style={styles.dots} testID="carousel-dots">
+              {photos.map((photo, index) => (
+                <View
+                  key={`dot-${index}-${photo}`}
+                  testID={index === page ? 'carousel-dot-active' : 'carousel-dot'}
+                  style={[styles.dot, index === page ? styles.dotActive : null]}
+                />
+              ))}
+            </View>
+          ) : null}
+        </View>
+
+        <View style={styles.group}>
+          <Text style={styles.sectionTitle}>Data Summary</Text>
+          <View style={styles.summary}>
+            {summaryRows(information, pricing).map((row, index) => (
+              <Pressable
+                key={`${row.label}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Edit ${row.label}. Current value: ${row.value}`}
+                onPress={() => onEditSection?.(row.section)}
+                style={[styles.row, index > 0 ? styles.rule : null]}
+              >
+                <View style={styles.flex}>
+                  <Text style={styles.muted}>{row.label}</Text>
+                  <Text numberOfLines={2} style={styles.value}>
+                    {row.value}
+                  </Text>
+                </View>
+                <Text style={styles.chevron}>›</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+
+        <View style={wizardStyles.notice}>
+          <View style={styles.flex}>
+            <Text style={styles.noteTitle}>Packages are optional</Text>
+            <Text style={wizardStyles.noticeText}>
+              Submit this service on its own. You can create or edit bundles later from Your
+              Listings under the Packages tab.
+            </Text>
+          </View>
+        </View>
+
+        {cateringCheckFailed ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onEditSection?.('pricing')}
+            style={styles.warning}
+          >
+            <Text style={styles.noteTitle}>Choose at least one catering style</Text>
+            <Text style={wizardStyles.noticeText}>
+              Open Pricing and select Plated, Buffet, or Packed before submitting this listing.
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <View style={wizardStyles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit service for review"
+          accessibilityState={{ disabled: busy || cateringCheckFailed }}
+          disabled={busy || cateringCheckFailed}
+          onPress={() => onPublish?.(draft())}
+          style={[
+            wizardStyles.primaryButton,
+            busy || cateringCheckFailed ? wizardStyles.dimmed : null,
+          ]}
+        >
+          <Text style={wizardStyles.primaryText}>
+            {isPublishing ? 'Submitting...' : 'Submit for Review'}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save service as draft"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => onSaveDraft?.(draft())}
+          style={[wizardStyles.secondaryButton, busy ? wizardStyles.dimmed : null]}
+        >
+          <Text style={wizardStyles.secondaryText}>
+            {isSavingDraft ? 'Saving...' : 'Save as Draft'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function AccountIcon() {
+  return (
+    <View style={styles.account}>
+      <View style={styles.head} />
+      <View style={styles.shoulders} />
+    </View>
+  );
+}
+
+function PhotoPlaceholder() {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.sun} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  group: { gap: spacing.sm },
+  brand: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '700',
+    letterSpacing: 2,
+    color: colors.primary,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: '600', color: colors.textPrimary },
+  card: { height: 180, borderRadius: radius.large, backgroundColor: colors.grey100 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    padding: spacing.md,
+  },
+  placeholderTitle: { fontWeight: '600', color: colors.textPrimary },
+  muted: { fontSize: 13, color: colors.textSecondary },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: colors.primary },
+  dotActive: { backgroundColor: colors.primary },
+  summary: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.large },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    gap: spacing.md,
+    minHeight: 56,
+  },
+  rule: { borderTopWidth: 1, borderTopColor: colors.divider },
+  value: { fontSize: 15, color: colors.textPrimary },
+  chevron: { fontSize: 22, color: colors.textSecondary },
+  noteTitle: { fontWeight: '600', color: colors.textPrimary, marginBottom: 2 },
+  warning: {
+    borderWidth: 1,
+    borderColor: colors.warning,
+    backgroundColor: '#FFF8E1',
+    borderRadius: radius.medium,
+    padding: spacing.md,
+  },
+  account: { alignItems: 'center', gap: 2 },
+  head: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: colors.textPrimary },
+  shoulders: {
+    width: 18,
+    height: 8,
+    borderTopLeftRadius: 9,
+    borderTopRightRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.textPrimary,
+  },
+  frame: {
+    width: 44,
+    height: 34,
+    borderWidth: 2,
+    borderColor: colors.grey400,
+    borderRadius: 6,
+    alignItems: 'flex-end',
+    padding: 4,
+  },
+  sun: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey400 },
+});

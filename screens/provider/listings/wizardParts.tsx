@@ -1,0 +1,175 @@
+// What the listing wizard's screens share: the step caption with its bar, the footer button
+// and the layout.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, colors, radius, spacing } from '../../../ui';
+import { BackIcon } from '../shared/BackIcon';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
+
+export function StepProgress({ step, of }: { step: number; of: number }) {
+  const label = `Step ${step} of ${of}`;
+  return (
+    <View style={styles.progress}>
+      <Text style={styles.caption}>{label}</Text>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 1, max: of, now: step }}
+        style={styles.bar}
+      >
+        {Array.from({ length: of }, (_, index) => (
+          <View key={index} style={[styles.segment, index < step ? styles.filled : null]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The wizard's top bar: the back arrow, then what the screen puts beside it. */
+export function WizardTopBar(props: {
+  backLabel: string;
+  isWide: boolean;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[wizardStyles.topBar, props.isWide ? wizardStyles.wideMargins : null]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.backLabel}
+        onPress={props.onBack}
+        style={wizardStyles.iconButton}
+      >
+        <BackIcon />
+      </Pressable>
+      {props.children}
+    </View>
+  );
+}
+
+/** A field's error line, announced as an alert; nothing without a message. */
+export function FieldAlert({ message }: { message?: string | false }) {
+  if (!message) return null;
+  return (
+    <Text accessibilityRole="alert" style={wizardStyles.error}>
+      {message}
+    </Text>
+  );
+}
+
+export function ListingFooter(props: {
+  label: string;
+  accessibilityLabel: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={wizardStyles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
+        accessibilityState={{ disabled: !!props.disabled }}
+        disabled={props.disabled}
+        onPress={props.onPress}
+        style={[wizardStyles.primaryButton, props.disabled ? wizardStyles.dimmed : null]}
+      >
+        <Text style={wizardStyles.primaryText}>{props.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { gap: 4, minWidth: 90 },
+  caption: { fontSize: 12, color: colors.textSecondary },
+  bar: { flexDirection: 'row', gap: 4 },
+  segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.grey200, minWidth: 24 },
+  filled: { backgroundColor: colors.primary },
+});
+
+export const wizardStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  wideMargins: { paddingHorizontal: 48 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  barTitle: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    fontWeight: '600',
+    color: colors.textPrimary,
+  },
+  barTitleWide: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.textPrimary,
+  },
+  body: {
+    padding: spacing.lg,
+    gap: spacing.xl,
+    paddingBottom: 48,
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+  },
+  pageTitle: { fontSize: 24, fontWeight: '600', color: colors.textPrimary },
+  lead: { fontSize: 14, color: colors.textSecondary },
+  label: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.medium,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: 15,
+    minHeight: 48,
+    color: colors.textPrimary,
+  },
+  inputError: { borderColor: colors.error },
+  error: { color: colors.error, fontSize: 13 },
+  footer: {
+    padding: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.background,
+    gap: spacing.sm,
+  },
+  primaryButton: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.medium,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryText: { color: colors.textInverse, fontWeight: '600', fontSize: 16 },
+  secondaryButton: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: radius.medium,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondaryText: { color: colors.primary, fontWeight: '600', fontSize: 16 },
+  dimmed: { opacity: 0.5 },
+  notice: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    backgroundColor: SOFT_PRIMARY,
+    borderRadius: radius.medium,
+    padding: spacing.md,
+    alignItems: 'flex-start',
+  },
+  noticeText: { flex: 1, fontSize: 13, color: colors.textPrimary },
+});

@@ -1,0 +1,44 @@
+// A rounded chip of the provider forms: a radio choice, or a plain button (a removable value).
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text, colors, radius, spacing } from '../../../ui';
+
+export const SOFT_PRIMARY = '#F6ECEC';
+
+export function ChoiceChip(props: {
+  label: string;
+  selected: boolean;
+  role?: 'radio' | 'button';
+  accessibilityLabel?: string;
+  onPress?: () => void;
+}) {
+  const role = props.role ?? 'radio';
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityState={
+        role === 'radio' ? { selected: props.selected, checked: props.selected } : undefined
+      }
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+      style={[styles.chip, props.selected ? styles.chipSelected : null]}
+    >
+      <Text style={[styles.text, props.selected ? styles.textSelected : null]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  chipSelected: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
+  text: { fontSize: 14, color: colors.textPrimary },
+  textSelected: { color: colors.primary, fontWeight: '600' },
+});

@@ -1,0 +1,92 @@
+// A two-button question drawn in the app (React Native's alert draws nothing in a browser).
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, colors, radius, spacing } from '../../../ui';
+
+export type ConfirmLook = 'primary' | 'danger' | 'success';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: ReactNode;
+  confirmLabel: string;
+  cancelLabel?: string;
+  look?: ConfirmLook;
+  disabled?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+const LOOK_COLORS: Record<ConfirmLook, string> = {
+  primary: colors.primary,
+  danger: colors.error,
+  success: '#2E7D32',
+};
+
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.title}>{props.title}</Text>
+          <Text style={styles.message}>{props.message}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              disabled={props.disabled}
+              onPress={props.onCancel}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>{props.cancelLabel ?? 'Cancel'}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              disabled={props.disabled}
+              accessibilityState={{ disabled: !!props.disabled }}
+              onPress={props.onConfirm}
+              style={[
+                styles.button,
+                { backgroundColor: LOOK_COLORS[props.look ?? 'primary'] },
+                props.disabled ? styles.dimmed : null,
+              ]}
+            >
+              <Text style={styles.confirmText}>{props.confirmLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: spacing.lg,
+  },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: radius.large,
+    padding: spacing.xl,
+    gap: spacing.md,
+    width: '100%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
+  message: { fontSize: 14, color: colors.textSecondary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, flexWrap: 'wrap' },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.medium,
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: colors.border },
+  cancelText: { color: colors.textPrimary, fontWeight: '600' },
+  confirmText: { color: colors.textInverse, fontWeight: '600' },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,100 @@
+// A provider's listing actions that the backend carries out: composed packages (priced by the
+// backend), moving a service or a package to Deleted, and a service's availability.
+import type { ActionResult } from '../actionResult';
+import {
+  PROVIDER_ACCESS_MESSAGE,
+  getMerchantContext,
+  isUuid,
+  providerSetupMessage,
+  toMessage,
+  type MerchantContext,
+} from './context';
+import type { ComposedPackage } from './listings';
+
+export interface PackageSaveResult extends ActionResult {
+  /** The stored package's id, on success. */
+  id?: string;
+}
+
+export const PACKAGE_SUBMITTED_MESSAGE = 'Package submitted for review.';
+
+/** Sends the package's own fields; its price, subtotal and discount amount the backend works out. */
+export async function saveComposedPackageWithContext(
+  context: MerchantContext,
+  composed: ComposedPackage,
+  serviceIds: string[],
+): Promise<PackageSaveResult> {
+  const { data, error } = await context.client.rpc('provider_save_composed_package', {
+    target_package_id: isUuid(composed.id) ? composed.id : null,
+    target_service_ids: serviceIds,
+    package_name: composed.name,
+    package_description: composed.description ? composed.description : null,
+    package_inclusions: composed.inclusions ?? [],
+    package_discount_type: composed.discountType ?? 'none',
+    package_discount_value: composed.discountValue ?? 0,
+  });
+  if (error) return { ok: false, message: providerSetupMessage('composedPackages', error.message) };
+  return typeof data === 'string' ? { ok: true, id: data } : { ok: true };
+}
+
+export async function saveMerchantComposedPackage(
+  composed: ComposedPackage,
+): Promise<ActionResult> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+    const result = await saveComposedPackageWithContext(
+      context,
+      composed,
+      composed.serviceIds ?? [],
+    );
+    return result.ok ? { ok: true, message: PACKAGE_SUBMITTED_MESSAGE } : result;
+  } catch (error) {
+    return { ok: false, message: toMessage(error, 'Unable to save this package.') };
+  }
+}
+
+/** One procedure call for the signed-in provider; `hint` names the setup hint that may apply. */
+async function callForProvider(
+  procedure: string,
+  args: Record<string, unknown>,
+  hint?: 'serviceDeletion' | 'packageDeletion',
+): Promise<ActionResult> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+    const { error } = await context.client.rpc(procedure, args);
+    if (!error) return { ok: true };
+    return { ok: false, message: hint ? providerSetupMessage(hint, error.message) : error.message };
+  } catch (error) {
+    return { ok: false, message: toMessage(error) };
+  }
+}
+
+/** The service reads "deleted" afterwards; its bookings stay. */
+export function deleteMerchantServiceListing(serviceId: string): Promise<ActionResult> {
+  return callForProvider(
+    'provider_delete_service',
+    { target_service_id: serviceId },
+    'serviceDeletion',
+  );
+}
+
+/** The package leaves client listings and reads as deleted in the provider's list. */
+export function deleteMerchantPackageListing(packageId: string): Promise<ActionResult> {
+  return callForProvider(
+    'provider_delete_package',
+    { target_package_id: packageId },
+    'packageDeletion',
+  );
+}
+
+export function setMerchantServiceAvailability(
+  serviceId: string,
+  available: boolean,
+): Promise<ActionResult> {
+  return callForProvider('provider_set_service_availability', {
+    available,
+    target_service_id: serviceId,
+  });
+}

@@ -1,0 +1,273 @@
+// What the listing wizard stores: the provider's one listing draft, listing photos, and the
+// listing itself with its packages.
+import type { ActionResult } from '../actionResult';
+import { categoryDetailsForStorage } from '../categoryDetails';
+import { lowestMenuPrice } from './cateringPricing';
+import {
+  extensionForPhoto,
+  findCategoryId,
+  getMerchantContext,
+  isUuid,
+  providerSetupMessage,
+  randomUuid,
+  toMessage,
+  type MerchantContext,
+} from './context';
+import { saveComposedPackageWithContext } from './listingPackages';
+import {
+  mapMerchantServiceRow,
+  type MerchantServiceSummary,
+  type ServiceListingDraft,
+} from './listings';
+
+export const SERVICE_PHOTO_BUCKET = 'service-photos';
+export const CURRENT_SERVICE_ID = '__current_service__';
+
+const DRAFT_PROFILE_MESSAGE =
+  'Your session is active, but its service-provider profile could not be loaded. Sign out, sign back in with the service-provider account, and try again.';
+const LISTING_PROFILE_MESSAGE =
+  'Your account is signed in, but its service-provider profile could not be loaded. Sign out, sign back in with the service-provider account, and try again.';
+export const CATEGORY_REQUIRED_MESSAGE =
+  'Choose an active service category before publishing this listing.';
+export const CATERING_STYLE_REQUIRED_MESSAGE =
+  'Select at least one available catering style before publishing this listing.';
+export const SERVICE_NOT_FOUND_MESSAGE =
+  'This service could not be found among your listings. Reload your listings and try again.';
+
+export interface ListingSaveResult extends ActionResult {
+  service?: MerchantServiceSummary;
+}
+
+export type ListingSaveStatus = 'active' | 'draft';
+
+export async function saveMerchantServiceDraft(draft: ServiceListingDraft): Promise<ActionResult> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: DRAFT_PROFILE_MESSAGE };
+    const { error } = await context.client
+      .from('provider_service_listing_drafts')
+      .upsert(
+        { payload: draft, provider_id: context.providerId, updated_at: new Date().toISOString() },
+        { onConflict: 'provider_id' },
+      );
+    return error ? { ok: false, message: error.message } : { ok: true };
+  } catch (error) {
+    return { ok: false, message: toMessage(error) };
+  }
+}
+
+function deleteDraftRow(context: MerchantContext) {
+  return context.client
+    .from('provider_service_listing_drafts')
+    .delete()
+    .eq('provider_id', context.providerId);
+}
+
+export async function clearMerchantServiceDraft(): Promise<ActionResult> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
+    const { error } = await deleteDraftRow(context);
+    return error ? { ok: false, message: error.message } : { ok: true };
+  } catch (error) {
+    return { ok: false, message: toMessage(error) };
+  }
+}
+
+// Object paths carry the upload's millisecond; uploads started in the same millisecond take the
+// next free one, so no upload of a save ever meets another's path (objects are never overwritten).
+let lastPhotoStamp = 0;
+export function nextPhotoStamp(now = Date.now()): number {
+  lastPhotoStamp = Math.max(now, lastPhotoStamp + 1);
+  return lastPhotoStamp;
+}
+
+/** The stored photo's public address, or null when it could not be stored. */
+export async function uploadMerchantServicePhoto(photoUri: string): Promise<string | null> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return null;
+    const response = await fetch(photoUri);
+    if (!response.ok) throw new Error(`The photo could not be read (${response.status}).`);
+    const blob = await response.blob();
+    const fileType = blob.type || response.headers.get('content-type') || '';
+    const bytes = await blob.arrayBuffer();
+    const path = `${context.providerId}/${nextPhotoStamp()}.${extensionForPhoto(photoUri, fileType)}`;
+    const bucket = context.client.storage.from(SERVICE_PHOTO_BUCKET);
+    const { error } = await bucket.upload(path, bytes, {
+      contentType: fileType || 'image/jpeg',
+      upsert: false,
+    });
+    if (error) {
+      console.warn('Unable to upload service photo:', error.message);
+      return null;
+    }
+    return bucket.getPublicUrl(path).data.publicUrl;
+  } catch (error) {
+    console.warn('Unable to upload service photo:', toMessage(error));
+    return null;
+  }
+}
+
+export function isRemoteUri(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
+function uploadListingPhoto(address: string): Promise<string | null> {
+  return isRemoteUri(address) ? Promise.resolve(address) : uploadMerchantServicePhoto(address);
+}
+
+function isCateringName(categoryName: string): boolean {
+  return categoryName.toLowerCase().includes('cater');
+}
+
+/** The stored base price: none for a quote; the lowest menu price; else the typed amount. */
+export function amountFromListing(draft: ServiceListingDraft): number | null {
+  if (draft.pricing.model === 'customQuote') return null;
+  return lowestMenuPrice(draft.information.categoryDetails) ?? draft.pricing.amount ?? 0;
+}
+
+export function isMissingListingDetailsColumn(errorText?: string): boolean {
+  if (!errorText) return false;
+  const lowered = errorText.toLowerCase();
+  return [
+    'gallery_urls',
+    'pricing_model',
+    'pricing_unit',
+    'pricing_details',
+    'catering_service_types',
+  ].some((column) => lowered.includes(column));
+}
+
+function photoFailureMessage(count: number): string {
+  return count === 1
+    ? '1 photo could not be uploaded, so nothing was saved. Check the photo and your connection, then try again.'
+    : `${count} photos could not be uploaded, so nothing was saved. Check the photos and your connection, then try again.`;
+}
+
+/** Writes one service row; an update that matches none of the provider's rows is a failure. */
+async function writeServiceRow(
+  context: MerchantContext,
+  row: Record<string, unknown>,
+  editingId: string | undefined,
+): Promise<{ error?: string }> {
+  if (!editingId) {
+    const { error } = await context.client.from('services').insert(row);
+    return error ? { error: error.message } : {};
+  }
+  const { data, error } = await context.client
+    .from('services')
+    .update(row)
+    .eq('id', editingId)
+    .eq('provider_id', context.providerId)
+    .select('id');
+  if (error) return { error: error.message };
+  return Array.isArray(data) && data.length > 0 ? {} : { error: SERVICE_NOT_FOUND_MESSAGE };
+}
+
+async function savePackages(
+  context: MerchantContext,
+  draft: ServiceListingDraft,
+  serviceId: string,
+): Promise<ActionResult> {
+  for (const entry of draft.packages) {
+    if (entry.pricingMode === 'composed') {
+      const ids = (entry.serviceIds ?? []).map((id) =>
+        id === CURRENT_SERVICE_ID ? serviceId : id,
+      );
+      const result = await saveComposedPackageWithContext(context, entry, [...new Set(ids)]);
+      if (!result.ok) return result;
+      continue;
+    }
+    if (isUuid(entry.id)) continue;
+    const row = {
+      description: entry.description,
+      inclusions: entry.inclusions,
+      is_active: false,
+      name: entry.name,
+      price: entry.price,
+      pricing_unit: entry.unit,
+      service_id: serviceId,
+    };
+    let { error } = await context.client.from('service_packages').insert(row);
+    if (error && isMissingListingDetailsColumn(error.message)) {
+      const { pricing_unit: _unit, ...retry } = row;
+      ({ error } = await context.client.from('service_packages').insert(retry));
+    }
+    if (error) return { ok: false, message: error.message };
+  }
+  return { ok: true };
+}
+
+export async function saveMerchantServiceListing(
+  draft: ServiceListingDraft,
+  status: ListingSaveStatus,
+  editingServiceId?: string,
+): Promise<ListingSaveResult> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
+    const { information, pricing } = draft;
+    const categoryId = isUuid(information.categoryId)
+      ? information.categoryId
+      : await findCategoryId(information.category);
+    if (!categoryId) return { ok: false, message: CATEGORY_REQUIRED_MESSAGE };
+    const catering = isCateringName(information.category);
+    if (status === 'active' && catering && !(pricing.cateringServiceTypes ?? []).length) {
+      return { ok: false, message: CATERING_STYLE_REQUIRED_MESSAGE };
+    }
+
+    // A photo that cannot be stored stops the save before anything is written.
+    const stored = await Promise.all(information.photos.map(uploadListingPhoto));
+    const failures = stored.filter((address) => address === null).length;
+    if (failures > 0) return { ok: false, message: photoFailureMessage(failures) };
+    const photos = stored as string[];
+
+    const serviceId = editingServiceId || randomUuid();
+    const basic = {
+      id: serviceId,
+      provider_id: context.providerId,
+      category_id: categoryId,
+      name: information.serviceName,
+      description: information.description,
+      base_price: amountFromListing(draft),
+      cover_image_url: photos[0] ?? null,
+      status: status === 'active' ? 'pending_review' : 'draft',
+      updated_at: new Date().toISOString(),
+    };
+    const full = {
+      ...basic,
+      category_details: categoryDetailsForStorage(
+        information.category,
+        information.categoryDetails,
+      ),
+      gallery_urls: photos,
+      catering_service_types: catering ? (pricing.cateringServiceTypes ?? []) : [],
+      pricing_details: pricing.details,
+      pricing_model: pricing.model,
+      pricing_unit: pricing.unit ?? null,
+    };
+    let written = await writeServiceRow(context, full, editingServiceId);
+    if (written.error && isMissingListingDetailsColumn(written.error)) {
+      written = await writeServiceRow(context, basic, editingServiceId);
+    }
+    if (written.error) {
+      console.warn('Unable to create merchant service:', written.error);
+      return { ok: false, message: providerSetupMessage('categoryDetails', written.error) };
+    }
+
+    const packages = await savePackages(context, draft, serviceId);
+    if (!packages.ok) return packages;
+    // An edit never came from the one new-listing draft, so that draft stays for later.
+    if (!editingServiceId) await deleteDraftRow(context);
+    return {
+      ok: true,
+      service: mapMerchantServiceRow(
+        { ...basic, service_packages: draft.packages.map((entry) => ({ id: entry.id })) },
+        information.category,
+      ),
+    };
+  } catch (error) {
+    return { ok: false, message: toMessage(error) };
+  }
+}
