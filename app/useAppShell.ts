@@ -7,6 +7,7 @@ import { useBookingsArea } from './areas/useBookingsArea';
 import { useCheckoutArea } from './areas/useCheckoutArea';
 import { usePlanningArea } from './areas/usePlanningArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
+import { useBrowserHistory } from './browserHistory';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useLiveDataTriggers, useUserData } from './liveData';
@@ -62,6 +63,7 @@ export function useAppShell(): AppShell {
     userEpochRef.current = session.userEpoch;
   }, [session.userEpoch]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
+  useBrowserHistory(navigation, session.isRestoringSession);
 
   const updateNotifications = useCallback(
     (change: (list: UserData['notifications']) => UserData['notifications']) =>
