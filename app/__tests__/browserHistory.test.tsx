@@ -43,7 +43,7 @@ describe('browser history on the web', () => {
 
   function mount(browser: ReturnType<typeof fakeBrowser>, restoring = false) {
     return renderHook(
-      ({ isRestoring }) => {
+      ({ isRestoring }: { isRestoring: boolean }) => {
         const navigation = useNavigation();
         useBrowserHistory(navigation, isRestoring, browser.port);
         return navigation;

@@ -17,14 +17,15 @@ import type { EventDetails, VenueStatus } from '../../../services/planning';
 import { Text, TextInput } from '../../../ui';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
-  GUEST_STEP,
   PAST_DATE_TIME_MESSAGE,
   THEME_LIMIT_MS,
   WEDDING_THEMES,
   canContinue,
   guestCountFromText,
+  guestCountMessage,
   handedOverDetails,
   openingForm,
+  steppedGuestCount,
   timeAfterDateChange,
   toggledThemes,
   type EventBasicsForm,
@@ -139,6 +140,7 @@ export function EventCreationScreen({
   };
 
   const isSecured = form.venueStatus === 'secured';
+  const guestMessage = guestCountMessage(form.guestCount);
 
   return (
     <View style={styles.screen}>
@@ -327,7 +329,7 @@ export function EventCreationScreen({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Decrease guest count by 10"
-                  onPress={() => update({ guestCount: Math.max(0, form.guestCount - GUEST_STEP) })}
+                  onPress={() => update({ guestCount: steppedGuestCount(form.guestCount, -1) })}
                   style={styles.stepButton}
                 >
                   <Text style={styles.stepText}>-</Text>
@@ -337,17 +339,23 @@ export function EventCreationScreen({
                   onChangeText={(text) => update({ guestCount: guestCountFromText(text) })}
                   accessibilityLabel="Estimated guest count"
                   keyboardType="number-pad"
+                  error={guestMessage !== ''}
                   style={styles.guestInput}
                 />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Increase guest count by 10"
-                  onPress={() => update({ guestCount: form.guestCount + GUEST_STEP })}
+                  onPress={() => update({ guestCount: steppedGuestCount(form.guestCount, 1) })}
                   style={styles.stepButton}
                 >
                   <Text style={styles.stepText}>+</Text>
                 </Pressable>
               </View>
+              {guestMessage !== '' && (
+                <Text accessibilityRole="alert" style={styles.error}>
+                  {guestMessage}
+                </Text>
+              )}
             </View>
           </View>
 
