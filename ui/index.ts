@@ -20,3 +20,9 @@ export {
   type RoleHomePlaceholderScreenProps,
 } from './RoleHomePlaceholderScreen';
 export { officeRoleHomes, isOfficeRoleHome, type OfficeRoleHomeId } from './officeRoleHomes';
+export {
+  RemotePicture,
+  CategoryTile,
+  CATEGORY_LOOKS,
+  type RemotePictureProps,
+} from './RemotePicture';

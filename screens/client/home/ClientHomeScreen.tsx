@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { DraftEventSummary } from '../../../services/planning';
-import { Text } from '../../../ui';
+import { CategoryTile, RemotePicture, Text } from '../../../ui';
 import { WIDE_LAYOUT_WIDTH, wine } from '../planning/palette';
 import { carouselGeometry, daysLeft, planMetaLine, scrollDirection } from './homeRules';
 
@@ -133,11 +132,11 @@ export function ClientHomeScreen({
               style={styles.identity}
             >
               {userAvatarUrl ? (
-                <Image
-                  source={{ uri: userAvatarUrl }}
-                  resizeMode="cover"
+                <RemotePicture
+                  uri={userAvatarUrl}
                   accessibilityLabel={`${userName || 'User'} profile photo`}
                   style={styles.avatar}
+                  fallback={<MaterialIcons name="account-circle" size={44} color={wine.accent} />}
                 />
               ) : (
                 <MaterialIcons name="account-circle" size={44} color={wine.accent} />
@@ -250,11 +249,11 @@ export function ClientHomeScreen({
                 style={[styles.card, { width: carousel.cardWidth }]}
               >
                 <View>
-                  <Image
-                    source={{ uri: card.image }}
-                    resizeMode="cover"
+                  <RemotePicture
+                    uri={card.image}
                     accessibilityLabel={card.imageLabel}
                     style={styles.cardImage}
+                    fallback={<CategoryTile category={card.category} size={40} />}
                   />
                   <View style={styles.cardBadge}>
                     <Text style={styles.cardBadgeText}>{card.category.split(' / ')[0]}</Text>

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { EventDetails, VenueStatus } from '../../../services/planning';
-import { Text, TextInput } from '../../../ui';
+import { CategoryTile, RemotePicture, Text, TextInput } from '../../../ui';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
   PAST_DATE_TIME_MESSAGE,
@@ -370,10 +369,11 @@ export function EventCreationScreen({
                   "Don't worry if you don't have exact numbers or a confirmed date yet. You can always update these details later. The initial setup helps us tailor the vendor recommendations and budget tools for you."
                 }
               </Text>
-              <Image
-                source={{ uri: TIP_PICTURE }}
+              <RemotePicture
+                uri={TIP_PICTURE}
                 accessibilityLabel="Wedding planning notebook and pen"
                 style={styles.tipPicture}
+                fallback={<CategoryTile category="Event Organizer" size={40} />}
               />
             </View>
           )}

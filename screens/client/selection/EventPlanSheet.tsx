@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -20,7 +19,7 @@ import type {
   SelectedCoordinatorPackage,
   SelectedService,
 } from '../../../services/planning';
-import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { Button, CategoryTile, RemotePicture, Text, colors, radius, spacing } from '../../../ui';
 import { flooredPesoDigits } from './moneyText';
 
 export const SHEET_DISTANCE = 480;
@@ -183,21 +182,24 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
 
             {coordinator ? (
               <View style={styles.coordinatorCard}>
-                {coordinator.avatarUrl ? (
-                  <Image
-                    source={{ uri: coordinator.avatarUrl }}
-                    accessibilityLabel={`${coordinator.name}, assigned event coordinator`}
-                    style={styles.disc}
-                  />
-                ) : (
-                  <View style={[styles.disc, styles.discFilled]}>
-                    <MaterialCommunityIcons
-                      name="account-tie"
-                      size={24}
-                      color={colors.textInverse}
-                    />
-                  </View>
-                )}
+                <RemotePicture
+                  uri={coordinator.avatarUrl ?? ''}
+                  accessibilityLabel={
+                    coordinator.avatarUrl
+                      ? `${coordinator.name}, assigned event coordinator`
+                      : undefined
+                  }
+                  style={styles.disc}
+                  fallback={
+                    <View style={[styles.disc, styles.discFilled]}>
+                      <MaterialCommunityIcons
+                        name="account-tie"
+                        size={24}
+                        color={colors.textInverse}
+                      />
+                    </View>
+                  }
+                />
                 <View style={styles.grow}>
                   <Text style={styles.eyebrowMuted}>
                     {coordinator.status === 'pending'
@@ -249,10 +251,11 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                 >
                   <View style={styles.thumb}>
                     {service.imageUrl ? (
-                      <Image
-                        source={{ uri: service.imageUrl }}
+                      <RemotePicture
+                        uri={service.imageUrl}
                         accessibilityLabel={service.imageLabel}
                         style={styles.thumbImage}
+                        fallback={<CategoryTile category={service.category} size={20} />}
                       />
                     ) : null}
                   </View>

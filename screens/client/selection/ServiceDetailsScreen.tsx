@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,7 +16,16 @@ import { summarizeCategoryDetails } from '../../../services/categoryDetails';
 import type { QuoteResult } from '../../../services/planning';
 import { formatPeso, formatServicePrice } from '../../../services/pricing';
 import type { ReviewSentiment, ServiceReviewInsights } from '../../../services/reviewInsights';
-import { Button, Text, colors, radius, spacing, bottomActionBar } from '../../../ui';
+import {
+  Button,
+  CategoryTile,
+  RemotePicture,
+  Text,
+  bottomActionBar,
+  colors,
+  radius,
+  spacing,
+} from '../../../ui';
 import type { BrowseMode } from './browseRules';
 import { ReviewInsightsSection } from './ReviewInsightsSection';
 import { ServiceBookingSection } from './ServiceBookingSection';
@@ -217,12 +225,12 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
           >
             {photos.length > 0 ? (
               photos.map((photo) => (
-                <Image
+                <RemotePicture
                   key={photo.uri}
-                  source={{ uri: photo.uri }}
+                  uri={photo.uri}
                   accessibilityLabel={photo.label}
-                  resizeMode="cover"
                   style={{ width: galleryWidth, height: galleryHeight }}
+                  fallback={<CategoryTile category={service.categoryName} size={48} />}
                 />
               ))
             ) : (
