@@ -19,7 +19,16 @@ import type {
   SelectedCoordinatorPackage,
   SelectedService,
 } from '../../../services/planning';
-import { Button, CategoryTile, RemotePicture, Text, colors, radius, spacing } from '../../../ui';
+import {
+  Button,
+  CategoryTile,
+  RemotePicture,
+  Text,
+  colors,
+  radius,
+  spacing,
+  touchStyles,
+} from '../../../ui';
 import { flooredPesoDigits } from './moneyText';
 
 export const SHEET_DISTANCE = 480;
@@ -242,47 +251,52 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
             {props.selectedServices.map((service) => {
               const removing = props.removingServiceId === service.id;
               return (
-                <Pressable
-                  key={service.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Open ${service.name}, ${service.status}`}
-                  onPress={() => closeThen(() => props.onSelectService?.(service.id))}
-                  style={styles.serviceRow}
-                >
-                  <View style={styles.thumb}>
-                    {service.imageUrl ? (
-                      <RemotePicture
-                        uri={service.imageUrl}
-                        accessibilityLabel={service.imageLabel}
-                        style={styles.thumbImage}
-                        fallback={<CategoryTile category={service.category} size={20} />}
-                      />
-                    ) : null}
-                  </View>
-                  <View style={styles.grow}>
-                    <Text style={styles.eyebrowMuted}>{service.category}</Text>
-                    <Text style={styles.rowName}>{service.name}</Text>
-                    <Text style={styles.muted}>{service.detail}</Text>
-                  </View>
+                // The remove button sits beside the row's own button, never inside it.
+                <View key={service.id} style={styles.serviceRow}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Open ${service.name}, ${service.status}`}
+                    onPress={() => closeThen(() => props.onSelectService?.(service.id))}
+                    style={styles.serviceOpen}
+                  >
+                    <View style={styles.thumb}>
+                      {service.imageUrl ? (
+                        <RemotePicture
+                          uri={service.imageUrl}
+                          accessibilityLabel={service.imageLabel}
+                          style={styles.thumbImage}
+                          fallback={<CategoryTile category={service.category} size={20} />}
+                        />
+                      ) : null}
+                    </View>
+                    <View style={styles.grow}>
+                      <Text style={styles.eyebrowMuted}>{service.category}</Text>
+                      <Text style={styles.rowName}>{service.name}</Text>
+                      <Text style={styles.muted}>{service.detail}</Text>
+                    </View>
+                    <Text
+                      style={styles.rowPrice}
+                    >{`PHP\u00A0${flooredPesoDigits(service.price)}`}</Text>
+                  </Pressable>
                   {service.status === 'Selected' ? (
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={`Remove ${service.name} from selected services`}
                       accessibilityState={{ disabled: removing }}
                       disabled={removing}
-                      hitSlop={8}
                       onPress={() => props.onRemoveService?.(service)}
-                      style={[styles.remove, removing && styles.dimmed]}
+                      style={touchStyles.target}
                     >
-                      <MaterialCommunityIcons
-                        name={removing ? 'progress-clock' : 'trash-can-outline'}
-                        size={18}
-                        color={colors.error}
-                      />
+                      <View style={[styles.remove, removing && styles.dimmed]}>
+                        <MaterialCommunityIcons
+                          name={removing ? 'progress-clock' : 'trash-can-outline'}
+                          size={18}
+                          color={colors.error}
+                        />
+                      </View>
                     </Pressable>
                   ) : null}
-                  <Text style={styles.rowPrice}>PHP {flooredPesoDigits(service.price)}</Text>
-                </Pressable>
+                </View>
               );
             })}
             <Button
@@ -430,10 +444,16 @@ const styles = StyleSheet.create({
   serviceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.sm,
+    gap: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
+  },
+  serviceOpen: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
   },
   thumb: { width: 48, height: 48, borderRadius: radius.small, overflow: 'hidden' },
   thumbImage: { width: 48, height: 48 },
