@@ -29,7 +29,7 @@ import {
   spacing,
   touchStyles,
 } from '../../../ui';
-import { flooredPesoDigits } from './moneyText';
+import { flooredPesoText } from './moneyText';
 
 export const SHEET_DISTANCE = 480;
 
@@ -161,11 +161,9 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               {props.budget > 0 ? (
                 <>
                   <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-                  <Text style={styles.total}>
-                    PHP {flooredPesoDigits(props.totalEstimatedCost)}
-                  </Text>
+                  <Text style={styles.total}>{flooredPesoText(props.totalEstimatedCost)}</Text>
                   <View style={styles.budgetRow}>
-                    <Text style={styles.muted}>Budget: PHP {flooredPesoDigits(props.budget)}</Text>
+                    <Text style={styles.muted}>Budget: {flooredPesoText(props.budget)}</Text>
                     <Text style={styles.share}>{share}% Allocated</Text>
                   </View>
                   <View
@@ -180,9 +178,7 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               ) : (
                 <>
                   <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-                  <Text style={styles.total}>
-                    PHP {flooredPesoDigits(props.totalEstimatedCost)}
-                  </Text>
+                  <Text style={styles.total}>{flooredPesoText(props.totalEstimatedCost)}</Text>
                   <Text style={styles.eyebrowMuted}>NO BUDGET SET</Text>
                   <Text style={styles.muted}>Pay actual service costs</Text>
                 </>
@@ -218,7 +214,7 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                   <Text style={styles.rowName}>{coordinator.name}</Text>
                   {props.coordinatorPackage ? (
                     <Text style={styles.muted}>
-                      {`${props.coordinatorPackage.name} · PHP ${flooredPesoDigits(props.coordinatorPackage.serviceSubtotal)}`}
+                      {`${props.coordinatorPackage.name} · ${flooredPesoText(props.coordinatorPackage.serviceSubtotal)}`}
                     </Text>
                   ) : null}
                 </View>
@@ -274,9 +270,7 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                       <Text style={styles.rowName}>{service.name}</Text>
                       <Text style={styles.muted}>{service.detail}</Text>
                     </View>
-                    <Text
-                      style={styles.rowPrice}
-                    >{`PHP\u00A0${flooredPesoDigits(service.price)}`}</Text>
+                    <Text style={styles.rowPrice}>{flooredPesoText(service.price)}</Text>
                   </Pressable>
                   {service.status === 'Selected' ? (
                     <Pressable
