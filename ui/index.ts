@@ -26,4 +26,4 @@ export {
   CATEGORY_LOOKS,
   type RemotePictureProps,
 } from './RemotePicture';
-export { MIN_TOUCH_SIZE, touchStyles } from './touch';
+export { MIN_TOUCH_SIZE, touchOutset, touchStyles } from './touch';

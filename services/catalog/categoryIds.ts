@@ -29,4 +29,3 @@ export function categoryNameToId(name: string): CatalogCategoryId {
   }
   return 'catering';
 }
-

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { EventDetails, VenueStatus } from '../../../services/planning';
-import { CategoryTile, RemotePicture, Text, TextInput } from '../../../ui';
+import { CategoryTile, RemotePicture, Text, TextInput, touchOutset } from '../../../ui';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
   PAST_DATE_TIME_MESSAGE,
@@ -208,11 +208,13 @@ export function EventCreationScreen({
                       accessibilityRole="checkbox"
                       accessibilityState={{ checked }}
                       onPress={() => pressTheme(theme)}
-                      style={[styles.chip, checked && styles.chipChecked]}
+                      style={styles.chipTouch}
                     >
-                      <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
-                        {theme}
-                      </Text>
+                      <View style={[styles.chip, checked && styles.chipChecked]}>
+                        <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
+                          {theme}
+                        </Text>
+                      </View>
                     </Pressable>
                   );
                 })}
@@ -441,6 +443,7 @@ const styles = StyleSheet.create({
   nameFrameFocused: { borderColor: wine.accent },
   nameInput: { borderColor: wine.blush, backgroundColor: wine.white },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipTouch: touchOutset(null, 34),
   chip: {
     borderWidth: 1,
     borderColor: wine.blush,

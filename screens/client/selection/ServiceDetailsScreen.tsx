@@ -25,6 +25,7 @@ import {
   colors,
   radius,
   spacing,
+  touchOutset,
 } from '../../../ui';
 import type { BrowseMode } from './browseRules';
 import { ReviewInsightsSection } from './ReviewInsightsSection';
@@ -249,7 +250,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
               accessibilityRole="button"
               accessibilityLabel="Go back"
               onPress={() => props.onBack?.()}
-              hitSlop={8}
+              style={styles.backTouch}
             >
               <MaterialCommunityIcons name="arrow-left" size={26} color={colors.textInverse} />
             </Pressable>
@@ -388,6 +389,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  backTouch: touchOutset(26, 26),
   screen: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center' },
   contentWithBar: { paddingBottom: 120 },

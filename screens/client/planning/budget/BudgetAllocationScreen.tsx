@@ -16,7 +16,7 @@ import {
 import type { BudgetAllocation, BudgetPlan } from '../../../../services/planning';
 import type { BudgetCategoryKey } from '../../../../services/planning/budgetCategories';
 import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
-import { Text, TextInput } from '../../../../ui';
+import { Text, TextInput, touchOutset } from '../../../../ui';
 import { PlanningScreenHeader } from '../../../../ui/planning/PlanningScreenHeader';
 import { WIDE_LAYOUT_WIDTH, wine } from '../palette';
 import { AllocationSlider } from './AllocationSlider';
@@ -222,9 +222,11 @@ export function BudgetAllocationScreen({
               accessibilityRole="button"
               accessibilityLabel="Enter an event budget"
               onPress={() => setForm((current) => ({ ...current, totalOpen: true }))}
-              style={styles.enter}
+              style={styles.enterTouch}
             >
-              <Text style={styles.enterText}>ENTER BUDGET</Text>
+              <View style={styles.enter}>
+                <Text style={styles.enterText}>ENTER BUDGET</Text>
+              </View>
             </Pressable>
           </View>
         )}
@@ -337,8 +339,8 @@ const styles = StyleSheet.create({
   },
   bigZero: { fontSize: 30, fontWeight: '700', color: wine.ink },
   cardTitle: { fontSize: 16, fontWeight: '700', color: wine.ink },
+  enterTouch: { marginTop: 6, ...touchOutset(null, 35) },
   enter: {
-    marginTop: 6,
     backgroundColor: wine.accent,
     borderRadius: 999,
     paddingHorizontal: 20,
