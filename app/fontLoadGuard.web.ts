@@ -1,7 +1,8 @@
-// The web font loader races its own two timers, and the one that loses rejects with nobody
-// listening: a slow network then logs "12000ms timeout exceeded" as an uncaught error although
-// the font gate has already gone on with the system font. Only that loader's timeout is
-// swallowed here; every other unhandled rejection still surfaces.
+// On a network too slow for a font file the web font loader gives up after 12 seconds. The
+// font gate catches that and goes on with the system font, but each icon loads its own font
+// when first drawn and leaves the same give-up unheard, so it escaped as an uncaught
+// "12000ms timeout exceeded". Only that loader's timeout is swallowed here (the icon falls
+// back like the text); every other unhandled rejection still surfaces.
 const FONT_LOADER_TIMEOUT = /^\d+ms timeout exceeded$/;
 
 export function isFontLoaderTimeout(reason: unknown): boolean {
