@@ -45,6 +45,20 @@ async function expectTouchTargets(page: Page, screenId: string) {
   assert.deepEqual(await smallTouchTargets(page), [], `pressables below 44×44 on ${screenId}`);
 }
 
+/** The budget rows whose amount field reaches past the row's card. */
+async function amountBoxesOutsideCards(page: Page): Promise<string[]> {
+  return page.getByTestId('budget-row').evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const field = row.querySelector('input');
+      if (!field) return [];
+      const card = row.getBoundingClientRect();
+      const box = field.getBoundingClientRect();
+      const inside = box.left >= card.left && box.right <= card.right - 1;
+      return inside ? [] : [`${field.getAttribute('aria-label')}: ${box.right} > ${card.right}`];
+    }),
+  );
+}
+
 async function back(page: Page, screenId: string) {
   await page.goBack();
   await waitForScreen(page, screenId);
@@ -157,6 +171,15 @@ test(
     await nextStep.tap();
     await waitForScreen(page, 'budgetAllocation');
     await expectTouchTargets(page, 'budgetAllocation');
+    await page.getByLabel('Enter an event budget').tap();
+    await page.getByLabel('Total event budget in Philippine pesos').fill('999999999');
+    await page.getByLabel('Venue budget allocation').fill('999999999');
+    for (const width of [320, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      assert.deepEqual(await amountBoxesOutsideCards(page), [], `amount boxes at ${width} points`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByLabel('Remove event budget').tap();
     await back(page, 'eventCreation');
     await forward(page, 'budgetAllocation');
 

@@ -27,6 +27,7 @@ import {
   colors,
   radius,
   spacing,
+  touchOutset,
   touchStyles,
 } from '../../../ui';
 import { flooredPesoText } from './moneyText';
@@ -90,6 +91,15 @@ export interface EventPlanSheetProps {
 }
 
 /** The sliding review of the plan: budget use, the coordinator and each chosen service. */
+/** The round coordinator badge with a glyph, where there is no photo. */
+function IconDisc({ name }: { name: 'account-tie' | 'account-search' }) {
+  return (
+    <View style={[styles.disc, styles.discFilled]}>
+      <MaterialCommunityIcons name={name} size={24} color={colors.textInverse} />
+    </View>
+  );
+}
+
 export function EventPlanSheet(props: EventPlanSheetProps) {
   const { open, forceClosed, onClosed } = props;
   const { height } = useWindowDimensions();
@@ -195,15 +205,7 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                       : undefined
                   }
                   style={styles.disc}
-                  fallback={
-                    <View style={[styles.disc, styles.discFilled]}>
-                      <MaterialCommunityIcons
-                        name="account-tie"
-                        size={24}
-                        color={colors.textInverse}
-                      />
-                    </View>
-                  }
+                  fallback={<IconDisc name="account-tie" />}
                 />
                 <View style={styles.grow}>
                   <Text style={styles.eyebrowMuted}>
@@ -221,21 +223,15 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Remove coordinator booking"
-                  hitSlop={8}
                   onPress={() => props.onRemoveCoordinator?.()}
+                  style={styles.closeTouch}
                 >
                   <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
                 </Pressable>
               </View>
             ) : props.coordinatorAssignmentStatus === 'awaiting_assignment' ? (
               <View style={styles.coordinatorCard}>
-                <View style={[styles.disc, styles.discFilled]}>
-                  <MaterialCommunityIcons
-                    name="account-search"
-                    size={24}
-                    color={colors.textInverse}
-                  />
-                </View>
+                <IconDisc name="account-search" />
                 <View style={styles.grow}>
                   <Text style={styles.eyebrowMuted}>COORDINATOR ASSIGNMENT PENDING</Text>
                   <Text style={styles.rowName}>TANDORELL is finding your coordinator</Text>
@@ -434,6 +430,7 @@ const styles = StyleSheet.create({
   disc: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.grey200 },
   discFilled: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
+  closeTouch: touchOutset(20, 20),
   sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   serviceRow: {
     flexDirection: 'row',

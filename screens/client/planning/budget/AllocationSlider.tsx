@@ -93,7 +93,7 @@ export function AllocationSlider(props: AllocationSliderProps) {
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="budget-row">
       <View style={styles.head}>
         <View style={styles.badge}>
           <MaterialIcons name={icon} size={20} color={wine.accent} />
