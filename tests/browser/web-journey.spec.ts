@@ -146,6 +146,14 @@ test(
 
     await openEventBasics(page);
     await expectTouchTargets(page, 'eventCreation');
+    // The focus ring is the theme's accent (#D4A574), not the browser's own outline.
+    const eventName = page.getByLabel('Event name').last();
+    await eventName.focus();
+    const ring = await eventName.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineColor}`;
+    });
+    assert.equal(ring, 'solid rgb(212, 165, 116)');
     const guestsBefore = await storedGuestCounts(backend);
     const guests = page.getByLabel('Estimated guest count');
     await guests.fill('9'.repeat(20));
