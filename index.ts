@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import './app/installPlatformBlob';
+import './app/fontLoadGuard';
+import './app/focusRing';
 import App from './app/App';
 
 registerRootComponent(App);

@@ -9,6 +9,7 @@ import { usePlanningArea } from './areas/usePlanningArea';
 import { useProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import { useProviderArea } from './provider/useProviderArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
+import { useBrowserHistory } from './browserHistory';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useLiveDataTriggers, useUserData } from './liveData';
@@ -64,6 +65,7 @@ export function useAppShell(): AppShell {
     userEpochRef.current = session.userEpoch;
   }, [session.userEpoch]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
+  useBrowserHistory(navigation, session.isRestoringSession);
 
   const updateNotifications = useCallback(
     (change: (list: UserData['notifications']) => UserData['notifications']) =>

@@ -1,5 +1,7 @@
 // `npm start`: the local backend (with demo data) and Expo's dev server for the web, together.
-// The backend writes .env.local before Expo starts, so the app build points at it.
+// The backend writes .env.local before Expo starts, so the app build points at it. Every flag
+// goes to the backend (`--reset` starts from a fresh demo database), and one line says when
+// both answer and where to open the app.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -32,22 +34,39 @@ const backendPort =
   (portFlag >= 0 ? args[portFlag + 1] : undefined) ?? process.env.LOCAL_BACKEND_PORT ?? '54321';
 start(process.execPath, ['--import', 'tsx', 'local-backend/main.ts', ...args]);
 
-const deadline = Date.now() + 120_000;
-while (Date.now() < deadline) {
-  try {
-    const reply = await fetch(`http://127.0.0.1:${backendPort}/auth/v1/health`);
-    if (reply.status < 500) break;
-  } catch {
-    // not listening yet
+const APP_PORT = '8081';
+const APP_URL = `http://localhost:${APP_PORT}`;
+
+/** Waits until the address answers (any reply below 500); false once the time is up. */
+async function answers(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline && !stopping) {
+    try {
+      const reply = await fetch(url);
+      if (reply.status < 500) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
   }
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  return false;
 }
+
+const backendAnswers = await answers(`http://127.0.0.1:${backendPort}/auth/v1/health`, 120_000);
 
 const env = existsSync('.env.local') ? readFileSync('.env.local', 'utf8') : '';
 console.log(
   env ? 'Backend settings in .env.local' : 'No .env.local: the app runs without a backend.',
 );
-start('./node_modules/.bin/expo', ['start', '--offline', '--port', '8081'], {
+start('./node_modules/.bin/expo', ['start', '--offline', '--port', APP_PORT], {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
 });
+
+if (await answers(APP_URL, 120_000)) {
+  console.log(
+    backendAnswers
+      ? `TANDORELL is ready: open ${APP_URL}`
+      : `The app answers on ${APP_URL}, but the backend did not answer on port ${backendPort}.`,
+  );
+}

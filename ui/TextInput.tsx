@@ -12,6 +12,8 @@ import { fontFaces } from './fonts';
 import { Text } from './Text';
 import { colors, radius, spacing, typography } from './theme';
 
+const LEADING_ICON_SIZE = 20;
+
 export type TextInputProps = Omit<PlatformTextInputProps, 'style'> & {
   label?: string;
   helperText?: string;
@@ -72,7 +74,8 @@ const styles = StyleSheet.create({
     fontSize: typography.body.fontSize,
     padding: spacing.md,
   },
-  fieldWithIcon: { paddingLeft: spacing.xl },
+  // The leading icon sits at spacing.md and is up to 20 points wide; text starts past it.
+  fieldWithIcon: { paddingLeft: spacing.md + LEADING_ICON_SIZE + spacing.sm },
   fieldWithRightIcon: { paddingRight: spacing['4xl'] },
   fieldError: { borderColor: colors.error },
   iconLayer: {

@@ -20,3 +20,10 @@ export {
   type RoleHomePlaceholderScreenProps,
 } from './RoleHomePlaceholderScreen';
 export { officeRoleHomes, isOfficeRoleHome, type OfficeRoleHomeId } from './officeRoleHomes';
+export {
+  RemotePicture,
+  CategoryTile,
+  CATEGORY_LOOKS,
+  type RemotePictureProps,
+} from './RemotePicture';
+export { MIN_TOUCH_SIZE, touchOutset, touchStyles } from './touch';

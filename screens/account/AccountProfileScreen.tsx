@@ -1,12 +1,13 @@
 import { MaterialIcons } from '../../ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   emptyEditableAccountProfile,
   type EditableAccountProfile,
 } from '../../services/accountProfile';
 import {
+  RemotePicture,
   Button,
   Text,
   TextInput,
@@ -162,17 +163,16 @@ export function AccountProfileScreen({
           onPress={choosePhoto}
           style={styles.avatarButton}
         >
-          {hasPhoto ? (
-            <Image
-              source={{ uri: form.avatarUrl }}
-              accessibilityLabel="Your profile photo"
-              style={styles.avatar}
-            />
-          ) : (
-            <View style={[styles.avatar, styles.initialsDisc]}>
-              <Text style={styles.initials}>{initials}</Text>
-            </View>
-          )}
+          <RemotePicture
+            uri={form.avatarUrl}
+            accessibilityLabel={hasPhoto ? 'Your profile photo' : undefined}
+            style={styles.avatar}
+            fallback={
+              <View style={[styles.avatar, styles.initialsDisc]}>
+                <Text style={styles.initials}>{initials}</Text>
+              </View>
+            }
+          />
           <View style={styles.cameraBadge}>
             {isUploadingPhoto ? (
               <ActivityIndicator size="small" color={colors.textInverse} />

@@ -16,7 +16,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, spacing } from '../../ui';
+import { colors, spacing, touchOutset } from '../../ui';
 
 export const HERO_HEIGHT = 340;
 
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   hero: { position: 'absolute', top: 0, left: 0, right: 0, height: HERO_HEIGHT },
   heroPicture: { width: '100%', height: '100%' },
-  back: { position: 'absolute', top: spacing['3xl'], left: spacing.lg },
+  back: { position: 'absolute', top: spacing['3xl'], left: spacing.lg, ...touchOutset(34, 34) },
   sheet: {
     flex: 1,
     backgroundColor: colors.background,

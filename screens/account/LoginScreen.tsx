@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { signInWithEmail, signInWithOAuth } from '../../services/auth';
-import { Button, Text, accountTypography as type, colors, spacing } from '../../ui';
+import { Button, Text, accountTypography as type, colors, spacing, touchOutset } from '../../ui';
 import { onboardingArt as artwork } from './artwork';
 import { isValidEmail, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { HeroSheet } from './HeroSheet';
@@ -140,7 +140,12 @@ export function LoginScreen({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  remember: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    ...touchOutset(null, 20),
+  },
   rememberLabel: { fontSize: type.body, color: colors.textPrimary },
   divider: {
     textAlign: 'center',

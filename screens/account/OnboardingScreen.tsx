@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Button, Text, accountTypography as type, colors, spacing } from '../../ui';
+import { Button, Text, accountTypography as type, colors, spacing, touchStyles } from '../../ui';
 import { onboardingArt } from './artwork';
 
 export const ONBOARDING_SLIDES = [
@@ -125,10 +125,11 @@ export function OnboardingScreen({ onComplete }: OnboardingScreenProps) {
             accessibilityRole="button"
             accessibilityLabel={`Go to slide ${index + 1}`}
             accessibilityState={{ selected: index === current }}
-            hitSlop={6}
             onPress={() => goTo(index)}
-            style={[styles.dot, index === current ? styles.dotCurrent : null]}
-          />
+            style={touchStyles.target}
+          >
+            <View style={[styles.dot, index === current ? styles.dotCurrent : null]} />
+          </Pressable>
         ))}
       </View>
       <View style={styles.footer}>
@@ -176,12 +177,12 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
     lineHeight: 20,
   },
+  // Each dot sits in its own 44-point touch box; the row keeps its old height.
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.lg,
+    paddingHorizontal: spacing.lg,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.grey300 },
   dotCurrent: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.textPrimary },

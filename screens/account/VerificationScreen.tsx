@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
   address: { fontSize: type.body, fontWeight: '700', color: colors.textPrimary, maxWidth: '100%' },
   label: { fontSize: type.body, fontWeight: '600', color: colors.textPrimary },
   cells: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
-  cellBox: { flexGrow: 1, minWidth: 40, maxWidth: 52 },
+  // Six equal cells that shrink with the card, so the last never reaches its border.
+  cellBox: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, maxWidth: 52 },
   cell: {
     height: 56,
     padding: 0,

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '../../ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, accountTypography as type, colors, radius, spacing } from '../../ui';
+import { Text, accountTypography as type, colors, radius, spacing, touchOutset } from '../../ui';
 
 export const PLACEHOLDER_GREY = '#92939A';
 
@@ -80,8 +80,8 @@ export function VisibilityToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${name}`}
-      hitSlop={8}
       onPress={onToggle}
+      style={styles.toggleTouch}
     >
       <MaterialCommunityIcons
         name={shown ? 'eye' : 'eye-off-outline'}
@@ -129,11 +129,12 @@ export function BrandTopBar({ onBack, backLabel }: { onBack?: () => void; backLa
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
-        hitSlop={12}
         onPress={onBack}
-        style={styles.roundBack}
+        style={styles.roundBackTouch}
       >
-        <Text style={styles.roundBackGlyph}>‹</Text>
+        <View style={styles.roundBack}>
+          <Text style={styles.roundBackGlyph}>‹</Text>
+        </View>
       </Pressable>
       <Text style={styles.topBarBrand}>TANDORELL</Text>
       <View style={styles.roundBackSpacer} />
@@ -178,7 +179,14 @@ export const styles = StyleSheet.create({
   checkBoxOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   checkMark: { color: colors.textInverse, fontSize: 13, fontWeight: '700' },
   checkLabel: { flex: 1, fontSize: type.caption, lineHeight: 18, color: colors.textSecondary },
-  link: { color: colors.primary, fontWeight: '600', fontSize: type.body },
+  // Padded out to a 44-point touch box (also inside a line of text), the padding taken back
+  // by margins so the words around it stay put.
+  link: {
+    color: colors.primary,
+    fontWeight: '600',
+    fontSize: type.body,
+    ...touchOutset(36, 16),
+  },
   linkDisabled: { opacity: 0.5 },
   topBar: {
     height: 64,
@@ -197,6 +205,8 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
+  roundBackTouch: touchOutset(40, 40),
+  toggleTouch: touchOutset(20, 20),
   roundBackSpacer: { width: 40 },
   topBarBrand: {
     fontSize: type.h3,

@@ -1,15 +1,8 @@
 import { supabase, supabaseConfig } from '../../backend/supabase';
 import { CATEGORY_BUDGET_KEYS, type BudgetCategoryKey } from '../planning/budgetCategories';
+import { categoryNameToId, type CatalogCategoryId } from './categoryIds';
 
-export type CatalogCategoryId =
-  | 'attire'
-  | 'catering'
-  | 'eventOrganizers'
-  | 'florists'
-  | 'hosts'
-  | 'photography'
-  | 'soundLights'
-  | 'venues';
+export { categoryNameToId, type CatalogCategoryId };
 
 /** In a list from the backend `id` is the database id; in the built-in list it is the catalog id. */
 export interface ServiceCategory {
@@ -34,25 +27,6 @@ export const fallbackServiceCategories: readonly ServiceCategory[] = Object.free
     { id: 'venues', name: 'Venues & Estates' },
   ].map((category) => Object.freeze(category)),
 );
-
-// Order matters: "Photo Booth & Lights" is photography, not sound and lights.
-const CATALOG_ID_RULES: readonly (readonly [readonly string[], CatalogCategoryId])[] = [
-  [['photo'], 'photography'],
-  [['venue', 'estate'], 'venues'],
-  [['flor'], 'florists'],
-  [['attire', 'gown'], 'attire'],
-  [['organizer', 'coordinator'], 'eventOrganizers'],
-  [['host', 'emcee'], 'hosts'],
-  [['sound', 'light'], 'soundLights'],
-];
-
-export function categoryNameToId(name: string): CatalogCategoryId {
-  const text = typeof name === 'string' ? name.toLowerCase() : '';
-  for (const [needles, id] of CATALOG_ID_RULES) {
-    if (needles.some((needle) => text.includes(needle))) return id;
-  }
-  return 'catering';
-}
 
 export function catalogCategoryName(categoryId: string): string {
   return (

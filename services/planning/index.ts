@@ -1,5 +1,6 @@
 // The client planning data service.
 export * from './types';
+export * from './bounds';
 export {
   getClient,
   getCurrentUserId,

@@ -6,6 +6,7 @@ import type { ActionResult } from '../actionResult';
 import type { CoordinatorOffer } from '../catalog/coordinatorOffers';
 import { hintOrText, SETUP_HINTS } from '../setupHints';
 import type { BudgetCategoryKey } from './budgetCategories';
+import { boundRefusal } from './bounds';
 import { OPEN_EVENT_STATUSES } from './currentEvent';
 import {
   getClient,
@@ -102,6 +103,8 @@ export async function ensureDraftEvent(details?: EventDetails): Promise<DraftEve
   });
   if (error) {
     const text = error.message;
+    const bound = boundRefusal(error);
+    if (bound) throw new Error(bound);
     if (text.toLowerCase().includes('ensure_my_open_event'))
       throw new Error(SETUP_HINTS.openEventPlans);
     if (text.includes(PROVIDER_PLANNING_MESSAGE)) throw new Error(PROVIDER_PLANNING_MESSAGE);
@@ -199,6 +202,8 @@ export function saveBudgetPlan(plan: BudgetPlan): Promise<ActionResult> {
     });
     if (error) {
       const text = error.message;
+      const bound = boundRefusal(error);
+      if (bound) return { ok: false, message: bound };
       throw new Error(
         text.toLowerCase().includes('save_my_event_budget_allocations_phase9')
           ? SETUP_HINTS.budgetLocking
@@ -222,11 +227,13 @@ export function setCategoryBudgetAllocation(
     if (error) {
       return {
         ok: false,
-        message: hintOrText(
-          error.message,
-          'set_my_category_budget_allocation',
-          SETUP_HINTS.categoryBudgets,
-        ),
+        message:
+          boundRefusal(error) ??
+          hintOrText(
+            error.message,
+            'set_my_category_budget_allocation',
+            SETUP_HINTS.categoryBudgets,
+          ),
       };
     }
     return { ok: true };

@@ -36,3 +36,44 @@ test('the app loads, passes the font gate and shows TANDORELL', async ({ page, a
   const picture = page.locator('img[src*="tandorell-icon"]');
   await picture.waitFor({ state: 'attached' });
 });
+
+test('fonts that never arrive: the app goes on with the system font, and the loader gives up quietly', async ({
+  page,
+  appUrl,
+}) => {
+  // Counts the loader's late give-up, which rejects after its 12 seconds whatever came first.
+  await page.addInitScript(() => {
+    const probe = window as unknown as { fontGiveUps: number };
+    probe.fontGiveUps = 0;
+    window.addEventListener('unhandledrejection', (event) => {
+      if (/timeout exceeded/.test(String(event.reason?.message))) probe.fontGiveUps += 1;
+    });
+  });
+  // The text and icon font files never arrive, as on a network too slow for them; the
+  // loader gives up on each after 12 seconds. Nothing else is held back.
+  await page.route(/\.ttf(\?|$)/, () => undefined);
+  // The page's load event waits on the font files, so only the document's arrival is awaited.
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.getByText('Plan Your Whole Wedding in One Place').waitFor({ timeout: 30_000 });
+  await waitForScreen(page, 'onboarding');
+  // No Inter face loaded, so what is drawn is the system font the styles fall back to.
+  const interLoaded = await page.evaluate(() =>
+    Array.from(document.fonts).some(
+      (face) => face.family.includes('Inter_') && face.status === 'loaded',
+    ),
+  );
+  assert.equal(interLoaded, false);
+  // The login screen draws icons, whose font loads on first use and gives up in turn.
+  await page.getByText('Get Started', { exact: true }).click();
+  await page.getByLabel('Skip onboarding').click();
+  await page.getByLabel('Log in').click();
+  await waitForScreen(page, 'login');
+  // The runner fails the test on any uncaught error, so the give-up must leave none.
+  await page.waitForFunction(
+    () => (window as unknown as { fontGiveUps: number }).fontGiveUps > 0,
+    null,
+    { timeout: 30_000 },
+  );
+  // One more round trip, so an error reported with the give-up has reached the runner.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+});

@@ -10,6 +10,7 @@ import { WebSocket } from 'ws';
 import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { expectTouchTargets } from './support/touchTargets';
 import { serviceRole } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
@@ -92,6 +93,8 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   await page.getByLabel(/^Open event plan\./).click();
   await page.getByLabel('Continue with selected services').click();
   await page.getByText('Any Special Requests?').waitFor();
+  await waitForScreen(page, 'instructionModule');
+  await expectTouchTargets(page, 'instructionModule');
   await page
     .getByLabel(`Expand ${first} requests`)
     .click()
@@ -100,6 +103,8 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   await page.getByLabel('Save requests and continue').click();
 
   await page.getByText('Payment Breakdown').waitFor();
+  await waitForScreen(page, 'payment');
+  await expectTouchTargets(page, 'payment');
   const due = (await page.getByText(/^Pay 35% Downpayment · ₱/).textContent()) ?? '';
   await page.getByRole('checkbox').first().click();
   await page.getByText(/^Pay 35% Downpayment · ₱/).click();

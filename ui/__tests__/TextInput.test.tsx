@@ -35,7 +35,7 @@ describe('TextInput', () => {
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
-  test('icons widen the padding on their side: 20 left, 40 right', () => {
+  test('icons widen the padding on their side, so text starts past them: 40 left, 40 right', () => {
     render(
       <TextInput
         placeholder="Password"
@@ -46,7 +46,7 @@ describe('TextInput', () => {
     expect(screen.getByTestId('left-icon')).toBeTruthy();
     expect(screen.getByTestId('right-icon')).toBeTruthy();
     expect(screen.getByPlaceholderText('Password')).toHaveStyle({
-      paddingLeft: 20,
+      paddingLeft: 40,
       paddingRight: 40,
       padding: 12,
     });

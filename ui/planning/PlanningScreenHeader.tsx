@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fontFaces } from '../fonts';
 import { Text } from '../Text';
+import { touchOutset } from '../touch';
 import { isWideWindow } from '../theme';
 import { PlanningStepIndicator } from './PlanningStepIndicator';
 
@@ -33,11 +34,14 @@ export function PlanningScreenHeader({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Go back to homepage"
-                hitSlop={8}
                 onPress={() => onBack?.()}
-                style={({ pressed }) => [styles.back, pressed ? styles.backPressed : null]}
+                style={styles.backTouch}
               >
-                <Text style={styles.backGlyph}>{'<'}</Text>
+                {({ pressed }) => (
+                  <View style={[styles.back, pressed ? styles.backPressed : null]}>
+                    <Text style={styles.backGlyph}>{'<'}</Text>
+                  </View>
+                )}
               </Pressable>
             ) : null}
           </View>
@@ -73,6 +77,7 @@ const styles = StyleSheet.create({
   },
   slot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  backTouch: touchOutset(40, 40),
   backPressed: { opacity: 0.58, transform: [{ scale: 0.94 }] },
   backGlyph: {
     color: '#FFFFFF',

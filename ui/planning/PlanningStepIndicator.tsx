@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontFaces } from '../fonts';
 import { Text } from '../Text';
+import { touchOutset } from '../touch';
 import { usePlanningStepNavigation } from './PlanningStepNavigation';
 import { clampStep, TOTAL_PLANNING_STEPS } from './steps';
 
@@ -49,21 +50,28 @@ export function PlanningStepIndicator({
               accessibilityLabel={`Go to planning step ${step}`}
               accessibilityState={{ disabled: !reachable, selected: isShown }}
               disabled={!reachable}
-              hitSlop={6}
               onPress={() => onStepPress?.(step)}
-              style={({ pressed }) => [
-                styles.segment,
-                step <= shownStep ? styles.filled : null,
-                isShown ? styles.current : null,
-                pressed ? styles.pressed : null,
-              ]}
-            />
+              style={styles.segmentTouch}
+            >
+              {({ pressed }) => (
+                <View
+                  style={[
+                    styles.segment,
+                    step <= shownStep ? styles.filled : null,
+                    isShown ? styles.current : null,
+                    pressed ? styles.pressed : null,
+                  ]}
+                />
+              )}
+            </Pressable>
           );
         })}
       </View>
     </View>
   );
 }
+
+const SEGMENT_HEIGHT = 10;
 
 const styles = StyleSheet.create({
   labelRow: {
@@ -81,7 +89,8 @@ const styles = StyleSheet.create({
     letterSpacing: 1.2,
   },
   segmentRow: { flexDirection: 'row', width: '100%', columnGap: 6 },
-  segment: { flex: 1, height: 10, borderRadius: 5, backgroundColor: '#E3E2E2' },
+  segmentTouch: { flex: 1, ...touchOutset(null, SEGMENT_HEIGHT) },
+  segment: { height: SEGMENT_HEIGHT, borderRadius: 5, backgroundColor: '#E3E2E2' },
   filled: { backgroundColor: WINE },
   current: {
     shadowColor: WINE,

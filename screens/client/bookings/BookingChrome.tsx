@@ -1,7 +1,6 @@
 // The top bar and the picture tile the booking screens share.
 import type { ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../../ui';
+import { RemotePicture, Text, colors, radius, spacing } from '../../../ui';
 import { firstCharacter } from './bookingTexts';
 
 /**
@@ -71,14 +70,17 @@ export function PictureTile({
   large?: boolean;
 }) {
   const box = large ? tileStyles.large : tileStyles.small;
-  return uri ? (
-    <Image source={{ uri }} resizeMode="cover" accessibilityLabel={label} style={box} />
-  ) : (
+  const initial = (
     <View style={[box, tileStyles.tile]}>
       <Text style={[tileStyles.initial, large && tileStyles.initialLarge]}>
         {firstCharacter(name)}
       </Text>
     </View>
+  );
+  return uri ? (
+    <RemotePicture uri={uri} accessibilityLabel={label} style={box} fallback={initial} />
+  ) : (
+    initial
   );
 }
 

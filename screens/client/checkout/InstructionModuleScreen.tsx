@@ -1,8 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InstructionRequest } from '../../../services/planning';
-import { Button, Text, TextInput, colors, radius, spacing, bottomActionBar } from '../../../ui';
+import {
+  RemotePicture,
+  Button,
+  Text,
+  TextInput,
+  colors,
+  radius,
+  spacing,
+  bottomActionBar,
+} from '../../../ui';
 import { PlanningScreenHeader } from '../../../ui/planning';
 import {
   buildRequests,
@@ -48,17 +57,16 @@ export function ProviderAccordion({
         onPress={() => onToggle(service.id)}
         style={styles.cardHeader}
       >
-        {service.imageUrl ? (
-          <Image
-            source={{ uri: service.imageUrl }}
-            accessibilityLabel={service.imageLabel}
-            style={styles.avatar}
-          />
-        ) : (
-          <View style={[styles.avatar, styles.avatarPlaceholder]}>
-            <Text style={styles.avatarLetter}>{service.name.charAt(0)}</Text>
-          </View>
-        )}
+        <RemotePicture
+          uri={service.imageUrl ?? ''}
+          accessibilityLabel={service.imageUrl ? service.imageLabel : undefined}
+          style={styles.avatar}
+          fallback={
+            <View style={[styles.avatar, styles.avatarPlaceholder]}>
+              <Text style={styles.avatarLetter}>{service.name.charAt(0)}</Text>
+            </View>
+          }
+        />
         <View style={styles.grow}>
           <Text style={styles.cardName}>{service.name}</Text>
           <Text style={styles.muted}>{service.providerName}</Text>

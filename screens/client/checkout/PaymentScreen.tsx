@@ -3,7 +3,16 @@ import { useMemo, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PaymentMethod, PaymentSubmission } from '../../../services/planning';
-import { Button, Text, colors, radius, spacing, bottomActionBar, outlinedCard } from '../../../ui';
+import {
+  Button,
+  Text,
+  bottomActionBar,
+  colors,
+  outlinedCard,
+  radius,
+  spacing,
+  touchOutset,
+} from '../../../ui';
 import { PlanningScreenHeader } from '../../../ui/planning';
 import { roundedPesoDigits } from '../selection/moneyText';
 import {
@@ -279,14 +288,15 @@ export function PaymentScreen(props: PaymentScreenProps) {
               accessibilityRole="checkbox"
               accessibilityLabel="Accept the cancellation policy and terms of service"
               accessibilityState={{ checked: termsAccepted }}
-              hitSlop={6}
               onPress={() => {
                 setTermsAccepted((current) => !current);
                 setTermsError(false);
               }}
-              style={[styles.checkbox, termsAccepted && styles.checkboxTicked]}
+              style={styles.checkboxTouch}
             >
-              {termsAccepted ? <Text style={styles.tick}>✓</Text> : null}
+              <View style={[styles.checkbox, termsAccepted && styles.checkboxTicked]}>
+                {termsAccepted ? <Text style={styles.tick}>✓</Text> : null}
+              </View>
             </Pressable>
             <Text style={[styles.muted, styles.grow]}>
               {'I agree to the '}
@@ -363,7 +373,11 @@ const styles = StyleSheet.create({
   eventCell: { width: '50%', gap: 2 },
   eventLabel: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
   eventValue: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
-  summaryHeader: { flexDirection: 'row', justifyContent: 'space-between' },
+  summaryHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    ...touchOutset(null, 20),
+  },
   cardTitle: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
   lineRow: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.sm },
   lineRule: { borderBottomWidth: 1, borderBottomColor: colors.divider },
@@ -426,6 +440,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   termsRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
+  checkboxTouch: touchOutset(22, 22),
   checkbox: {
     width: 22,
     height: 22,
@@ -437,7 +452,13 @@ const styles = StyleSheet.create({
   },
   checkboxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
   tick: { color: colors.textInverse, fontSize: 14, fontWeight: '700' },
-  link: { color: colors.primary, fontWeight: '600', textDecorationLine: 'underline' },
+  // Inside the sentence: padded out to a 44-point touch box, the padding taken back by margins.
+  link: {
+    color: colors.primary,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+    ...touchOutset(36, 16),
+  },
   error: { fontSize: 13, color: colors.error },
   notice: { fontSize: 12, color: colors.textSecondary, fontStyle: 'italic' },
   footer: bottomActionBar,

@@ -3,7 +3,6 @@
 import { MaterialIcons } from '../../../ui/icons';
 import { useRef, useState } from 'react';
 import {
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { DraftEventSummary } from '../../../services/planning';
-import { Text } from '../../../ui';
+import { CategoryTile, RemotePicture, Text, touchOutset } from '../../../ui';
 import { WIDE_LAYOUT_WIDTH, wine } from '../planning/palette';
 import { carouselGeometry, daysLeft, planMetaLine, scrollDirection } from './homeRules';
 
@@ -133,11 +132,11 @@ export function ClientHomeScreen({
               style={styles.identity}
             >
               {userAvatarUrl ? (
-                <Image
-                  source={{ uri: userAvatarUrl }}
-                  resizeMode="cover"
+                <RemotePicture
+                  uri={userAvatarUrl}
                   accessibilityLabel={`${userName || 'User'} profile photo`}
                   style={styles.avatar}
+                  fallback={<MaterialIcons name="account-circle" size={44} color={wine.accent} />}
                 />
               ) : (
                 <MaterialIcons name="account-circle" size={44} color={wine.accent} />
@@ -166,9 +165,11 @@ export function ClientHomeScreen({
               accessibilityRole="button"
               accessibilityLabel="Begin setup"
               onPress={handleCreateEventPress}
-              style={styles.heroButton}
+              style={styles.heroButtonTouch}
             >
-              <Text style={styles.heroButtonText}>Create Event +</Text>
+              <View style={styles.heroButton}>
+                <Text style={styles.heroButtonText}>Create Event +</Text>
+              </View>
             </Pressable>
           </View>
 
@@ -230,6 +231,7 @@ export function ClientHomeScreen({
               accessibilityRole="button"
               accessibilityLabel="See all venues"
               onPress={onSeeAllVenues}
+              style={styles.linkTouch}
             >
               <Text style={styles.link}>Explore All →</Text>
             </Pressable>
@@ -250,11 +252,12 @@ export function ClientHomeScreen({
                 style={[styles.card, { width: carousel.cardWidth }]}
               >
                 <View>
-                  <Image
-                    source={{ uri: card.image }}
-                    resizeMode="cover"
+                  <RemotePicture
+                    testID={`picture-${card.id}`}
+                    uri={card.image}
                     accessibilityLabel={card.imageLabel}
                     style={styles.cardImage}
+                    fallback={<CategoryTile category={card.category} size={40} />}
                   />
                   <View style={styles.cardBadge}>
                     <Text style={styles.cardBadgeText}>{card.category.split(' / ')[0]}</Text>
@@ -351,8 +354,8 @@ const styles = StyleSheet.create({
   hero: { backgroundColor: wine.accent, borderRadius: 24, padding: 22, gap: 10 },
   heroTitle: { fontSize: 28, lineHeight: 32, fontWeight: '800', color: wine.white },
   heroText: { fontSize: 13, lineHeight: 19, color: wine.blush },
+  heroButtonTouch: { alignSelf: 'flex-end', ...touchOutset(null, 37) },
   heroButton: {
-    alignSelf: 'flex-end',
     backgroundColor: wine.white,
     borderRadius: 999,
     paddingHorizontal: 18,
@@ -385,6 +388,7 @@ const styles = StyleSheet.create({
   nextRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   next: { flex: 1, fontSize: 13, color: wine.ink },
   link: { fontSize: 13, fontWeight: '700', color: wine.accent },
+  linkTouch: touchOutset(null, 16),
   recommendHead: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   sectionTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1.2, color: wine.ink },
   carousel: { gap: 12 },

@@ -1,9 +1,9 @@
 // The remaining budget and the eight category tiles that each lead to browsing.
 import { MaterialIcons } from '../../../ui/icons';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogCategoryId } from '../../../services/catalog/categories';
-import { Text } from '../../../ui';
+import { CategoryTile, RemotePicture, Text } from '../../../ui';
 import { ClientBottomNavigation } from '../../../ui/navigation';
 import type { ClientTabId } from '../../../ui/navigation';
 import { flooredPesoDigits } from '../selection/moneyText';
@@ -142,17 +142,16 @@ export function BudgetTrackerScreen({
           onPress={onOpenProfile}
           style={styles.iconButton}
         >
-          {userAvatarUrl ? (
-            <Image
-              source={{ uri: userAvatarUrl }}
-              accessibilityLabel="User profile photo"
-              style={styles.avatar}
-            />
-          ) : (
-            <View style={styles.avatar}>
-              <MaterialIcons name="person" size={22} color={wine.accent} />
-            </View>
-          )}
+          <RemotePicture
+            uri={userAvatarUrl ?? ''}
+            accessibilityLabel={userAvatarUrl ? 'User profile photo' : undefined}
+            style={styles.avatar}
+            fallback={
+              <View style={styles.avatar}>
+                <MaterialIcons name="person" size={22} color={wine.accent} />
+              </View>
+            }
+          />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: isWide ? 64 : 20 }]}>
@@ -188,11 +187,11 @@ export function BudgetTrackerScreen({
                   : styles.tileNarrow,
               ]}
             >
-              <Image
-                source={{ uri: tile.imageUrl }}
+              <RemotePicture
+                uri={tile.imageUrl}
                 accessibilityLabel={tile.imageLabel}
-                resizeMode="cover"
                 style={[styles.photo, { opacity: tile.featured ? 1 : 0.82 }]}
+                fallback={<CategoryTile category={tile.title} size={40} />}
               />
               {tile.featured ? (
                 <View style={styles.featuredShade}>

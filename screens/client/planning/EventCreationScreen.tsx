@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,17 +13,18 @@ import {
 } from 'react-native';
 
 import type { EventDetails, VenueStatus } from '../../../services/planning';
-import { Text, TextInput } from '../../../ui';
+import { CategoryTile, RemotePicture, Text, TextInput, touchOutset } from '../../../ui';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
-  GUEST_STEP,
   PAST_DATE_TIME_MESSAGE,
   THEME_LIMIT_MS,
   WEDDING_THEMES,
   canContinue,
   guestCountFromText,
+  guestCountMessage,
   handedOverDetails,
   openingForm,
+  steppedGuestCount,
   timeAfterDateChange,
   toggledThemes,
   type EventBasicsForm,
@@ -139,6 +139,7 @@ export function EventCreationScreen({
   };
 
   const isSecured = form.venueStatus === 'secured';
+  const guestMessage = guestCountMessage(form.guestCount);
 
   return (
     <View style={styles.screen}>
@@ -207,11 +208,13 @@ export function EventCreationScreen({
                       accessibilityRole="checkbox"
                       accessibilityState={{ checked }}
                       onPress={() => pressTheme(theme)}
-                      style={[styles.chip, checked && styles.chipChecked]}
+                      style={styles.chipTouch}
                     >
-                      <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
-                        {theme}
-                      </Text>
+                      <View style={[styles.chip, checked && styles.chipChecked]}>
+                        <Text style={[styles.chipText, checked && styles.chipTextChecked]}>
+                          {theme}
+                        </Text>
+                      </View>
                     </Pressable>
                   );
                 })}
@@ -327,7 +330,7 @@ export function EventCreationScreen({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Decrease guest count by 10"
-                  onPress={() => update({ guestCount: Math.max(0, form.guestCount - GUEST_STEP) })}
+                  onPress={() => update({ guestCount: steppedGuestCount(form.guestCount, -1) })}
                   style={styles.stepButton}
                 >
                   <Text style={styles.stepText}>-</Text>
@@ -337,17 +340,23 @@ export function EventCreationScreen({
                   onChangeText={(text) => update({ guestCount: guestCountFromText(text) })}
                   accessibilityLabel="Estimated guest count"
                   keyboardType="number-pad"
+                  error={guestMessage !== ''}
                   style={styles.guestInput}
                 />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Increase guest count by 10"
-                  onPress={() => update({ guestCount: form.guestCount + GUEST_STEP })}
+                  onPress={() => update({ guestCount: steppedGuestCount(form.guestCount, 1) })}
                   style={styles.stepButton}
                 >
                   <Text style={styles.stepText}>+</Text>
                 </Pressable>
               </View>
+              {guestMessage !== '' && (
+                <Text accessibilityRole="alert" style={styles.error}>
+                  {guestMessage}
+                </Text>
+              )}
             </View>
           </View>
 
@@ -362,10 +371,11 @@ export function EventCreationScreen({
                   "Don't worry if you don't have exact numbers or a confirmed date yet. You can always update these details later. The initial setup helps us tailor the vendor recommendations and budget tools for you."
                 }
               </Text>
-              <Image
-                source={{ uri: TIP_PICTURE }}
+              <RemotePicture
+                uri={TIP_PICTURE}
                 accessibilityLabel="Wedding planning notebook and pen"
                 style={styles.tipPicture}
+                fallback={<CategoryTile category="Event Organizer" size={40} />}
               />
             </View>
           )}
@@ -433,6 +443,7 @@ const styles = StyleSheet.create({
   nameFrameFocused: { borderColor: wine.accent },
   nameInput: { borderColor: wine.blush, backgroundColor: wine.white },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipTouch: touchOutset(null, 34),
   chip: {
     borderWidth: 1,
     borderColor: wine.blush,

@@ -1,5 +1,6 @@
 // The event basics form's pure rules: its opening state, completeness and the hand-over record.
 import type { EventDetails, VenueStatus } from '../../../services/planning';
+import { GUEST_LIMIT_MESSAGE, MAX_GUEST_COUNT } from '../../../services/planning/bounds';
 import {
   availableTimeSlots,
   dateTextFromStored,
@@ -26,6 +27,8 @@ export const MAX_WEDDING_THEMES = 2;
 export const THEME_LIMIT_MS = 2200;
 export const GUEST_STEP = 10;
 export const DEFAULT_GUEST_COUNT = 120;
+/** Enough digits to show a count past the limit with its message, never enough to overflow. */
+const GUEST_DIGIT_LIMIT = 7;
 export const PAST_DATE_TIME_MESSAGE = 'Choose a date and time later than the current local time.';
 
 export interface EventBasicsForm {
@@ -65,6 +68,7 @@ export function canContinue(form: EventBasicsForm, now: Date): boolean {
     form.date !== '' &&
     form.time !== '' &&
     form.guestCount > 0 &&
+    form.guestCount <= MAX_GUEST_COUNT &&
     !isPastDateTime(form.date, form.time, now) &&
     (form.venueStatus === 'searching' ||
       (form.venue.name.trim() !== '' && form.venue.address.trim() !== ''))
@@ -78,11 +82,21 @@ export function timeAfterDateChange(date: string, time: string, now: Date): stri
   return first ? formatTimeText(first) : '';
 }
 
-/** Digits only, read as a whole number; nothing left reads as 0. */
+/** Digits only (at most seven), read as a whole number; nothing left reads as 0. */
 export function guestCountFromText(text: string): number {
-  const digits = text.replace(/\D/g, '');
+  const digits = text.replace(/\D/g, '').slice(0, GUEST_DIGIT_LIMIT);
   const count = digits === '' ? 0 : Number.parseInt(digits, 10);
   return Number.isFinite(count) ? count : 0;
+}
+
+/** The stepper's step, never past the limit nor below 0. */
+export function steppedGuestCount(count: number, direction: 1 | -1): number {
+  return Math.max(0, Math.min(MAX_GUEST_COUNT, count + direction * GUEST_STEP));
+}
+
+/** What the guest field says under itself: the limit once the count is past it. */
+export function guestCountMessage(count: number): string {
+  return count > MAX_GUEST_COUNT ? GUEST_LIMIT_MESSAGE : '';
 }
 
 export function toggledThemes(

@@ -24,7 +24,7 @@ import type {
   SelectedCoordinatorPackage,
   SelectedService,
 } from '../../../services/planning';
-import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { MIN_TOUCH_SIZE, Text, TextInput, colors, radius, spacing, touchOutset } from '../../../ui';
 import { ClientBottomNavigation } from '../../../ui/navigation';
 import { PlanningScreenHeader } from '../../../ui/planning';
 import {
@@ -117,11 +117,13 @@ function Chip(props: {
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ selected: props.selected }}
       onPress={props.onPress}
-      style={[styles.chip, props.selected && styles.chipSelected]}
+      style={styles.chipTouch}
     >
-      <Text style={[styles.chipText, props.selected && styles.chipTextSelected]}>
-        {props.label}
-      </Text>
+      <View style={[styles.chip, props.selected && styles.chipSelected]}>
+        <Text style={[styles.chipText, props.selected && styles.chipTextSelected]}>
+          {props.label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -503,6 +505,9 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
   );
 }
 
+/** A chip's drawn height: its text and padding. */
+const CHIP_HEIGHT = 34;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   exploreBar: {
@@ -531,7 +536,9 @@ const styles = StyleSheet.create({
   bannerTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   muted: { fontSize: 13, color: colors.textSecondary },
   categoryHeading: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
-  chipRow: { gap: spacing.sm, paddingVertical: spacing.xs },
+  // Room above and below for each chip's 44-point touch box inside the sideways scroll.
+  chipRow: { gap: spacing.sm, paddingVertical: (MIN_TOUCH_SIZE - CHIP_HEIGHT) / 2 },
+  chipTouch: touchOutset(null, CHIP_HEIGHT),
   chip: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -544,7 +551,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: colors.textPrimary },
   chipTextSelected: { color: colors.textInverse, fontWeight: '600' },
   searchGlyph: { fontSize: 18, color: colors.textSecondary },
-  sortControl: { alignSelf: 'flex-end', paddingVertical: spacing.xs },
+  // A 24-point line of text in a 44-point touch box, the extra taken back by margins.
+  sortControl: { alignSelf: 'flex-end', paddingVertical: spacing.xs + 10, marginVertical: -10 },
   sortText: { fontSize: 13, fontWeight: '600', color: colors.primary },
   sectionHeading: {
     flexDirection: 'row',

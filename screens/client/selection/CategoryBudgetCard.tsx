@@ -9,7 +9,7 @@ import {
 
 import { Button, Text, colors, radius, spacing } from '../../../ui';
 import { amountAtTrackPoint, BUDGET_STEP, snapBudget, trackShare } from './categoryBudget';
-import { flooredPesoDigits } from './moneyText';
+import { flooredPesoDigits, flooredPesoText } from './moneyText';
 
 export interface CategoryBudgetCardProps {
   categoryName: string;
@@ -149,7 +149,7 @@ export function CategoryBudgetCard({
       <View style={styles.top}>
         <View>
           <Text style={styles.eyebrow}>{`${categoryName.toUpperCase()} BUDGET`}</Text>
-          <Text style={styles.amount}>PHP {flooredPesoDigits(shown)}</Text>
+          <Text style={styles.amount}>{flooredPesoText(shown)}</Text>
         </View>
         <Text style={[styles.status, !locked && !saving && { color: colors.success }]}>
           {status}
@@ -177,7 +177,7 @@ export function CategoryBudgetCard({
       </View>
       <View style={styles.footer}>
         <Text style={styles.remaining}>
-          Remaining overall budget: PHP {flooredPesoDigits(remainingBudget)}
+          Remaining overall budget: {flooredPesoText(remainingBudget)}
         </Text>
         {locked ? null : (
           <View style={styles.steps}>

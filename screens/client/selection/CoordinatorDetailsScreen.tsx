@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '../../../ui/icons';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import type { CoordinatorPackageChoices } from '../../../services/planning';
 import type { BudgetCategoryKey } from '../../../services/planning/budgetCategories';
 import { customerPriceFromProviderPrice, formatPeso } from '../../../services/pricing';
 import {
+  RemotePicture,
   Text,
   TextInput,
   colors,
@@ -353,17 +353,16 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
       >
         <View style={styles.column}>
           <View style={[styles.card, wide && styles.profileWide]}>
-            {service?.imageUrl ? (
-              <Image
-                source={{ uri: service.imageUrl }}
-                accessibilityLabel={service.imageLabel}
-                style={styles.photo}
-              />
-            ) : (
-              <View style={[styles.photo, styles.initials]}>
-                <Text style={styles.initialsText}>{initialsOf(displayName)}</Text>
-              </View>
-            )}
+            <RemotePicture
+              uri={service?.imageUrl ?? ''}
+              accessibilityLabel={service?.imageUrl ? service.imageLabel : undefined}
+              style={styles.photo}
+              fallback={
+                <View style={[styles.photo, styles.initials]}>
+                  <Text style={styles.initialsText}>{initialsOf(displayName)}</Text>
+                </View>
+              }
+            />
             <View style={styles.grow}>
               <View style={styles.rolePill}>
                 <MaterialCommunityIcons

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -19,8 +18,18 @@ import type {
   SelectedCoordinatorPackage,
   SelectedService,
 } from '../../../services/planning';
-import { Button, Text, colors, radius, spacing } from '../../../ui';
-import { flooredPesoDigits } from './moneyText';
+import {
+  Button,
+  CategoryTile,
+  RemotePicture,
+  Text,
+  colors,
+  radius,
+  spacing,
+  touchOutset,
+  touchStyles,
+} from '../../../ui';
+import { flooredPesoText } from './moneyText';
 
 export const SHEET_DISTANCE = 480;
 
@@ -81,6 +90,15 @@ export interface EventPlanSheetProps {
 }
 
 /** The sliding review of the plan: budget use, the coordinator and each chosen service. */
+/** The round coordinator badge with a glyph, where there is no photo. */
+function IconDisc({ name }: { name: 'account-tie' | 'account-search' }) {
+  return (
+    <View style={[styles.disc, styles.discFilled]}>
+      <MaterialCommunityIcons name={name} size={24} color={colors.textInverse} />
+    </View>
+  );
+}
+
 export function EventPlanSheet(props: EventPlanSheetProps) {
   const { open, forceClosed, onClosed } = props;
   const { height } = useWindowDimensions();
@@ -152,11 +170,9 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               {props.budget > 0 ? (
                 <>
                   <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-                  <Text style={styles.total}>
-                    PHP {flooredPesoDigits(props.totalEstimatedCost)}
-                  </Text>
+                  <Text style={styles.total}>{flooredPesoText(props.totalEstimatedCost)}</Text>
                   <View style={styles.budgetRow}>
-                    <Text style={styles.muted}>Budget: PHP {flooredPesoDigits(props.budget)}</Text>
+                    <Text style={styles.muted}>Budget: {flooredPesoText(props.budget)}</Text>
                     <Text style={styles.share}>{share}% Allocated</Text>
                   </View>
                   <View
@@ -171,9 +187,7 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               ) : (
                 <>
                   <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-                  <Text style={styles.total}>
-                    PHP {flooredPesoDigits(props.totalEstimatedCost)}
-                  </Text>
+                  <Text style={styles.total}>{flooredPesoText(props.totalEstimatedCost)}</Text>
                   <Text style={styles.eyebrowMuted}>NO BUDGET SET</Text>
                   <Text style={styles.muted}>Pay actual service costs</Text>
                 </>
@@ -182,21 +196,16 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
 
             {coordinator ? (
               <View style={styles.coordinatorCard}>
-                {coordinator.avatarUrl ? (
-                  <Image
-                    source={{ uri: coordinator.avatarUrl }}
-                    accessibilityLabel={`${coordinator.name}, assigned event coordinator`}
-                    style={styles.disc}
-                  />
-                ) : (
-                  <View style={[styles.disc, styles.discFilled]}>
-                    <MaterialCommunityIcons
-                      name="account-tie"
-                      size={24}
-                      color={colors.textInverse}
-                    />
-                  </View>
-                )}
+                <RemotePicture
+                  uri={coordinator.avatarUrl ?? ''}
+                  accessibilityLabel={
+                    coordinator.avatarUrl
+                      ? `${coordinator.name}, assigned event coordinator`
+                      : undefined
+                  }
+                  style={styles.disc}
+                  fallback={<IconDisc name="account-tie" />}
+                />
                 <View style={styles.grow}>
                   <Text style={styles.eyebrowMuted}>
                     {coordinator.status === 'pending'
@@ -206,28 +215,22 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                   <Text style={styles.rowName}>{coordinator.name}</Text>
                   {props.coordinatorPackage ? (
                     <Text style={styles.muted}>
-                      {`${props.coordinatorPackage.name} · PHP ${flooredPesoDigits(props.coordinatorPackage.serviceSubtotal)}`}
+                      {`${props.coordinatorPackage.name} · ${flooredPesoText(props.coordinatorPackage.serviceSubtotal)}`}
                     </Text>
                   ) : null}
                 </View>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Remove coordinator booking"
-                  hitSlop={8}
                   onPress={() => props.onRemoveCoordinator?.()}
+                  style={styles.closeTouch}
                 >
                   <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
                 </Pressable>
               </View>
             ) : props.coordinatorAssignmentStatus === 'awaiting_assignment' ? (
               <View style={styles.coordinatorCard}>
-                <View style={[styles.disc, styles.discFilled]}>
-                  <MaterialCommunityIcons
-                    name="account-search"
-                    size={24}
-                    color={colors.textInverse}
-                  />
-                </View>
+                <IconDisc name="account-search" />
                 <View style={styles.grow}>
                   <Text style={styles.eyebrowMuted}>COORDINATOR ASSIGNMENT PENDING</Text>
                   <Text style={styles.rowName}>TANDORELL is finding your coordinator</Text>
@@ -239,46 +242,50 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
             {props.selectedServices.map((service) => {
               const removing = props.removingServiceId === service.id;
               return (
-                <Pressable
-                  key={service.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Open ${service.name}, ${service.status}`}
-                  onPress={() => closeThen(() => props.onSelectService?.(service.id))}
-                  style={styles.serviceRow}
-                >
-                  <View style={styles.thumb}>
-                    {service.imageUrl ? (
-                      <Image
-                        source={{ uri: service.imageUrl }}
-                        accessibilityLabel={service.imageLabel}
-                        style={styles.thumbImage}
-                      />
-                    ) : null}
-                  </View>
-                  <View style={styles.grow}>
-                    <Text style={styles.eyebrowMuted}>{service.category}</Text>
-                    <Text style={styles.rowName}>{service.name}</Text>
-                    <Text style={styles.muted}>{service.detail}</Text>
-                  </View>
+                // The remove button sits beside the row's own button, never inside it.
+                <View key={service.id} style={styles.serviceRow}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Open ${service.name}, ${service.status}`}
+                    onPress={() => closeThen(() => props.onSelectService?.(service.id))}
+                    style={styles.serviceOpen}
+                  >
+                    <View style={styles.thumb}>
+                      {service.imageUrl ? (
+                        <RemotePicture
+                          uri={service.imageUrl}
+                          accessibilityLabel={service.imageLabel}
+                          style={styles.thumbImage}
+                          fallback={<CategoryTile category={service.category} size={20} />}
+                        />
+                      ) : null}
+                    </View>
+                    <View style={styles.grow}>
+                      <Text style={styles.eyebrowMuted}>{service.category}</Text>
+                      <Text style={styles.rowName}>{service.name}</Text>
+                      <Text style={styles.muted}>{service.detail}</Text>
+                    </View>
+                    <Text style={styles.rowPrice}>{flooredPesoText(service.price)}</Text>
+                  </Pressable>
                   {service.status === 'Selected' ? (
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={`Remove ${service.name} from selected services`}
                       accessibilityState={{ disabled: removing }}
                       disabled={removing}
-                      hitSlop={8}
                       onPress={() => props.onRemoveService?.(service)}
-                      style={[styles.remove, removing && styles.dimmed]}
+                      style={touchStyles.target}
                     >
-                      <MaterialCommunityIcons
-                        name={removing ? 'progress-clock' : 'trash-can-outline'}
-                        size={18}
-                        color={colors.error}
-                      />
+                      <View style={[styles.remove, removing && styles.dimmed]}>
+                        <MaterialCommunityIcons
+                          name={removing ? 'progress-clock' : 'trash-can-outline'}
+                          size={18}
+                          color={colors.error}
+                        />
+                      </View>
                     </Pressable>
                   ) : null}
-                  <Text style={styles.rowPrice}>PHP {flooredPesoDigits(service.price)}</Text>
-                </Pressable>
+                </View>
               );
             })}
             <Button
@@ -422,14 +429,21 @@ const styles = StyleSheet.create({
   disc: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.grey200 },
   discFilled: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
+  closeTouch: touchOutset(20, 20),
   sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   serviceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.sm,
+    gap: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
+  },
+  serviceOpen: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
   },
   thumb: { width: 48, height: 48, borderRadius: radius.small, overflow: 'hidden' },
   thumbImage: { width: 48, height: 48 },

@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type {
   RatingValue,
   ReviewSentiment,
   ServiceReviewInsights,
 } from '../../../services/reviewInsights';
-import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { Button, RemotePicture, Text, colors, radius, spacing } from '../../../ui';
 
 /** "★★★★☆" for 4; a rating outside 0 to 5 is held to that range. */
 export function starText(rating: number, filled = '★', empty = '☆'): string {
@@ -105,10 +105,15 @@ function SampleReviews({ onReadAllReviews }: { onReadAllReviews?: () => void }) 
       {SAMPLE_REVIEWS.map((review) => (
         <View key={review.name} style={styles.reviewCard}>
           <View style={styles.reviewer}>
-            <Image
-              source={{ uri: review.photo }}
+            <RemotePicture
+              uri={review.photo}
               accessibilityLabel={`${review.name} profile photo`}
               style={styles.avatar}
+              fallback={
+                <View style={[styles.avatar, styles.avatarFallback]}>
+                  <Text style={styles.avatarInitial}>{review.name.charAt(0)}</Text>
+                </View>
+              }
             />
             <View>
               <Text style={styles.reviewerName}>{review.name}</Text>
@@ -276,6 +281,12 @@ const styles = StyleSheet.create({
   },
   reviewer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   avatar: { width: 36, height: 36, borderRadius: 18 },
+  avatarFallback: {
+    backgroundColor: colors.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarInitial: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
   reviewerName: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
   body: { fontSize: 14, color: colors.textSecondary },
   insightCard: {

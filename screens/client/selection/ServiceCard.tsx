@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '../../../ui/icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServicePrice } from '../../../services/pricing';
-import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { Button, CategoryTile, RemotePicture, Text, colors, radius, spacing } from '../../../ui';
 import { guestFitOf, isTopPick, type BrowseItem, type BrowseMode } from './browseRules';
 import { flooredPesoDigits } from './moneyText';
 
@@ -80,11 +80,11 @@ export const ServiceCard = memo(function ServiceCard({
       ]}
     >
       {item.imageUrl ? (
-        <Image
-          source={{ uri: item.imageUrl }}
+        <RemotePicture
+          uri={item.imageUrl}
           accessibilityLabel={item.imageLabel}
-          resizeMode="cover"
           style={[styles.picture, sideBySide && styles.pictureSide]}
+          fallback={<CategoryTile category={item.categoryName} />}
         />
       ) : (
         <View

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '../../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,7 +16,17 @@ import { summarizeCategoryDetails } from '../../../services/categoryDetails';
 import type { QuoteResult } from '../../../services/planning';
 import { formatPeso, formatServicePrice } from '../../../services/pricing';
 import type { ReviewSentiment, ServiceReviewInsights } from '../../../services/reviewInsights';
-import { Button, Text, colors, radius, spacing, bottomActionBar } from '../../../ui';
+import {
+  Button,
+  CategoryTile,
+  RemotePicture,
+  Text,
+  bottomActionBar,
+  colors,
+  radius,
+  spacing,
+  touchOutset,
+} from '../../../ui';
 import type { BrowseMode } from './browseRules';
 import { ReviewInsightsSection } from './ReviewInsightsSection';
 import { ServiceBookingSection } from './ServiceBookingSection';
@@ -217,12 +226,12 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
           >
             {photos.length > 0 ? (
               photos.map((photo) => (
-                <Image
+                <RemotePicture
                   key={photo.uri}
-                  source={{ uri: photo.uri }}
+                  uri={photo.uri}
                   accessibilityLabel={photo.label}
-                  resizeMode="cover"
                   style={{ width: galleryWidth, height: galleryHeight }}
+                  fallback={<CategoryTile category={service.categoryName} size={48} />}
                 />
               ))
             ) : (
@@ -241,7 +250,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
               accessibilityRole="button"
               accessibilityLabel="Go back"
               onPress={() => props.onBack?.()}
-              hitSlop={8}
+              style={styles.backTouch}
             >
               <MaterialCommunityIcons name="arrow-left" size={26} color={colors.textInverse} />
             </Pressable>
@@ -380,6 +389,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  backTouch: touchOutset(26, 26),
   screen: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center' },
   contentWithBar: { paddingBottom: 120 },

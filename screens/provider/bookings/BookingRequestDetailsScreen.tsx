@@ -1,7 +1,7 @@
 // One client event as the provider sees it: the event's facts, the total booked, and one card
 // per booked service with its payment split, the client's choices and instructions, and the
 // provider's answer (accept, decline, or mark finished from the event day).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../ui/icons';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,

@@ -1,7 +1,6 @@
 // A field for choosing several options in a modal panel; the choice reaches the caller only on
 // Apply. The control keeps only whether the panel is open and its working copy of the choice.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../../ui/icons';
 import { useState } from 'react';
 import {
   Modal,

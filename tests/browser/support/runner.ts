@@ -13,7 +13,18 @@ export type BrowserTestContext = {
   backend: { url: string; anonKey: string; serviceRoleKey: string } | null;
 };
 
-type BrowserTest = { name: string; run: (context: BrowserTestContext) => Promise<void> };
+export type BrowserTestOptions = {
+  /** A phone's touch screen instead of a mouse. */
+  hasTouch?: boolean;
+  /** Console errors the test provokes on purpose (a picture host routed to fail). */
+  expectedConsoleErrors?: RegExp;
+};
+
+type BrowserTest = {
+  name: string;
+  run: (context: BrowserTestContext) => Promise<void>;
+  options: BrowserTestOptions;
+};
 
 const registered: BrowserTest[] = [];
 
@@ -43,8 +54,12 @@ export async function routeOfflinePictures(
 const TEST_TIMEOUT_MS = 60_000;
 const failureShots = new Map<string, string>();
 
-export function test(name: string, run: BrowserTest['run']): void {
-  registered.push({ name, run });
+export function test(
+  name: string,
+  run: BrowserTest['run'],
+  options: BrowserTestOptions = {},
+): void {
+  registered.push({ name, run, options });
 }
 
 export function registeredTests(): readonly BrowserTest[] {
@@ -66,19 +81,22 @@ export async function runTests(
 ): Promise<{ passed: number; failed: number }> {
   let passed = 0;
   let failed = 0;
-  for (const { name, run } of registered) {
+  for (const { name, run, options } of registered) {
     if (filter && !name.includes(filter)) continue;
     const started = Date.now();
     // Event days are Philippine calendar days: the page's clock reads them in that zone.
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       timezoneId: 'Asia/Manila',
+      hasTouch: options.hasTouch ?? false,
     });
     await routeOfflinePictures(context, environment.backend);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') pageErrors.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      if (options.expectedConsoleErrors?.test(message.text())) return;
+      pageErrors.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
     let failure: unknown = null;

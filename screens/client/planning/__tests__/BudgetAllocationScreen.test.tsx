@@ -99,7 +99,7 @@ describe('budget allocation screen', () => {
     });
   });
 
-  test('a row locked to a selected service is read-only and a lower total cannot cut it', () => {
+  test('a row locked to a selected service is read-only, yet a lowered total trims it', () => {
     const { onContinue } = renderBudget({
       initialBudget: 100000,
       initialAllocations: [allocation('venue', 30000), allocation('photoVideo', 40000, true)],
@@ -109,30 +109,73 @@ describe('budget allocation screen', () => {
     const slider = screen.getByLabelText('Photography & Video: ₱40,000 of ₱100,000');
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(field('Photography & Video').props.value).toBe('40000');
+    // The refit trims from the end of the table upwards, the locked row as any other.
     typeTotal('50000');
     commitTotal();
-    expect(field('Photography & Video').props.value).toBe('40000');
-    expect(field('Venue').props.value).toBe('10000');
-    // Below the locked amount the plan cannot go on until the total is raised.
-    typeTotal('30000');
+    expect(field('Venue').props.value).toBe('30000');
+    expect(field('Photography & Video').props.value).toBe('20000');
+    typeTotal('20000');
     commitTotal();
-    expect(field('Venue').props.value).toBe('0');
-    expect(nextStep()).toBeDisabled();
-    typeTotal('45000');
+    expect(field('Venue').props.value).toBe('20000');
+    expect(field('Photography & Video').props.value).toBe('0');
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.press(nextStep());
     expect(onContinue.mock.lastCall[0].allocations).toEqual([
-      { amount: 40000, categoryKey: 'photoVideo', label: 'Photography & Video', locked: true },
+      { amount: 20000, categoryKey: 'venue', label: 'Venue', locked: false },
     ]);
+  });
+
+  test('a coordinator amount above a lowered total disables continue and says why', () => {
+    const { onContinue } = renderBudget({
+      initialBudget: 100000,
+      initialAllocations: [allocation('eventOrganizer', 60000)],
+    });
+    typeTotal('50000');
+    commitTotal();
+    expect(nextStep()).toBeDisabled();
+    expect(
+      screen.getByText('Lower the category budgets by ₱10,000 to fit the event budget.'),
+    ).toBeTruthy();
+    fireEvent.changeText(field('Event Coordinator'), '50000');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(nextStep());
+    expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['999999999', false],
+    ['1000000000', true],
+    ['9999999999', true],
+  ])('a total of %s: the limit message at the field and under NEXT STEP: %s', (digits, past) => {
+    const { onContinue } = renderBudget({ initialBudget: 1000 });
+    typeTotal(digits);
+    expect(screen.queryAllByText('Enter an amount up to PHP 999,999,999.')).toHaveLength(
+      past ? 2 : 0,
+    );
+    fireEvent.press(nextStep());
+    expect(onContinue).toHaveBeenCalledTimes(past ? 0 : 1);
+  });
+
+  test.each([
+    ['999999999', false],
+    ['1000000000', true],
+    ['99999999999999999999', true],
+  ])('an allocation typed as %s shows the limit message: %s', (typed, past) => {
+    renderBudget({ initialBudget: 999_999_999 });
+    fireEvent.changeText(field('Venue'), typed);
+    expect(screen.queryByText('Enter an amount up to PHP 999,999,999.') !== null).toBe(past);
+    expect(field('Venue').props.value).toBe('999999999');
   });
 
   test('a committed coordinator cost is a floor that hides skip and remove', () => {
     const { onContinue } = renderBudget({ coordinatorCost: 25000 });
     expect(screen.getByText('₱25,000 committed coordinator cost')).toBeTruthy();
+    // The banner, and the same words under the disabled NEXT STEP.
     expect(
-      screen.getByText(
+      screen.getAllByText(
         'Raise the event budget to at least ₱25,000 to cover the committed coordinator cost.',
       ),
-    ).toBeTruthy();
+    ).toHaveLength(2);
     expect(screen.queryByText('SKIP FOR NOW')).toBeNull();
     expect(nextStep()).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Enter an event budget' }));

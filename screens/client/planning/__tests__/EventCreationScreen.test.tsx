@@ -141,6 +141,27 @@ describe('event basics', () => {
     expect(field().props.value).toBe('0');
   });
 
+  test.each([
+    ['100000', '100000', false],
+    ['100001', '100001', true],
+    ['99999999999', '9999999', true],
+    ['9'.repeat(20), '9999999', true],
+  ])('%s guests shows %s at the field, limit message: %s', (typed, shown, pastLimit) => {
+    const { onContinue } = renderScreen(READY);
+    fireEvent.changeText(screen.getByLabelText('Estimated guest count'), typed);
+    expect(screen.getByLabelText('Estimated guest count').props.value).toBe(shown);
+    expect(screen.queryByText('Enter up to 100,000 guests.') !== null).toBe(pastLimit);
+    fireEvent.press(nextStep());
+    expect(onContinue).toHaveBeenCalledTimes(pastLimit ? 0 : 1);
+  });
+
+  test('the stepper stops at 100,000 guests', () => {
+    renderScreen({ ...READY, guestCount: 99_995 });
+    fireEvent.press(screen.getByRole('button', { name: 'Increase guest count by 10' }));
+    expect(screen.getByLabelText('Estimated guest count').props.value).toBe('100000');
+    expect(screen.queryByText('Enter up to 100,000 guests.')).toBeNull();
+  });
+
   test('while saving, back does nothing and the button reads SAVING…', () => {
     const { onClose } = renderScreen(READY, true);
     fireEvent.press(screen.getByRole('button', { name: 'Go back to homepage' }));

@@ -4,6 +4,7 @@ import { MaterialIcons } from '../../../../ui/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
 import { Text, TextInput } from '../../../../ui';
 import { wine } from '../palette';
 import {
@@ -41,6 +42,8 @@ export function AllocationSlider(props: AllocationSliderProps) {
   } = props;
   const enabled = budget > 0 && !locked;
   const [trackWidth, setTrackWidth] = useState(1);
+  // The field always shows the stored amount, so a typed amount past the limit is said here.
+  const [typedPastLimit, setTypedPastLimit] = useState(false);
 
   // The drag handler is built once; it reads the row's latest state through this reference.
   const latest = useRef({ enabled, trackWidth, budget, coordinatorMinimum, maxAmount, onChange });
@@ -90,7 +93,7 @@ export function AllocationSlider(props: AllocationSliderProps) {
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="budget-row">
       <View style={styles.head}>
         <View style={styles.badge}>
           <MaterialIcons name={icon} size={20} color={wine.accent} />
@@ -101,19 +104,31 @@ export function AllocationSlider(props: AllocationSliderProps) {
         </View>
         <View style={styles.amountBox}>
           <Text style={styles.peso}>₱</Text>
-          <TextInput
-            value={String(amount)}
-            editable={enabled}
-            selectTextOnFocus
-            keyboardType="decimal-pad"
-            accessibilityLabel={`${label} budget allocation`}
-            onChangeText={(text) => {
-              if (enabled) onChange(clampToRow(typedAmount(text), coordinatorMinimum, maxAmount));
-            }}
-            style={styles.amountField}
-          />
+          <View style={styles.amountFieldFrame}>
+            <TextInput
+              value={String(amount)}
+              editable={enabled}
+              selectTextOnFocus
+              keyboardType="decimal-pad"
+              accessibilityLabel={`${label} budget allocation`}
+              error={typedPastLimit}
+              onChangeText={(text) => {
+                if (!enabled) return;
+                const typed = typedAmount(text);
+                setTypedPastLimit(typed > MAX_PESO_AMOUNT);
+                onChange(clampToRow(typed, coordinatorMinimum, maxAmount));
+              }}
+              onBlur={() => setTypedPastLimit(false)}
+              style={styles.amountField}
+            />
+          </View>
         </View>
       </View>
+      {typedPastLimit && (
+        <Text accessibilityRole="alert" style={styles.fieldError}>
+          {AMOUNT_LIMIT_MESSAGE}
+        </Text>
+      )}
       <View
         {...responder.panHandlers}
         accessible
@@ -158,9 +173,12 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   label: { fontSize: 15, fontWeight: '600', color: wine.ink },
   note: { fontSize: 12, color: wine.grey },
-  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 4, width: 130 },
+  // A fixed box the field fills, so a long amount scrolls inside it instead of past the card.
+  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 4, width: 120, flexShrink: 0 },
+  amountFieldFrame: { flex: 1, minWidth: 0 },
   peso: { fontSize: 15, color: wine.grey },
-  amountField: { textAlign: 'right' },
+  amountField: { textAlign: 'right', paddingHorizontal: 8 },
+  fieldError: { fontSize: 12, color: wine.error },
   slider: { height: 28, justifyContent: 'center' },
   track: { height: 6, borderRadius: 3, backgroundColor: wine.track, overflow: 'hidden' },
   fill: { height: 6, backgroundColor: wine.accent },

@@ -15,7 +15,8 @@ import {
 
 import type { BudgetAllocation, BudgetPlan } from '../../../../services/planning';
 import type { BudgetCategoryKey } from '../../../../services/planning/budgetCategories';
-import { Text, TextInput } from '../../../../ui';
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
+import { Text, TextInput, touchOutset } from '../../../../ui';
 import { PlanningScreenHeader } from '../../../../ui/planning/PlanningScreenHeader';
 import { WIDE_LAYOUT_WIDTH, wine } from '../palette';
 import { AllocationSlider } from './AllocationSlider';
@@ -23,6 +24,8 @@ import {
   BUDGET_CATEGORIES,
   allocatedTotal,
   budgetPlanFrom,
+  continueBlocker,
+  coordinatorCostMessage,
   groupedDigits,
   lockedKeys,
   openingAllocations,
@@ -87,12 +90,7 @@ export function BudgetAllocationScreen({
       totalOpen: opening > 0,
       totalText,
       committedTotal: total,
-      amounts: refitAllocations(
-        openingAllocations(initialAllocations, floor),
-        total,
-        floor,
-        lockedKeys(initialAllocations),
-      ),
+      amounts: refitAllocations(openingAllocations(initialAllocations, floor), total, floor),
     };
   });
 
@@ -103,7 +101,7 @@ export function BudgetAllocationScreen({
     setForm((current) => ({
       ...current,
       committedTotal: totalOf(current),
-      amounts: refitAllocations(current.amounts, totalOf(current), floor, locked),
+      amounts: refitAllocations(current.amounts, totalOf(current), floor),
     }));
   }
 
@@ -115,7 +113,7 @@ export function BudgetAllocationScreen({
     return {
       ...current,
       committedTotal: typed,
-      amounts: refitAllocations(current.amounts, typed, floor, locked),
+      amounts: refitAllocations(current.amounts, typed, floor),
     };
   };
 
@@ -123,8 +121,9 @@ export function BudgetAllocationScreen({
   const allocated = allocatedTotal(form.amounts);
   const remaining = Math.max(total - allocated, 0);
   const costAboveTotal = floor > total;
-  const overAllocated = allocatedTotal(fitted) > total;
-  const canContinue = !isProcessing && !costAboveTotal && !overAllocated;
+  const blocker = continueBlocker(total, allocatedTotal(fitted), floor);
+  const canContinue = !isProcessing && blocker === '';
+  const totalTooLarge = total > MAX_PESO_AMOUNT;
 
   useEffect(() => {
     onPrioritiesChange?.(topPriorities(form.amounts));
@@ -190,6 +189,7 @@ export function BudgetAllocationScreen({
                   accessibilityLabel="Total event budget in Philippine pesos"
                   keyboardType="number-pad"
                   placeholder="150,000"
+                  error={totalTooLarge}
                   style={styles.totalInput}
                 />
               </View>
@@ -204,6 +204,11 @@ export function BudgetAllocationScreen({
                 </Pressable>
               )}
             </View>
+            {totalTooLarge && (
+              <Text accessibilityRole="alert" style={styles.fieldError}>
+                {AMOUNT_LIMIT_MESSAGE}
+              </Text>
+            )}
           </View>
         ) : (
           <View style={[styles.card, styles.optionalCard]}>
@@ -217,9 +222,11 @@ export function BudgetAllocationScreen({
               accessibilityRole="button"
               accessibilityLabel="Enter an event budget"
               onPress={() => setForm((current) => ({ ...current, totalOpen: true }))}
-              style={styles.enter}
+              style={styles.enterTouch}
             >
-              <Text style={styles.enterText}>ENTER BUDGET</Text>
+              <View style={styles.enter}>
+                <Text style={styles.enterText}>ENTER BUDGET</Text>
+              </View>
             </Pressable>
           </View>
         )}
@@ -238,9 +245,7 @@ export function BudgetAllocationScreen({
         {costAboveTotal && (
           <View style={styles.banner}>
             <MaterialIcons name="error-outline" size={20} color={wine.error} />
-            <Text style={styles.bannerText}>
-              {`Raise the event budget to at least ${pesoText(floor)} to cover the committed coordinator cost.`}
-            </Text>
+            <Text style={styles.bannerText}>{coordinatorCostMessage(floor)}</Text>
           </View>
         )}
 
@@ -269,36 +274,43 @@ export function BudgetAllocationScreen({
       </ScrollView>
 
       <View style={[styles.footer, { paddingHorizontal: isWide ? 64 : 20 }]}>
-        {onSkip && floor === 0 && (
+        <View style={styles.footerButtons}>
+          {onSkip && floor === 0 && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isProcessing }}
+              disabled={isProcessing}
+              onPress={onSkip}
+              style={[styles.skip, isProcessing && styles.dimmed]}
+            >
+              <Text style={styles.skipText}>SKIP FOR NOW</Text>
+            </Pressable>
+          )}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isProcessing }}
-            disabled={isProcessing}
-            onPress={onSkip}
-            style={[styles.skip, isProcessing && styles.dimmed]}
+            accessibilityState={{ disabled: !canContinue, busy: isProcessing }}
+            disabled={!canContinue}
+            onPress={handleContinue}
+            style={[styles.continue, isWide && styles.continueWide, !canContinue && styles.dimmed]}
           >
-            <Text style={styles.skipText}>SKIP FOR NOW</Text>
+            {isProcessing ? (
+              <>
+                <ActivityIndicator size="small" color={wine.white} />
+                <Text style={styles.continueText}>SAVING…</Text>
+              </>
+            ) : (
+              <>
+                <Text style={styles.continueText}>{isWide ? 'CONTINUE' : 'NEXT STEP'}</Text>
+                <MaterialIcons name="arrow-forward" size={18} color={wine.white} />
+              </>
+            )}
           </Pressable>
+        </View>
+        {!isProcessing && blocker !== '' && (
+          <Text accessibilityRole="alert" style={styles.blocker}>
+            {blocker}
+          </Text>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canContinue, busy: isProcessing }}
-          disabled={!canContinue}
-          onPress={handleContinue}
-          style={[styles.continue, isWide && styles.continueWide, !canContinue && styles.dimmed]}
-        >
-          {isProcessing ? (
-            <>
-              <ActivityIndicator size="small" color={wine.white} />
-              <Text style={styles.continueText}>SAVING…</Text>
-            </>
-          ) : (
-            <>
-              <Text style={styles.continueText}>{isWide ? 'CONTINUE' : 'NEXT STEP'}</Text>
-              <MaterialIcons name="arrow-forward" size={18} color={wine.white} />
-            </>
-          )}
-        </Pressable>
       </View>
     </KeyboardAvoidingView>
   );
@@ -306,7 +318,7 @@ export function BudgetAllocationScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: wine.mist },
-  body: { paddingTop: 24, paddingBottom: 140, gap: 16 },
+  body: { paddingTop: 24, paddingBottom: 176, gap: 16 },
   intro: { gap: 6 },
   title: { fontSize: 24, fontWeight: '700', color: wine.ink },
   muted: { fontSize: 13, color: wine.grey },
@@ -327,8 +339,8 @@ const styles = StyleSheet.create({
   },
   bigZero: { fontSize: 30, fontWeight: '700', color: wine.ink },
   cardTitle: { fontSize: 16, fontWeight: '700', color: wine.ink },
+  enterTouch: { marginTop: 6, ...touchOutset(null, 35) },
   enter: {
-    marginTop: 6,
     backgroundColor: wine.accent,
     borderRadius: 999,
     paddingHorizontal: 20,
@@ -352,12 +364,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 12,
+    gap: 8,
     paddingVertical: 16,
     backgroundColor: 'rgba(249, 249, 249, 0.96)',
   },
+  footerButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  blocker: { fontSize: 13, color: wine.error, textAlign: 'center' },
+  fieldError: { fontSize: 13, color: wine.error },
   skip: {
     height: 54,
     paddingHorizontal: 18,

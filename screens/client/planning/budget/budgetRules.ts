@@ -1,6 +1,7 @@
 // The budget split's pure rules: safe amounts, the refit to a committed total, the one-row
 // update, the slider grid, priorities and the plan handed over.
 import type { BudgetAllocation, BudgetPlan } from '../../../../services/planning';
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
 import type { BudgetCategoryKey } from '../../../../services/planning/budgetCategories';
 
 export interface BudgetCategory {
@@ -78,27 +79,19 @@ export function allocatedTotal(amounts: Allocations): number {
 }
 
 /**
- * Fits the split into a committed total. The coordinator row never goes below its floor and a
- * row locked to a selected service keeps its amount; the other rows are trimmed from the end
- * of the table upwards.
+ * Fits the split into a committed total. The coordinator row never goes below its floor; the
+ * other rows, locked ones too, are trimmed from the end of the table upwards.
  */
 export function refitAllocations(
   amounts: Allocations,
   total: number,
   coordinatorFloor: number,
-  locked: ReadonlySet<BudgetCategoryKey>,
 ): Allocations {
   const next = { ...amounts };
   next.eventOrganizer = Math.max(safeAmount(amounts.eventOrganizer), coordinatorFloor);
   let left = Math.max(total - next.eventOrganizer, 0);
   for (const { key } of BUDGET_CATEGORIES) {
-    if (key !== 'eventOrganizer' && locked.has(key)) {
-      next[key] = safeAmount(amounts[key]);
-      left = Math.max(left - next[key], 0);
-    }
-  }
-  for (const { key } of BUDGET_CATEGORIES) {
-    if (key === 'eventOrganizer' || locked.has(key)) continue;
+    if (key === 'eventOrganizer') continue;
     next[key] = Math.min(safeAmount(amounts[key]), safeAmount(left));
     left = Math.max(left - next[key], 0);
   }
@@ -173,6 +166,27 @@ export function topPriorities(amounts: Allocations): BudgetCategoryKey[] {
     .sort((left, right) => right.amount - left.amount || left.index - right.index)
     .slice(0, 3)
     .map((entry) => entry.key);
+}
+
+/**
+ * Why the plan cannot go on, for the line under the continue button; empty when it can (or
+ * while it saves, which the button itself shows).
+ */
+export function continueBlocker(
+  total: number,
+  allocated: number,
+  coordinatorFloor: number,
+): string {
+  if (total > MAX_PESO_AMOUNT) return AMOUNT_LIMIT_MESSAGE;
+  if (coordinatorFloor > total) return coordinatorCostMessage(coordinatorFloor);
+  if (allocated > total) {
+    return `Lower the category budgets by ${pesoText(allocated - total)} to fit the event budget.`;
+  }
+  return '';
+}
+
+export function coordinatorCostMessage(coordinatorFloor: number): string {
+  return `Raise the event budget to at least ${pesoText(coordinatorFloor)} to cover the committed coordinator cost.`;
 }
 
 export function budgetPlanFrom(

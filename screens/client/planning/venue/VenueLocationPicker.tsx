@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../../../ui/icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../../../ui';
+import { Text, TextInput, touchOutset } from '../../../../ui';
 import { wine } from '../palette';
 import { VenueMapSurface } from './VenueMapSurface';
 import { matchVenueSuggestions, pinnedVenue, type VenueLocation } from './venueMap';
@@ -91,10 +91,12 @@ export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProp
           accessibilityRole="button"
           accessibilityLabel="Open venue map in full screen"
           onPress={() => setMapOpen(true)}
-          style={styles.fullscreenButton}
+          style={styles.fullscreenTouch}
         >
-          <MaterialIcons name="fullscreen" size={16} color={wine.accent} />
-          <Text style={styles.fullscreenText}>FULL SCREEN</Text>
+          <View style={styles.fullscreenButton}>
+            <MaterialIcons name="fullscreen" size={16} color={wine.accent} />
+            <Text style={styles.fullscreenText}>FULL SCREEN</Text>
+          </View>
         </Pressable>
       </View>
       {hasVenue && (
@@ -174,10 +176,8 @@ const styles = StyleSheet.create({
   resultAddress: { fontSize: 12, color: wine.grey },
   noMatch: { padding: 12, fontSize: 13, color: wine.grey },
   preview: { position: 'relative' },
+  fullscreenTouch: { position: 'absolute', top: 10, right: 10, ...touchOutset(null, 28) },
   fullscreenButton: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

@@ -13,7 +13,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: mockWindowWidth, height: 844, scale: 1, fontScale: 1 }),
 }));
 jest.mock(
-  '@expo/vector-icons/MaterialIcons',
+  '../../../../ui/icons/MaterialIcons',
   () => require('../../../client/planning/__tests__/glyphs').glyph,
 );
 

@@ -12,8 +12,8 @@ import { Step2AddPackageScreen } from '../Step2AddPackageScreen';
 import { Step2PricingScreen } from '../Step2PricingScreen';
 import { Step3ReviewListingsScreen } from '../Step3ReviewListingsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('../../../../ui/icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('../../../../ui/icons/MaterialIcons', () => 'MaterialIcons');
 
 function cateringDetails(prices: number[], types: string[] = ['Plated']): CategoryDetails {
   return {

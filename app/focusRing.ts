@@ -1,0 +1,2 @@
+// Phones draw no focus ring; the web's is in focusRing.web.ts.
+export {};

@@ -1,0 +1,2 @@
+// Phones load their fonts natively; only the web's loader needs a guard (fontLoadGuard.web.ts).
+export {};
