@@ -51,7 +51,7 @@ test('fonts that never arrive: the app goes on with the system font, and the loa
   });
   // The text and icon font files never arrive, as on a network too slow for them; the
   // loader gives up on each after 12 seconds. Nothing else is held back.
-  await page.route(/\.ttf(\?|$)/, () => undefined);
+  await page.route(/\.(ttf|woff2)(\?|$)/, () => undefined);
   // The page's load event waits on the font files, so only the document's arrival is awaited.
   await page.goto(appUrl, { waitUntil: 'commit' });
   await page.getByText('Plan Your Whole Wedding in One Place').waitFor({ timeout: 30_000 });
