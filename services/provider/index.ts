@@ -5,3 +5,7 @@ export * from './clientBookings';
 export { PROVIDER_ACCESS_MESSAGE, type MerchantContext } from './context';
 export * from './listings';
 export * from './password';
+export * from './notificationPreferences';
+export * from './payouts';
+export * from './profileFacts';
+export * from './reviewPerformance';
