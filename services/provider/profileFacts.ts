@@ -49,3 +49,12 @@ export async function fetchMerchantProfileFacts(): Promise<DataResult<MerchantPr
     return { ok: false, message: toMessage(error, LOAD_FALLBACK) };
   }
 }
+
+/** Built by the shell from the account profile: the business profile's own texts. */
+export interface MerchantProfileSummary {
+  businessName: string;
+  contactEmail: string;
+  contactPhone: string;
+  description: string;
+  location: string;
+}
