@@ -9,6 +9,7 @@ import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
 import type { PlanningHandlers } from './planning/handlers';
+import type { ProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
 import type { ScreenId } from './screenIds';
 import type { Session } from './session';
 import type { UserData } from './userData';
@@ -82,6 +83,8 @@ export type ScreenContext = {
   /** The receipt of the checkout just recorded, fixed while the confirmation shows. */
   bookingReceipt?: BookingReceipt;
   setBookingReceipt: (receipt: BookingReceipt) => void;
+  /** The provider's payout, review and business-profile state and handlers. */
+  providerEarnings: ProviderEarningsArea;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

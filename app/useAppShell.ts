@@ -12,6 +12,7 @@ import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useLiveDataTriggers, useUserData } from './liveData';
 import { useNavigation } from './navigation';
 import { notificationRoute } from './notificationRoute';
+import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
 import { useServiceReviewInsights } from './reviewInsights';
@@ -155,6 +156,13 @@ export function useAppShell(): AppShell {
   });
   const bookings = useBookingsArea(setUserData);
   const checkout = useCheckoutArea();
+  const providerEarnings = useProviderEarningsArea({
+    navigation,
+    session,
+    setUserData,
+    busy,
+    showToast: setToastMessage,
+  });
 
   return {
     navigation,
@@ -181,6 +189,7 @@ export function useAppShell(): AppShell {
     ...bookings,
     ...checkout,
     reviewInsights,
+    providerEarnings,
     toastMessage,
   };
 }
