@@ -118,7 +118,7 @@ export function useAppShell(): AppShell {
     setReviewInsightsLoading,
   );
 
-  const { account, openAccountProfile } = useAccountArea({
+  const { account, openAccountProfile, reloadAccountProfile } = useAccountArea({
     navigation,
     session,
     busy,
@@ -135,7 +135,10 @@ export function useAppShell(): AppShell {
       navigate,
       setBrowseMode,
       openAccountProfile,
-      openProviderProfile: () => navigate('providerProfile'),
+      openProviderProfile: () => {
+        navigate('providerProfile');
+        reloadAccountProfile();
+      },
     };
     return {
       openClientTab: (tab: string) => tabs.openClientTab(deps, tab),
@@ -143,7 +146,7 @@ export function useAppShell(): AppShell {
       openMessageTab: (tab: string) => tabs.openMessageTab(deps, tab),
       handleBudgetTrackerTab: (tab: string) => tabs.handleBudgetTrackerTab(deps, tab),
     };
-  }, [homeScreen, navigate, openAccountProfile, setHomeScreen]);
+  }, [homeScreen, navigate, openAccountProfile, reloadAccountProfile, setHomeScreen]);
 
   const planning = usePlanningArea({
     navigation,

@@ -258,7 +258,8 @@ export function MerchantProfileScreen({
         contentContainerStyle={[
           styles.content,
           wide && styles.contentWide,
-          showBottomNavigation && !wide && styles.roomForBar,
+          // The floating bar (its own or the shell's) covers the end of the list otherwise.
+          !wide && styles.roomForBar,
         ]}
       >
         <View style={styles.hero}>
