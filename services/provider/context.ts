@@ -32,6 +32,15 @@ export function toMessage(error: unknown, fallback = DEFAULT_ERROR_MESSAGE): str
   return fallback;
 }
 
+/** A backend refusal as a failed result: its text (or the fallback) and its error code. */
+export function backendFailure(
+  error: { message?: string; code?: string },
+  fallback: string,
+): { ok: false; message: string; code?: string } {
+  const message = textFrom(error.message, fallback);
+  return error.code ? { ok: false, message, code: error.code } : { ok: false, message };
+}
+
 export function randomUuid(): string {
   const bytes = new Uint8Array(16);
   getRandomValues(bytes);

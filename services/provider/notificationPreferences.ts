@@ -3,9 +3,9 @@
 import type { ActionResult, DataResult } from '../actionResult';
 import {
   PROVIDER_ACCESS_MESSAGE,
+  backendFailure,
   getMerchantContext,
   isRecord,
-  textFrom,
   toMessage,
 } from './context';
 
@@ -43,7 +43,7 @@ export async function saveNotificationPreferences(
       },
       { onConflict: 'provider_id' },
     );
-    return error ? { ok: false, message: textFrom(error.message, SAVE_FALLBACK) } : { ok: true };
+    return error ? backendFailure(error, SAVE_FALLBACK) : { ok: true };
   } catch (error) {
     return { ok: false, message: toMessage(error, SAVE_FALLBACK) };
   }
@@ -59,7 +59,7 @@ export async function fetchNotificationPreferences(): Promise<DataResult<Notific
       .select('preferences')
       .eq('provider_id', context.providerId)
       .maybeSingle();
-    if (error) return { ok: false, message: textFrom(error.message, LOAD_FALLBACK) };
+    if (error) return backendFailure(error, LOAD_FALLBACK);
     const stored: Record<string, unknown> = isRecord(data?.preferences) ? data.preferences : {};
     const preferences = { ...DEFAULT_NOTIFICATION_PREFERENCES };
     for (const key of Object.keys(preferences) as (keyof NotificationPreferences)[]) {

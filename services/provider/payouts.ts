@@ -1,11 +1,11 @@
 // The provider's earnings and payout records, as the earnings screen shows them, and the
 // operations that load them and write the payout account and payout requests.
 import type { ActionResult, DataResult } from '../actionResult';
-import type { Row } from '../valueReading';
+import { listOr, optionalText, recordOr } from '../valueReading';
 import {
   PROVIDER_ACCESS_MESSAGE,
+  backendFailure,
   getMerchantContext,
-  isRecord,
   numberFrom,
   textFrom,
   toMessage,
@@ -132,25 +132,13 @@ const TRANSACTION_TYPES: readonly PayoutTransactionType[] = [
 ];
 const TRANSACTION_STATUSES: readonly PayoutTransactionStatus[] = ['completed', 'pending', 'failed'];
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function recordOf(value: unknown): Row {
-  return isRecord(value) ? value : {};
-}
-
-function optionalTextOf(value: unknown): string | undefined {
-  return textFrom(value) || undefined;
-}
-
 function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
   const text = value === undefined || value === null ? '' : String(value);
   return (allowed as readonly string[]).includes(text) ? (text as T) : fallback;
 }
 
 function readTransaction(value: unknown): PayoutTransaction {
-  const row = recordOf(value);
+  const row = recordOr(value);
   const transaction: PayoutTransaction = {
     id: textFrom(row.id),
     type: oneOf(row.type, TRANSACTION_TYPES, 'adjustment'),
@@ -160,27 +148,27 @@ function readTransaction(value: unknown): PayoutTransaction {
     label: textFrom(row.label, 'Recorded transaction'),
     reference: textFrom(row.reference, 'Recorded transaction'),
     createdAt: textFrom(row.createdAt, EPOCH_ISO),
-    breakdown: listOf(row.breakdown).map((entry) => {
-      const line = recordOf(entry);
+    breakdown: listOr(row.breakdown).map((entry) => {
+      const line = recordOr(entry);
       return { amount: numberFrom(line.amount), label: textFrom(line.label, 'Amount') };
     }),
-    details: listOf(row.details).map((entry) => {
-      const line = recordOf(entry);
+    details: listOr(row.details).map((entry) => {
+      const line = recordOr(entry);
       return {
         label: textFrom(line.label, 'Detail'),
         value: textFrom(line.value, 'Not available'),
       };
     }),
   };
-  const processedAt = optionalTextOf(row.processedAt);
+  const processedAt = optionalText(row.processedAt);
   if (processedAt) transaction.processedAt = processedAt;
-  const relatedRecordId = optionalTextOf(row.relatedRecordId);
+  const relatedRecordId = optionalText(row.relatedRecordId);
   if (relatedRecordId) transaction.relatedRecordId = relatedRecordId;
   return transaction;
 }
 
 function readConfirmation(value: unknown): PaymentConfirmation {
-  const row = recordOf(value);
+  const row = recordOr(value);
   const confirmation: PaymentConfirmation = {
     bookingId: textFrom(row.bookingId),
     eventId: textFrom(row.eventId),
@@ -199,16 +187,16 @@ function readConfirmation(value: unknown): PaymentConfirmation {
     balanceStatus: textFrom(row.balanceStatus, 'Not Yet Eligible'),
     payoutStatus: textFrom(row.payoutStatus, 'Not Yet Eligible'),
   };
-  const paidAt = optionalTextOf(row.paidAt);
+  const paidAt = optionalText(row.paidAt);
   if (paidAt) confirmation.paidAt = paidAt;
-  const creditedAt = optionalTextOf(row.creditedAt);
+  const creditedAt = optionalText(row.creditedAt);
   if (creditedAt) confirmation.creditedAt = creditedAt;
   return confirmation;
 }
 
 function readAccount(value: unknown): PayoutAccount | undefined {
   if (value === undefined || value === null) return undefined;
-  const row = recordOf(value);
+  const row = recordOr(value);
   return {
     accountName: textFrom(row.accountName),
     accountNumberLast4: textFrom(row.accountNumberLast4),
@@ -223,10 +211,10 @@ export function readPayoutDashboard(
   earnings: unknown,
   confirmations: unknown,
 ): MerchantPayoutDashboard {
-  const earningsReply = recordOf(earnings);
-  const confirmationsReply = recordOf(confirmations);
-  const earned = recordOf(earningsReply.summary);
-  const held = recordOf(confirmationsReply.summary);
+  const earningsReply = recordOr(earnings);
+  const confirmationsReply = recordOr(confirmations);
+  const earned = recordOr(earningsReply.summary);
+  const held = recordOr(confirmationsReply.summary);
   const dashboard: MerchantPayoutDashboard = {
     summary: {
       availableBalance: numberFrom(earned.availableBalance),
@@ -237,21 +225,16 @@ export function readPayoutDashboard(
       periodEarnings: numberFrom(earned.periodEarnings),
       remainingReceivable: numberFrom(held.remainingReceivable),
     },
-    earningsTrend: listOf(earningsReply.earningsTrend).map((entry) => {
-      const point = recordOf(entry);
+    earningsTrend: listOr(earningsReply.earningsTrend).map((entry) => {
+      const point = recordOr(entry);
       return { amount: numberFrom(point.amount), label: textFrom(point.label) };
     }),
-    paymentConfirmations: listOf(confirmationsReply.items).map(readConfirmation),
-    transactions: listOf(earningsReply.transactions).map(readTransaction),
+    paymentConfirmations: listOr(confirmationsReply.items).map(readConfirmation),
+    transactions: listOr(earningsReply.transactions).map(readTransaction),
   };
   const account = readAccount(earningsReply.payoutAccount);
   if (account) dashboard.payoutAccount = account;
   return dashboard;
-}
-
-function failure(error: { message?: string; code?: string }, fallback: string): ActionResult {
-  const message = textFrom(error.message, fallback);
-  return error.code ? { ok: false, message, code: error.code } : { ok: false, message };
 }
 
 export async function fetchMerchantPayoutDashboard(
@@ -265,7 +248,7 @@ export async function fetchMerchantPayoutDashboard(
       context.client.rpc('get_my_provider_payment_confirmations'),
     ]);
     const error = earnings.error ?? confirmations.error;
-    if (error) return failure(error, LOAD_FALLBACK);
+    if (error) return backendFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readPayoutDashboard(earnings.data, confirmations.data) };
   } catch (error) {
     return { ok: false, message: toMessage(error, LOAD_FALLBACK) };
@@ -283,7 +266,7 @@ export async function saveMerchantPayoutAccount(input: PayoutAccountInput): Prom
       new_account_number: input.accountNumber,
       confirm_ownership: input.confirmOwnership,
     });
-    return error ? failure(error, ACCOUNT_FALLBACK) : { ok: true };
+    return error ? backendFailure(error, ACCOUNT_FALLBACK) : { ok: true };
   } catch (error) {
     return { ok: false, message: toMessage(error, ACCOUNT_FALLBACK) };
   }
@@ -296,7 +279,7 @@ export async function requestMerchantPayout(amount: number): Promise<ActionResul
     const { error } = await context.client.rpc('request_my_provider_payout', {
       requested_amount: amount,
     });
-    return error ? failure(error, REQUEST_FALLBACK) : { ok: true };
+    return error ? backendFailure(error, REQUEST_FALLBACK) : { ok: true };
   } catch (error) {
     return { ok: false, message: toMessage(error, REQUEST_FALLBACK) };
   }

@@ -3,6 +3,7 @@
 import type { DataResult } from '../actionResult';
 import {
   PROVIDER_ACCESS_MESSAGE,
+  backendFailure,
   getMerchantContext,
   isRecord,
   numberFrom,
@@ -43,7 +44,7 @@ export async function fetchMerchantProfileFacts(): Promise<DataResult<MerchantPr
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
     const { data, error } = await context.client.rpc('get_my_provider_profile_facts');
-    if (error) return { ok: false, message: textFrom(error.message, LOAD_FALLBACK) };
+    if (error) return backendFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readProfileFacts(data) };
   } catch (error) {
     return { ok: false, message: toMessage(error, LOAD_FALLBACK) };

@@ -1,11 +1,11 @@
 // The provider's review performance: its clients' reviews with their rating spread, sentiment
 // and recurring topics, for one period. Shared by the review screen and the shell.
 import type { DataResult } from '../actionResult';
-import type { Row } from '../valueReading';
+import { listOr, recordOr } from '../valueReading';
 import {
   PROVIDER_ACCESS_MESSAGE,
+  backendFailure,
   getMerchantContext,
-  isRecord,
   numberFrom,
   textFrom,
   toMessage,
@@ -44,19 +44,11 @@ export interface ReviewPerformance {
 
 const LOAD_FALLBACK = 'Unable to load your reviews.';
 
-function recordOf(value: unknown): Row {
-  return isRecord(value) ? value : {};
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 export function readReviewPerformance(reply: unknown): ReviewPerformance {
-  const root = recordOf(reply);
-  const summary = recordOf(root.summary);
-  const counts = recordOf(summary.ratingCounts);
-  const sentiment = recordOf(summary.sentiment);
+  const root = recordOr(reply);
+  const summary = recordOr(root.summary);
+  const counts = recordOr(summary.ratingCounts);
+  const sentiment = recordOr(summary.sentiment);
   return {
     summary: {
       averageRating: numberFrom(summary.averageRating),
@@ -75,13 +67,13 @@ export function readReviewPerformance(reply: unknown): ReviewPerformance {
         neutral: numberFrom(sentiment.neutral),
         negative: numberFrom(sentiment.negative),
       },
-      frequentMentions: listOf(summary.frequentMentions).map((entry) => {
-        const mention = recordOf(entry);
+      frequentMentions: listOr(summary.frequentMentions).map((entry) => {
+        const mention = recordOr(entry);
         return { label: textFrom(mention.label), count: numberFrom(mention.count) };
       }),
     },
-    reviews: listOf(root.reviews).map((entry) => {
-      const review = recordOf(entry);
+    reviews: listOr(root.reviews).map((entry) => {
+      const review = recordOr(entry);
       return {
         id: textFrom(review.id),
         reviewerName: textFrom(review.reviewerName, 'Client'),
@@ -89,7 +81,7 @@ export function readReviewPerformance(reply: unknown): ReviewPerformance {
         rating: numberFrom(review.rating),
         createdAt: textFrom(review.createdAt),
         comment: typeof review.comment === 'string' ? review.comment : '',
-        tags: listOf(review.tags).filter((tag): tag is string => typeof tag === 'string'),
+        tags: listOr(review.tags).filter((tag): tag is string => typeof tag === 'string'),
       };
     }),
     aiInsight: '',
@@ -105,10 +97,7 @@ export async function fetchMerchantReviewPerformance(
     const { data, error } = await context.client.rpc('get_my_provider_review_performance', {
       target_period: period,
     });
-    if (error) {
-      const message = textFrom(error.message, LOAD_FALLBACK);
-      return error.code ? { ok: false, message, code: error.code } : { ok: false, message };
-    }
+    if (error) return backendFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readReviewPerformance(data) };
   } catch (error) {
     return { ok: false, message: toMessage(error, LOAD_FALLBACK) };

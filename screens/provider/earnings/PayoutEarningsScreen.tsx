@@ -12,16 +12,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type {
-  EarningsTrendPoint,
-  PaymentConfirmation,
-  PayoutAccount,
-  PayoutAccountInput,
-  PayoutPeriod,
-  PayoutSummary,
-  PayoutTransaction,
+import {
+  emptyMerchantPayoutDashboard,
+  type EarningsTrendPoint,
+  type PaymentConfirmation,
+  type PayoutAccount,
+  type PayoutAccountInput,
+  type PayoutPeriod,
+  type PayoutSummary,
+  type PayoutTransaction,
 } from '../../../services/provider/payouts';
 import { Text } from '../../../ui';
+import { ScreenTopBar } from '../shared/ScreenTopBar';
+import { SegmentedTabs } from '../shared/SegmentedTabs';
 import {
   chartBarHeight,
   chartMoney,
@@ -42,16 +45,6 @@ export const PAYOUT_PERIODS: { id: PayoutPeriod; label: string }[] = [
   { id: '90d', label: '90 days' },
   { id: 'year', label: '1 year' },
 ];
-
-const DEFAULT_SUMMARY: PayoutSummary = {
-  availableBalance: 0,
-  currency: 'PHP',
-  heldBalance: 0,
-  lifetimeEarnings: 0,
-  pendingBalance: 0,
-  periodEarnings: 0,
-  remainingReceivable: 0,
-};
 
 /** The summary with the schedule date no loader sets yet. */
 export type EarningsSummary = PayoutSummary & { nextPayoutDate?: string };
@@ -104,7 +97,7 @@ export function PayoutEarningsScreen({
   const { width } = useWindowDimensions();
   const widthClass = widthClassOf(width);
   const wide = widthClass === 'wide';
-  const summary: EarningsSummary = { ...DEFAULT_SUMMARY, ...givenSummary };
+  const summary: EarningsSummary = { ...emptyMerchantPayoutDashboard().summary, ...givenSummary };
   const currency = summary.currency;
   const money = (amount: number) => formatMoney(amount, currency);
   const allowed = isPayoutAllowed(summary, payoutAccount, isRequestingPayout);
@@ -186,27 +179,21 @@ export function PayoutEarningsScreen({
           </View>
           <Text style={styles.periodTotal}>{money(summary.periodEarnings)}</Text>
         </View>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {PAYOUT_PERIODS.map((tab) => {
-            const selected = tab.id === period;
-            return (
-              <Pressable
-                key={tab.id}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => {
-                  setPeriod(tab.id);
-                  onPeriodChange?.(tab.id);
-                }}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                  {tab.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentedTabs
+          options={PAYOUT_PERIODS}
+          selected={period}
+          onSelect={(id) => {
+            setPeriod(id);
+            onPeriodChange?.(id);
+          }}
+          styles={{
+            row: styles.tabs,
+            tab: styles.tab,
+            tabSelected: styles.tabSelected,
+            text: styles.tabText,
+            textSelected: styles.tabTextSelected,
+          }}
+        />
         {earningsTrend.length > 0 ? (
           <View style={styles.chart} testID="earnings-chart">
             {earningsTrend.map((point, index) => (
@@ -299,20 +286,12 @@ export function PayoutEarningsScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to merchant profile"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Text style={styles.backArrow}>←</Text>
-        </Pressable>
-        <Text style={styles.topTitle} numberOfLines={1}>
-          Payouts & Earnings
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <ScreenTopBar
+        title="Payouts & Earnings"
+        backLabel="Back to merchant profile"
+        onBack={onBack}
+        color={palette.wineDark}
+      />
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
@@ -457,24 +436,6 @@ function Empty({ title, text }: { title: string; text: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
   flex: { flex: 1, minWidth: 0 },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: palette.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 22, color: palette.wineDark },
-  topTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 17,
-    fontFamily: 'Inter_700Bold',
-    color: palette.wineDark,
-  },
   scroll: { paddingBottom: 40 },
   content: { width: '100%', maxWidth: 980, alignSelf: 'center', padding: 20, gap: 16 },
   errorBanner: { backgroundColor: palette.redBg, borderRadius: 12, padding: 12 },

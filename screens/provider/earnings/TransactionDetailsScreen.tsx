@@ -12,6 +12,7 @@ import {
 
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
 import { Text } from '../../../ui';
+import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earningsRules';
 import { earningsPalette as palette, statusColors } from './palette';
 
@@ -189,20 +190,13 @@ export function TransactionDetailsScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.topBar, wide && styles.wideMargins]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to payouts and earnings"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Text style={styles.backArrow}>←</Text>
-        </Pressable>
-        <Text style={styles.topTitle} numberOfLines={1}>
-          Transaction Details
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <ScreenTopBar
+        title="Transaction Details"
+        backLabel="Back to payouts and earnings"
+        onBack={onBack}
+        color={palette.wineDark}
+        wide={wide}
+      />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.wideMargins]}>
         <View style={styles.hero}>
           <View style={[styles.heroIcon, { backgroundColor: tone.background }]}>
@@ -330,23 +324,7 @@ export function ActionButton({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
   flex: { flex: 1, minWidth: 0 },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    backgroundColor: palette.surface,
-  },
   wideMargins: { paddingHorizontal: 32 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 22, color: palette.wineDark },
-  topTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 17,
-    fontFamily: 'Inter_700Bold',
-    color: palette.wineDark,
-  },
   content: {
     width: '100%',
     maxWidth: 860,

@@ -10,6 +10,8 @@ import type {
   ReviewPeriod,
 } from '../../../services/provider/reviewPerformance';
 import { Text } from '../../../ui';
+import { ScreenTopBar, topBarSlot } from '../shared/ScreenTopBar';
+import { SegmentedTabs } from '../shared/SegmentedTabs';
 import {
   clampPercent,
   initialsOf,
@@ -195,27 +197,21 @@ export function ReviewPerformanceScreen({
   const change = `${summary.ratingChange >= 0 ? '+' : ''}${oneDecimal(summary.ratingChange)} from previous period`;
 
   const periodTabs = (
-    <View style={styles.periodTabs} accessibilityRole="tablist">
-      {REVIEW_PERIODS.map((tab) => {
-        const selected = tab.id === period;
-        return (
-          <Pressable
-            key={tab.id}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => {
-              setPeriod(tab.id);
-              onPeriodChange?.(tab.id);
-            }}
-            style={[styles.periodTab, selected && styles.periodTabSelected]}
-          >
-            <Text style={[styles.periodText, selected && styles.periodTextSelected]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedTabs
+      options={REVIEW_PERIODS}
+      selected={period}
+      onSelect={(id) => {
+        setPeriod(id);
+        onPeriodChange?.(id);
+      }}
+      styles={{
+        row: styles.periodTabs,
+        tab: styles.periodTab,
+        tabSelected: styles.periodTabSelected,
+        text: styles.periodText,
+        textSelected: styles.periodTextSelected,
+      }}
+    />
   );
 
   const breakdown = (
@@ -297,27 +293,23 @@ export function ReviewPerformanceScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.topBar, wide && styles.wideMargins]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={onBack}
-          style={styles.iconButton}
-        >
-          <Text style={styles.icon}>←</Text>
-        </Pressable>
-        <Text style={styles.topTitle} numberOfLines={1}>
-          Review Performance
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open account"
-          onPress={onOpenAccount}
-          style={styles.iconButton}
-        >
-          <Text style={styles.icon}>◉</Text>
-        </Pressable>
-      </View>
+      <ScreenTopBar
+        title="Review Performance"
+        backLabel="Go back"
+        onBack={onBack}
+        color={BRAND}
+        wide={wide}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open account"
+            onPress={onOpenAccount}
+            style={topBarSlot}
+          >
+            <Text style={styles.icon}>◉</Text>
+          </Pressable>
+        }
+      />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.wideMargins]}>
         <View style={[styles.intro, wide && styles.introWide]}>
           <View style={styles.flex}>
@@ -424,23 +416,8 @@ function Card({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE },
   flex: { flex: 1, minWidth: 0 },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-  },
   wideMargins: { paddingHorizontal: 32 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 20, color: BRAND },
-  topTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 17,
-    fontFamily: 'Inter_700Bold',
-    color: BRAND,
-  },
   content: {
     width: '100%',
     maxWidth: 1100,
