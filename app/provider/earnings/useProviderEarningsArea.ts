@@ -65,7 +65,13 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
   const owner = session.sessionUserId;
   // The period is kept for the whole run; everything else belongs to the signed-in user.
   const [payoutPeriod, setPayoutPeriodState] = useState<PayoutPeriod>('30d');
-  const [reviewPeriod, setReviewPeriodState] = useState<ReviewPeriod>('90d');
+  // The review period belongs to one visit of its screen: each opening starts at 90 days.
+  const [heldReviewPeriod, setHeldReviewPeriod] = useState<{
+    visit: number;
+    period: ReviewPeriod;
+  }>();
+  const reviewPeriod: ReviewPeriod =
+    heldReviewPeriod?.visit === screenVisit ? heldReviewPeriod.period : '90d';
   const [heldError, setHeldError] = useState<Owned<string>>();
   const [heldTransaction, setHeldTransaction] = useState<Owned<PayoutTransaction>>();
   const [heldReviews, setHeldReviews] =
@@ -149,7 +155,7 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     selectedTransaction: ownedBy(heldTransaction, owner),
     setSelectedTransaction: (transaction) => setHeldTransaction({ owner, value: transaction }),
     reviewPeriod,
-    setReviewPeriod: setReviewPeriodState,
+    setReviewPeriod: (period) => setHeldReviewPeriod({ visit: screenVisit, period }),
     reviewPerformance: reviews && reviews.period === reviewPeriod ? reviews.value : undefined,
     profileFacts: ownedBy(heldFacts, owner),
   };

@@ -90,3 +90,12 @@ test('another screen loads no dashboard', async () => {
   });
   expect(fetchMerchantPayoutDashboard).not.toHaveBeenCalled();
 });
+
+test('the review period starts at 90 days on each opening of the reviews', async () => {
+  const { result, rerender } = renderArea('providerReviews');
+  await act(async () => result.current.setReviewPeriod('all'));
+  expect(result.current.reviewPeriod).toBe('all');
+  rerender({ current: 'providerProfile', visit: 2 });
+  rerender({ current: 'providerReviews', visit: 3 });
+  expect(result.current.reviewPeriod).toBe('90d');
+});
