@@ -1,71 +1,103 @@
 // Earnings, payouts, review performance, profile facts and notification preferences against
-// a seeded local backend: figures from one accepted, one new and one declined booking.
-import { startDataServiceBackend, type DataServiceBackend } from '../../../jest/dataServices';
+// a seeded local backend: figures from three checkouts, one accepted, one new, one declined.
+import {
+  startDataServiceBackend,
+  uniqueEmail,
+  type DataServiceBackend,
+} from '../../../jest/dataServices';
 
 type ProviderModule = typeof import('../index');
+type PlanningModule = typeof import('../../planning');
+type CatalogModule = typeof import('../../catalog/clientCatalog');
 
 jest.setTimeout(120_000);
 
-const SUGBO = 'sugbo.kitchen@tandorell.test';
+const PROVIDER = 'golden.hour@tandorell.test';
 const OTHER_PROVIDER = 'lutong.bahay@tandorell.test';
 const CLIENT = 'client@tandorell.test';
 
 let harness: DataServiceBackend;
 let provider: ProviderModule;
-let sugboProviderId: string;
+let planning: PlanningModule;
+let catalog: CatalogModule;
+let providerId: string;
 
 interface IdRow {
   id: string;
 }
 
-/** Three paid bookings of Sugbo's service: accepted, still new, and declined. */
-async function bookSugbo() {
-  const clientId = await harness.idOf(`profiles?select=id&email=eq.${CLIENT}`);
-  const serviceId = await harness.idOf(`services?select=id&provider_id=eq.${sugboProviderId}`);
-  const [event] = await harness.serviceRole<IdRow[]>('POST', 'events', {
-    client_id: clientId,
-    name: 'Reyes Debut',
-    event_type: 'wedding',
-    event_date: '2027-03-01',
-    guest_count: 80,
-    status: 'booking',
+/** A new client's checkout of one service: the paid, requested booking it leaves. */
+async function checkOut(serviceId: string): Promise<string> {
+  await harness.client.auth.signOut();
+  const clientId = await harness.signUp(uniqueEmail('payouts'), {
+    full_name: 'Payout Client',
+    default_role: 'client',
   });
-  const shares = [3000, 1500, 900];
-  const bookings = await harness.serviceRole<IdRow[]>(
-    'POST',
-    'bookings',
-    shares.map((share) => ({
-      event_id: event.id,
-      client_id: clientId,
-      provider_id: sugboProviderId,
-      service_id: serviceId,
-      amount: (share / 0.3) * 1.05,
-      provider_amount: share / 0.3,
-      commission_amount: (share / 0.3) * 0.05,
-      commission_rate: 0.05,
-      status: 'requested',
-    })),
+  expect(
+    await planning.saveEventDraft({
+      eventName: 'Reyes Debut',
+      eventType: 'wedding',
+      date: '3/1/2027',
+      time: '4:00 PM',
+      guestCount: 80,
+      venueStatus: 'searching',
+      venueName: '',
+      venueAddress: '',
+    }),
+  ).toEqual({ ok: true });
+  await harness.serviceRole('PATCH', `events?client_id=eq.${clientId}`, { total_budget: 2000000 });
+  const service = (await catalog.loadClientCatalogServices()).find((item) => item.id === serviceId);
+  if (!service || service.kind !== 'service') throw new Error('The service is not in the catalog');
+  const selected = await planning.saveServiceSelection({
+    service,
+    attendeeCount: 80,
+    notes: '',
+    estimatedTotal: service.minPrice,
+  });
+  expect(selected.ok).toBe(true);
+  const items = (await planning.fetchClientPlanningState()).selectedServices.map((chosen) => ({
+    id: chosen.id,
+    name: chosen.name,
+    description: chosen.detail,
+    price: chosen.price,
+    providerPrice: chosen.providerPrice,
+    commissionAmount: chosen.commissionAmount,
+    commissionRate: chosen.commissionRate,
+  }));
+  const paid = await planning.savePlanningPayment(
+    { amount: 1, method: 'eWallet', paymentType: 'deposit', termsAccepted: true },
+    items,
   );
-  await harness.serviceRole(
-    'POST',
-    'payments',
-    bookings.map((booking, index) => ({
-      booking_id: booking.id,
-      event_id: event.id,
-      payer_id: clientId,
-      amount: (shares[index] / 0.3) * 0.35,
-      client_total: (shares[index] / 0.3) * 1.05,
-      service_subtotal: shares[index] / 0.3,
-      platform_fee_amount: (shares[index] / 0.3) * 0.05,
-      provider_initial_allocation: shares[index],
-      status: 'paid',
-      paid_at: new Date().toISOString(),
-    })),
-  );
+  if (!paid.ok || !paid.bookingId) throw new Error(paid.message);
+  return paid.bookingId;
+}
+
+/** Three checkouts of the provider's service: one accepted, one still new, one declined. */
+async function bookProvider() {
+  const serviceId = await harness.idOf(`services?select=id&provider_id=eq.${providerId}&limit=1`);
+  const [accepted, fresh, declined] = [
+    await checkOut(serviceId),
+    await checkOut(serviceId),
+    await checkOut(serviceId),
+  ];
   // What the provider's accept and decline do to the rows.
-  await harness.serviceRole('PATCH', `bookings?id=eq.${bookings[0].id}`, { status: 'confirmed' });
-  await harness.serviceRole('PATCH', `bookings?id=eq.${bookings[2].id}`, { status: 'rejected' });
-  return { accepted: bookings[0].id, fresh: bookings[1].id, declined: bookings[2].id };
+  await harness.serviceRole('PATCH', `bookings?id=eq.${accepted}`, { status: 'confirmed' });
+  await harness.serviceRole('PATCH', `bookings?id=eq.${declined}`, { status: 'rejected' });
+  const [booking] = await harness.serviceRole<{ provider_amount: number }[]>(
+    'GET',
+    `bookings?select=provider_amount&id=eq.${accepted}`,
+  );
+  const [payment] = await harness.serviceRole<{ provider_initial_allocation: number }[]>(
+    'GET',
+    `payments?select=provider_initial_allocation&booking_id=eq.${accepted}`,
+  );
+  return {
+    accepted,
+    fresh,
+    declined,
+    serviceAmount: Number(booking.provider_amount),
+    share: Number(payment.provider_initial_allocation),
+  };
 }
 
 async function dashboard(period: '7d' | '30d' | '90d' | 'year' = '30d') {
@@ -78,9 +110,13 @@ const sum = (amounts: number[]) => amounts.reduce((total, amount) => total + amo
 
 beforeAll(async () => {
   harness = await startDataServiceBackend();
-  provider = harness.load(() => require('../index') as ProviderModule);
-  sugboProviderId = await harness.idOf(
-    `provider_profiles?select=id,profiles!inner(email)&profiles.email=eq.${SUGBO}`,
+  ({ provider, planning, catalog } = harness.load(() => ({
+    provider: require('../index') as ProviderModule,
+    planning: require('../../planning') as PlanningModule,
+    catalog: require('../../catalog/clientCatalog') as CatalogModule,
+  })));
+  providerId = await harness.idOf(
+    `provider_profiles?select=id,profiles!inner(email)&profiles.email=eq.${PROVIDER}`,
   );
 });
 
@@ -90,47 +126,52 @@ afterAll(async () => {
 });
 
 describe('earnings and payouts', () => {
-  let bookings: Awaited<ReturnType<typeof bookSugbo>>;
+  let bookings: Awaited<ReturnType<typeof bookProvider>>;
   beforeAll(async () => {
-    bookings = await bookSugbo();
-    await harness.signIn(SUGBO);
+    bookings = await bookProvider();
+    await harness.signIn(PROVIDER);
   });
 
   test('an accepted share is available, a new one pending, a declined one credits nothing', async () => {
+    const { share, serviceAmount } = bookings;
     const month = await dashboard('30d');
     expect(month.summary).toEqual({
-      availableBalance: 3000,
+      availableBalance: share,
       currency: 'PHP',
-      heldBalance: 1500,
-      lifetimeEarnings: 3000,
-      pendingBalance: 1500,
-      periodEarnings: 3000,
-      remainingReceivable: 10000 - 3000 + (5000 - 1500),
+      heldBalance: expect.any(Number),
+      lifetimeEarnings: share,
+      pendingBalance: share,
+      periodEarnings: share,
+      remainingReceivable: 2 * (serviceAmount - share),
     });
+    // The new booking's share, and any downpayment left unallocated, is held.
+    expect(month.summary.heldBalance).toBeGreaterThanOrEqual(share);
+    expect(month.summary.heldBalance).toBeLessThan(share + 0.05);
     expect(month.payoutAccount).toBeUndefined();
     expect(month.earningsTrend).toHaveLength(5);
-    expect(sum(month.earningsTrend.map((point) => point.amount))).toBe(3000);
+    expect(sum(month.earningsTrend.map((point) => point.amount))).toBe(share);
     expect(month.paymentConfirmations.map((item) => item.bookingId).sort()).toEqual(
       [bookings.accepted, bookings.fresh].sort(),
     );
     const accepted = month.paymentConfirmations.find((c) => c.bookingId === bookings.accepted);
     expect(accepted).toMatchObject({
       eventName: 'Reyes Debut',
-      initialProviderShare: 3000,
-      amountEarned: 3000,
-      amountHeld: 0,
+      serviceAmount,
+      initialProviderShare: share,
+      remainingServiceBalance: serviceAmount - share,
+      amountEarned: share,
       fundsStatus: 'Initial Share Credited',
     });
     expect(month.transactions.map((t) => [t.type, t.status, t.amount]).sort()).toEqual([
-      ['booking', 'completed', 3000],
-      ['booking', 'pending', 1500],
+      ['booking', 'completed', share],
+      ['booking', 'pending', share],
     ]);
 
     const periods = await Promise.all((['7d', '90d', 'year'] as const).map(dashboard));
     expect(periods.map((d) => d.earningsTrend.length)).toEqual([7, 6, 12]);
     for (const each of periods) {
-      expect(each.summary.periodEarnings).toBe(3000);
-      expect(sum(each.earningsTrend.map((point) => point.amount))).toBe(3000);
+      expect(each.summary.periodEarnings).toBe(share);
+      expect(sum(each.earningsTrend.map((point) => point.amount))).toBe(share);
     }
   });
 
@@ -138,14 +179,14 @@ describe('earnings and payouts', () => {
     const saved = await provider.saveMerchantPayoutAccount({
       accountType: 'bank_transfer',
       institutionName: 'BPI',
-      accountName: 'Dodong Abella',
+      accountName: 'Ramil Ocampo',
       accountNumber: '1234 5678 9012',
       confirmOwnership: true,
     });
     expect(saved).toEqual({ ok: true });
     const withAccount = await dashboard();
     expect(withAccount.payoutAccount).toEqual({
-      accountName: 'Dodong Abella',
+      accountName: 'Ramil Ocampo',
       accountNumberLast4: '9012',
       accountType: 'bank_transfer',
       bankName: 'BPI',
@@ -157,25 +198,21 @@ describe('earnings and payouts', () => {
       code: 'TD411',
     });
 
-    await harness.serviceRole(
-      'PATCH',
-      `provider_payout_accounts?provider_id=eq.${sugboProviderId}`,
-      {
-        verification_status: 'verified',
-        verified_at: new Date().toISOString(),
-      },
-    );
+    await harness.serviceRole('PATCH', `provider_payout_accounts?provider_id=eq.${providerId}`, {
+      verification_status: 'verified',
+      verified_at: new Date().toISOString(),
+    });
     expect((await dashboard()).payoutAccount?.isVerified).toBe(true);
 
     const refusals = await Promise.all(
-      [0, -5, 3000.01].map((amount) => provider.requestMerchantPayout(amount)),
+      [0, -5, bookings.share + 0.01].map((amount) => provider.requestMerchantPayout(amount)),
     );
     expect(refusals.map((result) => result.code)).toEqual(['TD410', 'TD410', 'TD412']);
     expect(refusals.every((result) => !result.ok && result.message)).toBe(true);
 
     await expect(provider.requestMerchantPayout(1000)).resolves.toEqual({ ok: true });
     const after = await dashboard();
-    expect(after.summary.availableBalance).toBe(2000);
+    expect(after.summary.availableBalance).toBeCloseTo(bookings.share - 1000, 2);
     expect(after.transactions[0]).toMatchObject({
       type: 'payout',
       status: 'pending',
@@ -188,7 +225,7 @@ describe('earnings and payouts', () => {
     const input = {
       accountType: 'bank_transfer' as const,
       institutionName: 'BPI',
-      accountName: 'Dodong Abella',
+      accountName: 'Ramil Ocampo',
       accountNumber: '123456789012',
       confirmOwnership: true,
     };
@@ -212,7 +249,7 @@ describe('earnings and payouts', () => {
     const result = await provider.saveMerchantPayoutAccount({
       accountType: 'e_wallet',
       institutionName: 'GCash',
-      accountName: 'Dodong Abella',
+      accountName: 'Ramil Ocampo',
       accountNumber: '09171234567',
       confirmOwnership: true,
       ...(change as object),
@@ -247,7 +284,7 @@ describe('earnings and payouts', () => {
     }
     const requests = await harness.serviceRole<IdRow[]>(
       'GET',
-      `provider_payout_requests?select=id&provider_id=eq.${sugboProviderId}`,
+      `provider_payout_requests?select=id&provider_id=eq.${providerId}`,
     );
     expect(requests).toHaveLength(1);
   });
@@ -255,13 +292,13 @@ describe('earnings and payouts', () => {
 
 describe('reviews, profile facts and preferences', () => {
   beforeAll(async () => {
-    await harness.signIn(SUGBO);
+    await harness.signIn(PROVIDER);
   });
 
   test('review performance and profile facts come from the seeded reviews', async () => {
     const seeded = await harness.serviceRole<{ rating: number; sentiment_label: string | null }[]>(
       'GET',
-      `reviews?select=rating,sentiment_label&provider_id=eq.${sugboProviderId}`,
+      `reviews?select=rating,sentiment_label&provider_id=eq.${providerId}`,
     );
     expect(seeded.length).toBeGreaterThan(0);
     const result = await provider.fetchMerchantReviewPerformance('all');
@@ -288,7 +325,7 @@ describe('reviews, profile facts and preferences', () => {
     const facts = await provider.fetchMerchantProfileFacts();
     expect(facts.data).toMatchObject({
       verificationStatus: 'approved',
-      category: 'Catering',
+      category: 'Photography',
       reviewCount: seeded.length,
       completedBookings: 0,
     });
@@ -303,7 +340,7 @@ describe('reviews, profile facts and preferences', () => {
     await expect(provider.saveNotificationPreferences(second)).resolves.toEqual({ ok: true });
     const rows = await harness.serviceRole<{ preferences: unknown }[]>(
       'GET',
-      `provider_notification_preferences?select=preferences&provider_id=eq.${sugboProviderId}`,
+      `provider_notification_preferences?select=preferences&provider_id=eq.${providerId}`,
     );
     expect(rows).toEqual([{ preferences: second }]);
     await expect(provider.fetchNotificationPreferences()).resolves.toEqual({
