@@ -11,6 +11,7 @@ import type { Navigation } from './navigation';
 import type { PlanningHandlers } from './planning/handlers';
 import type { ProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import type { ListingAreaState, ListingDeps } from './provider/handlers';
+import type { ProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
 import type { ScreenId } from './screenIds';
 import type { Session } from './session';
 import type { UserData } from './userData';
@@ -90,6 +91,8 @@ export type ScreenContext = {
   listingArea: ListingAreaState;
   /** What the provider listing handlers run with. */
   listingDeps: ListingDeps;
+  /** The provider's payout, review and business-profile state and handlers. */
+  providerEarnings: ProviderEarningsArea;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

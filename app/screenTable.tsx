@@ -9,6 +9,7 @@ import { CHECKOUT_ROWS } from './areas/checkoutRows';
 import { PLANNING_ROWS } from './areas/planningRows';
 import { PROVIDER_BOOKING_ROWS } from './provider/bookings/routes';
 import { PROVIDER_ROWS } from './provider/routes';
+import { PROVIDER_EARNINGS_ROWS } from './provider/earnings/routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -66,6 +67,7 @@ const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   ...BOOKING_ROWS,
   ...PROVIDER_BOOKING_ROWS,
   ...PROVIDER_ROWS,
+  ...PROVIDER_EARNINGS_ROWS,
 };
 
 export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(

@@ -15,6 +15,7 @@ import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useLiveDataTriggers, useUserData } from './liveData';
 import { useNavigation } from './navigation';
 import { notificationRoute } from './notificationRoute';
+import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
 import { useServiceReviewInsights } from './reviewInsights';
@@ -121,7 +122,7 @@ export function useAppShell(): AppShell {
     setReviewInsightsLoading,
   );
 
-  const { account, openAccountProfile } = useAccountArea({
+  const { account, openAccountProfile, reloadAccountProfile } = useAccountArea({
     navigation,
     session,
     busy,
@@ -138,7 +139,10 @@ export function useAppShell(): AppShell {
       navigate,
       setBrowseMode,
       openAccountProfile,
-      openProviderProfile: () => navigate('providerProfile'),
+      openProviderProfile: () => {
+        navigate('providerProfile');
+        reloadAccountProfile();
+      },
     };
     return {
       openClientTab: (tab: string) => tabs.openClientTab(deps, tab),
@@ -146,7 +150,7 @@ export function useAppShell(): AppShell {
       openMessageTab: (tab: string) => tabs.openMessageTab(deps, tab),
       handleBudgetTrackerTab: (tab: string) => tabs.handleBudgetTrackerTab(deps, tab),
     };
-  }, [homeScreen, navigate, openAccountProfile, setHomeScreen]);
+  }, [homeScreen, navigate, openAccountProfile, reloadAccountProfile, setHomeScreen]);
 
   const planning = usePlanningArea({
     navigation,
@@ -176,6 +180,13 @@ export function useAppShell(): AppShell {
     returnTargets,
     setReturnTargets,
   });
+  const providerEarnings = useProviderEarningsArea({
+    navigation,
+    session,
+    setUserData,
+    busy,
+    showToast: setToastMessage,
+  });
 
   return {
     navigation,
@@ -204,6 +215,7 @@ export function useAppShell(): AppShell {
     providerBookings,
     ...provider,
     reviewInsights,
+    providerEarnings,
     toastMessage,
   };
 }

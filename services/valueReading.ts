@@ -40,6 +40,16 @@ export function numberOrZero(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
+/** The value when it is a record, else an empty one. */
+export function recordOr(value: unknown): Row {
+  return isRecord(value) ? value : {};
+}
+
+/** The value when it is a list, else an empty one. */
+export function listOr(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** A joined row arrives as a record or as a list whose first element is the record. */
 export function joined(value: unknown): Row | undefined {
   const first = Array.isArray(value) ? value[0] : value;

@@ -567,3 +567,13 @@ insert into public.notifications (user_id, title, body, resource_type, resource_
   ('a1000000-0000-4000-8000-000000000001', 'Welcome to TANDORELL',
    'Your draft event is ready. Set your budget, then pick your suppliers.', 'event',
    'e1000000-0000-4000-8000-000000000001');
+
+-- ---------------------------------------------------------------------------------------------
+-- One payout destination the office has already verified (Liwanag Photo & Film).
+
+insert into public.provider_payout_accounts (
+  provider_id, account_type, institution_name, account_name, account_number, verification_status, verified_at
+) values (
+  'b2000000-0000-4000-8000-000000000012', 'bank_transfer', 'BDO Unibank', 'Ivan Dela Cruz',
+  '0012 3456 7890', 'verified', now() - interval '30 days'
+);

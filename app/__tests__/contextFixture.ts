@@ -124,6 +124,17 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       refreshLiveData: jest.fn(async () => undefined),
       openLogin: jest.fn(),
     },
+    providerEarnings: {
+      payoutPeriod: '30d',
+      setPayoutPeriod: jest.fn(),
+      payoutError: '',
+      loadPayoutDashboard: jest.fn(async () => undefined),
+      requestPayout: jest.fn(),
+      savePayoutAccount: jest.fn(async () => true),
+      setSelectedTransaction: jest.fn(),
+      reviewPeriod: '90d',
+      setReviewPeriod: jest.fn(),
+    },
     ...rest,
   };
 }

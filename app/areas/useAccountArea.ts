@@ -33,6 +33,8 @@ export type AccountAreaDeps = {
 export type AccountArea = {
   account: AccountScreenShell;
   openAccountProfile: (returnScreen: ScreenId) => void;
+  /** Loads the signed-in user's account profile again (the provider profile shows it). */
+  reloadAccountProfile: () => void;
 };
 
 type Held<T> = { key: string; value: T } | undefined;
@@ -116,6 +118,11 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
     [navigate, profileStateRef, setReturnTargets],
   );
 
+  const reloadAccountProfile = useCallback(
+    () => void loadAccountProfile(profileStateRef.current),
+    [profileStateRef],
+  );
+
   const changePassword = (input: PasswordChangeInput) => {
     if (isBusyNow('isChangingPassword')) return;
     setBusy('isChangingPassword', true);
@@ -189,5 +196,5 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
     changePassword,
   };
 
-  return { account, openAccountProfile };
+  return { account, openAccountProfile, reloadAccountProfile };
 }

@@ -2,7 +2,6 @@
 // and the reading rules for the plan's rows.
 import { errorText } from '../actionResult';
 import { getClient } from '../backendClient';
-import { isRecord, type Row } from '../valueReading';
 import type { PaymentMethod } from './types';
 
 export { getClient } from '../backendClient';
@@ -53,9 +52,7 @@ export function paymentMethodFrom(text: unknown): PaymentMethod {
   return text === 'bankTransfer' ? 'bankTransfer' : 'eWallet';
 }
 
-export function recordOf(value: unknown): Row {
-  return isRecord(value) ? value : {};
-}
+export { recordOr as recordOf } from '../valueReading';
 
 export function textValue(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

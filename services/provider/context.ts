@@ -33,12 +33,14 @@ export function toMessage(error: unknown, fallback = DEFAULT_ERROR_MESSAGE): str
   return fallback;
 }
 
-/** A backend refusal as a failed result: its message, and its code when it has one. */
-export function backendFailure(error: { message?: string; code?: string }): ActionResult {
+/** A backend refusal as a failed result: its text (or the fallback) and its code when it has one. */
+export function backendFailure(
+  error: { message?: string; code?: string },
+  fallback: string = DEFAULT_ERROR_MESSAGE,
+): { ok: false; message: string; code?: string } {
   // A backend error record is not always an Error instance, so its text is read as a record.
-  const result: ActionResult = { ok: false, message: errorText(error) || DEFAULT_ERROR_MESSAGE };
-  if (typeof error.code === 'string' && error.code) result.code = error.code;
-  return result;
+  const message = errorText(error) || fallback;
+  return error.code ? { ok: false, message, code: error.code } : { ok: false, message };
 }
 
 export function randomUuid(): string {

@@ -17,3 +17,7 @@ export * from './packageFigures';
 export * from './dashboard';
 export * from './photoPicker';
 export * from './cateringPricing';
+export * from './notificationPreferences';
+export * from './payouts';
+export * from './profileFacts';
+export * from './reviewPerformance';

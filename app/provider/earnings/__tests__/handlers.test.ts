@@ -1,0 +1,189 @@
+// The payout handlers' modes, guards and outcome texts, and the profile menu's targets.
+import {
+  emptyMerchantPayoutDashboard,
+  type PayoutPeriod,
+} from '../../../../services/provider/payouts';
+import type { BusyFlags } from '../../../jobs';
+import {
+  handleMerchantAction,
+  loadPayoutDashboard,
+  merchantProfileSummary,
+  requestPayout,
+  savePayoutAccount,
+  type PayoutHandlerDeps,
+} from '../handlers';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function handlerDeps(overrides: Partial<PayoutHandlerDeps['operations']> = {}) {
+  const flags: Partial<Record<keyof BusyFlags, boolean>> = {};
+  const flagLog: string[] = [];
+  let period: PayoutPeriod = '30d';
+  const deps: PayoutHandlerDeps = {
+    operations: {
+      fetchDashboard: jest.fn(async () => ({ ok: true, data: emptyMerchantPayoutDashboard() })),
+      requestPayout: jest.fn(async () => ({ ok: true })),
+      saveAccount: jest.fn(async () => ({ ok: true })),
+      ...overrides,
+    },
+    setBusy: (key, value) => {
+      flags[key] = value;
+      if (value) flagLog.push(key);
+    },
+    isBusyNow: (key) => Boolean(flags[key]),
+    currentPeriod: () => period,
+    userEpoch: () => 1,
+    setDashboard: jest.fn(),
+    setPayoutError: jest.fn(),
+    showToast: jest.fn(),
+  };
+  return { deps, flags, flagLog, setPeriod: (next: PayoutPeriod) => (period = next) };
+}
+
+const input = {
+  accountType: 'bank_transfer' as const,
+  institutionName: 'BDO',
+  accountName: 'Ana',
+  accountNumber: '1234',
+  confirmOwnership: true,
+};
+
+describe('loadPayoutDashboard', () => {
+  test.each([
+    ['plain', {}, ['isLoadingPayouts']],
+    ['refreshing', { refreshing: true }, ['isRefreshingPayouts']],
+    ['silent', { silent: true }, []],
+  ])('%s load raises %p', async (_case, mode, raised) => {
+    const { deps, flags, flagLog } = handlerDeps();
+    await loadPayoutDashboard(deps, '30d', mode);
+    expect(flagLog).toEqual(raised);
+    expect(flags.isLoadingPayouts ?? false).toBe(false);
+    expect(deps.setDashboard).toHaveBeenCalled();
+    expect(deps.setPayoutError).toHaveBeenCalledWith('');
+  });
+
+  test('a reply for a period no longer selected is dropped', async () => {
+    const reply = deferred<{
+      ok: boolean;
+      data: ReturnType<typeof emptyMerchantPayoutDashboard>;
+    }>();
+    const { deps, setPeriod } = handlerDeps({ fetchDashboard: () => reply.promise });
+    const loading = loadPayoutDashboard(deps, '30d');
+    setPeriod('7d');
+    reply.resolve({ ok: true, data: emptyMerchantPayoutDashboard() });
+    await loading;
+    expect(deps.setDashboard).not.toHaveBeenCalled();
+    expect(deps.setPayoutError).not.toHaveBeenCalled();
+  });
+
+  test('a failed load keeps the dashboard and shows the message or its fallback', async () => {
+    for (const [message, shown] of [
+      ['Backend down', 'Backend down'],
+      ['', 'Unable to load recorded earnings.'],
+    ]) {
+      const { deps } = handlerDeps({ fetchDashboard: async () => ({ ok: false, message }) });
+      await loadPayoutDashboard(deps, '30d');
+      expect(deps.setDashboard).not.toHaveBeenCalled();
+      expect(deps.setPayoutError).toHaveBeenCalledWith(shown);
+    }
+  });
+});
+
+describe('payout writes', () => {
+  test('a payout request runs once at a time, toasts and reloads', async () => {
+    const reply = deferred<{ ok: boolean }>();
+    const { deps } = handlerDeps({ requestPayout: jest.fn(() => reply.promise) });
+    const first = requestPayout(deps, 500);
+    await requestPayout(deps, 500);
+    reply.resolve({ ok: true });
+    await first;
+    expect(deps.operations.requestPayout).toHaveBeenCalledTimes(1);
+    expect(deps.showToast).toHaveBeenCalledWith('Payout request submitted for processing.');
+    expect(deps.operations.fetchDashboard).toHaveBeenCalledWith('30d');
+  });
+
+  test('a refused payout shows the refusal in the banner', async () => {
+    const { deps } = handlerDeps({
+      requestPayout: async () => ({ ok: false, message: 'Not verified', code: 'TD411' }),
+    });
+    await requestPayout(deps, 500);
+    expect(deps.setPayoutError).toHaveBeenCalledWith('Not verified');
+    expect(deps.showToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a save', { ok: true }, true, 'Payout account saved.', ''],
+    ['a refused save', { ok: false, message: 'Bad number' }, false, undefined, 'Bad number'],
+    [
+      'a refused save without text',
+      { ok: false },
+      false,
+      undefined,
+      'Unable to save the payout account.',
+    ],
+  ])('%s answers %p', async (_case, result, answer, toast, error) => {
+    const { deps } = handlerDeps({ saveAccount: async () => result });
+    await expect(savePayoutAccount(deps, input)).resolves.toBe(answer);
+    if (toast) expect(deps.showToast).toHaveBeenCalledWith(toast);
+    if (error) expect(deps.setPayoutError).toHaveBeenCalledWith(error);
+  });
+
+  test('a second save while one runs answers false at once', async () => {
+    const reply = deferred<{ ok: boolean }>();
+    const { deps } = handlerDeps({ saveAccount: () => reply.promise });
+    const first = savePayoutAccount(deps, input);
+    await expect(savePayoutAccount(deps, input)).resolves.toBe(false);
+    reply.resolve({ ok: true });
+    await expect(first).resolves.toBe(true);
+  });
+});
+
+describe('profile', () => {
+  test.each([
+    ['services', 'providerServices'],
+    ['availability', 'providerAvailability'],
+    ['operatingHours', 'providerOperatingHours'],
+    ['payouts', 'providerPayouts'],
+    ['reviews', 'providerReviews'],
+    ['notifications', 'providerNotifications'],
+    ['security', 'providerChangePassword'],
+    ['verification', 'pendingApproval'],
+    ['help', 'providerProfile'],
+    ['terms', 'providerProfile'],
+  ] as const)('"%s" opens %s', (action, screen) => {
+    const deps = {
+      navigate: jest.fn(),
+      openNewStandalonePackage: jest.fn(),
+      handleSignOut: jest.fn(),
+    };
+    handleMerchantAction(deps, action);
+    expect(deps.navigate).toHaveBeenCalledWith(screen);
+  });
+
+  test('"packages" opens a new package and "logout" signs out', () => {
+    const deps = {
+      navigate: jest.fn(),
+      openNewStandalonePackage: jest.fn(),
+      handleSignOut: jest.fn(),
+    };
+    handleMerchantAction(deps, 'packages');
+    handleMerchantAction(deps, 'logout');
+    expect(deps.openNewStandalonePackage).toHaveBeenCalled();
+    expect(deps.handleSignOut).toHaveBeenCalled();
+    expect(deps.navigate).not.toHaveBeenCalled();
+  });
+
+  test('the summary uses the user name while the account profile has no business name', () => {
+    expect(merchantProfileSummary(undefined, 'Sugbo Kitchen')).toEqual({
+      businessName: 'Sugbo Kitchen',
+      contactEmail: '',
+      contactPhone: '',
+      description: '',
+      location: '',
+    });
+  });
+});

@@ -1,0 +1,39 @@
+// The transaction details row passes the related-record action only for a booking.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PayoutTransaction } from '../../../../services/provider/payouts';
+import { screenContextFixture } from '../../../__tests__/contextFixture';
+import { PROVIDER_EARNINGS_ROWS } from '../routes';
+
+function withTransaction(type: PayoutTransaction['type']) {
+  const context = screenContextFixture();
+  context.providerEarnings.selectedTransaction = {
+    id: 'x',
+    type,
+    status: 'completed',
+    amount: type === 'booking' ? 100 : -100,
+    currency: 'PHP',
+    label: 'Row',
+    reference: 'R',
+    createdAt: '2026-12-01T00:00:00.000Z',
+    breakdown: [],
+    details: [],
+  };
+  return context;
+}
+
+test('a booking transaction opens the booking requests', () => {
+  const context = withTransaction('booking');
+  render(<>{PROVIDER_EARNINGS_ROWS.providerTransactionDetails!(context)}</>);
+  fireEvent.press(screen.getByText('View booking'));
+  expect(context.navigation.navigate).toHaveBeenCalledWith('providerBookingRequests');
+});
+
+test.each([
+  ['payout', 'View payout'],
+  ['refund', 'View refund'],
+] as const)('a %s transaction offers no related record', (type, label) => {
+  render(<>{PROVIDER_EARNINGS_ROWS.providerTransactionDetails!(withTransaction(type))}</>);
+  expect(screen.queryByText(label)).toBeNull();
+  expect(screen.getByText('Get help with this transaction')).toBeTruthy();
+});

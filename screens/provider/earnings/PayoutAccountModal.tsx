@@ -1,0 +1,259 @@
+// The dialog that adds or changes the payout destination. It hands a PayoutAccountInput to its
+// caller and waits for a true (saved and reloaded: close) or false (stay with every entry).
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type {
+  PayoutAccount,
+  PayoutAccountInput,
+  PayoutAccountType,
+} from '../../../services/provider/payouts';
+import { Text, TextInput } from '../../../ui';
+import { canSaveAccount } from './earningsRules';
+import { earningsPalette as palette } from './palette';
+
+const ACCOUNT_TYPES: {
+  value: PayoutAccountType;
+  label: string;
+  nameLabel: string;
+  placeholder: string;
+}[] = [
+  {
+    value: 'bank_transfer',
+    label: 'Bank account',
+    nameLabel: 'BANK NAME',
+    placeholder: 'Example: BDO Unibank',
+  },
+  {
+    value: 'e_wallet',
+    label: 'E-wallet',
+    nameLabel: 'E-WALLET PROVIDER',
+    placeholder: 'Example: GCash',
+  },
+];
+
+export interface PayoutAccountModalProps {
+  account?: PayoutAccount;
+  visible: boolean;
+  isSaving: boolean;
+  onClose: () => void;
+  onSave: (input: PayoutAccountInput) => Promise<boolean> | boolean;
+}
+
+export function PayoutAccountModal({
+  account,
+  visible,
+  isSaving,
+  onClose,
+  onSave,
+}: PayoutAccountModalProps) {
+  const [accountType, setAccountType] = useState<PayoutAccountType>('bank_transfer');
+  const [institutionName, setInstitutionName] = useState('');
+  const [accountName, setAccountName] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [confirmOwnership, setConfirmOwnership] = useState(false);
+  // Filled afresh each time it opens; a reload that brings a new account record while it is
+  // open keeps what was typed.
+  const [isFilled, setFilled] = useState(false);
+  if (visible && !isFilled) {
+    setFilled(true);
+    setAccountType(account?.accountType ?? 'bank_transfer');
+    setInstitutionName(account?.bankName ?? '');
+    setAccountName(account?.accountName ?? '');
+    setAccountNumber('');
+    setConfirmOwnership(false);
+  } else if (!visible && isFilled) {
+    setFilled(false);
+  }
+
+  const type = ACCOUNT_TYPES.find((entry) => entry.value === accountType) ?? ACCOUNT_TYPES[0];
+  const enabled = canSaveAccount(
+    { institutionName, accountName, accountNumber, confirmOwnership },
+    isSaving,
+  );
+
+  const save = async () => {
+    if (!enabled) return;
+    const saved = await onSave({
+      accountType,
+      institutionName: institutionName.trim(),
+      accountName: accountName.trim(),
+      accountNumber: accountNumber.trim(),
+      confirmOwnership: true,
+    });
+    if (saved) onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <View style={styles.header}>
+            <View style={styles.headerText}>
+              <Text style={styles.title} accessibilityRole="header">
+                {account ? 'Update payout account' : 'Add payout account'}
+              </Text>
+              <Text style={styles.subtitle}>
+                Enter the account that should receive your approved payouts.
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>×</Text>
+            </Pressable>
+          </View>
+
+          <Text style={styles.fieldLabel}>ACCOUNT TYPE</Text>
+          <View style={styles.choices}>
+            {ACCOUNT_TYPES.map((entry) => {
+              const selected = entry.value === accountType;
+              return (
+                <Pressable
+                  key={entry.value}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => setAccountType(entry.value)}
+                  style={[styles.choice, selected && styles.choiceSelected]}
+                >
+                  <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>
+                    {entry.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <TextInput
+            label={type.nameLabel}
+            accessibilityLabel={type.nameLabel}
+            value={institutionName}
+            onChangeText={setInstitutionName}
+            placeholder={type.placeholder}
+            autoCapitalize="words"
+          />
+          <TextInput
+            label="ACCOUNT NAME"
+            accessibilityLabel="ACCOUNT NAME"
+            value={accountName}
+            onChangeText={setAccountName}
+            placeholder="Name registered on the account"
+            autoCapitalize="words"
+          />
+          <TextInput
+            label="ACCOUNT NUMBER"
+            accessibilityLabel="ACCOUNT NUMBER"
+            value={accountNumber}
+            onChangeText={setAccountNumber}
+            placeholder={
+              account
+                ? `Re-enter account ending in ${account.accountNumberLast4}`
+                : 'Account number'
+            }
+            keyboardType="number-pad"
+          />
+
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: confirmOwnership }}
+            onPress={() => setConfirmOwnership((value) => !value)}
+            style={styles.ownership}
+          >
+            <View style={[styles.box, confirmOwnership && styles.boxTicked]}>
+              {confirmOwnership ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+            <Text style={styles.ownershipText}>
+              I confirm this payout account belongs to me or my registered business.
+            </Text>
+          </Pressable>
+
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled, busy: isSaving }}
+              disabled={!enabled}
+              onPress={() => void save()}
+              style={[styles.save, !enabled && { opacity: 0.45 }]}
+            >
+              <Text style={styles.saveText}>{isSaving ? 'Saving...' : 'Save account'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(20, 8, 12, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 520,
+    backgroundColor: palette.surface,
+    borderRadius: 18,
+    padding: 20,
+  },
+  header: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  headerText: { flex: 1 },
+  title: { fontSize: 18, fontFamily: 'Inter_700Bold', color: palette.wineDark },
+  subtitle: { fontSize: 13, color: palette.grey, marginTop: 4 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 24, color: palette.grey },
+  fieldLabel: {
+    fontSize: 11,
+    letterSpacing: 0.8,
+    fontFamily: 'Inter_700Bold',
+    color: palette.grey,
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  choices: { flexDirection: 'row', gap: 8 },
+  choice: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceSelected: { borderColor: palette.wine, backgroundColor: palette.wineBg },
+  choiceText: { fontSize: 14, color: palette.text },
+  choiceTextSelected: { color: palette.wine, fontFamily: 'Inter_700Bold' },
+  ownership: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16, minHeight: 44 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: palette.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: palette.wine, borderColor: palette.wine },
+  tick: { color: '#FFFFFF', fontSize: 13, fontFamily: 'Inter_700Bold' },
+  ownershipText: { flex: 1, fontSize: 13, color: palette.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 18 },
+  cancel: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  cancelText: { fontSize: 14, color: palette.wine, fontFamily: 'Inter_600SemiBold' },
+  save: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 10,
+    backgroundColor: palette.wine,
+    justifyContent: 'center',
+  },
+  saveText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Inter_700Bold' },
+});

@@ -1,0 +1,45 @@
+// A row of tabs of which one is selected; each press reports its id, also the selected one's.
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../../../ui';
+
+export interface SegmentedTabsStyles {
+  row: StyleProp<ViewStyle>;
+  tab: StyleProp<ViewStyle>;
+  tabSelected: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+  textSelected: StyleProp<TextStyle>;
+}
+
+export interface SegmentedTabsProps<T extends string> {
+  options: readonly { id: T; label: string }[];
+  selected: T;
+  onSelect: (id: T) => void;
+  styles: SegmentedTabsStyles;
+}
+
+export function SegmentedTabs<T extends string>({
+  options,
+  selected,
+  onSelect,
+  styles,
+}: SegmentedTabsProps<T>) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {options.map((option) => {
+        const isSelected = option.id === selected;
+        return (
+          <Pressable
+            key={option.id}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(option.id)}
+            style={[styles.tab, isSelected && styles.tabSelected]}
+          >
+            <Text style={[styles.text, isSelected && styles.textSelected]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

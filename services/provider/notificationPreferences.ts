@@ -1,0 +1,72 @@
+// The provider's notification switches: one stored row per provider, written whole on every
+// change and read back by the notification centre.
+import type { ActionResult, DataResult } from '../actionResult';
+import {
+  PROVIDER_ACCESS_MESSAGE,
+  backendFailure,
+  getMerchantContext,
+  isRecord,
+  toMessage,
+} from './context';
+
+export interface NotificationPreferences {
+  bookingRequests: boolean;
+  messages: boolean;
+  payments: boolean;
+  reviews: boolean;
+  marketing: boolean;
+}
+
+export const DEFAULT_NOTIFICATION_PREFERENCES: Readonly<NotificationPreferences> = Object.freeze({
+  bookingRequests: true,
+  messages: true,
+  payments: true,
+  reviews: true,
+  marketing: false,
+});
+
+const SAVE_FALLBACK = 'Unable to save merchant data.';
+const LOAD_FALLBACK = 'Unable to load your notification settings.';
+
+export async function saveNotificationPreferences(
+  preferences: NotificationPreferences,
+): Promise<ActionResult> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+    const { error } = await context.client.from('provider_notification_preferences').upsert(
+      {
+        preferences,
+        provider_id: context.providerId,
+        user_id: context.userId,
+        updated_at: new Date().toISOString(),
+      },
+      { onConflict: 'provider_id' },
+    );
+    return error ? backendFailure(error, SAVE_FALLBACK) : { ok: true };
+  } catch (error) {
+    return { ok: false, message: toMessage(error, SAVE_FALLBACK) };
+  }
+}
+
+/** The stored switches over the defaults; the defaults alone while nothing is stored. */
+export async function fetchNotificationPreferences(): Promise<DataResult<NotificationPreferences>> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+    const { data, error } = await context.client
+      .from('provider_notification_preferences')
+      .select('preferences')
+      .eq('provider_id', context.providerId)
+      .maybeSingle();
+    if (error) return backendFailure(error, LOAD_FALLBACK);
+    const stored: Record<string, unknown> = isRecord(data?.preferences) ? data.preferences : {};
+    const preferences = { ...DEFAULT_NOTIFICATION_PREFERENCES };
+    for (const key of Object.keys(preferences) as (keyof NotificationPreferences)[]) {
+      if (typeof stored[key] === 'boolean') preferences[key] = stored[key];
+    }
+    return { ok: true, data: preferences };
+  } catch (error) {
+    return { ok: false, message: toMessage(error, LOAD_FALLBACK) };
+  }
+}
