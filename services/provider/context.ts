@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { getRandomValues } from 'expo-crypto';
 
-import { errorText, type ActionResult } from '../actionResult';
+import { errorText } from '../actionResult';
 import { getClient } from '../backendClient';
 import { isRecord, textOr as textFrom, type Row } from '../valueReading';
 

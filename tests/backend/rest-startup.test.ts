@@ -92,7 +92,15 @@ describe('a running backend', () => {
       await backend.context.db.exec(
         'create table public.late_table (id int); insert into public.late_table values (7);',
       );
-      assert.deepEqual((await db.from('late_table').select('id')).data, [{ id: 7 }]);
+      // The reload arrives by NOTIFY, as PostgREST's does: over a server it lands a moment
+      // after the DDL, so the read is repeated until the cache has it (a few seconds at most).
+      const deadline = Date.now() + 5_000;
+      let read = await db.from('late_table').select('id');
+      while (read.error?.code === 'PGRST205' && Date.now() < deadline) {
+        await new Promise((resolve) => setImmediate(resolve));
+        read = await db.from('late_table').select('id');
+      }
+      assert.deepEqual(read.data, [{ id: 7 }]);
     } finally {
       await backend.stop();
     }
