@@ -1,3 +1,7 @@
+// Dates and times are the app's own zone's (Philippine time), whatever the machine's; the workers
+// inherit it.
+process.env.TZ = 'Asia/Manila';
+
 /** Component, rules and data-service tests run under the native preset. */
 module.exports = {
   preset: 'jest-expo',

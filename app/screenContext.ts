@@ -8,6 +8,7 @@ import type { BookingReceipt } from '../screens/client/checkout';
 import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
+import type { MessagingArea } from './messaging/useMessagingArea';
 import type { PlanningHandlers } from './planning/handlers';
 import type { ScreenId } from './screenIds';
 import type { Session } from './session';
@@ -82,6 +83,8 @@ export type ScreenContext = {
   /** The receipt of the checkout just recorded, fixed while the confirmation shows. */
   bookingReceipt?: BookingReceipt;
   setBookingReceipt: (receipt: BookingReceipt) => void;
+  /** The open thread's live channel and the provider's stored notification switches. */
+  messaging: MessagingArea;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

@@ -7,6 +7,7 @@ import { ACCOUNT_ROWS } from './areas/accountRows';
 import { BOOKING_ROWS } from './areas/bookingRows';
 import { CHECKOUT_ROWS } from './areas/checkoutRows';
 import { PLANNING_ROWS } from './areas/planningRows';
+import { MESSAGING_ROWS } from './messaging/routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -63,6 +64,7 @@ const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   ...PLANNING_ROWS,
   ...CHECKOUT_ROWS,
   ...BOOKING_ROWS,
+  ...MESSAGING_ROWS,
 };
 
 export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(

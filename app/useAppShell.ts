@@ -10,6 +10,7 @@ import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../s
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useLiveDataTriggers, useUserData } from './liveData';
+import { useMessagingArea } from './messaging/useMessagingArea';
 import { useNavigation } from './navigation';
 import { notificationRoute } from './notificationRoute';
 import { usePushGlue } from './push';
@@ -154,6 +155,14 @@ export function useAppShell(): AppShell {
     busy,
   });
   const bookings = useBookingsArea(setUserData);
+  const messaging = useMessagingArea({
+    client: supabase,
+    sessionUserId,
+    currentScreen,
+    screenVisit,
+    activeConversationId: userData.activeConversation?.id,
+    setUserData,
+  });
   const checkout = useCheckoutArea();
 
   return {
@@ -181,6 +190,7 @@ export function useAppShell(): AppShell {
     ...bookings,
     ...checkout,
     reviewInsights,
+    messaging,
     toastMessage,
   };
 }

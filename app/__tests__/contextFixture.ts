@@ -102,6 +102,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     setActiveCategoryId: jest.fn(),
     setSelectedBooking: jest.fn(),
     setBookingReceipt: jest.fn(),
+    messaging: { providerPreferences: { isLoaded: false } },
     ...rest,
   };
 }

@@ -20,6 +20,9 @@ export interface ConversationSummary {
   lastMessage: string;
   lastMessageAt: string;
   unreadCount: number;
+  /** Nothing sets these yet; the inbox draws them when present. */
+  isOnline?: boolean;
+  isPinned?: boolean;
 }
 
 export interface ChatMessage {

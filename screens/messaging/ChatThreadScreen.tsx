@@ -1,0 +1,655 @@
+// One conversation: the other party, the booking bar, the messages day by day and a composer.
+// The screen keeps only the draft; the shell sends what the composer hands over.
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type {
+  ChatAttachment,
+  ChatBookingSummary,
+  ChatMessage,
+  ChatParticipant,
+  OutgoingChatMessage,
+} from '../../services/messaging';
+import { Text, TextInput } from '../../ui';
+import { SAMPLE_BOOKING, SAMPLE_MESSAGES, SAMPLE_PARTICIPANT } from './chatSamples';
+import { calendarDayKey, clockTime, initialsOf, longDate } from './format';
+
+const BRAND = '#6B1E2E';
+const FAILED = '#BA1A1A';
+const WIDE_WIDTH = 760;
+export const MAX_MESSAGE_LENGTH = 2000;
+
+const BOOKING_STATUS: Readonly<
+  Record<ChatBookingSummary['status'], { label: string; fill: string; text: string }>
+> = {
+  pending: { label: 'Pending confirmation', fill: '#FFF3D6', text: '#8B6117' },
+  confirmed: { label: 'Confirmed', fill: '#F5EDEF', text: '#6B1E2E' },
+  completed: { label: 'Completed', fill: '#E7F3EB', text: '#2F6B46' },
+  inquiry: { label: 'Inquiry', fill: '#FFF3D6', text: '#8B6117' },
+};
+
+const MESSAGE_STATUS: Readonly<Record<string, string>> = {
+  sending: 'Sending',
+  sent: 'Sent',
+  delivered: 'Delivered',
+  read: '✓✓ Read',
+  failed: 'Not sent',
+};
+
+export interface ChatThreadScreenProps {
+  participant?: ChatParticipant;
+  booking?: ChatBookingSummary;
+  messages?: ChatMessage[];
+  isSending?: boolean;
+  draftValue?: string;
+  pendingAttachments?: ChatAttachment[];
+  isParticipantTyping?: boolean;
+  onBack?: () => void;
+  /** An answer of false (not stored) brings the sent text back into the composer. */
+  onSend?: (message: OutgoingChatMessage) => void | Promise<boolean>;
+  onOpenBooking?: (booking: ChatBookingSummary) => void;
+  onDraftChange?: (text: string) => void;
+  onAttach?: () => void;
+  onCall?: (participant: ChatParticipant) => void;
+  onOpenInfo?: (participant: ChatParticipant) => void;
+  onOpenAttachment?: (attachment: ChatAttachment) => void;
+  onRemovePendingAttachment?: (attachment: ChatAttachment) => void;
+  onRetryMessage?: (message: ChatMessage) => void;
+}
+
+/** Whether a day line stands before each message: the first, and each change of calendar day. */
+export function separatorFlags(messages: readonly ChatMessage[]): boolean[] {
+  return messages.map(
+    (message, index) =>
+      index === 0 ||
+      calendarDayKey(message.createdAt) !== calendarDayKey(messages[index - 1].createdAt),
+  );
+}
+
+/** A participant message carries the avatar when no participant message follows it. */
+export function avatarFlags(messages: readonly ChatMessage[]): boolean[] {
+  return messages.map(
+    (message, index) =>
+      message.sender === 'participant' && messages[index + 1]?.sender !== 'participant',
+  );
+}
+
+export function ChatThreadScreen(props: ChatThreadScreenProps) {
+  const {
+    booking = 'booking' in props ? undefined : SAMPLE_BOOKING,
+    messages = SAMPLE_MESSAGES as ChatMessage[],
+    isSending = false,
+    draftValue,
+    pendingAttachments = [],
+    isParticipantTyping = false,
+    onBack,
+    onSend,
+    onOpenBooking,
+    onDraftChange,
+    onAttach,
+    onCall,
+    onOpenInfo,
+    onOpenAttachment,
+    onRemovePendingAttachment,
+    onRetryMessage,
+  } = props;
+  const participant: ChatParticipant = { ...SAMPLE_PARTICIPANT, ...props.participant };
+  const { width } = useWindowDimensions();
+  const isWide = width >= WIDE_WIDTH;
+  const [ownDraft, setOwnDraft] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  const draft = draftValue ?? ownDraft;
+  const canSend = (draft.trim().length > 0 || pendingAttachments.length > 0) && !isSending;
+
+  const changeDraft = (text: string) => {
+    const limited = text.slice(0, MAX_MESSAGE_LENGTH);
+    if (draftValue === undefined) setOwnDraft(limited);
+    onDraftChange?.(limited);
+  };
+
+  const send = () => {
+    if (!canSend) return;
+    const typed = draft;
+    const answer = onSend?.({ text: typed.trim(), attachments: pendingAttachments });
+    changeDraft('');
+    if (answer instanceof Promise) {
+      void answer.then((stored) => {
+        // The text comes back only into an empty composer: what was typed since stays.
+        if (stored === false && draftValue === undefined) {
+          setOwnDraft((current) => (current === '' ? typed : current));
+        }
+      });
+    }
+  };
+
+  const separators = separatorFlags(messages);
+  const avatars = avatarFlags(messages);
+  const presence = participant.isOnline ? 'Online now' : participant.lastSeen || participant.role;
+  const status = booking ? BOOKING_STATUS[booking.status] : undefined;
+  const margin = isWide ? styles.wideMargin : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, margin]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to messages"
+          onPress={onBack}
+          style={styles.iconButton}
+        >
+          <Text style={styles.iconText}>‹</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open information about ${participant.name}`}
+          onPress={() => onOpenInfo?.(participant)}
+          style={styles.participantBlock}
+        >
+          <Avatar participant={participant} size="small" />
+          <View style={styles.participantText}>
+            <Text style={styles.participantName} numberOfLines={1}>
+              {participant.name}
+            </Text>
+            <Text style={styles.presence} numberOfLines={1}>
+              {presence}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Call ${participant.name}`}
+          onPress={() => onCall?.(participant)}
+          style={styles.iconButton}
+        >
+          <Text style={styles.iconText}>✆</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${participant.name} conversation details`}
+          onPress={() => onOpenInfo?.(participant)}
+          style={styles.iconButton}
+        >
+          <View style={styles.infoRing}>
+            <Text style={styles.infoText}>i</Text>
+          </View>
+        </Pressable>
+      </View>
+      {booking ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${booking.serviceName}${status ? `, ${status.label}` : ''}`}
+          onPress={() => onOpenBooking?.(booking)}
+          style={[styles.bookingBar, margin]}
+        >
+          <Text style={styles.bookingGlyph}>▦</Text>
+          <View style={styles.bookingText}>
+            <Text style={styles.bookingService} numberOfLines={1}>
+              {booking.serviceName}
+            </Text>
+            <Text style={styles.bookingLine} numberOfLines={1}>
+              {`#${booking.id} · ${booking.eventDate}`}
+            </Text>
+          </View>
+          <View style={[styles.statusChip, status && { backgroundColor: status.fill }]}>
+            <Text style={[styles.statusChipText, status && { color: status.text }]}>
+              {status?.label ?? ''}
+            </Text>
+          </View>
+          <Text style={styles.chevron}>›</Text>
+        </Pressable>
+      ) : null}
+      <ScrollView
+        ref={scrollRef}
+        style={styles.messageArea}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.messageContent,
+          margin,
+          messages.length === 0 && styles.emptyContent,
+        ]}
+        onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
+      >
+        {messages.length === 0 ? (
+          <View style={styles.empty}>
+            <Avatar participant={participant} size="large" />
+            <Text style={styles.emptyTitle}>{`Start a conversation with ${participant.name}`}</Text>
+            <Text style={styles.emptyText}>
+              Ask about availability, pricing, packages, or details for your event.
+            </Text>
+          </View>
+        ) : (
+          messages.map((message, index) => (
+            <View key={message.id || `message-${index}`}>
+              {separators[index] ? <DateSeparator label={longDate(message.createdAt)} /> : null}
+              <MessageBubble
+                message={message}
+                participant={participant}
+                showAvatar={avatars[index]}
+                onOpenAttachment={onOpenAttachment}
+                onRetry={onRetryMessage}
+              />
+            </View>
+          ))
+        )}
+        {isParticipantTyping ? (
+          <View style={styles.typingLine}>
+            <Avatar participant={participant} size="tiny" />
+            <View style={[styles.bubble, styles.participantBubble]}>
+              <Text style={styles.participantText2}>• • •</Text>
+            </View>
+            <Text style={styles.typingText}>{`${participant.name} is typing`}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.composer, margin]}>
+        {pendingAttachments.length > 0 ? (
+          <ScrollView horizontal contentContainerStyle={styles.pendingRow}>
+            {pendingAttachments.map((attachment) => (
+              <View key={attachment.id} style={styles.pendingChip}>
+                <Text style={styles.pendingName} numberOfLines={1}>
+                  {attachment.name}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${attachment.name}`}
+                  onPress={() => onRemovePendingAttachment?.(attachment)}
+                  style={styles.pendingRemove}
+                >
+                  <Text>×</Text>
+                </Pressable>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.composerRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Attach a photo or file"
+            onPress={onAttach}
+            style={styles.attachButton}
+          >
+            <Text style={styles.attachText}>+</Text>
+          </Pressable>
+          <View style={styles.inputSlot}>
+            <TextInput
+              accessibilityLabel="Message"
+              placeholder={`Message ${participant.name}`}
+              placeholderTextColor="#8E8A8B"
+              multiline
+              maxLength={MAX_MESSAGE_LENGTH}
+              returnKeyType="send"
+              // A browser's textarea keeps Enter for a new line; there the button sends.
+              submitBehavior={Platform.OS === 'web' ? 'newline' : 'submit'}
+              onSubmitEditing={send}
+              value={draft}
+              onChangeText={changeDraft}
+              style={styles.input}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send message"
+            accessibilityState={{ busy: isSending, disabled: !canSend }}
+            disabled={!canSend}
+            onPress={send}
+            style={[styles.sendButton, !canSend && styles.sendDisabled]}
+          >
+            <Text style={styles.sendText}>{isSending ? '…' : '↑'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const AVATAR_SIZES = { tiny: 26, small: 38, large: 64 } as const;
+
+export function Avatar({
+  participant,
+  size,
+}: {
+  participant: ChatParticipant;
+  size: keyof typeof AVATAR_SIZES;
+}) {
+  const side = AVATAR_SIZES[size];
+  const round = { width: side, height: side, borderRadius: side / 2 };
+  return (
+    <View>
+      {participant.avatarUrl ? (
+        <Image
+          source={{ uri: participant.avatarUrl }}
+          accessibilityLabel={`${participant.name} profile photo`}
+          style={round}
+        />
+      ) : (
+        <View style={[round, styles.initials]}>
+          <Text style={[styles.initialsText, { fontSize: side * 0.38 }]}>
+            {initialsOf(participant.name)}
+          </Text>
+        </View>
+      )}
+      {participant.isOnline && size !== 'tiny' ? (
+        <View style={styles.onlineDot} testID={`online-dot-${size}`} />
+      ) : null}
+    </View>
+  );
+}
+
+export function DateSeparator({ label }: { label: string }) {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.separatorLine} />
+      <Text style={styles.separatorText}>{label}</Text>
+      <View style={styles.separatorLine} />
+    </View>
+  );
+}
+
+export function AttachmentCard({
+  attachment,
+  isOwn,
+  onOpen,
+}: {
+  attachment: ChatAttachment;
+  isOwn: boolean;
+  onOpen?: (attachment: ChatAttachment) => void;
+}) {
+  const tone = isOwn ? styles.ownText : styles.participantText2;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open attachment ${attachment.name}`}
+      onPress={() => onOpen?.(attachment)}
+      style={[styles.attachment, isOwn && styles.attachmentOwn]}
+    >
+      {attachment.kind === 'image' ? (
+        attachment.uri ? (
+          <Image
+            source={{ uri: attachment.uri }}
+            accessibilityLabel={attachment.name}
+            style={styles.thumb}
+          />
+        ) : (
+          <View style={[styles.thumb, styles.thumbPlaceholder]} testID="image-placeholder">
+            <Text style={styles.thumbGlyph}>▨</Text>
+          </View>
+        )
+      ) : (
+        <View style={styles.fileTile}>
+          <Text style={styles.fileTileText}>PDF</Text>
+        </View>
+      )}
+      <View style={styles.attachmentText}>
+        <Text style={[styles.attachmentName, tone]} numberOfLines={1}>
+          {attachment.name}
+        </Text>
+        {attachment.sizeLabel ? (
+          <Text style={[styles.attachmentSize, tone]}>{attachment.sizeLabel}</Text>
+        ) : null}
+      </View>
+      <Text style={tone}>›</Text>
+    </Pressable>
+  );
+}
+
+export function MessageBubble({
+  message,
+  participant,
+  showAvatar,
+  onOpenAttachment,
+  onRetry,
+}: {
+  message: ChatMessage;
+  participant: ChatParticipant;
+  showAvatar: boolean;
+  onOpenAttachment?: (attachment: ChatAttachment) => void;
+  onRetry?: (message: ChatMessage) => void;
+}) {
+  if (message.sender === 'system') {
+    return (
+      <View style={styles.systemPill}>
+        <Text style={styles.systemText}>{message.text}</Text>
+      </View>
+    );
+  }
+  const isOwn = message.sender === 'currentUser';
+  const isFailed = message.status === 'failed';
+  const statusLabel = isOwn && message.status ? MESSAGE_STATUS[message.status] : undefined;
+  return (
+    <View style={[styles.messageRow, isOwn ? styles.messageRowOwn : styles.messageRowParticipant]}>
+      {!isOwn ? (
+        showAvatar ? (
+          <Avatar participant={participant} size="tiny" />
+        ) : (
+          <View style={styles.avatarSpace} testID="avatar-space" />
+        )
+      ) : null}
+      <View style={[styles.bubbleColumn, isOwn && styles.bubbleColumnOwn]}>
+        <View
+          style={[
+            styles.bubble,
+            isOwn ? styles.ownBubble : styles.participantBubble,
+            isFailed && styles.failedBubble,
+          ]}
+        >
+          {message.text ? (
+            <Text
+              selectable
+              style={[
+                isOwn ? styles.ownText : styles.participantText2,
+                isFailed && styles.failedText,
+              ]}
+            >
+              {message.text}
+            </Text>
+          ) : null}
+          {(message.attachments ?? []).map((attachment) => (
+            <AttachmentCard
+              key={attachment.id}
+              attachment={attachment}
+              isOwn={isOwn && !isFailed}
+              onOpen={onOpenAttachment}
+            />
+          ))}
+        </View>
+        <View style={styles.meta}>
+          <Text style={styles.metaText}>{clockTime(message.createdAt)}</Text>
+          {statusLabel ? (
+            <Text style={[styles.metaText, isFailed && styles.failedText]}>{statusLabel}</Text>
+          ) : null}
+          {isOwn && isFailed ? (
+            <Pressable accessibilityRole="button" onPress={() => onRetry?.(message)}>
+              <Text style={[styles.metaText, styles.failedText, styles.retry]}>Retry</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAF9F9' },
+  wideMargin: { paddingHorizontal: 48 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E3E2E2',
+  },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontSize: 24, color: '#4E061A' },
+  infoRing: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: '#4E061A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoText: { fontSize: 12, color: '#4E061A', fontFamily: 'Inter_700Bold' },
+  participantBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  participantText: { flex: 1 },
+  participantName: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
+  presence: { fontSize: 12, color: '#2F6B46' },
+  bookingBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E3E2E2',
+  },
+  bookingGlyph: { fontSize: 18, color: BRAND },
+  bookingText: { flex: 1 },
+  bookingService: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
+  bookingLine: { fontSize: 12, color: '#5D5F5F' },
+  statusChip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  statusChipText: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
+  chevron: { fontSize: 20, color: '#8E8A8B' },
+  messageArea: { flex: 1 },
+  messageContent: { padding: 14, gap: 8 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  empty: { alignItems: 'center', gap: 10, padding: 24 },
+  emptyTitle: {
+    fontSize: 16,
+    fontFamily: 'Inter_600SemiBold',
+    color: '#1F1A1B',
+    textAlign: 'center',
+  },
+  emptyText: { fontSize: 13, color: '#5D5F5F', textAlign: 'center' },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
+  separatorLine: { flex: 1, height: 1, backgroundColor: '#E3E2E2' },
+  separatorText: { fontSize: 12, color: '#8E8A8B' },
+  systemPill: {
+    alignSelf: 'center',
+    backgroundColor: '#E9E7E7',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  systemText: { fontSize: 12, color: '#3F3B3C', textAlign: 'center' },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, maxWidth: '84%' },
+  messageRowOwn: { alignSelf: 'flex-end' },
+  messageRowParticipant: { alignSelf: 'flex-start' },
+  avatarSpace: { width: 26 },
+  bubbleColumn: { flexShrink: 1, alignItems: 'flex-start' },
+  bubbleColumnOwn: { alignItems: 'flex-end' },
+  bubble: { maxWidth: 540, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 9, gap: 6 },
+  ownBubble: { backgroundColor: BRAND },
+  participantBubble: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E3E2E2' },
+  failedBubble: { backgroundColor: '#FCEDEB', borderWidth: 1, borderColor: FAILED },
+  ownText: { color: '#FFFFFF', fontSize: 15, lineHeight: 21 },
+  participantText2: { color: '#1F1A1B', fontSize: 15, lineHeight: 21 },
+  failedText: { color: FAILED },
+  meta: { flexDirection: 'row', gap: 6, marginTop: 3 },
+  metaText: { fontSize: 11, color: '#8E8A8B' },
+  retry: { fontFamily: 'Inter_600SemiBold' },
+  typingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  typingText: { fontSize: 12, color: '#8E8A8B' },
+  initials: { backgroundColor: '#F5EDEF', alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: BRAND, fontFamily: 'Inter_700Bold' },
+  onlineDot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 11,
+    height: 11,
+    borderRadius: 6,
+    backgroundColor: '#2F6B46',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  attachment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    padding: 8,
+    backgroundColor: '#F4F2F2',
+    minWidth: 200,
+  },
+  attachmentOwn: { backgroundColor: 'rgba(255,255,255,0.16)' },
+  thumb: { width: 44, height: 44, borderRadius: 8 },
+  thumbPlaceholder: { backgroundColor: '#E3E2E2', alignItems: 'center', justifyContent: 'center' },
+  thumbGlyph: { fontSize: 20, color: '#8E8A8B' },
+  fileTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#F5EDEF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fileTileText: { fontSize: 11, color: BRAND, fontFamily: 'Inter_700Bold' },
+  attachmentText: { flex: 1 },
+  attachmentName: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
+  attachmentSize: { fontSize: 11 },
+  composer: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#E3E2E2',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    gap: 6,
+  },
+  pendingRow: { gap: 6 },
+  pendingChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F4F2F2',
+    borderRadius: 999,
+    paddingLeft: 10,
+    maxWidth: 200,
+  },
+  pendingName: { flexShrink: 1, fontSize: 12 },
+  pendingRemove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  composerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  attachButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#F5EDEF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  attachText: { fontSize: 22, color: BRAND },
+  inputSlot: { flex: 1 },
+  input: {
+    minHeight: 44,
+    maxHeight: 104,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#E3E2E2',
+    paddingHorizontal: 14,
+    paddingTop: 11,
+    paddingBottom: 11,
+    fontSize: 15,
+    color: '#1F1A1B',
+  },
+  sendButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.38 },
+  sendText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Inter_700Bold' },
+});
