@@ -9,6 +9,7 @@ import { Text, TextInput } from '../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../ui/navigation';
 import { SAMPLE_CONVERSATIONS } from './conversationSamples';
 import { inboxTimeLabel, initialsOf } from './format';
+import { BellShape, ChoiceChips } from './parts';
 
 export type ConversationFilter = 'all' | 'unread' | 'bookings';
 
@@ -188,11 +189,10 @@ export function MessagesScreen({
             onPress={onOpenNotifications}
             style={styles.headerButton}
           >
-            <View style={styles.bellDome} />
-            <View style={styles.bellRim} />
-            {hasUnreadNotifications ? (
-              <View style={styles.bellDot} testID="inbox-bell-dot" />
-            ) : null}
+            <BellShape
+              color={DEEP_BRAND}
+              dotTestID={hasUnreadNotifications ? 'inbox-bell-dot' : undefined}
+            />
           </Pressable>
         </View>
       ) : (
@@ -246,27 +246,15 @@ export function MessagesScreen({
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.chips}>
-          {(
-            [
-              ['all', 'All'],
-              ['unread', `Unread (${unreadConversations})`],
-              ['bookings', 'Bookings'],
-            ] as const
-          ).map(([id, label]) => (
-            <Pressable
-              key={id}
-              accessibilityRole="button"
-              accessibilityState={{ selected: filter === id }}
-              onPress={() => setFilter(id)}
-              style={[styles.chip, filter === id && styles.chipSelected]}
-            >
-              <Text style={[styles.chipText, filter === id && styles.chipTextSelected]}>
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <ChoiceChips
+          options={[
+            ['all', 'All'],
+            ['unread', `Unread (${unreadConversations})`],
+            ['bookings', 'Bookings'],
+          ]}
+          selected={filter}
+          onSelect={setFilter}
+        />
         {shown.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyGlyph}>💬</Text>
@@ -394,23 +382,6 @@ const styles = StyleSheet.create({
   headerInitial: { backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
   headerInitialText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold' },
   brandWord: { color: DEEP_BRAND, fontSize: 16, letterSpacing: 2.2, fontFamily: 'Inter_700Bold' },
-  bellDome: {
-    width: 16,
-    height: 14,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    backgroundColor: DEEP_BRAND,
-  },
-  bellRim: { width: 20, height: 3, borderRadius: 2, backgroundColor: DEEP_BRAND },
-  bellDot: {
-    position: 'absolute',
-    top: 9,
-    right: 10,
-    width: 9,
-    height: 9,
-    borderRadius: 5,
-    backgroundColor: '#BA1A1A',
-  },
   content: { padding: 16, paddingBottom: 120, gap: 14 },
   contentWide: { paddingHorizontal: 40, maxWidth: 960, width: '100%', alignSelf: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -440,19 +411,6 @@ const styles = StyleSheet.create({
   searchInput: { minHeight: 44, paddingHorizontal: 8, fontSize: 15, color: '#1F1A1B' },
   clearButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontSize: 20, color: '#5D5F5F' },
-  chips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    minHeight: 36,
-    paddingHorizontal: 14,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: '#E3E2E2',
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-  },
-  chipSelected: { borderColor: BRAND, backgroundColor: TINT },
-  chipText: { fontSize: 13, color: '#5D5F5F' },
-  chipTextSelected: { color: BRAND, fontFamily: 'Inter_600SemiBold' },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

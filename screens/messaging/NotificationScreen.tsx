@@ -11,6 +11,7 @@ import type {
 import { Text } from '../../ui';
 import { clockTime, dayGroupLabel } from './format';
 import { SAMPLE_NOTIFICATIONS } from './notificationSamples';
+import { BellShape, ChoiceChips } from './parts';
 
 export type NotificationFilter = 'all' | 'unread';
 
@@ -197,26 +198,14 @@ export function NotificationScreen({
           </View>
         ) : null}
       </View>
-      <View style={styles.filterBar}>
-        {(
-          [
-            ['all', `All (${notifications.length})`],
-            ['unread', `Unread (${unread.length})`],
-          ] as const
-        ).map(([id, label]) => (
-          <Pressable
-            key={id}
-            accessibilityRole="button"
-            accessibilityState={{ selected: filter === id }}
-            onPress={() => chooseFilter(id)}
-            style={[styles.filterButton, filter === id && styles.filterButtonSelected]}
-          >
-            <Text style={[styles.filterText, filter === id && styles.filterTextSelected]}>
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <ChoiceChips
+        options={[
+          ['all', `All (${notifications.length})`],
+          ['unread', `Unread (${unread.length})`],
+        ]}
+        selected={filter}
+        onSelect={chooseFilter}
+      />
       {groups.length === 0 ? (
         <View style={styles.empty}>
           <BellBadge hasDot={false} />
@@ -301,9 +290,7 @@ export function NotificationScreen({
 function BellBadge({ hasDot }: { hasDot: boolean }) {
   return (
     <View style={styles.bellBadge} testID="notification-bell">
-      <View style={styles.bellDome} />
-      <View style={styles.bellRim} />
-      {hasDot ? <View style={styles.bellDot} testID="notification-bell-dot" /> : null}
+      <BellShape color={BRAND} dotTestID={hasDot ? 'notification-bell-dot' : undefined} />
     </View>
   );
 }
@@ -437,38 +424,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellDome: {
-    width: 16,
-    height: 14,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    backgroundColor: BRAND,
-  },
-  bellRim: { width: 20, height: 3, borderRadius: 2, backgroundColor: BRAND },
-  bellDot: {
-    position: 'absolute',
-    top: 9,
-    right: 10,
-    width: 9,
-    height: 9,
-    borderRadius: 5,
-    backgroundColor: '#BA1A1A',
-    borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-  },
-  filterBar: { flexDirection: 'row', gap: 8 },
-  filterButton: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: '#E3E2E2',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  filterButtonSelected: { borderColor: BRAND, backgroundColor: '#F5EDEF' },
-  filterText: { fontSize: 13, color: '#5D5F5F', fontFamily: 'Inter_500Medium' },
-  filterTextSelected: { color: BRAND, fontFamily: 'Inter_600SemiBold' },
   group: { gap: 8 },
   groupLabel: { fontSize: 12, letterSpacing: 1, color: '#5D5F5F', fontFamily: 'Inter_600SemiBold' },
   card: {

@@ -28,7 +28,7 @@ const BLANK_PICTURE = Buffer.from(
  * blank one. The seed stores its photos' public addresses on the default local port, and the
  * test backend listens on another, so those go on to it.
  */
-async function routeOfflinePictures(
+export async function routeOfflinePictures(
   context: BrowserContext,
   backend: BrowserTestContext['backend'],
 ): Promise<void> {
