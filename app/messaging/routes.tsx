@@ -135,17 +135,22 @@ export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
       />
     );
   },
-  coordinatorNotifications: (context) => {
-    const deps = messagingDeps(context);
-    return (
-      <NotificationScreen
-        {...notificationCentreBase(context, 'coordinatorHome')}
-        variant="coordinator"
-        onSelectNotification={(notification) => selectCoordinatorNotification(deps, notification)}
-      />
-    );
-  },
   support: (context) => (
     <SupportScreen onBack={() => context.navigation.navigate('accountProfile')} />
   ),
 };
+
+/**
+ * The coordinator's centre: every selection marks the notice read and opens the remittance or
+ * the workspace. Its row joins the table with the coordinator's screens.
+ */
+export function renderCoordinatorNotifications(context: ScreenContext) {
+  const deps = messagingDeps(context);
+  return (
+    <NotificationScreen
+      {...notificationCentreBase(context, 'coordinatorHome')}
+      variant="coordinator"
+      onSelectNotification={(notification) => selectCoordinatorNotification(deps, notification)}
+    />
+  );
+}

@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ActionResult } from '../../services/actionResult';
 import {
   createSupportTicket,
   fetchMySupportContext,
@@ -100,17 +101,24 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
     setOpenTicket(undefined);
   };
 
+  /** Runs one write under the shared busy flag; a refusal goes to the notice. */
+  const runWrite = async (write: () => Promise<ActionResult>, fallback: string) => {
+    setBusy(true);
+    const result = await write();
+    if (!mounted.current) return false;
+    setBusy(false);
+    if (!result.ok) setNotice(result.message || fallback);
+    return result.ok;
+  };
+
   const submit = async () => {
     if (!canSubmitTicket(subject, description, isBusy)) return;
-    setBusy(true);
     setNotice('');
-    const result = await createSupportTicket({ category, context: selected, subject, description });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!result.ok) {
-      setNotice(result.message || 'Unable to create ticket.');
-      return;
-    }
+    const created = await runWrite(
+      () => createSupportTicket({ category, context: selected, subject, description }),
+      'Unable to create ticket.',
+    );
+    if (!created) return;
     setSubject('');
     setDescription('');
     setSelected(undefined);
@@ -121,14 +129,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
   const sendReply = async () => {
     const ticket = openTicket;
     if (!ticket || !reply.trim() || isBusy) return;
-    setBusy(true);
-    const result = await sendSupportReply(ticket.id, reply);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!result.ok) {
-      setNotice(result.message || 'Unable to reply.');
-      return;
-    }
+    if (!(await runWrite(() => sendSupportReply(ticket.id, reply), 'Unable to reply.'))) return;
     setReply('');
     await load();
     if (mounted.current && openTicketId.current === ticket.id) await openThread(ticket);
@@ -269,14 +270,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
                 <Text style={styles.ticketNumber}>{ticketNumberText(openTicket.ticketNumber)}</Text>
                 <Text style={styles.ticketSubject}>{openTicket.subject}</Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close ticket thread"
-                onPress={closeThread}
-                style={styles.iconButton}
-              >
-                <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
-              </Pressable>
+              <CloseButton label="Close ticket thread" onPress={closeThread} />
             </View>
             <Text style={styles.muted}>
               {labelForm(`${openTicket.status ?? ''} · ${openTicket.priority ?? ''} priority`)}
@@ -341,6 +335,19 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
   );
 }
 
+function CloseButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
 export interface RelatedRecordSheetProps {
   visible: boolean;
   records: SupportContextOption[];
@@ -373,14 +380,7 @@ export function RelatedRecordSheet({
                 Choose the event or booking connected to this concern.
               </Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close related record selector"
-              onPress={onClose}
-              style={styles.iconButton}
-            >
-              <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
+            <CloseButton label="Close related record selector" onPress={onClose} />
           </View>
           <ScrollView contentContainerStyle={styles.sheetList}>
             {options.map((option) => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { AppNotification } from '../../../services/messaging';
 import { screenContextFixture } from '../../__tests__/contextFixture';
-import { MESSAGING_ROWS } from '../routes';
+import { MESSAGING_ROWS, renderCoordinatorNotifications } from '../routes';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   require('../../../screens/account/__tests__/iconMock').iconMock(),
@@ -79,4 +79,15 @@ test('the inbox of a provider opens the provider profile; of a client the accoun
     'Choose a service to start a provider conversation.',
   );
   expect(context.navigation.navigate).toHaveBeenCalledWith('categoryBrowse');
+});
+
+test('the coordinator centre has no switches and opens a remittance from its notice', () => {
+  const remittance = { ...notice, resourceType: 'event_cash_remittance', resourceId: 'ev-1' };
+  const context = screenContextFixture({ userData: { notifications: [remittance] } });
+  render(<>{renderCoordinatorNotifications(context)}</>);
+  expect(screen.queryByText('Notification preferences')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Unread. Payout sent. PHP 1,000'));
+  expect(context.navigation.navigate).toHaveBeenCalledWith('coordinatorRemittanceDetails');
+  fireEvent.press(screen.getByLabelText('Back to coordinator workspace'));
+  expect(context.navigation.navigate).toHaveBeenLastCalledWith('coordinatorHome');
 });
