@@ -128,6 +128,23 @@ test('while the thread shows, the other side messages arrive once and are marked
       { timeout: 10_000 },
     );
 
+    // Left and opened again at once: the new channel still delivers.
+    rerender({ screen: 'messages' });
+    rerender({ screen: 'chatThread' });
+    await waitFor(
+      () =>
+        expect(client.getChannels().map((c) => [c.topic, c.state])).toEqual([[topic, 'joined']]),
+      { timeout: 10_000 },
+    );
+    const [again] = await harness.serviceRole<Row[]>('POST', 'messages', {
+      conversation_id: conversationId,
+      sender_id: clientId,
+      body: 'Still there?',
+    });
+    await waitFor(() => expect(result.current.map((m) => m.id)).toEqual([sent.id, again.id]), {
+      timeout: 10_000,
+    });
+
     rerender({ screen: 'messages' });
     await waitFor(() => expect(client.getChannels().map((c) => c.topic)).not.toContain(topic));
   } finally {
