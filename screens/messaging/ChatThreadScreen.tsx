@@ -284,6 +284,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
               placeholder={`Message ${participant.name}`}
               placeholderTextColor="#8E8A8B"
               multiline
+              numberOfLines={1}
               maxLength={MAX_MESSAGE_LENGTH}
               returnKeyType="send"
               // A browser's textarea keeps Enter for a new line; there the button sends.

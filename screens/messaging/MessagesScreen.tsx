@@ -408,7 +408,14 @@ const styles = StyleSheet.create({
   },
   magnifier: { fontSize: 18, color: '#8E8A8B' },
   inputSlot: { flex: 1 },
-  searchInput: { minHeight: 44, paddingHorizontal: 8, fontSize: 15, color: '#1F1A1B' },
+  searchInput: {
+    minHeight: 44,
+    paddingHorizontal: 8,
+    fontSize: 15,
+    color: '#1F1A1B',
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
   clearButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontSize: 20, color: '#5D5F5F' },
   card: {
