@@ -13,12 +13,6 @@ export {
   type ConversationFilter,
   type MessagesScreenProps,
 } from './MessagesScreen';
-export {
-  ChatThreadScreen,
-  MessageBubble,
-  AttachmentCard,
-  Avatar,
-  DateSeparator,
-  type ChatThreadScreenProps,
-} from './ChatThreadScreen';
+export { ChatThreadScreen, type ChatThreadScreenProps } from './ChatThreadScreen';
+export { MessageBubble, AttachmentCard, Avatar, DateSeparator } from './chatParts';
 export { SupportScreen, RelatedRecordSheet, type SupportScreenProps } from './SupportScreen';
