@@ -2,6 +2,7 @@
 // The screen keeps only the draft; the shell sends what the composer hands over.
 import { useRef, useState } from 'react';
 import {
+  KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
@@ -128,7 +129,11 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
   const margin = isWide ? styles.wideMargin : undefined;
 
   return (
-    <View style={styles.screen}>
+    // The composer stays above the keyboard (Android resizes the window itself).
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <View style={[styles.header, margin]}>
         <Pressable
           accessibilityRole="button"
@@ -290,7 +295,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
