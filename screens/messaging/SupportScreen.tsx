@@ -3,7 +3,7 @@
 // The screen loads and writes through the support ticket service itself.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActionResult } from '../../services/actionResult';
 import {
@@ -19,13 +19,13 @@ import {
 } from '../../services/support';
 import { colors, Text, TextInput } from '../../ui';
 import { labelForm } from './format';
+import { CloseButton, RecordText, RelatedRecordSheet } from './supportParts';
 import {
   DESCRIPTION_MAX_LENGTH,
   REPLY_MAX_LENGTH,
   SUBJECT_MAX_LENGTH,
   SUPPORT_CATEGORIES,
   canSubmitTicket,
-  isSelectedOption,
   ticketNumberText,
 } from './supportRules';
 
@@ -189,14 +189,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
             onPress={() => setPickerOpen(true)}
             style={styles.selector}
           >
-            <View style={styles.selectorText}>
-              <Text style={styles.recordType}>
-                {selected ? selected.type.toUpperCase() : 'GENERAL'}
-              </Text>
-              <Text style={styles.recordLabel} numberOfLines={1}>
-                {selected ? selected.label : 'No specific event or booking'}
-              </Text>
-            </View>
+            <RecordText option={selected} lines={1} />
             <MaterialCommunityIcons name="chevron-down" size={22} color={colors.textSecondary} />
           </Pressable>
 
@@ -335,86 +328,6 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
   );
 }
 
-function CloseButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
-    </Pressable>
-  );
-}
-
-export interface RelatedRecordSheetProps {
-  visible: boolean;
-  records: SupportContextOption[];
-  selected: SupportContextOption | undefined;
-  onSelect: (option: SupportContextOption | undefined) => void;
-  onClose: () => void;
-}
-
-export function RelatedRecordSheet({
-  visible,
-  records,
-  selected,
-  onSelect,
-  onClose,
-}: RelatedRecordSheetProps) {
-  const options: (SupportContextOption | undefined)[] = [undefined, ...records];
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.sheetRoot}>
-        <Pressable
-          accessibilityLabel="Close related record selector"
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <View style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <View style={styles.ticketText}>
-              <Text style={styles.sheetTitle}>Related record</Text>
-              <Text style={styles.muted}>
-                Choose the event or booking connected to this concern.
-              </Text>
-            </View>
-            <CloseButton label="Close related record selector" onPress={onClose} />
-          </View>
-          <ScrollView contentContainerStyle={styles.sheetList}>
-            {options.map((option) => {
-              const isOn = isSelectedOption(option, selected);
-              const type = option ? option.type.toUpperCase() : 'GENERAL';
-              const label = option ? option.label : 'No specific event or booking';
-              return (
-                <Pressable
-                  key={option ? `${option.type}-${option.id}` : 'general'}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${type} ${label}`}
-                  accessibilityState={{ selected: isOn }}
-                  onPress={() => onSelect(option)}
-                  style={[styles.option, isOn && styles.optionOn]}
-                >
-                  <View style={styles.ticketText}>
-                    <Text style={styles.recordType}>{type}</Text>
-                    <Text style={styles.recordLabel} numberOfLines={2}>
-                      {label}
-                    </Text>
-                  </View>
-                  {isOn ? (
-                    <MaterialCommunityIcons name="check-circle" size={22} color={colors.primary} />
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
   header: {
@@ -475,14 +388,6 @@ const styles = StyleSheet.create({
     padding: 12,
     minHeight: 52,
   },
-  selectorText: { flex: 1 },
-  recordType: {
-    fontSize: 11,
-    letterSpacing: 1,
-    color: colors.textSecondary,
-    fontFamily: 'Inter_600SemiBold',
-  },
-  recordLabel: { fontSize: 14, color: colors.textPrimary },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -543,26 +448,4 @@ const styles = StyleSheet.create({
   bubbleStaff: { alignSelf: 'flex-start', backgroundColor: colors.grey100 },
   bubbleAuthor: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: colors.textSecondary },
   bubbleBody: { fontSize: 14, color: colors.textPrimary },
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    backgroundColor: colors.background,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 16,
-    maxHeight: '75%',
-  },
-  sheetHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  sheetTitle: { fontSize: 17, fontFamily: 'Inter_700Bold', color: colors.textPrimary },
-  sheetList: { gap: 8, paddingVertical: 12 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    padding: 12,
-  },
-  optionOn: { borderColor: colors.primary, backgroundColor: '#F6ECEC' },
 });

@@ -15,4 +15,5 @@ export {
 } from './MessagesScreen';
 export { ChatThreadScreen, type ChatThreadScreenProps } from './ChatThreadScreen';
 export { MessageBubble, AttachmentCard, Avatar, DateSeparator } from './chatParts';
-export { SupportScreen, RelatedRecordSheet, type SupportScreenProps } from './SupportScreen';
+export { SupportScreen, type SupportScreenProps } from './SupportScreen';
+export { RelatedRecordSheet } from './supportParts';
