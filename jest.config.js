@@ -1,3 +1,7 @@
+// Dates and times are the app's own zone's (Philippine time), whatever the machine's; the workers
+// inherit it.
+process.env.TZ = 'Asia/Manila';
+
 /** Component, rules and data-service tests run under the native preset. */
 // Event days are Philippine calendar days; the device clock is read in that zone.
 process.env.TZ = 'Asia/Manila';

@@ -8,6 +8,7 @@ import type { BookingReceipt } from '../screens/client/checkout';
 import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
+import type { MessagingArea } from './messaging/useMessagingArea';
 import type { PlanningHandlers } from './planning/handlers';
 import type { ProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import type { ListingAreaState, ListingDeps } from './provider/handlers';
@@ -93,6 +94,8 @@ export type ScreenContext = {
   listingDeps: ListingDeps;
   /** The provider's payout, review and business-profile state and handlers. */
   providerEarnings: ProviderEarningsArea;
+  /** The open thread's live channel and the provider's stored notification switches. */
+  messaging: MessagingArea;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

@@ -10,6 +10,7 @@ import { PLANNING_ROWS } from './areas/planningRows';
 import { PROVIDER_BOOKING_ROWS } from './provider/bookings/routes';
 import { PROVIDER_ROWS } from './provider/routes';
 import { PROVIDER_EARNINGS_ROWS } from './provider/earnings/routes';
+import { MESSAGING_ROWS } from './messaging/routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -68,6 +69,7 @@ const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   ...PROVIDER_BOOKING_ROWS,
   ...PROVIDER_ROWS,
   ...PROVIDER_EARNINGS_ROWS,
+  ...MESSAGING_ROWS,
 };
 
 export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(

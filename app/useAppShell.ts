@@ -13,6 +13,7 @@ import { useBrowserHistory } from './browserHistory';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useLiveDataTriggers, useUserData } from './liveData';
+import { useMessagingArea } from './messaging/useMessagingArea';
 import { useNavigation } from './navigation';
 import { notificationRoute } from './notificationRoute';
 import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
@@ -162,6 +163,14 @@ export function useAppShell(): AppShell {
     busy,
   });
   const bookings = useBookingsArea(setUserData);
+  const messaging = useMessagingArea({
+    client: supabase,
+    sessionUserId,
+    currentScreen,
+    screenVisit,
+    activeConversationId: userData.activeConversation?.id,
+    setUserData,
+  });
   const checkout = useCheckoutArea();
   const providerBookings = useProviderBookingsArea({
     currentScreen,
@@ -216,6 +225,7 @@ export function useAppShell(): AppShell {
     ...provider,
     reviewInsights,
     providerEarnings,
+    messaging,
     toastMessage,
   };
 }

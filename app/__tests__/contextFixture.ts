@@ -135,6 +135,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       reviewPeriod: '90d',
       setReviewPeriod: jest.fn(),
     },
+    messaging: { providerPreferences: { isLoaded: false } },
     ...rest,
   };
 }

@@ -1,5 +1,10 @@
 export type {
   AppNotification,
+  ChatAttachment,
+  ChatBookingSummary,
+  ChatParticipant,
+  NotificationPreferences,
+  OutgoingChatMessage,
   ChatBookingStatus,
   ChatMessage,
   ConversationOpenResult,
@@ -13,9 +18,11 @@ export type {
 export { fetchConversations } from './conversations';
 export {
   fetchConversationMessages,
+  mapChatMessage,
   markConversationRead,
   sendConversationMessage,
 } from './messages';
 export { openCoordinatorProviderConversation } from './coordinatorConversation';
 export { fetchNotifications, mapNotificationRecord } from './notifications';
 export { readNotificationRouteData } from './notificationRouteData';
+export { markMerchantNotificationRead, markMerchantNotificationsRead } from './notificationReads';

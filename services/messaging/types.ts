@@ -1,8 +1,9 @@
 // The records the messaging screens show: inbox rows, chat messages and in-app notifications.
 
 export type ChatBookingStatus = 'pending' | 'confirmed' | 'completed';
-export type MessageSender = 'currentUser' | 'participant';
-export type MessageStatus = 'sent' | 'delivered' | 'read';
+export type MessageSender = 'currentUser' | 'participant' | 'system';
+/** The service sets "sent", "delivered" and "read"; "sending" and "failed" are the screen's. */
+export type MessageStatus = 'sending' | 'sent' | 'delivered' | 'read' | 'failed';
 export type NotificationCategory = 'booking' | 'message' | 'payment' | 'review' | 'system';
 
 export interface ConversationSummary {
@@ -19,6 +20,9 @@ export interface ConversationSummary {
   lastMessage: string;
   lastMessageAt: string;
   unreadCount: number;
+  /** Nothing sets these yet; the inbox draws them when present. */
+  isOnline?: boolean;
+  isPinned?: boolean;
 }
 
 export interface ChatMessage {
@@ -28,7 +32,44 @@ export interface ChatMessage {
   sender: MessageSender;
   /** Own messages only. */
   status?: MessageStatus;
+  attachments?: ChatAttachment[];
 }
+
+/** A file attached to a message or waiting in the composer; "image" or any document kind. */
+export interface ChatAttachment {
+  id: string;
+  kind?: string;
+  name: string;
+  sizeLabel?: string;
+  uri?: string;
+}
+
+/** What the chat composer hands over: the trimmed draft and the pending attachments. */
+export interface OutgoingChatMessage {
+  text: string;
+  attachments: ChatAttachment[];
+}
+
+/** The other party of an open thread, as the chat header shows it. */
+export interface ChatParticipant {
+  id?: string;
+  name: string;
+  role?: string;
+  avatarUrl?: string;
+  isOnline?: boolean;
+  lastSeen?: string;
+}
+
+/** The booking bar of a thread; "inquiry" is a thread not yet booked. */
+export interface ChatBookingSummary {
+  id: string;
+  serviceName: string;
+  eventDate: string;
+  status: ChatBookingStatus | 'inquiry';
+}
+
+/** The provider's notification switches, stored whole on every change by the provider service. */
+export type { NotificationPreferences } from '../provider/notificationPreferences';
 
 export interface AppNotification {
   id: string;

@@ -273,6 +273,45 @@ describe('notifications', () => {
     expect(list.map((item) => item.isRead)).toEqual([false, false, true]);
     expect(list[1]).toMatchObject({ category: 'booking', resourceType: 'Booking_Payment' });
   });
+
+  test('only the owner marks notifications read, one or several at once', async () => {
+    const made = await harness.serviceRole<Row[]>(
+      'POST',
+      'notifications',
+      ['One', 'Two', 'Three'].map((title) => ({ user_id: users.friend.id, title })),
+    );
+    const [one, two, three] = made.map((row) => String(row.id));
+    const statuses = async () =>
+      (
+        await serviceRows(
+          `notifications?select=id,status&id=in.(${one},${two},${three})&order=title`,
+        )
+      ).map((row) => [row.id, row.status]);
+
+    // PostgREST reports hidden rows as a change of none: the stranger's marks leave them unread.
+    await signInAs(users.stranger.email);
+    expect(await messaging.markMerchantNotificationRead({ id: one })).toEqual({ ok: true });
+    expect(await messaging.markMerchantNotificationsRead([two, three])).toEqual({ ok: true });
+    expect(await statuses()).toEqual([
+      [one, 'unread'],
+      [three, 'unread'],
+      [two, 'unread'],
+    ]);
+
+    await signInAs(users.friend.email);
+    expect(await messaging.markMerchantNotificationRead({ id: one })).toEqual({ ok: true });
+    expect(await messaging.markMerchantNotificationsRead([two, three])).toEqual({ ok: true });
+    expect(await messaging.markMerchantNotificationsRead([])).toEqual({ ok: true });
+    expect(await statuses()).toEqual([
+      [one, 'read'],
+      [three, 'read'],
+      [two, 'read'],
+    ]);
+    const listed = await messaging.fetchNotifications();
+    expect(
+      listed.filter((item) => [one, two, three].includes(item.id)).map((i) => i.isRead),
+    ).toEqual([true, true, true]);
+  });
 });
 
 describe('coordinator–provider conversation', () => {

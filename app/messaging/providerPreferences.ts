@@ -1,0 +1,19 @@
+// Where the provider's stored notification switches are read and saved: the provider data
+// service owns both operations. Without a store the centre shows no switches, since switches
+// that change nothing would mislead.
+import type { ActionResult, DataResult } from '../../services/actionResult';
+import type { NotificationPreferences } from '../../services/messaging';
+import {
+  fetchNotificationPreferences,
+  saveNotificationPreferences,
+} from '../../services/provider/notificationPreferences';
+
+export interface PreferenceStore {
+  load: () => Promise<DataResult<Partial<NotificationPreferences>>>;
+  save: (preferences: NotificationPreferences) => Promise<ActionResult>;
+}
+
+export const PROVIDER_PREFERENCE_STORE: PreferenceStore | undefined = {
+  load: fetchNotificationPreferences,
+  save: saveNotificationPreferences,
+};

@@ -1,0 +1,156 @@
+// The screen table rows of the inbox, the chat thread, the three notification centres and
+// support: what each screen is given and what its callbacks do.
+import {
+  ChatThreadScreen,
+  MessagesScreen,
+  NotificationScreen,
+  SupportScreen,
+} from '../../screens/messaging';
+import type { ScreenId } from '../screenIds';
+import type { ScreenContext, ScreenRow } from '../screenContext';
+import { unreadNotificationCount } from '../userData';
+import {
+  leaveChat,
+  markInboxConversationRead,
+  markNotificationRead,
+  markNotificationsRead,
+  openChatBooking,
+  openConversation,
+  openInboxProfile,
+  saveProviderPreferences,
+  selectCoordinatorNotification,
+  selectNotification,
+  sendChatMessage,
+  startNewMessage,
+  type ChatDeps,
+  type InboxDeps,
+  type MessagingDeps,
+} from './handlers';
+import { chatBookingSummary, chatParticipant } from './records';
+
+function messagingDeps(context: ScreenContext): MessagingDeps {
+  return {
+    setUserData: context.setUserData,
+    navigate: context.navigation.navigate,
+    showToast: context.showToast,
+    refreshLiveData: context.refreshLiveData,
+  };
+}
+
+function inboxDeps(context: ScreenContext): InboxDeps {
+  return {
+    ...messagingDeps(context),
+    homeScreen: context.session.homeScreen,
+    setReturnTargets: context.setReturnTargets,
+    setBrowseMode: context.setBrowseMode,
+    openAccountProfile: context.openAccountProfile,
+    openProviderProfile: () => context.tabs.openMerchantTab('profile'),
+  };
+}
+
+function chatDeps(context: ScreenContext): ChatDeps {
+  return {
+    ...messagingDeps(context),
+    homeScreen: context.session.homeScreen,
+    activeConversation: context.userData.activeConversation,
+    chatReturnScreen: context.returnTargets.chatReturnScreen,
+    setSending: (sending) => context.busy.setBusy('isSendingMessage', sending),
+  };
+}
+
+function notificationCentreBase(context: ScreenContext, back: ScreenId) {
+  const deps = messagingDeps(context);
+  return {
+    notifications: context.userData.notifications,
+    onBack: () => context.navigation.navigate(back),
+    onMarkRead: (notification: Parameters<typeof markNotificationRead>[1]) =>
+      void markNotificationRead(deps, notification),
+    onMarkAllRead: (ids: string[]) => void markNotificationsRead(deps, ids),
+  };
+}
+
+export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+  messages: (context) => {
+    const deps = inboxDeps(context);
+    return (
+      <MessagesScreen
+        conversations={context.userData.conversations}
+        hasUnreadNotifications={unreadNotificationCount(context.userData.notifications) > 0}
+        navigationVariant={context.session.homeScreen === 'providerHome' ? 'merchant' : 'client'}
+        showBottomNavigation={false}
+        userName={context.session.userName}
+        userAvatarUrl={context.session.userAvatarUrl}
+        onMarkRead={(conversation) => markInboxConversationRead(deps, conversation)}
+        onSelectConversation={(conversation) => void openConversation(deps, conversation)}
+        onNewMessage={() => startNewMessage(deps)}
+        onOpenNotifications={() => context.navigation.navigate('notifications')}
+        onOpenProfile={() => openInboxProfile(deps)}
+        onSelectTab={context.tabs.openMessageTab}
+      />
+    );
+  },
+  chatThread: (context) => {
+    const deps = chatDeps(context);
+    const conversation = context.userData.activeConversation;
+    return (
+      <ChatThreadScreen
+        participant={chatParticipant(conversation)}
+        booking={chatBookingSummary(conversation)}
+        messages={context.userData.messages}
+        isSending={context.busy.busy.isSendingMessage}
+        onBack={() => leaveChat(deps)}
+        onOpenBooking={() => openChatBooking(deps)}
+        onSend={(outgoing) => sendChatMessage(deps, outgoing)}
+      />
+    );
+  },
+  notifications: (context) => {
+    const deps = { ...messagingDeps(context), homeScreen: context.session.homeScreen };
+    return (
+      <NotificationScreen
+        {...notificationCentreBase(context, context.session.homeScreen)}
+        onSelectNotification={(notification) =>
+          selectNotification(deps, 'notifications', notification)
+        }
+      />
+    );
+  },
+  providerNotifications: (context) => {
+    const deps = { ...messagingDeps(context), homeScreen: context.session.homeScreen };
+    const { store, initial, isLoaded } = context.messaging.providerPreferences;
+    const save = store?.save;
+    return (
+      <NotificationScreen
+        {...notificationCentreBase(context, 'providerProfile')}
+        initialPreferences={initial}
+        onSelectNotification={(notification) =>
+          selectNotification(deps, 'providerNotifications', notification)
+        }
+        // The switches show once the stored ones are read, and only where they are saved.
+        onPreferencesChange={
+          save && isLoaded
+            ? (preferences) => saveProviderPreferences(deps, save, preferences)
+            : undefined
+        }
+      />
+    );
+  },
+  support: (context) => (
+    <SupportScreen onBack={() => context.navigation.navigate('accountProfile')} />
+  ),
+};
+
+/**
+ * The coordinator's centre: every selection marks the notice read and opens the remittance or
+ * the workspace. Its row joins the table with the coordinator's screens.
+ */
+export function renderCoordinatorNotifications(context: ScreenContext) {
+  const deps = messagingDeps(context);
+  return (
+    <NotificationScreen
+      {...notificationCentreBase(context, 'coordinatorHome')}
+      variant="coordinator"
+      onSelectNotification={(notification) => selectCoordinatorNotification(deps, notification)}
+    />
+  );
+}

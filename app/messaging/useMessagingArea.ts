@@ -1,0 +1,111 @@
+// The messaging state beyond the user data: the open thread's live channel and the provider's
+// stored notification switches.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+
+import {
+  mapChatMessage,
+  markConversationRead,
+  type NotificationPreferences,
+} from '../../services/messaging';
+import type { ScreenId } from '../screenIds';
+import { useLatest } from '../useLatest';
+import type { UserData } from '../userData';
+import { PROVIDER_PREFERENCE_STORE, type PreferenceStore } from './providerPreferences';
+
+export type ProviderPreferences = {
+  /** Where the switches are read and saved; none shows no switches. */
+  store?: PreferenceStore;
+  /** The stored switches of this visit, once read (a failed read leaves the defaults). */
+  initial?: Partial<NotificationPreferences>;
+  isLoaded: boolean;
+};
+
+export type MessagingArea = { providerPreferences: ProviderPreferences };
+
+export type MessagingAreaDeps = {
+  client: SupabaseClient | null;
+  sessionUserId: string;
+  currentScreen: ScreenId;
+  screenVisit: number;
+  activeConversationId: string | undefined;
+  setUserData: Dispatch<SetStateAction<UserData>>;
+  preferenceStore?: PreferenceStore;
+};
+
+/**
+ * While "chatThread" shows a conversation, its new messages arrive live (the messages policy
+ * sends them to participants only), join the thread and are marked read. The channel goes when
+ * the thread closes, another conversation opens or the user changes.
+ */
+export function useChatThreadChannel(deps: MessagingAreaDeps) {
+  const { client, sessionUserId, currentScreen, activeConversationId, setUserData } = deps;
+  const isOpen = currentScreen === 'chatThread';
+  useEffect(() => {
+    if (!client || !sessionUserId || !isOpen || !activeConversationId) return;
+    const conversationId = activeConversationId;
+    const channel = client
+      .channel(`chat-thread-${conversationId}`)
+      .on(
+        'postgres_changes',
+        {
+          event: 'INSERT',
+          schema: 'public',
+          table: 'messages',
+          filter: `conversation_id=eq.${conversationId}`,
+        },
+        (payload) => {
+          const message = mapChatMessage(payload.new, sessionUserId);
+          setUserData((previous) =>
+            previous.activeConversation?.id !== conversationId ||
+            previous.messages.some((item) => item.id === message.id)
+              ? previous
+              : { ...previous, messages: [...previous.messages, message] },
+          );
+          if (message.sender !== 'currentUser') {
+            void markConversationRead(conversationId).catch(() => false);
+          }
+        },
+      )
+      .subscribe();
+    return () => {
+      void client.removeChannel(channel);
+    };
+  }, [client, sessionUserId, isOpen, activeConversationId, setUserData]);
+}
+
+function useProviderPreferences(deps: MessagingAreaDeps): ProviderPreferences {
+  const store = deps.preferenceStore;
+  const { currentScreen, screenVisit, sessionUserId } = deps;
+  const [held, setHeld] = useState<{ visit: number; initial?: Partial<NotificationPreferences> }>();
+  const latest = useLatest({ screenVisit });
+  const isOpen = currentScreen === 'providerNotifications';
+
+  useEffect(() => {
+    if (!store || !isOpen || !sessionUserId) return;
+    const visit = screenVisit;
+    let cancelled = false;
+    void store
+      .load()
+      .catch(() => ({ ok: false as const }))
+      .then((result) => {
+        if (cancelled || latest.current.screenVisit !== visit) return;
+        setHeld({ visit, initial: result.ok ? result.data : undefined });
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [store, isOpen, screenVisit, sessionUserId, latest]);
+
+  const isLoaded = held?.visit === screenVisit;
+  return { store, initial: isLoaded ? held?.initial : undefined, isLoaded };
+}
+
+export function useMessagingArea(deps: MessagingAreaDeps): MessagingArea {
+  useChatThreadChannel(deps);
+  const providerPreferences = useProviderPreferences({
+    ...deps,
+    preferenceStore: 'preferenceStore' in deps ? deps.preferenceStore : PROVIDER_PREFERENCE_STORE,
+  });
+  return { providerPreferences };
+}

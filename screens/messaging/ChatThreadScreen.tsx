@@ -1,0 +1,411 @@
+// One conversation: the other party, the booking bar, the messages day by day and a composer.
+// The screen keeps only the draft; the shell sends what the composer hands over.
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type {
+  ChatAttachment,
+  ChatBookingSummary,
+  ChatMessage,
+  ChatParticipant,
+  OutgoingChatMessage,
+} from '../../services/messaging';
+import { Text, TextInput } from '../../ui';
+import { SAMPLE_BOOKING, SAMPLE_MESSAGES, SAMPLE_PARTICIPANT } from './chatSamples';
+import { Avatar, DateSeparator, MessageBubble, TypingLine } from './chatParts';
+import { calendarDayKey, longDate } from './format';
+
+const BRAND = '#6B1E2E';
+const WIDE_WIDTH = 760;
+export const MAX_MESSAGE_LENGTH = 2000;
+
+const BOOKING_STATUS: Readonly<
+  Record<ChatBookingSummary['status'], { label: string; fill: string; text: string }>
+> = {
+  pending: { label: 'Pending confirmation', fill: '#FFF3D6', text: '#8B6117' },
+  confirmed: { label: 'Confirmed', fill: '#F5EDEF', text: '#6B1E2E' },
+  completed: { label: 'Completed', fill: '#E7F3EB', text: '#2F6B46' },
+  inquiry: { label: 'Inquiry', fill: '#FFF3D6', text: '#8B6117' },
+};
+
+export interface ChatThreadScreenProps {
+  participant?: ChatParticipant;
+  booking?: ChatBookingSummary;
+  messages?: ChatMessage[];
+  isSending?: boolean;
+  draftValue?: string;
+  pendingAttachments?: ChatAttachment[];
+  isParticipantTyping?: boolean;
+  onBack?: () => void;
+  /** An answer of false (not stored) brings the sent text back into the composer. */
+  onSend?: (message: OutgoingChatMessage) => void | Promise<boolean>;
+  onOpenBooking?: (booking: ChatBookingSummary) => void;
+  onDraftChange?: (text: string) => void;
+  onAttach?: () => void;
+  onCall?: (participant: ChatParticipant) => void;
+  onOpenInfo?: (participant: ChatParticipant) => void;
+  onOpenAttachment?: (attachment: ChatAttachment) => void;
+  onRemovePendingAttachment?: (attachment: ChatAttachment) => void;
+  onRetryMessage?: (message: ChatMessage) => void;
+}
+
+/** Whether a day line stands before each message: the first, and each change of calendar day. */
+export function separatorFlags(messages: readonly ChatMessage[]): boolean[] {
+  return messages.map(
+    (message, index) =>
+      index === 0 ||
+      calendarDayKey(message.createdAt) !== calendarDayKey(messages[index - 1].createdAt),
+  );
+}
+
+/** A participant message carries the avatar when no participant message follows it. */
+export function avatarFlags(messages: readonly ChatMessage[]): boolean[] {
+  return messages.map(
+    (message, index) =>
+      message.sender === 'participant' && messages[index + 1]?.sender !== 'participant',
+  );
+}
+
+export function ChatThreadScreen(props: ChatThreadScreenProps) {
+  const {
+    booking = 'booking' in props ? undefined : SAMPLE_BOOKING,
+    messages = SAMPLE_MESSAGES as ChatMessage[],
+    isSending = false,
+    draftValue,
+    pendingAttachments = [],
+    isParticipantTyping = false,
+    onBack,
+    onSend,
+    onOpenBooking,
+    onDraftChange,
+    onAttach,
+    onCall,
+    onOpenInfo,
+    onOpenAttachment,
+    onRemovePendingAttachment,
+    onRetryMessage,
+  } = props;
+  const participant: ChatParticipant = { ...SAMPLE_PARTICIPANT, ...props.participant };
+  const { width } = useWindowDimensions();
+  const isWide = width >= WIDE_WIDTH;
+  const [ownDraft, setOwnDraft] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  const draft = draftValue ?? ownDraft;
+  const canSend = (draft.trim().length > 0 || pendingAttachments.length > 0) && !isSending;
+
+  const changeDraft = (text: string) => {
+    const limited = text.slice(0, MAX_MESSAGE_LENGTH);
+    if (draftValue === undefined) setOwnDraft(limited);
+    onDraftChange?.(limited);
+  };
+
+  const send = () => {
+    if (!canSend) return;
+    const typed = draft;
+    const answer = onSend?.({ text: typed.trim(), attachments: pendingAttachments });
+    changeDraft('');
+    if (answer instanceof Promise) {
+      void answer.then((stored) => {
+        // The text comes back only into an empty composer: what was typed since stays.
+        if (stored === false && draftValue === undefined) {
+          setOwnDraft((current) => (current === '' ? typed : current));
+        }
+      });
+    }
+  };
+
+  const separators = separatorFlags(messages);
+  const avatars = avatarFlags(messages);
+  const presence = participant.isOnline ? 'Online now' : participant.lastSeen || participant.role;
+  const status = booking ? BOOKING_STATUS[booking.status] : undefined;
+  const margin = isWide ? styles.wideMargin : undefined;
+
+  return (
+    // The composer stays above the keyboard (Android resizes the window itself).
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <View style={[styles.header, margin]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to messages"
+          onPress={onBack}
+          style={styles.iconButton}
+        >
+          <Text style={styles.iconText}>‹</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open information about ${participant.name}`}
+          onPress={() => onOpenInfo?.(participant)}
+          style={styles.participantBlock}
+        >
+          <Avatar participant={participant} size="small" />
+          <View style={styles.participantText}>
+            <Text style={styles.participantName} numberOfLines={1}>
+              {participant.name}
+            </Text>
+            <Text style={styles.presence} numberOfLines={1}>
+              {presence}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Call ${participant.name}`}
+          onPress={() => onCall?.(participant)}
+          style={styles.iconButton}
+        >
+          <Text style={styles.iconText}>✆</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${participant.name} conversation details`}
+          onPress={() => onOpenInfo?.(participant)}
+          style={styles.iconButton}
+        >
+          <View style={styles.infoRing}>
+            <Text style={styles.infoText}>i</Text>
+          </View>
+        </Pressable>
+      </View>
+      {booking ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${booking.serviceName}${status ? `, ${status.label}` : ''}`}
+          onPress={() => onOpenBooking?.(booking)}
+          style={[styles.bookingBar, margin]}
+        >
+          <Text style={styles.bookingGlyph}>▦</Text>
+          <View style={styles.bookingText}>
+            <Text style={styles.bookingService} numberOfLines={1}>
+              {booking.serviceName}
+            </Text>
+            <Text style={styles.bookingLine} numberOfLines={1}>
+              {`#${booking.id} · ${booking.eventDate}`}
+            </Text>
+          </View>
+          <View style={[styles.statusChip, status && { backgroundColor: status.fill }]}>
+            <Text style={[styles.statusChipText, status && { color: status.text }]}>
+              {status?.label ?? ''}
+            </Text>
+          </View>
+          <Text style={styles.chevron}>›</Text>
+        </Pressable>
+      ) : null}
+      <ScrollView
+        ref={scrollRef}
+        style={styles.messageArea}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.messageContent,
+          margin,
+          messages.length === 0 && styles.emptyContent,
+        ]}
+        onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
+      >
+        {messages.length === 0 ? (
+          <View style={styles.empty}>
+            <Avatar participant={participant} size="large" />
+            <Text style={styles.emptyTitle}>{`Start a conversation with ${participant.name}`}</Text>
+            <Text style={styles.emptyText}>
+              Ask about availability, pricing, packages, or details for your event.
+            </Text>
+          </View>
+        ) : (
+          messages.map((message, index) => (
+            <View key={message.id || `message-${index}`}>
+              {separators[index] ? <DateSeparator label={longDate(message.createdAt)} /> : null}
+              <MessageBubble
+                message={message}
+                participant={participant}
+                showAvatar={avatars[index]}
+                onOpenAttachment={onOpenAttachment}
+                onRetry={onRetryMessage}
+              />
+            </View>
+          ))
+        )}
+        {isParticipantTyping ? <TypingLine participant={participant} /> : null}
+      </ScrollView>
+      <View style={[styles.composer, margin]}>
+        {pendingAttachments.length > 0 ? (
+          <ScrollView horizontal contentContainerStyle={styles.pendingRow}>
+            {pendingAttachments.map((attachment) => (
+              <View key={attachment.id} style={styles.pendingChip}>
+                <Text style={styles.pendingName} numberOfLines={1}>
+                  {attachment.name}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${attachment.name}`}
+                  onPress={() => onRemovePendingAttachment?.(attachment)}
+                  style={styles.pendingRemove}
+                >
+                  <Text>×</Text>
+                </Pressable>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.composerRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Attach a photo or file"
+            onPress={onAttach}
+            style={styles.attachButton}
+          >
+            <Text style={styles.attachText}>+</Text>
+          </Pressable>
+          <View style={styles.inputSlot}>
+            <TextInput
+              accessibilityLabel="Message"
+              placeholder={`Message ${participant.name}`}
+              placeholderTextColor="#8E8A8B"
+              multiline
+              numberOfLines={1}
+              maxLength={MAX_MESSAGE_LENGTH}
+              returnKeyType="send"
+              // A browser's textarea keeps Enter for a new line; there the button sends.
+              submitBehavior={Platform.OS === 'web' ? 'newline' : 'submit'}
+              onSubmitEditing={send}
+              value={draft}
+              onChangeText={changeDraft}
+              style={styles.input}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send message"
+            accessibilityState={{ busy: isSending, disabled: !canSend }}
+            disabled={!canSend}
+            onPress={send}
+            style={[styles.sendButton, !canSend && styles.sendDisabled]}
+          >
+            <Text style={styles.sendText}>{isSending ? '…' : '↑'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAF9F9' },
+  wideMargin: { paddingHorizontal: 48 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E3E2E2',
+  },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontSize: 24, color: '#4E061A' },
+  infoRing: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: '#4E061A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoText: { fontSize: 12, color: '#4E061A', fontFamily: 'Inter_700Bold' },
+  participantBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  participantText: { flex: 1 },
+  participantName: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
+  presence: { fontSize: 12, color: '#2F6B46' },
+  bookingBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E3E2E2',
+  },
+  bookingGlyph: { fontSize: 18, color: BRAND },
+  bookingText: { flex: 1 },
+  bookingService: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
+  bookingLine: { fontSize: 12, color: '#5D5F5F' },
+  statusChip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  statusChipText: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
+  chevron: { fontSize: 20, color: '#8E8A8B' },
+  messageArea: { flex: 1 },
+  messageContent: { padding: 14, gap: 8 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  empty: { alignItems: 'center', gap: 10, padding: 24 },
+  emptyTitle: {
+    fontSize: 16,
+    fontFamily: 'Inter_600SemiBold',
+    color: '#1F1A1B',
+    textAlign: 'center',
+  },
+  emptyText: { fontSize: 13, color: '#5D5F5F', textAlign: 'center' },
+  composer: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#E3E2E2',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    gap: 6,
+  },
+  pendingRow: { gap: 6 },
+  pendingChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F4F2F2',
+    borderRadius: 999,
+    paddingLeft: 10,
+    maxWidth: 200,
+  },
+  pendingName: { flexShrink: 1, fontSize: 12 },
+  pendingRemove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  composerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  attachButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#F5EDEF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  attachText: { fontSize: 22, color: BRAND },
+  inputSlot: { flex: 1 },
+  input: {
+    minHeight: 44,
+    maxHeight: 104,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#E3E2E2',
+    paddingHorizontal: 14,
+    paddingTop: 11,
+    paddingBottom: 11,
+    fontSize: 15,
+    color: '#1F1A1B',
+  },
+  sendButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.38 },
+  sendText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Inter_700Bold' },
+});

@@ -1,0 +1,265 @@
+// The pieces of a chat thread: avatars, day lines, message bubbles and attachment cards.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ChatAttachment, ChatMessage, ChatParticipant } from '../../services/messaging';
+import { Text } from '../../ui';
+import { clockTime, initialsOf } from './format';
+
+const BRAND = '#6B1E2E';
+const FAILED = '#BA1A1A';
+
+const MESSAGE_STATUS: Readonly<Record<string, string>> = {
+  sending: 'Sending',
+  sent: 'Sent',
+  delivered: 'Delivered',
+  read: '✓✓ Read',
+  failed: 'Not sent',
+};
+
+const AVATAR_SIZES = { tiny: 26, small: 38, large: 64 } as const;
+
+export function Avatar({
+  participant,
+  size,
+}: {
+  participant: ChatParticipant;
+  size: keyof typeof AVATAR_SIZES;
+}) {
+  const side = AVATAR_SIZES[size];
+  const round = { width: side, height: side, borderRadius: side / 2 };
+  return (
+    <View>
+      {participant.avatarUrl ? (
+        <Image
+          source={{ uri: participant.avatarUrl }}
+          accessibilityLabel={`${participant.name} profile photo`}
+          style={round}
+        />
+      ) : (
+        <View style={[round, styles.initials]}>
+          <Text style={[styles.initialsText, { fontSize: side * 0.38 }]}>
+            {initialsOf(participant.name)}
+          </Text>
+        </View>
+      )}
+      {participant.isOnline && size !== 'tiny' ? (
+        <View style={styles.onlineDot} testID={`online-dot-${size}`} />
+      ) : null}
+    </View>
+  );
+}
+
+export function DateSeparator({ label }: { label: string }) {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.separatorLine} />
+      <Text style={styles.separatorText}>{label}</Text>
+      <View style={styles.separatorLine} />
+    </View>
+  );
+}
+
+export function AttachmentCard({
+  attachment,
+  isOwn,
+  onOpen,
+}: {
+  attachment: ChatAttachment;
+  isOwn: boolean;
+  onOpen?: (attachment: ChatAttachment) => void;
+}) {
+  const tone = isOwn ? styles.ownText : styles.participantText2;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open attachment ${attachment.name}`}
+      onPress={() => onOpen?.(attachment)}
+      style={[styles.attachment, isOwn && styles.attachmentOwn]}
+    >
+      {attachment.kind === 'image' ? (
+        attachment.uri ? (
+          <Image
+            source={{ uri: attachment.uri }}
+            accessibilityLabel={attachment.name}
+            style={styles.thumb}
+          />
+        ) : (
+          <View style={[styles.thumb, styles.thumbPlaceholder]} testID="image-placeholder">
+            <Text style={styles.thumbGlyph}>▨</Text>
+          </View>
+        )
+      ) : (
+        <View style={styles.fileTile}>
+          <Text style={styles.fileTileText}>PDF</Text>
+        </View>
+      )}
+      <View style={styles.attachmentText}>
+        <Text style={[styles.attachmentName, tone]} numberOfLines={1}>
+          {attachment.name}
+        </Text>
+        {attachment.sizeLabel ? (
+          <Text style={[styles.attachmentSize, tone]}>{attachment.sizeLabel}</Text>
+        ) : null}
+      </View>
+      <Text style={tone}>›</Text>
+    </Pressable>
+  );
+}
+
+export function MessageBubble({
+  message,
+  participant,
+  showAvatar,
+  onOpenAttachment,
+  onRetry,
+}: {
+  message: ChatMessage;
+  participant: ChatParticipant;
+  showAvatar: boolean;
+  onOpenAttachment?: (attachment: ChatAttachment) => void;
+  onRetry?: (message: ChatMessage) => void;
+}) {
+  if (message.sender === 'system') {
+    return (
+      <View style={styles.systemPill}>
+        <Text style={styles.systemText}>{message.text}</Text>
+      </View>
+    );
+  }
+  const isOwn = message.sender === 'currentUser';
+  const isFailed = message.status === 'failed';
+  const statusLabel = isOwn && message.status ? MESSAGE_STATUS[message.status] : undefined;
+  return (
+    <View style={[styles.messageRow, isOwn ? styles.messageRowOwn : styles.messageRowParticipant]}>
+      {!isOwn ? (
+        showAvatar ? (
+          <Avatar participant={participant} size="tiny" />
+        ) : (
+          <View style={styles.avatarSpace} testID="avatar-space" />
+        )
+      ) : null}
+      <View style={[styles.bubbleColumn, isOwn && styles.bubbleColumnOwn]}>
+        <View
+          style={[
+            styles.bubble,
+            isOwn ? styles.ownBubble : styles.participantBubble,
+            isFailed && styles.failedBubble,
+          ]}
+        >
+          {message.text ? (
+            <Text
+              selectable
+              style={[
+                isOwn ? styles.ownText : styles.participantText2,
+                isFailed && styles.failedText,
+              ]}
+            >
+              {message.text}
+            </Text>
+          ) : null}
+          {(message.attachments ?? []).map((attachment) => (
+            <AttachmentCard
+              key={attachment.id}
+              attachment={attachment}
+              isOwn={isOwn && !isFailed}
+              onOpen={onOpenAttachment}
+            />
+          ))}
+        </View>
+        <View style={styles.meta}>
+          <Text style={styles.metaText}>{clockTime(message.createdAt)}</Text>
+          {statusLabel ? (
+            <Text style={[styles.metaText, isFailed && styles.failedText]}>{statusLabel}</Text>
+          ) : null}
+          {isOwn && isFailed ? (
+            <Pressable accessibilityRole="button" onPress={() => onRetry?.(message)}>
+              <Text style={[styles.metaText, styles.failedText, styles.retry]}>Retry</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function TypingLine({ participant }: { participant: ChatParticipant }) {
+  return (
+    <View style={styles.typingLine}>
+      <Avatar participant={participant} size="tiny" />
+      <View style={[styles.bubble, styles.participantBubble]}>
+        <Text style={styles.participantText2}>• • •</Text>
+      </View>
+      <Text style={styles.typingText}>{`${participant.name} is typing`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
+  separatorLine: { flex: 1, height: 1, backgroundColor: '#E3E2E2' },
+  separatorText: { fontSize: 12, color: '#8E8A8B' },
+  systemPill: {
+    alignSelf: 'center',
+    backgroundColor: '#E9E7E7',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  systemText: { fontSize: 12, color: '#3F3B3C', textAlign: 'center' },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, maxWidth: '84%' },
+  messageRowOwn: { alignSelf: 'flex-end' },
+  messageRowParticipant: { alignSelf: 'flex-start' },
+  avatarSpace: { width: 26 },
+  bubbleColumn: { flexShrink: 1, alignItems: 'flex-start' },
+  bubbleColumnOwn: { alignItems: 'flex-end' },
+  bubble: { maxWidth: 540, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 9, gap: 6 },
+  ownBubble: { backgroundColor: BRAND },
+  participantBubble: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E3E2E2' },
+  failedBubble: { backgroundColor: '#FCEDEB', borderWidth: 1, borderColor: FAILED },
+  ownText: { color: '#FFFFFF', fontSize: 15, lineHeight: 21 },
+  participantText2: { color: '#1F1A1B', fontSize: 15, lineHeight: 21 },
+  failedText: { color: FAILED },
+  meta: { flexDirection: 'row', gap: 6, marginTop: 3 },
+  metaText: { fontSize: 11, color: '#8E8A8B' },
+  retry: { fontFamily: 'Inter_600SemiBold' },
+  typingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  typingText: { fontSize: 12, color: '#8E8A8B' },
+  initials: { backgroundColor: '#F5EDEF', alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: BRAND, fontFamily: 'Inter_700Bold' },
+  onlineDot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 11,
+    height: 11,
+    borderRadius: 6,
+    backgroundColor: '#2F6B46',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  attachment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    padding: 8,
+    backgroundColor: '#F4F2F2',
+    minWidth: 200,
+  },
+  attachmentOwn: { backgroundColor: 'rgba(255,255,255,0.16)' },
+  thumb: { width: 44, height: 44, borderRadius: 8 },
+  thumbPlaceholder: { backgroundColor: '#E3E2E2', alignItems: 'center', justifyContent: 'center' },
+  thumbGlyph: { fontSize: 20, color: '#8E8A8B' },
+  fileTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#F5EDEF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fileTileText: { fontSize: 11, color: BRAND, fontFamily: 'Inter_700Bold' },
+  attachmentText: { flex: 1 },
+  attachmentName: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
+  attachmentSize: { fontSize: 11 },
+});

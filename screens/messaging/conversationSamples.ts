@@ -1,0 +1,57 @@
+// The inbox's stand-in conversations, shown only when no list is passed.
+import type { ConversationSummary } from '../../services/messaging';
+
+export const SAMPLE_CONVERSATIONS: readonly ConversationSummary[] = Object.freeze([
+  {
+    id: 'sample-conversation-1',
+    participantName: 'Liwanag Photo & Film',
+    participantRole: 'Photography',
+    serviceName: 'Prenup and wedding day coverage',
+    bookingReference: 'Booking #8F2A91C4',
+    lastMessage: 'We can do the pre-nup shoot at golden hour.',
+    lastMessageAt: '2026-09-04T16:20:00+08:00',
+    unreadCount: 2,
+    isOnline: true,
+    isPinned: true,
+  },
+  {
+    id: 'sample-conversation-2',
+    participantName: 'Lutong Bahay Feasts',
+    participantRole: 'Catering',
+    serviceName: 'Filipino buffet for 120',
+    bookingReference: 'Quote #Q-20417',
+    lastMessage: 'The tasting is confirmed for Saturday.',
+    lastMessageAt: '2026-09-03T11:05:00+08:00',
+    unreadCount: 1,
+    isOnline: true,
+  },
+  {
+    id: 'sample-conversation-3',
+    participantName: 'Hardin ng Silang Estate',
+    participantRole: 'Venues & Estates',
+    serviceName: 'Garden ceremony venue',
+    bookingReference: 'Inquiry #IN-3310',
+    lastMessage: 'You: Is the pavilion covered if it rains?',
+    lastMessageAt: '2026-09-01T19:45:00+08:00',
+    unreadCount: 0,
+  },
+  {
+    id: 'sample-conversation-4',
+    participantName: 'Tunog Pro Audio',
+    participantRole: 'Sound & Lights',
+    serviceName: 'Reception sound system',
+    bookingReference: 'Booking #51D0E7AA',
+    lastMessage: 'Thank you! See you at the ingress.',
+    lastMessageAt: '2026-08-31T09:30:00+08:00',
+    unreadCount: 0,
+  },
+  {
+    id: 'sample-conversation-5',
+    participantName: 'Host Migs Santos',
+    participantRole: 'Host/Emcee',
+    serviceName: 'Program hosting',
+    lastMessage: 'You: Sending the program flow tonight.',
+    lastMessageAt: '2026-08-29T21:10:00+08:00',
+    unreadCount: 0,
+  },
+]);

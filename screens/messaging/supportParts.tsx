@@ -1,0 +1,144 @@
+// The support screen's pieces: the related-record sheet, its option text and a close button.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SupportContextOption } from '../../services/support';
+import { colors, Text } from '../../ui';
+import { isSelectedOption } from './supportRules';
+
+function recordTypeText(option: SupportContextOption | undefined): string {
+  return option ? option.type.toUpperCase() : 'GENERAL';
+}
+
+function recordLabelText(option: SupportContextOption | undefined): string {
+  return option ? option.label : 'No specific event or booking';
+}
+
+export function CloseButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+export interface RelatedRecordSheetProps {
+  visible: boolean;
+  records: SupportContextOption[];
+  selected: SupportContextOption | undefined;
+  onSelect: (option: SupportContextOption | undefined) => void;
+  onClose: () => void;
+}
+
+export function RelatedRecordSheet({
+  visible,
+  records,
+  selected,
+  onSelect,
+  onClose,
+}: RelatedRecordSheetProps) {
+  const options: (SupportContextOption | undefined)[] = [undefined, ...records];
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.sheetRoot}>
+        <Pressable
+          accessibilityLabel="Close related record selector"
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <View style={styles.sheet}>
+          <View style={styles.sheetHeader}>
+            <View style={styles.sheetText}>
+              <Text style={styles.sheetTitle}>Related record</Text>
+              <Text style={styles.sheetLine}>
+                Choose the event or booking connected to this concern.
+              </Text>
+            </View>
+            <CloseButton label="Close related record selector" onPress={onClose} />
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetList}>
+            {options.map((option) => {
+              const isOn = isSelectedOption(option, selected);
+              const type = recordTypeText(option);
+              const label = recordLabelText(option);
+              return (
+                <Pressable
+                  key={option ? `${option.type}-${option.id}` : 'general'}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${type} ${label}`}
+                  accessibilityState={{ selected: isOn }}
+                  onPress={() => onSelect(option)}
+                  style={[styles.option, isOn && styles.optionOn]}
+                >
+                  <RecordText option={option} lines={2} />
+                  {isOn ? (
+                    <MaterialCommunityIcons name="check-circle" size={22} color={colors.primary} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A related record's type in capitals above its label; none is the general concern. */
+export function RecordText({
+  option,
+  lines,
+}: {
+  option: SupportContextOption | undefined;
+  lines: number;
+}) {
+  return (
+    <View style={styles.recordText}>
+      <Text style={styles.recordType}>{recordTypeText(option)}</Text>
+      <Text style={styles.recordLabel} numberOfLines={lines}>
+        {recordLabelText(option)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  recordType: {
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.textSecondary,
+    fontFamily: 'Inter_600SemiBold',
+  },
+  recordLabel: { fontSize: 14, color: colors.textPrimary },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: colors.background,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    maxHeight: '75%',
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  sheetTitle: { fontSize: 17, fontFamily: 'Inter_700Bold', color: colors.textPrimary },
+  sheetList: { gap: 8, paddingVertical: 12 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: 12,
+  },
+  optionOn: { borderColor: colors.primary, backgroundColor: '#F6ECEC' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  recordText: { flex: 1, gap: 2 },
+  sheetText: { flex: 1, gap: 2 },
+  sheetLine: { fontSize: 13, color: colors.textSecondary },
+});

@@ -1,0 +1,29 @@
+// Read marks of in-app notifications, for every role. Which rows a user may change is the
+// notifications policy's rule: owners change only their own rows' status.
+import { failed, succeeded, type ActionResult } from '../actionResult';
+import { PROVIDER_ACCESS_MESSAGE } from '../provider/context';
+import { getClient, textFrom } from './reading';
+import type { AppNotification } from './types';
+
+async function markRead(ids: readonly string[]): Promise<ActionResult> {
+  const client = getClient();
+  if (!client) return failed(PROVIDER_ACCESS_MESSAGE);
+  if (ids.length === 0) return succeeded();
+  const { error } = await client
+    .from('notifications')
+    .update({ status: 'read', updated_at: new Date().toISOString() })
+    .in('id', [...ids]);
+  return error
+    ? failed(textFrom(error.message, 'Unable to update your notifications.'))
+    : succeeded();
+}
+
+export function markMerchantNotificationRead(
+  notification: Pick<AppNotification, 'id'>,
+): Promise<ActionResult> {
+  return markRead([notification.id]);
+}
+
+export function markMerchantNotificationsRead(ids: readonly string[]): Promise<ActionResult> {
+  return markRead(ids);
+}

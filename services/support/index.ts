@@ -1,0 +1,15 @@
+export type {
+  NewSupportTicket,
+  SupportCategory,
+  SupportContextOption,
+  SupportListResult,
+  SupportTicket,
+  SupportTicketMessage,
+} from './types';
+export {
+  createSupportTicket,
+  fetchMySupportContext,
+  fetchMySupportTickets,
+  fetchSupportMessages,
+  sendSupportReply,
+} from './tickets';

@@ -1,0 +1,135 @@
+// The support ticket service: the signed-in user's tickets, the records a ticket may name, new
+// tickets and replies. Staff answers are messages of the ticket that the user did not write.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { failed, succeeded, type ActionResult } from '../actionResult';
+import { getClient } from '../backendClient';
+import { isRecord, type Row } from '../valueReading';
+import type {
+  NewSupportTicket,
+  SupportContextOption,
+  SupportListResult,
+  SupportTicket,
+  SupportTicketMessage,
+} from './types';
+
+const NOT_CONFIGURED = 'Supabase is not configured.';
+
+async function signedInUserId(client: SupabaseClient): Promise<string | null> {
+  try {
+    const { data, error } = await client.auth.getUser();
+    return error || !data.user ? null : data.user.id;
+  } catch {
+    return null;
+  }
+}
+
+function rows(data: unknown): Row[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+function plainText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function backendMessage(error: { message?: unknown }): string {
+  return typeof error.message === 'string' ? error.message : '';
+}
+
+function mapTicket(row: Row): SupportTicket {
+  return {
+    id: plainText(row.id),
+    ticketNumber: row.ticket_number as number | string,
+    category: row.category as string,
+    subject: row.subject as string,
+    status: row.status as string,
+    priority: row.priority as string,
+    createdAt: row.created_at as string,
+  };
+}
+
+export function mapSupportContextOption(row: Row): SupportContextOption {
+  return {
+    id: plainText(row.id),
+    eventId: plainText(row.event_id),
+    label: plainText(row.label) || 'TANDORELL record',
+    type: row.context_type === 'booking' ? 'booking' : 'event',
+  };
+}
+
+export async function fetchMySupportTickets(): Promise<SupportListResult<SupportTicket>> {
+  const client = getClient();
+  if (!client) return { data: [], message: NOT_CONFIGURED };
+  const userId = await signedInUserId(client);
+  if (!userId) return { data: [], message: 'Sign in to view support tickets.' };
+  const { data, error } = await client
+    .from('support_tickets')
+    .select('id, ticket_number, category, subject, status, priority, created_at')
+    .eq('user_id', userId)
+    .order('created_at', { ascending: false });
+  if (error) return { data: [], message: backendMessage(error) };
+  return { data: rows(data).map(mapTicket) };
+}
+
+export async function fetchMySupportContext(): Promise<SupportListResult<SupportContextOption>> {
+  const client = getClient();
+  if (!client) return { data: [], message: NOT_CONFIGURED };
+  const { data, error } = await client.rpc('list_my_support_context');
+  if (error) return { data: [], message: backendMessage(error) };
+  return { data: rows(data).map(mapSupportContextOption) };
+}
+
+/** A general concern, or a record without an event, stores NULL: a uuid column refuses "". */
+export async function createSupportTicket(ticket: NewSupportTicket): Promise<ActionResult> {
+  const client = getClient();
+  if (!client) return failed(NOT_CONFIGURED);
+  const userId = await signedInUserId(client);
+  if (!userId) return failed('Sign in to contact support.');
+  const context = ticket.context;
+  const { error } = await client.from('support_tickets').insert({
+    user_id: userId,
+    event_id: context?.eventId || null,
+    booking_id: context?.type === 'booking' && context.id ? context.id : null,
+    category: ticket.category,
+    subject: ticket.subject.trim(),
+    description: ticket.description.trim(),
+  });
+  return error ? failed(backendMessage(error)) : succeeded();
+}
+
+export async function fetchSupportMessages(
+  ticketId: string,
+): Promise<SupportListResult<SupportTicketMessage>> {
+  const client = getClient();
+  if (!client) return { data: [], message: NOT_CONFIGURED };
+  const userId = await signedInUserId(client);
+  if (!userId) return { data: [], message: 'Sign in to view replies.' };
+  const { data, error } = await client
+    .from('support_messages')
+    .select('id, sender_id, body, created_at')
+    .eq('ticket_id', ticketId)
+    .order('created_at', { ascending: true });
+  if (error) return { data: [], message: backendMessage(error) };
+  return {
+    data: rows(data).map((row) => ({
+      id: plainText(row.id),
+      body: plainText(row.body),
+      createdAt: plainText(row.created_at),
+      mine: row.sender_id === userId,
+    })),
+  };
+}
+
+export async function sendSupportReply(ticketId: string, text: string): Promise<ActionResult> {
+  const client = getClient();
+  if (!client) return failed(NOT_CONFIGURED);
+  const userId = await signedInUserId(client);
+  if (!userId) return failed('Sign in to reply.');
+  const { error } = await client.from('support_messages').insert({
+    ticket_id: ticketId,
+    sender_id: userId,
+    body: text.trim(),
+    is_internal: false,
+  });
+  return error ? failed(backendMessage(error)) : succeeded();
+}
