@@ -3,6 +3,8 @@
 export interface ActionResult {
   ok: boolean;
   message?: string;
+  /** The backend's error code of a refusal (our own are "TD" and three digits). */
+  code?: string;
 }
 
 /** A load that can fail: the loaded record travels with the flag. */
