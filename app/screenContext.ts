@@ -6,6 +6,7 @@ import type { ClientBooking } from '../services/provider/clientBookings';
 import type { AccountScreenShell } from '../screens/account';
 import type { BookingReceipt } from '../screens/client/checkout';
 import type { ServiceReviewInsights } from '../services/reviewInsights';
+import type { CoordinatorArea } from './coordinator/useCoordinatorArea';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
 import type { PlanningHandlers } from './planning/handlers';
@@ -82,6 +83,8 @@ export type ScreenContext = {
   /** The receipt of the checkout just recorded, fixed while the confirmation shows. */
   bookingReceipt?: BookingReceipt;
   setBookingReceipt: (receipt: BookingReceipt) => void;
+  /** The coordinator workspace's loads, load errors and handlers. */
+  coordinator: CoordinatorArea;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

@@ -7,6 +7,7 @@ import { ACCOUNT_ROWS } from './areas/accountRows';
 import { BOOKING_ROWS } from './areas/bookingRows';
 import { CHECKOUT_ROWS } from './areas/checkoutRows';
 import { PLANNING_ROWS } from './areas/planningRows';
+import { COORDINATOR_ROWS } from './coordinator/routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -54,7 +55,6 @@ function officeHome(id: OfficeRoleHomeId): ScreenRow {
 
 const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   providerHome: pendingHome('providerHome'),
-  coordinatorHome: pendingHome('coordinatorHome'),
   adminHome: officeHome('adminHome'),
   superadminHome: officeHome('superadminHome'),
   assistantHome: officeHome('assistantHome'),
@@ -63,6 +63,7 @@ const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   ...PLANNING_ROWS,
   ...CHECKOUT_ROWS,
   ...BOOKING_ROWS,
+  ...COORDINATOR_ROWS,
 };
 
 export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(

@@ -5,6 +5,7 @@ import { supabase } from '../backend/supabase';
 import { useAccountArea } from './areas/useAccountArea';
 import { useBookingsArea } from './areas/useBookingsArea';
 import { useCheckoutArea } from './areas/useCheckoutArea';
+import { useCoordinatorArea } from './coordinator/useCoordinatorArea';
 import { usePlanningArea } from './areas/usePlanningArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
 import { confirmReplacement } from './confirmDialog';
@@ -155,6 +156,15 @@ export function useAppShell(): AppShell {
   });
   const bookings = useBookingsArea(setUserData);
   const checkout = useCheckoutArea();
+  const coordinator = useCoordinatorArea({
+    navigation,
+    userData,
+    setUserData,
+    busy,
+    showToast: setToastMessage,
+    refreshLiveData,
+    setReturnTargets,
+  });
 
   return {
     navigation,
@@ -180,6 +190,7 @@ export function useAppShell(): AppShell {
     ...planning,
     ...bookings,
     ...checkout,
+    coordinator,
     reviewInsights,
     toastMessage,
   };
