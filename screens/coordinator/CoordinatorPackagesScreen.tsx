@@ -14,6 +14,7 @@ import {
 import { formatServicePrice } from '../../services/pricing';
 import { fontFaces, Text, TextInput } from '../../ui';
 import { MaterialCommunityIcons } from '../../ui/icons';
+import { cardStyles } from './cards';
 import { formStyles } from './CoordinatorServiceProfileScreen';
 
 const RED = '#6B1E2E';
@@ -269,7 +270,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
                 onPress={() => setEventType(type.id)}
-                style={[styles.chip, chosen && styles.chipChosen]}
+                style={[cardStyles.chip, chosen && styles.chipChosen]}
               >
                 <Text style={chosen ? styles.chipTextChosen : formStyles.strong}>{type.label}</Text>
               </Pressable>
@@ -419,14 +420,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   outlineText: { color: RED, fontFamily: fontFaces.semiBold },
-  chip: {
-    borderColor: '#DFE0E0',
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
   chipChosen: { backgroundColor: RED, borderColor: RED },
   chipTextChosen: { color: '#FFFFFF', fontFamily: fontFaces.semiBold },
   serviceRow: {

@@ -240,9 +240,9 @@ export function CoordinatorScreen({
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
                   onPress={() => setFilter(entry.id)}
-                  style={[styles.chip, selected && styles.chipSelected]}
+                  style={[cardStyles.chip, selected && cardStyles.chipSelected]}
                 >
-                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                  <Text style={[cardStyles.chipText, selected && cardStyles.chipTextSelected]}>
                     {entry.label}
                   </Text>
                 </Pressable>
@@ -713,17 +713,6 @@ const styles = StyleSheet.create({
   },
   counterValue: { fontSize: 24, fontFamily: fontFaces.bold },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    borderColor: C.border,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  chipSelected: { borderColor: C.primaryContainer, backgroundColor: C.primarySoft },
-  chipText: { color: C.text },
-  chipTextSelected: { fontFamily: fontFaces.bold, color: C.primaryContainer },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   emptyCircle: {
     width: 56,

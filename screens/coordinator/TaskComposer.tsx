@@ -137,11 +137,11 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
               accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => state.setEventId(event.id)}
-              style={[styles.chip, selected && styles.chipSelected]}
+              style={[cardStyles.chip, styles.eventChip, selected && cardStyles.chipSelected]}
             >
               <Text
                 numberOfLines={1}
-                style={[styles.chipText, selected && styles.chipTextSelected]}
+                style={[cardStyles.chipText, selected && cardStyles.chipTextSelected]}
               >
                 {event.name}
               </Text>
@@ -184,12 +184,12 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
               disabled={disabled}
               onPress={() => state.setDueChoice(choice.id)}
               style={[
-                styles.dueChip,
+                cardStyles.chip,
                 selected && styles.dueChipSelected,
                 disabled && cardStyles.disabled,
               ]}
             >
-              <Text style={[styles.chipText, selected && styles.dueTextSelected]}>
+              <Text style={[cardStyles.chipText, selected && styles.dueTextSelected]}>
                 {choice.label}
               </Text>
             </Pressable>
@@ -230,18 +230,7 @@ const styles = StyleSheet.create({
   heading: { color: C.text, fontSize: 17, fontFamily: fontFaces.bold },
   label: { color: C.secondary, fontSize: 11, letterSpacing: 1, fontFamily: fontFaces.semiBold },
   chips: { gap: 8 },
-  chip: {
-    maxWidth: 240,
-    borderColor: C.border,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
-  chipSelected: { borderColor: C.primaryContainer, backgroundColor: C.primarySoft },
-  chipText: { color: C.text, fontSize: 14 },
-  chipTextSelected: { fontFamily: fontFaces.bold, color: C.primaryContainer },
+  eventChip: { maxWidth: 240 },
   input: {
     borderColor: C.border,
     borderWidth: 1,
@@ -254,14 +243,6 @@ const styles = StyleSheet.create({
   },
   notes: { minHeight: 88 },
   dueRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dueChip: {
-    borderColor: C.border,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    minHeight: 40,
-    justifyContent: 'center',
-  },
   dueChipSelected: { backgroundColor: C.primaryContainer, borderColor: C.primaryContainer },
   dueTextSelected: { color: '#FFFFFF' },
   error: { color: C.danger, fontSize: 13 },

@@ -157,6 +157,28 @@ export function CoordinatorFinancialSummary({ financial }: { financial: Coordina
   );
 }
 
+/** Hands a tel: or mailto: address to the dialer or the mail composer; a refusal is not shown. */
+function ContactButton({
+  icon,
+  label,
+  address,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  address: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void Linking.openURL(address).catch(() => undefined)}
+      style={styles.outlineButton}
+    >
+      <Icon name={icon} />
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
 function instructionCount(service: CoordinatorEventService): number {
   return service.instructions.length + (service.clientNotes ? 1 : 0);
 }
@@ -253,28 +275,14 @@ function ServiceRow({
                 <Text style={styles.link}>Message provider</Text>
               </Pressable>
               {service.providerPhone ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() =>
-                    void Linking.openURL(`tel:${service.providerPhone}`).catch(() => undefined)
-                  }
-                  style={styles.outlineButton}
-                >
-                  <Icon name="phone" />
-                  <Text style={styles.link}>Call</Text>
-                </Pressable>
+                <ContactButton icon="phone" label="Call" address={`tel:${service.providerPhone}`} />
               ) : null}
               {service.providerEmail ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() =>
-                    void Linking.openURL(`mailto:${service.providerEmail}`).catch(() => undefined)
-                  }
-                  style={styles.outlineButton}
-                >
-                  <Icon name="mail-outline" />
-                  <Text style={styles.link}>Email</Text>
-                </Pressable>
+                <ContactButton
+                  icon="mail-outline"
+                  label="Email"
+                  address={`mailto:${service.providerEmail}`}
+                />
               ) : null}
             </View>
           ) : null}
@@ -598,7 +606,19 @@ export function TaskRow({
   );
 }
 
+/** Shared by the cards, the workspace's filter chips and the composer's chips. */
 export const cardStyles = StyleSheet.create({
+  chip: {
+    borderColor: C.border,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  chipSelected: { borderColor: C.primaryContainer, backgroundColor: C.primarySoft },
+  chipText: { color: C.text, fontSize: 14 },
+  chipTextSelected: { fontFamily: fontFaces.bold, color: C.primaryContainer },
   eyebrow: {
     color: C.primaryContainer,
     fontSize: 11,

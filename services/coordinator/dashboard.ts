@@ -336,15 +336,8 @@ function mergeEvent(event: CoordinatorEvent, lookups: Lookups): CoordinatorEvent
   const fee = lookups.fees.get(event.id);
   if (fee) merged = { ...merged, ...fee };
   const details = lookups.details.get(event.id);
-  if (details) {
-    merged = {
-      ...merged,
-      clientNotes: details.clientNotes,
-      financial: details.financial,
-      packageName: details.packageName,
-      selectedServices: details.selectedServices,
-    };
-  }
+  // Every key of the row is present, so an absent note or package removes the earlier one.
+  if (details) merged = { ...merged, ...details };
   merged.instructions = lookups.instructions.get(event.id) ?? [];
   return merged;
 }
@@ -368,15 +361,8 @@ function mergeInvitation(
   const fee = lookups.fees.get(invitation.eventId);
   if (fee) merged = { ...merged, ...fee };
   const details = lookups.details.get(invitation.eventId);
-  if (details) {
-    merged = {
-      ...merged,
-      clientNotes: details.clientNotes,
-      financial: details.financial,
-      packageName: details.packageName,
-      selectedServices: details.selectedServices,
-    };
-  }
+  // Every key of the row is present, so an absent note or package removes the earlier one.
+  if (details) merged = { ...merged, ...details };
   return merged;
 }
 

@@ -1,6 +1,5 @@
 // Due times are made from the device's local clock, so the expectations are built in local time
 // too; run with TZ=Asia/Manila (UTC+8) and "Today" reads 09:00 UTC, "Event day" 01:00 UTC.
-import type { CoordinatorEvent, CoordinatorTask } from '../../../services/coordinator';
 import {
   badgeCount,
   choosableEvents,
@@ -15,53 +14,12 @@ import {
   timeLabel,
   workspaceFigures,
 } from '../rules';
+import { event, task } from './fixtures';
 
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 const iso = (y: number, m: number, d: number, h = 0) => local(y, m, d, h).toISOString();
 // 13:00 on 31 January, local time.
 const NOW = local(2027, 1, 31, 13);
-
-function task(id: string, extra: Partial<CoordinatorTask> = {}): CoordinatorTask {
-  return {
-    id,
-    eventId: 'e1',
-    eventName: 'Santos Wedding',
-    title: `Task ${id}`,
-    status: 'pending',
-    assignedToName: 'Ramon',
-    ...extra,
-  };
-}
-
-function event(extra: Partial<CoordinatorEvent> = {}): CoordinatorEvent {
-  return {
-    id: 'e1',
-    name: 'Santos Wedding',
-    status: 'planning',
-    clientName: 'Bea',
-    coordinationFee: 0,
-    currency: 'PHP',
-    bookingCount: 0,
-    confirmedBookingCount: 0,
-    taskCount: 0,
-    completedTaskCount: 0,
-    services: [],
-    budgetAllocations: [],
-    instructions: [],
-    financial: {
-      paymentConfirmed: false,
-      paymentStatus: '',
-      balanceStatus: '',
-      canAccept: true,
-      coordinationFee: 0,
-      downpaymentAmount: 0,
-      initialCoordinatorShare: 0,
-      platformFeePaid: 0,
-      remainingCoordinatorBalance: 0,
-    },
-    ...extra,
-  };
-}
 
 test.each([
   [undefined, 'Time to be confirmed'],

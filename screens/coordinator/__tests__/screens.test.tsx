@@ -1,12 +1,7 @@
 // The workspace's composer and cards, and the service profile and packages screens.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type {
-  CoordinatorDashboard,
-  CoordinatorEvent,
-  CoordinatorInvitation,
-  CuratedPackage,
-} from '../../../services/coordinator';
+import type { CoordinatorDashboard, CuratedPackage } from '../../../services/coordinator';
 import { CoordinatorPackagesScreen } from '../CoordinatorPackagesScreen';
 import { CoordinatorScreen } from '../CoordinatorScreen';
 import {
@@ -15,6 +10,7 @@ import {
   parseFeeText,
   splitSpecializations,
 } from '../CoordinatorServiceProfileScreen';
+import { FINANCIAL, event, invitation } from './fixtures';
 
 jest.mock('../../../ui/icons/MaterialIcons', () =>
   require('../../account/__tests__/iconMock').iconMock(),
@@ -40,55 +36,8 @@ const catalog = jest.requireMock('../../../services/catalog/clientCatalog') as R
 
 beforeEach(() => jest.clearAllMocks());
 
-const FINANCIAL = {
-  paymentConfirmed: false,
-  paymentStatus: 'Awaiting client downpayment',
-  balanceStatus: 'Acceptance unlocks once the client pays the coordinator downpayment.',
-  canAccept: true,
-  coordinationFee: 15000,
-  downpaymentAmount: 0,
-  initialCoordinatorShare: 0,
-  platformFeePaid: 0,
-  remainingCoordinatorBalance: 15000,
-};
-
-function event(extra: Partial<CoordinatorEvent> = {}): CoordinatorEvent {
-  return {
-    id: 'e1',
-    name: 'Santos Wedding',
-    status: 'planning',
-    clientName: 'Bea',
-    date: '2027-02-14',
-    coordinationFee: 15000,
-    currency: 'PHP',
-    bookingCount: 0,
-    confirmedBookingCount: 0,
-    taskCount: 0,
-    completedTaskCount: 0,
-    services: [],
-    budgetAllocations: [],
-    instructions: [],
-    financial: FINANCIAL,
-    ...extra,
-  };
-}
-
-function invitation(extra: Partial<CoordinatorInvitation> = {}): CoordinatorInvitation {
-  return {
-    eventId: 'e2',
-    eventName: 'Reyes Debut',
-    clientName: 'Ana',
-    coordinationFee: 15000,
-    currency: 'PHP',
-    budgetAllocations: [],
-    selectedServices: [],
-    financial: FINANCIAL,
-    ...extra,
-  };
-}
-
 const dashboard = (extra: Partial<CoordinatorDashboard> = {}): CoordinatorDashboard => ({
-  events: [event()],
+  events: [event({ date: '2027-02-14' })],
   invitations: [],
   tasks: [],
   ...extra,
