@@ -1,8 +1,13 @@
 // The workspace's composer and cards, and the service profile and packages screens.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { CoordinatorDashboard, CuratedPackage } from '../../../services/coordinator';
+import {
+  emptyCoordinatorRemittanceDetails,
+  type CoordinatorDashboard,
+  type CuratedPackage,
+} from '../../../services/coordinator';
 import { CoordinatorPackagesScreen } from '../CoordinatorPackagesScreen';
+import { CoordinatorRemittanceDetailsScreen } from '../CoordinatorRemittanceDetailsScreen';
 import { CoordinatorScreen } from '../CoordinatorScreen';
 import {
   CoordinatorServiceProfileScreen,
@@ -318,5 +323,54 @@ describe('CoordinatorPackagesScreen editor', () => {
     fireEvent.press(screen.getByText('Lighting · unavailable — tap to remove'));
     expect(screen.queryByText('Old Lights')).toBeNull();
     expect(screen.getByText('0 selected')).toBeTruthy();
+  });
+});
+
+describe('CoordinatorRemittanceDetailsScreen', () => {
+  test('the empty record while loading: its name, no date, zero, Not Recorded and Pending', () => {
+    render(
+      <CoordinatorRemittanceDetailsScreen data={emptyCoordinatorRemittanceDetails()} isLoading />,
+    );
+    expect(screen.getByText('Loading the recorded remittance...')).toBeTruthy();
+    expect(screen.getByText('Event remittance')).toBeTruthy();
+    expect(screen.getByText('Event date unavailable')).toBeTruthy();
+    expect(screen.getByText('Not Recorded')).toBeTruthy();
+    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(screen.getByText('No remittance items found')).toBeTruthy();
+  });
+
+  test('amounts with two decimals, capitalised statuses and names, and no reference', () => {
+    render(
+      <CoordinatorRemittanceDetailsScreen
+        data={{
+          event: { id: 'e1', name: 'Santos Wedding', status: 'completed', eventDate: 'TBD' },
+          summary: {
+            amountExpected: 84000,
+            amountReceived: 1234.5,
+            serviceCount: 1,
+            status: 'partially_received',
+          },
+          breakdown: [
+            {
+              id: 'r1',
+              serviceName: 'Catering',
+              providerName: 'Fiesta',
+              amountExpected: 84000,
+              amountReceived: 1234.5,
+              status: 'partially_received',
+              recordedBy: 'assistant joy',
+            },
+          ],
+        }}
+        errorMessage="Network down"
+      />,
+    );
+    expect(screen.getByText('Network down')).toBeTruthy();
+    // An event date that is not a date reads as not recorded under the name.
+    expect(screen.getByText('Not recorded')).toBeTruthy();
+    expect(screen.getAllByText(/1,234\.50/)).toHaveLength(2);
+    expect(screen.getAllByText('Partially Received')).toHaveLength(2);
+    expect(screen.getByText('Assistant Joy')).toBeTruthy();
+    expect(screen.getByText('No Reference')).toBeTruthy();
   });
 });
