@@ -491,7 +491,6 @@ export function CoordinatorScreen({
           ) : (
             <Animated.View
               style={{
-                opacity: slide.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }),
                 transform: [
                   { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [18, 0] }) },
                 ],
