@@ -1,5 +1,11 @@
 import {
   buildCoordinatorDashboard,
+  COORDINATOR_NOT_CONFIGURED,
+  createCoordinatorTask,
+  fetchCoordinatorDashboard,
+  fetchCoordinatorPackages,
+  fetchCoordinatorRemittanceDetails,
+  fetchCoordinatorServiceProfile,
   INSTRUCTIONS_SETUP_HINT,
   readCuratedPackage,
   readRemittanceDetails,
@@ -362,6 +368,35 @@ describe('the other replies', () => {
           serviceStatus: 'draft',
         },
       ],
+    });
+  });
+});
+
+// These suites run without backend settings: every operation answers without a call.
+describe('without a configured backend', () => {
+  test('each operation answers the not-configured text, with the data its reads carry', async () => {
+    expect(await fetchCoordinatorDashboard()).toEqual({
+      ok: false,
+      data: { events: [], invitations: [], tasks: [] },
+      message: COORDINATOR_NOT_CONFIGURED,
+    });
+    expect(await fetchCoordinatorRemittanceDetails('e1')).toMatchObject({
+      ok: false,
+      data: { breakdown: [], event: { name: 'Event remittance' } },
+      message: COORDINATOR_NOT_CONFIGURED,
+    });
+    expect(await fetchCoordinatorServiceProfile()).toEqual({
+      ok: false,
+      message: COORDINATOR_NOT_CONFIGURED,
+    });
+    expect(await fetchCoordinatorPackages()).toEqual({
+      ok: false,
+      data: [],
+      message: COORDINATOR_NOT_CONFIGURED,
+    });
+    expect(await createCoordinatorTask({ eventId: 'e1', title: 'Call florist' })).toEqual({
+      ok: false,
+      message: COORDINATOR_NOT_CONFIGURED,
     });
   });
 });
