@@ -6,6 +6,7 @@ import type { ClientBooking } from '../services/provider/clientBookings';
 import type { AccountScreenShell } from '../screens/account';
 import type { BookingReceipt } from '../screens/client/checkout';
 import type { ServiceReviewInsights } from '../services/reviewInsights';
+import type { CoordinatorArea } from './coordinator/useCoordinatorArea';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
 import type { MessagingArea } from './messaging/useMessagingArea';
@@ -96,6 +97,8 @@ export type ScreenContext = {
   providerEarnings: ProviderEarningsArea;
   /** The open thread's live channel and the provider's stored notification switches. */
   messaging: MessagingArea;
+  /** The coordinator workspace's loads, load errors and handlers. */
+  coordinator: CoordinatorArea;
   /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
   reviewInsights?: ServiceReviewInsights;
 };

@@ -11,6 +11,7 @@ import { PROVIDER_BOOKING_ROWS } from './provider/bookings/routes';
 import { PROVIDER_ROWS } from './provider/routes';
 import { PROVIDER_EARNINGS_ROWS } from './provider/earnings/routes';
 import { MESSAGING_ROWS } from './messaging/routes';
+import { COORDINATOR_ROWS } from './coordinator/routes';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_IDS, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -31,19 +32,6 @@ function pendingScreen(id: ScreenId): ScreenRow {
   };
 }
 
-/** A role home whose screen is still to come: the only way on is signing out. */
-function pendingHome(id: ScreenId): ScreenRow {
-  return function PendingHome({ session }) {
-    return (
-      <ScreenPlaceholder
-        title={screenTitle(id)}
-        actionLabel="Sign out"
-        onAction={() => void session.handleSignOut()}
-      />
-    );
-  };
-}
-
 function officeHome(id: OfficeRoleHomeId): ScreenRow {
   return function OfficeHome({ session }) {
     return (
@@ -57,7 +45,6 @@ function officeHome(id: OfficeRoleHomeId): ScreenRow {
 }
 
 const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
-  coordinatorHome: pendingHome('coordinatorHome'),
   adminHome: officeHome('adminHome'),
   superadminHome: officeHome('superadminHome'),
   assistantHome: officeHome('assistantHome'),
@@ -70,6 +57,7 @@ const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
   ...PROVIDER_ROWS,
   ...PROVIDER_EARNINGS_ROWS,
   ...MESSAGING_ROWS,
+  ...COORDINATOR_ROWS,
 };
 
 export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(

@@ -5,6 +5,7 @@ import { supabase } from '../backend/supabase';
 import { useAccountArea } from './areas/useAccountArea';
 import { useBookingsArea } from './areas/useBookingsArea';
 import { useCheckoutArea } from './areas/useCheckoutArea';
+import { useCoordinatorArea } from './coordinator/useCoordinatorArea';
 import { usePlanningArea } from './areas/usePlanningArea';
 import { useProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import { useProviderArea } from './provider/useProviderArea';
@@ -196,6 +197,15 @@ export function useAppShell(): AppShell {
     busy,
     showToast: setToastMessage,
   });
+  const coordinator = useCoordinatorArea({
+    navigation,
+    userData,
+    setUserData,
+    busy,
+    showToast: setToastMessage,
+    refreshLiveData,
+    setReturnTargets,
+  });
 
   return {
     navigation,
@@ -223,6 +233,7 @@ export function useAppShell(): AppShell {
     ...checkout,
     providerBookings,
     ...provider,
+    coordinator,
     reviewInsights,
     providerEarnings,
     messaging,

@@ -136,6 +136,16 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       setReviewPeriod: jest.fn(),
     },
     messaging: { providerPreferences: { isLoaded: false } },
+    coordinator: {
+      coordinatorError: '',
+      remittanceError: '',
+      loadCoordinatorDashboard: jest.fn(async () => undefined),
+      loadRemittanceDetails: jest.fn(async () => undefined),
+      toggleCoordinatorTask: jest.fn(async () => undefined),
+      createCoordinatorTaskAndReload: jest.fn(async () => ({ ok: true })),
+      respondToInvitation: jest.fn(async () => undefined),
+      messageProvider: jest.fn(async () => undefined),
+    },
     ...rest,
   };
 }

@@ -15,6 +15,7 @@ import { SETUP_HINTS } from '../setupHints';
 
 type PlanningModule = typeof import('../planning');
 type CatalogModule = typeof import('../catalog/clientCatalog');
+type CoordinatorModule = typeof import('../coordinator');
 
 jest.setTimeout(120_000);
 
@@ -27,6 +28,7 @@ const MISSING_PROCEDURES = [
   'save_my_event_instructions',
   'validate_my_phase9_selections',
   'submit_event_feedback_v2',
+  'get_my_coordinator_instructions',
 ];
 const OLDER_DATABASE = `
 do $$
@@ -65,14 +67,16 @@ const SERVICE = {
 let harness: DataServiceBackend;
 let planning: PlanningModule;
 let catalog: CatalogModule;
+let coordinator: CoordinatorModule;
 
 beforeAll(async () => {
   const sqlFile = path.join(mkdtempSync(path.join(tmpdir(), 'older-database-')), 'older.sql');
   writeFileSync(sqlFile, OLDER_DATABASE);
   harness = await startDataServiceBackend(['--sql', sqlFile]);
-  ({ planning, catalog } = harness.load(() => ({
+  ({ planning, catalog, coordinator } = harness.load(() => ({
     planning: require('../planning') as PlanningModule,
     catalog: require('../catalog/clientCatalog') as CatalogModule,
+    coordinator: require('../coordinator') as CoordinatorModule,
   })));
   await harness.signUp(uniqueEmail('older'), { default_role: 'client' });
   expect(await planning.saveEventDraft({} as never)).toEqual({ ok: true });
@@ -145,4 +149,14 @@ it('lists the catalog through the reduced read when listing columns are missing'
     'Dinner and Grazing Bundle',
     'Essential',
   ]);
+});
+
+it('the coordinator workspace names the script that installs coordinator instructions', async () => {
+  await harness.client.auth.signOut();
+  await harness.signIn('ramon.coordinator@tandorell.test');
+  expect(await coordinator.fetchCoordinatorDashboard()).toEqual({
+    ok: false,
+    data: { events: [], invitations: [], tasks: [] },
+    message: SETUP_HINTS.coordinatorInstructions,
+  });
 });

@@ -179,3 +179,67 @@ export function emptyCoordinatorRemittanceDetails(): CoordinatorRemittanceDetail
     breakdown: [],
   };
 }
+
+/** A task the coordinator creates for one assigned event. */
+export interface NewCoordinatorTask {
+  eventId: string;
+  title: string;
+  description?: string;
+  /** ISO-8601 UTC time. */
+  dueAt?: string;
+}
+
+/** What clients see of the coordinator before they send a booking request. */
+export interface CoordinatorServiceProfile {
+  coordinationFee: number;
+  currency: string;
+  description: string;
+  isAcceptingBookings: boolean;
+  specializations: string[];
+}
+
+export type CuratedPackageEventType = 'wedding' | 'preWedding' | 'postWedding';
+export type CuratedPackageStatus = 'draft' | 'active' | 'inactive';
+
+/** One provider service inside a curated package. */
+export interface CuratedPackageItem {
+  serviceId: string;
+  serviceName: string;
+  categoryName: string;
+  providerName: string;
+  pricingUnit: string;
+  isAvailable: boolean;
+  serviceStatus: string;
+}
+
+/** A package the coordinator composes from providers' services. */
+export interface CuratedPackage {
+  id: string;
+  name: string;
+  description: string;
+  eventType: CuratedPackageEventType;
+  status: CuratedPackageStatus;
+  updatedAt?: string;
+  items: CuratedPackageItem[];
+}
+
+/** What the packages screen saves. */
+export interface CuratedPackageInput {
+  id?: string;
+  name: string;
+  description: string;
+  eventType: CuratedPackageEventType;
+  serviceIds: string[];
+  /** "active" when published, else "draft". */
+  status: 'active' | 'draft';
+}
+
+export function emptyCoordinatorServiceProfile(): CoordinatorServiceProfile {
+  return {
+    coordinationFee: 0,
+    currency: 'PHP',
+    description: '',
+    isAcceptingBookings: false,
+    specializations: [],
+  };
+}

@@ -1,0 +1,282 @@
+// The coordinator's shell handlers with the data services replaced: what each does with an
+// answer, in what order, and what it refuses to do twice.
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { CoordinatorDashboard, CoordinatorTask } from '../../../services/coordinator';
+import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
+import { initialUserData, type UserData } from '../../userData';
+import * as handlers from '../handlers';
+import { COORDINATOR_RELOAD_MS, useCoordinatorArea } from '../useCoordinatorArea';
+
+jest.mock('../../../services/coordinator', () => ({
+  ...jest.requireActual('../../../services/coordinator'),
+  fetchCoordinatorDashboard: jest.fn(),
+  fetchCoordinatorRemittanceDetails: jest.fn(),
+  updateCoordinatorTaskStatus: jest.fn(),
+  createCoordinatorTask: jest.fn(),
+  respondToCoordinatorInvitation: jest.fn(),
+}));
+jest.mock('../../../services/messaging', () => ({
+  openCoordinatorProviderConversation: jest.fn(),
+  fetchConversations: jest.fn(),
+  fetchConversationMessages: jest.fn(),
+  markConversationRead: jest.fn(async () => true),
+}));
+
+const service = jest.requireMock('../../../services/coordinator') as Record<string, jest.Mock>;
+const messaging = jest.requireMock('../../../services/messaging') as Record<string, jest.Mock>;
+
+const TASK: CoordinatorTask = {
+  id: 't1',
+  eventId: 'e1',
+  eventName: 'Santos Wedding',
+  title: 'Confirm venue ingress schedule',
+  status: 'completed',
+  assignedToName: 'Ramon',
+};
+
+function harness(dashboard?: Partial<CoordinatorDashboard>) {
+  let userData: UserData = {
+    ...initialUserData(),
+    coordinatorDashboard: {
+      events: [{ id: 'e1', completedTaskCount: 0 } as never],
+      invitations: [],
+      tasks: [TASK],
+      ...dashboard,
+    },
+  };
+  const flags: BusyFlags = { ...IDLE_BUSY_FLAGS };
+  const log: string[] = [];
+  const deps: handlers.CoordinatorHandlerDeps = {
+    setUserData: (update) => {
+      userData = typeof update === 'function' ? update(userData) : update;
+    },
+    busy: {
+      setBusy: (key, value) => {
+        (flags as Record<string, unknown>)[key] = value;
+      },
+      isBusyNow: (key) => Boolean(flags[key]),
+    },
+    setCoordinatorError: jest.fn(),
+    setRemittanceError: jest.fn(),
+    showToast: jest.fn((text: string) => log.push(`toast ${text}`)),
+    refreshLiveData: jest.fn(async () => {
+      log.push('live data');
+    }),
+    navigate: jest.fn(),
+    setReturnTargets: jest.fn(),
+  };
+  return { deps, flags, log, data: () => userData };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('toggleCoordinatorTask', () => {
+  test('reopening a completed task sends pending, keeps the count at 0 and says so', async () => {
+    service.updateCoordinatorTaskStatus.mockResolvedValue({ ok: true });
+    const { deps, data, flags } = harness();
+    await handlers.toggleCoordinatorTask(deps, TASK);
+    expect(service.updateCoordinatorTaskStatus).toHaveBeenCalledWith('t1', 'pending');
+    expect(data().coordinatorDashboard.tasks[0].status).toBe('pending');
+    expect(data().coordinatorDashboard.events[0].completedTaskCount).toBe(0);
+    expect(deps.showToast).toHaveBeenCalledWith('Task reopened.');
+    expect(flags.busyTaskId).toBe('');
+  });
+
+  test('a second task pressed while one runs is dropped; a refusal shows its fallback', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    service.updateCoordinatorTaskStatus.mockReturnValue(
+      new Promise((resolve) => (finish = resolve)),
+    );
+    const { deps } = harness();
+    const first = handlers.toggleCoordinatorTask(deps, { ...TASK, status: 'pending' });
+    await handlers.toggleCoordinatorTask(deps, { ...TASK, id: 't2' });
+    expect(service.updateCoordinatorTaskStatus).toHaveBeenCalledTimes(1);
+    expect(service.updateCoordinatorTaskStatus).toHaveBeenCalledWith('t1', 'completed');
+    finish({ ok: false });
+    await first;
+    expect(deps.showToast).toHaveBeenCalledWith('Unable to update this task.');
+  });
+});
+
+describe('createCoordinatorTaskAndReload and respondToInvitation', () => {
+  test('a created task toasts and waits for the refreshing reload; a failure only answers', async () => {
+    service.createCoordinatorTask.mockResolvedValueOnce({ ok: true });
+    service.fetchCoordinatorDashboard.mockResolvedValue({
+      ok: true,
+      data: { events: [], invitations: [], tasks: [] },
+    });
+    const { deps, flags } = harness();
+    const task = { eventId: 'e1', title: 'Call florist' };
+    expect(await handlers.createCoordinatorTaskAndReload(deps, task)).toEqual({ ok: true });
+    expect(deps.showToast).toHaveBeenCalledWith('Coordination task created.');
+    expect(service.fetchCoordinatorDashboard).toHaveBeenCalledTimes(1);
+    expect(flags.isRefreshingCoordinator).toBe(false);
+
+    service.createCoordinatorTask.mockResolvedValueOnce({
+      ok: false,
+      message: 'Refused',
+      code: 'TD602',
+    });
+    expect(await handlers.createCoordinatorTaskAndReload(deps, task)).toEqual({
+      ok: false,
+      message: 'Refused',
+      code: 'TD602',
+    });
+    expect(deps.showToast).toHaveBeenCalledTimes(1);
+  });
+
+  test('an acceptance toasts, then reloads the workspace and the live data, in order', async () => {
+    service.respondToCoordinatorInvitation.mockResolvedValue({ ok: true });
+    service.fetchCoordinatorDashboard.mockImplementation(async () => {
+      log.push('dashboard');
+      return { ok: true, data: { events: [], invitations: [], tasks: [] } };
+    });
+    const { deps, log, flags } = harness();
+    await handlers.respondToInvitation(
+      deps,
+      { eventId: 'e2', eventName: 'Reyes Debut' } as never,
+      true,
+    );
+    expect(log).toEqual([
+      'toast Reyes Debut is now in your coordinator workspace.',
+      'dashboard',
+      'live data',
+    ]);
+    expect(flags.busyInvitationId).toBe('');
+  });
+
+  test('a refused acceptance shows the refusal and reloads nothing', async () => {
+    service.respondToCoordinatorInvitation.mockResolvedValue({
+      ok: false,
+      message: 'Not paid yet.',
+    });
+    const { deps } = harness();
+    await handlers.respondToInvitation(
+      deps,
+      { eventId: 'e2', eventName: 'Reyes Debut' } as never,
+      true,
+    );
+    expect(deps.showToast).toHaveBeenCalledWith('Not paid yet.');
+    expect(service.fetchCoordinatorDashboard).not.toHaveBeenCalled();
+  });
+});
+
+describe('messageProvider', () => {
+  test('a service without a booking never reaches the backend', async () => {
+    const { deps } = harness();
+    await handlers.messageProvider(deps, {});
+    expect(deps.showToast).toHaveBeenCalledWith(
+      'A provider conversation becomes available after this service is booked.',
+    );
+    expect(messaging.openCoordinatorProviderConversation).not.toHaveBeenCalled();
+  });
+
+  test('an opened conversation that is not listed yet says so and stays', async () => {
+    messaging.openCoordinatorProviderConversation.mockResolvedValue({
+      ok: true,
+      conversationId: 'c9',
+    });
+    messaging.fetchConversations.mockResolvedValue([]);
+    const { deps } = harness();
+    await handlers.messageProvider(deps, { bookingId: 'b1' });
+    expect(deps.showToast).toHaveBeenCalledWith(
+      'The conversation was opened, but it could not be loaded yet. Pull to refresh and try again.',
+    );
+    expect(deps.navigate).not.toHaveBeenCalled();
+  });
+
+  test('opens the chat thread with the conversation, returning to the workspace', async () => {
+    messaging.openCoordinatorProviderConversation.mockResolvedValue({
+      ok: true,
+      conversationId: 'c1',
+    });
+    messaging.fetchConversations.mockResolvedValue([{ id: 'c1' }]);
+    messaging.fetchConversationMessages.mockResolvedValue([{ id: 'm1' }]);
+    const { deps, data } = harness();
+    await handlers.messageProvider(deps, { bookingId: 'b1' });
+    expect(deps.navigate).toHaveBeenCalledWith('chatThread');
+    expect(data()).toMatchObject({ activeConversation: { id: 'c1' }, messages: [{ id: 'm1' }] });
+    const update = (deps.setReturnTargets as jest.Mock).mock.calls[0][0];
+    expect(update({ chatReturnScreen: 'messages' })).toEqual({
+      chatReturnScreen: 'coordinatorHome',
+    });
+    expect(messaging.markConversationRead).toHaveBeenCalledWith('c1');
+  });
+});
+
+describe('loads', () => {
+  test('a failed silent load sets the error and leaves the dashboard and flags alone', async () => {
+    service.fetchCoordinatorDashboard.mockResolvedValue({
+      ok: false,
+      data: { events: [], invitations: [], tasks: [] },
+    });
+    const { deps, data, flags } = harness();
+    await handlers.loadCoordinatorDashboard(deps, { silent: true });
+    expect(deps.setCoordinatorError).toHaveBeenCalledWith(
+      'Unable to load the coordinator workspace.',
+    );
+    expect(data().coordinatorDashboard.tasks).toHaveLength(1);
+    expect(flags.isLoadingCoordinator).toBe(false);
+  });
+
+  test('a remittance with an empty id loads nothing; another one first shows the empty record', async () => {
+    const { deps, data } = harness();
+    await handlers.loadRemittanceDetails(deps, '');
+    expect(service.fetchCoordinatorRemittanceDetails).not.toHaveBeenCalled();
+
+    let seenWhileLoading = '';
+    service.fetchCoordinatorRemittanceDetails.mockImplementation(async () => {
+      seenWhileLoading = data().remittanceDetails.event.name;
+      return { ok: false, message: '', data: undefined };
+    });
+    deps.setUserData((previous) => ({
+      ...previous,
+      remittanceDetails: {
+        ...previous.remittanceDetails,
+        event: { id: 'x', name: 'Old', status: 'completed' },
+      },
+    }));
+    await handlers.loadRemittanceDetails(deps, 'e1');
+    expect(seenWhileLoading).toBe('Event remittance');
+    expect(deps.setRemittanceError).toHaveBeenLastCalledWith(
+      'Unable to load the remittance breakdown.',
+    );
+  });
+});
+
+// The workspace loads on arrival and every 12 seconds while it stays the current screen.
+test('the area reloads the workspace silently every 12 seconds only while it is shown', async () => {
+  jest.useFakeTimers();
+  service.fetchCoordinatorDashboard.mockResolvedValue({
+    ok: true,
+    data: { events: [], invitations: [], tasks: [] },
+  });
+  const deps = {
+    navigation: { navigate: jest.fn(), currentScreen: 'coordinatorHome' as const, screenVisit: 1 },
+    userData: initialUserData(),
+    setUserData: jest.fn(),
+    busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
+    showToast: jest.fn(),
+    refreshLiveData: jest.fn(async () => undefined),
+    setReturnTargets: jest.fn(),
+  };
+  const { rerender, unmount } = renderHook((props: typeof deps) => useCoordinatorArea(props), {
+    initialProps: deps,
+  });
+  expect(service.fetchCoordinatorDashboard).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    jest.advanceTimersByTime(COORDINATOR_RELOAD_MS);
+  });
+  expect(service.fetchCoordinatorDashboard).toHaveBeenCalledTimes(2);
+  rerender({
+    ...deps,
+    navigation: { ...deps.navigation, currentScreen: 'coordinatorPackages' as never },
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(COORDINATOR_RELOAD_MS * 2);
+  });
+  expect(service.fetchCoordinatorDashboard).toHaveBeenCalledTimes(2);
+  unmount();
+  jest.useRealTimers();
+});

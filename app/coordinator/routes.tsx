@@ -1,0 +1,64 @@
+// The screen table rows of the event coordinator: what each screen is given and what its
+// callbacks do. "coordinatorNotifications" and the chat thread belong to messaging.
+import {
+  CoordinatorPackagesScreen,
+  CoordinatorRemittanceDetailsScreen,
+  CoordinatorScreen,
+  CoordinatorServiceProfileScreen,
+} from '../../screens/coordinator';
+import type { ScreenId } from '../screenIds';
+import type { ScreenRow } from '../screenContext';
+import { unreadNotificationCount } from '../userData';
+
+export const COORDINATOR_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+  coordinatorHome: ({ coordinator, userData, session, busy, navigation, openAccountProfile }) => (
+    <CoordinatorScreen
+      dashboard={userData.coordinatorDashboard}
+      userName={session.userName}
+      avatarUrl={session.userAvatarUrl}
+      unreadNotificationCount={unreadNotificationCount(userData.notifications)}
+      busyTaskId={busy.busy.busyTaskId}
+      busyInvitationId={busy.busy.busyInvitationId}
+      errorMessage={coordinator.coordinatorError}
+      isLoading={busy.busy.isLoadingCoordinator}
+      isRefreshing={busy.busy.isRefreshingCoordinator}
+      onRefresh={() => void coordinator.loadCoordinatorDashboard({ refreshing: true })}
+      onCreateTask={coordinator.createCoordinatorTaskAndReload}
+      onToggleTask={(task) => void coordinator.toggleCoordinatorTask(task)}
+      onRespondInvitation={(invitation, accept) =>
+        void coordinator.respondToInvitation(invitation, accept)
+      }
+      onMessageProvider={(_event, service) => void coordinator.messageProvider(service)}
+      onOpenNotifications={() => navigation.navigate('coordinatorNotifications')}
+      onOpenPackages={() => navigation.navigate('coordinatorPackages')}
+      onOpenServiceProfile={() => navigation.navigate('coordinatorServiceProfile')}
+      onOpenProfile={() => openAccountProfile('coordinatorHome')}
+      onSignOut={() => void session.handleSignOut()}
+    />
+  ),
+  coordinatorServiceProfile: ({ navigation, showToast, refreshLiveData }) => (
+    <CoordinatorServiceProfileScreen
+      onBack={() => navigation.navigate('coordinatorHome')}
+      onSaved={(text) => {
+        showToast(text);
+        void refreshLiveData().catch(() => undefined);
+      }}
+    />
+  ),
+  coordinatorPackages: ({ navigation, showToast }) => (
+    <CoordinatorPackagesScreen
+      onBack={() => navigation.navigate('coordinatorHome')}
+      onSaved={showToast}
+    />
+  ),
+  coordinatorRemittanceDetails: ({ coordinator, userData, busy, navigation }) => (
+    <CoordinatorRemittanceDetailsScreen
+      data={userData.remittanceDetails}
+      errorMessage={coordinator.remittanceError}
+      isLoading={busy.busy.isLoadingRemittance}
+      isRefreshing={busy.busy.isRefreshingRemittance}
+      onBack={() => navigation.navigate('coordinatorNotifications')}
+      onRefresh={() => void coordinator.loadRemittanceDetails(userData.remittanceId, true)}
+    />
+  ),
+};

@@ -1,0 +1,98 @@
+// The coordinator workspace's shell state: the load errors beside the dashboard and remittance
+// kept in the user data, the loads on arrival, and the 12-second reload of the workspace.
+import { useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+
+import type {
+  CoordinatorEventService,
+  CoordinatorInvitation,
+  CoordinatorTask,
+  NewCoordinatorTask,
+} from '../../services/coordinator';
+import type { BusyStore } from '../jobs';
+import type { Navigation } from '../navigation';
+import type { ReturnTargets } from '../screenContext';
+import { useLatest } from '../useLatest';
+import type { UserData } from '../userData';
+import * as handlers from './handlers';
+
+export const COORDINATOR_RELOAD_MS = 12_000;
+
+export type CoordinatorAreaDeps = {
+  navigation: Pick<Navigation, 'navigate' | 'currentScreen' | 'screenVisit'>;
+  userData: UserData;
+  setUserData: Dispatch<SetStateAction<UserData>>;
+  busy: BusyStore;
+  showToast: (message: string) => void;
+  refreshLiveData: () => Promise<void>;
+  setReturnTargets: Dispatch<SetStateAction<ReturnTargets>>;
+};
+
+/** The handlers with the shell's dependencies bound, read afresh at each call. */
+function bindHandlers(handlerDeps: () => handlers.CoordinatorHandlerDeps) {
+  return {
+    loadCoordinatorDashboard: (mode?: handlers.DashboardLoadMode) =>
+      handlers.loadCoordinatorDashboard(handlerDeps(), mode),
+    loadRemittanceDetails: (eventId: string, refreshing?: boolean) =>
+      handlers.loadRemittanceDetails(handlerDeps(), eventId, refreshing),
+    toggleCoordinatorTask: (task: CoordinatorTask) =>
+      handlers.toggleCoordinatorTask(handlerDeps(), task),
+    createCoordinatorTaskAndReload: (task: NewCoordinatorTask) =>
+      handlers.createCoordinatorTaskAndReload(handlerDeps(), task),
+    respondToInvitation: (invitation: CoordinatorInvitation, accept: boolean) =>
+      handlers.respondToInvitation(handlerDeps(), invitation, accept),
+    messageProvider: (service: Pick<CoordinatorEventService, 'bookingId'>) =>
+      handlers.messageProvider(handlerDeps(), service),
+  };
+}
+
+export type CoordinatorArea = ReturnType<typeof bindHandlers> & {
+  coordinatorError: string;
+  remittanceError: string;
+};
+
+export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
+  const [coordinatorError, setCoordinatorError] = useState('');
+  const [remittanceError, setRemittanceError] = useState('');
+  const latest = useLatest(deps);
+
+  const area = useMemo(
+    () =>
+      bindHandlers(() => {
+        const current = latest.current;
+        return {
+          setUserData: current.setUserData,
+          busy: current.busy,
+          setCoordinatorError,
+          setRemittanceError,
+          showToast: current.showToast,
+          refreshLiveData: current.refreshLiveData,
+          navigate: current.navigation.navigate,
+          setReturnTargets: current.setReturnTargets,
+        };
+      }),
+    [latest],
+  );
+
+  const { currentScreen, screenVisit } = deps.navigation;
+  const remittanceId = deps.userData.remittanceId;
+
+  // Each arrival on the workspace loads it, then reloads silently while it stays shown.
+  useEffect(() => {
+    if (currentScreen !== 'coordinatorHome') return;
+    void area.loadCoordinatorDashboard();
+    const timer = setInterval(() => {
+      void area.loadCoordinatorDashboard({ silent: true });
+    }, COORDINATOR_RELOAD_MS);
+    return () => clearInterval(timer);
+  }, [area, currentScreen, screenVisit]);
+
+  // Each arrival on a remittance loads the event it names.
+  useEffect(() => {
+    if (currentScreen !== 'coordinatorRemittanceDetails') return;
+    void area.loadRemittanceDetails(remittanceId);
+    // The id is read at arrival; a later change of it alone does not reload the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [area, currentScreen, screenVisit]);
+
+  return { coordinatorError, remittanceError, ...area };
+}

@@ -1,0 +1,207 @@
+// One event's cash handoff: the total TANDORELL received and one card per booked service.
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { CoordinatorRemittanceDetails } from '../../services/coordinator';
+import { fontFaces, Text } from '../../ui';
+
+const PRIMARY = '#4E061A';
+const money = new Intl.NumberFormat('en-PH', {
+  style: 'currency',
+  currency: 'PHP',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+const stampFormat = { dateStyle: 'medium', timeStyle: 'short' } as const;
+
+/** Each word begins with a capital; the rest keeps its case. */
+export function capitalised(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_all, space: string, first: string) => space + first.toUpperCase(),
+  );
+}
+
+export function stampText(value?: string): string {
+  if (!value) return 'Not recorded';
+  const time = new Date(value);
+  return Number.isNaN(time.getTime()) ? 'Not recorded' : time.toLocaleString('en-PH', stampFormat);
+}
+
+export function eventDateText(date?: string): string {
+  if (!date) return 'Event date unavailable';
+  return stampText(`${date}T00:00:00`);
+}
+
+const statusText = (status: string) => capitalised(status.replace(/_/g, ' '));
+
+function Figure({ label, value, light }: { label: string; value: string; light?: boolean }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.label, light && styles.lightLabel]}>{label}</Text>
+      <Text style={[styles.value, light && styles.lightValue]}>{capitalised(value)}</Text>
+    </View>
+  );
+}
+
+export interface CoordinatorRemittanceDetailsScreenProps {
+  data: CoordinatorRemittanceDetails;
+  errorMessage?: string;
+  isLoading?: boolean;
+  isRefreshing?: boolean;
+  onBack?: () => void;
+  onRefresh?: () => void;
+}
+
+export function CoordinatorRemittanceDetailsScreen({
+  data,
+  errorMessage,
+  isLoading = false,
+  isRefreshing = false,
+  onBack,
+  onRefresh,
+}: CoordinatorRemittanceDetailsScreenProps) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to notifications"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Text style={styles.backGlyph}>‹</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          Remittance details
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={onRefresh}
+              tintColor={PRIMARY}
+              colors={[PRIMARY]}
+            />
+          )
+        }
+      >
+        <View style={styles.column}>
+          {errorMessage ? (
+            <View style={styles.errorBox}>
+              <Text style={styles.errorText}>{errorMessage}</Text>
+            </View>
+          ) : null}
+          {isLoading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator color={PRIMARY} />
+              <Text style={styles.muted}>Loading the recorded remittance...</Text>
+            </View>
+          ) : null}
+          <View>
+            <Text style={styles.label}>EVENT CASH HANDOFF</Text>
+            <Text style={styles.eventName}>{data.event.name}</Text>
+            <Text style={styles.muted}>{eventDateText(data.event.eventDate)}</Text>
+          </View>
+          <View style={styles.totalCard}>
+            <Text style={[styles.label, styles.lightLabel]}>TOTAL RECEIVED BY TANDORELL</Text>
+            <Text
+              style={styles.total}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+            >
+              {money.format(data.summary.amountReceived)}
+            </Text>
+            <View style={styles.figures}>
+              <Figure light label="SERVICES" value={String(data.summary.serviceCount)} />
+              <Figure light label="RECORDED" value={stampText(data.summary.recordedAt)} />
+              <Figure light label="STATUS" value={statusText(data.summary.status)} />
+            </View>
+          </View>
+          <Text style={styles.section}>Service breakdown</Text>
+          {data.breakdown.length === 0 ? (
+            <View style={styles.card}>
+              <Text style={styles.strong}>No remittance items found</Text>
+              <Text style={styles.muted}>
+                Pull down to refresh after the Assistant records the handoff.
+              </Text>
+            </View>
+          ) : (
+            data.breakdown.map((item) => (
+              <View key={item.id} style={styles.card}>
+                <View style={styles.row}>
+                  <View style={styles.grow}>
+                    <Text style={styles.strong}>{item.serviceName}</Text>
+                    <Text style={styles.muted}>{item.providerName}</Text>
+                  </View>
+                  <Text style={styles.received}>{money.format(item.amountReceived)}</Text>
+                </View>
+                <View style={styles.divider} />
+                <View style={styles.figures}>
+                  <Figure label="EXPECTED" value={money.format(item.amountExpected)} />
+                  <Figure label="RECORDED BY" value={item.recordedBy} />
+                  <Figure label="REFERENCE" value={item.referenceNumber ?? 'No reference'} />
+                  <Figure label="STATUS" value={statusText(item.status)} />
+                </View>
+              </View>
+            ))
+          )}
+          <Text style={styles.notice}>
+            Each service remains a separate accounting record even though the handoff is shown as
+            one event total.
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 32, color: PRIMARY, lineHeight: 36 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontFamily: fontFaces.bold,
+    color: '#1B1C1C',
+  },
+  content: { padding: 16, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 760, gap: 14 },
+  errorBox: { backgroundColor: '#FCEDEB', borderRadius: 10, padding: 12 },
+  errorText: { color: '#BA1A1A' },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: { fontSize: 11, letterSpacing: 1, color: '#5D5F5F', fontFamily: fontFaces.semiBold },
+  lightLabel: { color: 'rgba(255, 255, 255, 0.75)' },
+  value: { color: '#1B1C1C', fontSize: 14, fontFamily: fontFaces.semiBold },
+  lightValue: { color: '#FFFFFF' },
+  eventName: { fontSize: 26, fontFamily: fontFaces.bold, color: '#1B1C1C' },
+  muted: { color: '#5D5F5F', fontSize: 14 },
+  totalCard: { backgroundColor: PRIMARY, borderRadius: 18, padding: 18, gap: 10 },
+  total: { color: '#FFFFFF', fontSize: 34, fontFamily: fontFaces.bold },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  figure: { flexGrow: 1, flexBasis: 120, gap: 2 },
+  section: { fontSize: 18, fontFamily: fontFaces.bold, color: '#1B1C1C' },
+  card: { borderColor: '#DFE0E0', borderWidth: 1, borderRadius: 14, padding: 14, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  strong: { fontSize: 15, fontFamily: fontFaces.bold, color: '#1B1C1C' },
+  received: { color: '#2F6B46', fontSize: 16, fontFamily: fontFaces.bold },
+  divider: { height: 1, backgroundColor: '#DFE0E0' },
+  notice: { color: '#5D5F5F', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,236 @@
+// The coordinator's public offer: fee, description, specializations and whether new booking
+// requests are taken. The screen loads and saves it itself.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import {
+  emptyCoordinatorServiceProfile,
+  fetchCoordinatorServiceProfile,
+  saveCoordinatorServiceProfile,
+  type CoordinatorServiceProfile,
+} from '../../services/coordinator';
+import { fontFaces, Text, TextInput } from '../../ui';
+import { MaterialCommunityIcons } from '../../ui/icons';
+
+const RED = '#6B1E2E';
+export const FEE_NOT_A_NUMBER = 'Enter the fee as a number, such as 12000.';
+
+const PLAIN = /^(\d+\.?\d*|\.\d+)$/;
+const GROUPED = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/** The typed fee in pesos: blank is 0 and thousands commas are read; anything else is none. */
+export function parseFeeText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (PLAIN.test(trimmed)) return Number(trimmed);
+  if (GROUPED.test(trimmed)) return Number(trimmed.replace(/,/g, ''));
+  return undefined;
+}
+
+export function splitSpecializations(text: string): string[] {
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter(Boolean);
+}
+
+export interface CoordinatorServiceProfileScreenProps {
+  onBack?: () => void;
+  onSaved?: (text: string) => void;
+}
+
+export function CoordinatorServiceProfileScreen({
+  onBack,
+  onSaved,
+}: CoordinatorServiceProfileScreenProps) {
+  const [profile, setProfile] = useState<CoordinatorServiceProfile>(emptyCoordinatorServiceProfile);
+  const [feeText, setFeeText] = useState('');
+  const [specializationsText, setSpecializationsText] = useState('');
+  const [loading, setLoading] = useState(true);
+  // Saving is possible only over a profile that was read: a failed load must not let the empty
+  // form overwrite the stored one.
+  const [loaded, setLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    let current = true;
+    void fetchCoordinatorServiceProfile().then((result) => {
+      if (!current) return;
+      if (result.ok && result.data) {
+        const data = result.data;
+        setProfile(data);
+        setFeeText(data.coordinationFee === 0 ? '' : String(data.coordinationFee));
+        setSpecializationsText(data.specializations.join(', '));
+        setLoaded(true);
+      } else {
+        setError(result.message ?? 'Unable to load your service profile.');
+      }
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  async function save() {
+    if (saving || !loaded) return;
+    const fee = parseFeeText(feeText);
+    if (fee === undefined) {
+      setError(FEE_NOT_A_NUMBER);
+      return;
+    }
+    setSaving(true);
+    setError('');
+    const record: CoordinatorServiceProfile = {
+      ...profile,
+      coordinationFee: fee,
+      specializations: splitSpecializations(specializationsText),
+    };
+    const result = await saveCoordinatorServiceProfile(record);
+    setSaving(false);
+    if (result.ok) {
+      setProfile(record);
+      onSaved?.('Coordinator service profile saved.');
+    } else {
+      setError(result.message ?? 'Unable to save your service profile.');
+    }
+  }
+
+  const saveDisabled = saving || !loaded;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={onBack}
+          style={styles.headerButton}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={RED} />
+        </Pressable>
+        <Text style={styles.headerTitle}>SERVICE PROFILE</Text>
+        <View style={styles.headerButton} />
+      </View>
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={RED} />
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={styles.title}>Offer coordination services</Text>
+          <Text style={styles.muted}>
+            Set the public details clients see before they send you a booking request.
+          </Text>
+          <View style={styles.card}>
+            <Text style={styles.label}>Coordination fee (PHP per event)</Text>
+            <TextInput
+              accessibilityLabel="Coordination fee (PHP per event)"
+              keyboardType="decimal-pad"
+              placeholder="e.g. 12000"
+              value={feeText}
+              onChangeText={setFeeText}
+              style={styles.input}
+            />
+            <Text style={styles.label}>About your service</Text>
+            <TextInput
+              accessibilityLabel="About your service"
+              multiline
+              textAlignVertical="top"
+              placeholder="Describe your coordination experience and service."
+              value={profile.description}
+              onChangeText={(description) => setProfile((current) => ({ ...current, description }))}
+              style={[styles.input, styles.multiline]}
+            />
+            <Text style={styles.label}>Specializations</Text>
+            <TextInput
+              accessibilityLabel="Specializations"
+              placeholder="Weddings, corporate events, debuts"
+              value={specializationsText}
+              onChangeText={setSpecializationsText}
+              style={styles.input}
+            />
+            <View style={styles.row}>
+              <View style={styles.grow}>
+                <Text style={styles.strong}>Accept booking requests</Text>
+                <Text style={styles.muted}>
+                  Your profile becomes visible to clients when a positive fee is set.
+                </Text>
+              </View>
+              <Switch
+                accessibilityLabel="Accept booking requests"
+                value={profile.isAcceptingBookings}
+                onValueChange={(isAcceptingBookings) =>
+                  setProfile((current) => ({ ...current, isAcceptingBookings }))
+                }
+                trackColor={{ true: RED, false: '#DFE0E0' }}
+              />
+            </View>
+            {error ? <Text style={styles.error}>{error}</Text> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: saveDisabled }}
+              disabled={saveDisabled}
+              onPress={() => void save()}
+              style={[styles.button, saveDisabled && styles.dim]}
+            >
+              {saving ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <MaterialCommunityIcons name="content-save" size={20} color="#FFFFFF" />
+              )}
+              <Text style={styles.buttonText}>Save service profile</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    letterSpacing: 1.5,
+    color: '#1B1C1C',
+    fontFamily: fontFaces.bold,
+  },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 12, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  title: { fontSize: 24, fontFamily: fontFaces.bold, color: '#1B1C1C' },
+  muted: { color: '#5D5F5F', fontSize: 14 },
+  card: { borderColor: '#DFE0E0', borderWidth: 1, borderRadius: 16, padding: 16, gap: 10 },
+  label: { color: '#1B1C1C', fontFamily: fontFaces.semiBold },
+  input: {
+    borderColor: '#DFE0E0',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    fontFamily: fontFaces.regular,
+    color: '#1B1C1C',
+  },
+  multiline: { minHeight: 100 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  strong: { color: '#1B1C1C', fontFamily: fontFaces.semiBold },
+  error: { color: '#A12A35' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 12,
+    backgroundColor: RED,
+  },
+  buttonText: { color: '#FFFFFF', fontFamily: fontFaces.semiBold },
+  dim: { opacity: 0.55 },
+});
+
+const styles = formStyles;

@@ -1,0 +1,174 @@
+// A demo coordinator works its workspace: accepts a client's paid request, adds and ticks a
+// task, messages the booked provider, saves a fee of 15,000 and publishes a package of two
+// catalog services. The request and its checkout rows are arranged with the service key.
+import assert from 'node:assert/strict';
+
+import { test, type BrowserTestContext } from './support/runner';
+import { waitForScreen } from './support/screens';
+import { serviceRole, type Backend } from './support/serviceRole';
+import { openAppSignedIn } from './support/storedSession';
+
+const CLIENT = 'client@tandorell.test';
+const RAMON = 'ramon.coordinator@tandorell.test';
+const EVENT_NAME = 'Journey Beach Wedding';
+const BUFFET = 'b3000000-0000-4000-8000-000000000003';
+const TASK_TITLE = 'Confirm venue ingress schedule';
+
+/** What a client's checkout with Ramon leaves: a pending request, its paid downpayment and a
+ * requested booking of one service. */
+async function paidRequest(backend: Backend) {
+  const [client] = await serviceRole<{ id: string }[]>(
+    backend,
+    'GET',
+    `profiles?select=id&email=eq.${CLIENT}`,
+  );
+  const [ramon] = await serviceRole<{ id: string }[]>(
+    backend,
+    'GET',
+    `profiles?select=id&email=eq.${RAMON}`,
+  );
+  const [buffet] = await serviceRole<{ id: string; name: string; provider_id: string }[]>(
+    backend,
+    'GET',
+    `services?select=id,name,provider_id&id=eq.${BUFFET}`,
+  );
+  const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
+    client_id: client.id,
+    name: EVENT_NAME,
+    event_type: 'wedding',
+    event_date: '2027-04-10',
+    event_time: '16:00:00',
+    guest_count: 90,
+    status: 'booking',
+    pending_coordinator_id: ramon.id,
+    coordinator_assignment_status: 'pending',
+    coordinator_preference: 'selected',
+    coordinator_fee_amount: 30000,
+  });
+  await serviceRole(backend, 'POST', 'event_service_selections', {
+    event_id: event.id,
+    client_id: client.id,
+    provider_id: buffet.provider_id,
+    service_id: buffet.id,
+    service_name: buffet.name,
+    category_name: 'Catering',
+    estimated_amount: 58500,
+    status: 'requested',
+  });
+  await serviceRole(backend, 'POST', 'bookings', {
+    event_id: event.id,
+    client_id: client.id,
+    provider_id: buffet.provider_id,
+    service_id: buffet.id,
+    amount: 58500,
+    provider_amount: 55714.29,
+    commission_amount: 2785.71,
+    commission_rate: 0.05,
+    status: 'requested',
+  });
+  await serviceRole(backend, 'POST', 'payments', {
+    event_id: event.id,
+    payer_id: client.id,
+    coordinator_id: ramon.id,
+    payment_scope: 'coordinator_service',
+    amount: 11025,
+    client_total: 31500,
+    service_subtotal: 30000,
+    platform_fee_amount: 1500,
+    provider_initial_allocation: 9000,
+    status: 'paid',
+    paid_at: new Date().toISOString(),
+    metadata: { paymentType: 'deposit' },
+  });
+  return { eventId: event.id, ramonId: ramon.id, serviceName: buffet.name };
+}
+
+export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestContext) {
+  assert.ok(backend, 'the journey needs the local backend');
+  const { eventId, ramonId, serviceName } = await paidRequest(backend);
+  await openAppSignedIn(page, appUrl, backend, RAMON);
+  await waitForScreen(page, 'coordinatorHome');
+
+  // The paid request is accepted into the workspace.
+  await page.getByText('Booking requests', { exact: true }).waitFor();
+  await page.getByText(EVENT_NAME).first().waitFor();
+  await page.getByRole('button', { name: 'Accept booking' }).click();
+  await page.getByText(`${EVENT_NAME} is now in your coordinator workspace.`).waitFor();
+  await page.getByText('Upcoming event', { exact: true }).waitFor();
+  await waitForScreen(page, 'coordinatorHome');
+
+  // A task due tomorrow, created and ticked.
+  await page.getByRole('button', { name: 'Create coordination task' }).click();
+  await page.getByLabel('Task title').fill(TASK_TITLE);
+  await page.getByRole('button', { name: 'Tomorrow' }).click();
+  await page.getByRole('button', { name: 'Create task' }).click();
+  await page.getByText('Coordination task created.').waitFor();
+  await page.getByText('Coordination tasks', { exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: `Complete ${TASK_TITLE}` }).click();
+  await page.getByText('Task marked complete.').waitFor();
+  const [task] = await serviceRole<{ status: string; due_at: string }[]>(
+    backend,
+    'GET',
+    `coordination_tasks?select=status,due_at&event_id=eq.${eventId}`,
+  );
+  assert.equal(task.status, 'completed');
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  assert.equal(new Date(task.due_at).toDateString(), tomorrow.toDateString());
+
+  // The booked provider, messaged from the event card.
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await page.getByRole('button', { name: `Show details for ${EVENT_NAME}` }).click();
+  await page.getByRole('button', { name: `Show instructions for ${serviceName}` }).click();
+  await page.getByRole('button', { name: 'Message provider' }).click();
+  await waitForScreen(page, 'chatThread');
+  const participants = await serviceRole<{ user_id: string }[]>(
+    backend,
+    'GET',
+    `conversation_participants?select=user_id,conversations!inner(event_id)&conversations.event_id=eq.${eventId}&user_id=eq.${ramonId}`,
+  );
+  assert.equal(participants.length, 1);
+  // The chat thread's own back control once messaging lands; until then its stand-in's.
+  await page.getByText('Back', { exact: true }).click();
+  await waitForScreen(page, 'coordinatorHome');
+
+  // A fee of 15,000 saved on the service profile.
+  await page.getByRole('button', { name: 'Open coordinator service profile' }).click();
+  await waitForScreen(page, 'coordinatorServiceProfile');
+  const fee = page.getByLabel('Coordination fee (PHP per event)');
+  await fee.fill('15,000');
+  await page.getByRole('button', { name: 'Save service profile' }).click();
+  await page.getByText('Coordinator service profile saved.').waitFor();
+  const [profile] = await serviceRole<{ coordination_fee: number | string }[]>(
+    backend,
+    'GET',
+    `coordinator_profiles?select=coordination_fee&user_id=eq.${ramonId}`,
+  );
+  assert.equal(Number(profile.coordination_fee), 15000);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await waitForScreen(page, 'coordinatorHome');
+
+  // A package of two catalog services, published.
+  await page.getByRole('button', { name: 'Manage coordinator packages' }).click();
+  await waitForScreen(page, 'coordinatorPackages');
+  await page.getByRole('button', { name: 'Create package' }).click();
+  await page.getByLabel('Package name').fill('Journey Essentials');
+  await page.getByLabel('Description').fill('Dinner and flowers for a beach wedding.');
+  await page.getByRole('checkbox', { name: 'Plated Wedding Dinner' }).click();
+  await page.getByRole('checkbox', { name: 'Bridal Bouquet and Ceremony Florals' }).click();
+  await page.getByText('2 selected', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Save package' }).click();
+  await page.getByText('Coordinator package created.').waitFor();
+  await page.getByText('Journey Essentials', { exact: true }).waitFor();
+  const packages = await serviceRole<{ status: string; coordinator_package_items: unknown[] }[]>(
+    backend,
+    'GET',
+    `coordinator_packages?select=status,coordinator_package_items(service_id)&coordinator_id=eq.${ramonId}&name=eq.Journey%20Essentials`,
+  );
+  assert.deepEqual(
+    packages.map((entry) => [entry.status, entry.coordinator_package_items.length]),
+    [['active', 2]],
+  );
+}
+
+test('a coordinator accepts a paid request and works its workspace', coordinatorJourney);
