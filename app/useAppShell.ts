@@ -1,11 +1,11 @@
 // Wires the shell's concerns together into the one context the screens are drawn from.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { supabase } from '../backend/supabase';
-import { useAccountArea } from './areas/useAccountArea';
-import { useBookingsArea } from './areas/useBookingsArea';
-import { useCheckoutArea } from './areas/useCheckoutArea';
-import { usePlanningArea } from './areas/usePlanningArea';
+import { useAccountArea } from './account/useAccountArea';
+import { useBookingsArea } from './bookings/useBookingsArea';
+import { useCheckoutArea } from './checkout/useCheckoutArea';
+import { usePlanningArea } from './planning/usePlanningArea';
+import { getClient } from '../services/backendClient';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
@@ -32,6 +32,9 @@ import {
 
 export type AppShell = ScreenContext & { toastMessage: string };
 
+// Made once at load, like the client itself.
+const backendClient = getClient();
+
 export function useAppShell(): AppShell {
   const navigation = useNavigation();
   const { navigate } = navigation;
@@ -50,7 +53,7 @@ export function useAppShell(): AppShell {
   const { userData, setUserData, refreshLiveData, clearForSignOut } = store;
 
   const session = useSession({
-    client: supabase,
+    client: backendClient,
     navigate,
     showToast: setToastMessage,
     refreshLiveData,
@@ -69,7 +72,7 @@ export function useAppShell(): AppShell {
     [setUserData],
   );
   useRealtimeChannels({
-    client: supabase,
+    client: backendClient,
     sessionUserId,
     onNotificationInserted: (inserted) =>
       updateNotifications((list) => withInsertedNotification(list, inserted)),

@@ -6,8 +6,8 @@ import {
   type LocalBackendProcess,
 } from './backendProcess';
 
-type BackendModule = typeof import('../backend/supabase');
-export type AppClient = NonNullable<BackendModule['supabase']>;
+type BackendClientModule = typeof import('../services/backendClient');
+export type AppClient = NonNullable<ReturnType<BackendClientModule['getClient']>>;
 
 export const DEMO_PASSWORD = 'Tandorell-demo-2026';
 export const TEST_PASSWORD = 'Tandorell-test-2468';
@@ -84,11 +84,10 @@ export async function startDataServiceBackend(
       let value: T | undefined;
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the settings
-        const backendModule = require('../backend/supabase') as BackendModule;
-        if (!backendModule.supabase || !backendModule.supabaseConfig.isConfigured) {
+        const loaded = (require('../services/backendClient') as BackendClientModule).getClient();
+        if (!loaded)
           throw new Error('The backend module did not accept the local backend settings.');
-        }
-        client = backendModule.supabase;
+        client = loaded;
         value = loader();
       });
       // Loading react-native installs the preset's fetch again; requests need Node's.

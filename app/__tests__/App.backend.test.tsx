@@ -29,13 +29,13 @@ jest.mock('expo-crypto', () => ({
 
 jest.setTimeout(120_000);
 
-type BackendModule = typeof import('../../backend/supabase');
+type BackendClientModule = typeof import('../../services/backendClient');
 type RealtimeModule = typeof import('../realtime');
 type UserDataModule = typeof import('../userData');
 type PushMock = ReturnType<typeof import('./appMocks').pushModuleMock>;
 
 let backend: LocalBackendProcess;
-let client: NonNullable<BackendModule['supabase']>;
+let client: NonNullable<ReturnType<BackendClientModule['getClient']>>;
 let App: ComponentType;
 let push: PushMock;
 let realtime: RealtimeModule;
@@ -58,9 +58,9 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
   process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
   process.env.EXPO_PUBLIC_ALLOW_LOCAL_BACKEND = 'true';
-  const backendModule = require('../../backend/supabase') as BackendModule;
-  if (!backendModule.supabase) throw new Error('The local backend settings were not accepted.');
-  client = backendModule.supabase;
+  const loaded = (require('../../services/backendClient') as BackendClientModule).getClient();
+  if (!loaded) throw new Error('The local backend settings were not accepted.');
+  client = loaded;
   App = require('../App').default;
   push = require('../../services/push');
   realtime = require('../realtime');

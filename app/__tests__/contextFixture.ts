@@ -1,7 +1,7 @@
 // A screen context for row tests: the shell's state as plain values, every handler a mock.
 import { Animated } from 'react-native';
 
-import type { AccountScreenShell } from '../../screens/account';
+import type { AccountScreenShell } from '../account/routes';
 import { IDLE_BUSY_FLAGS } from '../jobs';
 import { OFFSET_SCREENS } from '../transitions';
 import type { ScreenSlides } from '../useScreenSlides';

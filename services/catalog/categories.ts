@@ -1,4 +1,4 @@
-import { supabase, supabaseConfig } from '../../backend/supabase';
+import { getClient } from '../backendClient';
 import { CATEGORY_BUDGET_KEYS, type BudgetCategoryKey } from '../planning/budgetCategories';
 
 export type CatalogCategoryId =
@@ -79,9 +79,10 @@ function toServiceCategory(row: unknown): ServiceCategory | null {
 
 /** The backend's active categories for the pickers; the built-in list whenever that fails. */
 export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
-  if (!supabase || !supabaseConfig.isConfigured) return [...fallbackServiceCategories];
+  const client = getClient();
+  if (!client) return [...fallbackServiceCategories];
   try {
-    const { data, error } = await supabase
+    const { data, error } = await client
       .from('service_categories')
       .select('id, name')
       .eq('is_active', true)

@@ -23,6 +23,22 @@ export interface CheckoutResult extends ActionResult {
   payments?: CheckoutPayment[];
 }
 
+/** What the confirmation screen shows of a recorded checkout. */
+export interface ReceiptItem {
+  id: string;
+  name: string;
+  detail: string;
+  price: number;
+}
+
+export interface BookingReceipt {
+  currencySymbol: string;
+  eventDate: string;
+  items: ReceiptItem[];
+  referenceNumber: string;
+  serviceFee: number;
+}
+
 function paymentFrom(row: Row): CheckoutPayment {
   return {
     id: textValue(row.id) ?? '',

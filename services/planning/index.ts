@@ -35,6 +35,7 @@ export {
   type SelectionSaveResult,
   type ServiceSelectionRemoval,
   type ServiceSelectionReplacement,
+  type ServiceSelectionDraft,
   type ServiceSelectionRequest,
 } from './selections';
 export {
@@ -47,7 +48,13 @@ export {
   type StoredCoordinatorInstruction,
   type StoredProviderInstruction,
 } from './instructions';
-export { savePlanningPayment, type CheckoutResult, type PaymentItem } from './checkout';
+export {
+  savePlanningPayment,
+  type BookingReceipt,
+  type CheckoutResult,
+  type PaymentItem,
+  type ReceiptItem,
+} from './checkout';
 export {
   saveEventFeedback,
   saveClientReview,

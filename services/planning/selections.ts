@@ -57,6 +57,11 @@ export interface ServiceSelectionRequest {
   estimatedTotal: number;
 }
 
+/** A selection as the service details screen hands it over, with the full catalogue record. */
+export type ServiceSelectionDraft = Omit<ServiceSelectionRequest, 'service'> & {
+  service: CatalogService;
+};
+
 export interface SelectionSaveResult extends ActionResult {
   calculatedAmount?: number;
   providerAmount?: number;

@@ -4,10 +4,9 @@ import {
   catalogService,
   coordinatorOffer,
 } from '../../../screens/client/selection/__tests__/fixtures';
-import type { ServiceSelectionDraft } from '../../../screens/client/selection/serviceQuote';
 import { loadClientCatalogServices } from '../../../services/catalog/clientCatalog';
 import * as planning from '../../../services/planning';
-import type { SelectedService } from '../../../services/planning';
+import type { SelectedService, ServiceSelectionDraft } from '../../../services/planning';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
 import { initialUserData, type UserData } from '../../userData';
 import {

@@ -11,7 +11,7 @@ import {
   type VenueBookingOption,
   type VenueBookingRules,
 } from '../../../services/categoryDetails';
-import type { QuoteResult, ServiceSelectionRequest } from '../../../services/planning';
+import type { QuoteResult, ServiceSelectionDraft } from '../../../services/planning';
 import { customerPriceFromProviderPrice } from '../../../services/pricing';
 import type { BrowseMode } from './browseRules';
 import { flooredPesoDigits } from './moneyText';
@@ -25,11 +25,6 @@ export interface ServiceQuoteRequest {
   quantity?: number;
   service: CatalogService;
 }
-
-/** The request handed to the shell's add handler; its service is the full catalogue record. */
-export type ServiceSelectionDraft = Omit<ServiceSelectionRequest, 'service'> & {
-  service: CatalogService;
-};
 
 export interface ServerQuote {
   customerAmount: number;
