@@ -33,6 +33,7 @@ import {
 } from '../../services/planning';
 import type { ServiceQuoteRequest } from '../../screens/client/selection/serviceQuote';
 import { getClient } from '../../services/backendClient';
+import { backendFailure } from '../../services/errors';
 import type { BusyStore } from '../jobs';
 import type { BrowseMode } from '../screenContext';
 import type { ScreenId } from '../screenIds';
@@ -125,7 +126,7 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
   try {
     result = await setCategoryBudgetAllocation(key, amount);
   } catch (error) {
-    result = { ok: false, message: error instanceof Error ? error.message : '' };
+    result = backendFailure(error);
   }
   if (result.ok) {
     deps.setUserData((current) => {
@@ -445,7 +446,7 @@ export async function onPay(deps: CheckoutDeps, submission: PaymentSubmission): 
   try {
     result = await savePlanningPayment(submission, items);
   } catch (error) {
-    result = { ok: false, message: error instanceof Error ? error.message : '' };
+    result = backendFailure(error);
   }
   if (!result.ok) {
     deps.busy.setBusy('isProcessingPayment', false);

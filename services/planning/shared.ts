@@ -1,6 +1,5 @@
 // What the planning operations share: the client guard, the signed-in user, id and date checks
 // and the reading rules for the plan's rows.
-import { errorText } from '../actionResult';
 import { getClient } from '../backendClient';
 import { isRecord, type Row } from '../valueReading';
 import type { PaymentMethod } from './types';
@@ -83,19 +82,6 @@ export function numberOr(value: unknown, fallback = 0): number {
 /** Pesos rounded to whole centavos. */
 export function roundCentavos(amount: number): number {
   return Math.round(amount * 100) / 100;
-}
-
-/** The text of a failure, mapped to the setup hints that planning writes share. */
-export function toMessage(error: unknown): string {
-  const text = errorText(error);
-  const lower = text.toLowerCase();
-  if (lower.includes('row-level security policy')) {
-    return 'Booking access needs a Supabase database update. Apply database/08_client_booking_rls_repair.sql, then try again.';
-  }
-  if (lower.includes('infinite recursion') && lower.includes('bookings')) {
-    return 'Booking security policies need an update. Apply database/11_booking_rls_recursion_repair.sql, then try again.';
-  }
-  return text || 'Unable to save planning data.';
 }
 
 export function nowIso(): string {

@@ -1,7 +1,8 @@
 // The client's changes to a booked event: cancel every booking of it, or ask every booked
 // provider for a new schedule. The backend's procedures decide who may act and what moves.
 import type { ActionResult } from '../actionResult';
-import { getClient, isUuid, providerSetupMessage, toMessage } from './context';
+import { backendFailure, backendMessageOr, failure, setupHint, SETUP_HINTS } from '../errors';
+import { getClient, isUuid } from './context';
 
 export interface BookingReschedule {
   date: string;
@@ -52,14 +53,16 @@ export async function cancelClientEventBookings(
       cancellation_reason: trimmed || null,
     });
     if (error) {
-      return { ok: false, message: providerSetupMessage('bookingCancellation', error.message) };
+      return backendFailure(error, [
+        setupHint(SETUP_HINTS.bookingCancellation, 'cancel_client_event_bookings'),
+      ]);
     }
     return {
       ok: true,
       message: 'The event was cancelled. Its providers and coordinator were notified and released.',
     };
   } catch (error) {
-    return { ok: false, message: toMessage(error, 'Unable to cancel this booking.') };
+    return failure(error, backendMessageOr('Unable to cancel this booking.'));
   }
 }
 
@@ -80,13 +83,15 @@ export async function rescheduleClientEventBookings(
       requested_event_time: time,
     });
     if (error) {
-      return { ok: false, message: providerSetupMessage('bookingReschedule', error.message) };
+      return backendFailure(error, [
+        setupHint(SETUP_HINTS.bookingReschedule, 'reschedule_client_event_bookings'),
+      ]);
     }
     return {
       ok: true,
       message: 'The new schedule was sent to every booked provider for confirmation.',
     };
   } catch (error) {
-    return { ok: false, message: toMessage(error, 'Unable to reschedule this booking.') };
+    return failure(error, backendMessageOr('Unable to reschedule this booking.'));
   }
 }

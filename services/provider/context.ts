@@ -18,18 +18,11 @@ export interface MerchantContext {
 export const PROVIDER_ACCESS_MESSAGE =
   'Supabase is not configured, no user is signed in, or this account is not a service-provider account.';
 
-const DEFAULT_ERROR_MESSAGE = 'Unable to save merchant data.';
-
 // Users whose missing rows were already repaired (or tried) in this run; never cleared.
 const repairGuard = new Set<string>();
 
 export function metadataText(record: unknown, key: string, fallback = ''): string {
   return textFrom(isRecord(record) ? record[key] : undefined, fallback);
-}
-
-export function toMessage(error: unknown, fallback = DEFAULT_ERROR_MESSAGE): string {
-  if (error instanceof Error && error.message.trim()) return error.message;
-  return fallback;
 }
 
 export function randomUuid(): string {
@@ -205,41 +198,4 @@ async function repairProviderRows(
   }
   console.warn('Unable to repair provider profile row:', upserted.error.message);
   return null;
-}
-
-/** A backend error that names a missing piece of the database, replaced by the script to apply. */
-export const PROVIDER_SETUP_HINTS = {
-  composedPackages: {
-    marker: ['provider_save_composed_package'],
-    text: 'Composed packages are not installed yet. Apply database/47_composed_service_packages.sql, then try again.',
-  },
-  categoryDetails: {
-    marker: ['category_details'],
-    text: 'Category-specific service details are not installed yet. Apply database/51_category_specific_service_details.sql, then try again.',
-  },
-  serviceDeletion: {
-    marker: ['bookings_service_id_fkey', 'foreign key constraint'],
-    text: 'Safe service removal is not installed yet. Apply database/52_service_deletion_booking_history.sql, then try again. Your booking history was not deleted.',
-  },
-  packageDeletion: {
-    marker: ['provider_delete_package'],
-    text: 'Package removal is not installed yet. Apply database/49_deleted_provider_listings.sql, then try again.',
-  },
-  bookingCancellation: {
-    marker: ['cancel_client_event_bookings'],
-    text: 'Booking cancellation is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
-  },
-  bookingReschedule: {
-    marker: ['reschedule_client_event_bookings'],
-    text: 'Booking rescheduling is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
-  },
-} as const;
-
-export type ProviderSetupHint = keyof typeof PROVIDER_SETUP_HINTS;
-
-/** The hint's text when the error names its marker, else the backend's own message. */
-export function providerSetupMessage(hint: ProviderSetupHint, errorMessage: string): string {
-  const lowered = errorMessage.toLowerCase();
-  const { marker, text } = PROVIDER_SETUP_HINTS[hint];
-  return marker.some((word) => lowered.includes(word)) ? text : errorMessage;
 }
