@@ -1,6 +1,7 @@
 // The client's changes to a booked event: cancel every booking of it, or ask every booked
 // provider for a new schedule. The backend's procedures decide who may act and what moves.
 import type { ActionResult } from '../actionResult';
+import { parseDate } from '../dateTimeText';
 import { backendFailure, backendMessageOr, failure, setupHint, SETUP_HINTS } from '../errors';
 import { getClient, isUuid } from './context';
 
@@ -13,12 +14,7 @@ const UNIDENTIFIED_EVENT = 'This event booking could not be identified.';
 
 /** "YYYY-MM-DD" as typed, or M/D/YYYY turned into it; no range check (the backend decides). */
 export function parseBookingDate(text: string): string | null {
-  const trimmed = text.trim();
-  if (/^\d{4}-\d{2}-\d{2}$/.test(trimmed)) return trimmed;
-  const slashed = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed);
-  if (!slashed) return null;
-  const [, month, day, year] = slashed;
-  return `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+  return parseDate(text) ?? null;
 }
 
 /** A 12- or 24-hour time ("2:30 PM", "14:30", "9") as "HH:MM:SS". */

@@ -7,7 +7,7 @@ import { getClient } from '../backendClient';
 import { isRecord, textOr as textFrom, type Row } from '../valueReading';
 
 export { getClient } from '../backendClient';
-export { finiteOr as numberFrom, isRecord, textOr as textFrom } from '../valueReading';
+export { finiteOr as numberFrom, isRecord, isUuid, textOr as textFrom } from '../valueReading';
 
 export interface MerchantContext {
   client: SupabaseClient;
@@ -38,12 +38,6 @@ export function randomUuid(): string {
     hex.slice(16, 20),
     hex.slice(20),
   ].join('-');
-}
-
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-export function isUuid(value: unknown): value is string {
-  return typeof value === 'string' && UUID_PATTERN.test(value);
 }
 
 function escapeLikePattern(text: string): string {
