@@ -278,6 +278,18 @@ function summaryText(value: unknown): string | undefined {
   return text ? text : undefined;
 }
 
+/** The summary function's reply read: trimmed texts only, anything else left out. */
+export function reviewSummariesFrom(reply: unknown): ServiceReviewSummaries {
+  if (!isRecord(reply)) return {};
+  const summaries = isRecord(reply.summaries) ? reply.summaries : {};
+  const answer: ServiceReviewSummaries = {};
+  const positive = summaryText(summaries.positive);
+  const negative = summaryText(summaries.negative);
+  if (positive !== undefined) answer.positive = positive;
+  if (negative !== undefined) answer.negative = negative;
+  return answer;
+}
+
 export async function fetchServiceReviewSummaries(
   serviceId: string,
 ): Promise<ServiceReviewSummaries> {
@@ -287,14 +299,7 @@ export async function fetchServiceReviewSummaries(
     const { data, error } = await client.functions.invoke('summarize-reviews', {
       body: { serviceId },
     });
-    if (error || !isRecord(data)) return {};
-    const summaries = isRecord(data.summaries) ? data.summaries : {};
-    const answer: ServiceReviewSummaries = {};
-    const positive = summaryText(summaries.positive);
-    const negative = summaryText(summaries.negative);
-    if (positive !== undefined) answer.positive = positive;
-    if (negative !== undefined) answer.negative = negative;
-    return answer;
+    return error ? {} : reviewSummariesFrom(data);
   } catch {
     return {};
   }

@@ -77,6 +77,22 @@ function toServiceCategory(row: unknown): ServiceCategory | null {
   return category.id && category.name ? category : null;
 }
 
+/**
+ * The pickers' categories from the rows read: trimmed, rows without a text id and name dropped,
+ * sorted by name, with Event Organizer added when none maps to it; no rows give the built-in list.
+ */
+export function serviceCategoriesFromRows(data: unknown): ServiceCategory[] {
+  if (!Array.isArray(data) || data.length === 0) return [...fallbackServiceCategories];
+  const categories = data
+    .map(toServiceCategory)
+    .filter((category): category is ServiceCategory => category !== null);
+  // Coordinator offers are listed under this category, so it must always be pickable.
+  if (!categories.some((category) => categoryNameToId(category.name) === 'eventOrganizers')) {
+    categories.push({ ...EVENT_ORGANIZER_CATEGORY });
+  }
+  return categories.sort(compareNames);
+}
+
 /** The backend's active categories for the pickers; the built-in list whenever that fails. */
 export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
   const client = getClient();
@@ -87,15 +103,7 @@ export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
       .select('id, name')
       .eq('is_active', true)
       .order('name', { ascending: true });
-    if (error || !Array.isArray(data) || data.length === 0) return [...fallbackServiceCategories];
-    const categories = data
-      .map(toServiceCategory)
-      .filter((category): category is ServiceCategory => category !== null);
-    // Coordinator offers are listed under this category, so it must always be pickable.
-    if (!categories.some((category) => categoryNameToId(category.name) === 'eventOrganizers')) {
-      categories.push({ ...EVENT_ORGANIZER_CATEGORY });
-    }
-    return categories.sort(compareNames);
+    return error ? [...fallbackServiceCategories] : serviceCategoriesFromRows(data);
   } catch {
     return [...fallbackServiceCategories];
   }
