@@ -52,6 +52,12 @@ async function signInAs(email: string) {
   if (error) throw error;
 }
 
+// The app runs on real timers against a real backend, so its screen changes finish whenever
+// their animation does; the tests wait for the states they need instead of wrapping time in act.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
 beforeAll(async () => {
   restoreNodeFetch();
   backend = await startLocalBackendProcess();
@@ -89,8 +95,12 @@ const badgeCounts = () =>
   push.setApplicationBadgeFromUnreadCount.mock.calls.map(([count]) => count);
 
 const homeOf = (id: string) => screen.findByTestId(`screen-${id}`, {}, { timeout: 15_000 });
-/** Touches reach the screen only once its 220 ms entrance is over. */
-const entranceOver = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+/** While a screen change runs, the frame takes no touches (and is drawn as one layer). */
+const isFrameLocked = () =>
+  screen.getByTestId('screen-motion-frame').props.renderToHardwareTextureAndroid === true;
+
+/** Touches reach the screen only once its entrance is over: waits until the frame unlocks. */
+const entranceOver = () => waitFor(() => expect(isFrameLocked()).toBe(false));
 
 describe('App with a stored session', () => {
   test.each([
