@@ -131,9 +131,40 @@ export async function startDataServiceBackend(
   return harness;
 }
 
-/** Signs the app's client out, stops its token refresh and stops the backend. */
+/**
+ * Drops the client's realtime channels and closes its socket. realtime-js 2.x arms a 10 s
+ * fallback timer on every disconnect and never clears it, which kept Jest's workers alive
+ * ("failed to exit gracefully"); the timers armed here are unref'd, so they no longer hold
+ * the process.
+ */
+export async function closeRealtime(client: AppClient): Promise<void> {
+  const armTimer = globalThis.setTimeout;
+  globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+    const timer = armTimer(...args);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  }) as typeof setTimeout;
+  try {
+    await client.removeAllChannels();
+  } finally {
+    globalThis.setTimeout = armTimer;
+  }
+}
+
+/**
+ * Closes what a suite opened: signs the app's client out, stops its token refresh, drops its
+ * realtime channels and socket, and stops the backend.
+ */
 export async function closeDataServiceBackend(harness: DataServiceBackend | undefined) {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
+  if (!harness) return;
+  let client: AppClient | undefined;
+  try {
+    client = harness.client;
+  } catch {
+    // The backend module was never loaded: only the process to stop.
+  }
+  await client?.auth.signOut().catch(() => undefined);
+  await client?.auth.stopAutoRefresh();
+  if (client) await closeRealtime(client);
+  await harness.stop();
 }

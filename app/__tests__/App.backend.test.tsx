@@ -8,7 +8,7 @@ import {
   restoreNodeFetch,
   type LocalBackendProcess,
 } from '../../jest/backendProcess';
-import { DEMO_PASSWORD, serviceRoleRequest } from '../../jest/dataServices';
+import { closeRealtime, DEMO_PASSWORD, serviceRoleRequest } from '../../jest/dataServices';
 
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
@@ -86,8 +86,7 @@ afterEach(async () => {
 
 afterAll(async () => {
   client?.auth.stopAutoRefresh();
-  await client?.removeAllChannels();
-  client?.realtime.disconnect();
+  if (client) await closeRealtime(client);
   await backend?.stop();
 });
 

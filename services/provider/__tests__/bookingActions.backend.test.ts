@@ -1,7 +1,11 @@
 // The client's booking changes and event feedback against a seeded local backend: paid bookings
 // appear, cancel and reschedule move them and refuse another client's event, feedback is stored
 // once per booking.
-import { startDataServiceBackend, type DataServiceBackend } from '../../../jest/dataServices';
+import {
+  closeDataServiceBackend,
+  startDataServiceBackend,
+  type DataServiceBackend,
+} from '../../../jest/dataServices';
 
 type ActionsModule = typeof import('../bookingActions');
 type BookingsModule = typeof import('../clientBookings');
@@ -102,10 +106,7 @@ beforeAll(async () => {
   talaServiceIds = services.map((service) => service.id);
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 test('reschedule moves every booking, sends accepted ones back to requested, refuses others', async () => {
   const own = await bookedEvent(CLIENT, 'Reyes–Santos Wedding', ['requested', 'approved']);
