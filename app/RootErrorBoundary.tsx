@@ -1,10 +1,9 @@
-// The way out of a screen that fails to draw: a plain page with one button that starts the app's
-// tree afresh, so the session restore lands on the signed-in role's home (onboarding when nobody
-// is signed in) with live data read again.
+// The way out of a screen that fails to draw: the app's plain page with one button that starts
+// the app's tree afresh, so the session restore lands on the signed-in role's home (onboarding
+// when nobody is signed in) with live data read again.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BrandIdentity, Button, Text, colors, spacing } from '../ui';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 export const CRASH_TITLE = 'Something went wrong.';
 export const CRASH_RETRY = 'Try again';
@@ -35,25 +34,12 @@ export class RootErrorBoundary extends Component<Props, State> {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
     return (
-      <View style={styles.page} testID="root-error">
-        <BrandIdentity markSize={50} />
-        <Text style={styles.title} accessibilityRole="header">
-          {CRASH_TITLE}
-        </Text>
-        <Button onPress={this.retry}>{CRASH_RETRY}</Button>
-      </View>
+      <ScreenPlaceholder
+        testID="root-error"
+        title={CRASH_TITLE}
+        actionLabel={CRASH_RETRY}
+        onAction={this.retry}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.lg,
-    padding: spacing['2xl'],
-    backgroundColor: colors.background,
-  },
-  title: { color: colors.textPrimary, fontSize: 18, textAlign: 'center' },
-});

@@ -6,7 +6,6 @@ import {
   readStoredTime,
   storedDateAsLocalMidnight,
 } from '../dateTimeText';
-import { parseBookingDate } from '../provider/bookingActions';
 
 test.each([
   ['12/05/2027', '2027-12-05'],
@@ -19,7 +18,6 @@ test.each([
   ['', undefined],
 ])('the typed date %j is stored as %j', (typed, stored) => {
   expect(parseDate(typed)).toBe(stored);
-  expect(parseBookingDate(typed)).toBe(stored ?? null);
 });
 
 test.each([

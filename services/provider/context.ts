@@ -4,6 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { getRandomValues } from 'expo-crypto';
 
 import { getClient } from '../backendClient';
+import { mentions, readBackendError } from '../errors';
 import { isRecord, textOr as textFrom, type Row } from '../valueReading';
 
 export { getClient } from '../backendClient';
@@ -179,7 +180,8 @@ async function repairProviderRows(
     const id = textFrom(upserted.data?.id);
     return id ? { client, providerId: id, userId } : null;
   }
-  if (upserted.error.message.toLowerCase().includes('no unique or exclusion constraint matching')) {
+  // Without a unique constraint on user_id the upsert cannot run: insert the row plainly.
+  if (mentions('no unique or exclusion constraint matching')(readBackendError(upserted.error))) {
     const inserted = await client
       .from('provider_profiles')
       .insert(providerRow)

@@ -5,6 +5,10 @@ import {
   saveAccountProfile,
   type AccountProfileState,
 } from '../handlers';
+import {
+  clientProfile as client,
+  providerProfile as provider,
+} from '../../../screens/account/__tests__/profileFixtures';
 
 jest.mock('../../../services/accountProfile', () => ({
   ...jest.requireActual('../../../services/accountProfile/types'),
@@ -15,21 +19,6 @@ jest.mock('../../../services/accountProfile', () => ({
 }));
 
 const service = jest.requireMock('../../../services/accountProfile') as Record<string, jest.Mock>;
-const { emptyEditableAccountProfile } = jest.requireActual(
-  '../../../services/accountProfile/types',
-);
-
-const client: EditableAccountProfile = {
-  ...emptyEditableAccountProfile(),
-  fullName: 'Maria Clara',
-  email: 'maria@example.com',
-  phone: '0917',
-};
-const provider: EditableAccountProfile = {
-  ...client,
-  role: 'service_provider',
-  businessName: 'bloom florals co',
-};
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,35 +1,11 @@
 // The account profile screen and the change-password screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { EditableAccountProfile } from '../../../services/accountProfile';
 import { AccountProfileScreen, profileInitials } from '../AccountProfileScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
+import { clientProfile as client, providerProfile as provider } from './profileFixtures';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('./iconMock').iconMock());
-
-jest.mock('../../../services/accountProfile', () => ({
-  ...jest.requireActual('../../../services/accountProfile/types'),
-  loadEditableAccountProfile: jest.fn(),
-  saveEditableAccountProfile: jest.fn(),
-  uploadEditableAccountPhoto: jest.fn(),
-  pickProfilePhoto: jest.fn(),
-}));
-
-const { emptyEditableAccountProfile } = jest.requireActual(
-  '../../../services/accountProfile/types',
-);
-
-const client: EditableAccountProfile = {
-  ...emptyEditableAccountProfile(),
-  fullName: 'Maria Clara',
-  email: 'maria@example.com',
-  phone: '0917',
-};
-const provider: EditableAccountProfile = {
-  ...client,
-  role: 'service_provider',
-  businessName: 'bloom florals co',
-};
 
 beforeEach(() => jest.clearAllMocks());
 
