@@ -46,7 +46,13 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./!(backend)/**/*', './*.{js,ts,tsx,mjs}'],
+              // Everything but backend/ itself and services/backendClient.ts.
+              target: [
+                './!(backend|services)/**/*',
+                './services/!(backendClient).*',
+                './services/*/**/*',
+                './*.{js,ts,tsx,mjs}',
+              ],
               from: './backend/supabase.ts',
               message: 'Reach the backend client through services/backendClient.ts or a service.',
             },
@@ -65,9 +71,5 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
-  {
-    files: ['services/backendClient.ts'],
-    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);
