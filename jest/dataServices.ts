@@ -132,22 +132,31 @@ export async function startDataServiceBackend(
 }
 
 /**
- * Drops the client's realtime channels and closes its socket. realtime-js 2.x arms a 10 s
- * fallback timer on every disconnect and never clears it, which kept Jest's workers alive
- * ("failed to exit gracefully"); the timers armed here are unref'd, so they no longer hold
- * the process.
+ * From now until the returned restore, timers of 10 s or more are unref'd: they still fire, but
+ * no longer keep a Jest worker alive after its suite ("failed to exit gracefully"). realtime-js
+ * arms such timers and leaves them: a 10 s fallback on every disconnect, never cleared, and a
+ * 10 s wait for a reply to each token change it sends a joined channel, which Realtime does
+ * not answer.
  */
-export async function closeRealtime(client: AppClient): Promise<void> {
+export function unrefLongTimers(): () => void {
   const armTimer = globalThis.setTimeout;
-  globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
-    const timer = armTimer(...args);
-    (timer as { unref?: () => void }).unref?.();
+  globalThis.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    const timer = armTimer(handler as () => void, delay, ...rest);
+    if ((delay ?? 0) >= 10_000) (timer as { unref?: () => void }).unref?.();
     return timer;
   }) as typeof setTimeout;
+  return () => {
+    globalThis.setTimeout = armTimer;
+  };
+}
+
+/** Drops the client's realtime channels and closes its socket. */
+export async function closeRealtime(client: AppClient): Promise<void> {
+  const restore = unrefLongTimers();
   try {
     await client.removeAllChannels();
   } finally {
-    globalThis.setTimeout = armTimer;
+    restore();
   }
 }
 

@@ -8,7 +8,12 @@ import {
   restoreNodeFetch,
   type LocalBackendProcess,
 } from '../../jest/backendProcess';
-import { closeRealtime, DEMO_PASSWORD, serviceRoleRequest } from '../../jest/dataServices';
+import {
+  closeRealtime,
+  DEMO_PASSWORD,
+  serviceRoleRequest,
+  unrefLongTimers,
+} from '../../jest/dataServices';
 
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
@@ -54,8 +59,11 @@ async function signInAs(email: string) {
 
 // The app runs on real timers against a real backend, so its screen changes finish whenever
 // their animation does; the tests wait for the states they need instead of wrapping time in act.
+// The app runs realtime for real: its library's reply timers must not hold the worker open.
+let restoreTimers: () => void = () => undefined;
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  restoreTimers = unrefLongTimers();
 });
 
 beforeAll(async () => {
@@ -81,6 +89,9 @@ const show = () => {
 afterEach(async () => {
   shown?.unmount();
   shown = null;
+  // The app leaves its realtime channels on unmount; signing out before they are gone sends
+  // each a token change whose reply timer (10 s) outlived the suite.
+  await waitFor(() => expect(client.getChannels()).toEqual([]));
   await client.auth.signOut({ scope: 'local' });
 });
 
@@ -88,6 +99,7 @@ afterAll(async () => {
   client?.auth.stopAutoRefresh();
   if (client) await closeRealtime(client);
   await backend?.stop();
+  restoreTimers();
 });
 
 const badgeCounts = () =>
