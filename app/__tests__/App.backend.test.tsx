@@ -17,6 +17,19 @@ import {
 
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
+// The client home can be made to fail its next draw, for the error boundary's way out.
+const mockHomeDraw = { fails: false };
+jest.mock('../../screens/client/home/ClientHomeScreen', () => {
+  const actual = jest.requireActual('../../screens/client/home/ClientHomeScreen');
+  return {
+    ...actual,
+    ClientHomeScreen: (props: object) => {
+      if (mockHomeDraw.fails) throw new Error('The home failed to draw.');
+      return require('react').createElement(actual.ClientHomeScreen, props);
+    },
+  };
+});
+
 // The session lives in the device's secure store; here an in-memory one.
 const mockSecureItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -158,6 +171,29 @@ describe('App with a stored session', () => {
       await waitFor(async () => expect((await client.auth.getSession()).data.session).toBeNull());
     } finally {
       await asServiceRole('PATCH', `profiles?id=eq.${carla.id}`, { account_status: 'active' });
+    }
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  test('"Try again" draws the signed-in client\'s home afresh', async () => {
+    // React reports the caught render error itself.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      mockHomeDraw.fails = true;
+      await signInAs('client@tandorell.test');
+      show();
+      expect(
+        await screen.findByText('Something went wrong.', {}, { timeout: 15_000 }),
+      ).toBeTruthy();
+
+      mockHomeDraw.fails = false;
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await homeOf('clientHome')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong.')).toBeNull();
+    } finally {
+      mockHomeDraw.fails = false;
+      reported.mockRestore();
     }
   });
 });
