@@ -19,16 +19,13 @@ jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
 // The client home can be made to fail its next draw, for the error boundary's way out.
 const mockHomeDraw = { fails: false };
-jest.mock('../../screens/client/home/ClientHomeScreen', () => {
-  const actual = jest.requireActual('../../screens/client/home/ClientHomeScreen');
-  return {
-    ...actual,
-    ClientHomeScreen: (props: object) => {
-      if (mockHomeDraw.fails) throw new Error('The home failed to draw.');
-      return require('react').createElement(actual.ClientHomeScreen, props);
-    },
-  };
-});
+jest.mock('../../screens/client/home/ClientHomeScreen', () =>
+  require('./appMocks').screenFailingOnDemand(
+    jest.requireActual('../../screens/client/home/ClientHomeScreen'),
+    'ClientHomeScreen',
+    () => mockHomeDraw.fails,
+  ),
+);
 
 // The session lives in the device's secure store; here an in-memory one.
 const mockSecureItems = new Map<string, string>();

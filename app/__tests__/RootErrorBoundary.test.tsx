@@ -9,16 +9,13 @@ import { CRASH_RETRY, CRASH_TITLE, RootErrorBoundary } from '../RootErrorBoundar
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
 const mockDraw = { fails: false };
-jest.mock('../../screens/account/OnboardingScreen', () => {
-  const actual = jest.requireActual('../../screens/account/OnboardingScreen');
-  return {
-    ...actual,
-    OnboardingScreen: (props: object) => {
-      if (mockDraw.fails) throw new Error('The onboarding slides failed to draw.');
-      return require('react').createElement(actual.OnboardingScreen, props);
-    },
-  };
-});
+jest.mock('../../screens/account/OnboardingScreen', () =>
+  require('./appMocks').screenFailingOnDemand(
+    jest.requireActual('../../screens/account/OnboardingScreen'),
+    'OnboardingScreen',
+    () => mockDraw.fails,
+  ),
+);
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
