@@ -35,4 +35,41 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Layer boundaries. The backend client is reached through services/backendClient.ts (or a
+    // service); screens are functions of their inputs, so they never reach into the shell; data
+    // services stay free of drawing and of the shell so any area can use them.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              // Everything but backend/ itself and services/backendClient.ts.
+              target: [
+                './!(backend|services)/**/*',
+                './services/!(backendClient).*',
+                './services/*/**/*',
+                './*.{js,ts,tsx,mjs}',
+              ],
+              from: './backend/supabase.ts',
+              message: 'Reach the backend client through services/backendClient.ts or a service.',
+            },
+            {
+              target: './screens',
+              from: './app',
+              message:
+                'Screens get what they need as inputs from their row in app/<area>/routes.tsx.',
+            },
+            {
+              target: './services',
+              from: ['./screens', './app', './ui'],
+              message: 'Services hold data and rules only; put shared types in services/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

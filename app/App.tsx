@@ -2,11 +2,21 @@ import { useFonts } from 'expo-font';
 
 import { interFontFiles } from '../ui';
 import { RestoreScreen } from './RestoreScreen';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootLayout } from './RootLayout';
 import { useAppShell } from './useAppShell';
 
-/** The root: owns the session, the screen stack and every piece of shared state. */
+/** The root: a failed draw anywhere below shows the way out instead of a blank page. */
 export default function App() {
+  return (
+    <RootErrorBoundary>
+      <AppShellRoot />
+    </RootErrorBoundary>
+  );
+}
+
+/** Owns the session, the screen stack and every piece of shared state. */
+function AppShellRoot() {
   const [fontsLoaded, fontError] = useFonts(interFontFiles);
   // State and effects run from the first draw, also behind the font gate.
   const shell = useAppShell();

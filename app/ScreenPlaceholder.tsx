@@ -7,11 +7,17 @@ export type ScreenPlaceholderProps = {
   title: string;
   actionLabel?: string;
   onAction?: () => void;
+  testID?: string;
 };
 
-export function ScreenPlaceholder({ title, actionLabel, onAction }: ScreenPlaceholderProps) {
+export function ScreenPlaceholder({
+  title,
+  actionLabel,
+  onAction,
+  testID,
+}: ScreenPlaceholderProps) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={testID}>
       <BrandIdentity markSize={50} />
       <Text style={styles.title} accessibilityRole="header">
         {title}

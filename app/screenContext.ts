@@ -3,8 +3,8 @@ import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
 import type { CatalogCategoryId } from '../services/catalog/categories';
 import type { ClientBooking } from '../services/provider/clientBookings';
-import type { AccountScreenShell } from '../screens/account';
-import type { BookingReceipt } from '../screens/client/checkout';
+import type { AccountScreenShell } from './account/routes';
+import type { BookingReceipt } from '../services/planning';
 import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { CoordinatorArea } from './coordinator/useCoordinatorArea';
 import type { BusyStore } from './jobs';

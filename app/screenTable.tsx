@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 
 import { RoleHomePlaceholderScreen, officeRoleHomes, type OfficeRoleHomeId } from '../ui';
-import { ACCOUNT_ROWS } from './areas/accountRows';
-import { BOOKING_ROWS } from './areas/bookingRows';
-import { CHECKOUT_ROWS } from './areas/checkoutRows';
-import { PLANNING_ROWS } from './areas/planningRows';
+import { ACCOUNT_ROWS } from './account/routes';
+import { BOOKING_ROWS } from './bookings/routes';
+import { CHECKOUT_ROWS } from './checkout/routes';
+import { PLANNING_ROWS } from './planning/routes';
 import { PROVIDER_BOOKING_ROWS } from './provider/bookings/routes';
 import { PROVIDER_ROWS } from './provider/routes';
 import { PROVIDER_EARNINGS_ROWS } from './provider/earnings/routes';

@@ -3,6 +3,7 @@
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { backendMessageOr, errorMessage } from '../services/errors';
 import { textFrom } from '../services/provider/context';
 import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
 import { useLatest } from './useLatest';
@@ -223,9 +224,9 @@ export function useSession(deps: SessionDeps): Session {
     if (backend) {
       try {
         const { error } = await backend.auth.signOut();
-        if (error) failure = error.message || SIGN_OUT_FAILED_MESSAGE;
+        if (error) failure = errorMessage(error, backendMessageOr(SIGN_OUT_FAILED_MESSAGE));
       } catch (error) {
-        failure = (error instanceof Error && error.message) || SIGN_OUT_FAILED_MESSAGE;
+        failure = errorMessage(error, backendMessageOr(SIGN_OUT_FAILED_MESSAGE));
       }
     }
     if (failure !== undefined) {

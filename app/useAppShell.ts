@@ -1,12 +1,12 @@
 // Wires the shell's concerns together into the one context the screens are drawn from.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { supabase } from '../backend/supabase';
-import { useAccountArea } from './areas/useAccountArea';
-import { useBookingsArea } from './areas/useBookingsArea';
-import { useCheckoutArea } from './areas/useCheckoutArea';
+import { useAccountArea } from './account/useAccountArea';
+import { useBookingsArea } from './bookings/useBookingsArea';
+import { useCheckoutArea } from './checkout/useCheckoutArea';
+import { usePlanningArea } from './planning/usePlanningArea';
+import { getClient } from '../services/backendClient';
 import { useCoordinatorArea } from './coordinator/useCoordinatorArea';
-import { usePlanningArea } from './areas/usePlanningArea';
 import { useProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import { useProviderArea } from './provider/useProviderArea';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
@@ -38,6 +38,9 @@ import {
 
 export type AppShell = ScreenContext & { toastMessage: string };
 
+// Made once at load, like the client itself.
+const backendClient = getClient();
+
 export function useAppShell(): AppShell {
   const navigation = useNavigation();
   const { navigate } = navigation;
@@ -56,7 +59,7 @@ export function useAppShell(): AppShell {
   const { userData, setUserData, refreshLiveData, clearForSignOut } = store;
 
   const session = useSession({
-    client: supabase,
+    client: backendClient,
     navigate,
     showToast: setToastMessage,
     refreshLiveData,
@@ -76,7 +79,7 @@ export function useAppShell(): AppShell {
     [setUserData],
   );
   useRealtimeChannels({
-    client: supabase,
+    client: backendClient,
     sessionUserId,
     onNotificationInserted: (inserted) =>
       updateNotifications((list) => withInsertedNotification(list, inserted)),
@@ -165,7 +168,7 @@ export function useAppShell(): AppShell {
   });
   const bookings = useBookingsArea(setUserData);
   const messaging = useMessagingArea({
-    client: supabase,
+    client: backendClient,
     sessionUserId,
     currentScreen,
     screenVisit,

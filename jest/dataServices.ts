@@ -6,8 +6,8 @@ import {
   type LocalBackendProcess,
 } from './backendProcess';
 
-type BackendModule = typeof import('../backend/supabase');
-export type AppClient = NonNullable<BackendModule['supabase']>;
+type BackendClientModule = typeof import('../services/backendClient');
+export type AppClient = NonNullable<ReturnType<BackendClientModule['getClient']>>;
 
 export const DEMO_PASSWORD = 'Tandorell-demo-2026';
 export const TEST_PASSWORD = 'Tandorell-test-2468';
@@ -84,11 +84,10 @@ export async function startDataServiceBackend(
       let value: T | undefined;
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the settings
-        const backendModule = require('../backend/supabase') as BackendModule;
-        if (!backendModule.supabase || !backendModule.supabaseConfig.isConfigured) {
+        const loaded = (require('../services/backendClient') as BackendClientModule).getClient();
+        if (!loaded)
           throw new Error('The backend module did not accept the local backend settings.');
-        }
-        client = backendModule.supabase;
+        client = loaded;
         value = loader();
       });
       // Loading react-native installs the preset's fetch again; requests need Node's.
@@ -132,9 +131,49 @@ export async function startDataServiceBackend(
   return harness;
 }
 
-/** Signs the app's client out, stops its token refresh and stops the backend. */
+/**
+ * From now until the returned restore, timers of 10 s or more are unref'd: they still fire, but
+ * no longer keep a Jest worker alive after its suite ("failed to exit gracefully"). realtime-js
+ * arms such timers and leaves them: a 10 s fallback on every disconnect, never cleared, and a
+ * 10 s wait for a reply to each token change it sends a joined channel, which Realtime does
+ * not answer.
+ */
+export function unrefLongTimers(): () => void {
+  const armTimer = globalThis.setTimeout;
+  globalThis.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    const timer = armTimer(handler as () => void, delay, ...rest);
+    if ((delay ?? 0) >= 10_000) (timer as { unref?: () => void }).unref?.();
+    return timer;
+  }) as typeof setTimeout;
+  return () => {
+    globalThis.setTimeout = armTimer;
+  };
+}
+
+/** Drops the client's realtime channels and closes its socket. */
+export async function closeRealtime(client: AppClient): Promise<void> {
+  const restore = unrefLongTimers();
+  try {
+    await client.removeAllChannels();
+  } finally {
+    restore();
+  }
+}
+
+/**
+ * Closes what a suite opened: signs the app's client out, stops its token refresh, drops its
+ * realtime channels and socket, and stops the backend.
+ */
 export async function closeDataServiceBackend(harness: DataServiceBackend | undefined) {
-  await harness?.client.auth.signOut().catch(() => undefined);
-  harness?.client.auth.stopAutoRefresh();
-  await harness?.stop();
+  if (!harness) return;
+  let client: AppClient | undefined;
+  try {
+    client = harness.client;
+  } catch {
+    // The backend module was never loaded: only the process to stop.
+  }
+  await client?.auth.signOut().catch(() => undefined);
+  await client?.auth.stopAutoRefresh();
+  if (client) await closeRealtime(client);
+  await harness.stop();
 }

@@ -1,32 +1,17 @@
 // What every writing data operation answers: a success flag and a text fit to show the user.
 
-export interface ActionResult {
-  ok: boolean;
-  message?: string;
-  /** The backend's error code of a refusal (our own procedures raise "TD" codes). */
-  code?: string;
-}
+// A failure always carries its text; `code` is the backend's error code when one was given.
+export type ActionSuccess = { ok: true; message?: string };
+export type ActionFailure = { ok: false; message: string; code?: string };
+export type ActionResult = ActionSuccess | ActionFailure;
 
 /** A load that can fail: the loaded record travels with the flag. */
-export interface DataResult<T> extends ActionResult {
-  data?: T;
-}
+export type DataResult<T> = ActionResult & { data?: T };
 
-export function succeeded(message?: string): ActionResult {
+export function succeeded(message?: string): ActionSuccess {
   return message === undefined ? { ok: true } : { ok: true, message };
 }
 
-export function failed(message: string): ActionResult {
-  return { ok: false, message };
-}
-
-/** The text of anything thrown or reported: an Error, a backend error record or a plain text. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error.trim();
-  if (error instanceof Error) return error.message.trim();
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message.trim();
-  }
-  return '';
+export function failed(message: string, code?: string): ActionFailure {
+  return code ? { ok: false, message, code } : { ok: false, message };
 }

@@ -1,6 +1,6 @@
 // What clients said about one service: the rating spread and the analysed comments grouped by
 // sentiment, with their recurring themes and a one-sentence summary per group.
-import { supabase, supabaseConfig } from '../backend/supabase';
+import { getClient } from './backendClient';
 import { isRecord, type Row } from './valueReading';
 
 export type ReviewSentiment = 'positive' | 'negative';
@@ -257,9 +257,10 @@ export function buildServiceReviewInsights(rows: readonly unknown[]): ServiceRev
 export async function fetchServiceReviewInsights(
   serviceId: string,
 ): Promise<ServiceReviewInsights> {
-  if (!serviceId || !supabase || !supabaseConfig.isConfigured) return emptyServiceReviewInsights();
+  const client = getClient();
+  if (!serviceId || !client) return emptyServiceReviewInsights();
   try {
-    const { data, error } = await supabase
+    const { data, error } = await client
       .from('reviews')
       .select(REVIEW_COLUMNS)
       .eq('service_id', serviceId)
@@ -277,22 +278,28 @@ function summaryText(value: unknown): string | undefined {
   return text ? text : undefined;
 }
 
+/** The summary function's reply read: trimmed texts only, anything else left out. */
+export function reviewSummariesFrom(reply: unknown): ServiceReviewSummaries {
+  if (!isRecord(reply)) return {};
+  const summaries = isRecord(reply.summaries) ? reply.summaries : {};
+  const answer: ServiceReviewSummaries = {};
+  const positive = summaryText(summaries.positive);
+  const negative = summaryText(summaries.negative);
+  if (positive !== undefined) answer.positive = positive;
+  if (negative !== undefined) answer.negative = negative;
+  return answer;
+}
+
 export async function fetchServiceReviewSummaries(
   serviceId: string,
 ): Promise<ServiceReviewSummaries> {
-  if (!serviceId || !supabase || !supabaseConfig.isConfigured) return {};
+  const client = getClient();
+  if (!serviceId || !client) return {};
   try {
-    const { data, error } = await supabase.functions.invoke('summarize-reviews', {
+    const { data, error } = await client.functions.invoke('summarize-reviews', {
       body: { serviceId },
     });
-    if (error || !isRecord(data)) return {};
-    const summaries = isRecord(data.summaries) ? data.summaries : {};
-    const answer: ServiceReviewSummaries = {};
-    const positive = summaryText(summaries.positive);
-    const negative = summaryText(summaries.negative);
-    if (positive !== undefined) answer.positive = positive;
-    if (negative !== undefined) answer.negative = negative;
-    return answer;
+    return error ? {} : reviewSummariesFrom(data);
   } catch {
     return {};
   }

@@ -6,6 +6,14 @@ export function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// A stored id: a UUID of versions 1 to 5 with the standard variant. Sample and "coordinator:"
+// ids never match, so they are never written to id columns.
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+export function isUuid(value: unknown): value is string {
+  return typeof value === 'string' && UUID_PATTERN.test(value);
+}
+
 /** Trimmed text, or the fallback when the value is not a text or is blank. */
 export function textOr(value: unknown, fallback = ''): string {
   if (typeof value !== 'string') return fallback;

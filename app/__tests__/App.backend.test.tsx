@@ -8,9 +8,24 @@ import {
   restoreNodeFetch,
   type LocalBackendProcess,
 } from '../../jest/backendProcess';
-import { DEMO_PASSWORD, serviceRoleRequest } from '../../jest/dataServices';
+import {
+  closeRealtime,
+  DEMO_PASSWORD,
+  serviceRoleRequest,
+  unrefLongTimers,
+} from '../../jest/dataServices';
 
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
+
+// The client home can be made to fail its next draw, for the error boundary's way out.
+const mockHomeDraw = { fails: false };
+jest.mock('../../screens/client/home/ClientHomeScreen', () =>
+  require('./appMocks').screenFailingOnDemand(
+    jest.requireActual('../../screens/client/home/ClientHomeScreen'),
+    'ClientHomeScreen',
+    () => mockHomeDraw.fails,
+  ),
+);
 
 // The session lives in the device's secure store; here an in-memory one.
 const mockSecureItems = new Map<string, string>();
@@ -29,13 +44,13 @@ jest.mock('expo-crypto', () => ({
 
 jest.setTimeout(120_000);
 
-type BackendModule = typeof import('../../backend/supabase');
+type BackendClientModule = typeof import('../../services/backendClient');
 type RealtimeModule = typeof import('../realtime');
 type UserDataModule = typeof import('../userData');
 type PushMock = ReturnType<typeof import('./appMocks').pushModuleMock>;
 
 let backend: LocalBackendProcess;
-let client: NonNullable<BackendModule['supabase']>;
+let client: NonNullable<ReturnType<BackendClientModule['getClient']>>;
 let App: ComponentType;
 let push: PushMock;
 let realtime: RealtimeModule;
@@ -52,15 +67,24 @@ async function signInAs(email: string) {
   if (error) throw error;
 }
 
+// The app runs on real timers against a real backend, so its screen changes finish whenever
+// their animation does; the tests wait for the states they need instead of wrapping time in act.
+// The app runs realtime for real: its library's reply timers must not hold the worker open.
+let restoreTimers: () => void = () => undefined;
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  restoreTimers = unrefLongTimers();
+});
+
 beforeAll(async () => {
   restoreNodeFetch();
   backend = await startLocalBackendProcess();
   process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
   process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = backend.anonKey;
   process.env.EXPO_PUBLIC_ALLOW_LOCAL_BACKEND = 'true';
-  const backendModule = require('../../backend/supabase') as BackendModule;
-  if (!backendModule.supabase) throw new Error('The local backend settings were not accepted.');
-  client = backendModule.supabase;
+  const loaded = (require('../../services/backendClient') as BackendClientModule).getClient();
+  if (!loaded) throw new Error('The local backend settings were not accepted.');
+  client = loaded;
   App = require('../App').default;
   push = require('../../services/push');
   realtime = require('../realtime');
@@ -75,22 +99,29 @@ const show = () => {
 afterEach(async () => {
   shown?.unmount();
   shown = null;
+  // The app leaves its realtime channels on unmount; signing out before they are gone sends
+  // each a token change whose reply timer (10 s) outlived the suite.
+  await waitFor(() => expect(client.getChannels()).toEqual([]));
   await client.auth.signOut({ scope: 'local' });
 });
 
 afterAll(async () => {
   client?.auth.stopAutoRefresh();
-  await client?.removeAllChannels();
-  client?.realtime.disconnect();
+  if (client) await closeRealtime(client);
   await backend?.stop();
+  restoreTimers();
 });
 
 const badgeCounts = () =>
   push.setApplicationBadgeFromUnreadCount.mock.calls.map(([count]) => count);
 
 const homeOf = (id: string) => screen.findByTestId(`screen-${id}`, {}, { timeout: 15_000 });
-/** Touches reach the screen only once its 220 ms entrance is over. */
-const entranceOver = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+/** While a screen change runs, the frame takes no touches (and is drawn as one layer). */
+const isFrameLocked = () =>
+  screen.getByTestId('screen-motion-frame').props.renderToHardwareTextureAndroid === true;
+
+/** Touches reach the screen only once its entrance is over: waits until the frame unlocks. */
+const entranceOver = () => waitFor(() => expect(isFrameLocked()).toBe(false));
 
 describe('App with a stored session', () => {
   test.each([
@@ -137,6 +168,29 @@ describe('App with a stored session', () => {
       await waitFor(async () => expect((await client.auth.getSession()).data.session).toBeNull());
     } finally {
       await asServiceRole('PATCH', `profiles?id=eq.${carla.id}`, { account_status: 'active' });
+    }
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  test('"Try again" draws the signed-in client\'s home afresh', async () => {
+    // React reports the caught render error itself.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      mockHomeDraw.fails = true;
+      await signInAs('client@tandorell.test');
+      show();
+      expect(
+        await screen.findByText('Something went wrong.', {}, { timeout: 15_000 }),
+      ).toBeTruthy();
+
+      mockHomeDraw.fails = false;
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await homeOf('clientHome')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong.')).toBeNull();
+    } finally {
+      mockHomeDraw.fails = false;
+      reported.mockRestore();
     }
   });
 });

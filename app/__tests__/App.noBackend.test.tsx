@@ -9,5 +9,5 @@ test('without a backend the first screen is onboarding, with no restore screen',
   expect(await screen.findByTestId('screen-onboarding')).toBeTruthy();
   expect(screen.queryByTestId('restore-screen')).toBeNull();
   expect(screen.getByText('Plan Your Whole Wedding in One Place')).toBeTruthy();
-  expect(require('../../backend/supabase').supabase).toBeNull();
+  expect(require('../../services/backendClient').getClient()).toBeNull();
 });

@@ -1,4 +1,6 @@
-// A stand-in for the push module in App-level tests: it cannot reach a device under Jest.
+// Stand-ins for App-level tests: the push module (it cannot reach a device under Jest) and a
+// screen that can be made to fail its draw.
+import { createElement, type ComponentType } from 'react';
 
 export function pushModuleMock() {
   const subscription = () => ({ remove: jest.fn() });
@@ -12,6 +14,25 @@ export function pushModuleMock() {
       addNotificationResponseReceivedListener: jest.fn(subscription),
       getLastNotificationResponseAsync: jest.fn(async () => null),
       clearLastNotificationResponseAsync: jest.fn(async () => undefined),
+    },
+  };
+}
+
+/**
+ * The screen module with its screen throwing on draw while `fails()` says so. The switch is
+ * read at draw time: the mock factory runs before the test file's own values are set.
+ */
+export function screenFailingOnDemand(
+  actual: Record<string, unknown>,
+  name: string,
+  fails: () => boolean,
+): Record<string, unknown> {
+  const Real = actual[name] as ComponentType<object>;
+  return {
+    ...actual,
+    [name]: (props: object) => {
+      if (fails()) throw new Error(`${name} failed to draw.`);
+      return createElement(Real, props);
     },
   };
 }

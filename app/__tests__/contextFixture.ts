@@ -1,7 +1,7 @@
 // A screen context for row tests: the shell's state as plain values, every handler a mock.
 import { Animated } from 'react-native';
 
-import type { AccountScreenShell } from '../../screens/account';
+import type { AccountScreenShell } from '../account/routes';
 import { IDLE_BUSY_FLAGS } from '../jobs';
 import { INITIAL_LISTING_AREA } from '../provider/handlers';
 import { OFFSET_SCREENS } from '../transitions';
@@ -142,7 +142,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       loadCoordinatorDashboard: jest.fn(async () => undefined),
       loadRemittanceDetails: jest.fn(async () => undefined),
       toggleCoordinatorTask: jest.fn(async () => undefined),
-      createCoordinatorTaskAndReload: jest.fn(async () => ({ ok: true })),
+      createCoordinatorTaskAndReload: jest.fn(async () => ({ ok: true as const })),
       respondToInvitation: jest.fn(async () => undefined),
       messageProvider: jest.fn(async () => undefined),
     },

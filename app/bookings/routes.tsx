@@ -1,16 +1,13 @@
-// The screen table rows of the client's booked events: what each screen is given and what its
-// callbacks do.
-import type { ReactElement } from 'react';
-
+// The client's booked events' rows of the screen table: what each screen is given from the
+// shell's context and what its callbacks do.
 import {
   BookingDetailsScreen,
   BookingScreen,
   EventFeedbackScreen,
   EventLedgerScreen,
 } from '../../screens/client/bookings';
-import type { EventDetails, PaymentSubmission, SelectedService } from '../../services/planning';
-import type { ClientBooking } from '../../services/provider/clientBookings';
-import type { HomeScreen, ScreenId } from '../screenIds';
+import type { ScreenId } from '../screenIds';
+import type { ScreenContext, ScreenRow } from '../screenContext';
 import {
   handleClientBookingCancellation,
   handleClientBookingReschedule,
@@ -23,116 +20,87 @@ import {
   ledgerTransactions,
 } from './records';
 
-type SetSelectedBooking = (
-  update: (current: ClientBooking | undefined) => ClientBooking | undefined,
-) => void;
-
-export interface BookingsShellInputs {
-  bookings: ClientBooking[];
-  eventDetails: EventDetails;
-  navigate: (screen: ScreenId) => void;
-  setSelectedBooking: SetSelectedBooking;
-  /** The category browse in planning mode, without a slide. */
-  openPlanningHub: () => void;
-  openClientTab: (tab: string) => void;
-  setHomeScreen: (home: HomeScreen) => void;
-  setBrowseMode: (mode: 'planning' | 'explore') => void;
-}
-
-export interface BookingDetailsShellInputs {
-  selectedBooking: ClientBooking | undefined;
-  eventDetails: EventDetails;
-  navigate: (screen: ScreenId) => void;
-  showToast: (message: string) => void;
-  refreshLiveData: () => Promise<void>;
-}
-
-export interface EventFeedbackShellInputs {
-  selectedBooking: ClientBooking | undefined;
-  navigate: (screen: ScreenId) => void;
-  showToast: (message: string) => void;
-  refreshLiveData: () => Promise<void>;
-  setSelectedBooking: SetSelectedBooking;
-}
-
-export interface EventLedgerShellInputs {
-  budget: number;
-  selectedServices: SelectedService[];
-  lastPayment: PaymentSubmission | undefined;
-  eventDetails: EventDetails;
-  homeScreen: HomeScreen;
-  navigate: (screen: ScreenId) => void;
-}
-
-export function renderBookings(shell: BookingsShellInputs): ReactElement {
+function bookings(context: ScreenContext) {
+  const { navigate } = context.navigation;
   return (
     <BookingScreen
-      bookings={shell.bookings}
-      eventName={eventNameText(shell.eventDetails)}
+      bookings={context.userData.bookings}
+      eventName={eventNameText(context.userData.eventDetails)}
       showBottomNavigation={false}
-      onSelectEvent={shell.openPlanningHub}
+      onSelectEvent={() => context.openPlanningHub()}
       onSelectBooking={(booking) => {
-        shell.setSelectedBooking(() => booking);
-        shell.navigate('bookingDetails');
+        context.setSelectedBooking(() => booking);
+        navigate('bookingDetails');
       }}
       onSelectTab={(tab: string) => {
         if (tab === 'merchants') {
-          shell.setHomeScreen('clientHome');
-          shell.setBrowseMode('explore');
-          shell.navigate('categoryBrowse');
+          context.session.setHomeScreen('clientHome');
+          context.setBrowseMode('explore');
+          navigate('categoryBrowse');
           return;
         }
-        shell.openClientTab(tab);
+        context.tabs.openClientTab(tab);
       }}
     />
   );
 }
 
-export function renderBookingDetails(shell: BookingDetailsShellInputs): ReactElement {
-  const booking = shell.selectedBooking;
+function bookingDetails(context: ScreenContext) {
+  const booking = context.userData.selectedBooking;
+  const { navigate } = context.navigation;
   const deps = {
     selectedBooking: booking,
-    navigate: shell.navigate,
-    showToast: shell.showToast,
-    refreshLiveData: shell.refreshLiveData,
+    navigate,
+    showToast: context.showToast,
+    refreshLiveData: context.refreshLiveData,
   };
   const canReview = booking?.status === 'completed' && !booking.hasFeedback;
   return (
     <BookingDetailsScreen
       booking={booking}
-      details={bookingDetailsSummary(booking, shell.eventDetails)}
-      onBack={() => shell.navigate('bookings')}
-      onMessageProvider={() => shell.navigate('messages')}
-      onSubmitReview={canReview ? () => shell.navigate('eventFeedback') : undefined}
+      details={bookingDetailsSummary(booking, context.userData.eventDetails)}
+      onBack={() => navigate('bookings')}
+      onMessageProvider={() => navigate('messages')}
+      onSubmitReview={canReview ? () => navigate('eventFeedback') : undefined}
       onCancelBooking={(reason) => handleClientBookingCancellation(deps, reason)}
       onRescheduleBooking={(reschedule) => handleClientBookingReschedule(deps, reschedule)}
     />
   );
 }
 
-export function renderEventFeedback(shell: EventFeedbackShellInputs): ReactElement {
+function eventFeedback(context: ScreenContext) {
+  const { navigate } = context.navigation;
   return (
     <EventFeedbackScreen
-      booking={shell.selectedBooking}
-      onSubmit={(submission) => submitEventFeedback(shell, submission)}
-      onClose={() => shell.navigate('bookingDetails')}
-      onBackHome={() => shell.navigate('clientHome')}
+      booking={context.userData.selectedBooking}
+      onSubmit={(submission) => submitEventFeedback(context, submission)}
+      onClose={() => navigate('bookingDetails')}
+      onBackHome={() => navigate('clientHome')}
     />
   );
 }
 
-export function renderEventLedger(shell: EventLedgerShellInputs): ReactElement {
+function eventLedger(context: ScreenContext) {
+  const { navigate } = context.navigation;
+  const { userData } = context;
   // Share, view-all and export name the ledger itself, so they leave it as it is.
-  const stay = () => shell.navigate('eventLedger');
+  const stay = () => navigate('eventLedger');
   return (
     <EventLedgerScreen
-      budget={shell.budget}
-      categories={ledgerCategories(shell.selectedServices)}
-      transactions={ledgerTransactions(shell.lastPayment, shell.eventDetails)}
-      onBack={() => shell.navigate(shell.homeScreen)}
+      budget={userData.budget}
+      categories={ledgerCategories(userData.selectedServices)}
+      transactions={ledgerTransactions(userData.lastPayment, userData.eventDetails)}
+      onBack={() => navigate(context.session.homeScreen)}
       onShare={stay}
       onViewAll={stay}
       onExportPdf={stay}
     />
   );
 }
+
+export const BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+  bookings,
+  bookingDetails,
+  eventFeedback,
+  eventLedger,
+};

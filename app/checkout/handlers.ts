@@ -2,7 +2,6 @@
 // user, update its copy of the plan, reload and move on. No handler raises to its screen.
 import type { Dispatch, SetStateAction } from 'react';
 
-import { supabase, supabaseConfig } from '../../backend/supabase';
 import {
   catalogCategoryName,
   categoryNameToId,
@@ -28,13 +27,13 @@ import {
   type PackageChoiceResult,
   type PaymentSubmission,
   type QuoteResult,
+  type BookingReceipt,
   type SelectedService,
+  type ServiceSelectionDraft,
 } from '../../services/planning';
-import type { BookingReceipt } from '../../screens/client/checkout/ConfirmationScreen';
-import type {
-  ServiceQuoteRequest,
-  ServiceSelectionDraft,
-} from '../../screens/client/selection/serviceQuote';
+import type { ServiceQuoteRequest } from '../../screens/client/selection/serviceQuote';
+import { getClient } from '../../services/backendClient';
+import { backendFailure } from '../../services/errors';
 import type { BusyStore } from '../jobs';
 import type { BrowseMode } from '../screenContext';
 import type { ScreenId } from '../screenIds';
@@ -67,11 +66,12 @@ export interface BackendAccess {
 }
 
 const appBackend: BackendAccess = {
-  isConfigured: () => supabaseConfig.isConfigured && supabase !== null,
+  isConfigured: () => getClient() !== null,
   currentUserId: async () => {
-    if (!supabase) return null;
+    const client = getClient();
+    if (!client) return null;
     try {
-      const { data, error } = await supabase.auth.getSession();
+      const { data, error } = await client.auth.getSession();
       return error ? null : (data.session?.user.id ?? null);
     } catch {
       return null;
@@ -126,7 +126,7 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
   try {
     result = await setCategoryBudgetAllocation(key, amount);
   } catch (error) {
-    result = { ok: false, message: error instanceof Error ? error.message : '' };
+    result = backendFailure(error);
   }
   if (result.ok) {
     deps.setUserData((current) => {
@@ -446,7 +446,7 @@ export async function onPay(deps: CheckoutDeps, submission: PaymentSubmission): 
   try {
     result = await savePlanningPayment(submission, items);
   } catch (error) {
-    result = { ok: false, message: error instanceof Error ? error.message : '' };
+    result = backendFailure(error);
   }
   if (!result.ok) {
     deps.busy.setBusy('isProcessingPayment', false);

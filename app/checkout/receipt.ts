@@ -1,10 +1,15 @@
 // The booking receipt: the payment rows checkout stored, as its procedure returned them, so the
 // receipt shows what was recorded and not a second reckoning on the device.
-import type { CheckoutResult, EventDetails, PaymentItem } from '../../services/planning';
+import type {
+  BookingReceipt,
+  CheckoutResult,
+  EventDetails,
+  PaymentItem,
+  ReceiptItem,
+} from '../../services/planning';
 import { calculatePaymentBreakdown } from '../../services/pricing';
 import { isRecord, numberValue } from '../../services/planning/shared';
 import { textFrom } from '../../services/provider/context';
-import type { BookingReceipt, ReceiptItem } from '../../screens/client/checkout/ConfirmationScreen';
 import { COORDINATOR_ID_PREFIX, eventDateText } from './records';
 
 /** One stored payment row of a checkout. */

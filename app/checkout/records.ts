@@ -10,6 +10,7 @@ import type {
   PaymentItem,
   SelectedService,
   SelectionSaveResult,
+  ServiceSelectionDraft,
 } from '../../services/planning';
 import {
   CATEGORY_BUDGET_KEYS,
@@ -18,7 +19,6 @@ import {
 import { DEFAULT_COMMISSION_RATE } from '../../services/pricing';
 import type { InstructionService } from '../../screens/client/checkout/instructionDrafts';
 import type { PlanningEventSummary } from '../../screens/client/checkout/paymentRules';
-import type { ServiceSelectionDraft } from '../../screens/client/selection/serviceQuote';
 
 export const COORDINATOR_ID_PREFIX = 'coordinator:';
 

@@ -1,11 +1,11 @@
-// The screen table rows of steps 3 to 5: what each screen is given and what its callbacks do.
+// Planning steps 3 to 5: their rows of the screen table, what each screen is given from the
+// shell's context and what its callbacks do.
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import {
   ConfirmationScreen,
   InstructionModuleScreen,
   PaymentScreen,
-  type BookingReceipt,
   type DraftMap,
   type InstructionService,
 } from '../../screens/client/checkout';
@@ -15,9 +15,11 @@ import {
   CoordinatorDetailsScreen,
   ServiceDetailsScreen,
 } from '../../screens/client/selection';
-import { fetchOpenPlanInstructions } from '../../services/planning';
+import { fetchOpenPlanInstructions, type BookingReceipt } from '../../services/planning';
 import type { ServiceReviewInsights } from '../../services/reviewInsights';
 import type { BusyFlags } from '../jobs';
+import type { ScreenId } from '../screenIds';
+import type { ScreenContext, ScreenRow } from '../screenContext';
 import {
   handleAddSelection,
   handleAssignCoordinator,
@@ -66,6 +68,38 @@ export interface CheckoutShellInputs extends CheckoutDeps {
   reviewInsights?: ServiceReviewInsights;
   bookingReceipt?: BookingReceipt;
   openClientTab: (tab: string) => void;
+}
+
+/** The checkout rows' inputs, taken from the shell's screen context. */
+export function checkoutShellFrom(context: ScreenContext): CheckoutShellInputs {
+  const { navigation } = context;
+  return {
+    userData: context.userData,
+    setUserData: context.setUserData,
+    activeCategoryId: context.activeCategoryId,
+    setActiveCategoryId: context.setActiveCategoryId,
+    browseMode: context.browseMode,
+    setBrowseMode: context.setBrowseMode,
+    busy: context.busy,
+    busyFlags: context.busy.busy,
+    navigate: navigation.navigate,
+    openPlanningHub: (direction) => context.openPlanningHub(direction),
+    slideToBudgetAllocation: () => navigation.slides.slideTo('budgetAllocation', 'back'),
+    slideToCategoryBrowse: () => navigation.slides.slideTo('categoryBrowse', 'back'),
+    openLogin: () => {
+      context.setReturnTargets((targets) => ({ ...targets, loginBackScreen: 'roleSelection' }));
+      navigation.navigate('login');
+    },
+    showToast: context.showToast,
+    // The empty text clears the toast at once.
+    clearToast: () => context.showToast(''),
+    refreshLiveData: context.refreshLiveData,
+    confirmReplacement: context.confirmReplacement,
+    bookingReceipt: context.bookingReceipt,
+    setBookingReceipt: context.setBookingReceipt,
+    reviewInsights: context.reviewInsights,
+    openClientTab: context.tabs.openClientTab,
+  };
 }
 
 export type CategoryBrowseShellInputs = CheckoutShellInputs;
@@ -272,3 +306,12 @@ export function renderConfirmation(shell: ConfirmationShellInputs): ReactElement
     />
   );
 }
+
+export const CHECKOUT_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+  categoryBrowse: (context) => renderCategoryBrowse(checkoutShellFrom(context)),
+  serviceDetails: (context) => renderServiceDetails(checkoutShellFrom(context)),
+  coordinatorDetails: (context) => renderCoordinatorDetails(checkoutShellFrom(context)),
+  instructionModule: (context) => renderInstructionModule(checkoutShellFrom(context)),
+  payment: (context) => renderPayment(checkoutShellFrom(context)),
+  confirmation: (context) => renderConfirmation(checkoutShellFrom(context)),
+};

@@ -217,7 +217,7 @@ export async function saveProviderPreferences(
   try {
     result = await save(preferences);
   } catch {
-    result = { ok: false };
+    result = { ok: false, message: '' };
   }
   if (!result.ok) deps.showToast(result.message || PREFERENCES_FAILED_MESSAGE);
   return result.ok;

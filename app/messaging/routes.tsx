@@ -70,6 +70,7 @@ function notificationCentreBase(context: ScreenContext, back: ScreenId) {
 }
 
 export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+  coordinatorNotifications: (context) => renderCoordinatorNotifications(context),
   messages: (context) => {
     const deps = inboxDeps(context);
     return (

@@ -1,104 +1,113 @@
-// The client planning screens' rows of the screen table: what each screen is given.
-import type { ReactElement } from 'react';
-
-import type { CatalogCategoryId } from '../../services/catalog/categories';
-import type {
-  BudgetAllocation,
-  BudgetPlan,
-  DraftEventSummary,
-  EventDetails,
-} from '../../services/planning';
-import type { BudgetCategoryKey } from '../../services/planning/budgetCategories';
+// The client home and planning steps 1 and 2: their rows of the screen table, fed from the
+// shell's context.
 import { ClientHomeScreen } from '../../screens/client/home/ClientHomeScreen';
 import { BudgetTrackerScreen } from '../../screens/client/planning/BudgetTrackerScreen';
 import { CoordinatorChoiceScreen } from '../../screens/client/planning/CoordinatorChoiceScreen';
 import { EventCreationScreen } from '../../screens/client/planning/EventCreationScreen';
 import { BudgetAllocationScreen } from '../../screens/client/planning/budget/BudgetAllocationScreen';
 import { RoleHomePlaceholderScreen } from '../../ui';
+import { totalEstimatedCost } from '../checkout/records';
+import type { ScreenId } from '../screenIds';
+import type { ScreenContext, ScreenRow } from '../screenContext';
 
-export interface ClientHomeShellInputs {
-  draftEvent?: DraftEventSummary;
-  userName: string;
-  userAvatarUrl: string;
-  onOpenActiveEvent: () => void;
-  onStartNewEvent: () => Promise<boolean>;
-  onOpenProfile: () => void;
-  onOpenNotifications: () => void;
-  onScrollDirectionChange: (direction: 'up' | 'down') => void;
-  onSeeAllVenues: () => void;
-  onSelectRecommendation: (id: string) => void;
+/** The home's recommendation opens the first catalog item, or the planning browse without one. */
+export function openRecommendation(context: ScreenContext): void {
+  const first = context.userData.catalogServices[0];
+  if (first?.id) {
+    const id = first.id;
+    context.setUserData((previous) => ({ ...previous, selectedCatalogServiceId: id }));
+    context.navigation.navigate('serviceDetails');
+    return;
+  }
+  context.setBrowseMode('planning');
+  context.navigation.navigate('categoryBrowse');
 }
 
 // No tab bar here: the root layout draws the client bar over the home on narrow windows.
-export function renderClientHome(shell: ClientHomeShellInputs): ReactElement {
-  return <ClientHomeScreen {...shell} />;
-}
-
-export interface EventCreationShellInputs {
-  initialValue: EventDetails;
-  isProcessing: boolean;
-  onClose: () => void;
-  onContinue: (details: EventDetails) => void;
-}
-
-export function renderEventCreation(shell: EventCreationShellInputs): ReactElement {
-  return <EventCreationScreen {...shell} />;
-}
-
-export interface BudgetAllocationShellInputs {
-  coordinatorCost: number;
-  initialAllocations: BudgetAllocation[];
-  initialBudget: number;
-  initialPriorities: BudgetCategoryKey[];
-  isProcessing: boolean;
-  onBack: () => void;
-  onContinue: (plan: BudgetPlan) => void;
-  onSkip: () => void;
-}
-
-export function renderBudgetAllocation(shell: BudgetAllocationShellInputs): ReactElement {
-  return <BudgetAllocationScreen {...shell} />;
-}
-
-export interface CoordinatorChoiceShellInputs {
-  busyChoice: string;
-  onBack: () => void;
-  onBrowse: () => void;
-  onSkip: () => void;
-}
-
-export function renderCoordinatorChoice(shell: CoordinatorChoiceShellInputs): ReactElement {
-  return <CoordinatorChoiceScreen {...shell} />;
-}
-
-export interface BudgetTrackerShellInputs {
-  remainingBudget: number;
-  userAvatarUrl: string;
-  onBack: () => void;
-  onOpenBudget: () => void;
-  onOpenMenu: () => void;
-  onOpenProfile: () => void;
-  onSelectCategory: (categoryId: CatalogCategoryId) => void;
-  onSelectTab: (tab: string) => void;
-}
-
-export function renderBudgetTracker(shell: BudgetTrackerShellInputs): ReactElement {
-  return <BudgetTrackerScreen {...shell} showBottomNavigation={false} />;
-}
-
-export interface GuestListShellInputs {
-  userName: string;
-  onBackToRoleSelection: () => void;
-}
-
-export function renderGuestList(shell: GuestListShellInputs): ReactElement {
+function clientHome(context: ScreenContext) {
+  const { session, planning, navigation } = context;
   return (
+    <ClientHomeScreen
+      draftEvent={context.userData.draftEvent}
+      userName={session.userName}
+      userAvatarUrl={session.userAvatarUrl}
+      onOpenActiveEvent={planning.continueClientDraft}
+      onStartNewEvent={planning.startNewClientEvent}
+      onOpenProfile={() => context.openAccountProfile('clientHome')}
+      onOpenNotifications={() => {
+        session.setHomeScreen('clientHome');
+        navigation.navigate('notifications');
+      }}
+      onScrollDirectionChange={(direction) => context.setBottomBarVisible(direction === 'up')}
+      onSeeAllVenues={() => context.openPlanningHub()}
+      onSelectRecommendation={() => openRecommendation(context)}
+    />
+  );
+}
+
+function budgetTracker(context: ScreenContext) {
+  const { userData, navigation } = context;
+  const remainingBudget = Math.max(
+    0,
+    userData.budget - totalEstimatedCost(userData.selectedServices, userData.assignedCoordinator),
+  );
+  return (
+    <BudgetTrackerScreen
+      remainingBudget={remainingBudget}
+      userAvatarUrl={context.session.userAvatarUrl}
+      showBottomNavigation={false}
+      onBack={() => navigation.navigate('budgetAllocation')}
+      onOpenBudget={() => navigation.navigate('budgetAllocation')}
+      onOpenMenu={() => context.openPlanningHub()}
+      onOpenProfile={() => context.openAccountProfile('budgetTracker')}
+      onSelectCategory={(categoryId) => {
+        context.setBrowseMode('planning');
+        context.setActiveCategoryId(categoryId);
+        navigation.navigate('categoryBrowse');
+      }}
+      onSelectTab={context.tabs.handleBudgetTrackerTab}
+    />
+  );
+}
+
+export const PLANNING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+  clientHome,
+  eventCreation: (context) => (
+    <EventCreationScreen
+      initialValue={context.userData.eventDetails}
+      isProcessing={context.exclusiveJobCount > 0}
+      onClose={context.navigation.slides.closeEventCreation}
+      onContinue={(details) => void context.planning.handleEventContinue(details)}
+    />
+  ),
+  budgetAllocation: (context) => (
+    <BudgetAllocationScreen
+      coordinatorCost={context.userData.coordinatorCost}
+      initialAllocations={context.userData.budgetAllocations}
+      initialBudget={context.userData.budget}
+      initialPriorities={context.userData.budgetPriorities}
+      isProcessing={context.exclusiveJobCount > 0}
+      onBack={context.planning.openEventCreationFromBudget}
+      onContinue={(plan) => void context.planning.handleBudgetContinue(plan)}
+      onSkip={() => void context.planning.handleBudgetSkip()}
+    />
+  ),
+  coordinatorChoice: (context) => (
+    <CoordinatorChoiceScreen
+      busyChoice={context.busy.busy.busyChoice}
+      onBack={() => context.navigation.navigate('budgetAllocation')}
+      onBrowse={() => void context.planning.handleCoordinatorChoice('browse')}
+      onSkip={() => void context.planning.handleCoordinatorChoice('skip')}
+    />
+  ),
+  budgetTracker,
+  guestList: (context) => (
     <RoleHomePlaceholderScreen
       roleLabel="Guests"
       title="Your guest list workspace is being prepared."
       description="Guest counts already feed the catering estimate. The full guest list workspace will manage invites, RSVPs, and meal notes."
-      userName={shell.userName}
-      onBackToRoleSelection={shell.onBackToRoleSelection}
+      userName={context.session.userName}
+      onBackToRoleSelection={() => context.openPlanningHub()}
     />
-  );
-}
+  ),
+};

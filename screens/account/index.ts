@@ -9,15 +9,3 @@ export { NewPasswordScreen } from './NewPasswordScreen';
 export { AccountProfileScreen } from './AccountProfileScreen';
 export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { PendingApprovalScreen, RejectedApplicationScreen } from './ApplicationStatusScreens';
-export {
-  accountScreenRoutes,
-  type AccountScreenShell,
-  type AccountScreenId,
-  type AccountFlowTarget,
-} from './routes';
-export {
-  loadAccountProfile,
-  saveAccountProfile,
-  chooseAccountProfilePhoto,
-  type AccountProfileState,
-} from './handlers';

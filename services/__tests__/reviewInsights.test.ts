@@ -1,30 +1,6 @@
-// Counting and grouping a service's reviews, and reading the summary function's reply.
-import {
-  buildServiceReviewInsights,
-  emptyServiceReviewInsights,
-  fetchServiceReviewInsights,
-  fetchServiceReviewSummaries,
-} from '../reviewInsights';
-
-const mockBackend = {
-  reviews: { data: [] as unknown, error: null as unknown },
-  summary: { data: null as unknown, error: null as unknown },
-};
-
-jest.mock('../../backend/supabase', () => {
-  const query = {
-    select: () => query,
-    eq: () => query,
-    order: async () => mockBackend.reviews,
-  };
-  return {
-    supabaseConfig: { isConfigured: true },
-    supabase: {
-      from: () => query,
-      functions: { invoke: async () => mockBackend.summary },
-    },
-  };
-});
+// Counting and grouping a service's reviews, and reading the summary function's reply; the
+// reads themselves run against the local backend in reviewInsights.backend.test.ts.
+import { buildServiceReviewInsights, reviewSummariesFrom } from '../reviewInsights';
 
 function analysed(sentiment: string, keywords: unknown[], extra: Record<string, unknown> = {}) {
   return {
@@ -136,25 +112,14 @@ describe('buildServiceReviewInsights', () => {
   });
 });
 
-describe('fetching through the backend', () => {
-  it('answers the empty record for a failed read and a missing id', async () => {
-    mockBackend.reviews = { data: null, error: { message: 'boom' } };
-    await expect(fetchServiceReviewInsights('s1')).resolves.toEqual(emptyServiceReviewInsights());
-    await expect(fetchServiceReviewInsights('')).resolves.toEqual(emptyServiceReviewInsights());
-  });
-
+describe('reviewSummariesFrom', () => {
   it.each([
     [{ summaries: { positive: '   ', negative: ' Late setup. ' } }, { negative: 'Late setup.' }],
+    // Shapes the summary function never sends; the reader does not trust the reply.
     [{ summaries: { positive: 5, negative: 'Slow.' } }, { negative: 'Slow.' }],
     [{ summaries: 'nope' }, {}],
     ['not an object', {}],
-  ])('reads the summaries of %j', async (reply, expected) => {
-    mockBackend.summary = { data: reply, error: null };
-    await expect(fetchServiceReviewSummaries('s1')).resolves.toEqual(expected);
-  });
-
-  it('answers no summaries when the function fails', async () => {
-    mockBackend.summary = { data: null, error: new Error('500') };
-    await expect(fetchServiceReviewSummaries('s1')).resolves.toEqual({});
+  ])('reads the summaries of %j', (reply, expected) => {
+    expect(reviewSummariesFrom(reply)).toEqual(expected);
   });
 });

@@ -11,7 +11,7 @@ import {
   type DataServiceBackend,
   closeDataServiceBackend,
 } from '../../jest/dataServices';
-import { SETUP_HINTS } from '../setupHints';
+import { SETUP_HINTS } from '../errors';
 
 type PlanningModule = typeof import('../planning');
 type CatalogModule = typeof import('../catalog/clientCatalog');
@@ -136,7 +136,7 @@ it.each([
     SETUP_HINTS.coordinatorFeedback,
   ],
 ])('%s names the database update', async (_name, run, hint) => {
-  expect(await run()).toEqual({ ok: false, message: hint });
+  expect(await run()).toMatchObject({ ok: false, message: hint });
 });
 
 it('lists the catalog through the reduced read when listing columns are missing', async () => {

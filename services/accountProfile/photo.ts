@@ -1,4 +1,5 @@
 // The profile photo: one object per upload in the user's own folder of `profile-photos`.
+import { backendFailure, errorMessage, backendMessageOr } from '../errors';
 import { nowIso, signedInUser } from './signedInUser';
 import type { PhotoUploadRequest, PhotoUploadResult } from './types';
 
@@ -57,8 +58,7 @@ async function readImage(uri: string): Promise<ArrayBuffer | { message: string }
     if (!response.ok) return { message: UNREADABLE_MESSAGE };
     return await response.arrayBuffer();
   } catch (error) {
-    const message = error instanceof Error ? error.message.trim() : '';
-    return { message: message || UNREADABLE_MESSAGE };
+    return { message: errorMessage(error, backendMessageOr(UNREADABLE_MESSAGE)) };
   }
 }
 
@@ -82,7 +82,7 @@ export async function uploadEditableAccountPhoto(
   const path = `${user.id}/avatar-${Date.now()}.${EXTENSIONS[contentType]}`;
   const bucket = client.storage.from(PROFILE_PHOTO_BUCKET);
   const uploaded = await bucket.upload(path, bytes, { contentType, upsert: false });
-  if (uploaded.error) return { ok: false, message: uploaded.error.message };
+  if (uploaded.error) return backendFailure(uploaded.error);
   const avatarUrl = bucket.getPublicUrl(path).data.publicUrl;
 
   const previous = await client
@@ -98,7 +98,7 @@ export async function uploadEditableAccountPhoto(
     .eq('id', user.id);
   if (updated.error) {
     await bucket.remove([path]);
-    return { ok: false, message: updated.error.message };
+    return backendFailure(updated.error);
   }
 
   const previousPath = profilePhotoPath(previousAddress, user.id);

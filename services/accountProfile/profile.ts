@@ -1,5 +1,6 @@
 // The signed-in user's own editable profile: the account row, a provider's business row and the
 // display names in the sign-in metadata.
+import { backendFailure } from '../errors';
 import { nowIso, signedInUser } from './signedInUser';
 import {
   emptyEditableAccountProfile,
@@ -29,7 +30,7 @@ export async function loadEditableAccountProfile(): Promise<ProfileResult> {
     .select('full_name, email, phone, avatar_url, default_role')
     .eq('id', user.id)
     .maybeSingle();
-  if (account.error) return { ok: false, message: account.error.message };
+  if (account.error) return backendFailure(account.error);
   const row = (account.data ?? {}) as Record<string, unknown>;
   const role = normalizeEditableRole(row.default_role);
 
@@ -40,7 +41,7 @@ export async function loadEditableAccountProfile(): Promise<ProfileResult> {
       .select('business_name, description, contact_email, contact_phone, location')
       .eq('user_id', user.id)
       .maybeSingle();
-    if (provider.error) return { ok: false, message: provider.error.message };
+    if (provider.error) return backendFailure(provider.error);
     business = (provider.data ?? {}) as Record<string, unknown>;
   }
 
@@ -103,7 +104,7 @@ export async function saveEditableAccountProfile(
     .update({ full_name: profile.fullName, phone: orNull(profile.phone), updated_at: nowIso() })
     .eq('id', user.id)
     .select('avatar_url');
-  if (account.error) return { ok: false, message: account.error.message };
+  if (account.error) return backendFailure(account.error);
   const storedAvatar = stored(account.data?.[0]?.avatar_url);
   const saved = { ...profile, avatarUrl: storedAvatar ?? '' };
 
@@ -119,7 +120,7 @@ export async function saveEditableAccountProfile(
         updated_at: nowIso(),
       })
       .eq('user_id', user.id);
-    if (business.error) return { ok: false, message: business.error.message };
+    if (business.error) return backendFailure(business.error);
   }
 
   const metadata: Record<string, string> = { full_name: profile.fullName };

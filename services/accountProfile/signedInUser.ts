@@ -2,6 +2,7 @@
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 
 import { getClient } from '../backendClient';
+import { backendMessageOr, errorMessage } from '../errors';
 
 export type Guarded = { client: SupabaseClient; user: User } | { message: string };
 
@@ -14,7 +15,7 @@ export async function signedInUser(texts: {
   const { data, error } = await client.auth.getUser();
   // Without a stored session the client reports "session missing": that is simply no user.
   if (error && error.name !== 'AuthSessionMissingError') {
-    return { message: error.message?.trim() ? error.message : texts.signedOut };
+    return { message: errorMessage(error, backendMessageOr(texts.signedOut)) };
   }
   if (!data?.user) return { message: texts.signedOut };
   return { client, user: data.user };

@@ -15,9 +15,9 @@ export interface EditableAccountProfile {
   contactPhone: string;
 }
 
-export interface ProfileResult extends ActionResult {
+export type ProfileResult = ActionResult & {
   profile?: EditableAccountProfile;
-}
+};
 
 export interface PhotoUploadRequest {
   uri: string;
@@ -25,9 +25,9 @@ export interface PhotoUploadRequest {
   fileName?: string;
 }
 
-export interface PhotoUploadResult extends ActionResult {
+export type PhotoUploadResult = ActionResult & {
   avatarUrl?: string;
-}
+};
 
 export function emptyEditableAccountProfile(): EditableAccountProfile {
   return {

@@ -3,7 +3,6 @@ import { syncProfile, syncProviderProfile } from './profileSync';
 import {
   EMAIL_RETURN_ADDRESS,
   PROVIDER_TERMS_VERSION,
-  getErrorMessage,
   normalizeEmail,
   notConfigured,
   refusal,
@@ -92,7 +91,7 @@ export async function signUpClient(input: ClientSignup): Promise<SignupResult> {
     }
     return { ok: true, needsVerification: !signedIn };
   } catch (error) {
-    return { ok: false, message: getErrorMessage(error) };
+    return refusal(error);
   }
 }
 
@@ -138,7 +137,7 @@ export async function signUpMerchant(input: MerchantSignup): Promise<SignupResul
     }
     return { ok: true, needsVerification: !signedIn };
   } catch (error) {
-    return { ok: false, message: getErrorMessage(error) };
+    return refusal(error);
   }
 }
 

@@ -2,13 +2,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { syncOAuthProfile } from './profileSync';
-import {
-  OAUTH_RETURN_ADDRESS,
-  getErrorMessage,
-  notConfigured,
-  refusal,
-  requireSupabase,
-} from './shared';
+import { OAUTH_RETURN_ADDRESS, notConfigured, refusal, requireSupabase } from './shared';
 import type { ActionResult } from './types';
 
 /** Lets the pop-up that reached the return address hand it back and close; call at app load. */
@@ -63,6 +57,6 @@ export async function signInWithOAuth(provider: string): Promise<ActionResult> {
     }
     return { ok: false, message: 'OAuth sign in did not return a session.' };
   } catch (error) {
-    return { ok: false, message: getErrorMessage(error) };
+    return refusal(error);
   }
 }

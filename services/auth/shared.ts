@@ -1,11 +1,13 @@
 // What every authentication operation shares: the client guard, its texts and the address rules.
 import * as Linking from 'expo-linking';
 
+import { AUTH_ERRORS, failure } from '../errors';
+import type { ActionFailure } from '../actionResult';
 import type { ActionResult } from './types';
 
 export const NOT_CONFIGURED_MESSAGE =
   'Supabase is not configured. Check EXPO_PUBLIC_SUPABASE_URL and EXPO_PUBLIC_SUPABASE_ANON_KEY.';
-export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+export const GENERIC_FAILURE_MESSAGE = AUTH_ERRORS.fallback;
 export const PROVIDER_TERMS_VERSION = '2026-09-25-commission-v1';
 
 const APP_SCHEME = 'tandorell';
@@ -18,19 +20,13 @@ export { getClient as requireSupabase } from '../backendClient';
 
 export const notConfigured = (): ActionResult => ({ ok: false, message: NOT_CONFIGURED_MESSAGE });
 
-export function getErrorMessage(error: unknown): string {
-  if (error instanceof Error && error.message.trim()) return error.message;
-  return GENERIC_FAILURE_MESSAGE;
-}
-
 export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** A backend refusal in its own words. */
-export function refusal(error: { message?: string } | null | undefined): ActionResult {
-  const message = error?.message;
-  return { ok: false, message: message && message.trim() ? message : GENERIC_FAILURE_MESSAGE };
+/** A backend refusal (or a thrown error) in its own words. */
+export function refusal(error: unknown): ActionFailure {
+  return failure(error, AUTH_ERRORS);
 }
 
 export function nowIso(): string {

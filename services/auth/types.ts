@@ -2,10 +2,10 @@ import type { ActionResult } from '../actionResult';
 
 export type { ActionResult };
 
-export interface SignupResult extends ActionResult {
+export type SignupResult = ActionResult & {
   /** True when the backend opened no session, so the e-mail code must be confirmed first. */
   needsVerification?: boolean;
-}
+};
 
 export interface ClientSignup {
   fullName: string;

@@ -1,4 +1,4 @@
-import { supabase, supabaseConfig } from '../../backend/supabase';
+import { getClient } from '../backendClient';
 import { CATEGORY_BUDGET_KEYS, type BudgetCategoryKey } from '../planning/budgetCategories';
 import { categoryNameToId, type CatalogCategoryId } from './categoryIds';
 
@@ -51,24 +51,33 @@ function toServiceCategory(row: unknown): ServiceCategory | null {
   return category.id && category.name ? category : null;
 }
 
+/**
+ * The pickers' categories from the rows read: trimmed, rows without a text id and name dropped,
+ * sorted by name, with Event Organizer added when none maps to it; no rows give the built-in list.
+ */
+export function serviceCategoriesFromRows(data: unknown): ServiceCategory[] {
+  if (!Array.isArray(data) || data.length === 0) return [...fallbackServiceCategories];
+  const categories = data
+    .map(toServiceCategory)
+    .filter((category): category is ServiceCategory => category !== null);
+  // Coordinator offers are listed under this category, so it must always be pickable.
+  if (!categories.some((category) => categoryNameToId(category.name) === 'eventOrganizers')) {
+    categories.push({ ...EVENT_ORGANIZER_CATEGORY });
+  }
+  return categories.sort(compareNames);
+}
+
 /** The backend's active categories for the pickers; the built-in list whenever that fails. */
 export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
-  if (!supabase || !supabaseConfig.isConfigured) return [...fallbackServiceCategories];
+  const client = getClient();
+  if (!client) return [...fallbackServiceCategories];
   try {
-    const { data, error } = await supabase
+    const { data, error } = await client
       .from('service_categories')
       .select('id, name')
       .eq('is_active', true)
       .order('name', { ascending: true });
-    if (error || !Array.isArray(data) || data.length === 0) return [...fallbackServiceCategories];
-    const categories = data
-      .map(toServiceCategory)
-      .filter((category): category is ServiceCategory => category !== null);
-    // Coordinator offers are listed under this category, so it must always be pickable.
-    if (!categories.some((category) => categoryNameToId(category.name) === 'eventOrganizers')) {
-      categories.push({ ...EVENT_ORGANIZER_CATEGORY });
-    }
-    return categories.sort(compareNames);
+    return error ? [...fallbackServiceCategories] : serviceCategoriesFromRows(data);
   } catch {
     return [...fallbackServiceCategories];
   }

@@ -1,6 +1,6 @@
 // The client catalog: every published service and bookable coordinator with client prices,
 // ratings, packages, popularity signals and the signed-in client's budget hints.
-import { supabase, supabaseConfig } from '../../backend/supabase';
+import { getClient } from '../backendClient';
 import { normalizeCategoryDetails, type CategoryDetails } from '../categoryDetails/model';
 import {
   customerPriceFromProviderPrice,
@@ -279,8 +279,8 @@ function compareServices(left: CatalogService, right: CatalogService): number {
 }
 
 export async function fetchCatalogServices(): Promise<CatalogService[]> {
-  if (!supabase || !supabaseConfig.isConfigured) return [];
-  const client = supabase;
+  const client = getClient();
+  if (!client) return [];
   const [main, rate, links] = await Promise.all([
     settle(
       client
@@ -370,8 +370,9 @@ async function fetchKeyedRows<T>(
   build: (row: Row) => T,
 ): Promise<Map<string, T>> {
   const map = new Map<string, T>();
-  if (!supabase || !supabaseConfig.isConfigured) return map;
-  const rows = rowsOf(await settle(supabase.rpc(procedure)));
+  const client = getClient();
+  if (!client) return map;
+  const rows = rowsOf(await settle(client.rpc(procedure)));
   for (const row of rows ?? []) {
     if (!isRecord(row)) continue;
     const id = textOr(row[key]);

@@ -1,5 +1,5 @@
 // Bookable event coordinators as catalog items, with their public reviews and curated packages.
-import { supabase, supabaseConfig } from '../../backend/supabase';
+import { getClient } from '../backendClient';
 import { normalizeCategoryDetails, type CategoryDetails } from '../categoryDetails/model';
 import {
   getCateringPricingOptions,
@@ -222,8 +222,8 @@ function toCoordinatorOffer(
 }
 
 export async function fetchAvailableCoordinators(): Promise<CoordinatorOffer[]> {
-  if (!supabase || !supabaseConfig.isConfigured) return [];
-  const client = supabase;
+  const client = getClient();
+  if (!client) return [];
   const settle = (promise: PromiseLike<{ data: unknown; error: unknown }>) =>
     Promise.resolve(promise).catch(() => undefined);
   const [coordinators, reviewRows, packageRows, venueRows, rate] = await Promise.all([

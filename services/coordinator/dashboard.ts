@@ -4,7 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { DataResult } from '../actionResult';
 import { getClient } from '../backendClient';
-import { hintOrText, SETUP_HINTS } from '../setupHints';
+import { backendMessageOr, errorMessage, setupHint, SETUP_HINTS } from '../errors';
 import {
   NOT_CONFIGURED,
   lenientFlag,
@@ -400,14 +400,22 @@ export function buildCoordinatorDashboard(
   const details = replies.get_my_coordinator_booking_details;
   const contexts = replies.get_my_coordinator_assignment_context;
   if (dashboard.error) {
-    return { ok: false, data: emptyCoordinatorDashboard(), message: dashboard.error.message };
-  }
-  if (instructions.error) {
-    const { message } = instructions.error;
     return {
       ok: false,
       data: emptyCoordinatorDashboard(),
-      message: hintOrText(message, 'get_my_coordinator_instructions', INSTRUCTIONS_SETUP_HINT),
+      message: errorMessage(dashboard.error, backendMessageOr('')),
+    };
+  }
+  if (instructions.error) {
+    return {
+      ok: false,
+      data: emptyCoordinatorDashboard(),
+      message: errorMessage(
+        instructions.error,
+        backendMessageOr('', [
+          setupHint(INSTRUCTIONS_SETUP_HINT, 'get_my_coordinator_instructions'),
+        ]),
+      ),
     };
   }
 

@@ -1,5 +1,6 @@
 // The coordinator's single-call operations: remittance, tasks, booking requests, the service
 // profile and curated packages. The backend applies the rules; these shape and read.
+import { backendMessageOr, failure } from '../errors';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { ActionResult, DataResult } from '../actionResult';
@@ -55,10 +56,9 @@ async function write(name: string, args: Record<string, unknown>): Promise<Actio
   return error ? refusal(error) : { ok: true };
 }
 
+/** The backend's refusal in its own words (ours are written for the user), with its code. */
 function refusal(error: { message: string; code?: string }) {
-  return error.code
-    ? { ok: false as const, message: error.message, code: error.code }
-    : { ok: false as const, message: error.message };
+  return failure(error, backendMessageOr(''));
 }
 
 // ---------------------------------------------------------------------------------------------

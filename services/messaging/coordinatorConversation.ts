@@ -1,4 +1,5 @@
 // The conversation between an event's coordinator and the provider of one of its bookings.
+import { backendMessageOr, errorMessage } from '../errors';
 import { getClient, isRecord, textFrom } from './reading';
 import type { ConversationOpenResult } from './types';
 
@@ -16,7 +17,7 @@ export async function openCoordinatorProviderConversation(
   if (error)
     return {
       ok: false,
-      error: textFrom(error.message, 'Unable to open this provider conversation.'),
+      error: errorMessage(error, backendMessageOr('Unable to open this provider conversation.')),
     };
   const conversationId = isRecord(data) ? textFrom(data.conversation_id) : '';
   return conversationId

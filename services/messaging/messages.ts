@@ -1,5 +1,6 @@
 // One conversation's chat messages: reading, sending and marking the others' messages read.
-import { getClient, getCurrentUserId, rowsOf, textFrom, type Row } from './reading';
+import { messageOf } from '../errors';
+import { getClient, getCurrentUserId, rowsOf, type Row } from './reading';
 import type { ChatMessage, MessageSendResult } from './types';
 
 const SEND_FAILED = 'Unable to send this message.';
@@ -50,7 +51,7 @@ export async function sendConversationMessage(
     .select('id, body, created_at')
     .single();
   if (error || !data) {
-    const reason = textFrom(error?.message);
+    const reason = error ? messageOf(error) : '';
     return reason ? { ok: false, error: reason } : { ok: false };
   }
   const stored = data as Row;

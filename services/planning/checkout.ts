@@ -1,7 +1,7 @@
 // Step 5: the downpayment. The server turns the stored selections into bookings and "paid"
 // payment rows in one transaction; no payment gateway is involved and no money moves.
 import type { ActionResult } from '../actionResult';
-import { errorNames, SETUP_HINTS } from '../setupHints';
+import { failure, backendMessageOr, setupHint, SETUP_HINTS } from '../errors';
 import { withOpenPlan } from './planWrites';
 import { isRecord, numberOr, recordOf, textValue, type Row } from './shared';
 import type { CheckoutPayment, PaymentSubmission } from './types';
@@ -17,11 +17,32 @@ export interface PaymentItem {
   commissionRate: number;
 }
 
-export interface CheckoutResult extends ActionResult {
+export type CheckoutResult = ActionResult & {
   bookingId?: string;
   /** The rows this checkout stored (or, on a retry, had stored): the receipt shows these. */
   payments?: CheckoutPayment[];
+};
+
+/** What the confirmation screen shows of a recorded checkout. */
+export interface ReceiptItem {
+  id: string;
+  name: string;
+  detail: string;
+  price: number;
 }
+
+export interface BookingReceipt {
+  currencySymbol: string;
+  eventDate: string;
+  items: ReceiptItem[];
+  referenceNumber: string;
+  serviceFee: number;
+}
+
+const CHECKOUT_ERRORS = backendMessageOr('Unable to create a provider request.', [
+  setupHint(SETUP_HINTS.checkoutValidation, 'validate_my_phase9_selections'),
+  setupHint(SETUP_HINTS.checkout, 'checkout_my_event_plan'),
+]);
 
 function paymentFrom(row: Row): CheckoutPayment {
   return {
@@ -58,15 +79,7 @@ export function savePlanningPayment(
       target_terms_accepted: submission.termsAccepted,
       target_items: items,
     });
-    if (error) {
-      const text = error.message;
-      if (errorNames(text, 'validate_my_phase9_selections')) {
-        return { ok: false, message: SETUP_HINTS.checkoutValidation };
-      }
-      if (errorNames(text, 'checkout_my_event_plan'))
-        return { ok: false, message: SETUP_HINTS.checkout };
-      return { ok: false, message: text || 'Unable to create a provider request.' };
-    }
+    if (error) return failure(error, CHECKOUT_ERRORS);
     const reply = recordOf(data);
     const payments = Array.isArray(reply.payments)
       ? reply.payments.filter(isRecord).map(paymentFrom)

@@ -8,7 +8,8 @@ export const OPEN_EVENT_STATUSES = ['draft', 'planning'] as const;
 
 export interface CurrentEventRead {
   row: Row | null;
-  error?: string;
+  /** The backend's error, for the caller's error table. */
+  error?: unknown;
 }
 
 export async function findCurrentEvent(
@@ -23,7 +24,7 @@ export async function findCurrentEvent(
     .in('status', [...OPEN_EVENT_STATUSES])
     .order('updated_at', { ascending: false })
     .limit(1);
-  if (open.error) return { row: null, error: open.error.message };
+  if (open.error) return { row: null, error: open.error };
   const openRow = (open.data as unknown as Row[] | null)?.[0];
   if (openRow) return { row: openRow };
   const latest = await client
@@ -33,6 +34,6 @@ export async function findCurrentEvent(
     .neq('status', 'cancelled')
     .order('updated_at', { ascending: false })
     .limit(1);
-  if (latest.error) return { row: null, error: latest.error.message };
+  if (latest.error) return { row: null, error: latest.error };
   return { row: (latest.data as unknown as Row[] | null)?.[0] ?? null };
 }

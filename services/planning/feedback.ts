@@ -1,8 +1,15 @@
 // Ratings after a booked event: all of one event's reviews in one call, then the comment
 // analysis of each new review; and the direct review of one completed booking.
 import type { ActionResult } from '../actionResult';
-import { errorNames, SETUP_HINTS } from '../setupHints';
-import { getClient, getCurrentUserId, isRecord, joinedRow, toMessage, type Row } from './shared';
+import {
+  backendFailure,
+  backendMessageOr,
+  failure,
+  PLANNING_WRITE_ERRORS,
+  setupHint,
+  SETUP_HINTS,
+} from '../errors';
+import { getClient, getCurrentUserId, isRecord, joinedRow, type Row } from './shared';
 
 export interface ServiceReviewInput {
   bookingId: string;
@@ -77,11 +84,12 @@ export async function saveEventFeedback(
       coordinator_comment: coordinator ? trimmedOrNull(coordinator.comment) : null,
     });
     if (error) {
-      const text = error.message;
-      if (errorNames(text, 'submit_event_feedback_v2')) {
-        return { ok: false, message: SETUP_HINTS.coordinatorFeedback };
-      }
-      return { ok: false, message: text || 'Unable to save event feedback.' };
+      return failure(
+        error,
+        backendMessageOr('Unable to save event feedback.', [
+          setupHint(SETUP_HINTS.coordinatorFeedback, 'submit_event_feedback_v2'),
+        ]),
+      );
     }
     const stored = isRecord(data) && Array.isArray(data.reviews) ? data.reviews : [];
     const toAnalyse = stored
@@ -100,7 +108,7 @@ export async function saveEventFeedback(
       ? { ok: true, message: 'Ratings were saved. Some comment analysis is still pending.' }
       : { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return failure(error, PLANNING_WRITE_ERRORS);
   }
 }
 
@@ -133,7 +141,7 @@ export async function saveClientReview(review: ClientReviewSubmission): Promise<
       comment: review.comment,
       tags: review.tags,
     });
-    if (inserted.error) return { ok: false, message: inserted.error.message };
+    if (inserted.error) return backendFailure(inserted.error);
     const providerUserId = joinedRow(booking.provider_profiles)?.user_id;
     if (typeof providerUserId === 'string') {
       await client.from('notifications').insert({
@@ -146,6 +154,6 @@ export async function saveClientReview(review: ClientReviewSubmission): Promise<
     }
     return { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return failure(error, PLANNING_WRITE_ERRORS);
   }
 }

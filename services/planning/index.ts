@@ -36,6 +36,7 @@ export {
   type SelectionSaveResult,
   type ServiceSelectionRemoval,
   type ServiceSelectionReplacement,
+  type ServiceSelectionDraft,
   type ServiceSelectionRequest,
 } from './selections';
 export {
@@ -48,7 +49,13 @@ export {
   type StoredCoordinatorInstruction,
   type StoredProviderInstruction,
 } from './instructions';
-export { savePlanningPayment, type CheckoutResult, type PaymentItem } from './checkout';
+export {
+  savePlanningPayment,
+  type BookingReceipt,
+  type CheckoutResult,
+  type PaymentItem,
+  type ReceiptItem,
+} from './checkout';
 export {
   saveEventFeedback,
   saveClientReview,

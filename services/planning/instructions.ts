@@ -1,7 +1,7 @@
 // Step 4: the client's requests to each chosen provider and to the coordinator, and the
 // schedule check of the chosen providers at the event's start.
 import type { ActionResult } from '../actionResult';
-import { errorNames, SETUP_HINTS } from '../setupHints';
+import { backendFailure, setupHint, SETUP_HINTS } from '../errors';
 import { textEntries } from '../valueReading';
 import { OPEN_EVENT_STATUSES } from './currentEvent';
 import { withOpenPlan } from './planWrites';
@@ -24,11 +24,11 @@ export interface InstructionRequest {
   selectedTags: string[];
 }
 
-export interface ScheduleCheckResult extends ActionResult {
+export type ScheduleCheckResult = ActionResult & {
   status?: 'available' | 'conflict';
   conflictCount?: number;
   providers?: ScheduleProviderStatus[];
-}
+};
 
 export interface StoredProviderInstruction {
   id: string;
@@ -174,7 +174,7 @@ export function saveProviderInstructions(input: {
       .select('id, provider_id, service_id, service_name, category_name')
       .eq('event_id', plan.eventId)
       .eq('client_id', plan.userId);
-    if (selections.error) return { ok: false, message: selections.error.message };
+    if (selections.error) return backendFailure(selections.error);
     const { providerRows, coordinatorRows } = buildInstructionRows(
       input.requests,
       (selections.data ?? []) as Row[],
@@ -186,14 +186,10 @@ export function saveProviderInstructions(input: {
       coordinator_instructions: coordinatorRows,
     });
     if (error) {
-      const text = error.message;
-      if (errorNames(text, 'save_my_event_instructions')) {
-        return { ok: false, message: SETUP_HINTS.instructionSave };
-      }
-      if (errorNames(text, 'event_coordinator_instructions')) {
-        return { ok: false, message: SETUP_HINTS.coordinatorInstructions };
-      }
-      return { ok: false, message: text };
+      return backendFailure(error, [
+        setupHint(SETUP_HINTS.instructionSave, 'save_my_event_instructions'),
+        setupHint(SETUP_HINTS.coordinatorInstructions, 'event_coordinator_instructions'),
+      ]);
     }
     return { ok: true };
   });
@@ -272,12 +268,9 @@ export function saveScheduleCheck(): Promise<ScheduleCheckResult> {
       target_event_id: plan.eventId,
     });
     if (error) {
-      return {
-        ok: false,
-        message: errorNames(error.message, 'get_event_schedule_availability')
-          ? SETUP_HINTS.scheduleChecker
-          : error.message,
-      };
+      return backendFailure(error, [
+        setupHint(SETUP_HINTS.scheduleChecker, 'get_event_schedule_availability'),
+      ]);
     }
     const rows = (Array.isArray(data) ? data : []).filter(isRecord).map((row) => ({
       category_name: typeof row.category_name === 'string' ? row.category_name : 'Service',
@@ -310,7 +303,8 @@ export function saveScheduleCheck(): Promise<ScheduleCheckResult> {
       .single();
     const checkId = isRecord(inserted.data) ? inserted.data.id : undefined;
     if (inserted.error || typeof checkId !== 'string') {
-      return inserted.error ? { ok: false, message: inserted.error.message } : { ok: false };
+      // No id without an error has no text: the caller shows its own.
+      return backendFailure(inserted.error);
     }
     const lines = await client.from('event_schedule_check_results').insert(
       rows.map((row) => ({
@@ -330,8 +324,7 @@ export function saveScheduleCheck(): Promise<ScheduleCheckResult> {
         category_name: row.category_name,
       }),
     );
-    const result: ScheduleCheckResult = { ok: !lines.error, conflictCount, status, providers };
-    if (lines.error) result.message = lines.error.message;
-    return result;
+    if (lines.error) return { ...backendFailure(lines.error), conflictCount, status, providers };
+    return { ok: true, conflictCount, status, providers };
   });
 }

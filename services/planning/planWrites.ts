@@ -4,9 +4,17 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { ActionResult } from '../actionResult';
 import type { CoordinatorOffer } from '../catalog/coordinatorOffers';
-import { hintOrText, SETUP_HINTS } from '../setupHints';
+import {
+  backendFailure,
+  backendMessageOr,
+  failure,
+  PLANNING_WRITE_ERRORS,
+  raise,
+  setupHint,
+  SETUP_HINTS,
+} from '../errors';
 import type { BudgetCategoryKey } from './budgetCategories';
-import { boundRefusal } from './bounds';
+import { PLAN_BOUND_RULES } from './bounds';
 import { OPEN_EVENT_STATUSES } from './currentEvent';
 import {
   getClient,
@@ -16,7 +24,6 @@ import {
   nowIso,
   parseDate,
   parseTime,
-  toMessage,
   type Row,
 } from './shared';
 import type { BudgetAllocation, CoordinatorPreference, EventDetails } from './types';
@@ -40,10 +47,10 @@ export interface PackageConflict {
   replacementService: string;
 }
 
-export interface PackageChoiceResult extends ActionResult {
+export type PackageChoiceResult = ActionResult & {
   requiresConfirmation?: true;
   conflicts?: PackageConflict[];
-}
+};
 
 export const PROVIDER_PLANNING_MESSAGE =
   'Sign in with a client account to add services to an event plan.';
@@ -70,6 +77,11 @@ export function toEventPayload(details?: EventDetails): Row {
   return payload;
 }
 
+/** A step's failure as "{lead}{the backend's text}". */
+function leadBy(lead: string) {
+  return { ...backendMessageOr(''), lead };
+}
+
 /**
  * Finds or creates the client's open plan and applies the patch. The server does the find and
  * the create in one step, so overlapping writes share one plan and never touch a profile's role.
@@ -87,9 +99,7 @@ export async function ensureDraftEvent(details?: EventDetails): Promise<DraftEve
     .select('id, default_role')
     .eq('id', user.id)
     .limit(1);
-  if (profile.error) {
-    throw new Error(`Unable to load your client profile: ${profile.error.message}`);
-  }
+  if (profile.error) raise(profile.error, leadBy('Unable to load your client profile: '));
   const profileRow = (profile.data as Row[] | null)?.[0];
   const metadataRole = isRecord(user.user_metadata) ? user.user_metadata.default_role : undefined;
   const role =
@@ -102,13 +112,17 @@ export async function ensureDraftEvent(details?: EventDetails): Promise<DraftEve
     target_patch: toEventPayload(details),
   });
   if (error) {
-    const text = error.message;
-    const bound = boundRefusal(error);
-    if (bound) throw new Error(bound);
-    if (text.toLowerCase().includes('ensure_my_open_event'))
-      throw new Error(SETUP_HINTS.openEventPlans);
-    if (text.includes(PROVIDER_PLANNING_MESSAGE)) throw new Error(PROVIDER_PLANNING_MESSAGE);
-    throw new Error(`Unable to update your event plan: ${text}`);
+    raise(error, {
+      ...leadBy('Unable to update your event plan: '),
+      rules: [
+        ...PLAN_BOUND_RULES,
+        setupHint(SETUP_HINTS.openEventPlans, 'ensure_my_open_event'),
+        {
+          when: (read) => read.message.includes(PROVIDER_PLANNING_MESSAGE),
+          text: PROVIDER_PLANNING_MESSAGE,
+        },
+      ],
+    });
   }
   if (!isUuid(data)) {
     throw new Error('Unable to create your event plan: No event was returned.');
@@ -126,7 +140,7 @@ export async function withOpenPlan<T extends ActionResult>(
     if (!client) throw new Error('Supabase is not configured. Check the app environment settings.');
     return await write(client, plan);
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return failure(error, PLANNING_WRITE_ERRORS);
   }
 }
 
@@ -135,7 +149,7 @@ export async function saveEventDraft(details: EventDetails): Promise<ActionResul
     await ensureDraftEvent(details);
     return { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return failure(error, PLANNING_WRITE_ERRORS);
   }
 }
 
@@ -152,14 +166,14 @@ export async function closeCurrentEventDraft(): Promise<ActionResult> {
       .eq('client_id', userId)
       .in('status', [...OPEN_EVENT_STATUSES])
       .order('updated_at', { ascending: false });
-    if (error) throw new Error(`Unable to load your current draft: ${error.message}`);
+    if (error) raise(error, leadBy('Unable to load your current draft: '));
     const plans = (data ?? []) as Row[];
     if (plans.length === 0) return { ok: true };
     for (const plan of plans) {
       if (!plan.coordinator_id && !plan.pending_coordinator_id) continue;
       const released = await client.rpc('remove_event_coordinator', { target_event_id: plan.id });
       if (released.error) {
-        throw new Error(`Unable to release the assigned coordinator: ${released.error.message}`);
+        raise(released.error, leadBy('Unable to release the assigned coordinator: '));
       }
     }
     const closed = await client
@@ -170,11 +184,10 @@ export async function closeCurrentEventDraft(): Promise<ActionResult> {
         plans.map((plan) => String(plan.id)),
       )
       .eq('client_id', userId);
-    if (closed.error)
-      throw new Error(`Unable to close your current draft: ${closed.error.message}`);
+    if (closed.error) raise(closed.error, leadBy('Unable to close your current draft: '));
     return { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return failure(error, PLANNING_WRITE_ERRORS);
   }
 }
 
@@ -201,14 +214,13 @@ export function saveBudgetPlan(plan: BudgetPlan): Promise<ActionResult> {
       target_priorities: plan.priorities,
     });
     if (error) {
-      const text = error.message;
-      const bound = boundRefusal(error);
-      if (bound) return { ok: false, message: bound };
-      throw new Error(
-        text.toLowerCase().includes('save_my_event_budget_allocations_phase9')
-          ? SETUP_HINTS.budgetLocking
-          : `Unable to save your budget allocations: ${text}`,
-      );
+      raise(error, {
+        ...leadBy('Unable to save your budget allocations: '),
+        rules: [
+          ...PLAN_BOUND_RULES,
+          setupHint(SETUP_HINTS.budgetLocking, 'save_my_event_budget_allocations_phase9'),
+        ],
+      });
     }
     return { ok: true };
   });
@@ -225,16 +237,10 @@ export function setCategoryBudgetAllocation(
       target_amount: amount,
     });
     if (error) {
-      return {
-        ok: false,
-        message:
-          boundRefusal(error) ??
-          hintOrText(
-            error.message,
-            'set_my_category_budget_allocation',
-            SETUP_HINTS.categoryBudgets,
-          ),
-      };
+      return backendFailure(error, [
+        ...PLAN_BOUND_RULES,
+        setupHint(SETUP_HINTS.categoryBudgets, 'set_my_category_budget_allocation'),
+      ]);
     }
     return { ok: true };
   });
@@ -246,7 +252,7 @@ export function setCoordinatorPreference(preference: CoordinatorPreference): Pro
       target_event_id: draft.eventId,
       target_preference: preference,
     });
-    return error ? { ok: false, message: error.message } : { ok: true };
+    return error ? backendFailure(error) : { ok: true };
   });
 }
 
@@ -261,7 +267,7 @@ export function assignCoordinatorToEvent(
       target_event_id: draft.eventId,
       target_coordinator_id: offer.coordinatorUserId,
     });
-    if (error) return { ok: false, message: error.message };
+    if (error) return backendFailure(error);
     return {
       ok: true,
       message: `Booking request sent to ${offer.name}. They must accept before receiving event access.`,
@@ -300,14 +306,9 @@ export async function chooseCoordinatorPackage(
       replace_conflicts: replaceConflicts,
     });
     if (error) {
-      return {
-        ok: false,
-        message: hintOrText(
-          error.message,
-          'choose_coordinator_package_phase9',
-          SETUP_HINTS.packageConflicts,
-        ),
-      };
+      return backendFailure(error, [
+        setupHint(SETUP_HINTS.packageConflicts, 'choose_coordinator_package_phase9'),
+      ]);
     }
     if (isRecord(data) && data.requiresConfirmation === true) {
       return { ok: true, requiresConfirmation: true, conflicts: readPackageConflicts(data) };
@@ -325,7 +326,7 @@ export function removeCoordinatorFromEvent(): Promise<ActionResult> {
     const { error } = await client.rpc('remove_event_coordinator_and_package', {
       target_event_id: draft.eventId,
     });
-    if (error) return { ok: false, message: error.message };
+    if (error) return backendFailure(error);
     return { ok: true, message: 'The coordinator was removed from your event.' };
   });
 }

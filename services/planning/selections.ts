@@ -3,7 +3,7 @@ import type { ActionResult } from '../actionResult';
 import type { CatalogService } from '../catalog/clientCatalog';
 import type { CateringPricingOption, VenueBookingOption } from '../categoryDetails/options';
 import { customerPriceFromProviderPrice } from '../pricing';
-import { hintOrText, SETUP_HINTS } from '../setupHints';
+import { backendFailure, failure, PLANNING_WRITE_ERRORS, setupHint, SETUP_HINTS } from '../errors';
 import { findCurrentEvent } from './currentEvent';
 import { withOpenPlan } from './planWrites';
 import {
@@ -15,7 +15,6 @@ import {
   numberOr,
   recordOf,
   roundCentavos,
-  toMessage,
   type Row,
 } from './shared';
 
@@ -26,10 +25,10 @@ export interface QuoteRequest {
   quantity?: number;
 }
 
-export interface QuoteResult extends ActionResult {
+export type QuoteResult = ActionResult & {
   calculatedAmount?: number;
   providerAmount?: number;
-}
+};
 
 export type SelectionService = Pick<
   CatalogService,
@@ -57,12 +56,17 @@ export interface ServiceSelectionRequest {
   estimatedTotal: number;
 }
 
-export interface SelectionSaveResult extends ActionResult {
+/** A selection as the service details screen hands it over, with the full catalogue record. */
+export type ServiceSelectionDraft = Omit<ServiceSelectionRequest, 'service'> & {
+  service: CatalogService;
+};
+
+export type SelectionSaveResult = ActionResult & {
   calculatedAmount?: number;
   providerAmount?: number;
   selectionId?: string;
   replacedSelectionId?: string;
-}
+};
 
 export interface ServiceSelectionRemoval {
   serviceId: string;
@@ -113,7 +117,7 @@ export function calculateServiceQuote(request: QuoteRequest): Promise<QuoteResul
       target_package_id: isUuid(request.packageId) ? request.packageId : null,
       target_quantity: request.quantity ?? null,
     });
-    if (error) return { ok: false, message: error.message };
+    if (error) return backendFailure(error);
     const reply = recordOf(data);
     return {
       ok: true,
@@ -181,7 +185,7 @@ async function insertSampleSelection(
     })
     .select('id')
     .single();
-  if (error) return { ok: false, message: error.message };
+  if (error) return backendFailure(error);
   const selectionId = isRecord(data) && typeof data.id === 'string' ? data.id : undefined;
   return selectionId ? { ok: true, selectionId } : { ok: true };
 }
@@ -203,14 +207,9 @@ export function saveServiceSelection(
       target_notes: request.notes,
     });
     if (error) {
-      return {
-        ok: false,
-        message: hintOrText(
-          error.message,
-          'save_my_event_service_selection',
-          SETUP_HINTS.serviceSelection,
-        ),
-      };
+      return backendFailure(error, [
+        setupHint(SETUP_HINTS.serviceSelection, 'save_my_event_service_selection'),
+      ]);
     }
     const reply = recordOf(data);
     const result: SelectionSaveResult = {
@@ -234,7 +233,7 @@ export async function removeServiceSelection(
   if (!client || !userId) return { ok: false, message: NOT_SIGNED_IN };
   try {
     const current = await findCurrentEvent(client, userId, 'id');
-    if (current.error) return { ok: false, message: current.error };
+    if (current.error) return backendFailure(current.error);
     if (!current.row) return { ok: false, message: 'No active event plan was found.' };
     const eventId = String(current.row.id);
     const { data, error } = await client
@@ -243,7 +242,7 @@ export async function removeServiceSelection(
       .eq('event_id', eventId)
       .eq('client_id', userId)
       .eq('status', 'selected');
-    if (error) return { ok: false, message: error.message };
+    if (error) return backendFailure(error);
     const rows = (data ?? []) as Row[];
     const target =
       rows.find(
@@ -259,7 +258,7 @@ export async function removeServiceSelection(
       .eq('client_id', userId)
       .eq('status', 'selected')
       .select('id');
-    if (deleted.error) return { ok: false, message: deleted.error.message };
+    if (deleted.error) return backendFailure(deleted.error);
     // A delete that matched nothing (already submitted meanwhile) is no removal.
     if (!deleted.data || deleted.data.length === 0) {
       return { ok: false, message: 'This service is no longer available to remove.' };
@@ -272,7 +271,7 @@ export async function removeServiceSelection(
       .eq('client_id', userId);
     return { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return failure(error, PLANNING_WRITE_ERRORS);
   }
 }
 
@@ -293,7 +292,7 @@ export async function replaceServiceSelection(
       .eq('id', selectionId)
       .eq('client_id', userId)
       .limit(1);
-    if (error) return { ok: false, message: error.message };
+    if (error) return backendFailure(error);
     const row = (data as Row[] | null)?.[0];
     if (!row || row.status !== 'selected') {
       return { ok: false, message: 'Only an unsubmitted service selection can be changed.' };
@@ -317,7 +316,7 @@ export async function replaceServiceSelection(
       .eq('id', selectionId)
       .eq('client_id', userId)
       .eq('status', 'selected');
-    if (updated.error) return { ok: false, message: updated.error.message };
+    if (updated.error) return backendFailure(updated.error);
     const moved = await client
       .from('event_provider_instructions')
       .update({
@@ -326,15 +325,15 @@ export async function replaceServiceSelection(
         service_id: service.id,
       })
       .eq('selection_id', selectionId);
-    if (moved.error) return { ok: false, message: moved.error.message };
+    if (moved.error) return backendFailure(moved.error);
     const touched = await client
       .from('events')
       .update({ updated_at: nowIso() })
       .eq('id', String(row.event_id))
       .eq('client_id', userId);
-    if (touched.error) return { ok: false, message: touched.error.message };
+    if (touched.error) return backendFailure(touched.error);
     return { ok: true, selectionId };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return failure(error, PLANNING_WRITE_ERRORS);
   }
 }

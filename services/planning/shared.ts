@@ -1,11 +1,11 @@
 // What the planning operations share: the client guard, the signed-in user, id and date checks
 // and the reading rules for the plan's rows.
-import { errorText } from '../actionResult';
 import { getClient } from '../backendClient';
 import type { PaymentMethod } from './types';
 
 export { getClient } from '../backendClient';
-export { isRecord, joined as joinedRow, type Row } from '../valueReading';
+export { isRecord, isUuid, joined as joinedRow, type Row } from '../valueReading';
+export { parseDate, parseTime } from '../dateTimeText';
 
 export async function getCurrentUserId(): Promise<string | null> {
   const client = getClient();
@@ -17,35 +17,6 @@ export async function getCurrentUserId(): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-export function isUuid(value: unknown): value is string {
-  return typeof value === 'string' && UUID_PATTERN.test(value);
-}
-
-/** "MM/DD/YYYY" or "YYYY-MM-DD" to the stored "YYYY-MM-DD"; ranges are left to the database. */
-export function parseDate(text: string | null | undefined): string | undefined {
-  if (!text) return undefined;
-  const trimmed = text.trim();
-  if (/^\d{4}-\d{2}-\d{2}$/.test(trimmed)) return trimmed;
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed);
-  if (!match) return undefined;
-  return `${match[3]}-${match[1].padStart(2, '0')}-${match[2].padStart(2, '0')}`;
-}
-
-/** "7:30 PM" to the stored "19:30:00". */
-export function parseTime(text: string | null | undefined): string | undefined {
-  if (!text) return undefined;
-  const match = /^(\d{1,2})(?::(\d{2}))?\s*(AM|PM)?$/.exec(text.trim().toUpperCase());
-  if (!match) return undefined;
-  let hour = Number(match[1]);
-  const minutes = Number(match[2] ?? '00');
-  if (hour > 23 || minutes > 59) return undefined;
-  if (match[3] === 'PM' && hour < 12) hour += 12;
-  if (match[3] === 'AM' && hour === 12) hour = 0;
-  return `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00`;
 }
 
 export function paymentMethodFrom(text: unknown): PaymentMethod {
@@ -80,19 +51,6 @@ export function numberOr(value: unknown, fallback = 0): number {
 /** Pesos rounded to whole centavos. */
 export function roundCentavos(amount: number): number {
   return Math.round(amount * 100) / 100;
-}
-
-/** The text of a failure, mapped to the setup hints that planning writes share. */
-export function toMessage(error: unknown): string {
-  const text = errorText(error);
-  const lower = text.toLowerCase();
-  if (lower.includes('row-level security policy')) {
-    return 'Booking access needs a Supabase database update. Apply database/08_client_booking_rls_repair.sql, then try again.';
-  }
-  if (lower.includes('infinite recursion') && lower.includes('bookings')) {
-    return 'Booking security policies need an update. Apply database/11_booking_rls_recursion_repair.sql, then try again.';
-  }
-  return text || 'Unable to save planning data.';
 }
 
 export function nowIso(): string {

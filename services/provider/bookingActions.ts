@@ -2,16 +2,18 @@
 // the provider answers one booked service or marks it finished. The backend's procedures decide
 // who may act and what moves.
 import type { ActionResult } from '../actionResult';
-import type { MerchantBookingRequest } from './bookingRequests';
+import { parseDate } from '../dateTimeText';
 import {
   backendFailure,
-  getClient,
-  getMerchantContext,
-  isUuid,
-  PROVIDER_ACCESS_MESSAGE,
-  providerSetupMessage,
-  toMessage,
-} from './context';
+  backendMessageOr,
+  errorMessage,
+  failure,
+  MERCHANT_ERRORS,
+  setupHint,
+  SETUP_HINTS,
+} from '../errors';
+import type { MerchantBookingRequest } from './bookingRequests';
+import { getClient, getMerchantContext, isUuid, PROVIDER_ACCESS_MESSAGE } from './context';
 import { DATE_KEY_PATTERN, saveAvailabilityCalendar } from './schedule';
 
 export interface BookingReschedule {
@@ -23,12 +25,7 @@ const UNIDENTIFIED_EVENT = 'This event booking could not be identified.';
 
 /** "YYYY-MM-DD" as typed, or M/D/YYYY turned into it; no range check (the backend decides). */
 export function parseBookingDate(text: string): string | null {
-  const trimmed = text.trim();
-  if (/^\d{4}-\d{2}-\d{2}$/.test(trimmed)) return trimmed;
-  const slashed = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed);
-  if (!slashed) return null;
-  const [, month, day, year] = slashed;
-  return `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+  return parseDate(text) ?? null;
 }
 
 /** A 12- or 24-hour time ("2:30 PM", "14:30", "9") as "HH:MM:SS". */
@@ -63,14 +60,16 @@ export async function cancelClientEventBookings(
       cancellation_reason: trimmed || null,
     });
     if (error) {
-      return { ok: false, message: providerSetupMessage('bookingCancellation', error.message) };
+      return backendFailure(error, [
+        setupHint(SETUP_HINTS.bookingCancellation, 'cancel_client_event_bookings'),
+      ]);
     }
     return {
       ok: true,
       message: 'The event was cancelled. Its providers and coordinator were notified and released.',
     };
   } catch (error) {
-    return { ok: false, message: toMessage(error, 'Unable to cancel this booking.') };
+    return failure(error, backendMessageOr('Unable to cancel this booking.'));
   }
 }
 
@@ -91,14 +90,16 @@ export async function rescheduleClientEventBookings(
       requested_event_time: time,
     });
     if (error) {
-      return { ok: false, message: providerSetupMessage('bookingReschedule', error.message) };
+      return backendFailure(error, [
+        setupHint(SETUP_HINTS.bookingReschedule, 'reschedule_client_event_bookings'),
+      ]);
     }
     return {
       ok: true,
       message: 'The new schedule was sent to every booked provider for confirmation.',
     };
   } catch (error) {
-    return { ok: false, message: toMessage(error, 'Unable to reschedule this booking.') };
+    return failure(error, backendMessageOr('Unable to reschedule this booking.'));
   }
 }
 
@@ -162,7 +163,7 @@ export async function saveBookingDecision(
     }
     return { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return { ok: false, message: errorMessage(error, MERCHANT_ERRORS) };
   }
 }
 
@@ -175,6 +176,6 @@ export async function completeMerchantBooking(bookingId: string): Promise<Action
     });
     return error ? backendFailure(error) : { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return { ok: false, message: errorMessage(error, MERCHANT_ERRORS) };
   }
 }

@@ -3,12 +3,20 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { getRandomValues } from 'expo-crypto';
 
-import { errorText } from '../actionResult';
 import { getClient } from '../backendClient';
+import {
+  backendMessageOr,
+  errorMessage,
+  failure,
+  mentions,
+  MERCHANT_ERRORS,
+  readBackendError,
+} from '../errors';
+import type { ActionFailure } from '../actionResult';
 import { isRecord, textOr as textFrom, type Row } from '../valueReading';
 
 export { getClient } from '../backendClient';
-export { finiteOr as numberFrom, isRecord, textOr as textFrom } from '../valueReading';
+export { finiteOr as numberFrom, isRecord, isUuid, textOr as textFrom } from '../valueReading';
 
 export interface MerchantContext {
   client: SupabaseClient;
@@ -16,31 +24,27 @@ export interface MerchantContext {
   userId: string;
 }
 
+/** A provider operation's failure text through the error module: the backend's words, else `fallback`. */
+export function merchantErrorText(error: unknown, fallback = MERCHANT_ERRORS.fallback): string {
+  return errorMessage(error, backendMessageOr(fallback));
+}
+
+/** A provider operation's failed result through the error module, carrying the error's code. */
+export function merchantFailure(
+  error: unknown,
+  fallback = MERCHANT_ERRORS.fallback,
+): ActionFailure {
+  return failure(error, backendMessageOr(fallback));
+}
+
 export const PROVIDER_ACCESS_MESSAGE =
   'Supabase is not configured, no user is signed in, or this account is not a service-provider account.';
-
-const DEFAULT_ERROR_MESSAGE = 'Unable to save merchant data.';
 
 // Users whose missing rows were already repaired (or tried) in this run; never cleared.
 const repairGuard = new Set<string>();
 
 export function metadataText(record: unknown, key: string, fallback = ''): string {
   return textFrom(isRecord(record) ? record[key] : undefined, fallback);
-}
-
-export function toMessage(error: unknown, fallback = DEFAULT_ERROR_MESSAGE): string {
-  if (error instanceof Error && error.message.trim()) return error.message;
-  return fallback;
-}
-
-/** A backend refusal as a failed result: its text (or the fallback) and its code when it has one. */
-export function backendFailure(
-  error: { message?: string; code?: string },
-  fallback: string = DEFAULT_ERROR_MESSAGE,
-): { ok: false; message: string; code?: string } {
-  // A backend error record is not always an Error instance, so its text is read as a record.
-  const message = errorText(error) || fallback;
-  return error.code ? { ok: false, message, code: error.code } : { ok: false, message };
 }
 
 export function randomUuid(): string {
@@ -56,12 +60,6 @@ export function randomUuid(): string {
     hex.slice(16, 20),
     hex.slice(20),
   ].join('-');
-}
-
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-export function isUuid(value: unknown): value is string {
-  return typeof value === 'string' && UUID_PATTERN.test(value);
 }
 
 function escapeLikePattern(text: string): string {
@@ -203,7 +201,8 @@ async function repairProviderRows(
     const id = textFrom(upserted.data?.id);
     return id ? { client, providerId: id, userId } : null;
   }
-  if (upserted.error.message.toLowerCase().includes('no unique or exclusion constraint matching')) {
+  // Without a unique constraint on user_id the upsert cannot run: insert the row plainly.
+  if (mentions('no unique or exclusion constraint matching')(readBackendError(upserted.error))) {
     const inserted = await client
       .from('provider_profiles')
       .insert(providerRow)
@@ -216,43 +215,6 @@ async function repairProviderRows(
   }
   console.warn('Unable to repair provider profile row:', upserted.error.message);
   return null;
-}
-
-/** A backend error that names a missing piece of the database, replaced by the script to apply. */
-export const PROVIDER_SETUP_HINTS = {
-  composedPackages: {
-    marker: ['provider_save_composed_package'],
-    text: 'Composed packages are not installed yet. Apply database/47_composed_service_packages.sql, then try again.',
-  },
-  categoryDetails: {
-    marker: ['category_details'],
-    text: 'Category-specific service details are not installed yet. Apply database/51_category_specific_service_details.sql, then try again.',
-  },
-  serviceDeletion: {
-    marker: ['bookings_service_id_fkey', 'foreign key constraint'],
-    text: 'Safe service removal is not installed yet. Apply database/52_service_deletion_booking_history.sql, then try again. Your booking history was not deleted.',
-  },
-  packageDeletion: {
-    marker: ['provider_delete_package'],
-    text: 'Package removal is not installed yet. Apply database/49_deleted_provider_listings.sql, then try again.',
-  },
-  bookingCancellation: {
-    marker: ['cancel_client_event_bookings'],
-    text: 'Booking cancellation is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
-  },
-  bookingReschedule: {
-    marker: ['reschedule_client_event_bookings'],
-    text: 'Booking rescheduling is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
-  },
-} as const;
-
-export type ProviderSetupHint = keyof typeof PROVIDER_SETUP_HINTS;
-
-/** The hint's text when the error names its marker, else the backend's own message. */
-export function providerSetupMessage(hint: ProviderSetupHint, errorMessage: string): string {
-  const lowered = errorMessage.toLowerCase();
-  const { marker, text } = PROVIDER_SETUP_HINTS[hint];
-  return marker.some((word) => lowered.includes(word)) ? text : errorMessage;
 }
 
 export type SessionState = 'noBackend' | 'signedOut' | 'signedIn';

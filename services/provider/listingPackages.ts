@@ -1,20 +1,20 @@
 // A provider's listing actions that the backend carries out: composed packages (priced by the
 // backend), moving a service or a package to Deleted, and a service's availability.
 import type { ActionResult } from '../actionResult';
+import { backendMessageOr, failure, setupHint, SETUP_HINTS } from '../errors';
 import {
   PROVIDER_ACCESS_MESSAGE,
   getMerchantContext,
   isUuid,
-  providerSetupMessage,
-  toMessage,
+  merchantErrorText,
   type MerchantContext,
 } from './context';
 import type { ComposedPackage } from './listings';
 
-export interface PackageSaveResult extends ActionResult {
+export type PackageSaveResult = ActionResult & {
   /** The stored package's id, on success. */
   id?: string;
-}
+};
 
 export const PACKAGE_SUBMITTED_MESSAGE = 'Package submitted for review.';
 
@@ -33,7 +33,14 @@ export async function saveComposedPackageWithContext(
     package_discount_type: composed.discountType ?? 'none',
     package_discount_value: composed.discountValue ?? 0,
   });
-  if (error) return { ok: false, message: providerSetupMessage('composedPackages', error.message) };
+  if (error) {
+    return failure(
+      error,
+      backendMessageOr('', [
+        setupHint(SETUP_HINTS.composedPackages, 'provider_save_composed_package'),
+      ]),
+    );
+  }
   return typeof data === 'string' ? { ok: true, id: data } : { ok: true };
 }
 
@@ -50,9 +57,18 @@ export async function saveMerchantComposedPackage(
     );
     return result.ok ? { ok: true, message: PACKAGE_SUBMITTED_MESSAGE } : result;
   } catch (error) {
-    return { ok: false, message: toMessage(error, 'Unable to save this package.') };
+    return { ok: false, message: merchantErrorText(error, 'Unable to save this package.') };
   }
 }
+
+const SETUP_HINT_RULES = {
+  serviceDeletion: setupHint(
+    SETUP_HINTS.serviceDeletion,
+    'bookings_service_id_fkey',
+    'foreign key constraint',
+  ),
+  packageDeletion: setupHint(SETUP_HINTS.packageDeletion, 'provider_delete_package'),
+};
 
 /** One procedure call for the signed-in provider; `hint` names the setup hint that may apply. */
 async function callForProvider(
@@ -65,9 +81,9 @@ async function callForProvider(
     if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
     const { error } = await context.client.rpc(procedure, args);
     if (!error) return { ok: true };
-    return { ok: false, message: hint ? providerSetupMessage(hint, error.message) : error.message };
+    return failure(error, backendMessageOr('', hint ? [SETUP_HINT_RULES[hint]] : []));
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return { ok: false, message: merchantErrorText(error) };
   }
 }
 

@@ -2,15 +2,15 @@
 // listing itself with its packages.
 import type { ActionResult } from '../actionResult';
 import { categoryDetailsForStorage } from '../categoryDetails';
+import { backendMessageOr, failure, setupHint, SETUP_HINTS } from '../errors';
 import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
   findCategoryId,
   getMerchantContext,
   isUuid,
-  providerSetupMessage,
   randomUuid,
-  toMessage,
+  merchantErrorText,
   type MerchantContext,
 } from './context';
 import { saveComposedPackageWithContext } from './listingPackages';
@@ -34,9 +34,9 @@ export const CATERING_STYLE_REQUIRED_MESSAGE =
 export const SERVICE_NOT_FOUND_MESSAGE =
   'This service could not be found among your listings. Reload your listings and try again.';
 
-export interface ListingSaveResult extends ActionResult {
+export type ListingSaveResult = ActionResult & {
   service?: MerchantServiceSummary;
-}
+};
 
 export type ListingSaveStatus = 'active' | 'draft';
 
@@ -52,7 +52,7 @@ export async function saveMerchantServiceDraft(draft: ServiceListingDraft): Prom
       );
     return error ? { ok: false, message: error.message } : { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return { ok: false, message: merchantErrorText(error) };
   }
 }
 
@@ -70,7 +70,7 @@ export async function clearMerchantServiceDraft(): Promise<ActionResult> {
     const { error } = await deleteDraftRow(context);
     return error ? { ok: false, message: error.message } : { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return { ok: false, message: merchantErrorText(error) };
   }
 }
 
@@ -104,7 +104,7 @@ export async function uploadMerchantServicePhoto(photoUri: string): Promise<stri
     }
     return bucket.getPublicUrl(path).data.publicUrl;
   } catch (error) {
-    console.warn('Unable to upload service photo:', toMessage(error));
+    console.warn('Unable to upload service photo:', merchantErrorText(error));
     return null;
   }
 }
@@ -253,7 +253,10 @@ export async function saveMerchantServiceListing(
     }
     if (written.error) {
       console.warn('Unable to create merchant service:', written.error);
-      return { ok: false, message: providerSetupMessage('categoryDetails', written.error) };
+      return failure(
+        written.error,
+        backendMessageOr('', [setupHint(SETUP_HINTS.categoryDetails, 'category_details')]),
+      );
     }
 
     const packages = await savePackages(context, draft, serviceId);
@@ -268,6 +271,6 @@ export async function saveMerchantServiceListing(
       ),
     };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return { ok: false, message: merchantErrorText(error) };
   }
 }

@@ -3,10 +3,10 @@
 import type { ActionResult, DataResult } from '../actionResult';
 import {
   PROVIDER_ACCESS_MESSAGE,
-  backendFailure,
+  merchantFailure,
   getMerchantContext,
   isRecord,
-  toMessage,
+  merchantErrorText,
 } from './context';
 
 export interface NotificationPreferences {
@@ -43,9 +43,9 @@ export async function saveNotificationPreferences(
       },
       { onConflict: 'provider_id' },
     );
-    return error ? backendFailure(error, SAVE_FALLBACK) : { ok: true };
+    return error ? merchantFailure(error, SAVE_FALLBACK) : { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error, SAVE_FALLBACK) };
+    return { ok: false, message: merchantErrorText(error, SAVE_FALLBACK) };
   }
 }
 
@@ -59,7 +59,7 @@ export async function fetchNotificationPreferences(): Promise<DataResult<Notific
       .select('preferences')
       .eq('provider_id', context.providerId)
       .maybeSingle();
-    if (error) return backendFailure(error, LOAD_FALLBACK);
+    if (error) return merchantFailure(error, LOAD_FALLBACK);
     const stored: Record<string, unknown> = isRecord(data?.preferences) ? data.preferences : {};
     const preferences = { ...DEFAULT_NOTIFICATION_PREFERENCES };
     for (const key of Object.keys(preferences) as (keyof NotificationPreferences)[]) {
@@ -67,6 +67,6 @@ export async function fetchNotificationPreferences(): Promise<DataResult<Notific
     }
     return { ok: true, data: preferences };
   } catch (error) {
-    return { ok: false, message: toMessage(error, LOAD_FALLBACK) };
+    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
   }
 }

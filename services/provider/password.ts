@@ -1,7 +1,8 @@
 // The signed-in provider's password change. The current password is checked by signing in
 // again as the same account, which raises a sign-in event: the shell holds routing meanwhile.
 import type { ActionResult } from '../actionResult';
-import { PROVIDER_ACCESS_MESSAGE, getClient, toMessage } from './context';
+import { failure, MERCHANT_ERRORS } from '../errors';
+import { PROVIDER_ACCESS_MESSAGE, getClient } from './context';
 
 export interface PasswordChangeInput {
   currentPassword: string;
@@ -19,9 +20,9 @@ export async function changeMerchantPassword(input: PasswordChangeInput): Promis
     email,
     password: input.currentPassword,
   });
-  if (check.error) return { ok: false, message: toMessage(check.error) };
+  if (check.error) return failure(check.error, MERCHANT_ERRORS);
   if (check.data.user?.id !== data.user.id) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
 
   const updated = await client.auth.updateUser({ password: input.newPassword });
-  return updated.error ? { ok: false, message: toMessage(updated.error) } : { ok: true };
+  return updated.error ? failure(updated.error, MERCHANT_ERRORS) : { ok: true };
 }

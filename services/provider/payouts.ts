@@ -4,11 +4,11 @@ import type { ActionResult, DataResult } from '../actionResult';
 import { listOr, optionalText, recordOr } from '../valueReading';
 import {
   PROVIDER_ACCESS_MESSAGE,
-  backendFailure,
+  merchantFailure,
   getMerchantContext,
   numberFrom,
   textFrom,
-  toMessage,
+  merchantErrorText,
 } from './context';
 
 export type PayoutTransactionType = 'booking' | 'payout' | 'refund' | 'adjustment';
@@ -248,10 +248,10 @@ export async function fetchMerchantPayoutDashboard(
       context.client.rpc('get_my_provider_payment_confirmations'),
     ]);
     const error = earnings.error ?? confirmations.error;
-    if (error) return backendFailure(error, LOAD_FALLBACK);
+    if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readPayoutDashboard(earnings.data, confirmations.data) };
   } catch (error) {
-    return { ok: false, message: toMessage(error, LOAD_FALLBACK) };
+    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
   }
 }
 
@@ -266,9 +266,9 @@ export async function saveMerchantPayoutAccount(input: PayoutAccountInput): Prom
       new_account_number: input.accountNumber,
       confirm_ownership: input.confirmOwnership,
     });
-    return error ? backendFailure(error, ACCOUNT_FALLBACK) : { ok: true };
+    return error ? merchantFailure(error, ACCOUNT_FALLBACK) : { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error, ACCOUNT_FALLBACK) };
+    return { ok: false, message: merchantErrorText(error, ACCOUNT_FALLBACK) };
   }
 }
 
@@ -279,8 +279,8 @@ export async function requestMerchantPayout(amount: number): Promise<ActionResul
     const { error } = await context.client.rpc('request_my_provider_payout', {
       requested_amount: amount,
     });
-    return error ? backendFailure(error, REQUEST_FALLBACK) : { ok: true };
+    return error ? merchantFailure(error, REQUEST_FALLBACK) : { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error, REQUEST_FALLBACK) };
+    return { ok: false, message: merchantErrorText(error, REQUEST_FALLBACK) };
   }
 }

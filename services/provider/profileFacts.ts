@@ -3,12 +3,12 @@
 import type { DataResult } from '../actionResult';
 import {
   PROVIDER_ACCESS_MESSAGE,
-  backendFailure,
+  merchantFailure,
   getMerchantContext,
   isRecord,
   numberFrom,
   textFrom,
-  toMessage,
+  merchantErrorText,
 } from './context';
 
 export type ProviderVerificationStatus = 'approved' | 'pending' | 'rejected';
@@ -44,10 +44,10 @@ export async function fetchMerchantProfileFacts(): Promise<DataResult<MerchantPr
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
     const { data, error } = await context.client.rpc('get_my_provider_profile_facts');
-    if (error) return backendFailure(error, LOAD_FALLBACK);
+    if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readProfileFacts(data) };
   } catch (error) {
-    return { ok: false, message: toMessage(error, LOAD_FALLBACK) };
+    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
   }
 }
 

@@ -4,11 +4,11 @@ import type { DataResult } from '../actionResult';
 import { listOr, recordOr } from '../valueReading';
 import {
   PROVIDER_ACCESS_MESSAGE,
-  backendFailure,
+  merchantFailure,
   getMerchantContext,
   numberFrom,
   textFrom,
-  toMessage,
+  merchantErrorText,
 } from './context';
 
 export type ReviewPeriod = '30d' | '90d' | 'all';
@@ -97,9 +97,9 @@ export async function fetchMerchantReviewPerformance(
     const { data, error } = await context.client.rpc('get_my_provider_review_performance', {
       target_period: period,
     });
-    if (error) return backendFailure(error, LOAD_FALLBACK);
+    if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readReviewPerformance(data) };
   } catch (error) {
-    return { ok: false, message: toMessage(error, LOAD_FALLBACK) };
+    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
   }
 }

@@ -3,7 +3,12 @@
 // that the editors open on what is stored.
 import type { ActionResult, DataResult } from '../actionResult';
 import { isRecord, textOr, type Row } from '../valueReading';
-import { backendFailure, getMerchantContext, PROVIDER_ACCESS_MESSAGE, toMessage } from './context';
+import {
+  merchantFailure,
+  getMerchantContext,
+  PROVIDER_ACCESS_MESSAGE,
+  merchantErrorText,
+} from './context';
 
 export type AvailabilityStatus = 'available' | 'unavailable' | 'booked';
 
@@ -60,10 +65,10 @@ export async function saveAvailabilityCalendar(save: AvailabilitySave): Promise<
         note: entry.bookingLabel ?? null,
       })),
     });
-    if (error) return backendFailure(error);
+    if (error) return merchantFailure(error);
     return { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return { ok: false, message: merchantErrorText(error) };
   }
 }
 
@@ -84,10 +89,10 @@ export async function saveOperatingHours(save: OperatingHoursSave): Promise<Acti
       ),
       hours_timezone: save?.timezone ?? DEFAULT_HOURS_TIMEZONE,
     });
-    if (error) return backendFailure(error);
+    if (error) return merchantFailure(error);
     return { ok: true };
   } catch (error) {
-    return { ok: false, message: toMessage(error) };
+    return { ok: false, message: merchantErrorText(error) };
   }
 }
 
@@ -105,7 +110,7 @@ export async function loadAvailabilityCalendar(): Promise<DataResult<Availabilit
       .eq('provider_id', context.providerId)
       .order('available_date');
     if (error || !Array.isArray(data)) {
-      return { ok: false, message: toMessage(error, UNREADABLE_CALENDAR) };
+      return { ok: false, message: merchantErrorText(error, UNREADABLE_CALENDAR) };
     }
     const entries = (data as unknown[]).filter(isRecord).flatMap((row: Row) => {
       const date = textOr(row.available_date);
@@ -115,7 +120,7 @@ export async function loadAvailabilityCalendar(): Promise<DataResult<Availabilit
     });
     return { ok: true, data: entries };
   } catch (error) {
-    return { ok: false, message: toMessage(error, UNREADABLE_CALENDAR) };
+    return { ok: false, message: merchantErrorText(error, UNREADABLE_CALENDAR) };
   }
 }
 
@@ -129,7 +134,7 @@ export async function loadOperatingHours(): Promise<DataResult<OperatingHoursSav
       .select('day_of_week, is_open, open_time, close_time, timezone')
       .eq('provider_id', context.providerId);
     if (error || !Array.isArray(data)) {
-      return { ok: false, message: toMessage(error, UNREADABLE_HOURS) };
+      return { ok: false, message: merchantErrorText(error, UNREADABLE_HOURS) };
     }
     const rows = (data as unknown[]).filter(isRecord);
     const hours = WEEKDAYS.flatMap((day): OperatingHoursEntry[] => {
@@ -143,6 +148,6 @@ export async function loadOperatingHours(): Promise<DataResult<OperatingHoursSav
     const timezone = textOr(rows[0]?.timezone, DEFAULT_HOURS_TIMEZONE);
     return { ok: true, data: { hours, timezone } };
   } catch (error) {
-    return { ok: false, message: toMessage(error, UNREADABLE_HOURS) };
+    return { ok: false, message: merchantErrorText(error, UNREADABLE_HOURS) };
   }
 }

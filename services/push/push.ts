@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import * as ExpoNotifications from 'expo-notifications';
 
 import { getClient } from '../backendClient';
-import { errorText } from '../actionResult';
+import { backendMessageOr, failure } from '../errors';
 import {
   appVersion,
   getProjectId,
@@ -74,10 +74,10 @@ export async function registerCurrentDeviceForPush(): Promise<PushRegistrationRe
       target_device_name: Device.deviceName ?? Device.modelName ?? null,
       target_app_version: appVersion(),
     });
-    if (error) return { ok: false, message: errorText(error) || PUSH_TEXTS.registrationFailed };
+    if (error) return failure(error, backendMessageOr(PUSH_TEXTS.registrationFailed));
     return { ok: true, token };
   } catch (error) {
-    return { ok: false, message: errorText(error) || PUSH_TEXTS.registrationFailed };
+    return failure(error, backendMessageOr(PUSH_TEXTS.registrationFailed));
   }
 }
 

@@ -1,6 +1,7 @@
-// A demo client with steps 1 and 2 done chooses two services and a coordinator package, writes a
-// request, pays the downpayment and sees the receipt; the provider then reads the booking, its
-// notification and its conversation through supabase-js.
+// A demo client with steps 1 and 2 done chooses a coordinator package and two services (one
+// replacing the package's photographer), writes a request, pays the downpayment and sees the
+// receipt; the provider then reads the booking, its notification and its conversation through
+// supabase-js.
 import assert from 'node:assert/strict';
 
 import { createClient } from '@supabase/supabase-js';
@@ -49,15 +50,15 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   await openAppSignedIn(page, appUrl, backend, CLIENT);
   await waitForScreen(page, 'clientHome');
 
-  // The seeded draft has reached step 3: continue it, browse the coordinators first.
+  // The seeded draft has reached step 3 with no coordinator chosen: continuing it asks the
+  // coordinator question first, and the client browses the coordinators.
   await page.getByLabel(/^Continue planning /).click();
-  const browse = page.getByText('Browse coordinators', { exact: false }).first();
-  if (await browse.isVisible().catch(() => false)) await browse.click();
-
-  // A package replacing what the seeded draft holds is confirmed in the browser's own dialog.
-  page.on('dialog', (dialog) => void dialog.accept());
+  await waitForScreen(page, 'coordinatorChoice');
+  await page.getByText('Browse coordinators', { exact: false }).first().click();
+  await waitForScreen(page, 'categoryBrowse');
 
   // A coordinator package: every menu and venue choice must be made before it can be chosen.
+  // It replaces nothing the seeded draft holds, so no confirmation is asked for.
   await page.getByLabel('Browse Event Organizer').click();
   await page.getByLabel(/^Open Andrea Lim, rated /).click();
   await page.getByText('Coordinator Profile').waitFor();
@@ -72,34 +73,28 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
       .click();
   }
   await page.getByRole('button', { name: 'Choose coordinator package' }).first().click();
-  await page
-    .getByText(/Coordinator package selected/)
-    .waitFor()
-    .catch(async (error) => {
-      console.log((await page.evaluate(() => document.body.innerText)).slice(0, 1500));
-      console.log(
-        await page
-          .getByRole('button', { name: 'Choose coordinator package' })
-          .first()
-          .evaluate((e) => e.outerHTML.slice(0, 400)),
-      );
-      throw error;
-    });
+  await page.getByText(/Coordinator package selected/).waitFor();
 
-  // Two services of categories the package does not fill.
+  // A photographer in place of the package's own, confirmed in the browser's dialog, and a
+  // florist, a category the package does not fill.
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message().split('\n')[0]);
+    void dialog.accept();
+  });
   const first = await addFirstService(page, 'Photography');
   const second = await addFirstService(page, 'Florists');
+  assert.deepEqual(dialogs, ['Replace selected Photography?']);
 
   await page.getByLabel(/^Open event plan\./).click();
   await page.getByLabel('Continue with selected services').click();
   await page.getByText('Any Special Requests?').waitFor();
   await waitForScreen(page, 'instructionModule');
   await expectTouchTargets(page, 'instructionModule');
-  await page
-    .getByLabel(`Expand ${first} requests`)
-    .click()
-    .catch(() => undefined);
-  await page.getByLabel('must-have shots').first().fill('First dance and the ring exchange');
+  // The package's services come first and only the first section is open: open the
+  // photographer's and write its request.
+  await page.getByLabel(`Expand ${first} requests`).click();
+  await page.getByLabel('must-have shots').fill('First dance and the ring exchange');
   await page.getByLabel('Save requests and continue').click();
 
   await page.getByText('Payment Breakdown').waitFor();
@@ -130,7 +125,7 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
 
   // The photographer's side, as supabase-js sees it.
   const supabase = createClient(backend.url, backend.anonKey, {
-    auth: { persistSession: false },
+    auth: { persistSession: false, autoRefreshToken: false },
     realtime: { transport: WebSocket as never },
   });
   // Which provider offers the first service is looked up with the service key.
@@ -143,10 +138,11 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   );
   assert.ok(service, `no service named ${first}`);
   const providerProfile = service.provider_profiles;
-  await supabase.auth.signInWithPassword({
+  const signedIn = await supabase.auth.signInWithPassword({
     email: providerProfile.profiles.email,
     password: DEMO_PASSWORD,
   });
+  assert.ifError(signedIn.error);
   const bookings = await supabase
     .from('bookings')
     .select('id, status')
@@ -161,7 +157,8 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
     .select('id')
     .eq('booking_id', bookingId);
   assert.equal(conversations.data?.length, 1);
-  await supabase.auth.signOut();
+  const signedOut = await supabase.auth.signOut();
+  assert.ifError(signedOut.error);
 }
 
 export { checkoutJourney };

@@ -59,17 +59,17 @@ describe('booking change handlers', () => {
   test.each(cases)(
     '$name: success toasts, reloads, opens bookings, then answers',
     async (entry) => {
-      entry.service.mockResolvedValue({ ok: true, message: 'Done.' });
+      entry.service.mockResolvedValue({ ok: true as const, message: 'Done.' });
       const { deps, calls } = bookingDeps(clientBooking({ eventId: 'event-7', id: 'event-7' }));
       const result = await entry.run(deps);
       expect(entry.service).toHaveBeenCalledWith(...entry.args('event-7'));
-      expect(result).toEqual({ ok: true, message: 'Done.' });
+      expect(result).toEqual({ ok: true as const, message: 'Done.' });
       expect(calls).toEqual(['toast Done.', 'reload', 'navigate bookings']);
     },
   );
 
   test.each(cases)('$name: a success without message uses the fixed toast', async (entry) => {
-    entry.service.mockResolvedValue({ ok: true });
+    entry.service.mockResolvedValue({ ok: true as const });
     const { deps, calls } = bookingDeps(clientBooking({ eventId: '', id: 'event-8' }));
     await entry.run(deps);
     expect(entry.service).toHaveBeenCalledWith(...entry.args('event-8'));
@@ -77,9 +77,9 @@ describe('booking change handlers', () => {
   });
 
   test.each(cases)('$name: a refusal is handed back with no toast or move', async (entry) => {
-    entry.service.mockResolvedValue({ ok: false, message: 'Refused.' });
+    entry.service.mockResolvedValue({ ok: false as const, message: 'Refused.' });
     const { deps, calls } = bookingDeps(clientBooking());
-    await expect(entry.run(deps)).resolves.toEqual({ ok: false, message: 'Refused.' });
+    await expect(entry.run(deps)).resolves.toEqual({ ok: false as const, message: 'Refused.' });
     expect(calls).toEqual([]);
   });
 
@@ -93,10 +93,10 @@ describe('booking change handlers', () => {
   });
 
   test('a stored change stays a success when the reload fails', async () => {
-    cancel.mockResolvedValue({ ok: true });
+    cancel.mockResolvedValue({ ok: true as const });
     const { deps } = bookingDeps(clientBooking());
     deps.refreshLiveData.mockRejectedValueOnce(new Error('offline'));
-    await expect(handleClientBookingCancellation(deps, '')).resolves.toEqual({ ok: true });
+    await expect(handleClientBookingCancellation(deps, '')).resolves.toEqual({ ok: true as const });
     expect(deps.navigate).toHaveBeenCalledWith('bookings');
   });
 });
@@ -127,10 +127,10 @@ describe('event feedback handler', () => {
 
   test.each([
     [
-      { ok: false, message: 'Rate every service from 1 to 5 stars.' },
+      { ok: false as const, message: 'Rate every service from 1 to 5 stars.' },
       'Rate every service from 1 to 5 stars.',
     ],
-    [{ ok: false }, 'Unable to save your event feedback.'],
+    [{ ok: false as const, message: '' }, 'Unable to save your event feedback.'],
   ])('a refusal toasts and answers false (%j)', async (result, toast) => {
     saveFeedback.mockResolvedValue(result);
     const state = feedbackDeps(clientBooking({ status: 'completed' }));
@@ -141,7 +141,7 @@ describe('event feedback handler', () => {
   });
 
   test('success marks the booking reviewed, keeps its services and starts a reload', async () => {
-    saveFeedback.mockResolvedValue({ ok: true });
+    saveFeedback.mockResolvedValue({ ok: true as const });
     const booking = clientBooking({ status: 'completed' });
     const state = feedbackDeps(booking);
     await expect(submitEventFeedback(state.deps, submission)).resolves.toBe(true);

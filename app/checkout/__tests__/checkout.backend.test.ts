@@ -115,8 +115,7 @@ function shell() {
     refresh,
     toasts,
     screens,
-    receipt: () =>
-      receipt as import('../../../screens/client/checkout/ConfirmationScreen').BookingReceipt,
+    receipt: () => receipt as import('../../../services/planning').BookingReceipt,
   };
 }
 
@@ -132,7 +131,7 @@ function storedPaymentsOf(clientId: string) {
 
 /** The receipt shows exactly the stored rows: its lines, "Total Paid" and the fee. */
 function expectReceiptOfStored(
-  receipt: import('../../../screens/client/checkout/ConfirmationScreen').BookingReceipt,
+  receipt: import('../../../services/planning').BookingReceipt,
   stored: readonly StoredPayment[],
 ) {
   const byId = <T extends { id: string }>(rows: readonly T[]) =>

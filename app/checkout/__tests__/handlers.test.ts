@@ -1,13 +1,13 @@
 import type { SetStateAction } from 'react';
+import type { ActionResult } from '../../../services/actionResult';
 
 import {
   catalogService,
   coordinatorOffer,
 } from '../../../screens/client/selection/__tests__/fixtures';
-import type { ServiceSelectionDraft } from '../../../screens/client/selection/serviceQuote';
 import { loadClientCatalogServices } from '../../../services/catalog/clientCatalog';
 import * as planning from '../../../services/planning';
-import type { SelectedService } from '../../../services/planning';
+import type { SelectedService, ServiceSelectionDraft } from '../../../services/planning';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
 import { initialUserData, type UserData } from '../../userData';
 import {
@@ -110,7 +110,7 @@ beforeEach(() => {
 
 describe('onCategoryBudgetChange', () => {
   test('a stored amount replaces the allocation and reloads the catalogue', async () => {
-    mocked.setBudget.mockResolvedValue({ ok: true });
+    mocked.setBudget.mockResolvedValue({ ok: true as const });
     const { deps, state } = shell({
       budgetAllocations: [
         { categoryKey: 'photoVideo', label: 'Photography', amount: 1000, locked: true },
@@ -159,8 +159,15 @@ describe('handleAddSelection', () => {
 
   test('a category-cap refusal is retried exactly once after a reload', async () => {
     mocked.save
-      .mockResolvedValueOnce({ ok: false, message: 'Category allocations cannot exceed 100' })
-      .mockResolvedValueOnce({ ok: true, calculatedAmount: 13000, providerAmount: 12380.95 });
+      .mockResolvedValueOnce({
+        ok: false as const,
+        message: 'Category allocations cannot exceed 100',
+      })
+      .mockResolvedValueOnce({
+        ok: true as const,
+        calculatedAmount: 13000,
+        providerAmount: 12380.95,
+      });
     const { deps, calls, state } = shell({ selectedServices: [selected()], maxReachableStep: 5 });
     await handleAddSelection(deps, request());
     expect(mocked.save).toHaveBeenCalledTimes(2);
@@ -209,12 +216,12 @@ describe('handleAddSelection', () => {
 
 describe('handleRemoveSelection', () => {
   test('removing the only service lowers the reachable step to 3; a second press is ignored', async () => {
-    let finish: (value: { ok: boolean }) => void = () => undefined;
+    let finish: (value: ActionResult) => void = () => undefined;
     mocked.remove.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     const { deps, calls, state } = shell({ selectedServices: [selected()], maxReachableStep: 5 });
     const first = handleRemoveSelection(deps, selected());
     await handleRemoveSelection(deps, selected());
-    finish({ ok: true });
+    finish({ ok: true as const });
     await first;
     expect(mocked.remove).toHaveBeenCalledTimes(1);
     expect(state().selectedServices).toEqual([]);
@@ -250,7 +257,7 @@ describe('handleChooseCoordinatorPackage', () => {
     ],
   ])('a conflict answered %s', async (replace, expectedCalls, attempts) => {
     mocked.choose
-      .mockResolvedValueOnce({ ok: true, requiresConfirmation: true, conflicts })
+      .mockResolvedValueOnce({ ok: true as const, requiresConfirmation: true, conflicts })
       .mockResolvedValueOnce({
         ok: true,
         message:
@@ -288,7 +295,7 @@ describe('onSaveContinue', () => {
     [[selected()], 'payment'],
     [[], 'categoryBrowse'],
   ])('with %j selected it opens %s and raises the step to 5', async (services, target) => {
-    mocked.instructions.mockResolvedValue({ ok: true });
+    mocked.instructions.mockResolvedValue({ ok: true as const });
     const { deps, calls, state } = shell({ selectedServices: services, maxReachableStep: 4 });
     await onSaveContinue(deps, { requests: [] });
     expect(calls).toEqual([`navigate ${target}`]);

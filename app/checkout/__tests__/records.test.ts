@@ -122,7 +122,7 @@ describe('plan records', () => {
   ])('a saved selection reads its detail as %j', (extra, detail) => {
     const entry = selectedServiceFrom(
       { service: catalogService(), attendeeCount: 150, estimatedTotal: 1000, notes: '', ...extra },
-      { ok: true },
+      { ok: true as const },
     );
     expect(entry.detail).toBe(detail);
   });
@@ -135,7 +135,7 @@ describe('plan records', () => {
         estimatedTotal: 52500,
         notes: '',
       },
-      { ok: true },
+      { ok: true as const },
     );
     expect(entry).toMatchObject({ price: 52500, providerPrice: 50000, commissionAmount: 2500 });
   });
@@ -195,18 +195,18 @@ describe('booking receipt', () => {
         platformFee: 0,
       },
     ];
-    expect(receiptReference({ ok: true }, rows)).toBe('TD-C0FFEE12');
+    expect(receiptReference({ ok: true as const }, rows)).toBe('TD-C0FFEE12');
   });
 
   test('an answer without rows falls back to each line’s own downpayment', () => {
-    const receipt = bookingReceiptFrom({ ok: true, bookingId: 'abcdef123' }, items, event);
+    const receipt = bookingReceiptFrom({ ok: true as const, bookingId: 'abcdef123' }, items, event);
     expect(receipt.items.map((line) => line.price)).toEqual([3500, 15750]);
     expect(receipt.serviceFee).toBe(2750);
     expect(receipt.referenceNumber).toBe('TD-ABCDEF12');
   });
 
   test('the receipt does not depend on the clock', () => {
-    const result = { ok: true, bookingId: 'abcdef123' };
+    const result = { ok: true as const, bookingId: 'abcdef123' };
     const first = bookingReceiptFrom(result, items, event);
     jest.spyOn(Date, 'now').mockReturnValue(42);
     expect(bookingReceiptFrom(result, items, event)).toEqual(first);

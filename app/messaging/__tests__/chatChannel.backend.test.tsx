@@ -31,7 +31,7 @@ let conversationId = '';
 beforeAll(async () => {
   harness = await startDataServiceBackend();
   // Loaded in this registry, with the backend settings just set, so React is the test's own.
-  client = require('../../../backend/supabase').supabase;
+  client = require('../../../services/backendClient').getClient();
   channelModule = require('../useMessagingArea');
   userDataModule = require('../../userData');
   // The app's modules install the platform's fetch; the fixtures speak Node's.

@@ -5,7 +5,7 @@ import { useMessagingArea } from '../useMessagingArea';
 
 test('the provider centre reads the stored switches on each visit, and only there', async () => {
   const store = {
-    load: jest.fn(async () => ({ ok: true, data: { marketing: true } })),
+    load: jest.fn(async () => ({ ok: true as const, data: { marketing: true } })),
     save: jest.fn(),
   };
   const { result, rerender } = renderHook(
@@ -30,7 +30,7 @@ test('the provider centre reads the stored switches on each visit, and only ther
   expect(result.current.initial).toEqual({ marketing: true });
 
   // A failed read leaves the defaults; the next visit reads again.
-  store.load.mockResolvedValueOnce({ ok: false, message: 'Offline' } as never);
+  store.load.mockResolvedValueOnce({ ok: false as const, message: 'Offline' } as never);
   rerender({ screen: 'providerNotifications', visit: 3 });
   expect(result.current.isLoaded).toBe(false);
   await waitFor(() => expect(result.current.isLoaded).toBe(true));

@@ -36,7 +36,7 @@ test.each([
 );
 
 test('the provider centre shows the stored switches once read, and saves each change', async () => {
-  const save = jest.fn(async () => ({ ok: true }));
+  const save = jest.fn(async () => ({ ok: true as const }));
   const context = screenContextFixture({
     messaging: {
       providerPreferences: {

@@ -1,3 +1,4 @@
+import type { ActionResult } from '../../../services/actionResult';
 import type { BudgetPlan, EventDetails } from '../../../services/planning';
 import { initialUserData, type UserData } from '../../userData';
 import { createPlanningHandlers, type PlanningServices } from '../handlers';
@@ -39,10 +40,10 @@ function makeShell(start: Partial<UserData> = {}, services: Partial<PlanningServ
       }
     },
     services: {
-      saveEventDraft: jest.fn(async () => ({ ok: true })),
-      saveBudgetPlan: jest.fn(async () => ({ ok: true })),
-      setCoordinatorPreference: jest.fn(async () => ({ ok: true })),
-      closeCurrentEventDraft: jest.fn(async () => ({ ok: true })),
+      saveEventDraft: jest.fn(async () => ({ ok: true as const })),
+      saveBudgetPlan: jest.fn(async () => ({ ok: true as const })),
+      setCoordinatorPreference: jest.fn(async () => ({ ok: true as const })),
+      closeCurrentEventDraft: jest.fn(async () => ({ ok: true as const })),
       loadClientCatalogServices: jest.fn(async () => []),
       ...services,
     },
@@ -104,7 +105,7 @@ describe('new event', () => {
   test('a failed close answers false with a toast and changes nothing', async () => {
     const { shell, handlers, data } = makeShell(
       { draftEvent: { id: 'e' } as UserData['draftEvent'], maxReachableStep: 3 },
-      { closeCurrentEventDraft: jest.fn(async () => ({ ok: false })) },
+      { closeCurrentEventDraft: jest.fn(async () => ({ ok: false as const, message: '' })) },
     );
     await expect(handlers.startNewClientEvent()).resolves.toBe(false);
     expect(shell.showToast).toHaveBeenCalledWith('Unable to start a new event right now.');
@@ -117,7 +118,8 @@ describe('saving steps 1 and 2', () => {
   test('event basics are kept, saved once per job, and lead to the budget at step 2', async () => {
     let release: () => void = () => {};
     const saveEventDraft = jest.fn(
-      () => new Promise<{ ok: boolean }>((resolve) => (release = () => resolve({ ok: true }))),
+      () =>
+        new Promise<ActionResult>((resolve) => (release = () => resolve({ ok: true as const }))),
     );
     const { shell, handlers, data } = makeShell({ maxReachableStep: 1 }, { saveEventDraft });
     const first = handlers.handleEventContinue(DETAILS);
@@ -144,7 +146,7 @@ describe('saving steps 1 and 2', () => {
   test('a failed basics save shows its message and stays, keeping the typed details', async () => {
     const { shell, handlers, data } = makeShell(
       {},
-      { saveEventDraft: jest.fn(async () => ({ ok: false, message: 'Offline.' })) },
+      { saveEventDraft: jest.fn(async () => ({ ok: false as const, message: 'Offline.' })) },
     );
     await handlers.handleEventContinue(DETAILS);
     expect(shell.showToast).toHaveBeenCalledWith('Offline.');
@@ -176,7 +178,7 @@ describe('saving steps 1 and 2', () => {
   });
 
   test('skipping saves the empty plan; a failure shows the fallback text', async () => {
-    const saveBudgetPlan = jest.fn(async () => ({ ok: false }));
+    const saveBudgetPlan = jest.fn(async () => ({ ok: false as const, message: '' }));
     const { shell, handlers } = makeShell({}, { saveBudgetPlan });
     await handlers.handleBudgetSkip();
     expect(saveBudgetPlan).toHaveBeenCalledWith({ allocations: [], budget: 0, priorities: [] });
@@ -199,7 +201,8 @@ describe('coordinator choice', () => {
   test('skip stores "skipped" once while busy, then opens catering', async () => {
     let release: () => void = () => {};
     const setCoordinatorPreference = jest.fn(
-      () => new Promise<{ ok: boolean }>((resolve) => (release = () => resolve({ ok: true }))),
+      () =>
+        new Promise<ActionResult>((resolve) => (release = () => resolve({ ok: true as const }))),
     );
     const { shell, handlers, data, busy } = makeShell({}, { setCoordinatorPreference });
     const first = handlers.handleCoordinatorChoice('skip');
@@ -217,7 +220,7 @@ describe('coordinator choice', () => {
   test('a failed skip shows the fallback toast and stays', async () => {
     const { shell, handlers } = makeShell(
       {},
-      { setCoordinatorPreference: jest.fn(async () => ({ ok: false })) },
+      { setCoordinatorPreference: jest.fn(async () => ({ ok: false as const, message: '' })) },
     );
     await handlers.handleCoordinatorChoice('skip');
     expect(shell.showToast).toHaveBeenCalledWith('Unable to save your coordinator choice.');

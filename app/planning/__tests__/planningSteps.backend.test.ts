@@ -1,6 +1,11 @@
 // Steps 1 and 2 saved through the planning handlers and the real data services against a
 // seeded local backend, then read back as the planning state the shell reloads.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import {
+  closeDataServiceBackend,
   startDataServiceBackend,
   uniqueEmail,
   type DataServiceBackend,
@@ -17,8 +22,27 @@ let planning: PlanningModule;
 let handlers: HandlersModule;
 let userDataModule: UserDataModule;
 
+const BOOKED_EVENT_TEXT =
+  'This event is already booked. Use Reschedule in Bookings to change its date or time.';
+const BOOKED_NAME = 'Already Booked Reunion';
+// Stands in for the procedures' own refusal of a write to a booked event: the same SQLSTATE
+// and text, raised for one event name only.
+const BOOKED_EVENT_REFUSAL = `
+create function public.refuse_booked_event_fixture() returns trigger language plpgsql as $$
+begin
+  if new.name = '${BOOKED_NAME}' then
+    raise exception '${BOOKED_EVENT_TEXT}' using errcode = 'TD001';
+  end if;
+  return new;
+end $$;
+create trigger refuse_booked_event_fixture before insert or update on public.events
+  for each row execute function public.refuse_booked_event_fixture();
+`;
+
 beforeAll(async () => {
-  harness = await startDataServiceBackend();
+  const sqlFile = path.join(mkdtempSync(path.join(tmpdir(), 'booked-event-')), 'booked.sql');
+  writeFileSync(sqlFile, BOOKED_EVENT_REFUSAL);
+  harness = await startDataServiceBackend(['--sql', sqlFile]);
   [planning, handlers, userDataModule] = harness.load(() => [
     require('../../../services/planning') as PlanningModule,
     require('../handlers') as HandlersModule,
@@ -26,9 +50,7 @@ beforeAll(async () => {
   ]);
 });
 
-afterAll(async () => {
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 function shellFor() {
   let data = userDataModule.initialUserData();
@@ -127,4 +149,30 @@ test('event basics and the budget come back with the furthest step 3', async () 
   });
   resumed.continueClientDraft();
   expect(restored.navigate).toHaveBeenCalledWith('coordinatorChoice');
+});
+
+test('a booked plan refused by the backend (TD001) shows its own text as the toast', async () => {
+  await harness.signUp(uniqueEmail('booked'), { full_name: 'Ben Booked', default_role: 'client' });
+  const { controller, navigate, showToast } = shellFor();
+
+  await controller.handleEventContinue({
+    eventName: BOOKED_NAME,
+    eventType: 'postWedding',
+    date: '12/12/2027',
+    time: '03:30 PM',
+    guestCount: 40,
+    venueStatus: 'searching',
+    venueName: '',
+    venueAddress: '',
+  });
+
+  expect(showToast).toHaveBeenCalledWith(BOOKED_EVENT_TEXT);
+  expect(navigate).not.toHaveBeenCalledWith('budgetAllocation');
+  // The service answers the code too, so callers can tell this refusal apart.
+  await expect(
+    planning.saveEventDraft({
+      ...userDataModule.initialUserData().eventDetails,
+      eventName: BOOKED_NAME,
+    }),
+  ).resolves.toEqual({ ok: false, message: BOOKED_EVENT_TEXT, code: 'TD001' });
 });

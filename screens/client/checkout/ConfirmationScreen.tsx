@@ -2,22 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Text, colors, radius, spacing } from '../../../ui';
+import type { BookingReceipt } from '../../../services/planning';
 import { roundedPesoDigits } from '../selection/moneyText';
-
-export interface ReceiptItem {
-  id: string;
-  name: string;
-  detail: string;
-  price: number;
-}
-
-export interface BookingReceipt {
-  currencySymbol: string;
-  eventDate: string;
-  items: ReceiptItem[];
-  referenceNumber: string;
-  serviceFee: number;
-}
 
 export interface ConfirmationScreenProps {
   receipt?: BookingReceipt;

@@ -4,11 +4,6 @@ export {
   type InstructionModuleScreenProps,
 } from './InstructionModuleScreen';
 export { PaymentScreen, type PaymentScreenProps } from './PaymentScreen';
-export {
-  ConfirmationScreen,
-  type BookingReceipt,
-  type ConfirmationScreenProps,
-  type ReceiptItem,
-} from './ConfirmationScreen';
+export { ConfirmationScreen, type ConfirmationScreenProps } from './ConfirmationScreen';
 export type { DraftMap, InstructionService, ProviderRequestDraft } from './instructionDrafts';
 export type { PaymentItem, PlanningEventSummary } from './paymentRules';

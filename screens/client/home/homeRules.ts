@@ -1,12 +1,11 @@
 // The client home's pure rules: days left, the plan card's date text, the scroll direction.
+import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import type { DraftEventSummary } from '../../../services/planning';
 
 const DAY_MS = 86_400_000;
 
-function localMidnightOf(eventDate: string): Date | null {
-  const date = new Date(`${eventDate}T00:00:00`);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+// A stored date-only value is the device's local midnight; an impossible day reads as none.
+const localMidnightOf = storedDateAsLocalMidnight;
 
 export function daysLeft(eventDate: string, now: Date = new Date()): number | undefined {
   if (eventDate === '') return undefined;

@@ -2,6 +2,15 @@
 // Everything works on a local calendar: the device's by default, or a named time zone. `now` is
 // passed in, so callers and tests decide which moment counts as the present.
 
+import {
+  daysInMonth,
+  readStoredDate,
+  readStoredTime,
+  type CalendarDay,
+} from '../../../services/dateTimeText';
+
+export { daysInMonth, isLeapYear, type CalendarDay } from '../../../services/dateTimeText';
+
 export type Meridiem = 'AM' | 'PM';
 export type QuarterMinute = '00' | '15' | '30' | '45';
 
@@ -16,13 +25,6 @@ export interface TimeSlot extends TimeParts {
 }
 
 export const QUARTER_MINUTES: readonly QuarterMinute[] = ['00', '15', '30', '45'];
-
-/** A calendar day (month 1 to 12). */
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
 
 export interface WallClock extends CalendarDay {
   hour: number;
@@ -92,15 +94,6 @@ export const DAY_GRID: readonly TimeSlot[] = Object.freeze(
 function leadingWholeNumber(piece: string | undefined): number | null {
   const match = piece === undefined ? null : /^\s*(\d+)/.exec(piece);
   return match ? Number.parseInt(match[1], 10) : null;
-}
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 /** "MM/DD/YYYY" (one-digit month and day allowed) as a calendar day, or null. */
@@ -199,27 +192,20 @@ export function isPastDateTime(
   return timePartsMinuteOfDay(parseTimeValue(timeText)) <= minuteOfDay(clock);
 }
 
-const STORED_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const STORED_TIME = /^(\d{2}):(\d{2})(?::\d{2})?$/;
-
 /**
  * A date as the backend stores it ("YYYY-MM-DD") in the screen's "MM/DD/YYYY" form, so the
  * pickers and the past rule read it; any other text is returned unchanged.
  */
 export function dateTextFromStored(text: string): string {
-  const match = STORED_DATE.exec(text.trim());
-  if (!match) return text;
-  const day = parseCalendarDay(`${match[2]}/${match[3]}/${match[1]}`);
+  const day = readStoredDate(text);
   return day ? formatCalendarDay(day) : text;
 }
 
 /** A stored 24-hour time ("14:00:00") in the screen's "02:00 PM" form; others unchanged. */
 export function timeTextFromStored(text: string): string {
-  const match = STORED_TIME.exec(text.trim());
-  if (!match) return text;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return text;
+  const stored = readStoredTime(text);
+  if (!stored) return text;
+  const { hours, minutes } = stored;
   const hour = hours % 12 === 0 ? 12 : hours % 12;
-  return `${String(hour).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 }

@@ -13,7 +13,7 @@ import {
 
 import type { CatalogPackage, CatalogService } from '../../../services/catalog/clientCatalog';
 import { summarizeCategoryDetails } from '../../../services/categoryDetails';
-import type { QuoteResult } from '../../../services/planning';
+import type { QuoteResult, ServiceSelectionDraft } from '../../../services/planning';
 import { formatPeso, formatServicePrice } from '../../../services/pricing';
 import type { ReviewSentiment, ServiceReviewInsights } from '../../../services/reviewInsights';
 import {
@@ -30,7 +30,7 @@ import {
 import type { BrowseMode } from './browseRules';
 import { ReviewInsightsSection } from './ReviewInsightsSection';
 import { ServiceBookingSection } from './ServiceBookingSection';
-import type { ServiceQuoteRequest, ServiceSelectionDraft } from './serviceQuote';
+import type { ServiceQuoteRequest } from './serviceQuote';
 import { useServiceBooking } from './useServiceBooking';
 
 export interface ServiceDetailsScreenProps {

@@ -9,5 +9,5 @@ export {
   CoordinatorDetailsScreen,
   type CoordinatorDetailsScreenProps,
 } from './CoordinatorDetailsScreen';
-export type { ServiceQuoteRequest, ServiceSelectionDraft } from './serviceQuote';
+export type { ServiceQuoteRequest } from './serviceQuote';
 export type { BrowseMode, FilterOption, GuestFit, ResultSection, SortOption } from './browseRules';

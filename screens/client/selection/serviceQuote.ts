@@ -11,7 +11,8 @@ import {
   type VenueBookingOption,
   type VenueBookingRules,
 } from '../../../services/categoryDetails';
-import type { QuoteResult, ServiceSelectionRequest } from '../../../services/planning';
+import type { QuoteResult, ServiceSelectionDraft } from '../../../services/planning';
+import { backendMessageOr, errorMessage } from '../../../services/errors';
 import { customerPriceFromProviderPrice } from '../../../services/pricing';
 import type { BrowseMode } from './browseRules';
 import { flooredPesoDigits } from './moneyText';
@@ -25,11 +26,6 @@ export interface ServiceQuoteRequest {
   quantity?: number;
   service: CatalogService;
 }
-
-/** The request handed to the shell's add handler; its service is the full catalogue record. */
-export type ServiceSelectionDraft = Omit<ServiceSelectionRequest, 'service'> & {
-  service: CatalogService;
-};
 
 export interface ServerQuote {
   customerAmount: number;
@@ -335,8 +331,7 @@ export function quoteFromAnswer(answer: QuoteResult | undefined): QuoteState {
 }
 
 export function quoteFromFailure(error: unknown): QuoteState {
-  const message = error instanceof Error && error.message ? error.message : QUOTE_FALLBACK;
-  return { quoteError: message, isQuoting: false };
+  return { quoteError: errorMessage(error, backendMessageOr(QUOTE_FALLBACK)), isQuoting: false };
 }
 
 /** The selection handed to the shell, with a chosen menu's or package's price swapped in. */

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CatalogService } from '../../../services/catalog/clientCatalog';
-import type { QuoteResult } from '../../../services/planning';
+import type { QuoteResult, ServiceSelectionDraft } from '../../../services/planning';
 import type { BrowseMode } from './browseRules';
 import {
   deriveBooking,
@@ -17,7 +17,6 @@ import {
   type ChoiceState,
   type QuoteState,
   type ServiceQuoteRequest,
-  type ServiceSelectionDraft,
 } from './serviceQuote';
 
 export interface ServiceBookingInputs {

@@ -88,8 +88,25 @@ describe('fetchServiceCategories on the local backend', () => {
       expect(loaded[1].id).toBe(ids['Event Coordinators']);
     });
 
+    it('answers only the added entry when every active name is blank', async () => {
+      await deactivateAll();
+      await addCategories([{ name: ' ' }, { name: '\t' }]);
+      expect(await categories.fetchServiceCategories()).toEqual([
+        { id: 'eventOrganizers', name: 'Event Organizer' },
+      ]);
+    });
+
     it('answers the built-in list when no category is active', async () => {
       await deactivateAll();
+      const loaded = await categories.fetchServiceCategories();
+      expect(loaded).toEqual([...categories.fallbackServiceCategories]);
+    });
+
+    // Last: it stops the backend.
+    it('answers the built-in list when the backend cannot be reached', async () => {
+      // Signed out first, so nothing else asks the stopped backend.
+      await harness.client.auth.signOut({ scope: 'local' });
+      await harness.stop();
       const loaded = await categories.fetchServiceCategories();
       expect(loaded).toEqual([...categories.fallbackServiceCategories]);
     });

@@ -1,6 +1,7 @@
 // Conversations, messages, notifications and push tokens against the seeded local backend.
 import {
   DEMO_PASSWORD,
+  closeDataServiceBackend,
   startDataServiceBackend,
   TEST_PASSWORD,
   uniqueEmail,
@@ -96,9 +97,7 @@ beforeAll(async () => {
   ]);
 });
 
-afterAll(async () => {
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 describe('sending a message', () => {
   test('stores it, and the server notifies each other participant exactly once', async () => {

@@ -1,10 +1,8 @@
 // With no backend configured every planning write answers its own guard text and reads are empty.
 import * as planning from '..';
 
-jest.mock('../../../backend/supabase', () => ({
-  supabase: null,
-  supabaseConfig: { isConfigured: false },
-}));
+// The build without backend settings: the client guard answers no client.
+jest.mock('../../backendClient', () => ({ getClient: () => null }));
 
 describe('planning services without a configured backend', () => {
   it.each([

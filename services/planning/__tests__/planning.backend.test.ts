@@ -269,7 +269,7 @@ describe('a client plan from draft to checkout', () => {
       { amount: 1, method: 'eWallet', paymentType: 'deposit', termsAccepted: false },
       items,
     );
-    expect(refusedTerms).toEqual({
+    expect(refusedTerms).toMatchObject({
       ok: false,
       message: 'Accept the booking and cancellation terms first.',
     });
@@ -491,7 +491,9 @@ describe('a plan with a coordinator package', () => {
       estimatedTotal: 0,
     });
     expect(saved.ok).toBe(true);
-    expect(await planning.assignCoordinatorToEvent({ coordinatorUserId: '', name: '' })).toEqual({
+    expect(
+      await planning.assignCoordinatorToEvent({ coordinatorUserId: '', name: '' }),
+    ).toMatchObject({
       ok: false,
       message: 'Choose an available event coordinator first.',
     });
@@ -525,7 +527,7 @@ describe('a plan with a coordinator package', () => {
     )!;
     const choices = { [catering.serviceId]: menu.id };
 
-    expect(await planning.chooseCoordinatorPackage('sample-package', choices)).toEqual({
+    expect(await planning.chooseCoordinatorPackage('sample-package', choices)).toMatchObject({
       ok: false,
       message: 'Choose an available coordinator package first.',
     });
@@ -541,7 +543,7 @@ describe('a plan with a coordinator package', () => {
       ],
     });
     // A refusal half-way through the package changes nothing.
-    expect(await planning.chooseCoordinatorPackage(offered.id, {}, true)).toEqual({
+    expect(await planning.chooseCoordinatorPackage(offered.id, {}, true)).toMatchObject({
       ok: false,
       message: 'Choose a catering menu for Plated Wedding Dinner.',
     });
@@ -661,7 +663,7 @@ describe('a plan with a coordinator package', () => {
     const refused = await planning.saveProviderInstructions({
       requests: [requests[0], { ...requests[4], coordinatorId: RAMON }],
     });
-    expect(refused).toEqual({
+    expect(refused).toMatchObject({
       ok: false,
       message: "Coordination notes go to the event's own coordinator.",
     });
@@ -705,7 +707,7 @@ describe('a plan with a coordinator package', () => {
   it('removes and replaces chosen services', async () => {
     const bouquet = { serviceId: BOUQUET, serviceName: 'Bridal Bouquet and Ceremony Florals' };
     expect(await planning.removeServiceSelection(bouquet)).toEqual({ ok: true });
-    expect(await planning.removeServiceSelection(bouquet)).toEqual({
+    expect(await planning.removeServiceSelection(bouquet)).toMatchObject({
       ok: false,
       message: 'This service is no longer available to remove.',
     });
@@ -722,7 +724,7 @@ describe('a plan with a coordinator package', () => {
         selectionId: photoSelection,
         service: { ...halfDay, providerId: 'sample-provider' },
       }),
-    ).toEqual({
+    ).toMatchObject({
       ok: false,
       message: 'Choose a published provider service to replace this selection.',
     });
@@ -791,13 +793,16 @@ describe('a plan with a coordinator package', () => {
         selectionId: photoSelection,
         service: catalogService(PHOTO_VIDEO),
       }),
-    ).toEqual({ ok: false, message: 'Only an unsubmitted service selection can be changed.' });
+    ).toMatchObject({
+      ok: false,
+      message: 'Only an unsubmitted service selection can be changed.',
+    });
     expect(
       await planning.removeServiceSelection({
         serviceId: HALF_DAY_PHOTOS,
         serviceName: 'Half-Day Event Photography',
       }),
-    ).toEqual({ ok: false, message: 'This service is no longer available to remove.' });
+    ).toMatchObject({ ok: false, message: 'This service is no longer available to remove.' });
   });
 
   it("a repeat checkout answers the same rows and keeps the coordinator's conversation apart", async () => {

@@ -1,7 +1,11 @@
 // The client's booking changes and event feedback against a seeded local backend: paid bookings
 // appear, cancel and reschedule move them and refuse another client's event, feedback is stored
 // once per booking.
-import { startDataServiceBackend, type DataServiceBackend } from '../../../jest/dataServices';
+import {
+  closeDataServiceBackend,
+  startDataServiceBackend,
+  type DataServiceBackend,
+} from '../../../jest/dataServices';
 
 type ActionsModule = typeof import('../bookingActions');
 type BookingsModule = typeof import('../clientBookings');
@@ -102,10 +106,7 @@ beforeAll(async () => {
   talaServiceIds = services.map((service) => service.id);
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 test('reschedule moves every booking, sends accepted ones back to requested, refuses others', async () => {
   const own = await bookedEvent(CLIENT, 'Reyes–Santos Wedding', ['requested', 'approved']);
@@ -118,7 +119,7 @@ test('reschedule moves every booking, sends accepted ones back to requested, ref
 
   await expect(
     actions.rescheduleClientEventBookings(foreign.eventId, { date: '2027-03-01', time: '4 PM' }),
-  ).resolves.toEqual({ ok: false, message: 'This event booking could not be identified.' });
+  ).resolves.toMatchObject({ ok: false, message: 'This event booking could not be identified.' });
   const [foreignEvent] = await harness.serviceRole<{ event_date: string }[]>(
     'GET',
     `events?select=event_date&id=eq.${foreign.eventId}`,
@@ -129,7 +130,7 @@ test('reschedule moves every booking, sends accepted ones back to requested, ref
     date: '2020-01-01',
     time: '4 PM',
   });
-  expect(past).toEqual({ ok: false, message: 'Choose a new event date from today onwards.' });
+  expect(past).toMatchObject({ ok: false, message: 'Choose a new event date from today onwards.' });
   const impossible = await actions.rescheduleClientEventBookings(own.eventId, {
     date: '2027-02-31',
     time: '4 PM',
@@ -175,7 +176,9 @@ test('cancel releases every active booking of the caller’s event, once', async
   const foreign = await bookedEvent(OTHER_CLIENT, 'Mendoza Anniversary', ['approved']);
   await harness.signIn(CLIENT);
 
-  await expect(actions.cancelClientEventBookings(foreign.eventId, 'mine now')).resolves.toEqual({
+  await expect(
+    actions.cancelClientEventBookings(foreign.eventId, 'mine now'),
+  ).resolves.toMatchObject({
     ok: false,
     message: 'This event booking could not be identified.',
   });
@@ -198,13 +201,13 @@ test('cancel releases every active booking of the caller’s event, once', async
     'The client cancelled Garden Reception. Reason: Venue flooded',
   );
 
-  await expect(actions.cancelClientEventBookings(own.eventId, '')).resolves.toEqual({
+  await expect(actions.cancelClientEventBookings(own.eventId, '')).resolves.toMatchObject({
     ok: false,
     message: 'This event booking is already cancelled.',
   });
   await expect(
     actions.rescheduleClientEventBookings(own.eventId, { date: '2027-05-01', time: '9 AM' }),
-  ).resolves.toEqual({ ok: false, message: 'This event booking is already cancelled.' });
+  ).resolves.toMatchObject({ ok: false, message: 'This event booking is already cancelled.' });
 });
 
 test('feedback of a completed event is stored once per booking and marks it reviewed', async () => {
@@ -214,7 +217,7 @@ test('feedback of a completed event is stored once per booking and marks it revi
 
   const before = (await bookings.fetchClientBookings()).find((entry) => entry.id === event.eventId);
   expect(before).toMatchObject({ status: 'completed', hasFeedback: false });
-  await expect(actions.cancelClientEventBookings(event.eventId, '')).resolves.toEqual({
+  await expect(actions.cancelClientEventBookings(event.eventId, '')).resolves.toMatchObject({
     ok: false,
     message: 'A completed event can no longer be changed.',
   });

@@ -9,7 +9,7 @@ import {
   startDataServiceBackend,
   type DataServiceBackend,
 } from '../../../jest/dataServices';
-import { PROVIDER_SETUP_HINTS } from '../context';
+import { SETUP_HINTS } from '../../errors';
 
 type ProviderModule = typeof import('../index');
 
@@ -64,17 +64,17 @@ it.each([
         unit: 'event',
         currency: 'PHP',
       }),
-    PROVIDER_SETUP_HINTS.composedPackages.text,
+    SETUP_HINTS.composedPackages,
   ],
   [
     'deleteMerchantPackageListing',
     () => provider.deleteMerchantPackageListing(SOME_UUID),
-    PROVIDER_SETUP_HINTS.packageDeletion.text,
+    SETUP_HINTS.packageDeletion,
   ],
   [
     'deleteMerchantServiceListing',
     () => provider.deleteMerchantServiceListing(SOME_UUID),
-    PROVIDER_SETUP_HINTS.serviceDeletion.text,
+    SETUP_HINTS.serviceDeletion,
   ],
 ])('%s names the database update', async (_name, run, hint) => {
   expect(await run()).toEqual({ ok: false, message: hint });

@@ -207,7 +207,11 @@ describe('earnings and payouts', () => {
     const refusals = await Promise.all(
       [0, -5, bookings.share + 0.01].map((amount) => provider.requestMerchantPayout(amount)),
     );
-    expect(refusals.map((result) => result.code)).toEqual(['TD410', 'TD410', 'TD412']);
+    expect(refusals.map((result) => (result.ok ? '' : result.code))).toEqual([
+      'TD410',
+      'TD410',
+      'TD412',
+    ]);
     expect(refusals.every((result) => !result.ok && result.message)).toBe(true);
 
     await expect(provider.requestMerchantPayout(1000)).resolves.toEqual({ ok: true });

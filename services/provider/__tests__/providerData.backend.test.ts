@@ -1,6 +1,7 @@
 // The provider module's reads against a seeded local backend: the provider context and its
 // repair, listings, the listing draft, and both views of one paid booking.
 import {
+  closeDataServiceBackend,
   startDataServiceBackend,
   uniqueEmail,
   type DataServiceBackend,
@@ -110,10 +111,7 @@ beforeAll(async () => {
   })));
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 test('nobody signed in: every read is empty', async () => {
   await harness.client.auth.signOut();

@@ -2,7 +2,7 @@
 // status vocabularies of both booking views.
 import { bookingRequestEventStatus, bookingRequestStatus } from '../bookingRequests';
 import { clientEventStatus, clientLineStatus } from '../clientBookings';
-import { extensionForPhoto, isUuid, providerSetupMessage, randomUuid, toMessage } from '../context';
+import { extensionForPhoto, isUuid, randomUuid } from '../context';
 import { mapMerchantServiceRow } from '../listings';
 
 jest.mock('expo-crypto', () => ({
@@ -44,19 +44,6 @@ test.each([
   ['blob:https://x.test/1', 'image/png', 'png'],
 ])('extensionForPhoto(%p, %p) is %p', (url, type, expected) => {
   expect(extensionForPhoto(url, type)).toBe(expected);
-});
-
-test('toMessage keeps a real message and falls back for blank or non-errors', () => {
-  expect(toMessage(new Error('  Network down'))).toBe('  Network down');
-  expect(toMessage(new Error('   '))).toBe('Unable to save merchant data.');
-  expect(toMessage('text thrown', 'Own fallback')).toBe('Own fallback');
-});
-
-test('setup hints replace only the errors that name their marker', () => {
-  expect(
-    providerSetupMessage('serviceDeletion', 'update or delete violates FOREIGN KEY CONSTRAINT x'),
-  ).toMatch(/^Safe service removal is not installed yet/);
-  expect(providerSetupMessage('packageDeletion', 'permission denied')).toBe('permission denied');
 });
 
 describe('mapMerchantServiceRow', () => {

@@ -1,5 +1,6 @@
-// Device registration, revocation and the badge with the platform modules mocked at their
-// boundary; the web module stands alone.
+// Without a backend, the foreground presentation, the badge and the web module, with the phone's
+// modules as stand-ins (no device under Jest); registration against the local backend is in
+// push.backend.test.ts.
 type PushModule = typeof import('../push');
 type WebPushModule = typeof import('../push.web');
 
@@ -30,17 +31,10 @@ const mockConstants = {
   >,
   easConfig: null as { projectId?: string } | null,
 };
-const mockBackend = {
-  supabase: { rpc: jest.fn() } as { rpc: jest.Mock } | null,
-  supabaseConfig: { isConfigured: true },
-};
 
 jest.mock('expo-notifications', () => mockNotifications);
 jest.mock('expo-device', () => Object.assign(mockDevice, { __esModule: true }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: mockConstants }));
-jest.mock('../../../backend/supabase', () => mockBackend);
-
-const rpc = () => mockBackend.supabase!.rpc;
 let push: PushModule;
 
 beforeAll(() => {
@@ -50,8 +44,6 @@ beforeAll(() => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockDevice.isDevice = true;
-  mockBackend.supabase = { rpc: jest.fn(async () => ({ data: null, error: null })) };
-  mockBackend.supabaseConfig.isConfigured = true;
   mockConstants.expoConfig = { version: '1.0.0', extra: { eas: { projectId: ' project-123 ' } } };
   mockConstants.easConfig = null;
 });
@@ -69,132 +61,14 @@ test('notifications that arrive in the foreground are shown in full', async () =
   });
 });
 
-describe('registerCurrentDeviceForPush', () => {
-  test('a physical device with permission registers its token with the backend', async () => {
-    await expect(push.registerCurrentDeviceForPush()).resolves.toEqual({
-      ok: true,
-      token: 'ExponentPushToken[device-1]',
-    });
-    expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({
-      projectId: 'project-123',
-    });
-    expect(rpc()).toHaveBeenCalledWith('register_my_push_token', {
-      target_expo_push_token: 'ExponentPushToken[device-1]',
-      target_platform: 'android',
-      target_device_name: 'Pixel 8', // no device name: the model name
-      target_app_version: '1.0.0',
-    });
+test('without a configured backend nothing is registered and revoking has nothing to do', async () => {
+  await expect(push.registerCurrentDeviceForPush()).resolves.toEqual({
+    ok: false,
+    message: 'Supabase is not configured.',
   });
-
-  test('a refused permission still sets up the channel, and registers nothing', async () => {
-    mockNotifications.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' });
-    await expect(push.registerCurrentDeviceForPush()).resolves.toEqual({
-      ok: false,
-      message: 'Notification permission was not granted.',
-    });
-    expect(mockNotifications.setNotificationChannelAsync).toHaveBeenCalledWith(
-      'tandorell-updates',
-      expect.objectContaining({
-        name: 'TANDORELL updates',
-        description: 'Booking, payment, message, review, and event updates.',
-        importance: 4,
-        vibrationPattern: [0, 250, 180, 250],
-        lightColor: '#6B1E2E',
-        lockscreenVisibility: 1,
-        sound: 'default',
-      }),
-    );
-    expect(rpc()).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    [
-      'a simulator',
-      () => {
-        mockDevice.isDevice = false;
-      },
-      'Remote push notifications require a physical device or supported native simulator.',
-    ],
-    [
-      'no backend',
-      () => {
-        mockBackend.supabaseConfig.isConfigured = false;
-      },
-      'Supabase is not configured.',
-    ],
-  ])(
-    '%s answers its text before any channel, token or backend call',
-    async (_case, arrange, message) => {
-      arrange();
-      await expect(push.registerCurrentDeviceForPush()).resolves.toEqual({ ok: false, message });
-      expect(mockNotifications.setNotificationChannelAsync).not.toHaveBeenCalled();
-      expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
-      expect(rpc()).not.toHaveBeenCalled();
-    },
-  );
-
-  test.each([
-    [
-      'the backend refuses',
-      () => rpc().mockResolvedValueOnce({ data: null, error: { message: 'Sign in first.' } }),
-      'Sign in first.',
-    ],
-    [
-      'the push service throws an error',
-      () => mockNotifications.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('No network')),
-      'No network',
-    ],
-    [
-      'something without a text is thrown',
-      () => mockNotifications.setNotificationChannelAsync.mockRejectedValueOnce({}),
-      'Unable to register this device.',
-    ],
-  ])('%s: the failure is answered, not raised', async (_case, arrange, message) => {
-    arrange();
-    await expect(push.registerCurrentDeviceForPush()).resolves.toEqual({ ok: false, message });
-  });
-
-  test('the build service project id stands in; with neither there is no token request', async () => {
-    mockConstants.expoConfig = { version: '1.0.0' };
-    mockConstants.easConfig = { projectId: 'eas-456' };
-    await push.registerCurrentDeviceForPush();
-    expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'eas-456' });
-
-    jest.clearAllMocks();
-    mockConstants.easConfig = null;
-    const answer = await push.registerCurrentDeviceForPush();
-    expect(answer.ok).toBe(false);
-    expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
-  });
-});
-
-describe('revokeCurrentDevicePushToken', () => {
-  test.each([
-    ['revoked', () => undefined, true],
-    ['no backend to revoke from', () => (mockBackend.supabaseConfig.isConfigured = false), true],
-    ['no project id', () => (mockConstants.expoConfig = {}), false],
-    [
-      'the backend refuses',
-      () => rpc().mockResolvedValueOnce({ data: null, error: { message: 'x' } }),
-      false,
-    ],
-    [
-      'the push service throws',
-      () => mockNotifications.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('x')),
-      false,
-    ],
-  ])('%s answers %p', async (_case, arrange, answer) => {
-    arrange();
-    await expect(push.revokeCurrentDevicePushToken()).resolves.toBe(answer);
-    expect(mockNotifications.getPermissionsAsync).not.toHaveBeenCalled();
-  });
-
-  test('sends the same token the registration sent', async () => {
-    await push.revokeCurrentDevicePushToken();
-    expect(rpc()).toHaveBeenCalledWith('revoke_my_push_token', {
-      target_expo_push_token: 'ExponentPushToken[device-1]',
-    });
-  });
+  await expect(push.revokeCurrentDevicePushToken()).resolves.toBe(true);
+  expect(mockNotifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+  expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
 });
 
 describe('setApplicationBadgeFromUnreadCount', () => {
@@ -237,6 +111,5 @@ describe('the web module', () => {
       .filter((value): value is jest.Mock => jest.isMockFunction(value))
       .reduce((count, mock) => count + mock.mock.calls.length, 0);
     expect(platformCalls).toBe(0);
-    expect(rpc()).not.toHaveBeenCalled();
   });
 });

@@ -99,7 +99,7 @@ describe('the event status after an answer', () => {
 
 describe('handleBookingDecision', () => {
   test('an accepted service: saved, reloaded, marked, told, then the details', async () => {
-    saveDecision.mockResolvedValue({ ok: true });
+    saveDecision.mockResolvedValue({ ok: true as const });
     const { calls, deps, selected } = shell(event);
     await handleBookingDecision(deps, {
       decision: 'accepted',
@@ -117,9 +117,12 @@ describe('handleBookingDecision', () => {
   });
 
   test.each([
-    [{ ok: true }, 'Service request declined.'],
+    [{ ok: true as const }, 'Service request declined.'],
     [
-      { ok: true, message: 'Service request declined, but the date could not be blocked.' },
+      {
+        ok: true as const,
+        message: 'Service request declined, but the date could not be blocked.',
+      },
       'Service request declined, but the date could not be blocked.',
     ],
   ])('a decline answered %o is told as "%s"', async (answer, toast) => {
@@ -170,7 +173,7 @@ describe('handleBookingDecision', () => {
       request: narrowed(lights),
     });
     expect(saveDecision).toHaveBeenCalledTimes(1);
-    finish({ ok: false });
+    finish({ ok: false as const, message: '' });
     await first;
     expect(deps.showToast).toHaveBeenCalledWith('Unable to update the booking request.');
   });
@@ -178,7 +181,7 @@ describe('handleBookingDecision', () => {
 
 describe('handleBookingCompletion', () => {
   test('a finished service is marked completed and told', async () => {
-    complete.mockResolvedValue({ ok: true });
+    complete.mockResolvedValue({ ok: true as const });
     const accepted = withAnsweredService(event, narrowed(photos), 'confirmed');
     const { deps, selected } = shell(accepted);
     await handleBookingCompletion(deps, narrowed(photos));
@@ -191,7 +194,7 @@ describe('handleBookingCompletion', () => {
   });
 
   test('a refusal shows its message or the fixed text', async () => {
-    complete.mockResolvedValue({ ok: false, message: '' });
+    complete.mockResolvedValue({ ok: false as const, message: '' });
     const { deps, flags } = shell(event);
     await handleBookingCompletion(deps, narrowed(photos));
     expect(deps.showToast).toHaveBeenCalledWith('Unable to mark this service as finished.');
@@ -205,13 +208,13 @@ describe('schedule saves', () => {
     const keepSavedEntries = jest.fn();
     const { deps } = shell();
     const save = { entries: [{ date: '2027-01-05', status: 'unavailable' as const }] };
-    saveCalendarRows.mockResolvedValueOnce({ ok: false, message: 'Offline' });
+    saveCalendarRows.mockResolvedValueOnce({ ok: false as const, message: 'Offline' });
     await expect(saveCalendar({ ...deps, keepSavedEntries }, save)).resolves.toMatchObject({
       ok: false,
     });
     expect(keepSavedEntries).not.toHaveBeenCalled();
     expect(deps.showToast).toHaveBeenCalledWith('Offline');
-    saveCalendarRows.mockResolvedValueOnce({ ok: true });
+    saveCalendarRows.mockResolvedValueOnce({ ok: true as const });
     await saveCalendar({ ...deps, keepSavedEntries }, save);
     expect(keepSavedEntries).toHaveBeenCalledWith(save);
   });
@@ -220,11 +223,11 @@ describe('schedule saves', () => {
     const keepSavedHours = jest.fn();
     const { deps } = shell();
     const save = { hours: [], timezone: 'Asia/Manila (GMT+8)' };
-    saveWeek.mockResolvedValueOnce({ ok: false });
+    saveWeek.mockResolvedValueOnce({ ok: false as const, message: '' });
     await saveHours({ ...deps, keepSavedHours }, save);
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(deps.showToast).toHaveBeenCalledWith('Unable to save your operating hours.');
-    saveWeek.mockResolvedValueOnce({ ok: true });
+    saveWeek.mockResolvedValueOnce({ ok: true as const });
     await saveHours({ ...deps, keepSavedHours }, save);
     expect(keepSavedHours).toHaveBeenCalledWith(save);
     expect(deps.navigate).toHaveBeenCalledWith('providerProfile');

@@ -1,4 +1,5 @@
 // The payout handlers' modes, guards and outcome texts, and the profile menu's targets.
+import type { ActionResult, DataResult } from '../../../../services/actionResult';
 import {
   emptyMerchantPayoutDashboard,
   type PayoutPeriod,
@@ -25,9 +26,12 @@ function handlerDeps(overrides: Partial<PayoutHandlerDeps['operations']> = {}) {
   let period: PayoutPeriod = '30d';
   const deps: PayoutHandlerDeps = {
     operations: {
-      fetchDashboard: jest.fn(async () => ({ ok: true, data: emptyMerchantPayoutDashboard() })),
-      requestPayout: jest.fn(async () => ({ ok: true })),
-      saveAccount: jest.fn(async () => ({ ok: true })),
+      fetchDashboard: jest.fn(async () => ({
+        ok: true as const,
+        data: emptyMerchantPayoutDashboard(),
+      })),
+      requestPayout: jest.fn(async () => ({ ok: true as const })),
+      saveAccount: jest.fn(async () => ({ ok: true as const })),
       ...overrides,
     },
     setBusy: (key, value) => {
@@ -67,14 +71,11 @@ describe('loadPayoutDashboard', () => {
   });
 
   test('a reply for a period no longer selected is dropped', async () => {
-    const reply = deferred<{
-      ok: boolean;
-      data: ReturnType<typeof emptyMerchantPayoutDashboard>;
-    }>();
+    const reply = deferred<DataResult<ReturnType<typeof emptyMerchantPayoutDashboard>>>();
     const { deps, setPeriod } = handlerDeps({ fetchDashboard: () => reply.promise });
     const loading = loadPayoutDashboard(deps, '30d');
     setPeriod('7d');
-    reply.resolve({ ok: true, data: emptyMerchantPayoutDashboard() });
+    reply.resolve({ ok: true as const, data: emptyMerchantPayoutDashboard() });
     await loading;
     expect(deps.setDashboard).not.toHaveBeenCalled();
     expect(deps.setPayoutError).not.toHaveBeenCalled();
@@ -85,7 +86,9 @@ describe('loadPayoutDashboard', () => {
       ['Backend down', 'Backend down'],
       ['', 'Unable to load recorded earnings.'],
     ]) {
-      const { deps } = handlerDeps({ fetchDashboard: async () => ({ ok: false, message }) });
+      const { deps } = handlerDeps({
+        fetchDashboard: async () => ({ ok: false as const, message }),
+      });
       await loadPayoutDashboard(deps, '30d');
       expect(deps.setDashboard).not.toHaveBeenCalled();
       expect(deps.setPayoutError).toHaveBeenCalledWith(shown);
@@ -95,11 +98,11 @@ describe('loadPayoutDashboard', () => {
 
 describe('payout writes', () => {
   test('a payout request runs once at a time, toasts and reloads', async () => {
-    const reply = deferred<{ ok: boolean }>();
+    const reply = deferred<ActionResult>();
     const { deps } = handlerDeps({ requestPayout: jest.fn(() => reply.promise) });
     const first = requestPayout(deps, 500);
     await requestPayout(deps, 500);
-    reply.resolve({ ok: true });
+    reply.resolve({ ok: true as const });
     await first;
     expect(deps.operations.requestPayout).toHaveBeenCalledTimes(1);
     expect(deps.showToast).toHaveBeenCalledWith('Payout request submitted for processing.');
@@ -108,7 +111,7 @@ describe('payout writes', () => {
 
   test('a refused payout shows the refusal in the banner', async () => {
     const { deps } = handlerDeps({
-      requestPayout: async () => ({ ok: false, message: 'Not verified', code: 'TD411' }),
+      requestPayout: async () => ({ ok: false as const, message: 'Not verified', code: 'TD411' }),
     });
     await requestPayout(deps, 500);
     expect(deps.setPayoutError).toHaveBeenCalledWith('Not verified');
@@ -116,11 +119,17 @@ describe('payout writes', () => {
   });
 
   test.each([
-    ['a save', { ok: true }, true, 'Payout account saved.', ''],
-    ['a refused save', { ok: false, message: 'Bad number' }, false, undefined, 'Bad number'],
+    ['a save', { ok: true as const }, true, 'Payout account saved.', ''],
+    [
+      'a refused save',
+      { ok: false as const, message: 'Bad number' },
+      false,
+      undefined,
+      'Bad number',
+    ],
     [
       'a refused save without text',
-      { ok: false },
+      { ok: false as const, message: '' },
       false,
       undefined,
       'Unable to save the payout account.',
@@ -133,11 +142,11 @@ describe('payout writes', () => {
   });
 
   test('a second save while one runs answers false at once', async () => {
-    const reply = deferred<{ ok: boolean }>();
+    const reply = deferred<ActionResult>();
     const { deps } = handlerDeps({ saveAccount: () => reply.promise });
     const first = savePayoutAccount(deps, input);
     await expect(savePayoutAccount(deps, input)).resolves.toBe(false);
-    reply.resolve({ ok: true });
+    reply.resolve({ ok: true as const });
     await expect(first).resolves.toBe(true);
   });
 });

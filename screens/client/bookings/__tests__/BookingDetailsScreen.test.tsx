@@ -167,14 +167,14 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
     expect(onCancelBooking).toHaveBeenCalledWith('  Venue flooded  ');
     expect(screen.getByText('Saving…')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close booking options' })).toBeDisabled();
-    await act(async () => answer.resolve({ ok: true }));
+    await act(async () => answer.resolve({ ok: true as const }));
     expect(screen.queryByText('Cancel event booking?')).toBeNull();
   });
 
   test.each([
-    [{ ok: false }, 'Unable to cancel this booking.'],
+    [{ ok: false as const, message: '' }, 'Unable to cancel this booking.'],
     [
-      { ok: false, message: 'This event booking could not be identified.' },
+      { ok: false as const, message: 'This event booking could not be identified.' },
       'This event booking could not be identified.',
     ],
   ])('a refused cancellation keeps the dialog and shows %j', async (result, text) => {
@@ -247,7 +247,7 @@ describe('BookingDetailsScreen: cancel and reschedule', () => {
     const dialog = screen.UNSAFE_getByProps({ animationType: 'fade' });
     act(() => dialog.props.onRequestClose());
     expect(screen.getByText('Cancel event booking?')).toBeTruthy();
-    await act(async () => answer.resolve({ ok: false, message: 'Refused.' }));
+    await act(async () => answer.resolve({ ok: false as const, message: 'Refused.' }));
     act(() => dialog.props.onRequestClose());
     await waitFor(() => expect(screen.queryByText('Cancel event booking?')).toBeNull());
   });

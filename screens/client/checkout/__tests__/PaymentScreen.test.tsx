@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PaymentItem } from '../../../../services/planning';
+import type { BookingReceipt, PaymentItem } from '../../../../services/planning';
 import { calculatePaymentBreakdown } from '../../../../services/pricing';
-import { ConfirmationScreen, type BookingReceipt } from '../ConfirmationScreen';
+import { ConfirmationScreen } from '../ConfirmationScreen';
 import { paymentBreakdownOf, paymentMoney, serviceFeeLabel } from '../paymentRules';
 import { PaymentScreen } from '../PaymentScreen';
 import { PAYMENT_NOTICE } from '../paymentTerms';

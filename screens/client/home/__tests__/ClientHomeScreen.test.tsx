@@ -31,6 +31,8 @@ describe('home rules', () => {
     ['2026-06-20', 10],
     ['', undefined],
     ['soon', undefined],
+    // No day 31 in February: not rolled over into March.
+    ['2026-02-31', undefined],
   ])('days left for %j: %p', (date, left) => {
     expect(daysLeft(date, now)).toBe(left);
   });
@@ -39,6 +41,7 @@ describe('home rules', () => {
     ['', 'Date not set'],
     ['someday', 'someday'],
     ['2026-06-20', 'Jun 20 2026'],
+    ['2026-02-31', '2026-02-31'],
   ])('date text for %j is %s', (date, text) => {
     expect(planDateText(date).replace(/,/g, '')).toBe(text);
   });

@@ -175,17 +175,17 @@ describe('quote request and answers', () => {
 
   test.each([
     [
-      { ok: true, calculatedAmount: 5250, providerAmount: 5000 },
+      { ok: true as const, calculatedAmount: 5250, providerAmount: 5000 },
       { customerAmount: 5250, providerAmount: 5000 },
       '',
     ],
     [
-      { ok: true, calculatedAmount: 0, providerAmount: 5000 },
+      { ok: true as const, calculatedAmount: 0, providerAmount: 5000 },
       undefined,
       'The current event price could not be calculated.',
     ],
     [
-      { ok: false, message: 'Provider is booked that day.' },
+      { ok: false as const, message: 'Provider is booked that day.' },
       undefined,
       'Provider is booked that day.',
     ],

@@ -1,10 +1,15 @@
 // The screen table rows: what each account screen's callbacks ask of the shell.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { accountScreenRoutes, type AccountScreenShell } from '../routes';
+import { screenContextFixture } from '../../__tests__/contextFixture';
+import { ACCOUNT_ROWS, type AccountScreenShell } from '../routes';
 
-jest.mock('../../../ui/icons/MaterialCommunityIcons', () => require('./iconMock').iconMock());
-jest.mock('../../../ui/icons/MaterialIcons', () => require('./iconMock').iconMock());
+jest.mock('../../../ui/icons/MaterialCommunityIcons', () =>
+  require('../../../screens/account/__tests__/iconMock').iconMock(),
+);
+jest.mock('../../../ui/icons/MaterialIcons', () =>
+  require('../../../screens/account/__tests__/iconMock').iconMock(),
+);
 jest.mock('../../../services/auth', () => ({
   signInWithEmail: jest.fn(),
   signInWithOAuth: jest.fn(),
@@ -63,7 +68,7 @@ beforeEach(() => jest.clearAllMocks());
 it('login signs in inside a held account flow, then completes the login', async () => {
   auth.signInWithEmail.mockResolvedValue({ ok: true });
   const { shell, held } = fakeShell();
-  render(accountScreenRoutes.login(shell));
+  render(<>{ACCOUNT_ROWS.login(screenContextFixture({ account: shell }))}</>);
   fireEvent.changeText(screen.getByPlaceholderText('Enter your email address'), 'a@b.co');
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
   await act(async () => fireEvent.press(screen.getByLabelText('Log in')));
@@ -77,7 +82,7 @@ it('a provider code check is held and ends on the done target', async () => {
   auth.verifySignupCode.mockResolvedValue({ ok: true });
   const afterVerification = jest.fn();
   const { shell, held } = fakeShell({ afterVerification });
-  render(accountScreenRoutes.verification(shell));
+  render(<>{ACCOUNT_ROWS.verification(screenContextFixture({ account: shell }))}</>);
   expect(screen.getByText('new@example.com')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Verification code digit 1'), '123456');
   await act(async () => fireEvent.press(screen.getByLabelText('Verify email address')));
@@ -92,7 +97,7 @@ it.each([
 ] as const)('a client sign-up needing a code %s goes to %s', async (needsVerification, target) => {
   auth.signUpClient.mockResolvedValue({ ok: true, needsVerification });
   const { shell } = fakeShell();
-  render(accountScreenRoutes.clientSignup(shell));
+  render(<>{ACCOUNT_ROWS.clientSignup(screenContextFixture({ account: shell }))}</>);
   for (const [placeholder, value] of [
     ['Full name', 'Ana'],
     ['Enter your email address', 'ana@b.co'],
@@ -113,7 +118,7 @@ it.each([
 it('the recovery screens keep the contact and open the next step', async () => {
   auth.requestPasswordReset.mockResolvedValue({ ok: true });
   const { shell } = fakeShell();
-  render(accountScreenRoutes.forgotPassword(shell));
+  render(<>{ACCOUNT_ROWS.forgotPassword(screenContextFixture({ account: shell }))}</>);
   fireEvent.changeText(screen.getByLabelText('Email address'), 'ana@b.co');
   await act(async () => fireEvent.press(screen.getByLabelText('Send password reset code')));
   fireEvent.press(screen.getByLabelText('Continue to enter reset code'));

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ClientCatalogItem } from '../../services/catalog/clientCatalog';
-import { PLANNING_ROWS, openRecommendation } from '../areas/planningRows';
-import { initialUserData } from '../userData';
-import { screenContextFixture } from './contextFixture';
+import type { ClientCatalogItem } from '../../../services/catalog/clientCatalog';
+import { PLANNING_ROWS, openRecommendation } from '../routes';
+import { initialUserData } from '../../userData';
+import { screenContextFixture } from '../../__tests__/contextFixture';
 
 describe("the client home's recommendation", () => {
   test('opens the first catalog item on its details', () => {

@@ -2,7 +2,7 @@
 // recorded, kept fixed while the confirmation shows.
 import { useState } from 'react';
 
-import type { BookingReceipt } from '../../screens/client/checkout';
+import type { BookingReceipt } from '../../services/planning';
 
 export type CheckoutArea = {
   bookingReceipt?: BookingReceipt;

@@ -1,22 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { EditableAccountProfile } from '../../services/accountProfile';
-import { useAccountArea, type AccountAreaDeps } from '../areas/useAccountArea';
-import { useBusyFlags } from '../jobs';
-import { INITIAL_RETURN_TARGETS, type ReturnTargets } from '../screenContext';
-import { screenContextFixture } from './contextFixture';
+import type { EditableAccountProfile } from '../../../services/accountProfile';
+import { useAccountArea, type AccountAreaDeps } from '../useAccountArea';
+import { useBusyFlags } from '../../jobs';
+import { INITIAL_RETURN_TARGETS, type ReturnTargets } from '../../screenContext';
+import { screenContextFixture } from '../../__tests__/contextFixture';
 
-jest.mock('../../services/accountProfile', () => ({
+jest.mock('../../../services/accountProfile', () => ({
   loadEditableAccountProfile: jest.fn(),
   saveEditableAccountProfile: jest.fn(),
   uploadEditableAccountPhoto: jest.fn(),
   pickProfilePhoto: jest.fn(),
 }));
-jest.mock('../../services/provider/password', () => ({ changeMerchantPassword: jest.fn() }));
+jest.mock('../../../services/provider/password', () => ({ changeMerchantPassword: jest.fn() }));
 
-const profileService = jest.requireMock('../../services/accountProfile');
-const passwordService = jest.requireMock('../../services/provider/password');
+const profileService = jest.requireMock('../../../services/accountProfile');
+const passwordService = jest.requireMock('../../../services/provider/password');
 
 const PROFILE = {
   fullName: 'Isabel Reyes',

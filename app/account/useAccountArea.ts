@@ -2,16 +2,8 @@
 // account profile's load, save and photo, and the provider's password change.
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { supabase } from '../../backend/supabase';
-import {
-  chooseAccountProfilePhoto,
-  loadAccountProfile,
-  saveAccountProfile,
-  type AccountProfileState,
-  type AccountScreenId,
-  type AccountScreenShell,
-} from '../../screens/account';
 import type { EditableAccountProfile } from '../../services/accountProfile';
+import { getClient } from '../../services/backendClient';
 import { changeMerchantPassword, type PasswordChangeInput } from '../../services/provider/password';
 import type { BusyStore } from '../jobs';
 import type { Navigation } from '../navigation';
@@ -19,6 +11,13 @@ import type { ScreenId } from '../screenIds';
 import type { ReturnTargets } from '../screenContext';
 import { getMetadataName, metadataOf, type Session } from '../session';
 import { useLatest } from '../useLatest';
+import {
+  chooseAccountProfilePhoto,
+  loadAccountProfile,
+  saveAccountProfile,
+  type AccountProfileState,
+} from './handlers';
+import type { AccountScreenId, AccountScreenShell } from './routes';
 
 export type AccountAreaDeps = {
   navigation: Navigation;
@@ -144,7 +143,7 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
   // A code check is held, so its sign-in neither routes nor reloads: do the rest here.
   const afterVerification = () => {
     void (async () => {
-      const user = (await supabase?.auth.getUser())?.data.user;
+      const user = (await getClient()?.auth.getUser())?.data.user;
       if (user) {
         const name = getMetadataName(metadataOf(user));
         if (name) session.setUserName(name);

@@ -1,11 +1,11 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { act, useState } from 'react';
 
-import { clientBooking } from '../../screens/client/bookings/__tests__/fixtures';
-import { BOOKING_ROWS } from '../areas/bookingRows';
-import { useBookingsArea } from '../areas/useBookingsArea';
-import { initialUserData, type UserData } from '../userData';
-import { screenContextFixture } from './contextFixture';
+import { clientBooking } from '../../../screens/client/bookings/__tests__/fixtures';
+import { BOOKING_ROWS } from '../routes';
+import { useBookingsArea } from '../useBookingsArea';
+import { initialUserData, type UserData } from '../../userData';
+import { screenContextFixture } from '../../__tests__/contextFixture';
 
 const booking = clientBooking();
 

@@ -1,21 +1,23 @@
-// One render function per account screen id, for the shell's screen table. Each takes what the
-// shell provides (its state and navigation) and wires the screen's callbacks as the table says.
-import type { ReactElement } from 'react';
-
+// The account screens' rows of the screen table: what each screen is given from the shell's
+// account area and what its callbacks ask of the shell.
+import {
+  AccountProfileScreen,
+  ChangePasswordScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  MerchantSignupScreen,
+  NewPasswordScreen,
+  OnboardingScreen,
+  PendingApprovalScreen,
+  RejectedApplicationScreen,
+  RoleSelectionScreen,
+  SignupScreen,
+  VerificationScreen,
+} from '../../screens/account';
+import type { AccountFlowRunner } from '../../screens/account/formRules';
 import type { EditableAccountProfile } from '../../services/accountProfile';
 import type { PasswordChangeInput } from '../../services/provider/password';
-import type { AccountFlowRunner } from './formRules';
-import { AccountProfileScreen } from './AccountProfileScreen';
-import { PendingApprovalScreen, RejectedApplicationScreen } from './ApplicationStatusScreens';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginScreen } from './LoginScreen';
-import { MerchantSignupScreen } from './MerchantSignupScreen';
-import { NewPasswordScreen } from './NewPasswordScreen';
-import { OnboardingScreen } from './OnboardingScreen';
-import { RoleSelectionScreen } from './RoleSelectionScreen';
-import { SignupScreen } from './SignupScreen';
-import { VerificationScreen } from './VerificationScreen';
+import type { ScreenRow } from '../screenContext';
 
 export type AccountScreenId =
   | 'onboarding'
@@ -84,11 +86,11 @@ export interface AccountScreenShell {
   changePassword(input: PasswordChangeInput): void;
 }
 
-type Render = (shell: AccountScreenShell) => ReactElement;
-
-export const accountScreenRoutes: Record<AccountScreenId, Render> = {
-  onboarding: (shell) => <OnboardingScreen onComplete={shell.openRoleSelectionFromOnboarding} />,
-  roleSelection: (shell) => (
+export const ACCOUNT_ROWS: Record<AccountScreenId, ScreenRow> = {
+  onboarding: ({ account: shell }) => (
+    <OnboardingScreen onComplete={shell.openRoleSelectionFromOnboarding} />
+  ),
+  roleSelection: ({ account: shell }) => (
     <RoleSelectionScreen
       entranceDelay={100}
       onLogIn={() => {
@@ -98,7 +100,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       onSelectRole={shell.handleRoleSelection}
     />
   ),
-  login: (shell) => (
+  login: ({ account: shell }) => (
     <LoginScreen
       onBack={() => shell.navigate(shell.loginBackScreen)}
       onCreateAccount={() => shell.navigate('roleSelection')}
@@ -107,7 +109,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       runAccountFlow={shell.holdAccountFlow}
     />
   ),
-  forgotPassword: (shell) => (
+  forgotPassword: ({ account: shell }) => (
     <ForgotPasswordScreen
       onBackToLogin={() => shell.navigate('login')}
       onContinueToNewPassword={(email) => {
@@ -116,7 +118,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       }}
     />
   ),
-  newPassword: (shell) => (
+  newPassword: ({ account: shell }) => (
     <NewPasswordScreen
       recoveryContact={shell.recoveryContact}
       onBack={() => shell.navigate('forgotPassword')}
@@ -124,7 +126,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       runAccountFlow={shell.holdAccountFlow}
     />
   ),
-  clientSignup: (shell) => (
+  clientSignup: ({ account: shell }) => (
     <SignupScreen
       onBack={shell.openRoleSelectionFromSignup}
       onLogIn={() => {
@@ -139,7 +141,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       runAccountFlow={shell.holdAccountFlow}
     />
   ),
-  merchantSignup: (shell) => (
+  merchantSignup: ({ account: shell }) => (
     <MerchantSignupScreen
       onBack={shell.openRoleSelectionFromSignup}
       onLogIn={() => {
@@ -153,7 +155,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       runAccountFlow={shell.holdAccountFlow}
     />
   ),
-  verification: (shell) => (
+  verification: ({ account: shell }) => (
     <VerificationScreen
       email={shell.signupEmail}
       onBack={() => shell.navigate(shell.verificationBackScreen)}
@@ -164,16 +166,16 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       runAccountFlow={shell.holdAccountFlow}
     />
   ),
-  pendingApproval: (shell) => (
+  pendingApproval: ({ account: shell }) => (
     <PendingApprovalScreen onBackToRoleSelection={() => shell.navigate('roleSelection')} />
   ),
-  rejectedApplication: (shell) => (
+  rejectedApplication: ({ account: shell }) => (
     <RejectedApplicationScreen
       onBackToRoleSelection={() => shell.navigate('roleSelection')}
       onUpdateApplication={() => shell.navigate('merchantSignup')}
     />
   ),
-  accountProfile: (shell) => (
+  accountProfile: ({ account: shell }) => (
     <AccountProfileScreen
       profile={shell.accountProfile}
       error={shell.profileError}
@@ -188,7 +190,7 @@ export const accountScreenRoutes: Record<AccountScreenId, Render> = {
       onSignOut={shell.handleSignOut}
     />
   ),
-  providerChangePassword: (shell) => (
+  providerChangePassword: ({ account: shell }) => (
     <ChangePasswordScreen
       isSaving={shell.passwordChange.isSaving}
       errorMessage={shell.passwordChange.errorMessage}
