@@ -150,10 +150,10 @@ async function writeServiceRow(
   context: MerchantContext,
   row: Record<string, unknown>,
   editingId: string | undefined,
-): Promise<{ error?: string }> {
+): Promise<{ error?: { message: string; code?: string } }> {
   if (!editingId) {
     const { error } = await context.client.from('services').insert(row);
-    return error ? { error: error.message } : {};
+    return error ? { error } : {};
   }
   const { data, error } = await context.client
     .from('services')
@@ -161,8 +161,10 @@ async function writeServiceRow(
     .eq('id', editingId)
     .eq('provider_id', context.providerId)
     .select('id');
-  if (error) return { error: error.message };
-  return Array.isArray(data) && data.length > 0 ? {} : { error: SERVICE_NOT_FOUND_MESSAGE };
+  if (error) return { error };
+  return Array.isArray(data) && data.length > 0
+    ? {}
+    : { error: { message: SERVICE_NOT_FOUND_MESSAGE } };
 }
 
 async function savePackages(
@@ -248,11 +250,11 @@ export async function saveMerchantServiceListing(
       pricing_unit: pricing.unit ?? null,
     };
     let written = await writeServiceRow(context, full, editingServiceId);
-    if (written.error && isMissingListingDetailsColumn(written.error)) {
+    if (written.error && isMissingListingDetailsColumn(written.error.message)) {
       written = await writeServiceRow(context, basic, editingServiceId);
     }
     if (written.error) {
-      console.warn('Unable to create merchant service:', written.error);
+      console.warn('Unable to create merchant service:', written.error.message);
       return failure(
         written.error,
         backendMessageOr('', [setupHint(SETUP_HINTS.categoryDetails, 'category_details')]),

@@ -77,7 +77,7 @@ it.each([
     SETUP_HINTS.serviceDeletion,
   ],
 ])('%s names the database update', async (_name, run, hint) => {
-  expect(await run()).toEqual({ ok: false, message: hint });
+  expect(await run()).toMatchObject({ ok: false, message: hint });
 });
 
 it('availability has no hint: the backend’s own message reaches the user', async () => {

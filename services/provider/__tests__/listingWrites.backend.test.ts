@@ -303,6 +303,7 @@ describe('composed packages', () => {
       expect(result).toEqual({
         ok: false,
         message: 'This service could not be found among your listings.',
+        code: 'TD209',
       });
       expect(await provider.deleteMerchantServiceListing(serviceId)).toMatchObject({ ok: false });
     } finally {
