@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Glyphs are drawn through ui/icons, whose sets carry only the names the app lists.
+const VECTOR_ICONS_IMPORT = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    'Draw icons through ui/icons: add the name to ui/icons/glyphNames.json and run node scripts/make-icon-glyphs.mjs.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,12 +25,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    ignores: ['ui/icons/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [VECTOR_ICONS_IMPORT] }] },
+  },
+  {
     // Screens draw with the app's own controls so type, press guards and errors stay consistent.
+    // (This rule's options replace the ones above for screens, so they repeat the icon pattern.)
     files: ['screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          patterns: [VECTOR_ICONS_IMPORT],
           paths: [
             {
               name: 'react-native',

@@ -1,7 +1,6 @@
 // Customer support for every signed-in user: file a ticket about a concern (optionally about
 // one of the user's events or bookings), follow one's tickets and reply to the support team.
 // The screen loads and writes through the support ticket service itself.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   type SupportTicketMessage,
 } from '../../services/support';
 import { colors, Text, TextInput } from '../../ui';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { labelForm } from './format';
 import { CloseButton, RecordText, RelatedRecordSheet } from './supportParts';
 import {

@@ -1,9 +1,9 @@
 // The support screen's pieces: the related-record sheet, its option text and a close button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SupportContextOption } from '../../services/support';
 import { colors, Text } from '../../ui';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { isSelectedOption } from './supportRules';
 
 function recordTypeText(option: SupportContextOption | undefined): string {

@@ -1,6 +1,7 @@
 // A demo coordinator works its workspace: accepts a client's paid request, adds and ticks a
-// task, messages the booked provider, saves a fee of 15,000 and publishes a package of two
-// catalog services. The request and its checkout rows are arranged with the service key.
+// task, messages the booked provider, saves a fee of 15,000, publishes a package of two catalog
+// services and opens the cash remittance the office records from its notice. The request, its
+// checkout rows and the remittance are arranged with the service key.
 import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
@@ -83,6 +84,48 @@ async function paidRequest(backend: Backend) {
   return { eventId: event.id, ramonId: ramon.id, serviceName: buffet.name };
 }
 
+const REMITTANCE_TITLE = 'Cash remittance recorded';
+
+/** What the office records once the event's cash is in: the rows and the coordinator's notice. */
+async function recordRemittance(backend: Backend, eventId: string, ramonId: string) {
+  const [booking] = await serviceRole<{ id: string }[]>(
+    backend,
+    'GET',
+    `bookings?select=id&event_id=eq.${eventId}`,
+  );
+  await serviceRole(backend, 'POST', 'event_cash_remittances', [
+    {
+      event_id: eventId,
+      booking_id: booking.id,
+      service_name: '',
+      provider_name: '',
+      amount_expected: 58500,
+      amount_received: 58500,
+      status: 'received',
+      reference_number: 'OR-2027-0410',
+      recorded_by_name: 'Assistant Joy',
+    },
+    {
+      event_id: eventId,
+      booking_id: null,
+      service_name: 'Coordination fee',
+      provider_name: 'Ramon',
+      amount_expected: 30000,
+      amount_received: 30000,
+      status: 'received',
+      reference_number: null,
+      recorded_by_name: 'Assistant Joy',
+    },
+  ]);
+  await serviceRole(backend, 'POST', 'notifications', {
+    user_id: ramonId,
+    title: REMITTANCE_TITLE,
+    body: `The office recorded the cash received for ${EVENT_NAME}.`,
+    resource_type: 'event_cash_remittance',
+    resource_id: eventId,
+  });
+}
+
 export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestContext) {
   assert.ok(backend, 'the journey needs the local backend');
   const { eventId, ramonId, serviceName } = await paidRequest(backend);
@@ -128,8 +171,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
     `conversation_participants?select=user_id,conversations!inner(event_id)&conversations.event_id=eq.${eventId}&user_id=eq.${ramonId}`,
   );
   assert.equal(participants.length, 1);
-  // The chat thread's own back control once messaging lands; until then its stand-in's.
-  await page.getByText('Back', { exact: true }).click();
+  await page.getByRole('button', { name: 'Back to messages', exact: true }).click();
   await waitForScreen(page, 'coordinatorHome');
 
   // A fee of 15,000 saved on the service profile.
@@ -169,6 +211,20 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
     packages.map((entry) => [entry.status, entry.coordinator_package_items.length]),
     [['active', 2]],
   );
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await waitForScreen(page, 'coordinatorHome');
+
+  // The office records the event's cash in two rows; the notice leads to their total.
+  await recordRemittance(backend, eventId, ramonId);
+  await page.getByRole('button', { name: 'Open notifications' }).click();
+  await waitForScreen(page, 'coordinatorNotifications');
+  await page
+    .getByRole('button', { name: new RegExp(`^Unread\\. ${REMITTANCE_TITLE}\\. `) })
+    .click();
+  await waitForScreen(page, 'coordinatorRemittanceDetails');
+  await page.getByText('TOTAL RECEIVED BY TANDORELL', { exact: true }).waitFor();
+  await page.getByText(EVENT_NAME, { exact: true }).waitFor();
+  await page.getByText('₱88,500.00', { exact: true }).waitFor();
 }
 
 test('a coordinator accepts a paid request and works its workspace', coordinatorJourney);

@@ -4,7 +4,6 @@
 // booking details then show both answers.
 import assert from 'node:assert/strict';
 
-import { navigateInApp } from './support/inAppNavigation';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { serviceRole, type Backend } from './support/serviceRole';
@@ -129,11 +128,10 @@ async function dayLabel(page: BrowserTestContext['page'], key: string) {
   return dayCell(page, key).getAttribute('aria-label');
 }
 
+/** Opens the calendar from the provider home's quick action. */
 async function openCalendar(page: BrowserTestContext['page']) {
-  // The dashboard's "Manage Calendar" action opens it once the dashboard is part of the app.
-  const manage = page.getByRole('button', { name: 'Manage Calendar' });
-  if ((await manage.count()) > 0) await manage.click();
-  else await navigateInApp(page, 'providerAvailability');
+  await waitForScreen(page, 'providerHome');
+  await page.getByRole('button', { name: 'Manage Calendar', exact: true }).click();
   await waitForScreen(page, 'providerAvailability');
 }
 
@@ -184,6 +182,9 @@ export async function providerBookingsJourney({ page, appUrl, backend }: Browser
   ]);
 
   // The declined date is blocked in the calendar; block another and find both after a reload.
+  await page.getByRole('button', { name: 'Back to booking requests' }).click();
+  await waitForScreen(page, 'providerBookingRequests');
+  await page.getByRole('tab', { name: 'Open Home' }).click();
   await openCalendar(page);
   await showMonthOf(page, eventDate);
   assert.equal(

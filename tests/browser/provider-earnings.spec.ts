@@ -1,6 +1,7 @@
-// A provider follows its earnings: its business profile with its own figures, the payouts
-// dashboard, a payout account verified by the office (service key), a payout request and its
-// transaction, its clients' reviews, and a password change followed by a new sign-in.
+// A provider follows its earnings: its business profile with its own figures, its weekly hours
+// with Saturday closed, the payouts dashboard, a payout account verified by the office (service
+// key), a payout request and its transaction, its clients' reviews, and a password change
+// followed by a new sign-in.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -97,13 +98,33 @@ export async function providerEarningsJourney({ page, appUrl, backend }: Browser
   const { providerId, reviewCount } = await paidBookings(backend);
   await openAppSignedIn(page, appUrl, backend, PROVIDER);
 
-  // The provider home is still a placeholder: its tab bar leads to Account.
+  // From the home, the tab bar's Account tab opens the business profile.
   await waitForScreen(page, 'providerHome');
+  await page.getByRole('button', { name: 'Manage Calendar', exact: true }).waitFor();
   await page.getByRole('tab', { name: 'Open Account' }).click();
   await waitForScreen(page, 'providerProfile');
   await page.getByText('Bloom Cebu Floral Styling', { exact: true }).first().waitFor();
   await page.getByText('Verified Business', { exact: true }).waitFor();
   await page.getByText(`${reviewCount} client reviews`, { exact: true }).waitFor();
+
+  // Saturday closes in the weekly hours and stays closed when the provider comes back.
+  await openFromProfile(page, 'Operating Hours', 'providerOperatingHours');
+  await page.getByRole('switch', { name: 'Saturday is open', exact: true }).click();
+  await page.getByRole('switch', { name: 'Saturday is closed', exact: true }).waitFor();
+  await page.getByText('You have unsaved changes.').waitFor();
+  await page.getByRole('button', { name: 'Save Hours', exact: true }).click();
+  await waitForScreen(page, 'providerProfile');
+  const [saturday] = await serviceRole<{ is_open: boolean }[]>(
+    backend,
+    'GET',
+    `provider_operating_hours?select=is_open&provider_id=eq.${providerId}&day_of_week=eq.saturday`,
+  );
+  assert.equal(saturday.is_open, false);
+  await openFromProfile(page, 'Operating Hours', 'providerOperatingHours');
+  await page.getByRole('switch', { name: 'Saturday is closed', exact: true }).waitFor();
+  assert.equal(await page.getByRole('switch', { name: 'Saturday is open' }).count(), 0);
+  await page.getByText('Your weekly hours are up to date.').waitFor();
+  await page.getByRole('button', { name: 'Back to merchant profile' }).click();
 
   await openFromProfile(page, 'Payouts & Earnings', 'providerPayouts');
   await page.getByText('₱3,000.00', { exact: true }).first().waitFor();

@@ -86,6 +86,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'calendar-check-outline': 986180,
   cellphone: 983324,
   check: 983340,
+  'check-circle': 984544,
   'checkbox-blank-circle-outline': 983344,
   'checkbox-marked-circle': 983347,
   'chevron-down': 983360,

@@ -4,7 +4,7 @@ import type { AppNotification } from '../../../services/messaging';
 import { screenContextFixture } from '../../__tests__/contextFixture';
 import { MESSAGING_ROWS, renderCoordinatorNotifications } from '../routes';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('../../../ui/icons/MaterialCommunityIcons', () =>
   require('../../../screens/account/__tests__/iconMock').iconMock(),
 );
 

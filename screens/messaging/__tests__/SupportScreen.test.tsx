@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as support from '../../../services/support';
 import { SupportScreen } from '../SupportScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('../../../ui/icons/MaterialCommunityIcons', () =>
   require('../../account/__tests__/iconMock').iconMock(),
 );
 jest.mock('../../../services/support', () => ({

@@ -80,9 +80,26 @@ async function bookProvider() {
     await checkOut(serviceId),
     await checkOut(serviceId),
   ];
-  // What the provider's accept and decline do to the rows.
-  await harness.serviceRole('PATCH', `bookings?id=eq.${accepted}`, { status: 'confirmed' });
-  await harness.serviceRole('PATCH', `bookings?id=eq.${declined}`, { status: 'rejected' });
+  // The provider answers two of them from its booking requests.
+  await harness.signIn(PROVIDER);
+  const requests = await provider.fetchMerchantBookingRequests();
+  for (const [bookingId, decision] of [
+    [accepted, 'accepted'],
+    [declined, 'declined'],
+  ] as const) {
+    const request = requests.find((entry) =>
+      entry.services.some((service) => service.id === bookingId),
+    );
+    if (!request) throw new Error(`booking ${bookingId} is not among the provider's requests`);
+    const service = request.services.find((entry) => entry.id === bookingId);
+    await expect(
+      provider.saveBookingDecision({
+        decision,
+        providerNote: '',
+        request: { ...request, ...service, id: bookingId },
+      }),
+    ).resolves.toEqual({ ok: true });
+  }
   const [booking] = await harness.serviceRole<{ provider_amount: number }[]>(
     'GET',
     `bookings?select=provider_amount&id=eq.${accepted}`,
