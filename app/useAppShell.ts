@@ -13,7 +13,7 @@ import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../s
 import { useBrowserHistory } from './browserHistory';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
-import { useLiveDataTriggers, useUserData } from './liveData';
+import { useFirstLoad, useLiveDataTriggers, useUserData } from './liveData';
 import { useMessagingArea } from './messaging/useMessagingArea';
 import { useNavigation } from './navigation';
 import { notificationRoute } from './notificationRoute';
@@ -73,6 +73,7 @@ export function useAppShell(): AppShell {
   }, [session.userEpoch]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
   useBrowserHistory(navigation, session.isRestoringSession);
+  useFirstLoad(session.isRestoringSession, userEpoch, setUserData);
   useEffect(() => {
     if (sessionUserId) prefetchAreasFor(sessionRole);
   }, [sessionRole, sessionUserId]);
