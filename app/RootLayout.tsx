@@ -79,7 +79,7 @@ export function RootLayout({ shell }: { shell: AppShell }) {
           >
             <View
               style={styles.screen}
-              testID={isScreenReady(currentScreen) ? `screen-${currentScreen}` : 'screen-loading'}
+              testID={isScreenReady(currentScreen) ? `screen-${currentScreen}` : 'area-loading'}
             >
               {step > 0 ? (
                 <PlanningSwipeContainer
