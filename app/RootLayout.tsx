@@ -10,7 +10,7 @@ import { PlanningStepNavigationProvider, PlanningSwipeContainer } from '../ui/pl
 import { isActivityBarVisible } from './jobs';
 import { OwnSlideFrame } from './OwnSlideFrame';
 import { OWN_TRANSITION_SCREENS, planningStepOf, type ScreenId } from './screenIds';
-import { renderScreen } from './screenTable';
+import { isScreenReady, renderScreen, useScreenTable } from './screenTable';
 import { ToastOverlay } from './ToastOverlay';
 import { activeClientTab, activeMerchantTab } from './tabs';
 import type { AppShell } from './useAppShell';
@@ -26,6 +26,8 @@ const LIGHT_BACKGROUND_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
 
 export function RootLayout({ shell }: { shell: AppShell }) {
   const { width } = useWindowDimensions();
+  // Redraws when a lazily loaded area's rows arrive.
+  useScreenTable();
   const { navigation, session, userData, busy, browseMode, tabs } = shell;
   const { currentScreen } = navigation;
   const step = planningStepOf(currentScreen);
@@ -75,7 +77,10 @@ export function RootLayout({ shell }: { shell: AppShell }) {
             maxReachableStep={userData.maxReachableStep}
             onStepPress={shell.goToPlanningStep}
           >
-            <View style={styles.screen} testID={`screen-${currentScreen}`}>
+            <View
+              style={styles.screen}
+              testID={isScreenReady(currentScreen) ? `screen-${currentScreen}` : 'area-loading'}
+            >
               {step > 0 ? (
                 <PlanningSwipeContainer
                   currentStep={step}

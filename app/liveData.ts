@@ -67,10 +67,15 @@ export async function readLiveData(): Promise<LiveDataAnswers> {
   };
 }
 
+type RunningReload = { epoch: number; planEpoch: number; request: Promise<void> };
+
 export type UserDataStore = {
   userData: UserData;
   setUserData: Dispatch<SetStateAction<UserData>>;
-  /** Rejects only when a read throws; then nothing is applied. */
+  /**
+   * Rejects only when a read throws; then nothing is applied. A call while a reload for the
+   * same user runs joins that reload instead of starting a second one.
+   */
   refreshLiveData: () => Promise<void>;
   /** Forgets the previous user's data; answers of reloads already under way are dropped. */
   clearForSignOut: () => void;
@@ -93,34 +98,67 @@ export function useUserData(userEpoch: () => number): UserDataStore {
   }, []);
 
   const planEpochRef = useLatest(userData.planEpoch);
-  const refreshLiveData = useCallback(async () => {
+  const runningRef = useRef<RunningReload | null>(null);
+  const refreshLiveData = useCallback(() => {
     const startedIn = epochRef.current();
     const startedInPlanEpoch = planEpochRef.current;
-    const answers = await readLiveData();
-    if (!mountedRef.current || epochRef.current() !== startedIn) return;
-    setUserData((previous) => applyLiveData(previous, answers, startedInPlanEpoch));
+    // Asked for while a reload for the same user and plan runs: that one's answers serve both.
+    const running = runningRef.current;
+    if (running && running.epoch === startedIn && running.planEpoch === startedInPlanEpoch) {
+      return running.request;
+    }
+    const request = (async () => {
+      const answers = await readLiveData();
+      if (!mountedRef.current || epochRef.current() !== startedIn) return;
+      setUserData((previous) => applyLiveData(previous, answers, startedInPlanEpoch));
+    })();
+    const entry = { epoch: startedIn, planEpoch: startedInPlanEpoch, request };
+    runningRef.current = entry;
+    const settled = () => {
+      if (runningRef.current === entry) runningRef.current = null;
+    };
+    request.then(settled, settled);
+    return request;
   }, [epochRef, planEpochRef]);
 
   const clearForSignOut = useCallback(() => {
     setUserData(userDataAfterSignOut);
   }, []);
 
-  // First load: the catalog and the categories, once.
+  return { userData, setUserData, refreshLiveData, clearForSignOut };
+}
+
+/**
+ * First load: the catalog and the categories, once, as soon as the stored session is known. A
+ * restored user's reload is then already reading both, and this load shares those reads.
+ */
+export function useFirstLoad(
+  isRestoringSession: boolean,
+  userEpoch: () => number,
+  setUserData: Dispatch<SetStateAction<UserData>>,
+) {
+  const startedRef = useRef(false);
+  const mountedRef = useRef(true);
+  const epochRef = useLatest(userEpoch);
+
   useEffect(() => {
-    let active = true;
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isRestoringSession || startedRef.current) return;
+    startedRef.current = true;
     const startedIn = epochRef.current();
     void Promise.all([loadClientCatalogServices(), fetchServiceCategories()])
       .then(([catalog, categories]) => {
-        if (!active || epochRef.current() !== startedIn) return;
+        if (!mountedRef.current || epochRef.current() !== startedIn) return;
         setUserData((previous) => applyFirstLoad(previous, catalog, categories));
       })
       .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [epochRef]);
-
-  return { userData, setUserData, refreshLiveData, clearForSignOut };
+  }, [epochRef, isRestoringSession, setUserData]);
 }
 
 /** Reloads on arrival at the live screens, and every 12 s while bookings are shown. */

@@ -1,22 +1,21 @@
 // The screen drawn for each id. Each id has one row; a screen's own component replaces its
 // placeholder row when that screen joins the app.
-import type { ReactNode } from 'react';
+//
+// The shell, onboarding and sign-in rows are in the first bundle. Every other area's rows load
+// with `import()` the first time one of its screens is drawn (or when the signed-in role makes
+// it likely): until then the restore screen stands in, so no frame is blank.
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 import { RoleHomePlaceholderScreen, officeRoleHomes, type OfficeRoleHomeId } from '../ui';
 import { ACCOUNT_ROWS } from './account/routes';
-import { BOOKING_ROWS } from './bookings/routes';
-import { CHECKOUT_ROWS } from './checkout/routes';
-import { PLANNING_ROWS } from './planning/routes';
-import { PROVIDER_BOOKING_ROWS } from './provider/bookings/routes';
-import { PROVIDER_ROWS } from './provider/routes';
-import { PROVIDER_EARNINGS_ROWS } from './provider/earnings/routes';
-import { MESSAGING_ROWS } from './messaging/routes';
-import { COORDINATOR_ROWS } from './coordinator/routes';
+import { RestoreScreen } from './RestoreScreen';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
-import { SCREEN_IDS, type ScreenId } from './screenIds';
+import type { ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
 
 export type { ScreenRow } from './screenContext';
+
+type Rows = Partial<Record<ScreenId, ScreenRow>>;
 
 /** "providerBookingRequests" → "Provider booking requests". */
 export function screenTitle(id: ScreenId): string {
@@ -44,26 +43,202 @@ function officeHome(id: OfficeRoleHomeId): ScreenRow {
   };
 }
 
-const ownRows: Partial<Record<ScreenId, ScreenRow>> = {
+/** Rows of the first bundle. */
+const firstRows: Rows = {
   adminHome: officeHome('adminHome'),
   superadminHome: officeHome('superadminHome'),
   assistantHome: officeHome('assistantHome'),
   customerServiceHome: officeHome('customerServiceHome'),
   ...ACCOUNT_ROWS,
-  ...PLANNING_ROWS,
-  ...CHECKOUT_ROWS,
-  ...BOOKING_ROWS,
-  ...PROVIDER_BOOKING_ROWS,
-  ...PROVIDER_ROWS,
-  ...PROVIDER_EARNINGS_ROWS,
-  ...MESSAGING_ROWS,
-  ...COORDINATOR_ROWS,
 };
 
-export const SCREEN_TABLE: Readonly<Record<ScreenId, ScreenRow>> = Object.fromEntries(
-  SCREEN_IDS.map((id) => [id, ownRows[id] ?? pendingScreen(id)]),
-) as Record<ScreenId, ScreenRow>;
+export type LazyArea = 'client' | 'provider' | 'coordinator' | 'messaging';
+
+/**
+ * Each lazy area's ids and the `import()` of its rows. The ids are listed here so that the
+ * table knows an id's area before its code has loaded.
+ */
+export const LAZY_AREAS: Readonly<
+  Record<LazyArea, { ids: readonly ScreenId[]; load: () => Promise<Rows> }>
+> = {
+  client: {
+    ids: [
+      'clientHome',
+      'eventCreation',
+      'budgetAllocation',
+      'coordinatorChoice',
+      'budgetTracker',
+      'guestList',
+      'categoryBrowse',
+      'serviceDetails',
+      'coordinatorDetails',
+      'instructionModule',
+      'payment',
+      'confirmation',
+      'bookings',
+      'bookingDetails',
+      'eventFeedback',
+      'eventLedger',
+    ],
+    load: () =>
+      Promise.all([
+        import('./planning/routes'),
+        import('./checkout/routes'),
+        import('./bookings/routes'),
+      ]).then(([planning, checkout, bookings]) => ({
+        ...planning.PLANNING_ROWS,
+        ...checkout.CHECKOUT_ROWS,
+        ...bookings.BOOKING_ROWS,
+      })),
+  },
+  provider: {
+    ids: [
+      'providerHome',
+      'providerServices',
+      'providerDraftChoice',
+      'providerServiceInfo',
+      'providerServicePricing',
+      'providerServiceReview',
+      'providerPackage',
+      'providerStandalonePackage',
+      'providerAvailability',
+      'providerOperatingHours',
+      'providerBookingRequests',
+      'providerBookingRequestDetails',
+      'providerBookingDecline',
+      'providerBookingDetails',
+      'providerReviews',
+      'providerProfile',
+      'providerPayouts',
+      'providerTransactionDetails',
+    ],
+    load: () =>
+      Promise.all([
+        import('./provider/routes'),
+        import('./provider/bookings/routes'),
+        import('./provider/earnings/routes'),
+      ]).then(([listings, bookings, earnings]) => ({
+        ...listings.PROVIDER_ROWS,
+        ...bookings.PROVIDER_BOOKING_ROWS,
+        ...earnings.PROVIDER_EARNINGS_ROWS,
+      })),
+  },
+  coordinator: {
+    ids: [
+      'coordinatorHome',
+      'coordinatorServiceProfile',
+      'coordinatorPackages',
+      'coordinatorRemittanceDetails',
+    ],
+    load: () => import('./coordinator/routes').then((module) => module.COORDINATOR_ROWS),
+  },
+  messaging: {
+    ids: [
+      'messages',
+      'chatThread',
+      'notifications',
+      'providerNotifications',
+      'coordinatorNotifications',
+      'support',
+    ],
+    load: () => import('./messaging/routes').then((module) => module.MESSAGING_ROWS),
+  },
+};
+
+const AREA_OF: Partial<Record<ScreenId, LazyArea>> = Object.fromEntries(
+  (Object.keys(LAZY_AREAS) as LazyArea[]).flatMap((area) =>
+    LAZY_AREAS[area].ids.map((id) => [id, area]),
+  ),
+);
+
+/** The areas each role opens from its home. */
+const AREAS_OF_ROLE: Readonly<Record<string, readonly LazyArea[]>> = {
+  client: ['client', 'messaging'],
+  service_provider: ['provider', 'messaging'],
+  event_coordinator: ['coordinator', 'client', 'messaging'],
+};
+
+type AreaState = { status: 'loading' | 'loaded' | 'failed'; rows: Rows; request?: Promise<void> };
+
+const areaStates = new Map<LazyArea, AreaState>();
+const listeners = new Set<() => void>();
+let tableVersion = 0;
+
+function changed() {
+  tableVersion += 1;
+  listeners.forEach((listener) => listener());
+}
+
+/** Loads an area's rows once; a failed load is tried again on the next call. */
+export function loadArea(area: LazyArea): Promise<void> {
+  const state = areaStates.get(area);
+  if (state?.status === 'loaded') return Promise.resolve();
+  if (state?.status === 'loading' && state.request) return state.request;
+  const request = LAZY_AREAS[area].load().then(
+    (rows) => {
+      areaStates.set(area, { status: 'loaded', rows });
+      changed();
+    },
+    () => {
+      areaStates.set(area, { status: 'failed', rows: {} });
+      changed();
+    },
+  );
+  areaStates.set(area, { status: 'loading', rows: {}, request });
+  if (state) changed();
+  return request;
+}
+
+/** Starts loading the areas a user of this role is about to open. */
+export function prefetchAreasFor(role: string): void {
+  (AREAS_OF_ROLE[role] ?? []).forEach((area) => void loadArea(area));
+}
+
+/** Re-renders its caller whenever an area's rows arrive (or fail to). */
+export function useScreenTable(): number {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => tableVersion,
+    () => tableVersion,
+  );
+}
+
+/** The row of an id, or none while its area's code is still loading (or failed to). */
+function loadedRow(id: ScreenId): ScreenRow | undefined {
+  const first = firstRows[id];
+  if (first) return first;
+  const area = AREA_OF[id];
+  if (!area) return pendingScreen(id);
+  const state = areaStates.get(area);
+  if (state?.status !== 'loaded') return undefined;
+  return state.rows[id] ?? pendingScreen(id);
+}
+
+/** Whether the id's own screen (not a stand-in for its area's code) is drawn. */
+export function isScreenReady(id: ScreenId): boolean {
+  return loadedRow(id) !== undefined;
+}
+
+function unloadedArea(area: LazyArea): ScreenRow {
+  return function UnloadedArea() {
+    return (
+      <ScreenPlaceholder
+        title="This screen could not be loaded. Check your connection."
+        actionLabel="Try again"
+        onAction={() => void loadArea(area)}
+      />
+    );
+  };
+}
 
 export function renderScreen(id: ScreenId, context: ScreenContext): ReactNode {
-  return SCREEN_TABLE[id](context);
+  const row = loadedRow(id);
+  if (row) return row(context);
+  const area = AREA_OF[id] as LazyArea;
+  if (areaStates.get(area)?.status === 'failed') return unloadedArea(area)(context);
+  void loadArea(area);
+  return <RestoreScreen />;
 }

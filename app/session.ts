@@ -1,5 +1,6 @@
 // The signed-in session: restore at start, session changes, profile check, role routing,
 // completion of a sign-in and sign-out.
+import { sessionUser } from '../services/backendClient';
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -197,8 +198,7 @@ export function useSession(deps: SessionDeps): Session {
       depsRef.current.navigate('roleSelection');
       return;
     }
-    const { data } = await backend.auth.getUser();
-    const user = data?.user;
+    const user = await sessionUser(backend);
     if (!user) {
       depsRef.current.navigate('login');
       return;

@@ -1,5 +1,5 @@
 // Wires the shell's concerns together into the one context the screens are drawn from.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAccountArea } from './account/useAccountArea';
 import { useBookingsArea } from './bookings/useBookingsArea';
@@ -13,7 +13,7 @@ import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../s
 import { useBrowserHistory } from './browserHistory';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
-import { useLiveDataTriggers, useUserData } from './liveData';
+import { useFirstLoad, useLiveDataTriggers, useUserData } from './liveData';
 import { useMessagingArea } from './messaging/useMessagingArea';
 import { useNavigation } from './navigation';
 import { notificationRoute } from './notificationRoute';
@@ -27,6 +27,7 @@ import {
   type ReturnTargets,
   type ScreenContext,
 } from './screenContext';
+import { prefetchAreasFor } from './screenTable';
 import { useSession } from './session';
 import * as tabs from './tabs';
 import {
@@ -72,6 +73,10 @@ export function useAppShell(): AppShell {
   }, [session.userEpoch]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
   useBrowserHistory(navigation, session.isRestoringSession);
+  useFirstLoad(session.isRestoringSession, userEpoch, setUserData);
+  useEffect(() => {
+    if (sessionUserId) prefetchAreasFor(sessionRole);
+  }, [sessionRole, sessionUserId]);
 
   const updateNotifications = useCallback(
     (change: (list: UserData['notifications']) => UserData['notifications']) =>

@@ -110,3 +110,29 @@ test('a read that throws rejects the reload and applies nothing', async () => {
   });
   expect(result.current.userData.notifications).toEqual([]);
 });
+
+test("a reload asked for after the user changed starts its own instead of joining the old user's", async () => {
+  let epoch = 0;
+  const { result } = renderHook(() => useUserData(() => epoch));
+  let first!: Promise<void>;
+  let joined!: Promise<void>;
+  act(() => {
+    first = result.current.refreshLiveData();
+    joined = result.current.refreshLiveData();
+  });
+  expect(joined).toBe(first);
+  expect(mockPending).toHaveLength(9);
+
+  epoch = 1;
+  let second!: Promise<void>;
+  act(() => {
+    second = result.current.refreshLiveData();
+  });
+  expect(second).not.toBe(first);
+  expect(mockPending).toHaveLength(18);
+  await act(async () => {
+    answerAll();
+    await Promise.all([first, second]);
+  });
+  expect(result.current.userData.notifications).toEqual([{ id: 'n-1', isRead: false }]);
+});

@@ -39,7 +39,6 @@ function fakeClient(
   const storedSession = options.storedUser ? { user: options.storedUser } : null;
   const auth = {
     getSession: jest.fn(async () => ({ data: { session: storedSession }, error: null })),
-    getUser: jest.fn(async () => ({ data: { user: USER }, error: null })),
     onAuthStateChange: jest.fn((callback: AuthListener) => {
       listener = callback;
       return { data: { subscription: { unsubscribe: jest.fn() } } };
@@ -172,7 +171,6 @@ test.each([
 
 test('completeLogin without a current user opens the login screen', async () => {
   const fake = fakeClient();
-  fake.auth.getUser.mockResolvedValue({ data: { user: null }, error: null } as never);
   const { result, deps } = renderSession(fake.client);
   await flush();
   await act(() => result.current.completeLogin());

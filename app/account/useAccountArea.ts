@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { EditableAccountProfile } from '../../services/accountProfile';
-import { getClient } from '../../services/backendClient';
+import { getClient, sessionUser } from '../../services/backendClient';
 import { changeMerchantPassword, type PasswordChangeInput } from '../../services/provider/password';
 import type { BusyStore } from '../jobs';
 import type { Navigation } from '../navigation';
@@ -143,7 +143,8 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
   // A code check is held, so its sign-in neither routes nor reloads: do the rest here.
   const afterVerification = () => {
     void (async () => {
-      const user = (await getClient()?.auth.getUser())?.data.user;
+      const client = getClient();
+      const user = client ? await sessionUser(client) : null;
       if (user) {
         const name = getMetadataName(metadataOf(user));
         if (name) session.setUserName(name);

@@ -1,5 +1,6 @@
 // First rows of a new account. Roles, account states, verification and terms are the backend's
 // to decide from the sign-up metadata, so these writes never carry them.
+import { sessionUser } from '../backendClient';
 import { textOr } from '../valueReading';
 import { nowIso, requireSupabase } from './shared';
 
@@ -66,9 +67,8 @@ export function oauthDisplayName(metadata: Record<string, unknown>, email: strin
 export async function syncOAuthProfile(): Promise<void> {
   const client = requireSupabase();
   if (!client) return;
-  const { data, error } = await client.auth.getUser();
-  const user = data?.user;
-  if (error || !user) return;
+  const user = await sessionUser(client);
+  if (!user) return;
   const metadata = (user.user_metadata ?? {}) as Record<string, unknown>;
   await client.from('profiles').upsert(
     profileRow({

@@ -1,4 +1,7 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import { getClient } from '../backendClient';
+import { shareInFlight } from '../inFlight';
 import { CATEGORY_BUDGET_KEYS, type BudgetCategoryKey } from '../planning/budgetCategories';
 import { categoryNameToId, type CatalogCategoryId } from './categoryIds';
 
@@ -71,6 +74,10 @@ export function serviceCategoriesFromRows(data: unknown): ServiceCategory[] {
 export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
   const client = getClient();
   if (!client) return [...fallbackServiceCategories];
+  return shareInFlight('service_categories', () => readServiceCategories(client));
+}
+
+async function readServiceCategories(client: SupabaseClient): Promise<ServiceCategory[]> {
   try {
     const { data, error } = await client
       .from('service_categories')

@@ -1,5 +1,6 @@
 // The client catalog: every published service and bookable coordinator with client prices,
 // ratings, packages, popularity signals and the signed-in client's budget hints.
+import { readCommissionRate, shareInFlightForUser } from '../inFlight';
 import { getClient } from '../backendClient';
 import { normalizeCategoryDetails, type CategoryDetails } from '../categoryDetails/model';
 import {
@@ -290,7 +291,7 @@ export async function fetchCatalogServices(): Promise<CatalogService[]> {
         .eq('is_available', true)
         .limit(1000),
     ),
-    settle(client.rpc('get_public_commission_rate')),
+    settle(readCommissionRate(client)),
     settle(client.from('service_package_items').select(PACKAGE_LINK_COLUMNS).limit(5000)),
   ]);
   const commissionRate = normalizeCommissionRate(
@@ -412,7 +413,14 @@ function withHints(
   return hinted;
 }
 
+/** The catalog as the signed-in client (or a visitor) sees it; callers at the same moment share one read. */
 export async function loadClientCatalogServices(): Promise<ClientCatalogItem[]> {
+  const client = getClient();
+  if (!client) return readClientCatalog();
+  return shareInFlightForUser(client, 'clientCatalog', readClientCatalog);
+}
+
+async function readClientCatalog(): Promise<ClientCatalogItem[]> {
   const [services, coordinators, recommendations, signals] = await Promise.all([
     fetchCatalogServices().catch(() => [] as CatalogService[]),
     fetchAvailableCoordinators().catch(() => [] as CoordinatorOffer[]),

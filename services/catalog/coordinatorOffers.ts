@@ -1,4 +1,5 @@
 // Bookable event coordinators as catalog items, with their public reviews and curated packages.
+import { readCommissionRate } from '../inFlight';
 import { getClient } from '../backendClient';
 import { normalizeCategoryDetails, type CategoryDetails } from '../categoryDetails/model';
 import {
@@ -231,7 +232,7 @@ export async function fetchAvailableCoordinators(): Promise<CoordinatorOffer[]> 
     settle(client.rpc('list_event_coordinator_review_data')),
     settle(client.rpc('list_bookable_coordinator_packages')),
     settle(client.rpc('list_phase9_package_venue_requirements')),
-    settle(client.rpc('get_public_commission_rate')),
+    settle(readCommissionRate(client)),
   ]);
   if (!coordinators || coordinators.error || !Array.isArray(coordinators.data)) return [];
   const commissionRate = normalizeCommissionRate(rate && !rate.error ? rate.data : undefined);

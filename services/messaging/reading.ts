@@ -1,4 +1,5 @@
 // The client guard, the signed-in user and the reading rules for messaging rows.
+import { sessionUser } from '../backendClient';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { isRecord, type Row } from '../valueReading';
@@ -13,12 +14,7 @@ export {
 } from '../valueReading';
 
 export async function getCurrentUserId(client: SupabaseClient): Promise<string | null> {
-  try {
-    const { data, error } = await client.auth.getUser();
-    return error || !data.user ? null : data.user.id;
-  } catch {
-    return null;
-  }
+  return (await sessionUser(client))?.id ?? null;
 }
 
 export function rowsOf(data: unknown): Row[] {

@@ -1,5 +1,6 @@
 // The open plan and the writes of the first planning steps: event basics, closing a plan,
 // budget, category budgets and the event coordinator.
+import { sessionUser } from '../backendClient';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { ActionResult } from '../actionResult';
@@ -89,9 +90,8 @@ function leadBy(lead: string) {
 export async function ensureDraftEvent(details?: EventDetails): Promise<DraftEventRef> {
   const client = getClient();
   if (!client) throw new Error('Supabase is not configured. Check the app environment settings.');
-  const { data: userData, error: userError } = await client.auth.getUser();
-  const user = userData?.user;
-  if (userError || !user) {
+  const user = await sessionUser(client);
+  if (!user) {
     throw new Error('Your session expired. Sign in again with your client account.');
   }
   const profile = await client

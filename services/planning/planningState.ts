@@ -1,5 +1,6 @@
 // The read side of the client's plan: one record with the event, budget, coordinator, chosen
 // services, last payment, schedule check and the furthest planning step the client may open.
+import { readCommissionRate } from '../inFlight';
 import {
   commissionFromProviderPrice,
   customerPriceFromProviderPrice,
@@ -317,7 +318,7 @@ export async function fetchClientPlanningState(): Promise<ClientPlanningState> {
     coordinatorId
       ? client.rpc('list_bookable_event_coordinators', { target_event_id: eventId })
       : Promise.resolve({ data: [], error: null }),
-    client.rpc('get_public_commission_rate'),
+    readCommissionRate(client),
   ]);
   const rate = normalizeCommissionRate(rateReply.error ? undefined : rateReply.data);
   const fee = numberOr(event.coordinator_fee_amount);

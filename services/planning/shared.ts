@@ -1,6 +1,6 @@
 // What the planning operations share: the client guard, the signed-in user, id and date checks
 // and the reading rules for the plan's rows.
-import { getClient } from '../backendClient';
+import { getClient, sessionUser } from '../backendClient';
 import type { PaymentMethod } from './types';
 
 export { getClient } from '../backendClient';
@@ -11,9 +11,7 @@ export async function getCurrentUserId(): Promise<string | null> {
   const client = getClient();
   if (!client) return null;
   try {
-    const { data, error } = await client.auth.getUser();
-    if (error || !data.user) return null;
-    return data.user.id;
+    return (await sessionUser(client))?.id ?? null;
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
 // The client's view of what was booked: paid bookings folded per event.
 import { joined } from '../valueReading';
+import { sessionUser } from '../backendClient';
 import { getClient, isRecord, numberFrom, textFrom } from './context';
 
 export type ClientBookingStatus =
@@ -190,8 +191,7 @@ export async function fetchClientBookings(): Promise<ClientBooking[]> {
   try {
     const client = getClient();
     if (!client) return [];
-    const { data: userData } = await client.auth.getUser();
-    const userId = userData?.user?.id;
+    const userId = (await sessionUser(client))?.id;
     if (!userId) return [];
 
     const { data, error } = await client

@@ -1,9 +1,10 @@
 // What every provider operation shares: the client guard, the provider context with its one-time
 // repair of missing profile rows, shared texts, ids, the category lookup and value coercion.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import { shareInFlight } from '../inFlight';
+import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { getRandomValues } from 'expo-crypto';
 
-import { getClient } from '../backendClient';
+import { getClient, sessionUser } from '../backendClient';
 import {
   backendMessageOr,
   errorMessage,
@@ -116,9 +117,16 @@ function nowIso(): string {
 export async function getMerchantContext(): Promise<MerchantContext | null> {
   const client = getClient();
   if (!client) return null;
-  const { data: userData } = await client.auth.getUser();
-  const user = userData?.user;
+  const user = await sessionUser(client);
   if (!user?.id) return null;
+  // The provider reads of one reload all start here: they share one lookup of the profile rows.
+  return shareInFlight(`merchantContext:${user.id}`, () => readMerchantContext(client, user));
+}
+
+async function readMerchantContext(
+  client: SupabaseClient,
+  user: User,
+): Promise<MerchantContext | null> {
   const userId = user.id;
 
   const provider = await client

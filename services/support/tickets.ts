@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { failed, succeeded, type ActionResult } from '../actionResult';
-import { getClient } from '../backendClient';
+import { getClient, sessionUser } from '../backendClient';
 import { isRecord, type Row } from '../valueReading';
 import type {
   NewSupportTicket,
@@ -16,12 +16,7 @@ import type {
 const NOT_CONFIGURED = 'Supabase is not configured.';
 
 async function signedInUserId(client: SupabaseClient): Promise<string | null> {
-  try {
-    const { data, error } = await client.auth.getUser();
-    return error || !data.user ? null : data.user.id;
-  } catch {
-    return null;
-  }
+  return (await sessionUser(client))?.id ?? null;
 }
 
 function rows(data: unknown): Row[] {
