@@ -67,16 +67,29 @@ export async function readLiveData(): Promise<LiveDataAnswers> {
   };
 }
 
-type RunningReload = { epoch: number; planEpoch: number; request: Promise<void> };
+type RunningReload = {
+  epoch: number;
+  planEpoch: number;
+  request: Promise<void>;
+  /** The one reload asked for after a change while this one ran; it starts when this ends. */
+  followUp?: Promise<void>;
+};
 
 export type UserDataStore = {
   userData: UserData;
   setUserData: Dispatch<SetStateAction<UserData>>;
   /**
-   * Rejects only when a read throws; then nothing is applied. A call while a reload for the
-   * same user runs joins that reload instead of starting a second one.
+   * After a change (a write, a realtime or push notice): reads everything again. Asked for while
+   * a reload for the same user runs, it runs once more when that one ends (callers meanwhile
+   * share that run), since the running reload may have read before the change. Rejects only when
+   * a read throws; then nothing is applied.
    */
   refreshLiveData: () => Promise<void>;
+  /**
+   * On arrival at a live screen, a poll or a restored session: joins a reload already running
+   * for the same user, whose answers are as fresh as this one's would be.
+   */
+  joinLiveData: () => Promise<void>;
   /** Forgets the previous user's data; answers of reloads already under way are dropped. */
   clearForSignOut: () => void;
 };
@@ -99,33 +112,53 @@ export function useUserData(userEpoch: () => number): UserDataStore {
 
   const planEpochRef = useLatest(userData.planEpoch);
   const runningRef = useRef<RunningReload | null>(null);
-  const refreshLiveData = useCallback(() => {
+  const startReload = useCallback((): RunningReload => {
     const startedIn = epochRef.current();
     const startedInPlanEpoch = planEpochRef.current;
-    // Asked for while a reload for the same user and plan runs: that one's answers serve both.
-    const running = runningRef.current;
-    if (running && running.epoch === startedIn && running.planEpoch === startedInPlanEpoch) {
-      return running.request;
-    }
     const request = (async () => {
       const answers = await readLiveData();
       if (!mountedRef.current || epochRef.current() !== startedIn) return;
       setUserData((previous) => applyLiveData(previous, answers, startedInPlanEpoch));
     })();
-    const entry = { epoch: startedIn, planEpoch: startedInPlanEpoch, request };
+    const entry: RunningReload = { epoch: startedIn, planEpoch: startedInPlanEpoch, request };
     runningRef.current = entry;
     const settled = () => {
       if (runningRef.current === entry) runningRef.current = null;
     };
     request.then(settled, settled);
-    return request;
+    return entry;
   }, [epochRef, planEpochRef]);
+
+  /** The reload running for the current user and plan, if any. */
+  const currentReload = useCallback((): RunningReload | null => {
+    const running = runningRef.current;
+    return running &&
+      running.epoch === epochRef.current() &&
+      running.planEpoch === planEpochRef.current
+      ? running
+      : null;
+  }, [epochRef, planEpochRef]);
+
+  const joinLiveData = useCallback(
+    () => (currentReload() ?? startReload()).request,
+    [currentReload, startReload],
+  );
+
+  const refreshLiveData = useCallback(() => {
+    const running = currentReload();
+    if (!running) return startReload().request;
+    running.followUp ??= running.request.then(
+      () => startReload().request,
+      () => startReload().request,
+    );
+    return running.followUp;
+  }, [currentReload, startReload]);
 
   const clearForSignOut = useCallback(() => {
     setUserData(userDataAfterSignOut);
   }, []);
 
-  return { userData, setUserData, refreshLiveData, clearForSignOut };
+  return { userData, setUserData, refreshLiveData, joinLiveData, clearForSignOut };
 }
 
 /**
@@ -162,8 +195,8 @@ export function useFirstLoad(
 }
 
 /** Reloads on arrival at the live screens, and every 12 s while bookings are shown. */
-export function useLiveDataTriggers(currentScreen: ScreenId, refreshLiveData: () => Promise<void>) {
-  const refreshRef = useLatest(refreshLiveData);
+export function useLiveDataTriggers(currentScreen: ScreenId, joinLiveData: () => Promise<void>) {
+  const refreshRef = useLatest(joinLiveData);
 
   useEffect(() => {
     if (LIVE_RELOAD_SCREENS.has(currentScreen)) void refreshRef.current().catch(() => undefined);

@@ -57,13 +57,13 @@ export function useAppShell(): AppShell {
   const userEpochRef = useRef<() => number>(() => 0);
   const userEpoch = useCallback(() => userEpochRef.current(), []);
   const store = useUserData(userEpoch);
-  const { userData, setUserData, refreshLiveData, clearForSignOut } = store;
+  const { userData, setUserData, refreshLiveData, joinLiveData, clearForSignOut } = store;
 
   const session = useSession({
     client: backendClient,
     navigate,
     showToast: setToastMessage,
-    refreshLiveData,
+    refreshLiveData: joinLiveData,
     clearUserData: clearForSignOut,
     revokePushToken: revokeCurrentDevicePushToken,
     registerPushToken: registerCurrentDeviceForPush,
@@ -119,7 +119,7 @@ export function useAppShell(): AppShell {
     (visible: boolean) => setBarHiddenOnVisit(visible ? null : screenVisit),
     [screenVisit],
   );
-  useLiveDataTriggers(currentScreen, refreshLiveData);
+  useLiveDataTriggers(currentScreen, joinLiveData);
   const { setBusy } = busy;
   const setReviewInsightsLoading = useCallback(
     (loading: boolean) => setBusy('reviewInsightsLoading', loading),

@@ -78,7 +78,7 @@ describe("one reload's requests for a signed-in client", () => {
   test('a reload asked for while one runs joins it; the next one reads again', async () => {
     const { result } = renderHook(() => liveData.useUserData(() => 0));
     await act(async () => {
-      await Promise.all([result.current.refreshLiveData(), result.current.refreshLiveData()]);
+      await Promise.all([result.current.joinLiveData(), result.current.joinLiveData()]);
     });
     const once = sent.length;
     expect(repeated(sent)).toEqual([]);

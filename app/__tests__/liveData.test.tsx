@@ -117,8 +117,8 @@ test("a reload asked for after the user changed starts its own instead of joinin
   let first!: Promise<void>;
   let joined!: Promise<void>;
   act(() => {
-    first = result.current.refreshLiveData();
-    joined = result.current.refreshLiveData();
+    first = result.current.joinLiveData();
+    joined = result.current.joinLiveData();
   });
   expect(joined).toBe(first);
   expect(mockPending).toHaveLength(9);
@@ -126,7 +126,7 @@ test("a reload asked for after the user changed starts its own instead of joinin
   epoch = 1;
   let second!: Promise<void>;
   act(() => {
-    second = result.current.refreshLiveData();
+    second = result.current.joinLiveData();
   });
   expect(second).not.toBe(first);
   expect(mockPending).toHaveLength(18);
@@ -135,4 +135,29 @@ test("a reload asked for after the user changed starts its own instead of joinin
     await Promise.all([first, second]);
   });
   expect(result.current.userData.notifications).toEqual([{ id: 'n-1', isRead: false }]);
+});
+
+test('a refresh after a change while a reload runs reads once more when it ends, shared by all asking', async () => {
+  const { result } = renderHook(() => useUserData(() => 0));
+  let running!: Promise<void>;
+  let afterChange!: Promise<void>;
+  let alsoAfterChange!: Promise<void>;
+  act(() => {
+    running = result.current.joinLiveData();
+    afterChange = result.current.refreshLiveData();
+    alsoAfterChange = result.current.refreshLiveData();
+  });
+  expect(afterChange).toBe(alsoAfterChange);
+  // The running reload may have read before the change, so nothing more is read until it ends.
+  expect(mockPending).toHaveLength(9);
+  await act(async () => {
+    answerAll();
+    await running;
+  });
+  expect(mockPending).toHaveLength(9);
+  await act(async () => {
+    answerAll();
+    await afterChange;
+  });
+  expect(mockPending).toHaveLength(0);
 });
