@@ -31,6 +31,11 @@ begin
   if current_user <> 'authenticated' then
     return new;
   end if;
+  -- Deletion is final for the provider: a direct write may not bring the row back.
+  if old.status = 'deleted' and (new.status is distinct from old.status
+    or (new.is_available and not old.is_available)) then
+    raise exception 'A deleted service cannot be made available again.' using errcode = 'TD210';
+  end if;
   if new.status is distinct from old.status then
     if new.status not in ('draft', 'pending_review') then
       raise exception 'Only the TANDORELL review can publish, hide or reject a listing.'
