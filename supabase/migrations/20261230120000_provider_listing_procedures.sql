@@ -31,6 +31,11 @@ begin
   if current_user <> 'authenticated' then
     return new;
   end if;
+  -- Deletion is final for the provider: a direct write may not bring the row back.
+  if old.status = 'deleted' and (new.status is distinct from old.status
+    or (new.is_available and not old.is_available)) then
+    raise exception 'A deleted service cannot be made available again.' using errcode = 'TD210';
+  end if;
   if new.status is distinct from old.status then
     if new.status not in ('draft', 'pending_review') then
       raise exception 'Only the TANDORELL review can publish, hide or reject a listing.'
@@ -73,8 +78,9 @@ create policy "providers edit their services" on public.services for update to a
 -- ---------------------------------------------------------------------------------------------
 -- Helpers.
 
--- The caller's provider profile id; refuses a signed-out, inactive or non-provider caller.
-create or replace function public.require_my_provider_id()
+-- The caller's provider profile id; refuses a signed-out, inactive or non-provider caller with
+-- the refusal the calling area shows (its own text and TD code).
+create or replace function public.require_my_provider_id(refusal_message text, refusal_code text)
 returns uuid
 language plpgsql
 stable
@@ -82,21 +88,16 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid;
+  provider uuid := public.current_provider_id();
 begin
-  if auth.uid() is null or not public.is_active_account() then
-    raise exception 'Sign in with your service-provider account to manage your listings.'
-      using errcode = 'TD200';
-  end if;
-  provider := public.current_provider_id();
-  if provider is null then
-    raise exception 'Sign in with your service-provider account to manage your listings.'
-      using errcode = 'TD200';
+  -- is_active_account() is false for a signed-out caller too.
+  if provider is null or not public.is_active_account() then
+    raise exception '%', refusal_message using errcode = refusal_code;
   end if;
   return provider;
 end
 $$;
-revoke all on function public.require_my_provider_id() from public, anon, authenticated;
+revoke all on function public.require_my_provider_id(text, text) from public, anon, authenticated;
 
 -- One of the caller's services, locked for a change.
 create or replace function public.lock_my_service(target_service_id uuid)
@@ -106,7 +107,8 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'Sign in with your service-provider account to manage your listings.', 'TD200');
   found_service public.services;
 begin
   select s.* into found_service from public.services s
@@ -128,7 +130,8 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'Sign in with your service-provider account to manage your listings.', 'TD200');
   found_id uuid;
 begin
   select sp.id into found_id
@@ -167,7 +170,8 @@ set search_path = ''
 as $$
 #variable_conflict use_variable
 declare
-  provider uuid := public.require_my_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'Sign in with your service-provider account to manage your listings.', 'TD200');
   clean_name text := btrim(coalesce(package_name, ''));
   clean_description text := nullif(btrim(coalesce(package_description, '')), '');
   clean_inclusions text[];

@@ -7,26 +7,6 @@ alter table public.bookings
   add column provider_response_note text,
   add column provider_responded_at timestamptz;
 
--- The caller's provider id; refuses callers without an active provider account.
-create or replace function public.require_my_scheduling_provider_id()
-returns uuid
-language plpgsql
-stable
-security definer
-set search_path = ''
-as $$
-declare
-  provider uuid := public.current_provider_id();
-begin
-  if auth.uid() is null or not public.is_active_account() or provider is null then
-    raise exception 'Sign in with your service-provider account to manage bookings and schedules.'
-      using errcode = 'TD300';
-  end if;
-  return provider;
-end
-$$;
-revoke all on function public.require_my_scheduling_provider_id() from public, anon, authenticated;
-
 -- The caller's own booking, locked for the answer; another provider's reads as not found.
 create or replace function public.lock_my_provider_booking(target_booking_id uuid)
 returns public.bookings
@@ -35,7 +15,8 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_scheduling_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'Sign in with your service-provider account to manage bookings and schedules.', 'TD300');
   booking public.bookings;
 begin
   select b.* into booking from public.bookings b

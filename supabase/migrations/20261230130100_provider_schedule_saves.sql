@@ -11,7 +11,8 @@ set search_path = ''
 as $$
 #variable_conflict use_variable
 declare
-  provider uuid := public.require_my_scheduling_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'Sign in with your service-provider account to manage bookings and schedules.', 'TD300');
   entry jsonb;
   date_text text;
   entry_date date;
@@ -63,7 +64,8 @@ set search_path = ''
 as $$
 #variable_conflict use_variable
 declare
-  provider uuid := public.require_my_scheduling_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'Sign in with your service-provider account to manage bookings and schedules.', 'TD300');
   entry jsonb;
   day text;
   open_day boolean;

@@ -85,25 +85,6 @@ revoke all on public.provider_payout_requests from anon, authenticated;
 -- ---------------------------------------------------------------------------------------------
 -- Internal helpers (run inside the procedures; nobody calls them directly).
 
--- The caller's provider id; refuses anyone else.
-create or replace function public.require_my_earning_provider_id()
-returns uuid
-language plpgsql
-stable
-security definer
-set search_path = ''
-as $$
-declare
-  provider uuid := public.current_provider_id();
-begin
-  if provider is null or not public.is_active_account() then
-    raise exception 'This account is not a service-provider account.' using errcode = 'TD400';
-  end if;
-  return provider;
-end
-$$;
-revoke all on function public.require_my_earning_provider_id() from public, anon, authenticated;
-
 -- One line per booking of the provider with a paid downpayment: what the provider earns from
 -- it and in which state ("credited", "pending", or "void" for one that credits nothing).
 create or replace function public.provider_earning_lines(target_provider_id uuid)
@@ -181,7 +162,8 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_earning_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'This account is not a service-provider account.', 'TD400');
   today date := (now() at time zone 'Asia/Manila')::date;
   period_start date;
   bucket_days integer;
@@ -316,7 +298,8 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_earning_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'This account is not a service-provider account.', 'TD400');
   items jsonb;
   summary jsonb;
 begin
@@ -380,7 +363,8 @@ set search_path = ''
 as $$
 #variable_conflict use_variable
 declare
-  provider uuid := public.require_my_earning_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'This account is not a service-provider account.', 'TD400');
   institution text := btrim(coalesce(new_institution_name, ''));
   holder text := btrim(coalesce(new_account_name, ''));
   number text := btrim(coalesce(new_account_number, ''));
@@ -444,7 +428,8 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_earning_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'This account is not a service-provider account.', 'TD400');
   account public.provider_payout_accounts;
   amount numeric := round(requested_amount, 2);
   available numeric;

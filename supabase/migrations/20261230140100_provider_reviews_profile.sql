@@ -1,7 +1,7 @@
 -- The provider's own review performance and the facts its business profile shows, computed
 -- from its reviews, services and bookings. Replies to reviews are not stored, so the response
 -- rate is 0; no provider-level summary text exists.
--- Refusals: TD400 not a provider account (require_my_earning_provider_id), TD401 unknown period.
+-- Refusals: TD400 not a provider account (require_my_provider_id), TD401 unknown period.
 
 -- A review's topic keywords, trimmed, lower-cased and without repeats, in their first order.
 create or replace function public.review_topic_keywords(topics jsonb)
@@ -32,7 +32,8 @@ security definer
 set search_path = ''
 as $$
 declare
-  provider uuid := public.require_my_earning_provider_id();
+  provider uuid := public.require_my_provider_id(
+    'This account is not a service-provider account.', 'TD400');
   span interval;
   period_start timestamptz;
   current_average numeric;
@@ -146,7 +147,8 @@ as $$
     'completedBookings', (select count(*) from public.bookings b
       where b.provider_id = pp.id and b.status = 'completed'))
   from public.provider_profiles pp
-  where pp.id = public.require_my_earning_provider_id()
+  where pp.id = public.require_my_provider_id(
+    'This account is not a service-provider account.', 'TD400')
 $$;
 revoke all on function public.get_my_provider_profile_facts() from public, anon;
 grant execute on function public.get_my_provider_profile_facts() to authenticated;

@@ -14,8 +14,8 @@ import { clientFor, createTestUser, startTestBackend, type TestBackend } from '.
 
 let backend: TestBackend;
 let categoryId: string;
-let providerP: { providerId: string; serviceId: string };
-let providerQ: { providerId: string; serviceId: string };
+let providerP: { providerId: string; serviceId: string; db: SupabaseClient };
+let providerQ: { providerId: string; serviceId: string; db: SupabaseClient };
 
 async function sql<Row = Record<string, unknown>>(text: string, params: unknown[] = []) {
   return (await backend.context.db.query<Row>(text, params)).rows;
@@ -35,7 +35,7 @@ async function provider(label: string, basePrice: number) {
      values ($1, $2, $3, $4, 'event', 'active', true) returning id`,
     [providerId, categoryId, `Studio ${label} Coverage`, basePrice],
   );
-  return { providerId, serviceId };
+  return { providerId, serviceId, db: clientFor(backend, user.accessToken) };
 }
 
 let clientCount = 0;
@@ -171,6 +171,38 @@ describe('a client pays the marketplace’s own price or nothing', () => {
       payments.map((p) => Number(p.amount)),
       [3500],
     );
+  });
+
+  test('neither the client nor the provider can write a booking’s status, acceptance or answer directly', async () => {
+    const client = await newClient();
+    await chooseService(client.db, client.eventId, providerP.serviceId);
+    const paid = await checkout(client.db, client.eventId);
+    assert.equal(paid.error, null, paid.error?.message);
+    // accepted_at starts the provider's earning clock; status and the answer are the backend's.
+    const readBooking = () =>
+      sql(
+        `select status, accepted_at, provider_response_note, provider_responded_at, provider_amount
+         from public.bookings where event_id = $1`,
+        [client.eventId],
+      );
+    const before = await readBooking();
+    assert.equal(before.length, 1);
+    assert.notEqual(before[0].status, 'completed');
+    for (const db of [client.db, providerP.db]) {
+      const written = await db
+        .from('bookings')
+        .update({
+          status: 'completed',
+          accepted_at: '2020-01-01T00:00:00Z',
+          provider_response_note: 'Accepted by hand',
+          provider_responded_at: '2020-01-01T00:00:00Z',
+          provider_amount: 1,
+        })
+        .eq('event_id', client.eventId)
+        .select('id');
+      assert.deepEqual(written.data ?? [], []);
+    }
+    assert.deepEqual(await readBooking(), before);
   });
 
   test('a forged selection of provider P’s service under provider Q’s id, at 0, books P at P’s price', async () => {

@@ -294,6 +294,17 @@ describe('deletion and availability', () => {
       available: true,
     });
     assert.equal(revived.error?.code, 'TD210');
+    // Nor round the procedure: a direct write may not bring it back to review or to clients.
+    for (const patch of [
+      { status: 'draft' },
+      { status: 'pending_review' },
+      { is_available: true },
+    ]) {
+      const direct = await tala.from('services').update(patch).eq('id', serviceId);
+      assert.equal(direct.error?.code, 'TD210', JSON.stringify(patch));
+    }
+    const after = await serviceRow(serviceId);
+    assert.deepEqual([after.status, after.is_available], ['deleted', false]);
   });
 
   test('availability changes only the flag, and only of the caller’s service', async () => {
