@@ -88,8 +88,11 @@ export const handleAuth: ServiceHandler = async (request, context) => {
       );
     }
     const limit = rateLimitOf(key, request);
-    if (limit) limitRequest(context, authSettings(context.config).rateLimits, limit);
-    const reply = await withClientAddress(request.clientAddress, () => route(request, context));
+    // The limit is counted inside the address's scope too: outside it every client shares one bucket.
+    const reply = await withClientAddress(request.clientAddress, () => {
+      if (limit) limitRequest(context, authSettings(context.config).rateLimits, limit);
+      return route(request, context);
+    });
     return { ...reply, headers: { ...apiVersionHeaders(request), ...reply.headers } };
   } catch (error) {
     if (error instanceof AuthFailure) return failureReply(request, error);
