@@ -25,18 +25,21 @@ const health: Route = () => ({
   },
 });
 
-const settings: Route = (_request, context) => ({
-  status: 200,
-  body: {
-    external: { ...providerFlags(context), email: true, phone: false, anonymous_users: false },
-    disable_signup: false,
-    mailer_autoconfirm: !authSettings(context.config).emailConfirmations,
-    phone_autoconfirm: false,
-    sms_provider: '',
-    saml_enabled: false,
-    mailer_otp_exp: authSettings(context.config).otpExpirySeconds,
-  },
-});
+const settings: Route = (_request, context) => {
+  const { emailConfirmations, otpExpirySeconds } = authSettings(context.config);
+  return {
+    status: 200,
+    body: {
+      external: { ...providerFlags(context), email: true, phone: false, anonymous_users: false },
+      disable_signup: false,
+      mailer_autoconfirm: !emailConfirmations,
+      phone_autoconfirm: false,
+      sms_provider: '',
+      saml_enabled: false,
+      mailer_otp_exp: otpExpirySeconds,
+    },
+  };
+};
 
 const ROUTES: Record<string, Route> = {
   'GET /health': health,
