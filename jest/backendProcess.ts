@@ -3,6 +3,12 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import {
+  RAISED_RATE_LIMITS,
+  RATE_LIMIT_NAMES,
+  rateLimitEnvName,
+} from '../local-backend/auth/rate-limits';
+
 export interface LocalBackendProcess {
   url: string;
   anonKey: string;
@@ -32,12 +38,9 @@ export function restoreNodeFetch(): void {
  * hosted Supabase, so the backends they start take these raised limits (an already set variable
  * wins; the attack tests in tests/backend run with the real ones).
  */
-export const RAISED_AUTH_RATE_LIMITS: Record<string, string> = {
-  LOCAL_BACKEND_AUTH_RATE_LIMIT_TOKEN_VERIFICATIONS: '1000000',
-  LOCAL_BACKEND_AUTH_RATE_LIMIT_SIGN_IN_SIGN_UPS: '1000000',
-  LOCAL_BACKEND_AUTH_RATE_LIMIT_TOKEN_REFRESH: '1000000',
-  LOCAL_BACKEND_AUTH_RATE_LIMIT_EMAIL_SENT: '1000000',
-};
+export const RAISED_AUTH_RATE_LIMITS: Record<string, string> = Object.fromEntries(
+  RATE_LIMIT_NAMES.map((name) => [rateLimitEnvName(name), String(RAISED_RATE_LIMITS[name])]),
+);
 
 const READY_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 5_000;

@@ -57,7 +57,7 @@ export async function checkSendInterval(
   userId: string,
   kind: CodeKind,
 ) {
-  const interval = authSettings(context.config).emailIntervalSeconds;
+  const { emailIntervalSeconds: interval, rateLimits } = authSettings(context.config);
   const column = COLUMNS[kind].sentAt;
   const { rows } = await q.query<{ left: number | null }>(
     `select extract(epoch from ${column} + make_interval(secs => $2) - now())::float8 as left
@@ -66,7 +66,7 @@ export async function checkSendInterval(
   );
   const left = rows[0]?.left;
   if (left !== null && left !== undefined && left > 0) throw rateLimited(left);
-  limitEmail(context, authSettings(context.config).rateLimits);
+  limitEmail(context, rateLimits);
 }
 
 /** Stores a fresh code of the kind (replacing the older one) and answers it. */

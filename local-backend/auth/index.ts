@@ -25,18 +25,21 @@ const health: Route = () => ({
   },
 });
 
-const settings: Route = (_request, context) => ({
-  status: 200,
-  body: {
-    external: { ...providerFlags(context), email: true, phone: false, anonymous_users: false },
-    disable_signup: false,
-    mailer_autoconfirm: !authSettings(context.config).emailConfirmations,
-    phone_autoconfirm: false,
-    sms_provider: '',
-    saml_enabled: false,
-    mailer_otp_exp: authSettings(context.config).otpExpirySeconds,
-  },
-});
+const settings: Route = (_request, context) => {
+  const { emailConfirmations, otpExpirySeconds } = authSettings(context.config);
+  return {
+    status: 200,
+    body: {
+      external: { ...providerFlags(context), email: true, phone: false, anonymous_users: false },
+      disable_signup: false,
+      mailer_autoconfirm: !emailConfirmations,
+      phone_autoconfirm: false,
+      sms_provider: '',
+      saml_enabled: false,
+      mailer_otp_exp: otpExpirySeconds,
+    },
+  };
+};
 
 const ROUTES: Record<string, Route> = {
   'GET /health': health,
@@ -88,8 +91,11 @@ export const handleAuth: ServiceHandler = async (request, context) => {
       );
     }
     const limit = rateLimitOf(key, request);
-    if (limit) limitRequest(context, authSettings(context.config).rateLimits, limit);
-    const reply = await withClientAddress(request.clientAddress, () => route(request, context));
+    // The limit is counted inside the address's scope too: outside it every client shares one bucket.
+    const reply = await withClientAddress(request.clientAddress, () => {
+      if (limit) limitRequest(context, authSettings(context.config).rateLimits, limit);
+      return route(request, context);
+    });
     return { ...reply, headers: { ...apiVersionHeaders(request), ...reply.headers } };
   } catch (error) {
     if (error instanceof AuthFailure) return failureReply(request, error);

@@ -26,6 +26,10 @@ export const RATE_LIMIT_WINDOW_SECONDS: RateLimits = {
   email_sent: 60 * 60,
 };
 export const RATE_LIMIT_NAMES = Object.keys(DEFAULT_RATE_LIMITS) as RateLimitName[];
+/** Limits no test run reaches, for the harnesses that sign many users up from one address. */
+export const RAISED_RATE_LIMITS = Object.fromEntries(
+  RATE_LIMIT_NAMES.map((name) => [name, 1_000_000]),
+) as RateLimits;
 const BURST = 30;
 /** Past this many addresses, buckets that have refilled are dropped (they would start full). */
 const MAX_TRACKED = 10_000;

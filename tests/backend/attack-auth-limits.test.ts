@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { handleAuth } from '../../local-backend/auth';
 import { authSettings } from '../../local-backend/auth/settings';
 import {
   clientFor,
@@ -120,6 +121,28 @@ describe('guessing codes', () => {
     });
     assert.equal(response.status, 429);
     assert.equal(response.headers.get('x-sb-error-code'), 'over_request_rate_limit');
+  });
+
+  test('another socket address keeps its own allowance', async () => {
+    // Loopback clients all share 127.0.0.1, so the handler is called with another peer.
+    const verify = (clientAddress: string) =>
+      handleAuth(
+        {
+          method: 'POST',
+          url: new URL(`${backend.url}/auth/v1/verify`),
+          path: '/verify',
+          headers: { apikey: backend.anonKey, 'content-type': 'application/json' },
+          body: Buffer.from(
+            JSON.stringify({ email: 'second.guess@example.com', token: '123456', type: 'email' }),
+          ),
+          clientAddress,
+        },
+        backend.context,
+      );
+    assert.equal((await verify('127.0.0.1')).status, 429);
+    const other = await verify('203.0.113.9');
+    assert.notEqual(other.status, 429);
+    assert.equal((other.body as { error_code?: string }).error_code, 'otp_expired');
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type LocalBackend,
   type LocalBackendOptions,
 } from '../../../local-backend/server';
+import { RAISED_RATE_LIMITS } from '../../../local-backend/auth/rate-limits';
 import type { BackendConfig } from '../../../local-backend/types';
 
 export type TestBackend = LocalBackend;
@@ -25,17 +26,6 @@ export const configOfProject = (supabaseDir: string): BackendConfig => ({
 });
 
 export const FIXTURES_DIR = path.resolve(__dirname, '..', 'fixtures');
-
-/**
- * The auth limits of test backends: the suites sign many users up and in from 127.0.0.1. An
- * attack test passes `realRateLimits: true` to run under the limits config.toml gives.
- */
-export const RAISED_RATE_LIMITS = {
-  token_verifications: 1_000_000,
-  sign_in_sign_ups: 1_000_000,
-  token_refresh: 1_000_000,
-  email_sent: 1_000_000,
-};
 
 /**
  * The engine the suite runs on (scripts/test-backend.mjs runs it once per engine): PGlite, or the
@@ -54,6 +44,8 @@ export async function startTestBackend({
   ...options
 }: LocalBackendOptions & { realRateLimits?: boolean } = {}): Promise<TestBackend> {
   const base: LocalBackendOptions = {
+    // The suites sign many users up and in from 127.0.0.1; an attack test passes
+    // `realRateLimits: true` to run under the limits config.toml gives.
     port: 0,
     dataDir: null,
     seed: false,
