@@ -10,6 +10,7 @@ import type {
   ReviewPeriod,
 } from '../../../services/provider/reviewPerformance';
 import { Text } from '../../../ui';
+import { providerPalette as palette } from '../shared/palette';
 import { ScreenTopBar, topBarSlot } from '../shared/ScreenTopBar';
 import { SegmentedTabs } from '../shared/SegmentedTabs';
 import {
@@ -23,13 +24,13 @@ import {
 } from './profileRules';
 import { sampleMerchantReviews, sampleReviewInsight, sampleReviewSummary } from './sampleReviews';
 
-const BRAND = '#6B1E2E';
+const BRAND = palette.wine;
 const GOLD = '#A77B30';
 const GREY = '#A8A8A9';
-const MUTED = '#777879';
-const TEXT = '#1F1A1B';
-const BORDER = '#EDE6E3';
-const PAGE = '#FBF8F6';
+const MUTED = palette.grey;
+const TEXT = palette.text;
+const BORDER = palette.border;
+const PAGE = palette.page;
 
 export const REVIEW_PERIODS: { id: ReviewPeriod; label: string }[] = [
   { id: '30d', label: '30 days' },
