@@ -11,6 +11,7 @@ import type {
 import type { ActionResult } from '../../../services/actionResult';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { BackButton } from '../bookings/BackIcon';
+import { RadioMark } from '../shared/RadioMark';
 import { SaveFooter } from './SaveFooter';
 import {
   addMonths,
@@ -86,9 +87,7 @@ export function StatusChoice({
         <Text style={styles.choiceLabel}>{label}</Text>
         <Text style={styles.muted}>{description}</Text>
       </View>
-      <View style={[styles.radio, selected && styles.radioOn]}>
-        {selected ? <View style={styles.radioFill} /> : null}
-      </View>
+      <RadioMark selected={selected} />
     </Pressable>
   );
 }
@@ -510,17 +509,6 @@ const styles = StyleSheet.create({
   },
   choiceDot: { width: 10, height: 10, borderRadius: 5 },
   choiceLabel: { fontFamily: fontFaces.semiBold, fontSize: 14, color: colors.textPrimary },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.grey400,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.primary },
-  radioFill: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   tip: { gap: 2, padding: spacing.md, borderRadius: radius.medium, backgroundColor: '#FBF5F5' },
   footer: { width: '100%', maxWidth: 1024, alignSelf: 'center' },
 });
