@@ -356,25 +356,19 @@ export function ReviewPerformanceScreen({
           <Text style={styles.sectionTitle}>Recent Reviews</Text>
           <Text style={styles.muted}>Read feedback and respond to clients.</Text>
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.filters}
-        >
-          {RATING_FILTERS.map((chip) => {
-            const selected = chip.id === filter;
-            return (
-              <Pressable
-                key={String(chip.id)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => setFilter(chip.id)}
-                style={[styles.filterChip, selected && styles.filterChipSelected]}
-              >
-                <Text style={[styles.body, selected && { color: BRAND }]}>{chip.label}</Text>
-              </Pressable>
-            );
-          })}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <SegmentedTabs
+            options={RATING_FILTERS}
+            selected={filter}
+            onSelect={setFilter}
+            styles={{
+              row: styles.filters,
+              tab: styles.filterChip,
+              tabSelected: styles.filterChipSelected,
+              text: styles.body,
+              textSelected: styles.filterTextSelected,
+            }}
+          />
         </ScrollView>
         {shown.length > 0 ? (
           shown.map((review) => (
@@ -517,7 +511,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
   },
   sectionTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', color: TEXT },
-  filters: { gap: 8 },
+  filters: { flexDirection: 'row', gap: 8 },
   filterChip: {
     minHeight: 40,
     paddingHorizontal: 14,
@@ -528,6 +522,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   filterChipSelected: { borderColor: BRAND, backgroundColor: '#F5EDEF' },
+  filterTextSelected: { color: BRAND },
   reviewCard: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
