@@ -11,6 +11,8 @@ import type {
 import type { ActionResult } from '../../../services/actionResult';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { BackButton } from '../bookings/BackIcon';
+import { RadioMark } from '../shared/RadioMark';
+import { SaveFooter } from './SaveFooter';
 import {
   addMonths,
   entryMap,
@@ -85,9 +87,7 @@ export function StatusChoice({
         <Text style={styles.choiceLabel}>{label}</Text>
         <Text style={styles.muted}>{description}</Text>
       </View>
-      <View style={[styles.radio, selected && styles.radioOn]}>
-        {selected ? <View style={styles.radioFill} /> : null}
-      </View>
+      <RadioMark selected={selected} />
     </Pressable>
   );
 }
@@ -359,20 +359,14 @@ export function AvailabilityCalendarScreen({
           </View>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>
-          {unsaved ? 'You have unsaved changes.' : 'Your availability is up to date.'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saveDisabled, busy: isSaving }}
-          disabled={saveDisabled}
-          onPress={() => void handleSave()}
-          style={[styles.save, saveDisabled && styles.faded]}
-        >
-          <Text style={styles.saveText}>{isSaving ? 'Saving...' : 'Save Changes'}</Text>
-        </Pressable>
-      </View>
+      <SaveFooter
+        status={unsaved ? 'You have unsaved changes.' : 'Your availability is up to date.'}
+        saveLabel="Save Changes"
+        isSaving={isSaving}
+        disabled={saveDisabled}
+        onSave={() => void handleSave()}
+        style={styles.footer}
+      />
     </View>
   );
 }
@@ -515,38 +509,6 @@ const styles = StyleSheet.create({
   },
   choiceDot: { width: 10, height: 10, borderRadius: 5 },
   choiceLabel: { fontFamily: fontFaces.semiBold, fontSize: 14, color: colors.textPrimary },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.grey400,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.primary },
-  radioFill: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   tip: { gap: 2, padding: spacing.md, borderRadius: radius.medium, backgroundColor: '#FBF5F5' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-    width: '100%',
-    maxWidth: 1024,
-    alignSelf: 'center',
-  },
-  footerText: { flex: 1, fontSize: 13, color: colors.textSecondary },
-  save: {
-    minHeight: 44,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.medium,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { fontFamily: fontFaces.semiBold, color: colors.textInverse },
-  faded: { opacity: 0.5 },
+  footer: { width: '100%', maxWidth: 1024, alignSelf: 'center' },
 });

@@ -7,6 +7,7 @@ import type { ActionResult } from '../../../services/actionResult';
 import type { OperatingHoursEntry, OperatingHoursSave, Weekday } from '../../../services/provider';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { BackButton } from '../bookings/BackIcon';
+import { SaveFooter } from './SaveFooter';
 import {
   DAY_LABELS,
   DEFAULT_HOURS_TIMEZONE,
@@ -273,20 +274,14 @@ export function OperatingHoursScreen({
           </Text>
         </View>
       </ScrollView>
-      <View style={[styles.footer, wide && styles.wide]}>
-        <Text style={styles.footerText}>
-          {changed ? 'You have unsaved changes.' : 'Your weekly hours are up to date.'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saveDisabled, busy: isSaving }}
-          disabled={saveDisabled}
-          onPress={() => void handleSave()}
-          style={[styles.save, saveDisabled && styles.faded]}
-        >
-          <Text style={styles.saveText}>{isSaving ? 'Saving...' : 'Save Hours'}</Text>
-        </Pressable>
-      </View>
+      <SaveFooter
+        status={changed ? 'You have unsaved changes.' : 'Your weekly hours are up to date.'}
+        saveLabel="Save Hours"
+        isSaving={isSaving}
+        disabled={saveDisabled}
+        onSave={() => void handleSave()}
+        style={wide && styles.wide}
+      />
     </View>
   );
 }
@@ -416,23 +411,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.large,
     backgroundColor: colors.grey100,
   },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-  },
-  footerText: { flex: 1, fontSize: 13, color: colors.textSecondary },
-  save: {
-    minHeight: 44,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.medium,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { fontFamily: fontFaces.semiBold, color: colors.textInverse },
   faded: { opacity: 0.5 },
 });

@@ -9,6 +9,7 @@ import type {
   MerchantBookingRequest,
 } from '../../../services/provider';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
+import { RadioMark } from '../shared/RadioMark';
 import { BackButton } from './BackIcon';
 import { clientInitials, dateFromKey, monthDayYearText, pesoText } from './bookingTexts';
 
@@ -162,9 +163,7 @@ export function BookingRequestDeclineScreen({
                   onPress={() => setReason(entry.id)}
                   style={[styles.reason, checked && styles.reasonChosen]}
                 >
-                  <View style={[styles.radio, checked && styles.radioChosen]}>
-                    {checked ? <View style={styles.radioDot} /> : null}
-                  </View>
+                  <RadioMark selected={checked} />
                   <View style={styles.flex}>
                     <Text style={[styles.reasonLabel, checked && styles.chosenText]}>
                       {entry.label}
@@ -355,17 +354,6 @@ const styles = StyleSheet.create({
   reasonChosen: { borderColor: colors.primary, backgroundColor: '#FBF5F5' },
   reasonLabel: { fontFamily: fontFaces.medium, fontSize: 14, color: colors.textPrimary },
   chosenText: { color: colors.primary },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.grey400,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChosen: { borderColor: colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   error: { fontSize: 13, color: colors.error },
   marker: { fontSize: 12, color: colors.textSecondary },
   input: {

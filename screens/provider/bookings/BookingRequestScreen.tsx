@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
+import { SegmentedTabs } from '../shared/SegmentedTabs';
 import { BackButton } from './BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';
 
@@ -19,6 +20,8 @@ export const REQUEST_STATUSES: readonly {
   { id: 'completed', tab: 'Completed', badge: 'Completed' },
   { id: 'cancelled', tab: 'Cancelled', badge: 'Cancelled' },
 ];
+
+const STATUS_TABS = REQUEST_STATUSES.map(({ id, tab }) => ({ id, label: tab }));
 
 const NAVIGATION_TABS: Partial<Record<MerchantTabId, string>> = {
   home: 'events',
@@ -148,25 +151,15 @@ export function BookingRequestScreen({
           Booking Requests
         </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-          {REQUEST_STATUSES.map((entry) => {
-            const selected = entry.id === status;
-            return (
-              <Pressable
-                key={entry.id}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => {
-                  setStatus(entry.id);
-                  onStatusChange?.(entry.id);
-                }}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                  {entry.tab}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <SegmentedTabs
+            options={STATUS_TABS}
+            selected={status}
+            onSelect={(id) => {
+              setStatus(id);
+              onStatusChange?.(id);
+            }}
+            styles={tabStyles}
+          />
         </ScrollView>
         {matching.length > 0 ? (
           matching.map((request) => (
@@ -228,6 +221,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   tabs: { marginTop: spacing.lg, marginBottom: spacing.md, flexGrow: 0 },
+  tabRow: { flexDirection: 'row' },
   tab: {
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
@@ -273,3 +267,11 @@ const styles = StyleSheet.create({
   glyphRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   glyphDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.grey400 },
 });
+
+const tabStyles = {
+  row: styles.tabRow,
+  tab: styles.tab,
+  tabSelected: styles.tabSelected,
+  text: styles.tabText,
+  textSelected: styles.tabTextSelected,
+};

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentConfirmation } from '../../../services/provider/payouts';
 import { Text } from '../../../ui';
 import { capitalizeWords, formatMoney } from './earningsRules';
-import { earningsPalette as palette } from './palette';
+import { providerPalette as palette } from '../shared/palette';
 
 export interface ConfirmationAmountProps {
   label: string;

@@ -10,7 +10,7 @@ import type {
 } from '../../../services/provider/payouts';
 import { Text, TextInput } from '../../../ui';
 import { canSaveAccount } from './earningsRules';
-import { earningsPalette as palette } from './palette';
+import { providerPalette as palette } from '../shared/palette';
 
 const ACCOUNT_TYPES: {
   value: PayoutAccountType;

@@ -34,7 +34,7 @@ import {
   isPayoutAllowed,
   widthClassOf,
 } from './earningsRules';
-import { earningsPalette as palette } from './palette';
+import { providerPalette as palette } from '../shared/palette';
 import { PaymentConfirmationCard } from './PaymentConfirmationCard';
 import { PayoutAccountModal } from './PayoutAccountModal';
 import { TransactionRow } from './TransactionRow';

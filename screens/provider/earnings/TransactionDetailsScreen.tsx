@@ -14,7 +14,7 @@ import type { PayoutTransaction, PayoutTransactionType } from '../../../services
 import { Text } from '../../../ui';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earningsRules';
-import { earningsPalette as palette, statusColors } from './palette';
+import { providerPalette as palette, statusColors } from '../shared/palette';
 
 export const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
   amount: 0,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
 import { Text } from '../../../ui';
 import { formatMoney, formatShortDate, signedMoney } from './earningsRules';
-import { earningsPalette as palette, statusColors } from './palette';
+import { providerPalette as palette, statusColors } from '../shared/palette';
 
 export const TRANSACTION_TYPE_COPY: Record<
   PayoutTransactionType,

@@ -19,6 +19,7 @@ import type {
   ServiceListingPricing,
 } from '../../../services/provider/listings';
 import { Text, colors, radius, spacing } from '../../../ui';
+import { formatMoney } from '../earnings/earningsRules';
 import { capitalized, detailsKind, isCateringCategory } from './listingRules';
 import { wizardStyles, WizardTopBar } from './wizardParts';
 
@@ -51,11 +52,7 @@ const SAMPLE_PRICING: ServiceListingPricing = {
 
 function priceText(pricing: ServiceListingPricing): string {
   if (pricing.model === 'customQuote' || !pricing.amount) return 'Request a quote';
-  return new Intl.NumberFormat('en-PH', {
-    style: 'currency',
-    currency: pricing.currency || 'PHP',
-    minimumFractionDigits: 2,
-  }).format(pricing.amount);
+  return formatMoney(pricing.amount, pricing.currency || 'PHP');
 }
 
 export function summaryRows(

@@ -10,6 +10,7 @@ import type {
 } from '../../../services/provider/profileFacts';
 import { BrandIdentity, Text } from '../../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
+import { providerPalette as palette } from '../shared/palette';
 import { contactValue, initialsOf, oneDecimal } from './profileRules';
 
 export type MerchantProfileAction =
@@ -44,12 +45,12 @@ const sampleMerchantProfile: MerchantProfileView = {
   verificationStatus: 'approved',
 };
 
-const BRAND = '#6B1E2E';
-const BRAND_DARK = '#4E061A';
-const TEXT = '#1F1A1B';
-const MUTED = '#777879';
-const BORDER = '#EDE6E3';
-const PAGE = '#FBF8F6';
+const BRAND = palette.wine;
+const BRAND_DARK = palette.wineDark;
+const TEXT = palette.text;
+const MUTED = palette.grey;
+const BORDER = palette.border;
+const PAGE = palette.page;
 
 export const VERIFICATION_COPY: Record<
   ProviderVerificationStatus,

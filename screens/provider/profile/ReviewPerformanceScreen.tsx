@@ -10,6 +10,7 @@ import type {
   ReviewPeriod,
 } from '../../../services/provider/reviewPerformance';
 import { Text } from '../../../ui';
+import { providerPalette as palette } from '../shared/palette';
 import { ScreenTopBar, topBarSlot } from '../shared/ScreenTopBar';
 import { SegmentedTabs } from '../shared/SegmentedTabs';
 import {
@@ -23,13 +24,13 @@ import {
 } from './profileRules';
 import { sampleMerchantReviews, sampleReviewInsight, sampleReviewSummary } from './sampleReviews';
 
-const BRAND = '#6B1E2E';
+const BRAND = palette.wine;
 const GOLD = '#A77B30';
 const GREY = '#A8A8A9';
-const MUTED = '#777879';
-const TEXT = '#1F1A1B';
-const BORDER = '#EDE6E3';
-const PAGE = '#FBF8F6';
+const MUTED = palette.grey;
+const TEXT = palette.text;
+const BORDER = palette.border;
+const PAGE = palette.page;
 
 export const REVIEW_PERIODS: { id: ReviewPeriod; label: string }[] = [
   { id: '30d', label: '30 days' },
@@ -355,25 +356,19 @@ export function ReviewPerformanceScreen({
           <Text style={styles.sectionTitle}>Recent Reviews</Text>
           <Text style={styles.muted}>Read feedback and respond to clients.</Text>
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.filters}
-        >
-          {RATING_FILTERS.map((chip) => {
-            const selected = chip.id === filter;
-            return (
-              <Pressable
-                key={String(chip.id)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => setFilter(chip.id)}
-                style={[styles.filterChip, selected && styles.filterChipSelected]}
-              >
-                <Text style={[styles.body, selected && { color: BRAND }]}>{chip.label}</Text>
-              </Pressable>
-            );
-          })}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <SegmentedTabs
+            options={RATING_FILTERS}
+            selected={filter}
+            onSelect={setFilter}
+            styles={{
+              row: styles.filters,
+              tab: styles.filterChip,
+              tabSelected: styles.filterChipSelected,
+              text: styles.body,
+              textSelected: styles.filterTextSelected,
+            }}
+          />
         </ScrollView>
         {shown.length > 0 ? (
           shown.map((review) => (
@@ -516,7 +511,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
   },
   sectionTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', color: TEXT },
-  filters: { gap: 8 },
+  filters: { flexDirection: 'row', gap: 8 },
   filterChip: {
     minHeight: 40,
     paddingHorizontal: 14,
@@ -527,6 +522,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   filterChipSelected: { borderColor: BRAND, backgroundColor: '#F5EDEF' },
+  filterTextSelected: { color: BRAND },
   reviewCard: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

@@ -11,14 +11,14 @@ export interface SegmentedTabsStyles {
   textSelected: StyleProp<TextStyle>;
 }
 
-export interface SegmentedTabsProps<T extends string> {
+export interface SegmentedTabsProps<T extends string | number> {
   options: readonly { id: T; label: string }[];
   selected: T;
   onSelect: (id: T) => void;
   styles: SegmentedTabsStyles;
 }
 
-export function SegmentedTabs<T extends string>({
+export function SegmentedTabs<T extends string | number>({
   options,
   selected,
   onSelect,
@@ -30,7 +30,7 @@ export function SegmentedTabs<T extends string>({
         const isSelected = option.id === selected;
         return (
           <Pressable
-            key={option.id}
+            key={String(option.id)}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(option.id)}

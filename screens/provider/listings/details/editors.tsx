@@ -37,6 +37,15 @@ function replaced(list: Row[], index: number, key: string, value: unknown): Row[
   return list.map((row, at) => (at === index ? { ...row, [key]: value } : row));
 }
 
+function removed(list: Row[], index: number): Row[] {
+  return list.filter((_, at) => at !== index);
+}
+
+/** A row's React key: its own id, or its place while it has none. */
+function rowKey(row: Row, index: number): string | number {
+  return typeof row.id === 'string' ? row.id : index;
+}
+
 function RemoveAction({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -84,7 +93,7 @@ export function MenuBuilder({
       <Text style={{ fontWeight: '600' }}>Menu</Text>
       <Text style={fieldStyles.note}>Create only the sections you offer.</Text>
       {sections.map((section, index) => (
-        <View key={typeof section.id === 'string' ? section.id : index} style={fieldStyles.card}>
+        <View key={rowKey(section, index)} style={fieldStyles.card}>
           <TextField
             label="Section name"
             placeholder="e.g., Main Course"
@@ -96,10 +105,7 @@ export function MenuBuilder({
             value={section.items}
             onChange={(items) => onChange(replaced(sections, index, 'items', items))}
           />
-          <RemoveAction
-            label="Remove section"
-            onPress={() => onChange(sections.filter((_, at) => at !== index))}
-          />
+          <RemoveAction label="Remove section" onPress={() => onChange(removed(sections, index))} />
         </View>
       ))}
       <AddAction
@@ -118,7 +124,7 @@ export function CateringOptionsBuilder({ details, set }: { details: Row; set: Se
   return (
     <View style={{ gap: 12 }}>
       {options.map((option, index) => (
-        <View key={typeof option.id === 'string' ? option.id : index} style={fieldStyles.card}>
+        <View key={rowKey(option, index)} style={fieldStyles.card}>
           <TextField
             label="Option name"
             placeholder="e.g., Fine Dining Menu"
@@ -150,12 +156,7 @@ export function CateringOptionsBuilder({ details, set }: { details: Row; set: Se
           />
           <RemoveAction
             label="Remove catering option"
-            onPress={() =>
-              set(
-                'pricingOptions',
-                options.filter((_, at) => at !== index),
-              )
-            }
+            onPress={() => set('pricingOptions', removed(options, index))}
           />
         </View>
       ))}
@@ -201,7 +202,7 @@ export function VenueSpaces({
     return (
       <View style={{ gap: 12 }}>
         {spaces.map((space, index) => (
-          <View key={typeof space.id === 'string' ? space.id : index} style={fieldStyles.card}>
+          <View key={rowKey(space, index)} style={fieldStyles.card}>
             <TextField
               label="Space / Hall Name"
               placeholder="Function Hall 1"
@@ -233,7 +234,7 @@ export function VenueSpaces({
               onPress={() =>
                 // One update: the space goes, and so does its id in every combination.
                 setMany({
-                  spaces: spaces.filter((_, at) => at !== index),
+                  spaces: removed(spaces, index),
                   combinations: combinations.map((combination) => ({
                     ...combination,
                     spaceIds: (Array.isArray(combination.spaceIds)
@@ -264,10 +265,7 @@ export function VenueSpaces({
   return (
     <View style={{ gap: 12 }}>
       {combinations.map((combination, index) => (
-        <View
-          key={typeof combination.id === 'string' ? combination.id : index}
-          style={fieldStyles.card}
-        >
+        <View key={rowKey(combination, index)} style={fieldStyles.card}>
           <TextField
             label="Combination Name"
             placeholder="Grand Hall"
@@ -302,12 +300,7 @@ export function VenueSpaces({
           />
           <RemoveAction
             label="Remove combination"
-            onPress={() =>
-              set(
-                'combinations',
-                combinations.filter((_, at) => at !== index),
-              )
-            }
+            onPress={() => set('combinations', removed(combinations, index))}
           />
         </View>
       ))}

@@ -1,0 +1,24 @@
+// The provider screens' own colours (earnings, reviews, profile); on earnings each carries a
+// meaning (credit, pending, failure, debit).
+export const providerPalette = {
+  green: '#2F6B46',
+  greenBg: '#E7F3EB',
+  amber: '#8B6117',
+  amberBg: '#FFF3D6',
+  red: '#BA1A1A',
+  redBg: '#FCEDEB',
+  wineDark: '#4E061A',
+  wine: '#6B1E2E',
+  wineBg: '#F5EDEF',
+  grey: '#777879',
+  surface: '#FFFFFF',
+  page: '#FBF8F6',
+  border: '#EDE6E3',
+  text: '#1F1A1B',
+} as const;
+
+export const statusColors = {
+  completed: { color: providerPalette.green, background: providerPalette.greenBg },
+  pending: { color: providerPalette.amber, background: providerPalette.amberBg },
+  failed: { color: providerPalette.red, background: providerPalette.redBg },
+} as const;
