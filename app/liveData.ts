@@ -29,7 +29,7 @@ import {
 } from './userData';
 import { useLatest } from './useLatest';
 
-export const BOOKING_POLL_MS = 12_000;
+const BOOKING_POLL_MS = 12_000;
 
 /** Starts the nine reads together and waits for all of them. */
 export async function readLiveData(): Promise<LiveDataAnswers> {

@@ -1,10 +1,6 @@
 // The records the shell builds for the booking details and ledger screens, on every redraw.
 import type { EventDetails, PaymentSubmission, SelectedService } from '../../services/planning';
-import {
-  eventDateText,
-  eventNameText,
-  eventTimeText,
-} from '../../services/planning/eventTexts';
+import { eventDateText, eventNameText, eventTimeText } from '../../services/planning/eventTexts';
 import type { ClientBooking } from '../../services/provider/clientBookings';
 import type {
   BookingDetailsSummary,
@@ -14,7 +10,7 @@ import type {
 
 export { eventNameText };
 
-export const LEDGER_PALETTE = ['#6B1E2E', '#994251', '#DAC0C2', '#544244', '#C7C6C6'] as const;
+const LEDGER_PALETTE = ['#6B1E2E', '#994251', '#DAC0C2', '#544244', '#C7C6C6'] as const;
 
 type PlanTexts = Pick<EventDetails, 'eventName' | 'date' | 'time'>;
 

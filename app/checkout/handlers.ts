@@ -50,8 +50,8 @@ import {
 } from './records';
 
 export const NOT_CONFIGURED = 'Supabase is not configured. Check the app environment settings.';
-export const SESSION_EXPIRED = 'Your session expired. Sign in again with your client account.';
-export const SIGN_IN_FOR_INSTRUCTIONS = 'Please sign in to save your event instructions.';
+const SESSION_EXPIRED = 'Your session expired. Sign in again with your client account.';
+const SIGN_IN_FOR_INSTRUCTIONS = 'Please sign in to save your event instructions.';
 export const BUDGET_REFRESHED =
   'That amount is above the budget still available for this category. Your saved budget has been refreshed.';
 export const SERVICE_OVER_BUDGET =

@@ -16,11 +16,7 @@ import {
   CATEGORY_BUDGET_KEYS,
   type BudgetCategoryKey,
 } from '../../services/planning/budgetCategories';
-import {
-  eventDateText,
-  eventNameText,
-  eventTimeText,
-} from '../../services/planning/eventTexts';
+import { eventDateText, eventNameText, eventTimeText } from '../../services/planning/eventTexts';
 import { DEFAULT_COMMISSION_RATE } from '../../services/pricing';
 import type { InstructionService } from '../../screens/client/checkout/instructionDrafts';
 import type { PlanningEventSummary } from '../../screens/client/checkout/paymentRules';
@@ -118,7 +114,7 @@ export function isServiceItem(
   return item?.kind === 'service';
 }
 
-export const EMPTY_PLAN_LINE: PaymentItem = Object.freeze({
+const EMPTY_PLAN_LINE: PaymentItem = Object.freeze({
   id: 'empty-plan',
   name: 'No selected services yet',
   description: 'Add services first to build a real order.',

@@ -44,7 +44,7 @@ export const PROVIDER_ACCESS_MESSAGE =
 // Users whose missing rows were already repaired (or tried) in this run; never cleared.
 const repairGuard = new Set<string>();
 
-export function metadataText(record: unknown, key: string, fallback = ''): string {
+function metadataText(record: unknown, key: string, fallback = ''): string {
   return textFrom(isRecord(record) ? record[key] : undefined, fallback);
 }
 
