@@ -32,7 +32,7 @@ import {
   type ServiceSelectionDraft,
 } from '../../services/planning';
 import type { ServiceQuoteRequest } from '../../screens/client/selection/serviceQuote';
-import { getClient } from '../../services/backendClient';
+import { getClient, sessionUser } from '../../services/backendClient';
 import { backendFailure } from '../../services/errors';
 import type { BusyStore } from '../jobs';
 import type { BrowseMode } from '../screenContext';
@@ -69,13 +69,7 @@ const appBackend: BackendAccess = {
   isConfigured: () => getClient() !== null,
   currentUserId: async () => {
     const client = getClient();
-    if (!client) return null;
-    try {
-      const { data, error } = await client.auth.getSession();
-      return error ? null : (data.session?.user.id ?? null);
-    } catch {
-      return null;
-    }
+    return client ? ((await sessionUser(client))?.id ?? null) : null;
   },
 };
 

@@ -231,10 +231,5 @@ export type SessionState = 'noBackend' | 'signedOut' | 'signedIn';
 export async function sessionState(): Promise<SessionState> {
   const client = getClient();
   if (!client) return 'noBackend';
-  try {
-    const { data, error } = await client.auth.getSession();
-    return !error && data.session?.user?.id ? 'signedIn' : 'signedOut';
-  } catch {
-    return 'signedOut';
-  }
+  return (await sessionUser(client))?.id ? 'signedIn' : 'signedOut';
 }
