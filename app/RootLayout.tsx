@@ -16,7 +16,7 @@ import { activeClientTab, activeMerchantTab } from './tabs';
 import type { AppShell } from './useAppShell';
 
 /** Bottom bars show only on windows narrower than this. */
-export const WIDE_LAYOUT_MIN_WIDTH = 768;
+const WIDE_LAYOUT_MIN_WIDTH = 768;
 
 const LIGHT_BACKGROUND_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'clientHome',

@@ -19,7 +19,7 @@ export type HistoryPort = {
 /** Kept in each entry the app writes: its place in the app's run of entries and its screen. */
 export type EntryState = { tandorellEntry: number; screen: ScreenId };
 
-export function addressOf(screen: ScreenId): string {
+function addressOf(screen: ScreenId): string {
   return `#/${screen}`;
 }
 

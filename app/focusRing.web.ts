@@ -2,7 +2,7 @@
 // outline, on every focusable element (fields, buttons, links).
 import { colors } from '../ui/theme';
 
-export const FOCUS_RING_CSS = `
+const FOCUS_RING_CSS = `
 :focus { outline: none; }
 :focus-visible, input:focus, textarea:focus {
   outline: 2px solid ${colors.accent} !important;

@@ -5,7 +5,7 @@
 // back like the text); every other unhandled rejection still surfaces.
 const FONT_LOADER_TIMEOUT = /^\d+ms timeout exceeded$/;
 
-export function isFontLoaderTimeout(reason: unknown): boolean {
+function isFontLoaderTimeout(reason: unknown): boolean {
   return reason instanceof Error && FONT_LOADER_TIMEOUT.test(reason.message);
 }
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-export const TOAST_DURATION_MS = 2600;
+const TOAST_DURATION_MS = 2600;
 
 export type ExclusiveJobs = {
   exclusiveJobCount: number;

@@ -27,9 +27,9 @@ import {
   type LiveDataAnswers,
   type UserData,
 } from './userData';
-import { useLatest } from './useLatest';
+import { useLatest, useMountedRef } from './useLatest';
 
-export const BOOKING_POLL_MS = 12_000;
+const BOOKING_POLL_MS = 12_000;
 
 /** Starts the nine reads together and waits for all of them. */
 export async function readLiveData(): Promise<LiveDataAnswers> {
@@ -100,15 +100,8 @@ export type UserDataStore = {
  */
 export function useUserData(userEpoch: () => number): UserDataStore {
   const [userData, setUserData] = useState<UserData>(initialUserData);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
   const epochRef = useLatest(userEpoch);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   const planEpochRef = useLatest(userData.planEpoch);
   const runningRef = useRef<RunningReload | null>(null);
@@ -127,7 +120,7 @@ export function useUserData(userEpoch: () => number): UserDataStore {
     };
     request.then(settled, settled);
     return entry;
-  }, [epochRef, planEpochRef]);
+  }, [epochRef, mountedRef, planEpochRef]);
 
   /** The reload running for the current user and plan, if any. */
   const currentReload = useCallback((): RunningReload | null => {
@@ -171,15 +164,8 @@ export function useFirstLoad(
   setUserData: Dispatch<SetStateAction<UserData>>,
 ) {
   const startedRef = useRef(false);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
   const epochRef = useLatest(userEpoch);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (isRestoringSession || startedRef.current) return;
@@ -191,7 +177,7 @@ export function useFirstLoad(
         setUserData((previous) => applyFirstLoad(previous, catalog, categories));
       })
       .catch(() => undefined);
-  }, [epochRef, isRestoringSession, setUserData]);
+  }, [epochRef, isRestoringSession, mountedRef, setUserData]);
 }
 
 /** Reloads on arrival at the live screens, and every 12 s while bookings are shown. */

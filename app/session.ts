@@ -11,8 +11,8 @@ import { useLatest } from './useLatest';
 
 export type Metadata = Record<string, unknown>;
 
-export const DEFAULT_USER_NAME = 'Planner';
-export const SIGN_OUT_FAILED_MESSAGE = 'Unable to log out. Please try again.';
+const DEFAULT_USER_NAME = 'Planner';
+const SIGN_OUT_FAILED_MESSAGE = 'Unable to log out. Please try again.';
 
 const REFUSED_ACCOUNTS: Readonly<Record<string, string>> = {
   suspended: 'This account is temporarily suspended.',

@@ -104,11 +104,21 @@ export function useAppShell(): AppShell {
     },
     [homeScreen, navigate, sessionRole, setUserData],
   );
+  // The shell draws on every change anywhere; these walk lists only when those lists change.
+  const unreadCount = useMemo(
+    () => unreadNotificationCount(userData.notifications),
+    [userData.notifications],
+  );
+  const { catalogServices, selectedCatalogServiceId } = userData;
+  const reviewedServiceId = useMemo(
+    () => catalogServices.find((item) => item.id === selectedCatalogServiceId)?.id,
+    [catalogServices, selectedCatalogServiceId],
+  );
   usePushGlue({
     sessionUserId,
     isRestoringSession: session.isRestoringSession,
     homeScreen,
-    unreadCount: unreadNotificationCount(userData.notifications),
+    unreadCount,
     routeNotification,
     refreshLiveData,
   });
@@ -128,7 +138,7 @@ export function useAppShell(): AppShell {
   const reviewInsights = useServiceReviewInsights(
     currentScreen,
     screenVisit,
-    userData.catalogServices.find((item) => item.id === userData.selectedCatalogServiceId)?.id,
+    reviewedServiceId,
     setReviewInsightsLoading,
   );
 

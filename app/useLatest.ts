@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** A ref that always holds the latest value, for callbacks that outlive a render. */
 export function useLatest<T>(value: T): RefObject<T> {
@@ -7,4 +7,16 @@ export function useLatest<T>(value: T): RefObject<T> {
     ref.current = value;
   });
   return ref;
+}
+
+/** A ref that is true while the component is mounted, for answers that arrive after it left. */
+export function useMountedRef(): RefObject<boolean> {
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  return mountedRef;
 }

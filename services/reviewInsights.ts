@@ -40,7 +40,7 @@ export interface ServiceReviewSummaries {
   negative?: string;
 }
 
-export const REVIEW_THEME_STOP_WORDS: ReadonlySet<string> = new Set([
+const REVIEW_THEME_STOP_WORDS: ReadonlySet<string> = new Set([
   'ako',
   'ang',
   'at',
@@ -203,7 +203,7 @@ function groupSummary(
     : `${subject} shared suggestions for improving this service.`;
 }
 
-export function buildGroup(
+function buildGroup(
   sentiment: ReviewSentiment,
   reviews: readonly AnalyzedReview[],
 ): ReviewInsightGroup {

@@ -14,6 +14,11 @@ export function isUuid(value: unknown): value is string {
   return typeof value === 'string' && UUID_PATTERN.test(value);
 }
 
+/** A text as stored, untrimmed; NULL and other types read as absent. */
+export function textValue(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** Trimmed text, or the fallback when the value is not a text or is blank. */
 export function textOr(value: unknown, fallback = ''): string {
   if (typeof value !== 'string') return fallback;

@@ -1,5 +1,6 @@
 // The records the shell builds for the booking details and ledger screens, on every redraw.
 import type { EventDetails, PaymentSubmission, SelectedService } from '../../services/planning';
+import { eventDateText, eventNameText, eventTimeText } from '../../services/planning/eventTexts';
 import type { ClientBooking } from '../../services/provider/clientBookings';
 import type {
   BookingDetailsSummary,
@@ -7,21 +8,11 @@ import type {
   LedgerTransaction,
 } from '../../screens/client/bookings';
 
-export const LEDGER_PALETTE = ['#6B1E2E', '#994251', '#DAC0C2', '#544244', '#C7C6C6'] as const;
+export { eventNameText };
+
+const LEDGER_PALETTE = ['#6B1E2E', '#994251', '#DAC0C2', '#544244', '#C7C6C6'] as const;
 
 type PlanTexts = Pick<EventDetails, 'eventName' | 'date' | 'time'>;
-
-export function eventNameText(event: PlanTexts): string {
-  return event.eventName?.trim() || 'My Event Plan';
-}
-
-export function eventDateText(event: PlanTexts): string {
-  return event.date?.trim() || 'Date to be confirmed';
-}
-
-export function eventTimeText(event: PlanTexts): string {
-  return event.time?.trim() || 'Time to be confirmed';
-}
 
 const MANILA = 'Asia/Manila';
 const requestedDateFormat = new Intl.DateTimeFormat('en-PH', { timeZone: MANILA });

@@ -13,12 +13,8 @@ import {
   handleClientBookingReschedule,
   submitEventFeedback,
 } from './handlers';
-import {
-  bookingDetailsSummary,
-  eventNameText,
-  ledgerCategories,
-  ledgerTransactions,
-} from './records';
+import { eventNameText } from '../../services/planning/eventTexts';
+import { bookingDetailsSummary, ledgerCategories, ledgerTransactions } from './records';
 
 function bookings(context: ScreenContext) {
   const { navigate } = context.navigation;

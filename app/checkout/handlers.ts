@@ -32,7 +32,7 @@ import {
   type ServiceSelectionDraft,
 } from '../../services/planning';
 import type { ServiceQuoteRequest } from '../../screens/client/selection/serviceQuote';
-import { getClient } from '../../services/backendClient';
+import { getClient, sessionUser } from '../../services/backendClient';
 import { backendFailure } from '../../services/errors';
 import type { BusyStore } from '../jobs';
 import type { BrowseMode } from '../screenContext';
@@ -50,8 +50,8 @@ import {
 } from './records';
 
 export const NOT_CONFIGURED = 'Supabase is not configured. Check the app environment settings.';
-export const SESSION_EXPIRED = 'Your session expired. Sign in again with your client account.';
-export const SIGN_IN_FOR_INSTRUCTIONS = 'Please sign in to save your event instructions.';
+const SESSION_EXPIRED = 'Your session expired. Sign in again with your client account.';
+const SIGN_IN_FOR_INSTRUCTIONS = 'Please sign in to save your event instructions.';
 export const BUDGET_REFRESHED =
   'That amount is above the budget still available for this category. Your saved budget has been refreshed.';
 export const SERVICE_OVER_BUDGET =
@@ -69,13 +69,7 @@ const appBackend: BackendAccess = {
   isConfigured: () => getClient() !== null,
   currentUserId: async () => {
     const client = getClient();
-    if (!client) return null;
-    try {
-      const { data, error } = await client.auth.getSession();
-      return error ? null : (data.session?.user.id ?? null);
-    } catch {
-      return null;
-    }
+    return client ? ((await sessionUser(client))?.id ?? null) : null;
   },
 };
 

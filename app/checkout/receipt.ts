@@ -10,7 +10,8 @@ import type {
 import { calculatePaymentBreakdown } from '../../services/pricing';
 import { isRecord, numberValue } from '../../services/planning/shared';
 import { textFrom } from '../../services/provider/context';
-import { COORDINATOR_ID_PREFIX, eventDateText } from './records';
+import { eventDateText } from '../../services/planning/eventTexts';
+import { COORDINATOR_ID_PREFIX } from './records';
 
 /** One stored payment row of a checkout. */
 export interface CheckoutPaymentRow {

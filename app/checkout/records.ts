@@ -16,28 +16,12 @@ import {
   CATEGORY_BUDGET_KEYS,
   type BudgetCategoryKey,
 } from '../../services/planning/budgetCategories';
+import { eventDateText, eventNameText, eventTimeText } from '../../services/planning/eventTexts';
 import { DEFAULT_COMMISSION_RATE } from '../../services/pricing';
 import type { InstructionService } from '../../screens/client/checkout/instructionDrafts';
 import type { PlanningEventSummary } from '../../screens/client/checkout/paymentRules';
 
 export const COORDINATOR_ID_PREFIX = 'coordinator:';
-
-function trimmedOr(text: string | undefined, fallback: string): string {
-  const value = (text ?? '').trim();
-  return value === '' ? fallback : value;
-}
-
-export function eventNameText(event: EventDetails): string {
-  return trimmedOr(event.eventName, 'My Event Plan');
-}
-
-export function eventDateText(event: EventDetails): string {
-  return trimmedOr(event.date, 'Date to be confirmed');
-}
-
-export function eventTimeText(event: EventDetails): string {
-  return trimmedOr(event.time, 'Time to be confirmed');
-}
 
 export function planningEventSummary(event: EventDetails): PlanningEventSummary {
   return {
@@ -130,7 +114,7 @@ export function isServiceItem(
   return item?.kind === 'service';
 }
 
-export const EMPTY_PLAN_LINE: PaymentItem = Object.freeze({
+const EMPTY_PLAN_LINE: PaymentItem = Object.freeze({
   id: 'empty-plan',
   name: 'No selected services yet',
   description: 'Add services first to build a real order.',

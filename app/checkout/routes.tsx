@@ -71,7 +71,7 @@ export interface CheckoutShellInputs extends CheckoutDeps {
 }
 
 /** The checkout rows' inputs, taken from the shell's screen context. */
-export function checkoutShellFrom(context: ScreenContext): CheckoutShellInputs {
+function checkoutShellFrom(context: ScreenContext): CheckoutShellInputs {
   const { navigation } = context;
   return {
     userData: context.userData,
@@ -201,7 +201,7 @@ export function renderServiceDetails(shell: ServiceDetailsShellInputs): ReactEle
   );
 }
 
-export function renderCoordinatorDetails(shell: CoordinatorDetailsShellInputs): ReactElement {
+function renderCoordinatorDetails(shell: CoordinatorDetailsShellInputs): ReactElement {
   const { userData } = shell;
   const item = viewedCatalogItem(userData.catalogServices, userData.selectedCatalogServiceId);
   const offer = isCoordinatorItem(item) ? item : undefined;
@@ -274,7 +274,7 @@ export function renderInstructionModule(shell: InstructionModuleShellInputs): Re
   return <InstructionModuleRoute shell={shell} />;
 }
 
-export function renderPayment(shell: PaymentShellInputs): ReactElement {
+function renderPayment(shell: PaymentShellInputs): ReactElement {
   const { userData } = shell;
   return (
     <PaymentScreen

@@ -89,7 +89,7 @@ export async function loadRemittanceDetails(
 }
 
 /** The dashboard after a task's status change, without a reload. */
-export function withTaskStatus(
+function withTaskStatus(
   dashboard: CoordinatorDashboard,
   task: CoordinatorTask,
   status: CoordinatorTask['status'],

@@ -43,8 +43,8 @@ export interface ChatDeps extends MessagingDeps {
   setSending: (sending: boolean) => void;
 }
 
-export const SEND_FAILED_MESSAGE = 'Unable to send this message.';
-export const PREFERENCES_FAILED_MESSAGE = 'Unable to save your notification preferences.';
+const SEND_FAILED_MESSAGE = 'Unable to send this message.';
+const PREFERENCES_FAILED_MESSAGE = 'Unable to save your notification preferences.';
 
 function reloadQuietly(deps: Pick<MessagingDeps, 'refreshLiveData'>): void {
   void deps.refreshLiveData().catch(() => undefined);

@@ -155,9 +155,7 @@ export function keepStep(
 }
 
 /** The first step check a listing fails, with the step that mends it. */
-export function failedStepCheck(
-  draft: ServiceListingDraft,
-): { message: string; screen: ScreenId } | null {
+function failedStepCheck(draft: ServiceListingDraft): { message: string; screen: ScreenId } | null {
   if (!draft.information.serviceName.trim()) {
     return { message: TEXTS.nameMissing, screen: 'providerServiceInfo' };
   }

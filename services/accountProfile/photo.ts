@@ -5,9 +5,9 @@ import type { PhotoUploadRequest, PhotoUploadResult } from './types';
 
 export const PROFILE_PHOTO_BUCKET = 'profile-photos';
 export const MAX_PROFILE_PHOTO_BYTES = 5 * 1024 * 1024;
-export const UNSUPPORTED_TYPE_MESSAGE = 'Choose a JPEG, PNG, or WebP image.';
-export const TOO_LARGE_MESSAGE = 'Profile photos must be 5 MB or smaller.';
-export const UNREADABLE_MESSAGE = 'The selected image could not be opened.';
+const UNSUPPORTED_TYPE_MESSAGE = 'Choose a JPEG, PNG, or WebP image.';
+const TOO_LARGE_MESSAGE = 'Profile photos must be 5 MB or smaller.';
+const UNREADABLE_MESSAGE = 'The selected image could not be opened.';
 
 type ImageType = 'image/jpeg' | 'image/png' | 'image/webp';
 

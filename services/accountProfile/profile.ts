@@ -1,6 +1,7 @@
 // The signed-in user's own editable profile: the account row, a provider's business row and the
 // display names in the sign-in metadata.
 import { backendFailure } from '../errors';
+import { textValue } from '../valueReading';
 import { nowIso, signedInUser } from './signedInUser';
 import {
   emptyEditableAccountProfile,
@@ -11,11 +12,6 @@ import {
 
 export const METADATA_REFRESH_MESSAGE =
   'Your profile was saved, but the sign-in display name will refresh next time.';
-
-/** A stored text; NULL and other types count as absent. */
-function stored(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 export async function loadEditableAccountProfile(): Promise<ProfileResult> {
   const guard = await signedInUser({
@@ -48,16 +44,16 @@ export async function loadEditableAccountProfile(): Promise<ProfileResult> {
   const authEmail = user.email ?? '';
   const profile: EditableAccountProfile = {
     ...emptyEditableAccountProfile(),
-    avatarUrl: stored(row.avatar_url) ?? '',
-    fullName: stored(row.full_name) ?? '',
-    email: stored(row.email) ?? authEmail,
-    phone: stored(row.phone) ?? '',
+    avatarUrl: textValue(row.avatar_url) ?? '',
+    fullName: textValue(row.full_name) ?? '',
+    email: textValue(row.email) ?? authEmail,
+    phone: textValue(row.phone) ?? '',
     role,
-    businessName: stored(business.business_name) ?? '',
-    businessDescription: stored(business.description) ?? '',
-    businessLocation: stored(business.location) ?? '',
-    contactEmail: stored(business.contact_email) ?? authEmail,
-    contactPhone: stored(business.contact_phone) ?? stored(row.phone) ?? '',
+    businessName: textValue(business.business_name) ?? '',
+    businessDescription: textValue(business.description) ?? '',
+    businessLocation: textValue(business.location) ?? '',
+    contactEmail: textValue(business.contact_email) ?? authEmail,
+    contactPhone: textValue(business.contact_phone) ?? textValue(row.phone) ?? '',
   };
   return { ok: true, profile };
 }
@@ -105,7 +101,7 @@ export async function saveEditableAccountProfile(
     .eq('id', user.id)
     .select('avatar_url');
   if (account.error) return backendFailure(account.error);
-  const storedAvatar = stored(account.data?.[0]?.avatar_url);
+  const storedAvatar = textValue(account.data?.[0]?.avatar_url);
   const saved = { ...profile, avatarUrl: storedAvatar ?? '' };
 
   if (isProvider) {

@@ -45,7 +45,7 @@ export async function signInWithEmail(email: string, password: string): Promise<
   return { ok: true };
 }
 
-export async function requestEmailOtp(email: string): Promise<ActionResult> {
+async function requestEmailOtp(email: string): Promise<ActionResult> {
   const client = requireSupabase();
   if (!client) return notConfigured();
   const { error } = await client.auth.signInWithOtp({
@@ -58,7 +58,7 @@ export async function requestEmailOtp(email: string): Promise<ActionResult> {
 const RATE_LIMIT_WORDS = ['rate', 'security', 'seconds', 'minute'];
 
 /** A code request after a sign-up; a rate limit means a code is already on its way. */
-export async function requestVerificationOtp(email: string): Promise<ActionResult> {
+async function requestVerificationOtp(email: string): Promise<ActionResult> {
   const result = await requestEmailOtp(email);
   if (result.ok) return result;
   const lowered = (result.message ?? '').toLowerCase();

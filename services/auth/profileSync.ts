@@ -56,7 +56,7 @@ export async function syncProviderProfile(input: ProviderProfileSyncInput): Prom
 }
 
 /** The display name an OAuth account starts with. */
-export function oauthDisplayName(metadata: Record<string, unknown>, email: string | undefined) {
+function oauthDisplayName(metadata: Record<string, unknown>, email: string | undefined) {
   const named = textOr(metadata.full_name) || textOr(metadata.name);
   if (named) return named;
   if (email) return email.includes('@') ? email.slice(0, email.indexOf('@')) : email;

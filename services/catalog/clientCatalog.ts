@@ -208,7 +208,7 @@ function galleryOf(imageUrl: string, stored: unknown): string[] {
   return [...new Set(addresses.filter((address) => address !== ''))];
 }
 
-export function toCatalogService(
+function toCatalogService(
   row: Row,
   position: number,
   commissionRate: number,
@@ -390,7 +390,7 @@ export function fetchBudgetAwareRecommendations(): Promise<Map<string, BudgetRec
   );
 }
 
-export function fetchServiceDecisionSignals(): Promise<Map<string, ServiceDecisionSignal>> {
+function fetchServiceDecisionSignals(): Promise<Map<string, ServiceDecisionSignal>> {
   return fetchKeyedRows('list_public_service_decision_signals', 'service_id', toDecisionSignal);
 }
 

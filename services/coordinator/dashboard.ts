@@ -114,7 +114,7 @@ function readBudgetAllocation(row: Row): CoordinatorBudgetAllocation {
   };
 }
 
-export function defaultFinancial(coordinationFee: number): CoordinatorFinancial {
+function defaultFinancial(coordinationFee: number): CoordinatorFinancial {
   return {
     paymentConfirmed: false,
     paymentStatus: 'Awaiting payment information',
@@ -380,7 +380,7 @@ async function call(client: SupabaseClient, name: string): Promise<ProcedureRepl
   }
 }
 
-export const DASHBOARD_PROCEDURES = [
+const DASHBOARD_PROCEDURES = [
   'get_coordinator_dashboard',
   'get_my_coordinator_instructions',
   'get_my_coordinator_booking_fees',

@@ -63,7 +63,7 @@ interface InstructionRowContent {
 }
 
 /** The rows one request stores, by the kind its category names. */
-export function instructionRowsFor(request: InstructionRequest): InstructionRowContent[] {
+function instructionRowsFor(request: InstructionRequest): InstructionRowContent[] {
   const category = request.category.toLowerCase();
   if (category.includes('cater')) {
     return [
@@ -117,7 +117,7 @@ function hasContent(body: unknown, tags: unknown): boolean {
   );
 }
 
-export function buildInstructionRows(
+function buildInstructionRows(
   requests: readonly InstructionRequest[],
   selections: readonly Row[],
   eventId: string,

@@ -53,12 +53,11 @@ export type PackageChoiceResult = ActionResult & {
   conflicts?: PackageConflict[];
 };
 
-export const PROVIDER_PLANNING_MESSAGE =
-  'Sign in with a client account to add services to an event plan.';
+const PROVIDER_PLANNING_MESSAGE = 'Sign in with a client account to add services to an event plan.';
 const PLAN_NAME = 'My Event Plan';
 
 /** The `events` patch of every planning write; details only when given. */
-export function toEventPayload(details?: EventDetails): Row {
+function toEventPayload(details?: EventDetails): Row {
   const payload: Row = { status: 'planning', updated_at: nowIso() };
   if (!details) return payload;
   const secured = details.venueStatus === 'secured';
@@ -192,7 +191,7 @@ export async function closeCurrentEventDraft(): Promise<ActionResult> {
 }
 
 /** Priorities first by their place; the rest after them by their place in the list. */
-export function budgetPriorityRanks(plan: BudgetPlan): number[] {
+function budgetPriorityRanks(plan: BudgetPlan): number[] {
   return plan.allocations.map((allocation, index) => {
     const priority = plan.priorities.indexOf(allocation.categoryKey);
     return priority >= 0 ? priority + 1 : plan.priorities.length + index + 1;
@@ -280,7 +279,7 @@ function conflictText(value: unknown, fallback: string): string {
   return String(value);
 }
 
-export function readPackageConflicts(reply: unknown): PackageConflict[] {
+function readPackageConflicts(reply: unknown): PackageConflict[] {
   const record = isRecord(reply) ? reply : {};
   if (!Array.isArray(record.conflicts)) return [];
   return record.conflicts.filter(isRecord).map((entry) => ({

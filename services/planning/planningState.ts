@@ -139,7 +139,7 @@ function selectionStatus(status: unknown): string {
   return 'Selected';
 }
 
-export function toSelectedService(row: Row): SelectedService {
+function toSelectedService(row: Row): SelectedService {
   const snapshot = recordOf(row.selected_provider_snapshot);
   const name = nonEmptyText(row.service_name, 'Selected service');
   const estimated = numberValue(row.estimated_amount);
@@ -193,7 +193,7 @@ export function toScheduleProviderStatus(
 }
 
 /** A check counts while no selection changed after it and the event start still matches. */
-export function isScheduleCheckCurrent(
+function isScheduleCheckCurrent(
   check: Row | undefined,
   selections: readonly Row[],
   event: Row,
@@ -217,7 +217,7 @@ export function isScheduleCheckCurrent(
   return Math.abs(start - requested) < ONE_MINUTE_MS;
 }
 
-export function furthestPlanningStep(input: {
+function furthestPlanningStep(input: {
   hasPayment: boolean;
   checkCurrent: boolean;
   checkStatus: unknown;

@@ -81,7 +81,7 @@ export interface ServiceSelectionReplacement {
 const NOT_SIGNED_IN = 'Supabase is not configured or no user is signed in.';
 
 /** The price and provider at the time of choosing, kept with the selection. */
-export function providerSnapshot(
+function providerSnapshot(
   service: SelectionService,
   providerAmount: number,
   customerAmount: number,

@@ -23,9 +23,7 @@ export function paymentMethodFrom(text: unknown): PaymentMethod {
 
 export { recordOr as recordOf } from '../valueReading';
 
-export function textValue(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+export { textValue } from '../valueReading';
 
 /** A stored text, or the fallback when absent or empty. */
 export function nonEmptyText(value: unknown, fallback: string): string {

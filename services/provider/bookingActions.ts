@@ -134,8 +134,7 @@ export function isBookingDecline(
   return 'reason' in answer;
 }
 
-export const DATE_NOT_BLOCKED_MESSAGE =
-  'Service request declined, but the date could not be blocked.';
+const DATE_NOT_BLOCKED_MESSAGE = 'Service request declined, but the date could not be blocked.';
 
 export async function saveBookingDecision(
   answer: BookingDecision | BookingDecline,

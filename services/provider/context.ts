@@ -44,7 +44,7 @@ export const PROVIDER_ACCESS_MESSAGE =
 // Users whose missing rows were already repaired (or tried) in this run; never cleared.
 const repairGuard = new Set<string>();
 
-export function metadataText(record: unknown, key: string, fallback = ''): string {
+function metadataText(record: unknown, key: string, fallback = ''): string {
   return textFrom(isRecord(record) ? record[key] : undefined, fallback);
 }
 
@@ -231,10 +231,5 @@ export type SessionState = 'noBackend' | 'signedOut' | 'signedIn';
 export async function sessionState(): Promise<SessionState> {
   const client = getClient();
   if (!client) return 'noBackend';
-  try {
-    const { data, error } = await client.auth.getSession();
-    return !error && data.session?.user?.id ? 'signedIn' : 'signedOut';
-  } catch {
-    return 'signedOut';
-  }
+  return (await sessionUser(client))?.id ? 'signedIn' : 'signedOut';
 }

@@ -16,7 +16,7 @@ export type PackageSaveResult = ActionResult & {
   id?: string;
 };
 
-export const PACKAGE_SUBMITTED_MESSAGE = 'Package submitted for review.';
+const PACKAGE_SUBMITTED_MESSAGE = 'Package submitted for review.';
 
 /** Sends the package's own fields; its price, subtotal and discount amount the backend works out. */
 export async function saveComposedPackageWithContext(

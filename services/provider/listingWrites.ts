@@ -20,14 +20,14 @@ import {
   type ServiceListingDraft,
 } from './listings';
 
-export const SERVICE_PHOTO_BUCKET = 'service-photos';
+const SERVICE_PHOTO_BUCKET = 'service-photos';
 export const CURRENT_SERVICE_ID = '__current_service__';
 
 const DRAFT_PROFILE_MESSAGE =
   'Your session is active, but its service-provider profile could not be loaded. Sign out, sign back in with the service-provider account, and try again.';
 const LISTING_PROFILE_MESSAGE =
   'Your account is signed in, but its service-provider profile could not be loaded. Sign out, sign back in with the service-provider account, and try again.';
-export const CATEGORY_REQUIRED_MESSAGE =
+const CATEGORY_REQUIRED_MESSAGE =
   'Choose an active service category before publishing this listing.';
 export const CATERING_STYLE_REQUIRED_MESSAGE =
   'Select at least one available catering style before publishing this listing.';
@@ -83,7 +83,7 @@ export function nextPhotoStamp(now = Date.now()): number {
 }
 
 /** The stored photo's public address, or null when it could not be stored. */
-export async function uploadMerchantServicePhoto(photoUri: string): Promise<string | null> {
+async function uploadMerchantServicePhoto(photoUri: string): Promise<string | null> {
   try {
     const context = await getMerchantContext();
     if (!context) return null;
@@ -109,7 +109,7 @@ export async function uploadMerchantServicePhoto(photoUri: string): Promise<stri
   }
 }
 
-export function isRemoteUri(address: string): boolean {
+function isRemoteUri(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
@@ -127,7 +127,7 @@ export function amountFromListing(draft: ServiceListingDraft): number | null {
   return lowestMenuPrice(draft.information.categoryDetails) ?? draft.pricing.amount ?? 0;
 }
 
-export function isMissingListingDetailsColumn(errorText?: string): boolean {
+function isMissingListingDetailsColumn(errorText?: string): boolean {
   if (!errorText) return false;
   const lowered = errorText.toLowerCase();
   return [

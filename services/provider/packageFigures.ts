@@ -2,7 +2,7 @@
 // editor shows exactly what `provider_save_composed_package` will store.
 import type { DiscountType } from './listings';
 
-export const MAX_PERCENT_DISCOUNT = 99.99;
+const MAX_PERCENT_DISCOUNT = 99.99;
 
 export interface PackageFigures {
   subtotal: number;

@@ -4,7 +4,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-export const PHOTOS_PER_PICK = 5;
+const PHOTOS_PER_PICK = 5;
 
 /** The picked images' addresses; nothing when access is refused or the pick is cancelled. */
 export async function pickMerchantServicePhotos(): Promise<string[] | undefined> {
