@@ -2,7 +2,7 @@
 // launched the app, and the badge.
 import { useEffect } from 'react';
 
-import { readNotificationRouteData } from '../services/messaging';
+import { readNotificationRouteData } from '../services/messaging/notificationRouteData';
 import {
   Notifications,
   registerCurrentDeviceForPush,

@@ -2,7 +2,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { useEffect } from 'react';
 
-import { mapNotificationRecord, type AppNotification } from '../services/messaging';
+import { mapNotificationRecord } from '../services/messaging/notifications';
+import type { AppNotification } from '../services/messaging/types';
 import { useLatest } from './useLatest';
 
 export type RealtimeDeps = {

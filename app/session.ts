@@ -5,7 +5,7 @@ import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { backendMessageOr, errorMessage } from '../services/errors';
-import { textFrom } from '../services/provider/context';
+import { textOr as textFrom } from '../services/valueReading';
 import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
 import { useLatest } from './useLatest';
 

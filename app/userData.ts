@@ -1,7 +1,7 @@
 // The shell's copies of the signed-in user's data, and the pure rules that replace them.
 import type { ClientCatalogItem } from '../services/catalog/clientCatalog';
 import { fallbackServiceCategories, type ServiceCategory } from '../services/catalog/categories';
-import { emptyCategoryDetails } from '../services/categoryDetails';
+import { emptyCategoryDetails } from '../services/categoryDetails/model';
 import {
   emptyCoordinatorDashboard,
   emptyCoordinatorRemittanceDetails,
@@ -34,7 +34,7 @@ import type {
 import {
   emptyMerchantPayoutDashboard,
   type MerchantPayoutDashboard,
-} from '../services/provider/payouts';
+} from '../services/provider/payoutRecords';
 
 export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
   date: '',

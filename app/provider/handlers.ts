@@ -22,7 +22,6 @@ import {
   lowestMenuPrice,
   stylesFromCateringTypes,
   type ComposedPackage,
-  type ListingCollection,
   type MerchantServicePackage,
   type MerchantServiceSummary,
   type ServiceListingDraft,
@@ -32,19 +31,10 @@ import {
 import type { BusyStore } from '../jobs';
 import type { ScreenId } from '../screenIds';
 import { defaultListingInformation, defaultListingPricing, type UserData } from '../userData';
+import type { ListingAreaState } from './listingArea';
 import { composedFromStored, withPackage } from './records';
 
-/** The listings state the shell keeps beside its user data. */
-export interface ListingAreaState {
-  serviceCollection: ListingCollection;
-  packageEditorValue?: ComposedPackage;
-  packageRequiredServiceId: string;
-}
-
-export const INITIAL_LISTING_AREA: Readonly<ListingAreaState> = Object.freeze({
-  serviceCollection: 'services',
-  packageRequiredServiceId: '',
-});
+export { INITIAL_LISTING_AREA, type ListingAreaState } from './listingArea';
 
 export interface ListingDeps {
   /** The user data as it is now. */

@@ -8,7 +8,8 @@ import type { ScreenId } from '../screenIds';
 import type { ReturnTargets } from '../screenContext';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
-import { INITIAL_LISTING_AREA, type ListingAreaState, type ListingDeps } from './handlers';
+import type { ListingDeps } from './handlers';
+import { INITIAL_LISTING_AREA, type ListingAreaState } from './listingArea';
 
 export interface ProviderArea {
   listingArea: ListingAreaState;
