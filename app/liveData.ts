@@ -8,16 +8,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { fetchServiceCategories } from '../services/catalog/categories';
-import { loadClientCatalogServices } from '../services/catalog/clientCatalog';
-import { fetchConversations, fetchNotifications } from '../services/messaging';
-import { fetchClientPlanningState } from '../services/planning';
-import {
-  fetchClientBookings,
-  fetchMerchantBookingRequests,
-  fetchMerchantServices,
-  loadMerchantServiceDraft,
-} from '../services/provider';
+import { signedInPart, withModule } from './lazyModule';
 import { BOOKING_POLL_SCREENS, LIVE_RELOAD_SCREENS, type ScreenId } from './screenIds';
 import {
   applyFirstLoad,
@@ -31,40 +22,12 @@ import { useLatest, useMountedRef } from './useLatest';
 
 const BOOKING_POLL_MS = 12_000;
 
-/** Starts the nine reads together and waits for all of them. */
+/** The services behind the reads: not needed before someone is signed in or browsing. */
+export const liveDataCode = signedInPart((code) => code.liveDataReads());
+
+/** Starts the nine reads together (in this tick once their code has loaded) and waits for all. */
 export async function readLiveData(): Promise<LiveDataAnswers> {
-  const [
-    catalog,
-    bookings,
-    bookingRequests,
-    merchantServices,
-    listingDraft,
-    conversations,
-    notifications,
-    planning,
-    categories,
-  ] = await Promise.all([
-    loadClientCatalogServices(),
-    fetchClientBookings(),
-    fetchMerchantBookingRequests(),
-    fetchMerchantServices(),
-    loadMerchantServiceDraft(),
-    fetchConversations(),
-    fetchNotifications(),
-    fetchClientPlanningState(),
-    fetchServiceCategories(),
-  ]);
-  return {
-    catalog,
-    bookings,
-    bookingRequests,
-    merchantServices,
-    listingDraft,
-    conversations,
-    notifications,
-    planning,
-    categories,
-  };
+  return withModule(liveDataCode, (reads) => reads.readLiveData());
 }
 
 type RunningReload = {
@@ -171,7 +134,8 @@ export function useFirstLoad(
     if (isRestoringSession || startedRef.current) return;
     startedRef.current = true;
     const startedIn = epochRef.current();
-    void Promise.all([loadClientCatalogServices(), fetchServiceCategories()])
+    void liveDataCode()
+      .then((reads) => reads.readFirstLoad())
       .then(([catalog, categories]) => {
         if (!mountedRef.current || epochRef.current() !== startedIn) return;
         setUserData((previous) => applyFirstLoad(previous, catalog, categories));

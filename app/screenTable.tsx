@@ -8,7 +8,12 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 
 import { RoleHomePlaceholderScreen, officeRoleHomes, type OfficeRoleHomeId } from '../ui';
 import { ACCOUNT_ROWS } from './account/routes';
+import { accountCode } from './account/useAccountArea';
+import { coordinatorCode } from './coordinator/useCoordinatorArea';
+import { planningCode } from './planning/usePlanningArea';
+import { earningsCode } from './provider/earnings/useProviderEarningsArea';
 import { RestoreScreen } from './RestoreScreen';
+import { signedInCode } from './lazyModule';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import type { ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
@@ -55,7 +60,8 @@ const firstRows: Rows = {
 export type LazyArea = 'client' | 'provider' | 'coordinator' | 'messaging';
 
 /**
- * Each lazy area's ids and the `import()` of its rows. The ids are listed here so that the
+ * Each lazy area's ids and the `import()` of its rows, with the code its shell state runs (so
+ * that its handlers are there by the time its screens are). The ids are listed here so that the
  * table knows an id's area before its code has loaded.
  */
 export const LAZY_AREAS: Readonly<
@@ -80,16 +86,7 @@ export const LAZY_AREAS: Readonly<
       'eventFeedback',
       'eventLedger',
     ],
-    load: () =>
-      Promise.all([
-        import('./planning/routes'),
-        import('./checkout/routes'),
-        import('./bookings/routes'),
-      ]).then(([planning, checkout, bookings]) => ({
-        ...planning.PLANNING_ROWS,
-        ...checkout.CHECKOUT_ROWS,
-        ...bookings.BOOKING_ROWS,
-      })),
+    load: () => Promise.all([signedInCode(), planningCode()]).then(([code]) => code.clientRows()),
   },
   provider: {
     ids: [
@@ -112,16 +109,7 @@ export const LAZY_AREAS: Readonly<
       'providerPayouts',
       'providerTransactionDetails',
     ],
-    load: () =>
-      Promise.all([
-        import('./provider/routes'),
-        import('./provider/bookings/routes'),
-        import('./provider/earnings/routes'),
-      ]).then(([listings, bookings, earnings]) => ({
-        ...listings.PROVIDER_ROWS,
-        ...bookings.PROVIDER_BOOKING_ROWS,
-        ...earnings.PROVIDER_EARNINGS_ROWS,
-      })),
+    load: () => Promise.all([signedInCode(), earningsCode()]).then(([code]) => code.providerRows()),
   },
   coordinator: {
     ids: [
@@ -130,7 +118,8 @@ export const LAZY_AREAS: Readonly<
       'coordinatorPackages',
       'coordinatorRemittanceDetails',
     ],
-    load: () => import('./coordinator/routes').then((module) => module.COORDINATOR_ROWS),
+    load: () =>
+      Promise.all([signedInCode(), coordinatorCode()]).then(([code]) => code.coordinatorRows()),
   },
   messaging: {
     ids: [
@@ -141,7 +130,7 @@ export const LAZY_AREAS: Readonly<
       'coordinatorNotifications',
       'support',
     ],
-    load: () => import('./messaging/routes').then((module) => module.MESSAGING_ROWS),
+    load: () => signedInCode().then((code) => code.messagingRows()),
   },
 };
 
@@ -189,9 +178,10 @@ export function loadArea(area: LazyArea): Promise<void> {
   return request;
 }
 
-/** Starts loading the areas a user of this role is about to open. */
+/** Starts loading the areas a user of this role is about to open, and their profile code. */
 export function prefetchAreasFor(role: string): void {
   (AREAS_OF_ROLE[role] ?? []).forEach((area) => void loadArea(area));
+  void accountCode().catch(() => undefined);
 }
 
 /** Re-renders its caller whenever an area's rows arrive (or fail to). */

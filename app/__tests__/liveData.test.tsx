@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { readLiveData, useUserData } from '../liveData';
+import { liveDataCode, readLiveData, useUserData } from '../liveData';
 
 // Each read answers only when the test says so, to see what is in flight at once.
 const mockPending: { name: string; resolve: (value: unknown) => void }[] = [];
@@ -44,6 +44,9 @@ const EMPTY_ANSWERS: Record<string, unknown> = {
 function answerAll() {
   for (const { name, resolve } of mockPending.splice(0)) resolve(EMPTY_ANSWERS[name]);
 }
+
+// The reads' code loads on first use; here it is there from the start, as after the first load.
+beforeAll(() => liveDataCode());
 
 beforeEach(() => {
   mockPending.length = 0;

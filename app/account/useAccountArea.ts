@@ -4,20 +4,22 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 
 import type { EditableAccountProfile } from '../../services/accountProfile';
 import { getClient, sessionUser } from '../../services/backendClient';
-import { changeMerchantPassword, type PasswordChangeInput } from '../../services/provider/password';
+import type { PasswordChangeInput } from '../../services/provider/password';
 import type { BusyStore } from '../jobs';
+import { signedInPart } from '../lazyModule';
 import type { Navigation } from '../navigation';
 import type { ScreenId } from '../screenIds';
 import type { ReturnTargets } from '../screenContext';
 import { getMetadataName, metadataOf, type Session } from '../session';
 import { useLatest } from '../useLatest';
-import {
-  chooseAccountProfilePhoto,
-  loadAccountProfile,
-  saveAccountProfile,
-  type AccountProfileState,
-} from './handlers';
+import type { AccountProfileState } from './handlers';
 import type { AccountScreenId, AccountScreenShell } from './routes';
+
+/** The profile and password work of a signed-in user, loaded once someone has signed in. */
+export const accountCode = signedInPart((code) => ({
+  ...code.accountHandlers(),
+  changeMerchantPassword: code.passwordChange().changeMerchantPassword,
+}));
 
 export type AccountAreaDeps = {
   navigation: Navigation;
@@ -43,6 +45,13 @@ const FRESH_PASSWORD_CHANGE: PasswordChange = {
   errorMessage: '',
   isSuccessful: false,
 };
+
+/** A code load that fails shows as a failed profile load. */
+function loadProfile(state: AccountProfileState) {
+  void accountCode()
+    .then((code) => code.loadAccountProfile(state))
+    .catch(() => state.setProfileError('Unable to load your profile.'));
+}
 
 export function useAccountArea(deps: AccountAreaDeps): AccountArea {
   const { navigation, session, busy, returnTargets, setReturnTargets, showToast } = deps;
@@ -112,13 +121,13 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
     (returnScreen: ScreenId) => {
       setReturnTargets((targets) => ({ ...targets, profileReturnScreen: returnScreen }));
       navigate('accountProfile');
-      void loadAccountProfile(profileStateRef.current);
+      loadProfile(profileStateRef.current);
     },
     [navigate, profileStateRef, setReturnTargets],
   );
 
   const reloadAccountProfile = useCallback(
-    () => void loadAccountProfile(profileStateRef.current),
+    () => loadProfile(profileStateRef.current),
     [profileStateRef],
   );
 
@@ -128,7 +137,7 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
     setPasswordChange({ isSaving: true, errorMessage: '', isSuccessful: false });
     // The current-password check signs in again: routing holds until it is done.
     void session
-      .holdAccountFlow(() => changeMerchantPassword(input))
+      .holdAccountFlow(async () => (await accountCode()).changeMerchantPassword(input))
       .catch(() => ({ ok: false, message: 'Unable to change your password.' }))
       .then((result) => {
         setBusy('isChangingPassword', false);
@@ -189,8 +198,10 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
     isLoggingOut: session.isLoggingOut,
     profileReturnScreen: returnTargets.profileReturnScreen,
     returnFromProfile,
-    saveAccountProfile: (profile) => void saveAccountProfile(profileState, profile),
-    chooseAccountProfilePhoto: () => chooseAccountProfilePhoto(profileState),
+    saveAccountProfile: (profile) =>
+      void accountCode().then((code) => code.saveAccountProfile(profileState, profile)),
+    chooseAccountProfilePhoto: async () =>
+      (await accountCode()).chooseAccountProfilePhoto(profileState),
     handleSignOut: () => void session.handleSignOut(),
     passwordChange,
     changePassword,

@@ -9,11 +9,15 @@ import type {
   NewCoordinatorTask,
 } from '../../services/coordinator';
 import type { BusyStore } from '../jobs';
+import { signedInPart } from '../lazyModule';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../screenContext';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
-import * as handlers from './handlers';
+import type { CoordinatorHandlerDeps, DashboardLoadMode } from './handlers';
+
+/** The workspace's handlers and services, loaded with its screens. */
+export const coordinatorCode = signedInPart((code) => code.coordinatorHandlers());
 
 export const COORDINATOR_RELOAD_MS = 12_000;
 
@@ -28,20 +32,20 @@ export type CoordinatorAreaDeps = {
 };
 
 /** The handlers with the shell's dependencies bound, read afresh at each call. */
-function bindHandlers(handlerDeps: () => handlers.CoordinatorHandlerDeps) {
+function bindHandlers(handlerDeps: () => CoordinatorHandlerDeps) {
   return {
-    loadCoordinatorDashboard: (mode?: handlers.DashboardLoadMode) =>
-      handlers.loadCoordinatorDashboard(handlerDeps(), mode),
-    loadRemittanceDetails: (eventId: string, refreshing?: boolean) =>
-      handlers.loadRemittanceDetails(handlerDeps(), eventId, refreshing),
-    toggleCoordinatorTask: (task: CoordinatorTask) =>
-      handlers.toggleCoordinatorTask(handlerDeps(), task),
-    createCoordinatorTaskAndReload: (task: NewCoordinatorTask) =>
-      handlers.createCoordinatorTaskAndReload(handlerDeps(), task),
-    respondToInvitation: (invitation: CoordinatorInvitation, accept: boolean) =>
-      handlers.respondToInvitation(handlerDeps(), invitation, accept),
-    messageProvider: (service: Pick<CoordinatorEventService, 'bookingId'>) =>
-      handlers.messageProvider(handlerDeps(), service),
+    loadCoordinatorDashboard: async (mode?: DashboardLoadMode) =>
+      (await coordinatorCode()).loadCoordinatorDashboard(handlerDeps(), mode),
+    loadRemittanceDetails: async (eventId: string, refreshing?: boolean) =>
+      (await coordinatorCode()).loadRemittanceDetails(handlerDeps(), eventId, refreshing),
+    toggleCoordinatorTask: async (task: CoordinatorTask) =>
+      (await coordinatorCode()).toggleCoordinatorTask(handlerDeps(), task),
+    createCoordinatorTaskAndReload: async (task: NewCoordinatorTask) =>
+      (await coordinatorCode()).createCoordinatorTaskAndReload(handlerDeps(), task),
+    respondToInvitation: async (invitation: CoordinatorInvitation, accept: boolean) =>
+      (await coordinatorCode()).respondToInvitation(handlerDeps(), invitation, accept),
+    messageProvider: async (service: Pick<CoordinatorEventService, 'bookingId'>) =>
+      (await coordinatorCode()).messageProvider(handlerDeps(), service),
   };
 }
 

@@ -2,11 +2,11 @@
 // service owns both operations. Without a store the centre shows no switches, since switches
 // that change nothing would mislead.
 import type { ActionResult, DataResult } from '../../services/actionResult';
-import type { NotificationPreferences } from '../../services/messaging';
-import {
-  fetchNotificationPreferences,
-  saveNotificationPreferences,
-} from '../../services/provider/notificationPreferences';
+import type { NotificationPreferences } from '../../services/messaging/types';
+import { signedInPart } from '../lazyModule';
+
+// The provider's reads load with the switches' screen, not with the first bundle.
+const preferenceReads = signedInPart((code) => code.notificationPreferences());
 
 export interface PreferenceStore {
   load: () => Promise<DataResult<Partial<NotificationPreferences>>>;
@@ -14,6 +14,6 @@ export interface PreferenceStore {
 }
 
 export const PROVIDER_PREFERENCE_STORE: PreferenceStore | undefined = {
-  load: fetchNotificationPreferences,
-  save: saveNotificationPreferences,
+  load: async () => (await preferenceReads()).fetchNotificationPreferences(),
+  save: async (preferences) => (await preferenceReads()).saveNotificationPreferences(preferences),
 };

@@ -3,15 +3,15 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import {
-  mapChatMessage,
-  markConversationRead,
-  type NotificationPreferences,
-} from '../../services/messaging';
+import type { NotificationPreferences } from '../../services/messaging/types';
+import { signedInPart } from '../lazyModule';
 import type { ScreenId } from '../screenIds';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
 import { PROVIDER_PREFERENCE_STORE, type PreferenceStore } from './providerPreferences';
+
+// The thread's message reader loads with the thread, not with the first bundle.
+const messageCode = signedInPart((code) => code.chatMessages());
 
 export type ProviderPreferences = {
   /** Where the switches are read and saved; none shows no switches. */
@@ -44,32 +44,38 @@ export function useChatThreadChannel(deps: MessagingAreaDeps) {
   useEffect(() => {
     if (!client || !sessionUserId || !isOpen || !activeConversationId) return;
     const conversationId = activeConversationId;
-    const channel = client
-      .channel(`chat-thread-${conversationId}`)
-      .on(
-        'postgres_changes',
-        {
-          event: 'INSERT',
-          schema: 'public',
-          table: 'messages',
-          filter: `conversation_id=eq.${conversationId}`,
-        },
-        (payload) => {
-          const message = mapChatMessage(payload.new, sessionUserId);
-          setUserData((previous) =>
-            previous.activeConversation?.id !== conversationId ||
-            previous.messages.some((item) => item.id === message.id)
-              ? previous
-              : { ...previous, messages: [...previous.messages, message] },
-          );
-          if (message.sender !== 'currentUser') {
-            void markConversationRead(conversationId).catch(() => false);
-          }
-        },
-      )
-      .subscribe();
+    let open = true;
+    let channel: ReturnType<typeof client.channel> | undefined;
+    void messageCode().then(({ mapChatMessage, markConversationRead }) => {
+      if (!open) return;
+      channel = client
+        .channel(`chat-thread-${conversationId}`)
+        .on(
+          'postgres_changes',
+          {
+            event: 'INSERT',
+            schema: 'public',
+            table: 'messages',
+            filter: `conversation_id=eq.${conversationId}`,
+          },
+          (payload) => {
+            const message = mapChatMessage(payload.new, sessionUserId);
+            setUserData((previous) =>
+              previous.activeConversation?.id !== conversationId ||
+              previous.messages.some((item) => item.id === message.id)
+                ? previous
+                : { ...previous, messages: [...previous.messages, message] },
+            );
+            if (message.sender !== 'currentUser') {
+              void markConversationRead(conversationId).catch(() => false);
+            }
+          },
+        )
+        .subscribe();
+    });
     return () => {
-      void client.removeChannel(channel);
+      open = false;
+      if (channel) void client.removeChannel(channel);
     };
   }, [client, sessionUserId, isOpen, activeConversationId, setUserData]);
 }

@@ -4,12 +4,9 @@ import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { CatalogCategoryId } from '../../services/catalog/categories';
 import type { BusyStore } from '../jobs';
+import { signedInPart, withModule } from '../lazyModule';
 import type { Navigation } from '../navigation';
-import {
-  createPlanningHandlers,
-  type PlanningControllerDeps,
-  type PlanningHandlers,
-} from '../planning/handlers';
+import type { PlanningControllerDeps, PlanningHandlers } from '../planning/handlers';
 import type { BrowseMode } from '../screenContext';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
@@ -31,6 +28,9 @@ export type PlanningArea = {
   activeCategoryId: CatalogCategoryId;
   setActiveCategoryId: (id: CatalogCategoryId) => void;
 };
+
+/** The planning handlers and services, loaded with the client's screens. */
+export const planningCode = signedInPart((code) => code.planningHandlers());
 
 export const FIRST_BROWSE_CATEGORY: CatalogCategoryId = 'catering';
 
@@ -55,17 +55,29 @@ export function usePlanningArea(deps: PlanningAreaDeps): PlanningArea {
   });
 
   const planning = useMemo<PlanningHandlers>(() => {
-    const handlers = () => createPlanningHandlers(controllerRef.current);
+    // Their callers are client screens, which draw once this code has loaded: then they run in
+    // the same tick, as a navigation must.
+    const run = <R>(work: (handlers: PlanningHandlers) => R) =>
+      withModule(planningCode, (module) =>
+        work(module.createPlanningHandlers(controllerRef.current)),
+      );
+    const runAsync = async <R>(work: (handlers: PlanningHandlers) => Promise<R>) => run(work);
+    const runNow = (work: (handlers: PlanningHandlers) => void) => {
+      void Promise.resolve(run(work)).catch(() => undefined);
+    };
     return {
-      openPlanningHub: (direction) => handlers().openPlanningHub(direction),
-      goToPlanningStep: (step) => handlers().goToPlanningStep(step),
-      continueClientDraft: () => handlers().continueClientDraft(),
-      startNewClientEvent: () => handlers().startNewClientEvent(),
-      handleEventContinue: (details) => handlers().handleEventContinue(details),
-      openEventCreationFromBudget: () => handlers().openEventCreationFromBudget(),
-      handleBudgetContinue: (plan) => handlers().handleBudgetContinue(plan),
-      handleBudgetSkip: () => handlers().handleBudgetSkip(),
-      handleCoordinatorChoice: (choice) => handlers().handleCoordinatorChoice(choice),
+      openPlanningHub: (direction) => runNow((handlers) => handlers.openPlanningHub(direction)),
+      goToPlanningStep: (step) => runNow((handlers) => handlers.goToPlanningStep(step)),
+      continueClientDraft: () => runNow((handlers) => handlers.continueClientDraft()),
+      startNewClientEvent: () => runAsync((handlers) => handlers.startNewClientEvent()),
+      handleEventContinue: (details) =>
+        runAsync((handlers) => handlers.handleEventContinue(details)),
+      openEventCreationFromBudget: () =>
+        runNow((handlers) => handlers.openEventCreationFromBudget()),
+      handleBudgetContinue: (plan) => runAsync((handlers) => handlers.handleBudgetContinue(plan)),
+      handleBudgetSkip: () => runAsync((handlers) => handlers.handleBudgetSkip()),
+      handleCoordinatorChoice: (choice) =>
+        runAsync((handlers) => handlers.handleCoordinatorChoice(choice)),
     };
   }, [controllerRef]);
 

@@ -264,6 +264,8 @@ test('the area reloads the workspace silently every 12 seconds only while it is 
   const { rerender, unmount } = renderHook((props: typeof deps) => useCoordinatorArea(props), {
     initialProps: deps,
   });
+  // The handlers load on first use, so the arrival's load starts a tick later.
+  await act(async () => undefined);
   expect(service.fetchCoordinatorDashboard).toHaveBeenCalledTimes(1);
   await act(async () => {
     jest.advanceTimersByTime(COORDINATOR_RELOAD_MS);

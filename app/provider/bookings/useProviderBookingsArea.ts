@@ -2,16 +2,18 @@
 // tab, and the stored calendar and week, read again each time their editor opens.
 import { useCallback, useEffect, useState } from 'react';
 
-import {
-  loadAvailabilityCalendar,
-  loadOperatingHours,
-  type AvailabilityEntry,
-  type BookingRequestStatus,
-  type MerchantBookingRequest,
-  type OperatingHoursSave,
+import type {
+  AvailabilityEntry,
+  BookingRequestStatus,
+  MerchantBookingRequest,
+  OperatingHoursSave,
 } from '../../../services/provider';
 import type { BusyStore } from '../../jobs';
+import { signedInPart } from '../../lazyModule';
 import type { ScreenId } from '../../screenIds';
+
+// The schedule reads load with the provider's screens, not with the first bundle.
+const scheduleReads = signedInPart((code) => code.schedule());
 
 export type ProviderBookingsArea = {
   selectedRequest?: MerchantBookingRequest;
@@ -68,6 +70,8 @@ export function useProviderBookingsArea({
     let current = true;
     setBusy('isLoadingSchedule', true);
     void (async () => {
+      const { loadAvailabilityCalendar, loadOperatingHours } = await scheduleReads();
+      if (!current) return;
       if (opensCalendar) {
         const stored = await loadAvailabilityCalendar();
         if (!current) return;
@@ -80,7 +84,9 @@ export function useProviderBookingsArea({
         setWeek({ visit: screenVisit, hours: stored.data ?? { hours: [], timezone: '' } });
       }
       setBusy('isLoadingSchedule', false);
-    })();
+    })().catch(() => {
+      if (current) setBusy('isLoadingSchedule', false);
+    });
     return () => {
       current = false;
       setBusy('isLoadingSchedule', false);

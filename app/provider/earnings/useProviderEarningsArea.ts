@@ -1,31 +1,25 @@
 // The shell state of the provider's earnings, reviews and business profile: the payout period,
 // error and chosen transaction, the 15 s reload while the dashboard shows, and the review and
 // profile figures loaded when their screens open. Nothing here outlives its user.
-import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { PayoutPeriod, PayoutTransaction } from '../../../services/provider/payouts';
-import {
-  fetchMerchantProfileFacts,
-  type MerchantProfileFacts,
-} from '../../../services/provider/profileFacts';
-import {
-  fetchMerchantReviewPerformance,
-  type ReviewPerformance,
-  type ReviewPeriod,
-} from '../../../services/provider/reviewPerformance';
+import type { PayoutPeriod, PayoutTransaction } from '../../../services/provider/payoutRecords';
+import type { MerchantProfileFacts } from '../../../services/provider/profileFacts';
+import type { ReviewPerformance, ReviewPeriod } from '../../../services/provider/reviewPerformance';
 import type { BusyStore } from '../../jobs';
+import { signedInPart } from '../../lazyModule';
 import type { Navigation } from '../../navigation';
 import type { Session } from '../../session';
 import { useLatest } from '../../useLatest';
 import type { UserData } from '../../userData';
-import {
-  PAYOUT_OPERATIONS,
-  loadPayoutDashboard,
-  requestPayout,
-  savePayoutAccount,
-  type LoadMode,
-  type PayoutHandlerDeps,
-} from './handlers';
+import type { LoadMode, PayoutHandlerDeps, savePayoutAccount } from './handlers';
+
+/** The payout handlers and the review and profile reads, loaded with the provider's screens. */
+export const earningsCode = signedInPart((code) => ({
+  handlers: code.earningsHandlers(),
+  reviews: code.reviewPerformance(),
+  facts: code.profileFacts(),
+}));
 
 export const PAYOUT_RELOAD_MS = 15000;
 
@@ -89,8 +83,7 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
   });
 
   // Made once: every member reads the latest values when it runs.
-  const [handlerDeps] = useState<PayoutHandlerDeps>(() => ({
-    operations: PAYOUT_OPERATIONS,
+  const [handlerDeps] = useState<Omit<PayoutHandlerDeps, 'operations'>>(() => ({
     setBusy: (key, value) => latest.current.setBusy(key, value),
     isBusyNow: (key) => latest.current.isBusyNow(key),
     currentPeriod: () => latest.current.payoutPeriod,
@@ -101,10 +94,27 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     showToast: (text) => latest.current.showToast(text),
   }));
 
-  const loadDashboard = useCallback(
-    (mode?: LoadMode) => loadPayoutDashboard(handlerDeps, handlerDeps.currentPeriod(), mode),
-    [handlerDeps],
-  );
+  const [handlers] = useState(() => {
+    const withHandlers = async () => {
+      const { handlers: loaded } = await earningsCode();
+      return { loaded, deps: { ...handlerDeps, operations: loaded.PAYOUT_OPERATIONS } };
+    };
+    return {
+      loadDashboard: async (mode?: LoadMode) => {
+        const { loaded, deps } = await withHandlers();
+        return loaded.loadPayoutDashboard(deps, deps.currentPeriod(), mode);
+      },
+      requestPayout: async (amount: number) => {
+        const { loaded, deps } = await withHandlers();
+        return loaded.requestPayout(deps, amount);
+      },
+      savePayoutAccount: async (input: Parameters<typeof savePayoutAccount>[1]) => {
+        const { loaded, deps } = await withHandlers();
+        return loaded.savePayoutAccount(deps, input);
+      },
+    };
+  });
+  const { loadDashboard } = handlers;
 
   // Each opening of the dashboard and each period change loads it plainly, then every 15 s
   // silently; leaving the screen stops the timer.
@@ -121,27 +131,31 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     if (!onReviews) return;
     const startedIn = latest.current.userEpoch();
     const period = reviewPeriod;
-    void fetchMerchantReviewPerformance(period).then((result) => {
-      const now = latest.current;
-      if (
-        !result.ok ||
-        !result.data ||
-        now.userEpoch() !== startedIn ||
-        now.reviewPeriod !== period
-      )
-        return;
-      setHeldReviews({ owner: now.owner, value: { period, value: result.data } });
-    });
+    void earningsCode()
+      .then(({ reviews }) => reviews.fetchMerchantReviewPerformance(period))
+      .then((result) => {
+        const now = latest.current;
+        if (
+          !result.ok ||
+          !result.data ||
+          now.userEpoch() !== startedIn ||
+          now.reviewPeriod !== period
+        )
+          return;
+        setHeldReviews({ owner: now.owner, value: { period, value: result.data } });
+      });
   }, [onReviews, screenVisit, reviewPeriod, latest]);
 
   const onProfile = currentScreen === 'providerProfile';
   useEffect(() => {
     if (!onProfile) return;
     const startedIn = latest.current.userEpoch();
-    void fetchMerchantProfileFacts().then((result) => {
-      if (!result.ok || !result.data || latest.current.userEpoch() !== startedIn) return;
-      setHeldFacts({ owner: latest.current.owner, value: result.data });
-    });
+    void earningsCode()
+      .then(({ facts }) => facts.fetchMerchantProfileFacts())
+      .then((result) => {
+        if (!result.ok || !result.data || latest.current.userEpoch() !== startedIn) return;
+        setHeldFacts({ owner: latest.current.owner, value: result.data });
+      });
   }, [onProfile, screenVisit, latest]);
 
   const reviews = ownedBy(heldReviews, owner);
@@ -150,8 +164,8 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     setPayoutPeriod: setPayoutPeriodState,
     payoutError: ownedBy(heldError, owner) ?? '',
     loadPayoutDashboard: loadDashboard,
-    requestPayout: (amount) => void requestPayout(handlerDeps, amount),
-    savePayoutAccount: (input) => savePayoutAccount(handlerDeps, input),
+    requestPayout: (amount) => void handlers.requestPayout(amount),
+    savePayoutAccount: handlers.savePayoutAccount,
     selectedTransaction: ownedBy(heldTransaction, owner),
     setSelectedTransaction: (transaction) => setHeldTransaction({ owner, value: transaction }),
     reviewPeriod,

@@ -1,0 +1,53 @@
+// The reads behind the live data, loaded with the first reload rather than with the first screen.
+import { fetchServiceCategories } from '../services/catalog/categories';
+import { loadClientCatalogServices } from '../services/catalog/clientCatalog';
+import { fetchConversations, fetchNotifications } from '../services/messaging';
+import { fetchClientPlanningState } from '../services/planning';
+import {
+  fetchClientBookings,
+  fetchMerchantBookingRequests,
+  fetchMerchantServices,
+  loadMerchantServiceDraft,
+} from '../services/provider';
+import type { LiveDataAnswers } from './userData';
+
+/** Starts the nine reads together and waits for all of them. */
+export async function readLiveData(): Promise<LiveDataAnswers> {
+  const [
+    catalog,
+    bookings,
+    bookingRequests,
+    merchantServices,
+    listingDraft,
+    conversations,
+    notifications,
+    planning,
+    categories,
+  ] = await Promise.all([
+    loadClientCatalogServices(),
+    fetchClientBookings(),
+    fetchMerchantBookingRequests(),
+    fetchMerchantServices(),
+    loadMerchantServiceDraft(),
+    fetchConversations(),
+    fetchNotifications(),
+    fetchClientPlanningState(),
+    fetchServiceCategories(),
+  ]);
+  return {
+    catalog,
+    bookings,
+    bookingRequests,
+    merchantServices,
+    listingDraft,
+    conversations,
+    notifications,
+    planning,
+    categories,
+  };
+}
+
+/** The catalog and the categories, read before anyone signs in. */
+export function readFirstLoad() {
+  return Promise.all([loadClientCatalogServices(), fetchServiceCategories()]);
+}
