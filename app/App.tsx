@@ -1,6 +1,4 @@
-import { useFonts } from 'expo-font';
-
-import { interFontFiles } from '../ui';
+import { useInterFonts } from '../ui';
 import { RestoreScreen } from './RestoreScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootLayout } from './RootLayout';
@@ -17,7 +15,7 @@ export default function App() {
 
 /** Owns the session, the screen stack and every piece of shared state. */
 function AppShellRoot() {
-  const [fontsLoaded, fontError] = useFonts(interFontFiles);
+  const [fontsLoaded, fontError] = useInterFonts();
   // State and effects run from the first draw, also behind the font gate.
   const shell = useAppShell();
 

@@ -1,7 +1,7 @@
 export * from './theme';
 export { outlinedCard, bottomActionBar } from './surfaces';
 export { accountTypography } from './accountTypography';
-export { fontFaces, interFontFiles } from './fonts';
+export { fontFaces, useInterFonts } from './fonts';
 export { Text } from './Text';
 export { Button, REPEATED_PRESS_INTERVAL_MS, type ButtonProps } from './Button';
 export { TextInput, type TextInputProps } from './TextInput';
