@@ -119,10 +119,13 @@ export function useUserData(userEpoch: () => number): UserDataStore {
 
 /**
  * First load: the catalog and the categories, once, as soon as the stored session is known. A
- * restored user's reload is then already reading both, and this load shares those reads.
+ * restored user's reload reads both already, so it stands in for this load. A visitor's load
+ * waits until the first screen has been drawn, so that its code and replies never hold up that
+ * screen.
  */
 export function useFirstLoad(
   isRestoringSession: boolean,
+  sessionUserId: string,
   userEpoch: () => number,
   setUserData: Dispatch<SetStateAction<UserData>>,
 ) {
@@ -133,15 +136,19 @@ export function useFirstLoad(
   useEffect(() => {
     if (isRestoringSession || startedRef.current) return;
     startedRef.current = true;
+    if (sessionUserId) return;
     const startedIn = epochRef.current();
-    void liveDataCode()
-      .then((reads) => reads.readFirstLoad())
-      .then(([catalog, categories]) => {
-        if (!mountedRef.current || epochRef.current() !== startedIn) return;
-        setUserData((previous) => applyFirstLoad(previous, catalog, categories));
-      })
-      .catch(() => undefined);
-  }, [epochRef, isRestoringSession, mountedRef, setUserData]);
+    const load = () =>
+      void liveDataCode()
+        .then((reads) => reads.readFirstLoad())
+        .then(([catalog, categories]) => {
+          if (!mountedRef.current || epochRef.current() !== startedIn) return;
+          setUserData((previous) => applyFirstLoad(previous, catalog, categories));
+        })
+        .catch(() => undefined);
+    // A timer set from the frame callback runs once that frame has been painted.
+    requestAnimationFrame(() => setTimeout(load, 0));
+  }, [epochRef, isRestoringSession, mountedRef, sessionUserId, setUserData]);
 }
 
 /** Reloads on arrival at the live screens, and every 12 s while bookings are shown. */

@@ -257,9 +257,9 @@ export function useSession(deps: SessionDeps): Session {
           setSessionUserId('');
         } else {
           setSessionUserId(user.id);
-          await loadProfileAndRoute(user.id, metadataOf(user));
-          if (!active) return;
+          // The reads are the same whatever the role, so they start beside the profile read.
           void depsRef.current.refreshLiveData().catch(() => undefined);
+          await loadProfileAndRoute(user.id, metadataOf(user));
         }
       } catch {
         if (active) setSessionUserId('');

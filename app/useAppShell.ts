@@ -73,7 +73,7 @@ export function useAppShell(): AppShell {
   }, [session.userEpoch]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
   useBrowserHistory(navigation, session.isRestoringSession);
-  useFirstLoad(session.isRestoringSession, userEpoch, setUserData);
+  useFirstLoad(session.isRestoringSession, sessionUserId, userEpoch, setUserData);
   useEffect(() => {
     if (sessionUserId) prefetchAreasFor(sessionRole);
   }, [sessionRole, sessionUserId]);
