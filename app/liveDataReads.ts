@@ -1,14 +1,13 @@
 // The reads behind the live data, loaded with the first reload rather than with the first screen.
+// Each comes from its own module, so the reload runs no more code than it reads with.
 import { fetchServiceCategories } from '../services/catalog/categories';
 import { loadClientCatalogServices } from '../services/catalog/clientCatalog';
-import { fetchConversations, fetchNotifications } from '../services/messaging';
-import { fetchClientPlanningState } from '../services/planning';
-import {
-  fetchClientBookings,
-  fetchMerchantBookingRequests,
-  fetchMerchantServices,
-  loadMerchantServiceDraft,
-} from '../services/provider';
+import { fetchConversations } from '../services/messaging/conversations';
+import { fetchNotifications } from '../services/messaging/notifications';
+import { fetchClientPlanningState } from '../services/planning/planningState';
+import { fetchMerchantBookingRequests } from '../services/provider/bookingRequests';
+import { fetchClientBookings } from '../services/provider/clientBookings';
+import { fetchMerchantServices, loadMerchantServiceDraft } from '../services/provider/listings';
 import type { LiveDataAnswers } from './userData';
 
 /** Starts the nine reads together and waits for all of them. */

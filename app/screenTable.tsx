@@ -57,7 +57,7 @@ const firstRows: Rows = {
   ...ACCOUNT_ROWS,
 };
 
-export type LazyArea = 'client' | 'provider' | 'coordinator' | 'messaging';
+export type LazyArea = 'clientHome' | 'client' | 'provider' | 'coordinator' | 'messaging';
 
 /**
  * Each lazy area's ids and the `import()` of its rows, with the code its shell state runs (so
@@ -67,9 +67,14 @@ export type LazyArea = 'client' | 'provider' | 'coordinator' | 'messaging';
 export const LAZY_AREAS: Readonly<
   Record<LazyArea, { ids: readonly ScreenId[]; load: () => Promise<Rows> }>
 > = {
+  // The home alone, so that a client's first screen waits only for its own code.
+  clientHome: {
+    ids: ['clientHome'],
+    load: () =>
+      Promise.all([signedInCode(), planningCode()]).then(([code]) => code.clientHomeRows()),
+  },
   client: {
     ids: [
-      'clientHome',
       'eventCreation',
       'budgetAllocation',
       'coordinatorChoice',
@@ -142,9 +147,9 @@ const AREA_OF: Partial<Record<ScreenId, LazyArea>> = Object.fromEntries(
 
 /** The areas each role opens from its home. */
 const AREAS_OF_ROLE: Readonly<Record<string, readonly LazyArea[]>> = {
-  client: ['client', 'messaging'],
+  client: ['clientHome', 'client', 'messaging'],
   service_provider: ['provider', 'messaging'],
-  event_coordinator: ['coordinator', 'client', 'messaging'],
+  event_coordinator: ['coordinator', 'clientHome', 'client', 'messaging'],
 };
 
 type AreaState = { status: 'loading' | 'loaded' | 'failed'; rows: Rows; request?: Promise<void> };
@@ -178,10 +183,25 @@ export function loadArea(area: LazyArea): Promise<void> {
   return request;
 }
 
-/** Starts loading the areas a user of this role is about to open, and their profile code. */
+/** Resolves once the frame after this moment has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Fetches the code a user of this role is about to open, then runs its areas one at a time,
+ * each after a painted frame, so that preparing them never holds up the screen being drawn (an
+ * area asked for by a screen runs at once).
+ */
 export function prefetchAreasFor(role: string): void {
-  (AREAS_OF_ROLE[role] ?? []).forEach((area) => void loadArea(area));
   void accountCode().catch(() => undefined);
+  void (async () => {
+    await signedInCode();
+    for (const area of AREAS_OF_ROLE[role] ?? []) {
+      await afterNextPaint();
+      await loadArea(area);
+    }
+  })().catch(() => undefined);
 }
 
 /** Re-renders its caller whenever an area's rows arrive (or fail to). */

@@ -9,6 +9,11 @@ import type { ScreenId } from './screenIds';
 
 type Rows = Partial<Record<ScreenId, ScreenRow>>;
 
+export function clientHomeRows(): Rows {
+  return (require('./planning/homeRoutes') as typeof import('./planning/homeRoutes'))
+    .CLIENT_HOME_ROWS;
+}
+
 export function clientRows(): Rows {
   const planning = require('./planning/routes') as typeof import('./planning/routes');
   const checkout = require('./checkout/routes') as typeof import('./checkout/routes');

@@ -15,17 +15,23 @@ jest.mock('../../services/catalog/categories', () => ({
   ...jest.requireActual('../../services/catalog/categories'),
   fetchServiceCategories: mockRead('categories'),
 }));
-jest.mock('../../services/provider', () => ({
+jest.mock('../../services/provider/clientBookings', () => ({
   fetchClientBookings: mockRead('bookings'),
+}));
+jest.mock('../../services/provider/bookingRequests', () => ({
   fetchMerchantBookingRequests: mockRead('bookingRequests'),
+}));
+jest.mock('../../services/provider/listings', () => ({
   fetchMerchantServices: mockRead('merchantServices'),
   loadMerchantServiceDraft: mockRead('listingDraft'),
 }));
-jest.mock('../../services/messaging', () => ({
+jest.mock('../../services/messaging/conversations', () => ({
   fetchConversations: mockRead('conversations'),
+}));
+jest.mock('../../services/messaging/notifications', () => ({
   fetchNotifications: mockRead('notifications'),
 }));
-jest.mock('../../services/planning', () => ({
+jest.mock('../../services/planning/planningState', () => ({
   fetchClientPlanningState: mockRead('planning'),
 }));
 

@@ -1,6 +1,5 @@
-// The client home and planning steps 1 and 2: their rows of the screen table, fed from the
+// Planning steps 1 and 2 and the budget tracker: their rows of the screen table, fed from the
 // shell's context.
-import { ClientHomeScreen } from '../../screens/client/home/ClientHomeScreen';
 import { BudgetTrackerScreen } from '../../screens/client/planning/BudgetTrackerScreen';
 import { CoordinatorChoiceScreen } from '../../screens/client/planning/CoordinatorChoiceScreen';
 import { EventCreationScreen } from '../../screens/client/planning/EventCreationScreen';
@@ -9,41 +8,6 @@ import { RoleHomePlaceholderScreen } from '../../ui';
 import { totalEstimatedCost } from '../checkout/records';
 import type { ScreenId } from '../screenIds';
 import type { ScreenContext, ScreenRow } from '../screenContext';
-
-/** The home's recommendation opens the first catalog item, or the planning browse without one. */
-export function openRecommendation(context: ScreenContext): void {
-  const first = context.userData.catalogServices[0];
-  if (first?.id) {
-    const id = first.id;
-    context.setUserData((previous) => ({ ...previous, selectedCatalogServiceId: id }));
-    context.navigation.navigate('serviceDetails');
-    return;
-  }
-  context.setBrowseMode('planning');
-  context.navigation.navigate('categoryBrowse');
-}
-
-// No tab bar here: the root layout draws the client bar over the home on narrow windows.
-function clientHome(context: ScreenContext) {
-  const { session, planning, navigation } = context;
-  return (
-    <ClientHomeScreen
-      draftEvent={context.userData.draftEvent}
-      userName={session.userName}
-      userAvatarUrl={session.userAvatarUrl}
-      onOpenActiveEvent={planning.continueClientDraft}
-      onStartNewEvent={planning.startNewClientEvent}
-      onOpenProfile={() => context.openAccountProfile('clientHome')}
-      onOpenNotifications={() => {
-        session.setHomeScreen('clientHome');
-        navigation.navigate('notifications');
-      }}
-      onScrollDirectionChange={(direction) => context.setBottomBarVisible(direction === 'up')}
-      onSeeAllVenues={() => context.openPlanningHub()}
-      onSelectRecommendation={() => openRecommendation(context)}
-    />
-  );
-}
 
 function budgetTracker(context: ScreenContext) {
   const { userData, navigation } = context;
@@ -71,7 +35,6 @@ function budgetTracker(context: ScreenContext) {
 }
 
 export const PLANNING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
-  clientHome,
   eventCreation: (context) => (
     <EventCreationScreen
       initialValue={context.userData.eventDetails}

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ClientCatalogItem } from '../../../services/catalog/clientCatalog';
-import { PLANNING_ROWS, openRecommendation } from '../routes';
+import { openRecommendation } from '../homeRoutes';
+import { PLANNING_ROWS } from '../routes';
 import { initialUserData } from '../../userData';
 import { screenContextFixture } from '../../__tests__/contextFixture';
 

@@ -1,0 +1,42 @@
+// The client home's row of the screen table, apart from the planning steps, so that a client's
+// first screen runs only its own code.
+import { ClientHomeScreen } from '../../screens/client/home/ClientHomeScreen';
+import type { ScreenId } from '../screenIds';
+import type { ScreenContext, ScreenRow } from '../screenContext';
+
+/** The home's recommendation opens the first catalog item, or the planning browse without one. */
+export function openRecommendation(context: ScreenContext): void {
+  const first = context.userData.catalogServices[0];
+  if (first?.id) {
+    const id = first.id;
+    context.setUserData((previous) => ({ ...previous, selectedCatalogServiceId: id }));
+    context.navigation.navigate('serviceDetails');
+    return;
+  }
+  context.setBrowseMode('planning');
+  context.navigation.navigate('categoryBrowse');
+}
+
+// No tab bar here: the root layout draws the client bar over the home on narrow windows.
+function clientHome(context: ScreenContext) {
+  const { session, planning, navigation } = context;
+  return (
+    <ClientHomeScreen
+      draftEvent={context.userData.draftEvent}
+      userName={session.userName}
+      userAvatarUrl={session.userAvatarUrl}
+      onOpenActiveEvent={planning.continueClientDraft}
+      onStartNewEvent={planning.startNewClientEvent}
+      onOpenProfile={() => context.openAccountProfile('clientHome')}
+      onOpenNotifications={() => {
+        session.setHomeScreen('clientHome');
+        navigation.navigate('notifications');
+      }}
+      onScrollDirectionChange={(direction) => context.setBottomBarVisible(direction === 'up')}
+      onSeeAllVenues={() => context.openPlanningHub()}
+      onSelectRecommendation={() => openRecommendation(context)}
+    />
+  );
+}
+
+export const CLIENT_HOME_ROWS: Partial<Record<ScreenId, ScreenRow>> = { clientHome };
