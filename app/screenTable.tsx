@@ -57,7 +57,8 @@ const firstRows: Rows = {
   ...ACCOUNT_ROWS,
 };
 
-export type LazyArea = 'clientHome' | 'client' | 'provider' | 'coordinator' | 'messaging';
+export type LazyArea =
+  'account' | 'clientHome' | 'client' | 'provider' | 'coordinator' | 'messaging';
 
 /**
  * Each lazy area's ids and the `import()` of its rows, with the code its shell state runs (so
@@ -67,6 +68,20 @@ export type LazyArea = 'clientHome' | 'client' | 'provider' | 'coordinator' | 'm
 export const LAZY_AREAS: Readonly<
   Record<LazyArea, { ids: readonly ScreenId[]; load: () => Promise<Rows> }>
 > = {
+  account: {
+    ids: [
+      'forgotPassword',
+      'newPassword',
+      'clientSignup',
+      'merchantSignup',
+      'verification',
+      'pendingApproval',
+      'rejectedApplication',
+      'accountProfile',
+      'providerChangePassword',
+    ],
+    load: () => signedInCode().then((code) => code.accountRows()),
+  },
   // The home alone, so that a client's first screen waits only for its own code.
   clientHome: {
     ids: ['clientHome'],
@@ -147,9 +162,9 @@ const AREA_OF: Partial<Record<ScreenId, LazyArea>> = Object.fromEntries(
 
 /** The areas each role opens from its home. */
 const AREAS_OF_ROLE: Readonly<Record<string, readonly LazyArea[]>> = {
-  client: ['clientHome', 'client', 'messaging'],
-  service_provider: ['provider', 'messaging'],
-  event_coordinator: ['coordinator', 'clientHome', 'client', 'messaging'],
+  client: ['clientHome', 'client', 'messaging', 'account'],
+  service_provider: ['provider', 'messaging', 'account'],
+  event_coordinator: ['coordinator', 'clientHome', 'client', 'messaging', 'account'],
 };
 
 type AreaState = { status: 'loading' | 'loaded' | 'failed'; rows: Rows; request?: Promise<void> };

@@ -9,6 +9,11 @@ import type { ScreenId } from './screenIds';
 
 type Rows = Partial<Record<ScreenId, ScreenRow>>;
 
+export function accountRows(): Rows {
+  return (require('./account/moreRoutes') as typeof import('./account/moreRoutes'))
+    .MORE_ACCOUNT_ROWS;
+}
+
 export function clientHomeRows(): Rows {
   return (require('./planning/homeRoutes') as typeof import('./planning/homeRoutes'))
     .CLIENT_HOME_ROWS;

@@ -1,19 +1,9 @@
 // The account screens' rows of the screen table: what each screen is given from the shell's
-// account area and what its callbacks ask of the shell.
-import {
-  AccountProfileScreen,
-  ChangePasswordScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  MerchantSignupScreen,
-  NewPasswordScreen,
-  OnboardingScreen,
-  PendingApprovalScreen,
-  RejectedApplicationScreen,
-  RoleSelectionScreen,
-  SignupScreen,
-  VerificationScreen,
-} from '../../screens/account';
+// account area and what its callbacks ask of the shell. The first bundle holds the onboarding,
+// the role choice and the sign-in; the other account screens load with the rest (moreRoutes).
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { OnboardingScreen } from '../../screens/account/OnboardingScreen';
+import { RoleSelectionScreen } from '../../screens/account/RoleSelectionScreen';
 import type { AccountFlowRunner } from '../../screens/account/formRules';
 import type { EditableAccountProfile } from '../../services/accountProfile';
 import type { PasswordChangeInput } from '../../services/provider/password';
@@ -86,7 +76,13 @@ export interface AccountScreenShell {
   changePassword(input: PasswordChangeInput): void;
 }
 
-export const ACCOUNT_ROWS: Record<AccountScreenId, ScreenRow> = {
+/** The account screens that load after the first screens. */
+export type LaterAccountScreenId = Exclude<
+  AccountScreenId,
+  'onboarding' | 'roleSelection' | 'login'
+>;
+
+export const ACCOUNT_ROWS: Record<Exclude<AccountScreenId, LaterAccountScreenId>, ScreenRow> = {
   onboarding: ({ account: shell }) => (
     <OnboardingScreen onComplete={shell.openRoleSelectionFromOnboarding} />
   ),
@@ -107,98 +103,6 @@ export const ACCOUNT_ROWS: Record<AccountScreenId, ScreenRow> = {
       onForgotPassword={() => shell.navigate('forgotPassword')}
       onLogIn={shell.completeLogin}
       runAccountFlow={shell.holdAccountFlow}
-    />
-  ),
-  forgotPassword: ({ account: shell }) => (
-    <ForgotPasswordScreen
-      onBackToLogin={() => shell.navigate('login')}
-      onContinueToNewPassword={(email) => {
-        shell.setRecoveryContact(email);
-        shell.navigate('newPassword');
-      }}
-    />
-  ),
-  newPassword: ({ account: shell }) => (
-    <NewPasswordScreen
-      recoveryContact={shell.recoveryContact}
-      onBack={() => shell.navigate('forgotPassword')}
-      onPasswordReset={() => shell.navigate('login')}
-      runAccountFlow={shell.holdAccountFlow}
-    />
-  ),
-  clientSignup: ({ account: shell }) => (
-    <SignupScreen
-      onBack={shell.openRoleSelectionFromSignup}
-      onLogIn={() => {
-        shell.setLoginBackScreen('clientSignup');
-        shell.navigate('login');
-      }}
-      onGoogleSignUp={shell.completeLogin}
-      onSignUp={(email, needsVerification) => {
-        if (needsVerification) shell.beginVerification(email, 'clientSignup', 'clientHome');
-        else shell.completeLogin();
-      }}
-      runAccountFlow={shell.holdAccountFlow}
-    />
-  ),
-  merchantSignup: ({ account: shell }) => (
-    <MerchantSignupScreen
-      onBack={shell.openRoleSelectionFromSignup}
-      onLogIn={() => {
-        shell.setLoginBackScreen('merchantSignup');
-        shell.navigate('login');
-      }}
-      onSignUp={(email, needsVerification) => {
-        if (needsVerification) shell.beginVerification(email, 'merchantSignup', 'pendingApproval');
-        else shell.completeLogin();
-      }}
-      runAccountFlow={shell.holdAccountFlow}
-    />
-  ),
-  verification: ({ account: shell }) => (
-    <VerificationScreen
-      email={shell.signupEmail}
-      onBack={() => shell.navigate(shell.verificationBackScreen)}
-      onVerified={() => {
-        shell.navigate(shell.verificationDoneScreen);
-        shell.afterVerification?.();
-      }}
-      runAccountFlow={shell.holdAccountFlow}
-    />
-  ),
-  pendingApproval: ({ account: shell }) => (
-    <PendingApprovalScreen onBackToRoleSelection={() => shell.navigate('roleSelection')} />
-  ),
-  rejectedApplication: ({ account: shell }) => (
-    <RejectedApplicationScreen
-      onBackToRoleSelection={() => shell.navigate('roleSelection')}
-      onUpdateApplication={() => shell.navigate('merchantSignup')}
-    />
-  ),
-  accountProfile: ({ account: shell }) => (
-    <AccountProfileScreen
-      profile={shell.accountProfile}
-      error={shell.profileError}
-      isLoading={shell.isLoadingProfile}
-      isSaving={shell.isSavingProfile}
-      isSigningOut={shell.isLoggingOut}
-      isUploadingPhoto={shell.isUploadingPhoto}
-      onBack={shell.returnFromProfile}
-      onSave={shell.saveAccountProfile}
-      onChoosePhoto={shell.chooseAccountProfilePhoto}
-      onOpenSupport={() => shell.navigate('support')}
-      onSignOut={shell.handleSignOut}
-    />
-  ),
-  providerChangePassword: ({ account: shell }) => (
-    <ChangePasswordScreen
-      isSaving={shell.passwordChange.isSaving}
-      errorMessage={shell.passwordChange.errorMessage}
-      isSuccessful={shell.passwordChange.isSuccessful}
-      onBack={() => shell.navigate('providerProfile')}
-      onDone={() => shell.navigate('providerProfile')}
-      onForgotPassword={() => shell.navigate('forgotPassword')}
-      onChangePassword={shell.changePassword}
     />
   ),
 };

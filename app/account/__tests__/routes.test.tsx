@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { screenContextFixture } from '../../__tests__/contextFixture';
+import { MORE_ACCOUNT_ROWS } from '../moreRoutes';
 import { ACCOUNT_ROWS, type AccountScreenShell } from '../routes';
 
 jest.mock('../../../ui/icons/MaterialCommunityIcons', () =>
@@ -82,7 +83,7 @@ it('a provider code check is held and ends on the done target', async () => {
   auth.verifySignupCode.mockResolvedValue({ ok: true });
   const afterVerification = jest.fn();
   const { shell, held } = fakeShell({ afterVerification });
-  render(<>{ACCOUNT_ROWS.verification(screenContextFixture({ account: shell }))}</>);
+  render(<>{MORE_ACCOUNT_ROWS.verification(screenContextFixture({ account: shell }))}</>);
   expect(screen.getByText('new@example.com')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Verification code digit 1'), '123456');
   await act(async () => fireEvent.press(screen.getByLabelText('Verify email address')));
@@ -97,7 +98,7 @@ it.each([
 ] as const)('a client sign-up needing a code %s goes to %s', async (needsVerification, target) => {
   auth.signUpClient.mockResolvedValue({ ok: true, needsVerification });
   const { shell } = fakeShell();
-  render(<>{ACCOUNT_ROWS.clientSignup(screenContextFixture({ account: shell }))}</>);
+  render(<>{MORE_ACCOUNT_ROWS.clientSignup(screenContextFixture({ account: shell }))}</>);
   for (const [placeholder, value] of [
     ['Full name', 'Ana'],
     ['Enter your email address', 'ana@b.co'],
@@ -118,7 +119,7 @@ it.each([
 it('the recovery screens keep the contact and open the next step', async () => {
   auth.requestPasswordReset.mockResolvedValue({ ok: true });
   const { shell } = fakeShell();
-  render(<>{ACCOUNT_ROWS.forgotPassword(screenContextFixture({ account: shell }))}</>);
+  render(<>{MORE_ACCOUNT_ROWS.forgotPassword(screenContextFixture({ account: shell }))}</>);
   fireEvent.changeText(screen.getByLabelText('Email address'), 'ana@b.co');
   await act(async () => fireEvent.press(screen.getByLabelText('Send password reset code')));
   fireEvent.press(screen.getByLabelText('Continue to enter reset code'));
