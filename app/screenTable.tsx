@@ -85,8 +85,9 @@ export const LAZY_AREAS: Readonly<
   // The home alone, so that a client's first screen waits only for its own code.
   clientHome: {
     ids: ['clientHome'],
-    load: () =>
-      Promise.all([signedInCode(), planningCode()]).then(([code]) => code.clientHomeRows()),
+    // Its handlers come with the client area, prepared after the home is painted; a tap before
+    // that waits for them.
+    load: () => signedInCode().then((code) => code.clientHomeRows()),
   },
   client: {
     ids: [
@@ -204,18 +205,19 @@ function afterNextPaint(): Promise<void> {
 }
 
 /**
- * Fetches the code a user of this role is about to open, then runs its areas one at a time,
- * each after a painted frame, so that preparing them never holds up the screen being drawn (an
- * area asked for by a screen runs at once).
+ * Fetches the code a user of this role is about to open, then runs its areas and the profile
+ * code one at a time, each after a painted frame, so that preparing them never holds up the
+ * screen being drawn (an area asked for by a screen runs at once).
  */
 export function prefetchAreasFor(role: string): void {
-  void accountCode().catch(() => undefined);
   void (async () => {
     await signedInCode();
     for (const area of AREAS_OF_ROLE[role] ?? []) {
       await afterNextPaint();
       await loadArea(area);
     }
+    await afterNextPaint();
+    await accountCode();
   })().catch(() => undefined);
 }
 
