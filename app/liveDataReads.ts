@@ -2,6 +2,7 @@
 // Each comes from its own module, so the reload runs no more code than it reads with.
 import { fetchServiceCategories } from '../services/catalog/categories';
 import { loadClientCatalogServices } from '../services/catalog/clientCatalog';
+import { holdSharedReads } from '../services/inFlight';
 import { fetchConversations } from '../services/messaging/conversations';
 import { fetchNotifications } from '../services/messaging/notifications';
 import { fetchClientPlanningState } from '../services/planning/planningState';
@@ -10,7 +11,7 @@ import { fetchClientBookings } from '../services/provider/clientBookings';
 import { fetchMerchantServices, loadMerchantServiceDraft } from '../services/provider/listings';
 import type { LiveDataAnswers } from './userData';
 
-/** Starts the nine reads together and waits for all of them. */
+/** Starts the nine reads together and waits for all of them; a read two of them need goes once. */
 export async function readLiveData(): Promise<LiveDataAnswers> {
   const [
     catalog,
@@ -22,17 +23,19 @@ export async function readLiveData(): Promise<LiveDataAnswers> {
     notifications,
     planning,
     categories,
-  ] = await Promise.all([
-    loadClientCatalogServices(),
-    fetchClientBookings(),
-    fetchMerchantBookingRequests(),
-    fetchMerchantServices(),
-    loadMerchantServiceDraft(),
-    fetchConversations(),
-    fetchNotifications(),
-    fetchClientPlanningState(),
-    fetchServiceCategories(),
-  ]);
+  ] = await holdSharedReads(() =>
+    Promise.all([
+      loadClientCatalogServices(),
+      fetchClientBookings(),
+      fetchMerchantBookingRequests(),
+      fetchMerchantServices(),
+      loadMerchantServiceDraft(),
+      fetchConversations(),
+      fetchNotifications(),
+      fetchClientPlanningState(),
+      fetchServiceCategories(),
+    ]),
+  );
   return {
     catalog,
     bookings,
