@@ -155,9 +155,14 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
     `coordination_tasks?select=status,due_at&event_id=eq.${eventId}`,
   );
   assert.equal(task.status, 'completed');
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  assert.equal(new Date(task.due_at).toDateString(), tomorrow.toDateString());
+  // "Tomorrow" is the app's, in the page's time zone (Manila), which is a day ahead of the test
+  // machine's for part of every day.
+  const [dueDay, tomorrowDay] = await page.evaluate((dueAt) => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    return [new Date(dueAt).toDateString(), tomorrow.toDateString()];
+  }, task.due_at);
+  assert.equal(dueDay, tomorrowDay);
 
   // The booked provider, messaged from the event card.
   await page.getByRole('tab', { name: 'Events' }).click();

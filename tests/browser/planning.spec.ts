@@ -31,7 +31,8 @@ async function planningJourney(context: BrowserTestContext) {
   await basics.waitFor({ state: 'visible' });
 
   await page.getByLabel('Event name').last().fill(EVENT_NAME);
-  const nextYear = String(new Date().getFullYear() + 1);
+  // Next year in the page's time zone (Manila), which starts the year before the test machine.
+  const nextYear = String(await page.evaluate(() => new Date().getFullYear() + 1));
   await page.getByRole('button', { name: 'Pick date' }).click();
   await page.getByRole('button', { name: nextYear, exact: true }).click();
   await page.getByRole('button', { name: 'Confirm event date' }).click();

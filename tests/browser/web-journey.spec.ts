@@ -137,9 +137,9 @@ test(
       .last()
       .fill(`Back Button Wedding ${Date.now().toString(36)}`);
     await page.getByRole('button', { name: 'Pick date' }).tap();
-    await page
-      .getByRole('button', { name: String(new Date().getFullYear() + 1), exact: true })
-      .tap();
+    // Next year in the page's time zone (Manila), not the test machine's.
+    const nextYear = String(await page.evaluate(() => new Date().getFullYear() + 1));
+    await page.getByRole('button', { name: nextYear, exact: true }).tap();
     await page.getByRole('button', { name: 'Confirm event date' }).tap();
     await page.getByRole('button', { name: 'Pick time' }).tap();
     await page.getByRole('button', { name: 'Confirm event time' }).tap();
