@@ -221,6 +221,17 @@ export function prefetchAreasFor(role: string): void {
   })().catch(() => undefined);
 }
 
+/** Past the entrance of the role choice, so that fetching never stutters its motion. */
+const VISITOR_PREFETCH_DELAY_MS = 700;
+
+/** For a visitor about to sign up or recover a password: the rest of the account screens. */
+export function prefetchAccountScreens(): void {
+  void afterNextPaint()
+    .then(() => new Promise((resolve) => setTimeout(resolve, VISITOR_PREFETCH_DELAY_MS)))
+    .then(() => loadArea('account'))
+    .catch(() => undefined);
+}
+
 /** Re-renders its caller whenever an area's rows arrive (or fail to). */
 export function useScreenTable(): number {
   return useSyncExternalStore(

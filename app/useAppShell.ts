@@ -27,7 +27,8 @@ import {
   type ReturnTargets,
   type ScreenContext,
 } from './screenContext';
-import { prefetchAreasFor } from './screenTable';
+import type { ScreenId } from './screenIds';
+import { prefetchAccountScreens, prefetchAreasFor } from './screenTable';
 import { useSession } from './session';
 import * as tabs from './tabs';
 import {
@@ -38,6 +39,12 @@ import {
 } from './userData';
 
 export type AppShell = ScreenContext & { toastMessage: string };
+
+/** A visitor on these is about to open sign-up or recovery, whose code loads with the rest. */
+const VISITOR_ACCOUNT_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
+  'roleSelection',
+  'login',
+]);
 
 // Made once at load, like the client itself.
 const backendClient = getClient();
@@ -77,6 +84,10 @@ export function useAppShell(): AppShell {
   useEffect(() => {
     if (sessionUserId) prefetchAreasFor(sessionRole);
   }, [sessionRole, sessionUserId]);
+  const { currentScreen, screenVisit } = navigation;
+  useEffect(() => {
+    if (!sessionUserId && VISITOR_ACCOUNT_SCREENS.has(currentScreen)) prefetchAccountScreens();
+  }, [currentScreen, sessionUserId]);
 
   const updateNotifications = useCallback(
     (change: (list: UserData['notifications']) => UserData['notifications']) =>
@@ -123,7 +134,6 @@ export function useAppShell(): AppShell {
     refreshLiveData,
   });
 
-  const { currentScreen, screenVisit } = navigation;
   const isBottomBarVisible = barHiddenOnVisit !== screenVisit;
   const setBottomBarVisible = useCallback(
     (visible: boolean) => setBarHiddenOnVisit(visible ? null : screenVisit),
