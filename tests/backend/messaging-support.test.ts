@@ -180,6 +180,25 @@ describe('support tickets', () => {
     assert.equal(error?.code, 'TD502');
   });
 
+  test('the office files a ticket about any event or booking for a user', async () => {
+    const office = serviceClientFor(backend);
+    clients.push(office);
+    const { data, error } = await office
+      .from('support_tickets')
+      .insert({
+        user_id: ids.client,
+        category: 'booking',
+        subject: 'Filed by the office',
+        description: 'The client called about the shoot.',
+        event_id: eventId,
+        booking_id: bookingId,
+      })
+      .select('event_id, booking_id')
+      .single();
+    assert.equal(error, null);
+    assert.deepEqual(data, { event_id: eventId, booking_id: bookingId });
+  });
+
   test('the owner sees staff replies, never internal notes, and cannot reply once closed', async () => {
     const { data: ticket } = await client
       .from('support_tickets')
