@@ -6,7 +6,13 @@ import { after, before, describe, test } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { clientFor, createTestUser, startTestBackend, type TestBackend } from './support/backend';
+import {
+  clientFor,
+  createTestUser,
+  startTestBackend,
+  superuserRows,
+  type TestBackend,
+} from './support/backend';
 
 const BOOKED = {
   code: 'TD001',
@@ -17,18 +23,15 @@ let backend: TestBackend;
 let client: SupabaseClient;
 let eventId: string;
 
-async function sql<Row = Record<string, unknown>>(text: string, params: unknown[] = []) {
-  return (await backend.context.db.query<Row>(text, params)).rows;
-}
-
 async function storedEvent() {
-  const [row] = await sql<{
+  const [row] = await superuserRows<{
     event_date: string;
     guest_count: number;
     total_budget: string;
     location: string | null;
     status: string;
   }>(
+    backend,
     "select to_char(event_date, 'YYYY-MM-DD') as event_date, guest_count, total_budget, location, status from public.events where id = $1",
     [eventId],
   );
@@ -37,14 +40,16 @@ async function storedEvent() {
 
 before(async () => {
   backend = await startTestBackend();
-  const [{ id: categoryId }] = await sql<{ id: string }>(
+  const [{ id: categoryId }] = await superuserRows<{ id: string }>(
+    backend,
     "insert into public.service_categories (name) values ('Photography') returning id",
   );
   const provider = await createTestUser(backend, {
     email: 'provider@lock.test',
     metadata: { default_role: 'service_provider', business_name: 'Lock Studio' },
   });
-  const [{ id: serviceId }] = await sql<{ id: string }>(
+  const [{ id: serviceId }] = await superuserRows<{ id: string }>(
+    backend,
     `insert into public.services (provider_id, category_id, name, base_price, status, is_available)
      select pp.id, $2, 'Lock Coverage', 10000, 'active', true from public.provider_profiles pp
      where pp.user_id = $1 returning id`,
@@ -135,7 +140,8 @@ describe('a booked event is locked against direct writes', () => {
     });
     assert.equal(moved.error, null, moved.error?.message);
     assert.equal((await storedEvent()).event_date, '2027-06-12');
-    const bookings = await sql<{ requested_date: string }>(
+    const bookings = await superuserRows<{ requested_date: string }>(
+      backend,
       "select to_char(requested_date, 'YYYY-MM-DD') as requested_date from public.bookings where event_id = $1",
       [eventId],
     );

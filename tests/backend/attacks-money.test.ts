@@ -10,27 +10,31 @@ import { after, before, describe, test } from 'node:test';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { calculatePaymentBreakdown } from '../../services/pricing';
-import { clientFor, createTestUser, startTestBackend, type TestBackend } from './support/backend';
+import {
+  clientFor,
+  createTestUser,
+  startTestBackend,
+  superuserRows,
+  type TestBackend,
+} from './support/backend';
 
 let backend: TestBackend;
 let categoryId: string;
 let providerP: { providerId: string; serviceId: string; db: SupabaseClient };
 let providerQ: { providerId: string; serviceId: string; db: SupabaseClient };
 
-async function sql<Row = Record<string, unknown>>(text: string, params: unknown[] = []) {
-  return (await backend.context.db.query<Row>(text, params)).rows;
-}
-
 async function provider(label: string, basePrice: number) {
   const user = await createTestUser(backend, {
     email: `provider.${label.toLowerCase()}@money.test`,
     metadata: { default_role: 'service_provider', business_name: `Studio ${label}` },
   });
-  const [{ id: providerId }] = await sql<{ id: string }>(
+  const [{ id: providerId }] = await superuserRows<{ id: string }>(
+    backend,
     "update public.provider_profiles set verification_status = 'verified' where user_id = $1 returning id",
     [user.id],
   );
-  const [{ id: serviceId }] = await sql<{ id: string }>(
+  const [{ id: serviceId }] = await superuserRows<{ id: string }>(
+    backend,
     `insert into public.services (provider_id, category_id, name, base_price, pricing_unit, status, is_available)
      values ($1, $2, $3, $4, 'event', 'active', true) returning id`,
     [providerId, categoryId, `Studio ${label} Coverage`, basePrice],
@@ -79,7 +83,7 @@ function checkout(db: SupabaseClient, eventId: string) {
 }
 
 async function storedBooking(eventId: string) {
-  const bookings = await sql<{
+  const bookings = await superuserRows<{
     provider_id: string;
     service_id: string;
     amount: string;
@@ -87,10 +91,12 @@ async function storedBooking(eventId: string) {
     commission_amount: string;
     commission_rate: string;
   }>(
+    backend,
     'select provider_id, service_id, amount, provider_amount, commission_amount, commission_rate from public.bookings where event_id = $1',
     [eventId],
   );
-  const payments = await sql<{ amount: string; status: string }>(
+  const payments = await superuserRows<{ amount: string; status: string }>(
+    backend,
     'select amount, status from public.payments where event_id = $1',
     [eventId],
   );
@@ -99,7 +105,8 @@ async function storedBooking(eventId: string) {
 
 before(async () => {
   backend = await startTestBackend();
-  [{ id: categoryId }] = await sql<{ id: string }>(
+  [{ id: categoryId }] = await superuserRows<{ id: string }>(
+    backend,
     "insert into public.service_categories (name) values ('Photography') returning id",
   );
   providerP = await provider('P', 10000);
@@ -180,7 +187,8 @@ describe('a client pays the marketplace’s own price or nothing', () => {
     assert.equal(paid.error, null, paid.error?.message);
     // accepted_at starts the provider's earning clock; status and the answer are the backend's.
     const readBooking = () =>
-      sql(
+      superuserRows(
+        backend,
         `select status, accepted_at, provider_response_note, provider_responded_at, provider_amount
          from public.bookings where event_id = $1`,
         [client.eventId],
@@ -237,7 +245,8 @@ describe('a client pays the marketplace’s own price or nothing', () => {
 
   test('a selection of a service that is not published is refused when it is written', async () => {
     const client = await newClient();
-    const [{ id: draftId }] = await sql<{ id: string }>(
+    const [{ id: draftId }] = await superuserRows<{ id: string }>(
+      backend,
       `insert into public.services (provider_id, category_id, name, base_price, status)
        values ($1, $2, 'Unlisted Coverage', 100, 'draft') returning id`,
       [providerQ.providerId, categoryId],
@@ -255,7 +264,7 @@ describe('a client pays the marketplace’s own price or nothing', () => {
   test('a service withdrawn since it was planned, or a sample item, stops the checkout before anything is written', async () => {
     const withdrawn = await newClient();
     await chooseService(withdrawn.db, withdrawn.eventId, providerQ.serviceId);
-    await sql("update public.services set status = 'inactive' where id = $1", [
+    await superuserRows(backend, "update public.services set status = 'inactive' where id = $1", [
       providerQ.serviceId,
     ]);
     try {
@@ -265,7 +274,7 @@ describe('a client pays the marketplace’s own price or nothing', () => {
         ['TD002', 'Remove Studio Q Coverage from your plan: it can no longer be booked.'],
       );
     } finally {
-      await sql("update public.services set status = 'active' where id = $1", [
+      await superuserRows(backend, "update public.services set status = 'active' where id = $1", [
         providerQ.serviceId,
       ]);
     }
@@ -298,7 +307,8 @@ describe('a client pays the marketplace’s own price or nothing', () => {
     for (const plan of [withdrawn, sample]) {
       const { bookings, payments } = await storedBooking(plan.eventId);
       assert.deepEqual([bookings.length, payments.length], [0, 0]);
-      const [event] = await sql<{ status: string }>(
+      const [event] = await superuserRows<{ status: string }>(
+        backend,
         'select status from public.events where id = $1',
         [plan.eventId],
       );
@@ -309,7 +319,7 @@ describe('a client pays the marketplace’s own price or nothing', () => {
   test('a commission rate changed since the plan was priced stops the checkout', async () => {
     const client = await newClient();
     await chooseService(client.db, client.eventId, providerP.serviceId);
-    await sql('update public.marketplace_settings set commission_rate = 0.08');
+    await superuserRows(backend, 'update public.marketplace_settings set commission_rate = 0.08');
     try {
       const refused = await checkout(client.db, client.eventId);
       assert.deepEqual(
@@ -327,16 +337,18 @@ describe('a client pays the marketplace’s own price or nothing', () => {
         [[10800, 0.08]],
       );
     } finally {
-      await sql('update public.marketplace_settings set commission_rate = 0.05');
+      await superuserRows(backend, 'update public.marketplace_settings set commission_rate = 0.05');
     }
   });
 
   test('a guest count changed after choosing re-prices per-guest lines, and the plan can be paid', async () => {
     // Another category, so that choosing it does not replace the photography line.
-    const [{ id: floristsId }] = await sql<{ id: string }>(
+    const [{ id: floristsId }] = await superuserRows<{ id: string }>(
+      backend,
       "insert into public.service_categories (name) values ('Florists') returning id",
     );
-    const [{ id: perGuestId }] = await sql<{ id: string }>(
+    const [{ id: perGuestId }] = await superuserRows<{ id: string }>(
+      backend,
       `insert into public.services (provider_id, category_id, name, base_price, pricing_unit, status, is_available)
        values ($1, $2, 'Studio P Table Blooms', 100, 'person', 'active', true) returning id`,
       [providerP.providerId, floristsId],
@@ -346,7 +358,7 @@ describe('a client pays the marketplace’s own price or nothing', () => {
     assert.equal(Number(saved.customerAmount), 12600);
     // A withdrawn line in the same plan cannot be priced again; it must not block the change.
     await chooseService(client.db, client.eventId, providerQ.serviceId);
-    await sql("update public.services set status = 'inactive' where id = $1", [
+    await superuserRows(backend, "update public.services set status = 'inactive' where id = $1", [
       providerQ.serviceId,
     ]);
     try {
@@ -355,7 +367,8 @@ describe('a client pays the marketplace’s own price or nothing', () => {
         .update({ guest_count: 150 })
         .eq('id', client.eventId);
       assert.equal(changed.error, null, changed.error?.message);
-      const lines = await sql<{ service_id: string; estimated_amount: string }>(
+      const lines = await superuserRows<{ service_id: string; estimated_amount: string }>(
+        backend,
         "select service_id, estimated_amount from public.event_service_selections where event_id = $1 and status = 'selected'",
         [client.eventId],
       );
@@ -364,7 +377,7 @@ describe('a client pays the marketplace’s own price or nothing', () => {
         { [perGuestId]: 15750, [providerQ.serviceId]: 25200 },
       );
     } finally {
-      await sql("update public.services set status = 'active' where id = $1", [
+      await superuserRows(backend, "update public.services set status = 'active' where id = $1", [
         providerQ.serviceId,
       ]);
     }
@@ -380,9 +393,11 @@ describe('a client pays the marketplace’s own price or nothing', () => {
   test('a line whose stored amount is not the quote (stored before the trigger) stops the checkout', async () => {
     const client = await newClient();
     const saved = await chooseService(client.db, client.eventId, providerP.serviceId);
-    await sql('update public.event_service_selections set estimated_amount = 1 where id = $1', [
-      saved.selectionId,
-    ]);
+    await superuserRows(
+      backend,
+      'update public.event_service_selections set estimated_amount = 1 where id = $1',
+      [saved.selectionId],
+    );
     const refused = await checkout(client.db, client.eventId);
     assert.equal(refused.error?.code, 'TD003');
     assert.equal((await storedBooking(client.eventId)).bookings.length, 0);

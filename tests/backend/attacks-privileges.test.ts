@@ -5,8 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { buildWorld, superuserRows, type World } from './fixtures/policies-world';
-import { clientFor, createTestUser, startTestBackend, type TestBackend } from './support/backend';
+import { buildWorld, type World } from './fixtures/policies-world';
+import {
+  clientFor,
+  createTestUser,
+  startTestBackend,
+  superuserRows,
+  type TestBackend,
+} from './support/backend';
 
 type Caller = 'anon' | 'authenticated' | 'nobody';
 

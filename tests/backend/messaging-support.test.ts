@@ -5,10 +5,15 @@ import { after, before, describe, test } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { clientFor, serviceClientFor, startTestBackend, type TestBackend } from './support/backend';
+import {
+  serviceClientFor,
+  signInSeeded,
+  startTestBackend,
+  superuserRows,
+  type TestBackend,
+} from './support/backend';
 import { listen } from './realtime-helpers';
 
-const DEMO_PASSWORD = 'Tandorell-demo-2026';
 const CLIENT_EMAIL = 'client@tandorell.test';
 const PROVIDER_EMAIL = 'liwanag.film@tandorell.test';
 const STRANGER_EMAIL = 'paolo.mendoza@tandorell.test';
@@ -24,16 +29,10 @@ let eventId = '';
 let bookingId = '';
 let conversationId = '';
 
-async function sql<Row = Record<string, unknown>>(text: string, params: unknown[] = []) {
-  return (await backend.context.db.query<Row>(text, params)).rows;
-}
-
 async function signIn(email: string): Promise<[SupabaseClient, string]> {
-  const made = clientFor(backend);
+  const { client: made, id } = await signInSeeded(backend, email);
   clients.push(made);
-  const { data, error } = await made.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
-  assert.equal(error, null, `${email}: ${error?.message}`);
-  return [made, data.user!.id];
+  return [made, id];
 }
 
 before(async () => {
@@ -43,13 +42,15 @@ before(async () => {
   [stranger, ids.stranger] = await signIn(STRANGER_EMAIL);
   [, ids.staff] = await signIn(STAFF_EMAIL);
 
-  const [event] = await sql<{ id: string }>(
+  const [event] = await superuserRows<{ id: string }>(
+    backend,
     `insert into public.events (client_id, name, status, event_date)
      values ($1, 'Reyes Garden Wedding', 'booking', '2027-02-14') returning id`,
     [ids.client],
   );
   eventId = event.id;
-  const [booking] = await sql<{ id: string }>(
+  const [booking] = await superuserRows<{ id: string }>(
+    backend,
     `insert into public.bookings (event_id, client_id, provider_id, service_id, status)
      select $1, $2, pp.id, s.id, 'paid'
      from public.provider_profiles pp
@@ -60,13 +61,15 @@ before(async () => {
     [eventId, ids.client, ids.provider],
   );
   bookingId = booking.id;
-  const [conversation] = await sql<{ id: string }>(
+  const [conversation] = await superuserRows<{ id: string }>(
+    backend,
     `insert into public.conversations (booking_id, event_id, title) values ($1, $2, 'Photos')
      returning id`,
     [bookingId, eventId],
   );
   conversationId = conversation.id;
-  await sql(
+  await superuserRows(
+    backend,
     `insert into public.conversation_participants (conversation_id, user_id) values ($1, $2), ($1, $3)`,
     [conversationId, ids.client, ids.provider],
   );
@@ -178,6 +181,25 @@ describe('support tickets', () => {
       booking_id: bookingId,
     });
     assert.equal(error?.code, 'TD502');
+  });
+
+  test('the office files a ticket about any event or booking for a user', async () => {
+    const office = serviceClientFor(backend);
+    clients.push(office);
+    const { data, error } = await office
+      .from('support_tickets')
+      .insert({
+        user_id: ids.client,
+        category: 'booking',
+        subject: 'Filed by the office',
+        description: 'The client called about the shoot.',
+        event_id: eventId,
+        booking_id: bookingId,
+      })
+      .select('event_id, booking_id')
+      .single();
+    assert.equal(error, null);
+    assert.deepEqual(data, { event_id: eventId, booking_id: bookingId });
   });
 
   test('the owner sees staff replies, never internal notes, and cannot reply once closed', async () => {

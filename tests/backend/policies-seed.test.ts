@@ -6,9 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { clientFor, startTestBackend, type TestBackend } from './support/backend';
-
-const DEMO_PASSWORD = 'Tandorell-demo-2026';
+import { signInSeeded, startTestBackend, type TestBackend } from './support/backend';
 
 const DEMO_ROLES: [string, string][] = [
   ['client@tandorell.test', 'client'],
@@ -152,10 +150,7 @@ const signedIn = new Map<string, SupabaseClient>();
 async function signIn(email: string): Promise<SupabaseClient> {
   const existing = signedIn.get(email);
   if (existing) return existing;
-  const client = clientFor(backend);
-  const { data, error } = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
-  assert.equal(error, null, `${email}: ${error?.message}`);
-  assert.ok(data.session, `${email} has a session`);
+  const { client } = await signInSeeded(backend, email);
   signedIn.set(email, client);
   return client;
 }

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { buildWorld, superuserRows, type World } from './fixtures/policies-world';
-import { startTestBackend, type TestBackend } from './support/backend';
+import { buildWorld, type World } from './fixtures/policies-world';
+import { startTestBackend, superuserRows, type TestBackend } from './support/backend';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { buildWorld, superuserRows, type World } from './fixtures/policies-world';
-import { startTestBackend, type TestBackend } from './support/backend';
+import { buildWorld, type World } from './fixtures/policies-world';
+import { startTestBackend, superuserRows, type TestBackend } from './support/backend';
 
 let backend: TestBackend;
 let world: World;

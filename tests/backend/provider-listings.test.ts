@@ -5,10 +5,15 @@ import { after, before, describe, test } from 'node:test';
 
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { superuserRows } from './fixtures/policies-world';
-import { clientFor, serviceClientFor, startTestBackend, type TestBackend } from './support/backend';
+import {
+  clientFor,
+  serviceClientFor,
+  signInSeeded,
+  startTestBackend,
+  superuserRows,
+  type TestBackend,
+} from './support/backend';
 
-const DEMO_PASSWORD = 'Tandorell-demo-2026';
 const TALA = 'tala.dining@tandorell.test';
 const LUTONG = 'lutong.bahay@tandorell.test';
 
@@ -18,13 +23,6 @@ let lutong: SupabaseClient;
 let office: SupabaseClient;
 let talaServiceIds: string[];
 let lutongServiceId: string;
-
-async function signIn(email: string): Promise<SupabaseClient> {
-  const client = clientFor(backend);
-  const { error } = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
-  assert.equal(error, null, email);
-  return client;
-}
 
 async function serviceIdsOf(email: string): Promise<string[]> {
   const rows = await superuserRows<{ id: string }>(
@@ -66,8 +64,8 @@ async function approvedTalaService(name: string, basePrice: number): Promise<str
 before(async () => {
   backend = await startTestBackend({ seed: true });
   office = serviceClientFor(backend);
-  tala = await signIn(TALA);
-  lutong = await signIn(LUTONG);
+  ({ client: tala } = await signInSeeded(backend, TALA));
+  ({ client: lutong } = await signInSeeded(backend, LUTONG));
   talaServiceIds = await serviceIdsOf(TALA);
   [lutongServiceId] = await serviceIdsOf(LUTONG);
 });

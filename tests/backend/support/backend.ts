@@ -1,5 +1,6 @@
 // Test helpers: a fresh backend on a free port, users inserted directly, supabase-js clients.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import assert from 'node:assert/strict';
 import { createHash, randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { after } from 'node:test';
@@ -197,4 +198,28 @@ export function clientFor(backend: TestBackend, accessToken?: string): SupabaseC
 /** A client with the service_role key (bypasses row-level security). */
 export function serviceClientFor(backend: TestBackend): SupabaseClient {
   return createClient(backend.url, backend.serviceRoleKey, NODE_CLIENT_OPTIONS);
+}
+
+/** Rows of a query run as the superuser, past every policy: set-ups and what a write left behind. */
+export async function superuserRows<Row = Record<string, unknown>>(
+  backend: TestBackend,
+  text: string,
+  params: unknown[] = [],
+): Promise<Row[]> {
+  return (await backend.context.db.query<Row>(text, params)).rows;
+}
+
+/** The password of every demo account of supabase/seed.sql. */
+export const SEED_PASSWORD = 'Tandorell-demo-2026';
+
+/** A client signed in (with a session) as a demo account of the seed, and the account's id. */
+export async function signInSeeded(
+  backend: TestBackend,
+  email: string,
+): Promise<{ client: SupabaseClient; id: string }> {
+  const client = clientFor(backend);
+  const { data, error } = await client.auth.signInWithPassword({ email, password: SEED_PASSWORD });
+  assert.equal(error, null, `${email}: ${error?.message}`);
+  assert.ok(data.session, `${email} has a session`);
+  return { client, id: data.user!.id };
 }
