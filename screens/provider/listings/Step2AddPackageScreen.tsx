@@ -21,8 +21,8 @@ import { packageFigures, readDiscountValue } from '../../../services/provider/pa
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
 import { ChoiceChip } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
-import { pesoWithCentavos, sanitizeAmount } from './listingRules';
-import { FieldAlert, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
+import { pesoWithCentavos } from './listingRules';
+import { AmountInput, FieldAlert, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
 
 const NAME_LIMIT = 60;
 const DESCRIPTION_LIMIT = 300;
@@ -280,22 +280,13 @@ export function Step2AddPackageScreen({
             ))}
           </View>
           {discountType !== 'none' ? (
-            <View style={[styles.amountRow, discountError ? wizardStyles.inputError : null]}>
-              <Text style={styles.muted}>{discountType === 'percentage' ? '%' : '₱'}</Text>
-              <View style={styles.flex}>
-                <TextInput
-                  accessibilityLabel={
-                    discountType === 'percentage' ? 'Discount percentage' : 'Discount amount'
-                  }
-                  keyboardType="decimal-pad"
-                  placeholder="0.00"
-                  placeholderTextColor={colors.textMuted}
-                  value={discountText}
-                  onChangeText={(text) => setDiscountText(sanitizeAmount(text))}
-                  style={styles.amountInput}
-                />
-              </View>
-            </View>
+            <AmountInput
+              label={discountType === 'percentage' ? 'Discount percentage' : 'Discount amount'}
+              sign={discountType === 'percentage' ? '%' : '₱'}
+              invalid={discountError}
+              value={discountText}
+              onChange={setDiscountText}
+            />
           ) : null}
           <FieldAlert
             message={discountError && 'The discount must be less than the package subtotal.'}
@@ -503,23 +494,6 @@ const styles = StyleSheet.create({
   tick: { color: colors.textInverse, fontSize: 13, fontWeight: '700' },
   serviceName: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    paddingHorizontal: spacing.md,
-    minHeight: 48,
-  },
-  amountInput: {
-    fontSize: 16,
-    minHeight: 44,
-    color: colors.textPrimary,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-  },
   summary: {
     gap: spacing.sm,
     backgroundColor: colors.backgroundSecondary,

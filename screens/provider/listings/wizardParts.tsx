@@ -1,11 +1,12 @@
-// What the listing wizard's screens share: the step caption with its bar, the footer button
-// and the layout.
+// What the listing wizard's screens share: the step caption with its bar, the amount input, the
+// footer button and the layout.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text, TextInput, colors, radius, spacing } from '../../../ui';
 import { BackIcon } from '../shared/BackIcon';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
+import { sanitizeAmount } from './listingRules';
 
 export function StepProgress({ step, of }: { step: number; of: number }) {
   const label = `Step ${step} of ${of}`;
@@ -58,6 +59,37 @@ export function FieldAlert({ message }: { message?: string | false }) {
   );
 }
 
+/** An amount in pesos or percent: the sign before it, and only what `sanitizeAmount` keeps. */
+export function AmountInput(props: {
+  label: string;
+  sign: string;
+  suffix?: string;
+  value: string;
+  invalid?: boolean;
+  editable?: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={[styles.amountRow, props.invalid ? wizardStyles.inputError : null]}>
+      <Text style={styles.affix}>{props.sign}</Text>
+      <View style={styles.amountField}>
+        <TextInput
+          accessibilityLabel={props.label}
+          keyboardType="decimal-pad"
+          placeholder="0.00"
+          placeholderTextColor={colors.textMuted}
+          returnKeyType="done"
+          editable={props.editable}
+          value={props.value}
+          onChangeText={(text) => props.onChange(sanitizeAmount(text))}
+          style={styles.amountInput}
+        />
+      </View>
+      {props.suffix ? <Text style={styles.affix}>{props.suffix}</Text> : null}
+    </View>
+  );
+}
+
 export function ListingFooter(props: {
   label: string;
   accessibilityLabel: string;
@@ -86,6 +118,25 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.grey200, minWidth: 24 },
   filled: { backgroundColor: colors.primary },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.medium,
+    paddingHorizontal: spacing.md,
+    minHeight: 48,
+  },
+  amountField: { flex: 1 },
+  affix: { fontSize: 15, color: colors.textSecondary },
+  amountInput: {
+    fontSize: 16,
+    minHeight: 44,
+    color: colors.textPrimary,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
 });
 
 export const wizardStyles = StyleSheet.create({
