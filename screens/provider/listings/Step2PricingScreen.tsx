@@ -188,7 +188,7 @@ export function Step2PricingScreen({
             <Text style={wizardStyles.label}>{amountLabel}</Text>
             <AmountInput
               label={
-                model === 'startingAt'
+                modelInForce === 'startingAt'
                   ? 'Starting price in Philippine pesos'
                   : 'Price in Philippine pesos'
               }

@@ -231,6 +231,8 @@ describe('Step2PricingScreen', () => {
     // A field that cannot be edited is left out of label queries; its shown value is what counts.
     const amount = screen.getByDisplayValue('1500');
     expect(amount.props.editable).toBe(false);
+    // The catering model is a fixed price whatever model was stored, and so is the field's name.
+    expect(amount.props.accessibilityLabel).toBe('Price in Philippine pesos');
     expect(screen.getByText('per person')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: /^Custom quote/ }));
     expect(
