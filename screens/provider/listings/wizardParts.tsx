@@ -1,5 +1,5 @@
-// What the listing wizard's screens share: the step caption with its bar, the amount input, the
-// footer button and the layout.
+// What the listing screens share: the top bars, the step caption with its bar, the amount input,
+// the footer button and the layout.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -46,6 +46,31 @@ export function WizardTopBar(props: {
       </Pressable>
       {props.children}
     </View>
+  );
+}
+
+/** The top bar of the listings and of the review: back, the brand and the account button. */
+export function BrandTopBar(props: {
+  backLabel: string;
+  isWide: boolean;
+  onBack?: () => void;
+  onOpenAccount?: () => void;
+}) {
+  return (
+    <WizardTopBar backLabel={props.backLabel} isWide={props.isWide} onBack={props.onBack}>
+      <Text style={styles.brand}>TANDORELL</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open account"
+        onPress={props.onOpenAccount}
+        style={wizardStyles.iconButton}
+      >
+        <View style={styles.account}>
+          <View style={styles.head} />
+          <View style={styles.shoulders} />
+        </View>
+      </Pressable>
+    </WizardTopBar>
   );
 }
 
@@ -118,6 +143,23 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.grey200, minWidth: 24 },
   filled: { backgroundColor: colors.primary },
+  brand: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '700',
+    letterSpacing: 2,
+    color: colors.primary,
+  },
+  account: { alignItems: 'center', gap: 2 },
+  head: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: colors.textPrimary },
+  shoulders: {
+    width: 18,
+    height: 8,
+    borderTopLeftRadius: 9,
+    borderTopRightRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.textPrimary,
+  },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,6 +191,7 @@ export const wizardStyles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
+    backgroundColor: colors.background,
   },
   wideMargins: { paddingHorizontal: 48 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
