@@ -53,17 +53,17 @@ function newPackageId(): string {
   return `package-${Date.now().toString(36)}`;
 }
 
-export function inclusionLimit(value: number | undefined): number {
+function inclusionLimit(value: number | undefined): number {
   return value !== undefined && Number.isFinite(value) ? Math.max(1, Math.floor(value)) : 10;
 }
 
 /** The rate in percent, in its shortest decimal form (0.075 gives 7.5). */
-export function ratePercentText(rate: number): string {
+function ratePercentText(rate: number): string {
   return String(Math.round(Math.max(0, rate) * 10000) / 100);
 }
 
 /** Picked ids with the required service at the front when it is missing. */
-export function withRequiredFirst(ids: readonly string[], required: string | undefined): string[] {
+function withRequiredFirst(ids: readonly string[], required: string | undefined): string[] {
   return required && !ids.includes(required) ? [required, ...ids] : [...ids];
 }
 

@@ -55,7 +55,7 @@ function priceText(pricing: ServiceListingPricing): string {
   return formatMoney(pricing.amount, pricing.currency || 'PHP');
 }
 
-export function summaryRows(
+function summaryRows(
   information: ServiceListingInformation,
   pricing: ServiceListingPricing,
 ): SummaryRow[] {

@@ -2,7 +2,7 @@
 import { serviceCategoryKind, type CategoryDetails } from '../../../services/categoryDetails';
 import type { ServiceCategory } from '../../../services/catalog/categories';
 
-export const DEFAULT_MAX_PHOTOS = 5;
+const DEFAULT_MAX_PHOTOS = 5;
 
 export function photoLimit(maxPhotos: number | undefined): number {
   if (maxPhotos === undefined || !Number.isFinite(maxPhotos)) return DEFAULT_MAX_PHOTOS;

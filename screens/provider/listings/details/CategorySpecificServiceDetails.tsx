@@ -31,7 +31,7 @@ export interface CategorySpecificServiceDetailsProps {
 }
 
 /** The record with the changed keys; a key changed to nothing is dropped. */
-export function withChanges(details: Row, changes: Row): Row {
+function withChanges(details: Row, changes: Row): Row {
   const next: Row = { ...details };
   for (const [key, value] of Object.entries(changes)) {
     if (value === undefined) delete next[key];
