@@ -19,9 +19,9 @@ import type {
 } from '../../../services/provider/listings';
 import { packageFigures, readDiscountValue } from '../../../services/provider/packageFigures';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { formatMoney } from '../earnings/earningsRules';
 import { ChoiceChip } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
-import { pesoWithCentavos } from './listingRules';
 import { AmountInput, FieldAlert, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
 
 const NAME_LIMIT = 60;
@@ -235,7 +235,7 @@ export function Step2AddPackageScreen({
               availableServices.map((service) => {
                 const checked = picked.includes(service.id);
                 const required = service.id === requiredServiceId;
-                const meta = `${service.categoryName ? `${service.categoryName} · ` : ''}${pesoWithCentavos(service.price)} per ${service.unit}${required ? ' · Required' : ''}`;
+                const meta = `${service.categoryName ? `${service.categoryName} · ` : ''}${formatMoney(service.price)} per ${service.unit}${required ? ' · Required' : ''}`;
                 return (
                   <Pressable
                     key={service.id}
@@ -294,24 +294,21 @@ export function Step2AddPackageScreen({
         </View>
 
         <View style={styles.summary}>
-          <SummaryLine label="Services subtotal" value={pesoWithCentavos(figures.subtotal)} />
+          <SummaryLine label="Services subtotal" value={formatMoney(figures.subtotal)} />
           <SummaryLine
             label="Your package discount"
-            value={`-${pesoWithCentavos(figures.discountAmount)}`}
+            value={`-${formatMoney(figures.discountAmount)}`}
             valueStyle={styles.success}
           />
           <SummaryLine
             label="Your package price"
             note="Amount before TANDORELL's added fee"
-            value={pesoWithCentavos(figures.price)}
+            value={formatMoney(figures.price)}
             valueStyle={styles.emphasised}
           />
-          <SummaryLine
-            label="Estimated client total"
-            value={pesoWithCentavos(figures.clientTotal)}
-          />
+          <SummaryLine label="Estimated client total" value={formatMoney(figures.clientTotal)} />
           <Text style={styles.muted}>
-            {`Includes ${ratePercentText(commissionRate)}% TANDORELL commission (${pesoWithCentavos(figures.commission)}).`}
+            {`Includes ${ratePercentText(commissionRate)}% TANDORELL commission (${formatMoney(figures.commission)}).`}
           </Text>
         </View>
 

@@ -59,8 +59,3 @@ export function detailsKind(details: CategoryDetails | Record<string, unknown> |
 export function capitalized(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
-
-/** "₱2,500.00": the peso sign with two decimals in "en-PH" grouping. */
-export function pesoWithCentavos(amount: number): string {
-  return `₱${amount.toLocaleString('en-PH', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-}
