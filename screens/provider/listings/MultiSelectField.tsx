@@ -24,8 +24,6 @@ import {
   type ChoiceOption,
 } from './multiSelect';
 
-export type { ChoiceOption } from './multiSelect';
-
 export interface MultiSelectFieldProps {
   label: string;
   helper?: string;

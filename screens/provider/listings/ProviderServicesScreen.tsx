@@ -30,8 +30,7 @@ import {
   type ListingCollection,
   type PackagePair,
 } from './servicesRules';
-
-export type { ListingCollection } from './servicesRules';
+import { BrandTopBar } from './wizardParts';
 
 export interface ProviderServicesScreenProps {
   services?: readonly MerchantServiceSummary[];
@@ -90,25 +89,12 @@ export function ProviderServicesScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.topBar, isWide ? styles.wide : null]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={actions.onBack}
-          style={styles.iconButton}
-        >
-          <Text style={styles.iconText}>{'<'}</Text>
-        </Pressable>
-        <Text style={styles.brand}>TANDORELL</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open account"
-          onPress={actions.onOpenAccount}
-          style={styles.iconButton}
-        >
-          <Text style={styles.iconText}>O</Text>
-        </Pressable>
-      </View>
+      <BrandTopBar
+        backLabel="Go back"
+        isWide={isWide}
+        onBack={actions.onBack}
+        onOpenAccount={actions.onOpenAccount}
+      />
       <ScrollView contentContainerStyle={[styles.body, isWide ? styles.wide : null]}>
         <View style={styles.header}>
           <View style={styles.flex}>
@@ -554,22 +540,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F9F9F9' },
   flex: { flex: 1 },
   wide: { paddingHorizontal: 48 },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.background,
-  },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
-  brand: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: '700',
-    letterSpacing: 2,
-    color: colors.primary,
-  },
   body: {
     padding: spacing.lg,
     gap: spacing.md,

@@ -31,6 +31,8 @@ import { CategorySpecificServiceDetails } from './details/CategorySpecificServic
 import { mergePickedPhotos, offeredCategories, photoLimit } from './listingRules';
 import { FieldAlert, ListingFooter, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
 
+const CHANGE_CATEGORY_TITLE = 'Change Service Category?';
+
 export interface Step1ServiceListingScreenProps {
   initialValue?: ServiceListingInformation;
   categories?: readonly ServiceCategory[];
@@ -95,6 +97,8 @@ export function Step1ServiceListingScreen({
     serviceName: name.trim(),
   });
 
+  const changeCategoryMessage = `Changing the category will remove the service details entered for ${categoryName}.`;
+
   const applyCategory = (chosen: ServiceCategory) => {
     setCategoryName(chosen.name);
     setCategoryId(chosen.id);
@@ -111,13 +115,12 @@ export function Step1ServiceListingScreen({
       applyCategory(chosen);
       return;
     }
-    const title = 'Change Service Category?';
-    const message = `Changing the category will remove the service details entered for ${categoryName}.`;
+    // The platform alert draws nothing in a browser, so there the app draws the question.
     if (Platform.OS === 'web') {
       setPendingCategory(chosen);
       return;
     }
-    Alert.alert(title, message, [
+    Alert.alert(CHANGE_CATEGORY_TITLE, changeCategoryMessage, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Change Category', style: 'destructive', onPress: () => applyCategory(chosen) },
     ]);
@@ -315,8 +318,8 @@ export function Step1ServiceListingScreen({
       <ListingFooter label="Next" accessibilityLabel="Continue to pricing" onPress={handleNext} />
       <ConfirmDialog
         visible={pendingCategory !== null}
-        title="Change Service Category?"
-        message={`Changing the category will remove the service details entered for ${categoryName}.`}
+        title={CHANGE_CATEGORY_TITLE}
+        message={changeCategoryMessage}
         confirmLabel="Change Category"
         look="danger"
         onCancel={() => setPendingCategory(null)}

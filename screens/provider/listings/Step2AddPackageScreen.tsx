@@ -19,10 +19,10 @@ import type {
 } from '../../../services/provider/listings';
 import { packageFigures, readDiscountValue } from '../../../services/provider/packageFigures';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { formatMoney } from '../earnings/earningsRules';
 import { ChoiceChip } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
-import { pesoWithCentavos, sanitizeAmount } from './listingRules';
-import { FieldAlert, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
+import { AmountInput, FieldAlert, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
 
 const NAME_LIMIT = 60;
 const DESCRIPTION_LIMIT = 300;
@@ -53,17 +53,17 @@ function newPackageId(): string {
   return `package-${Date.now().toString(36)}`;
 }
 
-export function inclusionLimit(value: number | undefined): number {
+function inclusionLimit(value: number | undefined): number {
   return value !== undefined && Number.isFinite(value) ? Math.max(1, Math.floor(value)) : 10;
 }
 
 /** The rate in percent, in its shortest decimal form (0.075 gives 7.5). */
-export function ratePercentText(rate: number): string {
+function ratePercentText(rate: number): string {
   return String(Math.round(Math.max(0, rate) * 10000) / 100);
 }
 
 /** Picked ids with the required service at the front when it is missing. */
-export function withRequiredFirst(ids: readonly string[], required: string | undefined): string[] {
+function withRequiredFirst(ids: readonly string[], required: string | undefined): string[] {
   return required && !ids.includes(required) ? [required, ...ids] : [...ids];
 }
 
@@ -235,7 +235,7 @@ export function Step2AddPackageScreen({
               availableServices.map((service) => {
                 const checked = picked.includes(service.id);
                 const required = service.id === requiredServiceId;
-                const meta = `${service.categoryName ? `${service.categoryName} · ` : ''}${pesoWithCentavos(service.price)} per ${service.unit}${required ? ' · Required' : ''}`;
+                const meta = `${service.categoryName ? `${service.categoryName} · ` : ''}${formatMoney(service.price)} per ${service.unit}${required ? ' · Required' : ''}`;
                 return (
                   <Pressable
                     key={service.id}
@@ -280,22 +280,13 @@ export function Step2AddPackageScreen({
             ))}
           </View>
           {discountType !== 'none' ? (
-            <View style={[styles.amountRow, discountError ? wizardStyles.inputError : null]}>
-              <Text style={styles.muted}>{discountType === 'percentage' ? '%' : '₱'}</Text>
-              <View style={styles.flex}>
-                <TextInput
-                  accessibilityLabel={
-                    discountType === 'percentage' ? 'Discount percentage' : 'Discount amount'
-                  }
-                  keyboardType="decimal-pad"
-                  placeholder="0.00"
-                  placeholderTextColor={colors.textMuted}
-                  value={discountText}
-                  onChangeText={(text) => setDiscountText(sanitizeAmount(text))}
-                  style={styles.amountInput}
-                />
-              </View>
-            </View>
+            <AmountInput
+              label={discountType === 'percentage' ? 'Discount percentage' : 'Discount amount'}
+              sign={discountType === 'percentage' ? '%' : '₱'}
+              invalid={discountError}
+              value={discountText}
+              onChange={setDiscountText}
+            />
           ) : null}
           <FieldAlert
             message={discountError && 'The discount must be less than the package subtotal.'}
@@ -303,24 +294,21 @@ export function Step2AddPackageScreen({
         </View>
 
         <View style={styles.summary}>
-          <SummaryLine label="Services subtotal" value={pesoWithCentavos(figures.subtotal)} />
+          <SummaryLine label="Services subtotal" value={formatMoney(figures.subtotal)} />
           <SummaryLine
             label="Your package discount"
-            value={`-${pesoWithCentavos(figures.discountAmount)}`}
+            value={`-${formatMoney(figures.discountAmount)}`}
             valueStyle={styles.success}
           />
           <SummaryLine
             label="Your package price"
             note="Amount before TANDORELL's added fee"
-            value={pesoWithCentavos(figures.price)}
+            value={formatMoney(figures.price)}
             valueStyle={styles.emphasised}
           />
-          <SummaryLine
-            label="Estimated client total"
-            value={pesoWithCentavos(figures.clientTotal)}
-          />
+          <SummaryLine label="Estimated client total" value={formatMoney(figures.clientTotal)} />
           <Text style={styles.muted}>
-            {`Includes ${ratePercentText(commissionRate)}% TANDORELL commission (${pesoWithCentavos(figures.commission)}).`}
+            {`Includes ${ratePercentText(commissionRate)}% TANDORELL commission (${formatMoney(figures.commission)}).`}
           </Text>
         </View>
 
@@ -503,23 +491,6 @@ const styles = StyleSheet.create({
   tick: { color: colors.textInverse, fontSize: 13, fontWeight: '700' },
   serviceName: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    paddingHorizontal: spacing.md,
-    minHeight: 48,
-  },
-  amountInput: {
-    fontSize: 16,
-    minHeight: 44,
-    color: colors.textPrimary,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-  },
   summary: {
     gap: spacing.sm,
     backgroundColor: colors.backgroundSecondary,

@@ -12,18 +12,23 @@ import type {
 } from '../../../services/provider/listings';
 import { Text, TextInput, colors, radius, spacing } from '../../../ui';
 import { ChoiceChip, SOFT_PRIMARY } from '../shared/ChoiceChip';
+import { RadioMark } from '../shared/RadioMark';
 import {
   capitalized,
   detailsKind,
   isCateringCategory,
   lowestMenuPrice,
-  sanitizeAmount,
   stylesFromCateringTypes,
 } from './listingRules';
 import { MultiSelectField } from './MultiSelectField';
-import { FieldAlert, ListingFooter, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
-
-export { sanitizeAmount } from './listingRules';
+import {
+  AmountInput,
+  FieldAlert,
+  ListingFooter,
+  StepProgress,
+  wizardStyles,
+  WizardTopBar,
+} from './wizardParts';
 
 const MODELS: { value: PricingModel; label: string; description: string }[] = [
   { value: 'fixed', label: 'Fixed price', description: 'Charge one set price for this service.' },
@@ -168,7 +173,7 @@ export function Step2PricingScreen({
                 }}
                 style={[local.card, checked ? local.cardChecked : null]}
               >
-                <View style={[local.radio, checked ? local.radioChecked : null]} />
+                <RadioMark selected={checked} />
                 <View style={local.flex}>
                   <Text style={local.cardTitle}>{entry.label}</Text>
                   <Text style={local.cardText}>{entry.description}</Text>
@@ -181,27 +186,19 @@ export function Step2PricingScreen({
         {priced ? (
           <View style={local.group}>
             <Text style={wizardStyles.label}>{amountLabel}</Text>
-            <View style={[local.amountRow, amountMissing ? wizardStyles.inputError : null]}>
-              <Text style={local.affix}>₱</Text>
-              <View style={local.flex}>
-                <TextInput
-                  accessibilityLabel={
-                    model === 'startingAt'
-                      ? 'Starting price in Philippine pesos'
-                      : 'Price in Philippine pesos'
-                  }
-                  keyboardType="decimal-pad"
-                  placeholder="0.00"
-                  placeholderTextColor={colors.textMuted}
-                  returnKeyType="done"
-                  editable={!catering}
-                  value={shownAmountText}
-                  onChangeText={(text) => setAmountText(sanitizeAmount(text))}
-                  style={local.amountInput}
-                />
-              </View>
-              <Text style={local.affix}>PHP</Text>
-            </View>
+            <AmountInput
+              label={
+                modelInForce === 'startingAt'
+                  ? 'Starting price in Philippine pesos'
+                  : 'Price in Philippine pesos'
+              }
+              sign="₱"
+              suffix="PHP"
+              invalid={amountMissing}
+              editable={!catering}
+              value={shownAmountText}
+              onChange={setAmountText}
+            />
             {amountMissing ? (
               <FieldAlert message="Enter an amount greater than zero." />
             ) : (
@@ -314,28 +311,8 @@ const local = StyleSheet.create({
     padding: spacing.md,
   },
   cardChecked: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.grey400 },
-  radioChecked: { borderColor: colors.primary, backgroundColor: colors.primary },
   cardTitle: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   cardText: { fontSize: 13, color: colors.textSecondary },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    paddingHorizontal: spacing.md,
-    minHeight: 48,
-    gap: spacing.sm,
-  },
-  affix: { fontSize: 15, color: colors.textSecondary },
-  amountInput: {
-    fontSize: 16,
-    color: colors.textPrimary,
-    minHeight: 44,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-  },
   info: {
     width: 20,
     height: 20,

@@ -21,7 +21,7 @@ import type {
 import { Text, colors, radius, spacing } from '../../../ui';
 import { formatMoney } from '../earnings/earningsRules';
 import { capitalized, detailsKind, isCateringCategory } from './listingRules';
-import { wizardStyles, WizardTopBar } from './wizardParts';
+import { BrandTopBar, wizardStyles } from './wizardParts';
 
 export type ListingSection = 'serviceInformation' | 'pricing';
 
@@ -55,7 +55,7 @@ function priceText(pricing: ServiceListingPricing): string {
   return formatMoney(pricing.amount, pricing.currency || 'PHP');
 }
 
-export function summaryRows(
+function summaryRows(
   information: ServiceListingInformation,
   pricing: ServiceListingPricing,
 ): SummaryRow[] {
@@ -136,17 +136,12 @@ export function Step3ReviewListingsScreen({
 
   return (
     <View style={wizardStyles.screen}>
-      <WizardTopBar backLabel="Go back to pricing" isWide={isWide} onBack={onBack}>
-        <Text style={styles.brand}>TANDORELL</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open account"
-          onPress={onOpenAccount}
-          style={wizardStyles.iconButton}
-        >
-          <AccountIcon />
-        </Pressable>
-      </WizardTopBar>
+      <BrandTopBar
+        backLabel="Go back to pricing"
+        isWide={isWide}
+        onBack={onBack}
+        onOpenAccount={onOpenAccount}
+      />
       <ScrollView
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
@@ -281,15 +276,6 @@ export function Step3ReviewListingsScreen({
   );
 }
 
-function AccountIcon() {
-  return (
-    <View style={styles.account}>
-      <View style={styles.head} />
-      <View style={styles.shoulders} />
-    </View>
-  );
-}
-
 function PhotoPlaceholder() {
   return (
     <View style={styles.frame}>
@@ -301,13 +287,6 @@ function PhotoPlaceholder() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   group: { gap: spacing.sm },
-  brand: {
-    flex: 1,
-    textAlign: 'center',
-    fontWeight: '700',
-    letterSpacing: 2,
-    color: colors.primary,
-  },
   sectionTitle: { fontSize: 16, fontWeight: '600', color: colors.textPrimary },
   card: { height: 180, borderRadius: radius.large, backgroundColor: colors.grey100 },
   placeholder: {
@@ -339,16 +318,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF8E1',
     borderRadius: radius.medium,
     padding: spacing.md,
-  },
-  account: { alignItems: 'center', gap: 2 },
-  head: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: colors.textPrimary },
-  shoulders: {
-    width: 18,
-    height: 8,
-    borderTopLeftRadius: 9,
-    borderTopRightRadius: 9,
-    borderWidth: 2,
-    borderColor: colors.textPrimary,
   },
   frame: {
     width: 44,

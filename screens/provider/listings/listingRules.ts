@@ -2,7 +2,7 @@
 import { serviceCategoryKind, type CategoryDetails } from '../../../services/categoryDetails';
 import type { ServiceCategory } from '../../../services/catalog/categories';
 
-export const DEFAULT_MAX_PHOTOS = 5;
+const DEFAULT_MAX_PHOTOS = 5;
 
 export function photoLimit(maxPhotos: number | undefined): number {
   if (maxPhotos === undefined || !Number.isFinite(maxPhotos)) return DEFAULT_MAX_PHOTOS;
@@ -58,9 +58,4 @@ export function detailsKind(details: CategoryDetails | Record<string, unknown> |
 
 export function capitalized(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-/** "₱2,500.00": the peso sign with two decimals in "en-PH" grouping. */
-export function pesoWithCentavos(amount: number): string {
-  return `₱${amount.toLocaleString('en-PH', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }

@@ -1,11 +1,12 @@
-// What the listing wizard's screens share: the step caption with its bar, the footer button
-// and the layout.
+// What the listing screens share: the top bars, the step caption with its bar, the amount input,
+// the footer button and the layout.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text, TextInput, colors, radius, spacing } from '../../../ui';
 import { BackIcon } from '../shared/BackIcon';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
+import { sanitizeAmount } from './listingRules';
 
 export function StepProgress({ step, of }: { step: number; of: number }) {
   const label = `Step ${step} of ${of}`;
@@ -48,6 +49,31 @@ export function WizardTopBar(props: {
   );
 }
 
+/** The top bar of the listings and of the review: back, the brand and the account button. */
+export function BrandTopBar(props: {
+  backLabel: string;
+  isWide: boolean;
+  onBack?: () => void;
+  onOpenAccount?: () => void;
+}) {
+  return (
+    <WizardTopBar backLabel={props.backLabel} isWide={props.isWide} onBack={props.onBack}>
+      <Text style={styles.brand}>TANDORELL</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open account"
+        onPress={props.onOpenAccount}
+        style={wizardStyles.iconButton}
+      >
+        <View style={styles.account}>
+          <View style={styles.head} />
+          <View style={styles.shoulders} />
+        </View>
+      </Pressable>
+    </WizardTopBar>
+  );
+}
+
 /** A field's error line, announced as an alert; nothing without a message. */
 export function FieldAlert({ message }: { message?: string | false }) {
   if (!message) return null;
@@ -55,6 +81,37 @@ export function FieldAlert({ message }: { message?: string | false }) {
     <Text accessibilityRole="alert" style={wizardStyles.error}>
       {message}
     </Text>
+  );
+}
+
+/** An amount in pesos or percent: the sign before it, and only what `sanitizeAmount` keeps. */
+export function AmountInput(props: {
+  label: string;
+  sign: string;
+  suffix?: string;
+  value: string;
+  invalid?: boolean;
+  editable?: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={[styles.amountRow, props.invalid ? wizardStyles.inputError : null]}>
+      <Text style={styles.affix}>{props.sign}</Text>
+      <View style={styles.amountField}>
+        <TextInput
+          accessibilityLabel={props.label}
+          keyboardType="decimal-pad"
+          placeholder="0.00"
+          placeholderTextColor={colors.textMuted}
+          returnKeyType="done"
+          editable={props.editable}
+          value={props.value}
+          onChangeText={(text) => props.onChange(sanitizeAmount(text))}
+          style={styles.amountInput}
+        />
+      </View>
+      {props.suffix ? <Text style={styles.affix}>{props.suffix}</Text> : null}
+    </View>
   );
 }
 
@@ -86,6 +143,42 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.grey200, minWidth: 24 },
   filled: { backgroundColor: colors.primary },
+  brand: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '700',
+    letterSpacing: 2,
+    color: colors.primary,
+  },
+  account: { alignItems: 'center', gap: 2 },
+  head: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: colors.textPrimary },
+  shoulders: {
+    width: 18,
+    height: 8,
+    borderTopLeftRadius: 9,
+    borderTopRightRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.textPrimary,
+  },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.medium,
+    paddingHorizontal: spacing.md,
+    minHeight: 48,
+  },
+  amountField: { flex: 1 },
+  affix: { fontSize: 15, color: colors.textSecondary },
+  amountInput: {
+    fontSize: 16,
+    minHeight: 44,
+    color: colors.textPrimary,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
 });
 
 export const wizardStyles = StyleSheet.create({
@@ -98,6 +191,7 @@ export const wizardStyles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
+    backgroundColor: colors.background,
   },
   wideMargins: { paddingHorizontal: 48 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

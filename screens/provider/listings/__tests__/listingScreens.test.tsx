@@ -56,12 +56,16 @@ describe('MultiSelectField', () => {
 
 function DetailsHarness({
   categoryName,
+  initial,
   onRecord,
 }: {
   categoryName: string;
+  initial?: CategoryDetails;
   onRecord: (d: CategoryDetails) => void;
 }) {
-  const [details, setDetails] = useState<CategoryDetails>(emptyCategoryDetails(categoryName));
+  const [details, setDetails] = useState<CategoryDetails>(
+    initial ?? emptyCategoryDetails(categoryName),
+  );
   return (
     <CategorySpecificServiceDetails
       categoryName={categoryName}
@@ -110,6 +114,102 @@ describe('number typing in the details form', () => {
   });
 });
 
+describe('list editors of the details form', () => {
+  it('links venue spaces into a combination and unlinks a removed space in one update', () => {
+    const records: CategoryDetails[] = [];
+    render(
+      <DetailsHarness categoryName="Venues & Estates" onRecord={(next) => records.push(next)} />,
+    );
+    const addCombination = () => screen.getByRole('button', { name: '+ Add combination' });
+    expect(addCombination().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '+ Add another space' }));
+    fireEvent.press(screen.getByRole('button', { name: '+ Add another space' }));
+    const names = screen.getAllByLabelText('Space / Hall Name');
+    fireEvent.changeText(names[0], 'Hall A');
+    fireEvent.changeText(names[1], 'Hall B');
+    fireEvent.changeText(screen.getAllByLabelText('Guest Capacity')[1], '80');
+    fireEvent.press(screen.getAllByRole('radio', { name: 'Outdoor' })[0]);
+    expect(addCombination().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(addCombination());
+    fireEvent.changeText(screen.getByLabelText('Combination Name'), 'Grand Hall');
+    fireEvent.press(screen.getByRole('button', { name: 'Select Connected Spaces' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Hall B' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Hall A' }));
+    fireEvent.press(screen.getByText('Apply'));
+
+    const linked = records.at(-1) as Record<string, unknown>;
+    const spaces = linked.spaces as Record<string, unknown>[];
+    expect(spaces).toMatchObject([
+      { name: 'Hall A', spaceType: 'Outdoor' },
+      { name: 'Hall B', spaceType: 'Indoor', capacity: 80 },
+    ]);
+    expect(spaces[0].id).not.toBe(spaces[1].id);
+    expect(linked.combinations).toEqual([
+      expect.objectContaining({ name: 'Grand Hall', spaceIds: [spaces[0].id, spaces[1].id] }),
+    ]);
+
+    const before = records.length;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove space' })[0]);
+    expect(records).toHaveLength(before + 1);
+    const unlinked = records.at(-1) as Record<string, unknown>;
+    expect(unlinked.spaces).toEqual([spaces[1]]);
+    expect(unlinked.combinations).toEqual([
+      expect.objectContaining({ name: 'Grand Hall', spaceIds: [spaces[1].id] }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove combination' }));
+    expect((records.at(-1) as Record<string, unknown>).combinations).toEqual([]);
+  });
+
+  it('gives the first catering option the legacy shared menu and guest range', () => {
+    const records: CategoryDetails[] = [];
+    const legacy = {
+      ...emptyCategoryDetails('Catering'),
+      minimumGuests: 30,
+      maximumGuests: 120,
+      menuSections: [{ id: 'menu-legacy', name: 'Mains', items: ['Adobo'] }],
+    } as CategoryDetails;
+    render(
+      <DetailsHarness
+        categoryName="Catering"
+        initial={legacy}
+        onRecord={(next) => records.push(next)}
+      />,
+    );
+    expect(screen.getByText(/This legacy listing has one shared menu/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '+ Add catering option' }));
+    const options = () =>
+      (records.at(-1) as Record<string, unknown>).pricingOptions as Record<string, unknown>[];
+    expect(options()).toEqual([
+      expect.objectContaining({
+        name: '',
+        minimumGuests: 30,
+        maximumGuests: 120,
+        menuSections: [{ id: 'menu-legacy', name: 'Mains', items: ['Adobo'] }],
+      }),
+    ]);
+    expect(screen.queryByText(/This legacy listing has one shared menu/)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Price per head'), '950');
+    fireEvent.changeText(screen.getByLabelText('Section name'), 'Main Course');
+    expect(options()[0]).toMatchObject({
+      pricePerHead: 950,
+      menuSections: [{ id: 'menu-legacy', name: 'Main Course', items: ['Adobo'] }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: '+ Add menu section' }));
+    expect(options()[0].menuSections).toEqual([
+      { id: 'menu-legacy', name: 'Main Course', items: ['Adobo'] },
+      expect.objectContaining({ name: '', items: [] }),
+    ]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove section' })[0]);
+    expect(options()[0].menuSections).toEqual([expect.objectContaining({ name: '', items: [] })]);
+
+    fireEvent.press(screen.getByRole('button', { name: '+ Add catering option' }));
+    expect(options()[1]).toMatchObject({ minimumGuests: 30, maximumGuests: 120, menuSections: [] });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove catering option' })[0]);
+    expect(options()).toHaveLength(1);
+    expect(options()[0].menuSections).toEqual([]);
+  });
+});
+
 describe('Step2PricingScreen', () => {
   it('locks a catering listing to its lowest menu price per person', () => {
     const onNext = jest.fn();
@@ -131,6 +231,8 @@ describe('Step2PricingScreen', () => {
     // A field that cannot be edited is left out of label queries; its shown value is what counts.
     const amount = screen.getByDisplayValue('1500');
     expect(amount.props.editable).toBe(false);
+    // The catering model is a fixed price whatever model was stored, and so is the field's name.
+    expect(amount.props.accessibilityLabel).toBe('Price in Philippine pesos');
     expect(screen.getByText('per person')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: /^Custom quote/ }));
     expect(

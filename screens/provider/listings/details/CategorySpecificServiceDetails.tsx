@@ -9,7 +9,7 @@ import {
   type CategoryDetails,
 } from '../../../../services/categoryDetails';
 import { Text, colors, radius, spacing } from '../../../../ui';
-import { CateringOptionsBuilder, VenueSpaces } from './editors';
+import { CateringOptionsBuilder, VenueCombinations, VenueSpaces } from './editors';
 import {
   ChoiceField,
   DurationField,
@@ -31,7 +31,7 @@ export interface CategorySpecificServiceDetailsProps {
 }
 
 /** The record with the changed keys; a key changed to nothing is dropped. */
-export function withChanges(details: Row, changes: Row): Row {
+function withChanges(details: Row, changes: Row): Row {
   const next: Row = { ...details };
   for (const [key, value] of Object.entries(changes)) {
     if (value === undefined) delete next[key];
@@ -156,15 +156,10 @@ export function CategorySpecificServiceDetails({
         if (field.editor === 'cateringOptions') {
           return <CateringOptionsBuilder key="catering" details={details} set={set} />;
         }
-        return (
-          <VenueSpaces
-            key={field.editor}
-            details={details}
-            set={set}
-            setMany={setMany}
-            part={field.editor === 'venueSpaces' ? 'spaces' : 'combinations'}
-          />
-        );
+        if (field.editor === 'venueSpaces') {
+          return <VenueSpaces key="spaces" details={details} set={set} setMany={setMany} />;
+        }
+        return <VenueCombinations key="combinations" details={details} set={set} />;
     }
   };
 

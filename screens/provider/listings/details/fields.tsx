@@ -15,6 +15,13 @@ export function asRecord(value: unknown): Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 }
 
+/** The texts of a list value; anything else reads as no texts. */
+export function stringsOf(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : [];
+}
+
 export function Section({
   title,
   description,
@@ -174,8 +181,7 @@ function choiceOptions(options: readonly (string | ChoiceOption)[]): ChoiceOptio
 }
 
 function chosenValues(value: unknown): string[] {
-  if (Array.isArray(value))
-    return value.filter((entry): entry is string => typeof entry === 'string');
+  if (Array.isArray(value)) return stringsOf(value);
   return typeof value === 'string' && value !== '' ? [value] : [];
 }
 
@@ -230,9 +236,7 @@ export function TagField(props: {
 }) {
   const [text, setText] = useState('');
   const presets = props.options ?? [];
-  const values = Array.isArray(props.value)
-    ? props.value.filter((entry): entry is string => typeof entry === 'string')
-    : [];
+  const values = stringsOf(props.value);
   const custom = values.filter((value) => !presets.includes(value));
   const add = () => {
     const next = withCustomTag(values, text);
