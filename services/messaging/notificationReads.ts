@@ -1,9 +1,12 @@
 // Read marks of in-app notifications, for every role. Which rows a user may change is the
 // notifications policy's rule: owners change only their own rows' status.
 import { failed, succeeded, type ActionResult } from '../actionResult';
+import { backendMessageOr, failure } from '../errors';
 import { PROVIDER_ACCESS_MESSAGE } from '../provider/context';
-import { getClient, textFrom } from './reading';
+import { getClient } from './reading';
 import type { AppNotification } from './types';
+
+const READ_MARK_ERRORS = backendMessageOr('Unable to update your notifications.');
 
 async function markRead(ids: readonly string[]): Promise<ActionResult> {
   const client = getClient();
@@ -13,9 +16,7 @@ async function markRead(ids: readonly string[]): Promise<ActionResult> {
     .from('notifications')
     .update({ status: 'read', updated_at: new Date().toISOString() })
     .in('id', [...ids]);
-  return error
-    ? failed(textFrom(error.message, 'Unable to update your notifications.'))
-    : succeeded();
+  return error ? failure(error, READ_MARK_ERRORS) : succeeded();
 }
 
 export function markMerchantNotificationRead(
