@@ -19,8 +19,6 @@ export type NotificationFilter = 'all' | 'unread';
 const BRAND = '#6B1E2E';
 const WIDE_WIDTH = 820;
 
-export { DEFAULT_NOTIFICATION_PREFERENCES };
-
 const PREFERENCE_ROWS: readonly {
   key: keyof NotificationPreferences;
   label: string;
@@ -49,7 +47,7 @@ const PREFERENCE_ROWS: readonly {
   },
 ];
 
-export const CATEGORY_PRESENTATION: Readonly<
+const CATEGORY_PRESENTATION: Readonly<
   Record<NotificationCategory, { label: string; glyph: string; color: string; background: string }>
 > = {
   booking: { label: 'Booking', glyph: '▣', color: '#6B1E2E', background: '#F5EDEF' },
