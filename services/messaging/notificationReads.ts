@@ -2,15 +2,15 @@
 // notifications policy's rule: owners change only their own rows' status.
 import { failed, succeeded, type ActionResult } from '../actionResult';
 import { backendMessageOr, failure } from '../errors';
-import { PROVIDER_ACCESS_MESSAGE } from '../provider/context';
 import { getClient } from './reading';
 import type { AppNotification } from './types';
 
+const NOT_CONFIGURED = 'Supabase is not configured.';
 const READ_MARK_ERRORS = backendMessageOr('Unable to update your notifications.');
 
 async function markRead(ids: readonly string[]): Promise<ActionResult> {
   const client = getClient();
-  if (!client) return failed(PROVIDER_ACCESS_MESSAGE);
+  if (!client) return failed(NOT_CONFIGURED);
   if (ids.length === 0) return succeeded();
   const { error } = await client
     .from('notifications')
