@@ -52,12 +52,12 @@ function reloadQuietly(deps: Pick<MessagingDeps, 'refreshLiveData'>): void {
 
 // ---- inbox ------------------------------------------------------------------------------------
 
+/** The inbox marks a conversation as it opens it: the opening sends the read mark. */
 export function markInboxConversationRead(deps: MessagingDeps, conversation: ConversationSummary) {
   deps.setUserData((previous) => ({
     ...previous,
     conversations: withConversationRead(previous.conversations, conversation.id),
   }));
-  void markConversationRead(conversation.id).catch(() => false);
 }
 
 /** Opens the thread at once with an empty list; its messages follow when loaded and marked. */

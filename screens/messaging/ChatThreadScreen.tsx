@@ -1,6 +1,6 @@
 // One conversation: the other party, the booking bar, the messages day by day and a composer.
 // The screen keeps only the draft; the shell sends what the composer hands over.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -122,8 +122,9 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
     }
   };
 
-  const separators = separatorFlags(messages);
-  const avatars = avatarFlags(messages);
+  // Each keystroke renders the thread again; the day lines read every message's time.
+  const separators = useMemo(() => separatorFlags(messages), [messages]);
+  const avatars = useMemo(() => avatarFlags(messages), [messages]);
   const presence = participant.isOnline ? 'Online now' : participant.lastSeen || participant.role;
   const status = booking ? BOOKING_STATUS[booking.status] : undefined;
   const margin = isWide ? styles.wideMargin : undefined;

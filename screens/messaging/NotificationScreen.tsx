@@ -19,8 +19,6 @@ export type NotificationFilter = 'all' | 'unread';
 const BRAND = '#6B1E2E';
 const WIDE_WIDTH = 820;
 
-export { DEFAULT_NOTIFICATION_PREFERENCES };
-
 const PREFERENCE_ROWS: readonly {
   key: keyof NotificationPreferences;
   label: string;
@@ -49,7 +47,7 @@ const PREFERENCE_ROWS: readonly {
   },
 ];
 
-export const CATEGORY_PRESENTATION: Readonly<
+const CATEGORY_PRESENTATION: Readonly<
   Record<NotificationCategory, { label: string; glyph: string; color: string; background: string }>
 > = {
   booking: { label: 'Booking', glyph: '▣', color: '#6B1E2E', background: '#F5EDEF' },
@@ -117,9 +115,11 @@ export function NotificationScreen({
   const isCoordinator = variant === 'coordinator';
   const showsPreferences = !isCoordinator && Boolean(onPreferencesChange);
   const [filter, setFilter] = useState<NotificationFilter>(initialFilter);
-  const [readIds, setReadIds] = useState<ReadonlySet<string>>(
-    () => new Set(notifications.filter((item) => item.isRead).map((item) => item.id)),
-  );
+  // Marks made here, shown before the list comes back read; a notice the list already has
+  // read (read elsewhere, or updated live) shows read without one.
+  const [readIds, setReadIds] = useState<ReadonlySet<string>>(() => new Set());
+  const isShownRead = (notification: AppNotification) =>
+    notification.isRead || readIds.has(notification.id);
   const [preferences, setPreferences] = useState(() => withPreferences(initialPreferences));
   // Stored switches that arrive after the screen opened replace the defaults.
   const [givenPreferences, setGivenPreferences] = useState(initialPreferences);
@@ -128,12 +128,15 @@ export function NotificationScreen({
     if (initialPreferences) setPreferences(withPreferences(initialPreferences));
   }
 
-  const unread = notifications.filter((item) => !readIds.has(item.id));
+  const unread = useMemo(
+    () => notifications.filter((item) => !item.isRead && !readIds.has(item.id)),
+    [notifications, readIds],
+  );
   const shown = filter === 'unread' ? unread : notifications;
   const groups = useMemo(() => notificationDayGroups(shown), [shown]);
 
   const selectNotification = (notification: AppNotification) => {
-    const wasRead = readIds.has(notification.id);
+    const wasRead = isShownRead(notification);
     if (!wasRead) {
       setReadIds((previous) => new Set(previous).add(notification.id));
       onMarkRead?.({ ...notification, isRead: true });
@@ -216,7 +219,7 @@ export function NotificationScreen({
                 <NotificationRow
                   key={notification.id}
                   notification={notification}
-                  isRead={readIds.has(notification.id)}
+                  isRead={isShownRead(notification)}
                   isLast={index === group.notifications.length - 1}
                   onPress={() => selectNotification(notification)}
                 />

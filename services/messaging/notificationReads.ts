@@ -1,21 +1,22 @@
 // Read marks of in-app notifications, for every role. Which rows a user may change is the
 // notifications policy's rule: owners change only their own rows' status.
 import { failed, succeeded, type ActionResult } from '../actionResult';
-import { PROVIDER_ACCESS_MESSAGE } from '../provider/context';
-import { getClient, textFrom } from './reading';
+import { backendMessageOr, failure } from '../errors';
+import { getClient } from './reading';
 import type { AppNotification } from './types';
+
+const NOT_CONFIGURED = 'Supabase is not configured.';
+const READ_MARK_ERRORS = backendMessageOr('Unable to update your notifications.');
 
 async function markRead(ids: readonly string[]): Promise<ActionResult> {
   const client = getClient();
-  if (!client) return failed(PROVIDER_ACCESS_MESSAGE);
+  if (!client) return failed(NOT_CONFIGURED);
   if (ids.length === 0) return succeeded();
   const { error } = await client
     .from('notifications')
     .update({ status: 'read', updated_at: new Date().toISOString() })
     .in('id', [...ids]);
-  return error
-    ? failed(textFrom(error.message, 'Unable to update your notifications.'))
-    : succeeded();
+  return error ? failure(error, READ_MARK_ERRORS) : succeeded();
 }
 
 export function markMerchantNotificationRead(

@@ -4,7 +4,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { failed, succeeded, type ActionResult } from '../actionResult';
 import { getClient, sessionUser } from '../backendClient';
-import { isRecord, type Row } from '../valueReading';
+import { backendMessageOr, errorMessage } from '../errors';
+import { isRecord, listOr, textOr, type Row } from '../valueReading';
 import type {
   NewSupportTicket,
   SupportContextOption,
@@ -15,39 +16,40 @@ import type {
 
 const NOT_CONFIGURED = 'Supabase is not configured.';
 
+// The backend's own words; an error without any still gets a text.
+const ERRORS = {
+  tickets: backendMessageOr('Unable to load support tickets.'),
+  context: backendMessageOr('Unable to load your events and bookings.'),
+  messages: backendMessageOr('Unable to load replies.'),
+  create: backendMessageOr('Unable to create ticket.'),
+  reply: backendMessageOr('Unable to reply.'),
+};
+
 async function signedInUserId(client: SupabaseClient): Promise<string | null> {
   return (await sessionUser(client))?.id ?? null;
 }
 
 function rows(data: unknown): Row[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
-function plainText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function backendMessage(error: { message?: unknown }): string {
-  return typeof error.message === 'string' ? error.message : '';
+  return listOr(data).filter(isRecord);
 }
 
 function mapTicket(row: Row): SupportTicket {
   return {
-    id: plainText(row.id),
+    id: textOr(row.id),
     ticketNumber: row.ticket_number as number | string,
-    category: row.category as string,
-    subject: row.subject as string,
-    status: row.status as string,
-    priority: row.priority as string,
-    createdAt: row.created_at as string,
+    category: textOr(row.category),
+    subject: textOr(row.subject),
+    status: textOr(row.status),
+    priority: textOr(row.priority),
+    createdAt: textOr(row.created_at),
   };
 }
 
 export function mapSupportContextOption(row: Row): SupportContextOption {
   return {
-    id: plainText(row.id),
-    eventId: plainText(row.event_id),
-    label: plainText(row.label) || 'TANDORELL record',
+    id: textOr(row.id),
+    eventId: textOr(row.event_id),
+    label: textOr(row.label, 'TANDORELL record'),
     type: row.context_type === 'booking' ? 'booking' : 'event',
   };
 }
@@ -62,7 +64,7 @@ export async function fetchMySupportTickets(): Promise<SupportListResult<Support
     .select('id, ticket_number, category, subject, status, priority, created_at')
     .eq('user_id', userId)
     .order('created_at', { ascending: false });
-  if (error) return { data: [], message: backendMessage(error) };
+  if (error) return { data: [], message: errorMessage(error, ERRORS.tickets) };
   return { data: rows(data).map(mapTicket) };
 }
 
@@ -70,7 +72,7 @@ export async function fetchMySupportContext(): Promise<SupportListResult<Support
   const client = getClient();
   if (!client) return { data: [], message: NOT_CONFIGURED };
   const { data, error } = await client.rpc('list_my_support_context');
-  if (error) return { data: [], message: backendMessage(error) };
+  if (error) return { data: [], message: errorMessage(error, ERRORS.context) };
   return { data: rows(data).map(mapSupportContextOption) };
 }
 
@@ -89,7 +91,7 @@ export async function createSupportTicket(ticket: NewSupportTicket): Promise<Act
     subject: ticket.subject.trim(),
     description: ticket.description.trim(),
   });
-  return error ? failed(backendMessage(error)) : succeeded();
+  return error ? failed(errorMessage(error, ERRORS.create)) : succeeded();
 }
 
 export async function fetchSupportMessages(
@@ -104,12 +106,12 @@ export async function fetchSupportMessages(
     .select('id, sender_id, body, created_at')
     .eq('ticket_id', ticketId)
     .order('created_at', { ascending: true });
-  if (error) return { data: [], message: backendMessage(error) };
+  if (error) return { data: [], message: errorMessage(error, ERRORS.messages) };
   return {
     data: rows(data).map((row) => ({
-      id: plainText(row.id),
-      body: plainText(row.body),
-      createdAt: plainText(row.created_at),
+      id: textOr(row.id),
+      body: textOr(row.body),
+      createdAt: textOr(row.created_at),
       mine: row.sender_id === userId,
     })),
   };
@@ -126,5 +128,5 @@ export async function sendSupportReply(ticketId: string, text: string): Promise<
     body: text.trim(),
     is_internal: false,
   });
-  return error ? failed(backendMessage(error)) : succeeded();
+  return error ? failed(errorMessage(error, ERRORS.reply)) : succeeded();
 }

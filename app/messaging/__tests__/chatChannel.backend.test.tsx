@@ -5,6 +5,8 @@ import { useState } from 'react';
 
 import { restoreNodeFetch } from '../../../jest/backendProcess';
 import {
+  closeDataServiceBackend,
+  closeRealtime,
   DEMO_PASSWORD,
   startDataServiceBackend,
   type DataServiceBackend,
@@ -59,9 +61,14 @@ beforeAll(async () => {
   ]);
 });
 
+// The app's client here is not the harness's: its refresh and socket are closed here.
 afterAll(async () => {
-  await client?.removeAllChannels();
-  await harness?.stop();
+  if (client) {
+    await client.auth.signOut().catch(() => undefined);
+    await client.auth.stopAutoRefresh();
+    await closeRealtime(client);
+  }
+  await closeDataServiceBackend(harness);
 });
 
 test('while the thread shows, the other side messages arrive once and are marked read', async () => {

@@ -3,6 +3,7 @@ import type { AppNotification, ConversationSummary } from '../../../services/mes
 import { initialUserData, type UserData } from '../../userData';
 import {
   coordinatorNotificationTarget,
+  markInboxConversationRead,
   notificationTarget,
   openChatBooking,
   openConversation,
@@ -140,6 +141,18 @@ test('opening a conversation shows an empty thread first, then its messages, unr
   expect(data.get().messages).toEqual(loaded);
   expect(data.get().conversations[0].unreadCount).toBe(0);
   expect(mocked.markConversationRead).toHaveBeenCalledWith('conv-1');
+});
+
+test('choosing an unread conversation in the inbox sends one read mark', async () => {
+  mocked.markConversationRead.mockClear();
+  mocked.fetchConversationMessages.mockResolvedValue([]);
+  const data = store({ conversations: [conversation] });
+  const deps = { ...chatDeps(data), setReturnTargets: jest.fn() };
+  // The inbox reports both for one press.
+  markInboxConversationRead(deps, conversation);
+  expect(data.get().conversations[0].unreadCount).toBe(0);
+  await openConversation(deps, conversation);
+  expect(mocked.markConversationRead.mock.calls).toEqual([['conv-1']]);
 });
 
 test('a stored send appends the message once; a failed one toasts and answers false', async () => {

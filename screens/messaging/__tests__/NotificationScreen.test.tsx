@@ -60,6 +60,20 @@ test('opening an unread notice marks it once and reports its earlier read state'
   expect(screen.getByLabelText('Title a. Body a')).toBeTruthy();
 });
 
+test('a notice the list later has read shows read; one that arrives unread counts', () => {
+  const { rerender } = render(<NotificationScreen notifications={five} />);
+  expect(screen.getByText('3 UNREAD')).toBeTruthy();
+  const readElsewhere = five.map((item) => (item.id === 'c' ? { ...item, isRead: true } : item));
+  rerender(<NotificationScreen notifications={readElsewhere} />);
+  expect(screen.getByText('2 UNREAD')).toBeTruthy();
+  expect(screen.getByLabelText('Title c. Body c')).toBeTruthy();
+  rerender(
+    <NotificationScreen notifications={[notice('f', false, at(0, 10)), ...readElsewhere]} />,
+  );
+  expect(screen.getByText('3 UNREAD')).toBeTruthy();
+  expect(screen.getByLabelText('Unread. Title f. Body f')).toBeTruthy();
+});
+
 test('"Read all" reports exactly the unread ids in list order and empties the unread filter', () => {
   const onMarkAllRead = jest.fn();
   render(<NotificationScreen notifications={five} onMarkAllRead={onMarkAllRead} />);

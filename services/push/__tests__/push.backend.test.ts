@@ -7,6 +7,12 @@ import {
   uniqueEmail,
   type DataServiceBackend,
 } from '../../../jest/dataServices';
+import {
+  mockConstants,
+  mockDevice,
+  mockNotifications,
+  resetDeviceStandIns,
+} from './deviceStandIns';
 
 type PushModule = typeof import('../push');
 type StoredToken = {
@@ -14,26 +20,6 @@ type StoredToken = {
   platform: string;
   device_name: string | null;
   app_version: string | null;
-};
-
-const mockNotifications = {
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[device-1]' })),
-  setBadgeCountAsync: jest.fn(async () => true),
-  AndroidImportance: { HIGH: 4 },
-  AndroidNotificationVisibility: { PUBLIC: 1 },
-};
-const mockDevice = {
-  isDevice: true,
-  deviceName: null as string | null,
-  modelName: 'Pixel 8' as string | null,
-};
-const mockConstants = {
-  expoConfig: {} as Record<string, unknown>,
-  easConfig: null as { projectId?: string } | null,
 };
 
 jest.mock('expo-notifications', () => mockNotifications);
@@ -59,13 +45,10 @@ afterAll(() => closeDataServiceBackend(harness));
 /** Each test's device has a token of its own. */
 let token = '';
 beforeEach(() => {
-  jest.clearAllMocks();
+  resetDeviceStandIns();
   tokenCount += 1;
   token = `ExponentPushToken[device-${tokenCount}]`;
   mockNotifications.getExpoPushTokenAsync.mockResolvedValue({ data: token });
-  mockDevice.isDevice = true;
-  mockConstants.expoConfig = { version: '1.0.0', extra: { eas: { projectId: ' project-123 ' } } };
-  mockConstants.easConfig = null;
 });
 
 const storedToken = async (expoToken = token) =>

@@ -1,36 +1,15 @@
 // Without a backend, the foreground presentation, the badge and the web module, with the phone's
 // modules as stand-ins (no device under Jest); registration against the local backend is in
 // push.backend.test.ts.
+import {
+  mockConstants,
+  mockDevice,
+  mockNotifications,
+  resetDeviceStandIns,
+} from './deviceStandIns';
+
 type PushModule = typeof import('../push');
 type WebPushModule = typeof import('../push.web');
-
-const mockNotifications = {
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[device-1]' })),
-  setBadgeCountAsync: jest.fn(async () => true),
-  addPushTokenListener: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponseAsync: jest.fn(),
-  clearLastNotificationResponseAsync: jest.fn(),
-  AndroidImportance: { HIGH: 4 },
-  AndroidNotificationVisibility: { PUBLIC: 1 },
-};
-const mockDevice = {
-  isDevice: true,
-  deviceName: null as string | null,
-  modelName: 'Pixel 8' as string | null,
-};
-const mockConstants = {
-  expoConfig: { version: '1.0.0', extra: { eas: { projectId: ' project-123 ' } } } as Record<
-    string,
-    unknown
-  >,
-  easConfig: null as { projectId?: string } | null,
-};
 
 jest.mock('expo-notifications', () => mockNotifications);
 jest.mock('expo-device', () => Object.assign(mockDevice, { __esModule: true }));
@@ -41,12 +20,7 @@ beforeAll(() => {
   push = require('../push') as PushModule;
 });
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  mockDevice.isDevice = true;
-  mockConstants.expoConfig = { version: '1.0.0', extra: { eas: { projectId: ' project-123 ' } } };
-  mockConstants.easConfig = null;
-});
+beforeEach(resetDeviceStandIns);
 
 test('notifications that arrive in the foreground are shown in full', async () => {
   jest.isolateModules(() => require('../push'));

@@ -1,7 +1,9 @@
 // Support tickets against the local backend: related records, owners only, staff replies shown
 // and internal notes withheld (both written with the service key, as the office writes them).
 import {
+  closeDataServiceBackend,
   startDataServiceBackend,
+  TEST_PASSWORD,
   uniqueEmail,
   type DataServiceBackend,
 } from '../../../jest/dataServices';
@@ -23,7 +25,7 @@ let bookingId = '';
 
 async function signInAs(user: { email: string }) {
   await harness.client.auth.signOut().catch(() => undefined);
-  await harness.signIn(user.email, 'Tandorell-test-2468');
+  await harness.signIn(user.email, TEST_PASSWORD);
 }
 
 beforeAll(async () => {
@@ -60,9 +62,7 @@ beforeAll(async () => {
   bookingId = String(booking.id);
 });
 
-afterAll(async () => {
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 async function storedTicket(subject: string): Promise<Row> {
   const [row] = await harness.serviceRole<Row[]>(
