@@ -1,12 +1,11 @@
 // The coordinator's whole workspace from five procedures: the dashboard itself and four that
 // enrich it (instructions, fees, booking details, assignment context), merged per event id.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type { DataResult } from '../actionResult';
 import { getClient } from '../backendClient';
 import { backendMessageOr, errorMessage, setupHint, SETUP_HINTS } from '../errors';
 import {
   NOT_CONFIGURED,
+  call,
   lenientFlag,
   readEntries,
   readList,
@@ -17,6 +16,7 @@ import {
   readText,
   readTextList,
   strictFlag,
+  type ProcedureReply,
   type Row,
 } from './reading';
 import {
@@ -367,18 +367,6 @@ function mergeInvitation(
 }
 
 // ---------------------------------------------------------------------------------------------
-
-/** One procedure's answer: its data, or the backend's error text. */
-export type ProcedureReply = { data: unknown; error: { message: string } | null };
-
-async function call(client: SupabaseClient, name: string): Promise<ProcedureReply> {
-  try {
-    const { data, error } = await client.rpc(name);
-    return { data, error: error ? { message: error.message ?? '' } : null };
-  } catch (thrown) {
-    return { data: null, error: { message: thrown instanceof Error ? thrown.message : '' } };
-  }
-}
 
 const DASHBOARD_PROCEDURES = [
   'get_coordinator_dashboard',
