@@ -29,7 +29,7 @@ import {
   type RemittanceItem,
 } from './records';
 
-export const INVITATION_REFUSED =
+const INVITATION_REFUSED =
   'Your availability changed, so TANDORELL is matching another coordinator.';
 
 /** A write that answers only success or the backend's refusal (with its code). */
