@@ -71,7 +71,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
     ]) => {
       setPackages(answer.data ?? []);
       setCatalog(services.filter((entry) => entry.isMock !== true));
-      setError(answer.ok ? '' : (answer.message ?? 'Unable to load packages.'));
+      setError(answer.ok ? '' : answer.message || 'Unable to load packages.');
       setLoading(false);
     },
     [],
@@ -119,7 +119,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
       await load();
       onSaved?.(existing ? 'Coordinator package updated.' : 'Coordinator package created.');
     } else {
-      setError(result.message ?? 'Unable to save this package.');
+      setError(result.message || 'Unable to save this package.');
     }
   }
 
@@ -134,7 +134,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
       await load();
       onSaved?.(`Package ${status === 'active' ? 'activated' : 'deactivated'}.`);
     } else {
-      setError(result.message ?? 'Unable to change package status.');
+      setError(result.message || 'Unable to change package status.');
     }
   }
 

@@ -224,6 +224,22 @@ describe('CoordinatorServiceProfileScreen', () => {
     expect(service.saveCoordinatorServiceProfile).not.toHaveBeenCalled();
   });
 
+  test("a failed load or save without a text shows the screen's own", async () => {
+    service.fetchCoordinatorServiceProfile.mockResolvedValueOnce({ ok: false, message: '' });
+    const { unmount } = render(<CoordinatorServiceProfileScreen />);
+    await waitFor(() =>
+      expect(screen.getByText('Unable to load your service profile.')).toBeTruthy(),
+    );
+    unmount();
+
+    service.fetchCoordinatorServiceProfile.mockResolvedValueOnce({ ok: true, data: stored });
+    service.saveCoordinatorServiceProfile.mockResolvedValueOnce({ ok: false, message: '' });
+    render(<CoordinatorServiceProfileScreen />);
+    await waitFor(() => expect(screen.getByDisplayValue('45000')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Save service profile')));
+    expect(screen.getByText('Unable to save your service profile.')).toBeTruthy();
+  });
+
   test('a fee with grouping commas saves its number; any other text blocks the save', async () => {
     service.fetchCoordinatorServiceProfile.mockResolvedValue({ ok: true, data: stored });
     service.saveCoordinatorServiceProfile.mockImplementation(async (profile) => ({
@@ -314,6 +330,23 @@ describe('CoordinatorPackagesScreen editor', () => {
       status: 'draft',
     });
     await waitFor(() => expect(onSaved).toHaveBeenCalledWith('Coordinator package updated.'));
+  });
+
+  test("a failed load, save or status change without a text shows the screen's own", async () => {
+    service.fetchCoordinatorPackages.mockResolvedValueOnce({ ok: false, data: [], message: '' });
+    const { unmount } = render(<CoordinatorPackagesScreen />);
+    await waitFor(() => expect(screen.getByText('Unable to load packages.')).toBeTruthy());
+    unmount();
+
+    service.saveCoordinatorPackage.mockResolvedValueOnce({ ok: false, message: '' });
+    service.setCoordinatorPackageStatus.mockResolvedValueOnce({ ok: false, message: '' });
+    render(<CoordinatorPackagesScreen />);
+    await waitFor(() => expect(screen.getByText('Activate')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Activate')));
+    expect(screen.getByText('Unable to change package status.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Edit / View'));
+    await act(async () => fireEvent.press(screen.getByText('Save package')));
+    expect(screen.getByText('Unable to save this package.')).toBeTruthy();
   });
 
   test('a tap on the unavailable row removes it from the selection', async () => {
