@@ -19,7 +19,6 @@ import type { ActionResult } from '../../services/actionResult';
 import {
   emptyCoordinatorDashboard,
   type CoordinatorDashboard,
-  type CoordinatorEvent,
   type CoordinatorEventService,
   type CoordinatorInvitation,
   type CoordinatorTask,
@@ -72,7 +71,7 @@ export interface CoordinatorScreenProps {
   onCreateTask?: (task: NewCoordinatorTask) => Promise<ActionResult>;
   onToggleTask?: (task: CoordinatorTask) => void;
   onRespondInvitation?: (invitation: CoordinatorInvitation, accept: boolean) => void;
-  onMessageProvider?: (event: CoordinatorEvent, service: CoordinatorEventService) => void;
+  onMessageProvider?: (service: CoordinatorEventService) => void;
   onRefresh?: () => void;
   onSignOut?: () => void;
   onOpenPackages?: () => void;

@@ -150,27 +150,25 @@ describe('workspace cards', () => {
     expect(screen.getByText('EC')).toBeTruthy();
   });
 
-  test('a booked service without a booking id has a disabled Message provider', () => {
+  const bookedCatering = {
+    id: 's1',
+    serviceName: 'Catering',
+    categoryName: 'Catering',
+    providerName: 'Fiesta',
+    amount: 84000,
+    status: 'requested',
+    booked: true,
+    providerPhone: '+63 917 000 0000',
+    instructions: [],
+  };
+
+  function openCatering(bookingId?: string) {
     const onMessageProvider = jest.fn();
     render(
       <CoordinatorScreen
         dashboard={dashboard({
           events: [
-            event({
-              services: [
-                {
-                  id: 's1',
-                  serviceName: 'Catering',
-                  categoryName: 'Catering',
-                  providerName: 'Fiesta',
-                  amount: 84000,
-                  status: 'requested',
-                  booked: true,
-                  providerPhone: '+63 917 000 0000',
-                  instructions: [],
-                },
-              ],
-            }),
+            event({ services: [{ ...bookedCatering, ...(bookingId ? { bookingId } : {}) }] }),
           ],
         })}
         onMessageProvider={onMessageProvider}
@@ -178,9 +176,22 @@ describe('workspace cards', () => {
     );
     fireEvent.press(screen.getByLabelText('Show details for Santos Wedding'));
     fireEvent.press(screen.getByLabelText('Show instructions for Catering'));
+    return onMessageProvider;
+  }
+
+  test('a booked service without a booking id has a disabled Message provider', () => {
+    const onMessageProvider = openCatering();
     expect(isDisabled('Message provider')).toBe(true);
+    fireEvent.press(screen.getByText('Message provider'));
+    expect(onMessageProvider).not.toHaveBeenCalled();
     expect(screen.getByText('Call')).toBeTruthy();
     expect(screen.queryByText('Email')).toBeNull();
+  });
+
+  test('Message provider of a booked service hands that service to the shell', () => {
+    const onMessageProvider = openCatering('b1');
+    fireEvent.press(screen.getByText('Message provider'));
+    expect(onMessageProvider).toHaveBeenCalledWith(expect.objectContaining({ bookingId: 'b1' }));
   });
 });
 
