@@ -28,7 +28,7 @@ export const COORDINATOR_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
       onRespondInvitation={(invitation, accept) =>
         void coordinator.respondToInvitation(invitation, accept)
       }
-      onMessageProvider={(_event, service) => void coordinator.messageProvider(service)}
+      onMessageProvider={(service) => void coordinator.messageProvider(service)}
       onOpenNotifications={() => navigation.navigate('coordinatorNotifications')}
       onOpenPackages={() => navigation.navigate('coordinatorPackages')}
       onOpenServiceProfile={() => navigation.navigate('coordinatorServiceProfile')}

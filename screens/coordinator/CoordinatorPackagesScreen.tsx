@@ -27,12 +27,12 @@ const typeLabel = (id: CuratedPackageEventType) =>
   EVENT_TYPES.find((type) => type.id === id)?.label ?? 'Wedding';
 
 /** Adds the id at the end of the selection, or takes it out. */
-export function toggledSelection(selection: string[], id: string): string[] {
+function toggledSelection(selection: string[], id: string): string[] {
   return selection.includes(id) ? selection.filter((entry) => entry !== id) : [...selection, id];
 }
 
 /** Items of the edited package still selected whose service the catalog no longer offers. */
-export function unavailableItems(
+function unavailableItems(
   edited: CuratedPackage | undefined,
   selection: string[],
   catalog: CatalogService[],
@@ -70,12 +70,8 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
       CatalogService[],
     ]) => {
       setPackages(answer.data ?? []);
-      setCatalog(
-        services.filter(
-          (entry) => (entry.kind as string) !== 'coordinator' && entry.isMock !== true,
-        ),
-      );
-      setError(answer.ok ? '' : (answer.message ?? 'Unable to load packages.'));
+      setCatalog(services.filter((entry) => entry.isMock !== true));
+      setError(answer.ok ? '' : answer.message || 'Unable to load packages.');
       setLoading(false);
     },
     [],
@@ -123,7 +119,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
       await load();
       onSaved?.(existing ? 'Coordinator package updated.' : 'Coordinator package created.');
     } else {
-      setError(result.message ?? 'Unable to save this package.');
+      setError(result.message || 'Unable to save this package.');
     }
   }
 
@@ -138,7 +134,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
       await load();
       onSaved?.(`Package ${status === 'active' ? 'activated' : 'deactivated'}.`);
     } else {
-      setError(result.message ?? 'Unable to change package status.');
+      setError(result.message || 'Unable to change package status.');
     }
   }
 

@@ -22,20 +22,20 @@ const money = new Intl.NumberFormat('en-PH', {
 const stampFormat = { dateStyle: 'medium', timeStyle: 'short' } as const;
 
 /** Each word begins with a capital; the rest keeps its case. */
-export function capitalised(text: string): string {
+function capitalised(text: string): string {
   return text.replace(
     /(^|\s)(\S)/g,
     (_all, space: string, first: string) => space + first.toUpperCase(),
   );
 }
 
-export function stampText(value?: string): string {
+function stampText(value?: string): string {
   if (!value) return 'Not recorded';
   const time = new Date(value);
   return Number.isNaN(time.getTime()) ? 'Not recorded' : time.toLocaleString('en-PH', stampFormat);
 }
 
-export function eventDateText(date?: string): string {
+function eventDateText(date?: string): string {
   if (!date) return 'Event date unavailable';
   return stampText(`${date}T00:00:00`);
 }

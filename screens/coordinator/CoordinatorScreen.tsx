@@ -19,7 +19,6 @@ import type { ActionResult } from '../../services/actionResult';
 import {
   emptyCoordinatorDashboard,
   type CoordinatorDashboard,
-  type CoordinatorEvent,
   type CoordinatorEventService,
   type CoordinatorInvitation,
   type CoordinatorTask,
@@ -27,6 +26,7 @@ import {
 } from '../../services/coordinator';
 import { BrandIdentity, fontFaces, Text } from '../../ui';
 import { MaterialIcons, type MaterialIconName } from '../../ui/icons';
+import { PILL_SLIDE_MS, PILL_WIDTH, pillOffset } from '../../ui/navigation/tabs';
 import { cardStyles, EventCard, InvitationCard, TaskRow } from './cards';
 import {
   COORDINATOR_PALETTE as C,
@@ -53,7 +53,8 @@ const FILTERS: { id: TaskQueueFilter; label: string }[] = [
 ];
 
 const WIDE = 768;
-const PILL_WIDTH = 64;
+// The three tabs and Account share the bar's width.
+const BAR_SLOTS = TABS.length + 1;
 const useNative = Platform.OS !== 'web';
 const easeOut = Easing.out(Easing.cubic);
 
@@ -70,7 +71,7 @@ export interface CoordinatorScreenProps {
   onCreateTask?: (task: NewCoordinatorTask) => Promise<ActionResult>;
   onToggleTask?: (task: CoordinatorTask) => void;
   onRespondInvitation?: (invitation: CoordinatorInvitation, accept: boolean) => void;
-  onMessageProvider?: (event: CoordinatorEvent, service: CoordinatorEventService) => void;
+  onMessageProvider?: (service: CoordinatorEventService) => void;
   onRefresh?: () => void;
   onSignOut?: () => void;
   onOpenPackages?: () => void;
@@ -528,8 +529,7 @@ function BottomNavigation({
 
   useEffect(() => {
     if (rowWidth === 0) return;
-    const step = rowWidth / 4;
-    const target = index * step + (step - PILL_WIDTH) / 2;
+    const target = pillOffset(index, rowWidth, BAR_SLOTS);
     if (!placed.current) {
       placed.current = true;
       offset.setValue(target);
@@ -537,7 +537,7 @@ function BottomNavigation({
     }
     const motion = Animated.timing(offset, {
       toValue: target,
-      duration: 300,
+      duration: PILL_SLIDE_MS,
       easing: easeOut,
       useNativeDriver: useNative,
     });

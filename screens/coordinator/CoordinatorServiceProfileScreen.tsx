@@ -64,7 +64,7 @@ export function CoordinatorServiceProfileScreen({
         setSpecializationsText(data.specializations.join(', '));
         setLoaded(true);
       } else {
-        setError(result.message ?? 'Unable to load your service profile.');
+        setError(result.message || 'Unable to load your service profile.');
       }
       setLoading(false);
     });
@@ -93,7 +93,7 @@ export function CoordinatorServiceProfileScreen({
       setProfile(record);
       onSaved?.('Coordinator service profile saved.');
     } else {
-      setError(result.message ?? 'Unable to save your service profile.');
+      setError(result.message || 'Unable to save your service profile.');
     }
   }
 

@@ -184,17 +184,15 @@ function instructionCount(service: CoordinatorEventService): number {
 }
 
 function ServiceRow({
-  event,
   service,
   open,
   onToggle,
   onMessageProvider,
 }: {
-  event: CoordinatorEvent;
   service: CoordinatorEventService;
   open: boolean;
   onToggle: () => void;
-  onMessageProvider?: (event: CoordinatorEvent, service: CoordinatorEventService) => void;
+  onMessageProvider?: (service: CoordinatorEventService) => void;
 }) {
   const count = instructionCount(service);
   const option = optionLine(service);
@@ -268,7 +266,7 @@ function ServiceRow({
               <Pressable
                 accessibilityRole="button"
                 disabled={!service.bookingId}
-                onPress={() => onMessageProvider?.(event, service)}
+                onPress={() => onMessageProvider?.(service)}
                 style={[styles.outlineButton, !service.bookingId && styles.disabled]}
               >
                 <Icon name="chat-bubble-outline" />
@@ -297,7 +295,7 @@ export function EventCard({
   onMessageProvider,
 }: {
   event: CoordinatorEvent;
-  onMessageProvider?: (event: CoordinatorEvent, service: CoordinatorEventService) => void;
+  onMessageProvider?: (service: CoordinatorEventService) => void;
 }) {
   const [open, setOpen] = useState(false);
   const [openServices, setOpenServices] = useState<string[]>([]);
@@ -400,7 +398,6 @@ export function EventCard({
             event.services.map((service) => (
               <ServiceRow
                 key={service.id}
-                event={event}
                 service={service}
                 open={openServices.includes(service.id)}
                 onToggle={() =>

@@ -5,6 +5,7 @@ import type {
   CoordinatorEvent,
   CoordinatorTask,
 } from '../../services/coordinator';
+import { storedDateAsLocalMidnight } from '../../services/dateTimeText';
 
 export const COORDINATOR_PALETTE = {
   background: '#FFFFFF',
@@ -58,14 +59,8 @@ export function labelForm(word: string): string {
 }
 
 /** The first ten characters of a date text read as that local day, or nothing. */
-export function localDay(date?: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((date ?? '').slice(0, 10));
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const value = new Date(year, month - 1, day);
-  return value.getFullYear() === year && value.getMonth() === month - 1 && value.getDate() === day
-    ? value
-    : undefined;
+function localDay(date?: string): Date | undefined {
+  return storedDateAsLocalMidnight((date ?? '').slice(0, 10)) ?? undefined;
 }
 
 export function dateText(date?: string): string {

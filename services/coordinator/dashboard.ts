@@ -1,12 +1,11 @@
 // The coordinator's whole workspace from five procedures: the dashboard itself and four that
 // enrich it (instructions, fees, booking details, assignment context), merged per event id.
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type { DataResult } from '../actionResult';
 import { getClient } from '../backendClient';
 import { backendMessageOr, errorMessage, setupHint, SETUP_HINTS } from '../errors';
 import {
   NOT_CONFIGURED,
+  call,
   lenientFlag,
   readEntries,
   readList,
@@ -17,6 +16,7 @@ import {
   readText,
   readTextList,
   strictFlag,
+  type ProcedureReply,
   type Row,
 } from './reading';
 import {
@@ -74,20 +74,6 @@ function readEventService(row: Row, camel: boolean): CoordinatorEventService {
     instructions: camel
       ? []
       : readEntries(row.instructions, ['id', 'title'], (entry) => readInstruction(entry, false)),
-  };
-}
-
-function readInvitationService(row: Row): CoordinatorInvitationService {
-  return {
-    id: readText(row.id),
-    serviceName: readText(row.serviceName),
-    categoryName: readText(row.categoryName, 'Service'),
-    providerName: readText(row.providerName, 'Provider'),
-    status: readText(row.status, 'selected'),
-    notes: readOptionalText(row.notes),
-    cateringOptionName: readOptionalText(row.cateringOptionName),
-    venueOptionName: readOptionalText(row.venueOptionName),
-    venueBookedHours: readOptionalNumber(row.venueBookedHours),
   };
 }
 
@@ -211,20 +197,26 @@ function readInvitation(row: Row): CoordinatorInvitation {
   };
 }
 
+/** The client's facts a context row holds, shared by an event and a request. */
+type ContextFacts = Pick<
+  CoordinatorInvitation,
+  | 'clientName'
+  | 'clientNotes'
+  | 'date'
+  | 'time'
+  | 'guestCount'
+  | 'totalBudget'
+  | 'location'
+  | 'venue'
+  | 'venueStatus'
+  | 'budgetAllocations'
+>;
+
 interface AssignmentContext {
   eventName: string;
   eventType?: string;
-  clientName: string;
-  clientNotes?: string;
-  date?: string;
-  time?: string;
-  guestCount?: number;
-  totalBudget?: number;
-  location?: string;
-  venue?: string;
-  venueStatus?: string;
   status?: string;
-  budgetAllocations: CoordinatorBudgetAllocation[];
+  facts: ContextFacts;
   services: CoordinatorEventService[];
 }
 
@@ -232,17 +224,20 @@ function readContext(row: Row): AssignmentContext {
   return {
     eventName: readText(row.eventName),
     eventType: readOptionalText(row.eventType),
-    clientName: readText(row.clientName, 'Client'),
-    clientNotes: readOptionalText(row.clientNotes),
-    date: readOptionalText(row.eventDate),
-    time: readOptionalText(row.eventTime),
-    guestCount: readOptionalNumber(row.guestCount),
-    totalBudget: readOptionalNumber(row.totalBudget),
-    location: readOptionalText(row.location),
-    venue: readOptionalText(row.venue),
-    venueStatus: readOptionalText(row.venueStatus),
     status: readOptionalText(row.status),
-    budgetAllocations: readEntries(row.budgetAllocations, ['label'], readBudgetAllocation),
+    // Every key is present, so a fact the context lacks removes the dashboard's.
+    facts: {
+      clientName: readText(row.clientName, 'Client'),
+      clientNotes: readOptionalText(row.clientNotes),
+      date: readOptionalText(row.eventDate),
+      time: readOptionalText(row.eventTime),
+      guestCount: readOptionalNumber(row.guestCount),
+      totalBudget: readOptionalNumber(row.totalBudget),
+      location: readOptionalText(row.location),
+      venue: readOptionalText(row.venue),
+      venueStatus: readOptionalText(row.venueStatus),
+      budgetAllocations: readEntries(row.budgetAllocations, ['label'], readBudgetAllocation),
+    },
     services: readEntries(row.services, ['id', 'serviceName'], (entry) =>
       readEventService(entry, true),
     ),
@@ -261,10 +256,9 @@ function readBookingDetails(row: Row): BookingDetails {
     clientNotes: readOptionalText(row.client_notes),
     packageName: readOptionalText(row.package_name),
     financial: readFinancial(row),
-    selectedServices: readEntries(
-      row.selected_services,
-      ['id', 'serviceName'],
-      readInvitationService,
+    // Spelt as the context spells its services.
+    selectedServices: readEntries(row.selected_services, ['id', 'serviceName'], (entry) =>
+      asInvitationService(readEventService(entry, true)),
     ),
   };
 }
@@ -294,19 +288,10 @@ interface Lookups {
   instructions: Map<string, CoordinatorInstruction[]>;
 }
 
-function contextFacts(context: AssignmentContext) {
-  return {
-    clientName: context.clientName,
-    clientNotes: context.clientNotes,
-    date: context.date,
-    time: context.time,
-    guestCount: context.guestCount,
-    totalBudget: context.totalBudget,
-    location: context.location,
-    venue: context.venue,
-    venueStatus: context.venueStatus,
-    budgetAllocations: context.budgetAllocations,
-  };
+/** The fee and booking-details layers, which an event and a request take alike. */
+function laterLayers(eventId: string, lookups: Lookups) {
+  // Every key of a details row is present, so an absent note or package removes the earlier one.
+  return { ...lookups.fees.get(eventId), ...lookups.details.get(eventId) };
 }
 
 function mergedServices(
@@ -321,64 +306,43 @@ function mergedServices(
 }
 
 function mergeEvent(event: CoordinatorEvent, lookups: Lookups): CoordinatorEvent {
-  let merged: CoordinatorEvent = { ...event };
   const context = lookups.contexts.get(event.id);
-  if (context) {
-    merged = {
-      ...merged,
-      ...contextFacts(context),
-      name: context.eventName,
-      status: context.status ?? merged.status,
-      type: context.eventType,
-    };
-  }
-  merged.services = mergedServices(event.services, context);
-  const fee = lookups.fees.get(event.id);
-  if (fee) merged = { ...merged, ...fee };
-  const details = lookups.details.get(event.id);
-  // Every key of the row is present, so an absent note or package removes the earlier one.
-  if (details) merged = { ...merged, ...details };
-  merged.instructions = lookups.instructions.get(event.id) ?? [];
-  return merged;
+  const withContext: CoordinatorEvent = context
+    ? {
+        ...event,
+        ...context.facts,
+        name: context.eventName,
+        status: context.status ?? event.status,
+        type: context.eventType,
+      }
+    : event;
+  return {
+    ...withContext,
+    services: mergedServices(event.services, context),
+    ...laterLayers(event.id, lookups),
+    instructions: lookups.instructions.get(event.id) ?? [],
+  };
 }
 
 function mergeInvitation(
   invitation: CoordinatorInvitation,
   lookups: Lookups,
 ): CoordinatorInvitation {
-  let merged: CoordinatorInvitation = { ...invitation };
   const context = lookups.contexts.get(invitation.eventId);
-  if (context) {
-    merged = {
-      ...merged,
-      ...contextFacts(context),
-      eventName: context.eventName,
-      eventType: context.eventType,
-      status: context.status,
-      selectedServices: context.services.map(asInvitationService),
-    };
-  }
-  const fee = lookups.fees.get(invitation.eventId);
-  if (fee) merged = { ...merged, ...fee };
-  const details = lookups.details.get(invitation.eventId);
-  // Every key of the row is present, so an absent note or package removes the earlier one.
-  if (details) merged = { ...merged, ...details };
-  return merged;
+  const withContext: CoordinatorInvitation = context
+    ? {
+        ...invitation,
+        ...context.facts,
+        eventName: context.eventName,
+        eventType: context.eventType,
+        status: context.status,
+        selectedServices: context.services.map(asInvitationService),
+      }
+    : invitation;
+  return { ...withContext, ...laterLayers(invitation.eventId, lookups) };
 }
 
 // ---------------------------------------------------------------------------------------------
-
-/** One procedure's answer: its data, or the backend's error text. */
-export type ProcedureReply = { data: unknown; error: { message: string } | null };
-
-async function call(client: SupabaseClient, name: string): Promise<ProcedureReply> {
-  try {
-    const { data, error } = await client.rpc(name);
-    return { data, error: error ? { message: error.message ?? '' } : null };
-  } catch (thrown) {
-    return { data: null, error: { message: thrown instanceof Error ? thrown.message : '' } };
-  }
-}
 
 const DASHBOARD_PROCEDURES = [
   'get_coordinator_dashboard',

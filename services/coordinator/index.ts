@@ -10,7 +10,6 @@ export {
   fetchCoordinatorPackages,
   fetchCoordinatorRemittanceDetails,
   fetchCoordinatorServiceProfile,
-  INVITATION_REFUSED,
   readCuratedPackage,
   readRemittanceDetails,
   readServiceProfile,

@@ -1,12 +1,11 @@
 // The coordinator's single-call operations: remittance, tasks, booking requests, the service
 // profile and curated packages. The backend applies the rules; these shape and read.
-import { backendMessageOr, failure } from '../errors';
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type { ActionResult, DataResult } from '../actionResult';
 import { getClient } from '../backendClient';
+import { backendMessageOr, failure } from '../errors';
 import {
   NOT_CONFIGURED,
+  call,
   readEntries,
   readNumber,
   readOptionalText,
@@ -30,23 +29,8 @@ import {
   type RemittanceItem,
 } from './records';
 
-export const INVITATION_REFUSED =
+const INVITATION_REFUSED =
   'Your availability changed, so TANDORELL is matching another coordinator.';
-
-type Reply = { data: unknown; error: { message: string; code?: string } | null };
-
-async function call(
-  client: SupabaseClient,
-  name: string,
-  args?: Record<string, unknown>,
-): Promise<Reply> {
-  try {
-    const { data, error } = await client.rpc(name, args);
-    return { data, error: error ? { message: error.message ?? '', code: error.code } : null };
-  } catch (thrown) {
-    return { data: null, error: { message: thrown instanceof Error ? thrown.message : '' } };
-  }
-}
 
 /** A write that answers only success or the backend's refusal (with its code). */
 async function write(name: string, args: Record<string, unknown>): Promise<ActionResult> {

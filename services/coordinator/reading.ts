@@ -1,4 +1,7 @@
-// How the coordinator data service reads every reply: no reply content can make it fail.
+// How the coordinator data service calls its procedures and reads every reply: no reply content
+// and no thrown error can make it fail.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import {
   isRecord,
   listOr,
@@ -15,11 +18,29 @@ export {
   listOr as readList,
   optionalText as readOptionalText,
   recordOr as readRecord,
+  textEntries as readTextList,
   textOr as readText,
 };
 export type { Row };
 
 export const NOT_CONFIGURED = 'Supabase is not configured. Check the app environment settings.';
+
+/** One procedure's answer: its data, or the backend's error text with its code. */
+export type ProcedureReply = { data: unknown; error: { message: string; code?: string } | null };
+
+/** Calls a procedure; a thrown error comes back as the reply's error. */
+export async function call(
+  client: SupabaseClient,
+  name: string,
+  args?: Record<string, unknown>,
+): Promise<ProcedureReply> {
+  try {
+    const { data, error } = await client.rpc(name, args);
+    return { data, error: error ? { message: error.message ?? '', code: error.code } : null };
+  } catch (thrown) {
+    return { data: null, error: { message: thrown instanceof Error ? thrown.message : '' } };
+  }
+}
 
 /** Finite numbers as they are, decimal texts read (blank is 0), booleans 1 or 0, else 0. */
 export function readNumber(value: unknown): number {
@@ -38,11 +59,6 @@ export function strictFlag(value: unknown): boolean {
 
 export function lenientFlag(value: unknown): boolean {
   return value !== false;
-}
-
-/** The text entries of a list, untrimmed and in order. */
-export function readTextList(value: unknown): string[] {
-  return textEntries(value);
 }
 
 /** Each entry read as a record; entries whose required keys read as empty text are dropped. */

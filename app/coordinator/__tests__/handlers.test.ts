@@ -46,6 +46,8 @@ function harness(dashboard?: Partial<CoordinatorDashboard>) {
     },
   };
   const flags: BusyFlags = { ...IDLE_BUSY_FLAGS };
+  // Every flag change in order: the final flags alone cannot show a flag that was never raised.
+  const busyChanges: [string, unknown][] = [];
   const log: string[] = [];
   const deps: handlers.CoordinatorHandlerDeps = {
     setUserData: (update) => {
@@ -53,6 +55,7 @@ function harness(dashboard?: Partial<CoordinatorDashboard>) {
     },
     busy: {
       setBusy: (key, value) => {
+        busyChanges.push([key, value]);
         (flags as Record<string, unknown>)[key] = value;
       },
       isBusyNow: (key) => Boolean(flags[key]),
@@ -66,7 +69,7 @@ function harness(dashboard?: Partial<CoordinatorDashboard>) {
     navigate: jest.fn(),
     setReturnTargets: jest.fn(),
   };
-  return { deps, flags, log, data: () => userData };
+  return { deps, flags, busyChanges, log, data: () => userData };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -106,12 +109,14 @@ describe('createCoordinatorTaskAndReload and respondToInvitation', () => {
       ok: true,
       data: { events: [], invitations: [], tasks: [] },
     });
-    const { deps, flags } = harness();
+    const { deps, flags, busyChanges } = harness();
     const task = { eventId: 'e1', title: 'Call florist' };
     expect(await handlers.createCoordinatorTaskAndReload(deps, task)).toEqual({ ok: true });
     expect(deps.showToast).toHaveBeenCalledWith('Coordination task created.');
     expect(service.fetchCoordinatorDashboard).toHaveBeenCalledTimes(1);
     expect(flags.isRefreshingCoordinator).toBe(false);
+    expect(busyChanges).toContainEqual(['isRefreshingCoordinator', true]);
+    expect(busyChanges).not.toContainEqual(['isLoadingCoordinator', true]);
 
     service.createCoordinatorTask.mockResolvedValueOnce({
       ok: false,
@@ -211,13 +216,14 @@ describe('loads', () => {
       ok: false,
       data: { events: [], invitations: [], tasks: [] },
     });
-    const { deps, data, flags } = harness();
+    const { deps, data, flags, busyChanges } = harness();
     await handlers.loadCoordinatorDashboard(deps, { silent: true });
     expect(deps.setCoordinatorError).toHaveBeenCalledWith(
       'Unable to load the coordinator workspace.',
     );
     expect(data().coordinatorDashboard.tasks).toHaveLength(1);
     expect(flags.isLoadingCoordinator).toBe(false);
+    expect(busyChanges).toEqual([]);
   });
 
   test('a remittance with an empty id loads nothing; another one first shows the empty record', async () => {

@@ -150,27 +150,25 @@ describe('workspace cards', () => {
     expect(screen.getByText('EC')).toBeTruthy();
   });
 
-  test('a booked service without a booking id has a disabled Message provider', () => {
+  const bookedCatering = {
+    id: 's1',
+    serviceName: 'Catering',
+    categoryName: 'Catering',
+    providerName: 'Fiesta',
+    amount: 84000,
+    status: 'requested',
+    booked: true,
+    providerPhone: '+63 917 000 0000',
+    instructions: [],
+  };
+
+  function openCatering(bookingId?: string) {
     const onMessageProvider = jest.fn();
     render(
       <CoordinatorScreen
         dashboard={dashboard({
           events: [
-            event({
-              services: [
-                {
-                  id: 's1',
-                  serviceName: 'Catering',
-                  categoryName: 'Catering',
-                  providerName: 'Fiesta',
-                  amount: 84000,
-                  status: 'requested',
-                  booked: true,
-                  providerPhone: '+63 917 000 0000',
-                  instructions: [],
-                },
-              ],
-            }),
+            event({ services: [{ ...bookedCatering, ...(bookingId ? { bookingId } : {}) }] }),
           ],
         })}
         onMessageProvider={onMessageProvider}
@@ -178,9 +176,22 @@ describe('workspace cards', () => {
     );
     fireEvent.press(screen.getByLabelText('Show details for Santos Wedding'));
     fireEvent.press(screen.getByLabelText('Show instructions for Catering'));
+    return onMessageProvider;
+  }
+
+  test('a booked service without a booking id has a disabled Message provider', () => {
+    const onMessageProvider = openCatering();
     expect(isDisabled('Message provider')).toBe(true);
+    fireEvent.press(screen.getByText('Message provider'));
+    expect(onMessageProvider).not.toHaveBeenCalled();
     expect(screen.getByText('Call')).toBeTruthy();
     expect(screen.queryByText('Email')).toBeNull();
+  });
+
+  test('Message provider of a booked service hands that service to the shell', () => {
+    const onMessageProvider = openCatering('b1');
+    fireEvent.press(screen.getByText('Message provider'));
+    expect(onMessageProvider).toHaveBeenCalledWith(expect.objectContaining({ bookingId: 'b1' }));
   });
 });
 
@@ -222,6 +233,22 @@ describe('CoordinatorServiceProfileScreen', () => {
     expect(isDisabled('Save service profile')).toBe(true);
     fireEvent.press(screen.getByText('Save service profile'));
     expect(service.saveCoordinatorServiceProfile).not.toHaveBeenCalled();
+  });
+
+  test("a failed load or save without a text shows the screen's own", async () => {
+    service.fetchCoordinatorServiceProfile.mockResolvedValueOnce({ ok: false, message: '' });
+    const { unmount } = render(<CoordinatorServiceProfileScreen />);
+    await waitFor(() =>
+      expect(screen.getByText('Unable to load your service profile.')).toBeTruthy(),
+    );
+    unmount();
+
+    service.fetchCoordinatorServiceProfile.mockResolvedValueOnce({ ok: true, data: stored });
+    service.saveCoordinatorServiceProfile.mockResolvedValueOnce({ ok: false, message: '' });
+    render(<CoordinatorServiceProfileScreen />);
+    await waitFor(() => expect(screen.getByDisplayValue('45000')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Save service profile')));
+    expect(screen.getByText('Unable to save your service profile.')).toBeTruthy();
   });
 
   test('a fee with grouping commas saves its number; any other text blocks the save', async () => {
@@ -314,6 +341,23 @@ describe('CoordinatorPackagesScreen editor', () => {
       status: 'draft',
     });
     await waitFor(() => expect(onSaved).toHaveBeenCalledWith('Coordinator package updated.'));
+  });
+
+  test("a failed load, save or status change without a text shows the screen's own", async () => {
+    service.fetchCoordinatorPackages.mockResolvedValueOnce({ ok: false, data: [], message: '' });
+    const { unmount } = render(<CoordinatorPackagesScreen />);
+    await waitFor(() => expect(screen.getByText('Unable to load packages.')).toBeTruthy());
+    unmount();
+
+    service.saveCoordinatorPackage.mockResolvedValueOnce({ ok: false, message: '' });
+    service.setCoordinatorPackageStatus.mockResolvedValueOnce({ ok: false, message: '' });
+    render(<CoordinatorPackagesScreen />);
+    await waitFor(() => expect(screen.getByText('Activate')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Activate')));
+    expect(screen.getByText('Unable to change package status.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Edit / View'));
+    await act(async () => fireEvent.press(screen.getByText('Save package')));
+    expect(screen.getByText('Unable to save this package.')).toBeTruthy();
   });
 
   test('a tap on the unavailable row removes it from the selection', async () => {
