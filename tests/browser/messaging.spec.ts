@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { routeOfflinePictures, test, type BrowserTestContext } from './support/runner';
+import { newPhoneContext, test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
@@ -69,12 +69,8 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
   assert.ok(backend, 'the journey needs the local backend');
   const { serviceName } = await bookedConversation(backend);
 
-  const providerContext = await page
-    .context()
-    .browser()!
-    .newContext({ viewport: { width: 390, height: 844 } });
+  const providerContext = await newPhoneContext(page.context().browser()!, backend);
   try {
-    await routeOfflinePictures(providerContext, backend);
     const providerPage = await providerContext.newPage();
     await openAppSignedIn(providerPage, appUrl, backend, PROVIDER);
     await waitForScreen(providerPage, 'providerHome');
