@@ -9,6 +9,7 @@ import {
   type BrowseInput,
   type BrowseItem,
 } from '../screens/client/selection/browseRules';
+import { categoryNameToId } from '../services/catalog/categoryIds';
 import { normalizeCategoryDetails, summarizeCategoryDetails } from '../services/categoryDetails';
 import {
   calculatePaymentBreakdown,
@@ -164,16 +165,6 @@ console.log(
 );
 
 // The browse screen's pass (filter, sort, sections) over the same catalog as browse items.
-const CATEGORY_IDS: Record<string, string> = {
-  Attire: 'attire',
-  Catering: 'catering',
-  'Event Organizer': 'eventOrganizers',
-  Florists: 'florists',
-  'Host/Emcee': 'hosts',
-  Photography: 'photography',
-  'Sound & Lights': 'soundLights',
-  'Venues & Estates': 'venues',
-};
 const browseItems = catalog.map((service, index) => {
   const categoryBudget = random() < 0.7 ? 50_000 : 0;
   const calculatedAmount = random() < 0.8 ? service.line.price : undefined;
@@ -189,7 +180,7 @@ const browseItems = catalog.map((service, index) => {
     minPrice: service.line.price,
     providerMinPrice: service.line.providerPrice,
     commissionRate: 0.05,
-    categoryId: CATEGORY_IDS[service.categoryName],
+    categoryId: categoryNameToId(service.categoryName),
     categoryName: service.categoryName,
     categoryDetails: service.details,
     cateringServiceTypes: random() < 0.5 ? ['buffet', 'plated'] : ['packed'],

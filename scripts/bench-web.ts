@@ -12,8 +12,8 @@ import type { Browser, Request } from 'playwright-core';
 
 import { launchChromium } from '../tests/browser/support/chromium';
 import { startLocalBackend, type RunningBackend } from '../tests/browser/support/localBackend';
-import { routeOfflinePictures } from '../tests/browser/support/runner';
-import { recordScreensDrawn, screensDrawn } from '../tests/browser/support/screens';
+import { routeOfflinePictures, withTimeout } from '../tests/browser/support/runner';
+import { recordScreensDrawn, screenDrawnAt, screensDrawn } from '../tests/browser/support/screens';
 import { passwordSession, sessionStorageKey } from '../tests/browser/support/storedSession';
 import {
   TEST_BACKEND_PORT,
@@ -75,21 +75,6 @@ function initialScripts(): string[] {
   );
 }
 
-// Runs in the page before its own scripts: resolves with the time (ms since navigation) of the
-// first frame after the screen enters the document.
-function screenProbe(screenId: string) {
-  const record = window as unknown as { __drawn: Promise<number> };
-  const selector = `[data-testid="screen-${screenId}"]`;
-  record.__drawn = new Promise<number>((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-}
-
 // In the page: the latest largest-contentful-paint candidate, once the frames drawn so far
 // have had their entries delivered (a buffered observer hands over all of them at once).
 function latestContentfulPaint(): Promise<number> {
@@ -105,14 +90,6 @@ function latestContentfulPaint(): Promise<number> {
       }),
     );
   });
-}
-
-function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: NodeJS.Timeout;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not happen in ${ms / 1000} s`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** One cold load in a new context (nothing cached), with the session stored when given. */
@@ -133,7 +110,6 @@ async function measureLoad(
         session,
       ] as const);
     }
-    await context.addInitScript(screenProbe, scenario.screenId);
     await context.addInitScript(recordScreensDrawn);
     const page = await context.newPage();
     const requests: Request[] = [];
@@ -141,8 +117,8 @@ async function measureLoad(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(appUrl, { waitUntil: 'commit' });
-    const drawnMs = await within(
-      page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn),
+    const drawnMs = await withTimeout(
+      page.evaluate(screenDrawnAt, `screen-${scenario.screenId}`),
       LOAD_TIMEOUT_MS,
       `${scenario.label}: the screen`,
     );
@@ -150,7 +126,7 @@ async function measureLoad(
     await page
       .waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS })
       .catch(() => undefined);
-    const lcpMs = await within(page.evaluate(latestContentfulPaint), 10_000, 'an LCP entry');
+    const lcpMs = await withTimeout(page.evaluate(latestContentfulPaint), 10_000, 'an LCP entry');
     return { drawnMs, lcpMs, requests, screens: await page.evaluate(screensDrawn) };
   } finally {
     await context.close();

@@ -25,7 +25,7 @@ function booleanFrom(raw: unknown, fallback: boolean): boolean {
 const DURATION_UNITS: Record<string, number> = { h: 3600, m: 60, s: 1, ms: 0.001 };
 
 /** Seconds of a Go duration as the CLI writes them ("1m0s", "60s", "1h"), or of a number. */
-export function durationSeconds(raw: unknown, fallback: number): number {
+function durationSeconds(raw: unknown, fallback: number): number {
   if (typeof raw === 'number') return numberFrom(raw, fallback);
   if (typeof raw !== 'string' || !/^(\d+(\.\d+)?(h|ms|m|s))+$/.test(raw.trim())) {
     return numberFrom(raw, fallback);

@@ -123,7 +123,7 @@ const HOSTED_ONLY_TYPES =
  * an array) when the first type that can be answered is one of those or a wildcard. A type
  * hosted would answer in another form, or no answerable type at all, is refused with 406.
  */
-export function acceptedMediaType(accept: string): string {
+function acceptedMediaType(accept: string): string {
   if (accept.trim() === '') return 'application/json';
   for (const entry of accept.split(',')) {
     const type = entry.split(';')[0].trim().toLowerCase();

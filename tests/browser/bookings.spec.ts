@@ -5,7 +5,13 @@ import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
-import { serviceRole, type Backend } from './support/serviceRole';
+import {
+  insertPaidBookings,
+  profileIdOf,
+  providerIdOf,
+  serviceRole,
+  type Backend,
+} from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
@@ -16,23 +22,15 @@ const POLL_WAIT_MS = 16_000;
 
 /** The state a checkout leaves: a "booking" event with two paid, requested bookings. */
 async function checkedOutEvent(backend: Backend) {
-  const [client] = await serviceRole<{ id: string }[]>(
-    backend,
-    'GET',
-    `profiles?select=id&email=eq.${CLIENT}`,
-  );
-  const [provider] = await serviceRole<{ id: string }[]>(
-    backend,
-    'GET',
-    `provider_profiles?select=id,profiles!inner(email)&profiles.email=eq.${TALA}`,
-  );
+  const clientId = await profileIdOf(backend, CLIENT);
+  const providerId = await providerIdOf(backend, TALA);
   const services = await serviceRole<{ id: string }[]>(
     backend,
     'GET',
-    `services?select=id&provider_id=eq.${provider.id}&order=name&limit=2`,
+    `services?select=id&provider_id=eq.${providerId}&order=name&limit=2`,
   );
   const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
-    client_id: client.id,
+    client_id: clientId,
     name: EVENT_NAME,
     event_type: 'wedding',
     event_date: '2027-02-14',
@@ -40,36 +38,24 @@ async function checkedOutEvent(backend: Backend) {
     guest_count: 80,
     status: 'booking',
   });
-  const bookings = await serviceRole<{ id: string }[]>(
+  await insertPaidBookings(
     backend,
-    'POST',
-    'bookings',
+    { id: event.id, clientId },
     services.map((service) => ({
-      event_id: event.id,
-      client_id: client.id,
-      provider_id: provider.id,
-      service_id: service.id,
-      amount: 10500,
-      provider_amount: 10000,
-      commission_amount: 500,
-      commission_rate: 0.05,
-      status: 'requested',
-    })),
-  );
-  await serviceRole(
-    backend,
-    'POST',
-    'payments',
-    bookings.map((booking) => ({
-      booking_id: booking.id,
-      event_id: event.id,
-      payer_id: client.id,
-      amount: 3675,
-      client_total: 10500,
-      service_subtotal: 10000,
-      status: 'paid',
-      paid_at: new Date().toISOString(),
-      metadata: { paymentType: 'deposit' },
+      booking: {
+        provider_id: providerId,
+        service_id: service.id,
+        amount: 10500,
+        provider_amount: 10000,
+        commission_amount: 500,
+        commission_rate: 0.05,
+      },
+      payment: {
+        amount: 3675,
+        client_total: 10500,
+        service_subtotal: 10000,
+        metadata: { paymentType: 'deposit' },
+      },
     })),
   );
   return { eventId: event.id };

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
-import { serviceRole, type Backend } from './support/serviceRole';
+import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
@@ -18,37 +18,29 @@ const TASK_TITLE = 'Confirm venue ingress schedule';
 /** What a client's checkout with Ramon leaves: a pending request, its paid downpayment and a
  * requested booking of one service. */
 async function paidRequest(backend: Backend) {
-  const [client] = await serviceRole<{ id: string }[]>(
-    backend,
-    'GET',
-    `profiles?select=id&email=eq.${CLIENT}`,
-  );
-  const [ramon] = await serviceRole<{ id: string }[]>(
-    backend,
-    'GET',
-    `profiles?select=id&email=eq.${RAMON}`,
-  );
+  const clientId = await profileIdOf(backend, CLIENT);
+  const ramonId = await profileIdOf(backend, RAMON);
   const [buffet] = await serviceRole<{ id: string; name: string; provider_id: string }[]>(
     backend,
     'GET',
     `services?select=id,name,provider_id&id=eq.${BUFFET}`,
   );
   const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
-    client_id: client.id,
+    client_id: clientId,
     name: EVENT_NAME,
     event_type: 'wedding',
     event_date: '2027-04-10',
     event_time: '16:00:00',
     guest_count: 90,
     status: 'booking',
-    pending_coordinator_id: ramon.id,
+    pending_coordinator_id: ramonId,
     coordinator_assignment_status: 'pending',
     coordinator_preference: 'selected',
     coordinator_fee_amount: 30000,
   });
   await serviceRole(backend, 'POST', 'event_service_selections', {
     event_id: event.id,
-    client_id: client.id,
+    client_id: clientId,
     provider_id: buffet.provider_id,
     service_id: buffet.id,
     service_name: buffet.name,
@@ -58,7 +50,7 @@ async function paidRequest(backend: Backend) {
   });
   await serviceRole(backend, 'POST', 'bookings', {
     event_id: event.id,
-    client_id: client.id,
+    client_id: clientId,
     provider_id: buffet.provider_id,
     service_id: buffet.id,
     amount: 58500,
@@ -69,8 +61,8 @@ async function paidRequest(backend: Backend) {
   });
   await serviceRole(backend, 'POST', 'payments', {
     event_id: event.id,
-    payer_id: client.id,
-    coordinator_id: ramon.id,
+    payer_id: clientId,
+    coordinator_id: ramonId,
     payment_scope: 'coordinator_service',
     amount: 11025,
     client_total: 31500,
@@ -81,7 +73,7 @@ async function paidRequest(backend: Backend) {
     paid_at: new Date().toISOString(),
     metadata: { paymentType: 'deposit' },
   });
-  return { eventId: event.id, ramonId: ramon.id, serviceName: buffet.name };
+  return { eventId: event.id, ramonId, serviceName: buffet.name };
 }
 
 const REMITTANCE_TITLE = 'Cash remittance recorded';

@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { routeOfflinePictures, test, type BrowserTestContext } from './support/runner';
+import { newPhoneContext, test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
-import { serviceRole, type Backend } from './support/serviceRole';
+import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
@@ -16,15 +16,10 @@ const PROVIDER = 'liwanag.film@tandorell.test';
 const STAFF = 'support@tandorell.test';
 const EVENT_NAME = 'Chat Garden Wedding';
 
-async function idOf(backend: Backend, query: string): Promise<string> {
-  const [row] = await serviceRole<{ id: string }[]>(backend, 'GET', query);
-  return row.id;
-}
-
 /** What a checkout leaves: a paid booking and its conversation with client and provider. */
 async function bookedConversation(backend: Backend) {
-  const clientId = await idOf(backend, `profiles?select=id&email=eq.${CLIENT}`);
-  const providerUserId = await idOf(backend, `profiles?select=id&email=eq.${PROVIDER}`);
+  const clientId = await profileIdOf(backend, CLIENT);
+  const providerUserId = await profileIdOf(backend, PROVIDER);
   const [provider] = await serviceRole<{ id: string; services: { id: string; name: string }[] }[]>(
     backend,
     'GET',
@@ -74,12 +69,8 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
   assert.ok(backend, 'the journey needs the local backend');
   const { serviceName } = await bookedConversation(backend);
 
-  const providerContext = await page
-    .context()
-    .browser()!
-    .newContext({ viewport: { width: 390, height: 844 } });
+  const providerContext = await newPhoneContext(page.context().browser()!, backend);
   try {
-    await routeOfflinePictures(providerContext, backend);
     const providerPage = await providerContext.newPage();
     await openAppSignedIn(providerPage, appUrl, backend, PROVIDER);
     await waitForScreen(providerPage, 'providerHome');
@@ -139,7 +130,7 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
     'support_tickets?select=id,booking_id&subject=eq.Shoot%20time%20changed',
   );
   assert.ok(ticket.booking_id, 'the ticket names the booking');
-  const staffId = await idOf(backend, `profiles?select=id&email=eq.${STAFF}`);
+  const staffId = await profileIdOf(backend, STAFF);
   await serviceRole(backend, 'POST', 'support_messages', [
     { ticket_id: ticket.id, sender_id: staffId, body: 'Noted, we updated it.', is_internal: false },
     {

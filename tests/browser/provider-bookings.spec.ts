@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
-import { serviceRole, type Backend } from './support/serviceRole';
+import { insertPaidBookings, profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'carla.dizon@tandorell.test';
@@ -36,11 +36,7 @@ function utcDate(key: string): Date {
 
 /** The state a checkout leaves: a "booking" event with two paid, requested bookings. */
 async function checkedOutEvent(backend: Backend, eventDate: string) {
-  const [client] = await serviceRole<{ id: string }[]>(
-    backend,
-    'GET',
-    `profiles?select=id&email=eq.${CLIENT}`,
-  );
+  const clientId = await profileIdOf(backend, CLIENT);
   const [halfDay] = await serviceRole<{ category_id: string }[]>(
     backend,
     'GET',
@@ -58,7 +54,7 @@ async function checkedOutEvent(backend: Backend, eventDate: string) {
     is_available: true,
   });
   const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
-    client_id: client.id,
+    client_id: clientId,
     name: EVENT_NAME,
     event_type: 'wedding',
     event_date: eventDate,
@@ -68,43 +64,31 @@ async function checkedOutEvent(backend: Backend, eventDate: string) {
     location: 'Silang, Cavite',
     status: 'booking',
   });
-  const bookings = await serviceRole<{ id: string }[]>(
+  await insertPaidBookings(
     backend,
-    'POST',
-    'bookings',
+    { id: event.id, clientId },
     [
       [HALF_DAY_PHOTOS, 29400, 28000],
       [lights.id, 18900, 18000],
     ].map(([serviceId, amount, providerAmount]) => ({
-      event_id: event.id,
-      client_id: client.id,
-      provider_id: GOLDEN_HOUR,
-      service_id: serviceId,
-      amount,
-      provider_amount: providerAmount,
-      commission_amount: Number(amount) - Number(providerAmount),
-      commission_rate: 0.05,
-      status: 'requested',
-      requested_date: eventDate,
-      requested_time: '17:00:00',
-    })),
-  );
-  await serviceRole(
-    backend,
-    'POST',
-    'payments',
-    bookings.map((booking) => ({
-      booking_id: booking.id,
-      event_id: event.id,
-      payer_id: client.id,
-      amount: 10000,
-      client_total: 29400,
-      service_subtotal: 28000,
-      platform_fee_amount: 1400,
-      provider_initial_allocation: 8400,
-      status: 'paid',
-      paid_at: new Date().toISOString(),
-      metadata: { paymentType: 'deposit' },
+      booking: {
+        provider_id: GOLDEN_HOUR,
+        service_id: serviceId,
+        amount,
+        provider_amount: providerAmount,
+        commission_amount: Number(amount) - Number(providerAmount),
+        commission_rate: 0.05,
+        requested_date: eventDate,
+        requested_time: '17:00:00',
+      },
+      payment: {
+        amount: 10000,
+        client_total: 29400,
+        service_subtotal: 28000,
+        platform_fee_amount: 1400,
+        provider_initial_allocation: 8400,
+        metadata: { paymentType: 'deposit' },
+      },
     })),
   );
   return { eventId: event.id };

@@ -8,7 +8,13 @@ import type { Page } from 'playwright-core';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
-import { serviceRole, type Backend } from './support/serviceRole';
+import {
+  insertPaidBookings,
+  profileIdOf,
+  providerIdOf,
+  serviceRole,
+  type Backend,
+} from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
 const PROVIDER = 'bloom.cebu@tandorell.test';
@@ -19,60 +25,40 @@ const RELOAD_WAIT_MS = 20_000;
 
 /** One accepted and one new paid booking of the provider's service. */
 async function paidBookings(backend: Backend) {
-  const [client] = await serviceRole<{ id: string }[]>(
-    backend,
-    'GET',
-    `profiles?select=id&email=eq.${CLIENT}`,
-  );
-  const [provider] = await serviceRole<{ id: string }[]>(
-    backend,
-    'GET',
-    `provider_profiles?select=id,profiles!inner(email)&profiles.email=eq.${PROVIDER}`,
-  );
+  const clientId = await profileIdOf(backend, CLIENT);
+  const providerId = await providerIdOf(backend, PROVIDER);
   const [service] = await serviceRole<{ id: string }[]>(
     backend,
     'GET',
-    `services?select=id&provider_id=eq.${provider.id}&limit=1`,
+    `services?select=id&provider_id=eq.${providerId}&limit=1`,
   );
   const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
-    client_id: client.id,
+    client_id: clientId,
     name: 'Payout Journey Wedding',
     event_type: 'wedding',
     event_date: '2027-04-10',
     guest_count: 100,
     status: 'booking',
   });
-  const bookings = await serviceRole<{ id: string }[]>(
+  const bookings = await insertPaidBookings(
     backend,
-    'POST',
-    'bookings',
-    [10000, 5000].map((providerAmount) => ({
-      event_id: event.id,
-      client_id: client.id,
-      provider_id: provider.id,
-      service_id: service.id,
-      amount: providerAmount * 1.05,
-      provider_amount: providerAmount,
-      commission_amount: providerAmount * 0.05,
-      commission_rate: 0.05,
-      status: 'requested',
-    })),
-  );
-  await serviceRole(
-    backend,
-    'POST',
-    'payments',
-    bookings.map((booking, index) => ({
-      booking_id: booking.id,
-      event_id: event.id,
-      payer_id: client.id,
-      amount: index === 0 ? 3500 : 1750,
-      client_total: index === 0 ? 10500 : 5250,
-      service_subtotal: index === 0 ? 10000 : 5000,
-      platform_fee_amount: index === 0 ? 500 : 250,
-      provider_initial_allocation: index === 0 ? 3000 : 1500,
-      status: 'paid',
-      paid_at: new Date().toISOString(),
+    { id: event.id, clientId },
+    [10000, 5000].map((providerAmount, index) => ({
+      booking: {
+        provider_id: providerId,
+        service_id: service.id,
+        amount: providerAmount * 1.05,
+        provider_amount: providerAmount,
+        commission_amount: providerAmount * 0.05,
+        commission_rate: 0.05,
+      },
+      payment: {
+        amount: index === 0 ? 3500 : 1750,
+        client_total: index === 0 ? 10500 : 5250,
+        service_subtotal: index === 0 ? 10000 : 5000,
+        platform_fee_amount: index === 0 ? 500 : 250,
+        provider_initial_allocation: index === 0 ? 3000 : 1500,
+      },
     })),
   );
   // The provider's acceptance of the first booking.
@@ -80,9 +66,9 @@ async function paidBookings(backend: Backend) {
   const reviews = await serviceRole<{ id: string }[]>(
     backend,
     'GET',
-    `reviews?select=id&provider_id=eq.${provider.id}`,
+    `reviews?select=id&provider_id=eq.${providerId}`,
   );
-  return { providerId: provider.id, reviewCount: reviews.length };
+  return { providerId, reviewCount: reviews.length };
 }
 
 async function openFromProfile(page: Page, label: string, screenId: string) {

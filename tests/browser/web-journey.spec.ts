@@ -9,7 +9,7 @@ import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { expectTouchTargets } from './support/touchTargets';
-import { serviceRole, type Backend } from './support/serviceRole';
+import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 
 const CLIENT = 'client@tandorell.test';
 
@@ -64,15 +64,11 @@ async function openEventBasics(page: Page) {
 }
 
 async function storedGuestCounts(backend: Backend): Promise<number[]> {
-  const [profile] = await serviceRole<{ id: string }[]>(
-    backend,
-    'GET',
-    `profiles?email=eq.${encodeURIComponent(CLIENT)}&select=id`,
-  );
+  const clientId = await profileIdOf(backend, CLIENT);
   const events = await serviceRole<{ guest_count: number | null }[]>(
     backend,
     'GET',
-    `events?client_id=eq.${profile.id}&select=guest_count&order=id`,
+    `events?client_id=eq.${clientId}&select=guest_count&order=id`,
   );
   return events.map((event) => event.guest_count ?? 0);
 }

@@ -51,6 +51,24 @@ export async function routeOfflinePictures(
     route.continue({ url: route.request().url().replace('http://127.0.0.1:54321', backend.url) }),
   );
 }
+/**
+ * A phone-sized context as every journey's page has it, for a journey's second user too: event
+ * days are Philippine calendar days, so the page's clock reads them in that zone.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  backend: BrowserTestContext['backend'],
+  options: Pick<BrowserTestOptions, 'hasTouch'> = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Manila',
+    hasTouch: options.hasTouch ?? false,
+  });
+  await routeOfflinePictures(context, backend);
+  return context;
+}
+
 const TEST_TIMEOUT_MS = 60_000;
 const failureShots = new Map<string, string>();
 
@@ -66,7 +84,8 @@ export function registeredTests(): readonly BrowserTest[] {
   return registered;
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+/** The promise, or a failure naming what did not happen once the time is up. */
+export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms / 1000} s`)), ms);
@@ -84,13 +103,7 @@ export async function runTests(
   for (const { name, run, options } of registered) {
     if (filter && !name.includes(filter)) continue;
     const started = Date.now();
-    // Event days are Philippine calendar days: the page's clock reads them in that zone.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      timezoneId: 'Asia/Manila',
-      hasTouch: options.hasTouch ?? false,
-    });
-    await routeOfflinePictures(context, environment.backend);
+    const context = await newPhoneContext(browser, environment.backend, options);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('console', (message) => {

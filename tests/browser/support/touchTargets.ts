@@ -10,7 +10,7 @@ const MIN_TOUCH = 44;
  * Every control the accessibility tree offers on the shown screen whose real box is smaller
  * than 44 × 44 points, by role and name.
  */
-export async function smallTouchTargets(page: Page): Promise<string[]> {
+async function smallTouchTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const roles =
       'button,a[href],[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=switch]';
