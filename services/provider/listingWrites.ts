@@ -2,7 +2,7 @@
 // listing itself with its packages.
 import type { ActionResult } from '../actionResult';
 import { categoryDetailsForStorage } from '../categoryDetails';
-import { backendMessageOr, failure, setupHint, SETUP_HINTS } from '../errors';
+import { backendFailure, mentions, readBackendError, setupHint, SETUP_HINTS } from '../errors';
 import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
@@ -50,7 +50,7 @@ export async function saveMerchantServiceDraft(draft: ServiceListingDraft): Prom
         { payload: draft, provider_id: context.providerId, updated_at: new Date().toISOString() },
         { onConflict: 'provider_id' },
       );
-    return error ? { ok: false, message: error.message } : { ok: true };
+    return error ? backendFailure(error) : { ok: true };
   } catch (error) {
     return { ok: false, message: merchantErrorText(error) };
   }
@@ -68,7 +68,7 @@ export async function clearMerchantServiceDraft(): Promise<ActionResult> {
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
     const { error } = await deleteDraftRow(context);
-    return error ? { ok: false, message: error.message } : { ok: true };
+    return error ? backendFailure(error) : { ok: true };
   } catch (error) {
     return { ok: false, message: merchantErrorText(error) };
   }
@@ -127,16 +127,17 @@ export function amountFromListing(draft: ServiceListingDraft): number | null {
   return lowestMenuPrice(draft.information.categoryDetails) ?? draft.pricing.amount ?? 0;
 }
 
-function isMissingListingDetailsColumn(errorText?: string): boolean {
-  if (!errorText) return false;
-  const lowered = errorText.toLowerCase();
-  return [
-    'gallery_urls',
-    'pricing_model',
-    'pricing_unit',
-    'pricing_details',
-    'catering_service_types',
-  ].some((column) => lowered.includes(column));
+// A backend without the listing details' columns still takes the basic row.
+const namesListingDetailsColumn = mentions(
+  'gallery_urls',
+  'pricing_model',
+  'pricing_unit',
+  'pricing_details',
+  'catering_service_types',
+);
+
+function isMissingListingDetailsColumn(error: unknown): boolean {
+  return Boolean(error) && namesListingDetailsColumn(readBackendError(error));
 }
 
 function photoFailureMessage(count: number): string {
@@ -192,11 +193,11 @@ async function savePackages(
       service_id: serviceId,
     };
     let { error } = await context.client.from('service_packages').insert(row);
-    if (error && isMissingListingDetailsColumn(error.message)) {
+    if (isMissingListingDetailsColumn(error)) {
       const { pricing_unit: _unit, ...retry } = row;
       ({ error } = await context.client.from('service_packages').insert(retry));
     }
-    if (error) return { ok: false, message: error.message };
+    if (error) return backendFailure(error);
   }
   return { ok: true };
 }
@@ -250,15 +251,14 @@ export async function saveMerchantServiceListing(
       pricing_unit: pricing.unit ?? null,
     };
     let written = await writeServiceRow(context, full, editingServiceId);
-    if (written.error && isMissingListingDetailsColumn(written.error.message)) {
+    if (isMissingListingDetailsColumn(written.error)) {
       written = await writeServiceRow(context, basic, editingServiceId);
     }
     if (written.error) {
       console.warn('Unable to create merchant service:', written.error.message);
-      return failure(
-        written.error,
-        backendMessageOr('', [setupHint(SETUP_HINTS.categoryDetails, 'category_details')]),
-      );
+      return backendFailure(written.error, [
+        setupHint(SETUP_HINTS.categoryDetails, 'category_details'),
+      ]);
     }
 
     const packages = await savePackages(context, draft, serviceId);
