@@ -6,14 +6,13 @@ import { parseDate } from '../dateTimeText';
 import {
   backendFailure,
   backendMessageOr,
-  errorMessage,
   failure,
   MERCHANT_ERRORS,
   setupHint,
   SETUP_HINTS,
 } from '../errors';
 import type { MerchantBookingRequest } from './bookingRequests';
-import { getClient, getMerchantContext, isUuid, PROVIDER_ACCESS_MESSAGE } from './context';
+import { getClient, isUuid, withMerchantContext } from './context';
 import { DATE_KEY_PATTERN, saveAvailabilityCalendar } from './schedule';
 
 export interface BookingReschedule {
@@ -136,12 +135,10 @@ export function isBookingDecline(
 
 const DATE_NOT_BLOCKED_MESSAGE = 'Service request declined, but the date could not be blocked.';
 
-export async function saveBookingDecision(
+export function saveBookingDecision(
   answer: BookingDecision | BookingDecline,
 ): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const decline = isBookingDecline(answer);
     const note = decline
       ? [answer.reasonLabel, answer.message].filter((part) => part && part.trim()).join(': ')
@@ -161,20 +158,14 @@ export async function saveBookingDecision(
       if (!blocked.ok) return { ok: true, message: DATE_NOT_BLOCKED_MESSAGE };
     }
     return { ok: true };
-  } catch (error) {
-    return { ok: false, message: errorMessage(error, MERCHANT_ERRORS) };
-  }
+  });
 }
 
-export async function completeMerchantBooking(bookingId: string): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function completeMerchantBooking(bookingId: string): Promise<ActionResult> {
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const { error } = await context.client.rpc('mark_provider_booking_completed', {
       target_booking_id: bookingId,
     });
     return error ? backendFailure(error) : { ok: true };
-  } catch (error) {
-    return { ok: false, message: errorMessage(error, MERCHANT_ERRORS) };
-  }
+  });
 }

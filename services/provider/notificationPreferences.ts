@@ -1,13 +1,7 @@
 // The provider's notification switches: one stored row per provider, written whole on every
 // change and read back by the notification centre.
 import type { ActionResult, DataResult } from '../actionResult';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  merchantFailure,
-  getMerchantContext,
-  isRecord,
-  merchantErrorText,
-} from './context';
+import { merchantFailure, isRecord, withMerchantContext } from './context';
 
 export interface NotificationPreferences {
   bookingRequests: boolean;
@@ -28,12 +22,10 @@ export const DEFAULT_NOTIFICATION_PREFERENCES: Readonly<NotificationPreferences>
 const SAVE_FALLBACK = 'Unable to save merchant data.';
 const LOAD_FALLBACK = 'Unable to load your notification settings.';
 
-export async function saveNotificationPreferences(
+export function saveNotificationPreferences(
   preferences: NotificationPreferences,
 ): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(SAVE_FALLBACK, async (context) => {
     const { error } = await context.client.from('provider_notification_preferences').upsert(
       {
         preferences,
@@ -44,16 +36,12 @@ export async function saveNotificationPreferences(
       { onConflict: 'provider_id' },
     );
     return error ? merchantFailure(error, SAVE_FALLBACK) : { ok: true };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, SAVE_FALLBACK) };
-  }
+  });
 }
 
 /** The stored switches over the defaults; the defaults alone while nothing is stored. */
-export async function fetchNotificationPreferences(): Promise<DataResult<NotificationPreferences>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function fetchNotificationPreferences(): Promise<DataResult<NotificationPreferences>> {
+  return withMerchantContext(LOAD_FALLBACK, async (context) => {
     const { data, error } = await context.client
       .from('provider_notification_preferences')
       .select('preferences')
@@ -66,7 +54,5 @@ export async function fetchNotificationPreferences(): Promise<DataResult<Notific
       if (typeof stored[key] === 'boolean') preferences[key] = stored[key];
     }
     return { ok: true, data: preferences };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
-  }
+  });
 }

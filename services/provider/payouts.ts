@@ -2,14 +2,7 @@
 // operations that load them and write the payout account and payout requests.
 import type { ActionResult, DataResult } from '../actionResult';
 import { listOr, optionalText, recordOr } from '../valueReading';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  merchantFailure,
-  getMerchantContext,
-  numberFrom,
-  textFrom,
-  merchantErrorText,
-} from './context';
+import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
 import {
   type MerchantPayoutDashboard,
@@ -145,12 +138,10 @@ export function readPayoutDashboard(
   return dashboard;
 }
 
-export async function fetchMerchantPayoutDashboard(
+export function fetchMerchantPayoutDashboard(
   period: PayoutPeriod = '30d',
 ): Promise<DataResult<MerchantPayoutDashboard>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(LOAD_FALLBACK, async (context) => {
     const [earnings, confirmations] = await Promise.all([
       context.client.rpc('get_my_provider_earnings', { target_period: period }),
       context.client.rpc('get_my_provider_payment_confirmations'),
@@ -158,15 +149,11 @@ export async function fetchMerchantPayoutDashboard(
     const error = earnings.error ?? confirmations.error;
     if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readPayoutDashboard(earnings.data, confirmations.data) };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
-  }
+  });
 }
 
-export async function saveMerchantPayoutAccount(input: PayoutAccountInput): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function saveMerchantPayoutAccount(input: PayoutAccountInput): Promise<ActionResult> {
+  return withMerchantContext(ACCOUNT_FALLBACK, async (context) => {
     const { error } = await context.client.rpc('save_my_provider_payout_account', {
       new_account_type: input.accountType,
       new_institution_name: input.institutionName,
@@ -175,20 +162,14 @@ export async function saveMerchantPayoutAccount(input: PayoutAccountInput): Prom
       confirm_ownership: input.confirmOwnership,
     });
     return error ? merchantFailure(error, ACCOUNT_FALLBACK) : { ok: true };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, ACCOUNT_FALLBACK) };
-  }
+  });
 }
 
-export async function requestMerchantPayout(amount: number): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function requestMerchantPayout(amount: number): Promise<ActionResult> {
+  return withMerchantContext(REQUEST_FALLBACK, async (context) => {
     const { error } = await context.client.rpc('request_my_provider_payout', {
       requested_amount: amount,
     });
     return error ? merchantFailure(error, REQUEST_FALLBACK) : { ok: true };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, REQUEST_FALLBACK) };
-  }
+  });
 }

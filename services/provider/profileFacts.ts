@@ -1,15 +1,7 @@
 // What the provider's business profile shows beyond the account profile's texts: its
 // verification, category, membership year, rating and counts, read from its own rows.
 import type { DataResult } from '../actionResult';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  merchantFailure,
-  getMerchantContext,
-  isRecord,
-  numberFrom,
-  textFrom,
-  merchantErrorText,
-} from './context';
+import { merchantFailure, isRecord, numberFrom, textFrom, withMerchantContext } from './context';
 
 export type ProviderVerificationStatus = 'approved' | 'pending' | 'rejected';
 
@@ -39,16 +31,12 @@ export function readProfileFacts(reply: unknown): MerchantProfileFacts {
   };
 }
 
-export async function fetchMerchantProfileFacts(): Promise<DataResult<MerchantProfileFacts>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function fetchMerchantProfileFacts(): Promise<DataResult<MerchantProfileFacts>> {
+  return withMerchantContext(LOAD_FALLBACK, async (context) => {
     const { data, error } = await context.client.rpc('get_my_provider_profile_facts');
     if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readProfileFacts(data) };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
-  }
+  });
 }
 
 /** Built by the shell from the account profile: the business profile's own texts. */

@@ -2,14 +2,7 @@
 // and recurring topics, for one period. Shared by the review screen and the shell.
 import type { DataResult } from '../actionResult';
 import { listOr, recordOr } from '../valueReading';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  merchantFailure,
-  getMerchantContext,
-  numberFrom,
-  textFrom,
-  merchantErrorText,
-} from './context';
+import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
 export type ReviewPeriod = '30d' | '90d' | 'all';
 export type RatingKey = 1 | 2 | 3 | 4 | 5;
@@ -88,18 +81,14 @@ export function readReviewPerformance(reply: unknown): ReviewPerformance {
   };
 }
 
-export async function fetchMerchantReviewPerformance(
+export function fetchMerchantReviewPerformance(
   period: ReviewPeriod,
 ): Promise<DataResult<ReviewPerformance>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(LOAD_FALLBACK, async (context) => {
     const { data, error } = await context.client.rpc('get_my_provider_review_performance', {
       target_period: period,
     });
     if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readReviewPerformance(data) };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
-  }
+  });
 }
