@@ -83,10 +83,11 @@ export function nextPhotoStamp(now = Date.now()): number {
 }
 
 /** The stored photo's public address, or null when it could not be stored. */
-async function uploadMerchantServicePhoto(photoUri: string): Promise<string | null> {
+async function uploadMerchantServicePhoto(
+  context: MerchantContext,
+  photoUri: string,
+): Promise<string | null> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return null;
     const response = await fetch(photoUri);
     if (!response.ok) throw new Error(`The photo could not be read (${response.status}).`);
     const blob = await response.blob();
@@ -113,8 +114,10 @@ function isRemoteUri(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
-function uploadListingPhoto(address: string): Promise<string | null> {
-  return isRemoteUri(address) ? Promise.resolve(address) : uploadMerchantServicePhoto(address);
+function uploadListingPhoto(context: MerchantContext, address: string): Promise<string | null> {
+  return isRemoteUri(address)
+    ? Promise.resolve(address)
+    : uploadMerchantServicePhoto(context, address);
 }
 
 function isCateringName(categoryName: string): boolean {
@@ -221,7 +224,9 @@ export async function saveMerchantServiceListing(
     }
 
     // A photo that cannot be stored stops the save before anything is written.
-    const stored = await Promise.all(information.photos.map(uploadListingPhoto));
+    const stored = await Promise.all(
+      information.photos.map((address) => uploadListingPhoto(context, address)),
+    );
     const failures = stored.filter((address) => address === null).length;
     if (failures > 0) return { ok: false, message: photoFailureMessage(failures) };
     const photos = stored as string[];
