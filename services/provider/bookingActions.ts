@@ -13,7 +13,7 @@ import {
 } from '../errors';
 import type { MerchantBookingRequest } from './bookingRequests';
 import { getClient, isUuid, withMerchantContext } from './context';
-import { DATE_KEY_PATTERN, saveAvailabilityCalendar } from './schedule';
+import { DATE_KEY_PATTERN, saveAvailabilityWithContext } from './schedule';
 
 export interface BookingReschedule {
   date: string;
@@ -153,7 +153,9 @@ export function saveBookingDecision(
       // Only a real date can be blocked; the decline itself is stored either way.
       const date = answer.request.eventDate;
       const blocked = DATE_KEY_PATTERN.test(date)
-        ? await saveAvailabilityCalendar({ entries: [{ date, status: 'unavailable' }] })
+        ? await saveAvailabilityWithContext(context, {
+            entries: [{ date, status: 'unavailable' }],
+          }).catch(() => ({ ok: false }))
         : { ok: false };
       if (!blocked.ok) return { ok: true, message: DATE_NOT_BLOCKED_MESSAGE };
     }

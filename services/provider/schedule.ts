@@ -4,7 +4,12 @@
 import type { ActionResult, DataResult } from '../actionResult';
 import { isRecord, textOr, type Row } from '../valueReading';
 import { MERCHANT_ERRORS } from '../errors';
-import { merchantErrorText, merchantFailure, withMerchantContext } from './context';
+import {
+  merchantErrorText,
+  merchantFailure,
+  withMerchantContext,
+  type MerchantContext,
+} from './context';
 
 export type AvailabilityStatus = 'available' | 'unavailable' | 'booked';
 
@@ -48,20 +53,28 @@ export const DEFAULT_HOURS_TIMEZONE = 'Asia/Manila (GMT+8)';
 /** "YYYY-MM-DD" and nothing else. */
 export const DATE_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
-export function saveAvailabilityCalendar(save: AvailabilitySave): Promise<ActionResult> {
-  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
-    const entries = Array.isArray(save?.entries) ? save.entries : [];
-    if (entries.length === 0) return { ok: true };
-    const { error } = await context.client.rpc('save_my_provider_availability', {
-      entries: entries.map((entry) => ({
-        date: entry.date,
-        status: entry.status,
-        note: entry.bookingLabel ?? null,
-      })),
-    });
-    if (error) return merchantFailure(error);
-    return { ok: true };
+/** The calendar save for an operation that already holds the provider's context. */
+export async function saveAvailabilityWithContext(
+  context: MerchantContext,
+  save: AvailabilitySave,
+): Promise<ActionResult> {
+  const entries = Array.isArray(save?.entries) ? save.entries : [];
+  if (entries.length === 0) return { ok: true };
+  const { error } = await context.client.rpc('save_my_provider_availability', {
+    entries: entries.map((entry) => ({
+      date: entry.date,
+      status: entry.status,
+      note: entry.bookingLabel ?? null,
+    })),
   });
+  if (error) return merchantFailure(error);
+  return { ok: true };
+}
+
+export function saveAvailabilityCalendar(save: AvailabilitySave): Promise<ActionResult> {
+  return withMerchantContext(MERCHANT_ERRORS.fallback, (context) =>
+    saveAvailabilityWithContext(context, save),
+  );
 }
 
 export function saveOperatingHours(save: OperatingHoursSave): Promise<ActionResult> {
