@@ -1,6 +1,7 @@
 // The provider's earnings and payout records, as the earnings screen shows them, and the
 // operations that load them and write the payout account and payout requests.
 import type { ActionResult, DataResult } from '../actionResult';
+import { oneOf } from '../catalog/catalogReading';
 import { listOr, optionalText, recordOr } from '../valueReading';
 import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
@@ -33,17 +34,12 @@ const TRANSACTION_TYPES: readonly PayoutTransactionType[] = [
 ];
 const TRANSACTION_STATUSES: readonly PayoutTransactionStatus[] = ['completed', 'pending', 'failed'];
 
-function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
-  const text = value === undefined || value === null ? '' : String(value);
-  return (allowed as readonly string[]).includes(text) ? (text as T) : fallback;
-}
-
 function readTransaction(value: unknown): PayoutTransaction {
   const row = recordOr(value);
   const transaction: PayoutTransaction = {
     id: textFrom(row.id),
-    type: oneOf(row.type, TRANSACTION_TYPES, 'adjustment'),
-    status: oneOf(row.status, TRANSACTION_STATUSES, 'pending'),
+    type: oneOf(row.type, TRANSACTION_TYPES) ?? 'adjustment',
+    status: oneOf(row.status, TRANSACTION_STATUSES) ?? 'pending',
     amount: numberFrom(row.amount),
     currency: textFrom(row.currency, 'PHP'),
     label: textFrom(row.label, 'Recorded transaction'),
