@@ -1,7 +1,7 @@
 // The provider's review performance: its clients' reviews with their rating spread, sentiment
 // and recurring topics, for one period. Shared by the review screen and the shell.
 import type { DataResult } from '../actionResult';
-import { listOr, recordOr } from '../valueReading';
+import { listOr, recordOr, textEntries, textValue } from '../valueReading';
 import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
 export type ReviewPeriod = '30d' | '90d' | 'all';
@@ -73,8 +73,8 @@ export function readReviewPerformance(reply: unknown): ReviewPerformance {
         serviceName: textFrom(review.serviceName, 'Service'),
         rating: numberFrom(review.rating),
         createdAt: textFrom(review.createdAt),
-        comment: typeof review.comment === 'string' ? review.comment : '',
-        tags: listOr(review.tags).filter((tag): tag is string => typeof tag === 'string'),
+        comment: textValue(review.comment) ?? '',
+        tags: textEntries(review.tags),
       };
     }),
     aiInsight: '',
