@@ -1,7 +1,8 @@
 // The provider's notification switches: one stored row per provider, written whole on every
 // change and read back by the notification centre.
 import type { ActionResult, DataResult } from '../actionResult';
-import { merchantFailure, isRecord, withMerchantContext } from './context';
+import { recordOr } from '../valueReading';
+import { merchantFailure, withMerchantContext } from './context';
 
 export interface NotificationPreferences {
   bookingRequests: boolean;
@@ -48,7 +49,7 @@ export function fetchNotificationPreferences(): Promise<DataResult<NotificationP
       .eq('provider_id', context.providerId)
       .maybeSingle();
     if (error) return merchantFailure(error, LOAD_FALLBACK);
-    const stored: Record<string, unknown> = isRecord(data?.preferences) ? data.preferences : {};
+    const stored = recordOr(data?.preferences);
     const preferences = { ...DEFAULT_NOTIFICATION_PREFERENCES };
     for (const key of Object.keys(preferences) as (keyof NotificationPreferences)[]) {
       if (typeof stored[key] === 'boolean') preferences[key] = stored[key];

@@ -1,7 +1,8 @@
 // What the provider's business profile shows beyond the account profile's texts: its
 // verification, category, membership year, rating and counts, read from its own rows.
 import type { DataResult } from '../actionResult';
-import { merchantFailure, isRecord, numberFrom, textFrom, withMerchantContext } from './context';
+import { recordOr } from '../valueReading';
+import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
 export type ProviderVerificationStatus = 'approved' | 'pending' | 'rejected';
 
@@ -18,7 +19,7 @@ export interface MerchantProfileFacts {
 const LOAD_FALLBACK = 'Unable to load your business profile.';
 
 export function readProfileFacts(reply: unknown): MerchantProfileFacts {
-  const row = isRecord(reply) ? reply : {};
+  const row = recordOr(reply);
   const status = row.verificationStatus;
   return {
     verificationStatus: status === 'approved' || status === 'rejected' ? status : 'pending',
