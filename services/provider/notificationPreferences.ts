@@ -1,6 +1,7 @@
 // The provider's notification switches: one stored row per provider, written whole on every
 // change and read back by the notification centre.
 import type { ActionResult, DataResult } from '../actionResult';
+import { MERCHANT_ERRORS } from '../errors';
 import { recordOr } from '../valueReading';
 import { merchantFailure, withMerchantContext } from './context';
 
@@ -20,13 +21,12 @@ export const DEFAULT_NOTIFICATION_PREFERENCES: Readonly<NotificationPreferences>
   marketing: false,
 });
 
-const SAVE_FALLBACK = 'Unable to save merchant data.';
 const LOAD_FALLBACK = 'Unable to load your notification settings.';
 
 export function saveNotificationPreferences(
   preferences: NotificationPreferences,
 ): Promise<ActionResult> {
-  return withMerchantContext(SAVE_FALLBACK, async (context) => {
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const { error } = await context.client.from('provider_notification_preferences').upsert(
       {
         preferences,
@@ -36,7 +36,7 @@ export function saveNotificationPreferences(
       },
       { onConflict: 'provider_id' },
     );
-    return error ? merchantFailure(error, SAVE_FALLBACK) : { ok: true };
+    return error ? merchantFailure(error) : { ok: true };
   });
 }
 

@@ -1,6 +1,7 @@
 // The provider's earnings and payout records, as the earnings screen shows them, and the
 // operations that load them and write the payout account and payout requests.
 import type { ActionResult, DataResult } from '../actionResult';
+import { MERCHANT_ERRORS } from '../errors';
 import { oneOf } from '../catalog/catalogReading';
 import { listOr, optionalText, recordOr } from '../valueReading';
 import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
@@ -23,7 +24,6 @@ export * from './payoutRecords';
 
 const LOAD_FALLBACK = 'Unable to load provider earnings.';
 const ACCOUNT_FALLBACK = 'Unable to save the payout account.';
-const REQUEST_FALLBACK = 'Unable to save merchant data.';
 const EPOCH_ISO = new Date(0).toISOString();
 
 const TRANSACTION_TYPES: readonly PayoutTransactionType[] = [
@@ -162,10 +162,10 @@ export function saveMerchantPayoutAccount(input: PayoutAccountInput): Promise<Ac
 }
 
 export function requestMerchantPayout(amount: number): Promise<ActionResult> {
-  return withMerchantContext(REQUEST_FALLBACK, async (context) => {
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const { error } = await context.client.rpc('request_my_provider_payout', {
       requested_amount: amount,
     });
-    return error ? merchantFailure(error, REQUEST_FALLBACK) : { ok: true };
+    return error ? merchantFailure(error) : { ok: true };
   });
 }
