@@ -1,7 +1,7 @@
 // "providerDraftChoice": the shell's own card that asks whether to continue the saved draft.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../ui';
+import { Button, Text, colors, radius, spacing } from '../../ui';
 
 export function DraftChoiceCard(props: {
   serviceName: string;
@@ -16,24 +16,17 @@ export function DraftChoiceCard(props: {
         <Text
           style={styles.text}
         >{`You have an unpublished service listing saved for ${name}.`}</Text>
-        <Pressable
+        <Button accessibilityRole="button" onPress={props.onContinue} style={styles.button}>
+          Continue Draft
+        </Button>
+        <Button
           accessibilityRole="button"
-          onPress={props.onContinue}
-          style={({ pressed }) => [styles.button, styles.primary, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.primaryText}>Continue Draft</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          variant="tertiary"
           onPress={props.onStartNew}
-          style={({ pressed }) => [
-            styles.button,
-            styles.secondary,
-            pressed ? styles.pressed : null,
-          ]}
+          style={[styles.button, styles.secondary]}
         >
-          <Text style={styles.secondaryText}>Start New Listing</Text>
-        </Pressable>
+          Start New Listing
+        </Button>
       </View>
     </View>
   );
@@ -53,15 +46,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '600', color: colors.textPrimary },
   text: { fontSize: 14, color: colors.textSecondary },
-  button: {
-    minHeight: 48,
-    borderRadius: radius.medium,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: colors.primary },
+  button: { minHeight: 48 },
   secondary: { borderWidth: 1, borderColor: colors.primary },
-  primaryText: { color: colors.textInverse, fontWeight: '600' },
-  secondaryText: { color: colors.primary, fontWeight: '600' },
-  pressed: { opacity: 0.82, transform: [{ scale: 0.98 }] },
 });

@@ -22,6 +22,7 @@ import {
   lowestMenuPrice,
   stylesFromCateringTypes,
   type ComposedPackage,
+  type ListingSaveStatus,
   type MerchantServicePackage,
   type MerchantServiceSummary,
   type ServiceListingDraft,
@@ -53,8 +54,6 @@ export interface ListingDeps {
   saveListing?: typeof saveMerchantServiceListing;
 }
 
-export type ListingStatus = 'active' | 'draft';
-
 export const TEXTS = {
   notConfigured: 'Supabase is not configured. Check the app environment settings.',
   sessionExpired: 'Your session expired. Sign in again with your service-provider account.',
@@ -76,12 +75,8 @@ export const TEXTS = {
 } as const;
 
 /** A reload after a stored change: its failure must not turn the change into a failure. */
-async function reload(deps: ListingDeps): Promise<void> {
-  try {
-    await deps.refreshLiveData();
-  } catch {
-    // the next reload brings the stored state
-  }
+function reload(deps: ListingDeps): Promise<void> {
+  return deps.refreshLiveData().catch(() => undefined);
 }
 
 /**
@@ -162,7 +157,7 @@ function failedStepCheck(draft: ServiceListingDraft): { message: string; screen:
 export async function handleServiceListingSubmit(
   deps: ListingDeps,
   draft: ServiceListingDraft,
-  status: ListingStatus,
+  status: ListingSaveStatus,
 ): Promise<void> {
   if (deps.busy.isBusyNow('isPublishing') || deps.busy.isBusyNow('isSavingDraft')) return;
   const start = deps.userData();

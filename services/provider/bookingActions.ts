@@ -6,15 +6,14 @@ import { parseDate } from '../dateTimeText';
 import {
   backendFailure,
   backendMessageOr,
-  errorMessage,
   failure,
   MERCHANT_ERRORS,
   setupHint,
   SETUP_HINTS,
 } from '../errors';
 import type { MerchantBookingRequest } from './bookingRequests';
-import { getClient, getMerchantContext, isUuid, PROVIDER_ACCESS_MESSAGE } from './context';
-import { DATE_KEY_PATTERN, saveAvailabilityCalendar } from './schedule';
+import { getClient, isUuid, withMerchantContext } from './context';
+import { DATE_KEY_PATTERN, saveAvailabilityWithContext } from './schedule';
 
 export interface BookingReschedule {
   date: string;
@@ -136,12 +135,10 @@ export function isBookingDecline(
 
 const DATE_NOT_BLOCKED_MESSAGE = 'Service request declined, but the date could not be blocked.';
 
-export async function saveBookingDecision(
+export function saveBookingDecision(
   answer: BookingDecision | BookingDecline,
 ): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const decline = isBookingDecline(answer);
     const note = decline
       ? [answer.reasonLabel, answer.message].filter((part) => part && part.trim()).join(': ')
@@ -156,25 +153,21 @@ export async function saveBookingDecision(
       // Only a real date can be blocked; the decline itself is stored either way.
       const date = answer.request.eventDate;
       const blocked = DATE_KEY_PATTERN.test(date)
-        ? await saveAvailabilityCalendar({ entries: [{ date, status: 'unavailable' }] })
+        ? await saveAvailabilityWithContext(context, {
+            entries: [{ date, status: 'unavailable' }],
+          }).catch(() => ({ ok: false }))
         : { ok: false };
       if (!blocked.ok) return { ok: true, message: DATE_NOT_BLOCKED_MESSAGE };
     }
     return { ok: true };
-  } catch (error) {
-    return { ok: false, message: errorMessage(error, MERCHANT_ERRORS) };
-  }
+  });
 }
 
-export async function completeMerchantBooking(bookingId: string): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function completeMerchantBooking(bookingId: string): Promise<ActionResult> {
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const { error } = await context.client.rpc('mark_provider_booking_completed', {
       target_booking_id: bookingId,
     });
     return error ? backendFailure(error) : { ok: true };
-  } catch (error) {
-    return { ok: false, message: errorMessage(error, MERCHANT_ERRORS) };
-  }
+  });
 }

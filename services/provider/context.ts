@@ -13,7 +13,7 @@ import {
   MERCHANT_ERRORS,
   readBackendError,
 } from '../errors';
-import type { ActionFailure } from '../actionResult';
+import type { ActionFailure, ActionResult } from '../actionResult';
 import { isRecord, textOr as textFrom, type Row } from '../valueReading';
 
 export { getClient } from '../backendClient';
@@ -121,6 +121,23 @@ export async function getMerchantContext(): Promise<MerchantContext | null> {
   if (!user?.id) return null;
   // The provider reads of one reload all start here: they share one lookup of the profile rows.
   return shareInFlight(`merchantContext:${user.id}`, () => readMerchantContext(client, user));
+}
+
+/**
+ * Runs one provider operation with the signed-in provider's context: without a context it is
+ * refused with the access text, and whatever it throws becomes a failure with `fallback`.
+ */
+export async function withMerchantContext<T extends ActionResult>(
+  fallback: string,
+  run: (context: MerchantContext) => Promise<T>,
+): Promise<T | ActionFailure> {
+  try {
+    const context = await getMerchantContext();
+    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+    return await run(context);
+  } catch (error) {
+    return { ok: false, message: merchantErrorText(error, fallback) };
+  }
 }
 
 async function readMerchantContext(

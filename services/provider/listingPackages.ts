@@ -1,14 +1,8 @@
 // A provider's listing actions that the backend carries out: composed packages (priced by the
 // backend), moving a service or a package to Deleted, and a service's availability.
 import type { ActionResult } from '../actionResult';
-import { backendMessageOr, failure, setupHint, SETUP_HINTS } from '../errors';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  getMerchantContext,
-  isUuid,
-  merchantErrorText,
-  type MerchantContext,
-} from './context';
+import { backendFailure, MERCHANT_ERRORS, setupHint, SETUP_HINTS } from '../errors';
+import { isUuid, type MerchantContext, withMerchantContext } from './context';
 import type { ComposedPackage } from './listings';
 
 export type PackageSaveResult = ActionResult & {
@@ -34,31 +28,22 @@ export async function saveComposedPackageWithContext(
     package_discount_value: composed.discountValue ?? 0,
   });
   if (error) {
-    return failure(
-      error,
-      backendMessageOr('', [
-        setupHint(SETUP_HINTS.composedPackages, 'provider_save_composed_package'),
-      ]),
-    );
+    return backendFailure(error, [
+      setupHint(SETUP_HINTS.composedPackages, 'provider_save_composed_package'),
+    ]);
   }
   return typeof data === 'string' ? { ok: true, id: data } : { ok: true };
 }
 
-export async function saveMerchantComposedPackage(
-  composed: ComposedPackage,
-): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function saveMerchantComposedPackage(composed: ComposedPackage): Promise<ActionResult> {
+  return withMerchantContext('Unable to save this package.', async (context) => {
     const result = await saveComposedPackageWithContext(
       context,
       composed,
       composed.serviceIds ?? [],
     );
     return result.ok ? { ok: true, message: PACKAGE_SUBMITTED_MESSAGE } : result;
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, 'Unable to save this package.') };
-  }
+  });
 }
 
 const SETUP_HINT_RULES = {
@@ -71,20 +56,16 @@ const SETUP_HINT_RULES = {
 };
 
 /** One procedure call for the signed-in provider; `hint` names the setup hint that may apply. */
-async function callForProvider(
+function callForProvider(
   procedure: string,
   args: Record<string, unknown>,
   hint?: 'serviceDeletion' | 'packageDeletion',
 ): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const { error } = await context.client.rpc(procedure, args);
     if (!error) return { ok: true };
-    return failure(error, backendMessageOr('', hint ? [SETUP_HINT_RULES[hint]] : []));
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error) };
-  }
+    return backendFailure(error, hint ? [SETUP_HINT_RULES[hint]] : []);
+  });
 }
 
 /** The service reads "deleted" afterwards; its bookings stay. */

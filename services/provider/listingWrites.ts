@@ -2,7 +2,7 @@
 // listing itself with its packages.
 import type { ActionResult } from '../actionResult';
 import { categoryDetailsForStorage } from '../categoryDetails';
-import { backendMessageOr, failure, setupHint, SETUP_HINTS } from '../errors';
+import { backendFailure, mentions, readBackendError, setupHint, SETUP_HINTS } from '../errors';
 import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
@@ -50,7 +50,7 @@ export async function saveMerchantServiceDraft(draft: ServiceListingDraft): Prom
         { payload: draft, provider_id: context.providerId, updated_at: new Date().toISOString() },
         { onConflict: 'provider_id' },
       );
-    return error ? { ok: false, message: error.message } : { ok: true };
+    return error ? backendFailure(error) : { ok: true };
   } catch (error) {
     return { ok: false, message: merchantErrorText(error) };
   }
@@ -68,7 +68,7 @@ export async function clearMerchantServiceDraft(): Promise<ActionResult> {
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
     const { error } = await deleteDraftRow(context);
-    return error ? { ok: false, message: error.message } : { ok: true };
+    return error ? backendFailure(error) : { ok: true };
   } catch (error) {
     return { ok: false, message: merchantErrorText(error) };
   }
@@ -83,10 +83,11 @@ export function nextPhotoStamp(now = Date.now()): number {
 }
 
 /** The stored photo's public address, or null when it could not be stored. */
-async function uploadMerchantServicePhoto(photoUri: string): Promise<string | null> {
+async function uploadMerchantServicePhoto(
+  context: MerchantContext,
+  photoUri: string,
+): Promise<string | null> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return null;
     const response = await fetch(photoUri);
     if (!response.ok) throw new Error(`The photo could not be read (${response.status}).`);
     const blob = await response.blob();
@@ -113,8 +114,10 @@ function isRemoteUri(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
-function uploadListingPhoto(address: string): Promise<string | null> {
-  return isRemoteUri(address) ? Promise.resolve(address) : uploadMerchantServicePhoto(address);
+function uploadListingPhoto(context: MerchantContext, address: string): Promise<string | null> {
+  return isRemoteUri(address)
+    ? Promise.resolve(address)
+    : uploadMerchantServicePhoto(context, address);
 }
 
 function isCateringName(categoryName: string): boolean {
@@ -127,16 +130,17 @@ export function amountFromListing(draft: ServiceListingDraft): number | null {
   return lowestMenuPrice(draft.information.categoryDetails) ?? draft.pricing.amount ?? 0;
 }
 
-function isMissingListingDetailsColumn(errorText?: string): boolean {
-  if (!errorText) return false;
-  const lowered = errorText.toLowerCase();
-  return [
-    'gallery_urls',
-    'pricing_model',
-    'pricing_unit',
-    'pricing_details',
-    'catering_service_types',
-  ].some((column) => lowered.includes(column));
+// A backend without the listing details' columns still takes the basic row.
+const namesListingDetailsColumn = mentions(
+  'gallery_urls',
+  'pricing_model',
+  'pricing_unit',
+  'pricing_details',
+  'catering_service_types',
+);
+
+function isMissingListingDetailsColumn(error: unknown): boolean {
+  return Boolean(error) && namesListingDetailsColumn(readBackendError(error));
 }
 
 function photoFailureMessage(count: number): string {
@@ -192,11 +196,11 @@ async function savePackages(
       service_id: serviceId,
     };
     let { error } = await context.client.from('service_packages').insert(row);
-    if (error && isMissingListingDetailsColumn(error.message)) {
+    if (isMissingListingDetailsColumn(error)) {
       const { pricing_unit: _unit, ...retry } = row;
       ({ error } = await context.client.from('service_packages').insert(retry));
     }
-    if (error) return { ok: false, message: error.message };
+    if (error) return backendFailure(error);
   }
   return { ok: true };
 }
@@ -220,7 +224,9 @@ export async function saveMerchantServiceListing(
     }
 
     // A photo that cannot be stored stops the save before anything is written.
-    const stored = await Promise.all(information.photos.map(uploadListingPhoto));
+    const stored = await Promise.all(
+      information.photos.map((address) => uploadListingPhoto(context, address)),
+    );
     const failures = stored.filter((address) => address === null).length;
     if (failures > 0) return { ok: false, message: photoFailureMessage(failures) };
     const photos = stored as string[];
@@ -250,15 +256,14 @@ export async function saveMerchantServiceListing(
       pricing_unit: pricing.unit ?? null,
     };
     let written = await writeServiceRow(context, full, editingServiceId);
-    if (written.error && isMissingListingDetailsColumn(written.error.message)) {
+    if (isMissingListingDetailsColumn(written.error)) {
       written = await writeServiceRow(context, basic, editingServiceId);
     }
     if (written.error) {
       console.warn('Unable to create merchant service:', written.error.message);
-      return failure(
-        written.error,
-        backendMessageOr('', [setupHint(SETUP_HINTS.categoryDetails, 'category_details')]),
-      );
+      return backendFailure(written.error, [
+        setupHint(SETUP_HINTS.categoryDetails, 'category_details'),
+      ]);
     }
 
     const packages = await savePackages(context, draft, serviceId);

@@ -1,13 +1,9 @@
 // The provider's notification switches: one stored row per provider, written whole on every
 // change and read back by the notification centre.
 import type { ActionResult, DataResult } from '../actionResult';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  merchantFailure,
-  getMerchantContext,
-  isRecord,
-  merchantErrorText,
-} from './context';
+import { MERCHANT_ERRORS } from '../errors';
+import { recordOr } from '../valueReading';
+import { merchantFailure, withMerchantContext } from './context';
 
 export interface NotificationPreferences {
   bookingRequests: boolean;
@@ -25,15 +21,12 @@ export const DEFAULT_NOTIFICATION_PREFERENCES: Readonly<NotificationPreferences>
   marketing: false,
 });
 
-const SAVE_FALLBACK = 'Unable to save merchant data.';
 const LOAD_FALLBACK = 'Unable to load your notification settings.';
 
-export async function saveNotificationPreferences(
+export function saveNotificationPreferences(
   preferences: NotificationPreferences,
 ): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const { error } = await context.client.from('provider_notification_preferences').upsert(
       {
         preferences,
@@ -43,30 +36,24 @@ export async function saveNotificationPreferences(
       },
       { onConflict: 'provider_id' },
     );
-    return error ? merchantFailure(error, SAVE_FALLBACK) : { ok: true };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, SAVE_FALLBACK) };
-  }
+    return error ? merchantFailure(error) : { ok: true };
+  });
 }
 
 /** The stored switches over the defaults; the defaults alone while nothing is stored. */
-export async function fetchNotificationPreferences(): Promise<DataResult<NotificationPreferences>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function fetchNotificationPreferences(): Promise<DataResult<NotificationPreferences>> {
+  return withMerchantContext(LOAD_FALLBACK, async (context) => {
     const { data, error } = await context.client
       .from('provider_notification_preferences')
       .select('preferences')
       .eq('provider_id', context.providerId)
       .maybeSingle();
     if (error) return merchantFailure(error, LOAD_FALLBACK);
-    const stored: Record<string, unknown> = isRecord(data?.preferences) ? data.preferences : {};
+    const stored = recordOr(data?.preferences);
     const preferences = { ...DEFAULT_NOTIFICATION_PREFERENCES };
     for (const key of Object.keys(preferences) as (keyof NotificationPreferences)[]) {
       if (typeof stored[key] === 'boolean') preferences[key] = stored[key];
     }
     return { ok: true, data: preferences };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
-  }
+  });
 }

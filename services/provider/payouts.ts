@@ -1,15 +1,10 @@
 // The provider's earnings and payout records, as the earnings screen shows them, and the
 // operations that load them and write the payout account and payout requests.
 import type { ActionResult, DataResult } from '../actionResult';
+import { MERCHANT_ERRORS } from '../errors';
+import { oneOf } from '../catalog/catalogReading';
 import { listOr, optionalText, recordOr } from '../valueReading';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  merchantFailure,
-  getMerchantContext,
-  numberFrom,
-  textFrom,
-  merchantErrorText,
-} from './context';
+import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
 import {
   type MerchantPayoutDashboard,
@@ -29,7 +24,6 @@ export * from './payoutRecords';
 
 const LOAD_FALLBACK = 'Unable to load provider earnings.';
 const ACCOUNT_FALLBACK = 'Unable to save the payout account.';
-const REQUEST_FALLBACK = 'Unable to save merchant data.';
 const EPOCH_ISO = new Date(0).toISOString();
 
 const TRANSACTION_TYPES: readonly PayoutTransactionType[] = [
@@ -40,17 +34,12 @@ const TRANSACTION_TYPES: readonly PayoutTransactionType[] = [
 ];
 const TRANSACTION_STATUSES: readonly PayoutTransactionStatus[] = ['completed', 'pending', 'failed'];
 
-function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
-  const text = value === undefined || value === null ? '' : String(value);
-  return (allowed as readonly string[]).includes(text) ? (text as T) : fallback;
-}
-
 function readTransaction(value: unknown): PayoutTransaction {
   const row = recordOr(value);
   const transaction: PayoutTransaction = {
     id: textFrom(row.id),
-    type: oneOf(row.type, TRANSACTION_TYPES, 'adjustment'),
-    status: oneOf(row.status, TRANSACTION_STATUSES, 'pending'),
+    type: oneOf(row.type, TRANSACTION_TYPES) ?? 'adjustment',
+    status: oneOf(row.status, TRANSACTION_STATUSES) ?? 'pending',
     amount: numberFrom(row.amount),
     currency: textFrom(row.currency, 'PHP'),
     label: textFrom(row.label, 'Recorded transaction'),
@@ -145,12 +134,10 @@ export function readPayoutDashboard(
   return dashboard;
 }
 
-export async function fetchMerchantPayoutDashboard(
+export function fetchMerchantPayoutDashboard(
   period: PayoutPeriod = '30d',
 ): Promise<DataResult<MerchantPayoutDashboard>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(LOAD_FALLBACK, async (context) => {
     const [earnings, confirmations] = await Promise.all([
       context.client.rpc('get_my_provider_earnings', { target_period: period }),
       context.client.rpc('get_my_provider_payment_confirmations'),
@@ -158,15 +145,11 @@ export async function fetchMerchantPayoutDashboard(
     const error = earnings.error ?? confirmations.error;
     if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readPayoutDashboard(earnings.data, confirmations.data) };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
-  }
+  });
 }
 
-export async function saveMerchantPayoutAccount(input: PayoutAccountInput): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function saveMerchantPayoutAccount(input: PayoutAccountInput): Promise<ActionResult> {
+  return withMerchantContext(ACCOUNT_FALLBACK, async (context) => {
     const { error } = await context.client.rpc('save_my_provider_payout_account', {
       new_account_type: input.accountType,
       new_institution_name: input.institutionName,
@@ -175,20 +158,14 @@ export async function saveMerchantPayoutAccount(input: PayoutAccountInput): Prom
       confirm_ownership: input.confirmOwnership,
     });
     return error ? merchantFailure(error, ACCOUNT_FALLBACK) : { ok: true };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, ACCOUNT_FALLBACK) };
-  }
+  });
 }
 
-export async function requestMerchantPayout(amount: number): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function requestMerchantPayout(amount: number): Promise<ActionResult> {
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const { error } = await context.client.rpc('request_my_provider_payout', {
       requested_amount: amount,
     });
-    return error ? merchantFailure(error, REQUEST_FALLBACK) : { ok: true };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, REQUEST_FALLBACK) };
-  }
+    return error ? merchantFailure(error) : { ok: true };
+  });
 }

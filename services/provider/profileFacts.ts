@@ -1,15 +1,8 @@
 // What the provider's business profile shows beyond the account profile's texts: its
 // verification, category, membership year, rating and counts, read from its own rows.
 import type { DataResult } from '../actionResult';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  merchantFailure,
-  getMerchantContext,
-  isRecord,
-  numberFrom,
-  textFrom,
-  merchantErrorText,
-} from './context';
+import { recordOr } from '../valueReading';
+import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
 export type ProviderVerificationStatus = 'approved' | 'pending' | 'rejected';
 
@@ -26,7 +19,7 @@ export interface MerchantProfileFacts {
 const LOAD_FALLBACK = 'Unable to load your business profile.';
 
 export function readProfileFacts(reply: unknown): MerchantProfileFacts {
-  const row = isRecord(reply) ? reply : {};
+  const row = recordOr(reply);
   const status = row.verificationStatus;
   return {
     verificationStatus: status === 'approved' || status === 'rejected' ? status : 'pending',
@@ -39,16 +32,12 @@ export function readProfileFacts(reply: unknown): MerchantProfileFacts {
   };
 }
 
-export async function fetchMerchantProfileFacts(): Promise<DataResult<MerchantProfileFacts>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function fetchMerchantProfileFacts(): Promise<DataResult<MerchantProfileFacts>> {
+  return withMerchantContext(LOAD_FALLBACK, async (context) => {
     const { data, error } = await context.client.rpc('get_my_provider_profile_facts');
     if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readProfileFacts(data) };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
-  }
+  });
 }
 
 /** Built by the shell from the account profile: the business profile's own texts. */

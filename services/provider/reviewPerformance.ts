@@ -1,15 +1,8 @@
 // The provider's review performance: its clients' reviews with their rating spread, sentiment
 // and recurring topics, for one period. Shared by the review screen and the shell.
 import type { DataResult } from '../actionResult';
-import { listOr, recordOr } from '../valueReading';
-import {
-  PROVIDER_ACCESS_MESSAGE,
-  merchantFailure,
-  getMerchantContext,
-  numberFrom,
-  textFrom,
-  merchantErrorText,
-} from './context';
+import { listOr, recordOr, textEntries, textValue } from '../valueReading';
+import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
 export type ReviewPeriod = '30d' | '90d' | 'all';
 export type RatingKey = 1 | 2 | 3 | 4 | 5;
@@ -80,26 +73,22 @@ export function readReviewPerformance(reply: unknown): ReviewPerformance {
         serviceName: textFrom(review.serviceName, 'Service'),
         rating: numberFrom(review.rating),
         createdAt: textFrom(review.createdAt),
-        comment: typeof review.comment === 'string' ? review.comment : '',
-        tags: listOr(review.tags).filter((tag): tag is string => typeof tag === 'string'),
+        comment: textValue(review.comment) ?? '',
+        tags: textEntries(review.tags),
       };
     }),
     aiInsight: '',
   };
 }
 
-export async function fetchMerchantReviewPerformance(
+export function fetchMerchantReviewPerformance(
   period: ReviewPeriod,
 ): Promise<DataResult<ReviewPerformance>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+  return withMerchantContext(LOAD_FALLBACK, async (context) => {
     const { data, error } = await context.client.rpc('get_my_provider_review_performance', {
       target_period: period,
     });
     if (error) return merchantFailure(error, LOAD_FALLBACK);
     return { ok: true, data: readReviewPerformance(data) };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, LOAD_FALLBACK) };
-  }
+  });
 }

@@ -3,11 +3,12 @@
 // that the editors open on what is stored.
 import type { ActionResult, DataResult } from '../actionResult';
 import { isRecord, textOr, type Row } from '../valueReading';
+import { MERCHANT_ERRORS } from '../errors';
 import {
-  merchantFailure,
-  getMerchantContext,
-  PROVIDER_ACCESS_MESSAGE,
   merchantErrorText,
+  merchantFailure,
+  withMerchantContext,
+  type MerchantContext,
 } from './context';
 
 export type AvailabilityStatus = 'available' | 'unavailable' | 'booked';
@@ -52,30 +53,32 @@ export const DEFAULT_HOURS_TIMEZONE = 'Asia/Manila (GMT+8)';
 /** "YYYY-MM-DD" and nothing else. */
 export const DATE_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
-export async function saveAvailabilityCalendar(save: AvailabilitySave): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
-    const entries = Array.isArray(save?.entries) ? save.entries : [];
-    if (entries.length === 0) return { ok: true };
-    const { error } = await context.client.rpc('save_my_provider_availability', {
-      entries: entries.map((entry) => ({
-        date: entry.date,
-        status: entry.status,
-        note: entry.bookingLabel ?? null,
-      })),
-    });
-    if (error) return merchantFailure(error);
-    return { ok: true };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error) };
-  }
+/** The calendar save for an operation that already holds the provider's context. */
+export async function saveAvailabilityWithContext(
+  context: MerchantContext,
+  save: AvailabilitySave,
+): Promise<ActionResult> {
+  const entries = Array.isArray(save?.entries) ? save.entries : [];
+  if (entries.length === 0) return { ok: true };
+  const { error } = await context.client.rpc('save_my_provider_availability', {
+    entries: entries.map((entry) => ({
+      date: entry.date,
+      status: entry.status,
+      note: entry.bookingLabel ?? null,
+    })),
+  });
+  if (error) return merchantFailure(error);
+  return { ok: true };
 }
 
-export async function saveOperatingHours(save: OperatingHoursSave): Promise<ActionResult> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function saveAvailabilityCalendar(save: AvailabilitySave): Promise<ActionResult> {
+  return withMerchantContext(MERCHANT_ERRORS.fallback, (context) =>
+    saveAvailabilityWithContext(context, save),
+  );
+}
+
+export function saveOperatingHours(save: OperatingHoursSave): Promise<ActionResult> {
+  return withMerchantContext(MERCHANT_ERRORS.fallback, async (context) => {
     const { error } = await context.client.rpc('save_my_provider_operating_hours', {
       hours: (Array.isArray(save?.hours) ? save.hours : []).map((entry) =>
         entry.isOpen
@@ -91,19 +94,15 @@ export async function saveOperatingHours(save: OperatingHoursSave): Promise<Acti
     });
     if (error) return merchantFailure(error);
     return { ok: true };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error) };
-  }
+  });
 }
 
 const UNREADABLE_CALENDAR = 'Unable to load your saved calendar.';
 const UNREADABLE_HOURS = 'Unable to load your saved weekly hours.';
 
 /** The stored calendar dates, oldest first, as available or unavailable entries. */
-export async function loadAvailabilityCalendar(): Promise<DataResult<AvailabilityEntry[]>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function loadAvailabilityCalendar(): Promise<DataResult<AvailabilityEntry[]>> {
+  return withMerchantContext(UNREADABLE_CALENDAR, async (context) => {
     const { data, error } = await context.client
       .from('provider_availability')
       .select('available_date, is_available')
@@ -119,16 +118,12 @@ export async function loadAvailabilityCalendar(): Promise<DataResult<Availabilit
       return [{ date, status }];
     });
     return { ok: true, data: entries };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, UNREADABLE_CALENDAR) };
-  }
+  });
 }
 
 /** The stored week in weekday order (days never saved are missing) and its time zone label. */
-export async function loadOperatingHours(): Promise<DataResult<OperatingHoursSave>> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+export function loadOperatingHours(): Promise<DataResult<OperatingHoursSave>> {
+  return withMerchantContext(UNREADABLE_HOURS, async (context) => {
     const { data, error } = await context.client
       .from('provider_operating_hours')
       .select('day_of_week, is_open, open_time, close_time, timezone')
@@ -147,7 +142,5 @@ export async function loadOperatingHours(): Promise<DataResult<OperatingHoursSav
     });
     const timezone = textOr(rows[0]?.timezone, DEFAULT_HOURS_TIMEZONE);
     return { ok: true, data: { hours, timezone } };
-  } catch (error) {
-    return { ok: false, message: merchantErrorText(error, UNREADABLE_HOURS) };
-  }
+  });
 }

@@ -29,15 +29,6 @@ export interface ProviderBookingDeps {
   ) => void;
 }
 
-async function reloadQuietly(deps: ProviderBookingDeps): Promise<void> {
-  // The answer is stored; a reload that fails must not turn it into a reported failure.
-  try {
-    await deps.refreshLiveData();
-  } catch {
-    // the next reload brings the new statuses
-  }
-}
-
 export async function handleBookingDecision(
   deps: ProviderBookingDeps,
   answer: BookingDecision | BookingDecline,
@@ -51,7 +42,8 @@ export async function handleBookingDecision(
     deps.showToast(result.message || 'Unable to update the booking request.');
     return;
   }
-  await reloadQuietly(deps);
+  // The answer is stored; a reload that fails must not turn it into a reported failure.
+  await deps.refreshLiveData().catch(() => undefined);
   const declined = isBookingDecline(answer) || answer.decision === 'declined';
   deps.setSelectedRequest((current) =>
     withAnsweredService(current, answer.request, declined ? 'cancelled' : 'confirmed'),
@@ -75,7 +67,8 @@ export async function handleBookingCompletion(
     deps.showToast(result.message || 'Unable to mark this service as finished.');
     return;
   }
-  await reloadQuietly(deps);
+  // The answer is stored; a reload that fails must not turn it into a reported failure.
+  await deps.refreshLiveData().catch(() => undefined);
   deps.busy.setBusy('completingBookingId', '');
   deps.setSelectedRequest((current) => withAnsweredService(current, request, 'completed'));
   deps.showToast('Service marked finished. The client has been notified.');

@@ -6,6 +6,7 @@ import { readProfileFacts } from '../../../services/provider/profileFacts';
 import { readReviewPerformance } from '../../../services/provider/reviewPerformance';
 import type { ScreenId } from '../../screenIds';
 import type { ScreenRow } from '../../screenContext';
+import { openNewPackage } from '../handlers';
 import { handleMerchantAction, merchantProfileSummary } from './handlers';
 
 export const PROVIDER_EARNINGS_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
@@ -28,13 +29,8 @@ export const PROVIDER_EARNINGS_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
           handleMerchantAction(
             {
               navigate,
-              openNewStandalonePackage: () => {
-                context.setReturnTargets((targets) => ({
-                  ...targets,
-                  packageReturnScreen: 'providerProfile',
-                }));
-                navigate('providerStandalonePackage');
-              },
+              openNewStandalonePackage: () =>
+                openNewPackage(context.listingDeps, 'providerProfile'),
               handleSignOut: () => void context.session.handleSignOut(),
             },
             action,

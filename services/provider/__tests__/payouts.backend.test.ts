@@ -1,6 +1,7 @@
 // Earnings, payouts, review performance, profile facts and notification preferences against
 // a seeded local backend: figures from three checkouts, one accepted, one new, one declined.
 import {
+  closeDataServiceBackend,
   startDataServiceBackend,
   uniqueEmail,
   type DataServiceBackend,
@@ -137,10 +138,7 @@ beforeAll(async () => {
   );
 });
 
-afterAll(async () => {
-  await harness?.client.auth.signOut();
-  await harness?.stop();
-});
+afterAll(() => closeDataServiceBackend(harness));
 
 describe('earnings and payouts', () => {
   let bookings: Awaited<ReturnType<typeof bookProvider>>;

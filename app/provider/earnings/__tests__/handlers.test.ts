@@ -66,6 +66,7 @@ describe('loadPayoutDashboard', () => {
     await loadPayoutDashboard(deps, '30d', mode);
     expect(flagLog).toEqual(raised);
     expect(flags.isLoadingPayouts ?? false).toBe(false);
+    expect(flags.isRefreshingPayouts ?? false).toBe(false);
     expect(deps.setDashboard).toHaveBeenCalled();
     expect(deps.setPayoutError).toHaveBeenCalledWith('');
   });
@@ -138,7 +139,10 @@ describe('payout writes', () => {
     const { deps } = handlerDeps({ saveAccount: async () => result });
     await expect(savePayoutAccount(deps, input)).resolves.toBe(answer);
     if (toast) expect(deps.showToast).toHaveBeenCalledWith(toast);
-    if (error) expect(deps.setPayoutError).toHaveBeenCalledWith(error);
+    else expect(deps.showToast).not.toHaveBeenCalled();
+    // A save's reload clears the banner; a refusal fills it.
+    expect(deps.setPayoutError).toHaveBeenCalledWith(error);
+    expect(deps.operations.fetchDashboard).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 
   test('a second save while one runs answers false at once', async () => {

@@ -37,3 +37,17 @@ test.each([
   expect(screen.queryByText(label)).toBeNull();
   expect(screen.getByText('Get help with this transaction')).toBeTruthy();
 });
+
+test('"Packages" on the profile opens an empty package editor that returns to the profile', () => {
+  const context = screenContextFixture();
+  render(<>{PROVIDER_EARNINGS_ROWS.providerProfile!(context)}</>);
+  fireEvent.press(screen.getByText('Packages'));
+  const deps = context.listingDeps;
+  const update = jest.mocked(deps.setArea).mock.calls[0][0];
+  const held = { id: 'package-old' } as never;
+  expect(
+    update({ ...deps.area(), packageEditorValue: held, packageRequiredServiceId: 'svc-1' }),
+  ).toMatchObject({ packageEditorValue: undefined, packageRequiredServiceId: '' });
+  expect(deps.setPackageReturnScreen).toHaveBeenCalledWith('providerProfile');
+  expect(deps.navigate).toHaveBeenCalledWith('providerStandalonePackage');
+});
