@@ -10,7 +10,7 @@ import type {
 } from '../../../services/provider';
 import type { ActionResult } from '../../../services/actionResult';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackButton } from '../bookings/BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import { RadioMark } from '../shared/RadioMark';
 import { SaveFooter } from './SaveFooter';
 import {

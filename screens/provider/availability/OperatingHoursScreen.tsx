@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { ActionResult } from '../../../services/actionResult';
 import type { OperatingHoursEntry, OperatingHoursSave, Weekday } from '../../../services/provider';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackButton } from '../bookings/BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import { SaveFooter } from './SaveFooter';
 import {
   DAY_LABELS,

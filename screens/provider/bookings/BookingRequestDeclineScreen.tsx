@@ -10,7 +10,7 @@ import type {
 } from '../../../services/provider';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { RadioMark } from '../shared/RadioMark';
-import { BackButton } from './BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import { clientInitials, dateFromKey, monthDayYearText, pesoText } from './bookingTexts';
 
 export const DECLINE_REASONS: readonly {

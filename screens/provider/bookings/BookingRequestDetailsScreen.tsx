@@ -19,7 +19,7 @@ import type {
   MerchantBookingRequest,
 } from '../../../services/provider';
 import { Text, TextInput, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackButton } from './BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import {
   hasEventDayArrived,
   longEventDate,

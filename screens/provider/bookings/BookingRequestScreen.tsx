@@ -7,7 +7,7 @@ import type { BookingRequestStatus, MerchantBookingRequest } from '../../../serv
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
 import { SegmentedTabs } from '../shared/SegmentedTabs';
-import { BackButton } from './BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';
 
 export const REQUEST_STATUSES: readonly {

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackButton } from './BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import { clientInitials, pesoText, shortDateText } from './bookingTexts';
 
 /** The client and event details of the page. */

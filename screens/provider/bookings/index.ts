@@ -18,5 +18,4 @@ export {
   type MerchantBookingDetails,
   type MerchantBookingDetailScreenProps,
 } from './MerchantBookingDetailScreen';
-export { BackButton, BackIcon } from './BackIcon';
 export { requestForService } from './bookingTexts';
