@@ -5,6 +5,7 @@ import type {
   BookingRequestStatus,
   MerchantBookingRequest,
 } from '../../../services/provider';
+import { initialsOf } from '../shared/initials';
 
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -124,14 +125,7 @@ export function venueEndTime(venueEndAt: string): string {
 
 /** Up to two upper-case initials of the name's first two words; "C" when it has none. */
 export function clientInitials(name: string): string {
-  const initials = name
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join('');
-  return initials || 'C';
+  return initialsOf(name, 'C');
 }
 
 /** The booking-level keys a per-service request takes from its service. */

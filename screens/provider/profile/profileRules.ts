@@ -1,14 +1,6 @@
 // Texts and rules of the provider's review and business profile screens.
 
-/** The first letters of the first two words, upper-cased; the fallback when there are none. */
-export function initialsOf(name: string, fallback: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  const initials = words
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join('');
-  return initials || fallback;
-}
+export { initialsOf } from '../shared/initials';
 
 /** One decimal, ties away from zero on the stored value (0.25 → "0.3", −0.25 → "-0.3"). */
 export function oneDecimal(value: number): string {
