@@ -8,10 +8,11 @@ import type {
   DeclineReasonId,
   MerchantBookingRequest,
 } from '../../../services/provider';
+import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { RadioMark } from '../shared/RadioMark';
 import { BackButton } from '../shared/BackIcon';
-import { clientInitials, dateFromKey, monthDayYearText, pesoText } from './bookingTexts';
+import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
 
 export const DECLINE_REASONS: readonly {
   id: DeclineReasonId;
@@ -96,7 +97,7 @@ export function BookingRequestDeclineScreen({
   const messageError = attempted && reason === 'other' && !message.trim();
   const dateText = monthDayYearText(request.eventDate);
   // Only a calendar date can be blocked; "Date to be confirmed" has nothing to block.
-  const canBlockDate = dateFromKey(request.eventDate) !== null;
+  const canBlockDate = storedDateAsLocalMidnight(request.eventDate) !== null;
 
   function handleConfirm() {
     setAttempted(true);

@@ -5,9 +5,8 @@ import type {
   BookingRequestStatus,
   MerchantBookingRequest,
 } from '../../../services/provider';
+import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { initialsOf } from '../shared/initials';
-
-const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const pesoFormats = new Map<string, Intl.NumberFormat>();
 
@@ -25,15 +24,6 @@ export function pesoText(amount: number, currency = 'PHP'): string {
     pesoFormats.set(code, format);
   }
   return format.format(Number.isFinite(amount) ? amount : 0);
-}
-
-/** The local calendar day of a "YYYY-MM-DD" text, or null for any other text. */
-export function dateFromKey(text: string): Date | null {
-  const match = DATE_KEY.exec(text);
-  if (!match) return null;
-  const [, year, month, day] = match;
-  const date = new Date(Number(year), Number(month) - 1, Number(day));
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 const SHORT_DATE = new Intl.DateTimeFormat('en-PH', {
@@ -54,7 +44,7 @@ const LONG_DATE = new Intl.DateTimeFormat('en-PH', {
 });
 
 function keyedDate(text: string, format: Intl.DateTimeFormat): string {
-  const date = dateFromKey(text);
+  const date = storedDateAsLocalMidnight(text);
   return date ? format.format(date) : text;
 }
 
@@ -80,7 +70,7 @@ export function longEventDate(text: string): string {
  */
 export function hasEventDayArrived(eventDate: string, now: Date = new Date()): boolean {
   if (!eventDate) return false;
-  const moment = dateFromKey(eventDate) ?? new Date(eventDate);
+  const moment = storedDateAsLocalMidnight(eventDate) ?? new Date(eventDate);
   if (Number.isNaN(moment.getTime())) return false;
   const todayMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return moment.getTime() <= todayMidnight.getTime();

@@ -1,4 +1,5 @@
 // Texts and rules of the provider's review and business profile screens.
+import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 
 export { initialsOf } from '../shared/initials';
 
@@ -20,9 +21,8 @@ export function passesRatingFilter(rating: number, filter: RatingFilter): boolea
 
 /** "YYYY-MM-DD" as that local calendar date in "en-PH"; any other text unchanged. */
 export function reviewDateText(text: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return text;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const date = storedDateAsLocalMidnight(text);
+  if (!date) return text;
   return date.toLocaleDateString('en-PH', { day: 'numeric', month: 'short', year: 'numeric' });
 }
 

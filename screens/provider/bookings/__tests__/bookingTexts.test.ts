@@ -61,6 +61,8 @@ test.each([
 test('dates, money and initials', () => {
   expect(shortDateText('2026-01-05')).toBe('Jan 05, 2026');
   expect(shortDateText('Date to be confirmed')).toBe('Date to be confirmed');
+  // A day the month does not have is no date, not the next month's.
+  expect(shortDateText('2026-02-31')).toBe('2026-02-31');
   expect(monthDayYearText('2026-10-12')).toBe('October 12, 2026');
   expect(longEventDate('2026-10-12')).toBe('Monday, October 12, 2026');
   expect(longEventDate('')).toBe('Date to be confirmed');
