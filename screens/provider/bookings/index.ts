@@ -3,14 +3,11 @@
 export { BookingRequestScreen, type BookingRequestScreenProps } from './BookingRequestScreen';
 export {
   BookingRequestDetailsScreen,
-  EventFact,
-  PaymentAmount,
   type BookingRequestDetails,
   type BookingRequestDetailsScreenProps,
 } from './BookingRequestDetailsScreen';
 export {
   BookingRequestDeclineScreen,
-  DECLINE_REASONS,
   type BookingRequestDeclineScreenProps,
 } from './BookingRequestDeclineScreen';
 export {
