@@ -14,7 +14,7 @@ import type { PayoutTransaction, PayoutTransactionType } from '../../../services
 import { Text } from '../../../ui';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earningsRules';
-import { providerPalette as palette, statusColors } from '../shared/palette';
+import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';
 
 export const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
   amount: 0,
@@ -86,9 +86,7 @@ export function TransactionDetailsScreen({
   const { width } = useWindowDimensions();
   const wide = width >= 760;
   const credit = transaction.amount >= 0;
-  const tone = credit
-    ? { color: palette.green, background: palette.greenBg }
-    : { color: palette.wine, background: palette.wineBg };
+  const tone = amountTone(transaction.amount);
   const status = transactionStatusCopy[transaction.status] ?? transactionStatusCopy.pending;
   const statusTone = statusColors[transaction.status] ?? statusColors.pending;
   const money = (amount: number) => formatMoney(amount, transaction.currency);

@@ -249,7 +249,7 @@ export function ReviewPerformanceScreen({
           <View
             style={{
               width: `${clampPercent(summary.sentiment.positive)}%`,
-              backgroundColor: '#2F6B46',
+              backgroundColor: palette.green,
             }}
           />
           <View
@@ -258,14 +258,18 @@ export function ReviewPerformanceScreen({
           <View
             style={{
               width: `${clampPercent(summary.sentiment.negative)}%`,
-              backgroundColor: '#BA1A1A',
+              backgroundColor: palette.red,
             }}
           />
         </View>
         <View style={styles.legend}>
-          <SentimentItem color="#2F6B46" label="Positive" value={summary.sentiment.positive} />
+          <SentimentItem
+            color={palette.green}
+            label="Positive"
+            value={summary.sentiment.positive}
+          />
           <SentimentItem color={GOLD} label="Neutral" value={summary.sentiment.neutral} />
-          <SentimentItem color="#BA1A1A" label="Negative" value={summary.sentiment.negative} />
+          <SentimentItem color={palette.red} label="Negative" value={summary.sentiment.negative} />
         </View>
       </Card>
       <Card title="Frequently Mentioned">
@@ -496,7 +500,7 @@ const styles = StyleSheet.create({
     backgroundColor: PAGE,
   },
   mentionCount: { fontSize: 14, fontFamily: 'Inter_700Bold', color: BRAND },
-  insight: { backgroundColor: '#F5EDEF', borderRadius: 16, padding: 16, gap: 8 },
+  insight: { backgroundColor: palette.wineBg, borderRadius: 16, padding: 16, gap: 8 },
   insightHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   insightBadge: {
     backgroundColor: BRAND,
@@ -521,7 +525,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
-  filterChipSelected: { borderColor: BRAND, backgroundColor: '#F5EDEF' },
+  filterChipSelected: { borderColor: BRAND, backgroundColor: palette.wineBg },
   filterTextSelected: { color: BRAND },
   reviewCard: {
     backgroundColor: '#FFFFFF',
@@ -536,7 +540,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F5EDEF',
+    backgroundColor: palette.wineBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
