@@ -5,7 +5,8 @@ import type {
   BookingRequestStatus,
   MerchantBookingRequest,
 } from '../../../services/provider';
-import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
+import { readStoredTime, storedDateAsLocalMidnight } from '../../../services/dateTimeText';
+import { twelveHourText } from '../shared/clockText';
 import { initialsOf } from '../shared/initials';
 
 const pesoFormats = new Map<string, Intl.NumberFormat>();
@@ -86,11 +87,8 @@ export function needsAction(
 
 /** "18:30" or "18:30:00" as "6:30 PM"; any other text unchanged. */
 export function twelveHourTime(text: string): string {
-  const match = /^(\d{2}):(\d{2})/.exec(text);
-  if (!match) return text;
-  const hour = Number(match[1]);
-  const suffix = hour >= 12 ? 'PM' : 'AM';
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${match[2]} ${suffix}`;
+  const time = readStoredTime(text);
+  return time ? twelveHourText(time.hours * 60 + time.minutes) : text;
 }
 
 const MANILA_CLOCK = new Intl.DateTimeFormat('en-PH', {

@@ -41,6 +41,7 @@ test.each([
   ['00:05', '12:05 AM'],
   ['12:00', '12:00 PM'],
   ['9:00', '9:00'],
+  ['25:00', '25:00'],
   ['Time to be confirmed', 'Time to be confirmed'],
 ])('the requested time %s reads %s', (text, shown) => {
   expect(twelveHourTime(text)).toBe(shown);
