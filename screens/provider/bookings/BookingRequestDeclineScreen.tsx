@@ -12,7 +12,9 @@ import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { RadioMark } from '../shared/RadioMark';
 import { BackButton } from '../shared/BackIcon';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
+import { SOFT_RED } from './statusLooks';
 
 export const DECLINE_REASONS: readonly {
   id: DeclineReasonId;
@@ -307,7 +309,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FDECEA',
+    backgroundColor: SOFT_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -333,7 +335,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F6ECEC',
+    backgroundColor: SOFT_PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/naviga
 import { SegmentedTabs } from '../shared/SegmentedTabs';
 import { BackButton } from '../shared/BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';
+import { STATUS_LOOKS } from './statusLooks';
 
 export const REQUEST_STATUSES: readonly {
   id: BookingRequestStatus;
@@ -45,11 +46,8 @@ function badgeLabel(status: BookingRequestStatus): string {
 }
 
 const badgeLooks: Record<BookingRequestStatus | 'action', { body: string; text: string }> = {
-  new: { body: '#F6ECEC', text: colors.primary },
-  confirmed: { body: '#F6ECEC', text: colors.primary },
+  ...STATUS_LOOKS,
   action: { body: '#FFF4D6', text: '#8A5A00' },
-  completed: { body: '#E8F5E9', text: '#2E7D32' },
-  cancelled: { body: '#FDECEA', text: '#C62828' },
 };
 
 export function metaLine(request: MerchantBookingRequest): string {
