@@ -1,20 +1,14 @@
 // One recorded earnings transaction: signed amount, breakdown, details, the two-step
 // processing timeline and the actions. Read-only: drawn entirely from its inputs.
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
 import { Text } from '../../../ui';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earningsRules';
 import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';
+import { shrinkToFit } from '../shared/shrinkToFit';
 
 export const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
   amount: 0,
@@ -71,8 +65,6 @@ export function shownTransaction(given?: Partial<PayoutTransaction>): PayoutTran
   shown.currency = given?.currency ?? 'PHP';
   return shown;
 }
-
-const shrink = Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: 0.7 };
 
 export function TransactionDetailsScreen({
   transaction: given,
@@ -203,7 +195,11 @@ export function TransactionDetailsScreen({
           <Text style={styles.typeLabel}>
             {transactionTypeLabels[transaction.type].toUpperCase()}
           </Text>
-          <Text style={[styles.heroAmount, { color: tone.color }]} numberOfLines={1} {...shrink}>
+          <Text
+            style={[styles.heroAmount, { color: tone.color }]}
+            numberOfLines={1}
+            {...shrinkToFit(0.7)}
+          >
             {signedMoney(transaction.amount, transaction.currency)}
           </Text>
           <Text style={styles.heroLabel} numberOfLines={2}>
