@@ -24,7 +24,7 @@ import {
 
 const WEEK_HEADER = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-export const STATUS_CHOICES: readonly {
+const STATUS_CHOICES: readonly {
   status: Exclude<AvailabilityStatus, 'booked'>;
   label: string;
   description: string;
@@ -58,7 +58,7 @@ export interface AvailabilityCalendarScreenProps {
   onSelectDate?: (dateKey: string) => void;
 }
 
-export function StatusChoice({
+function StatusChoice({
   status,
   label,
   description,

@@ -20,7 +20,7 @@ export const DAY_LABELS: Readonly<Record<Weekday, { label: string; short: string
   sunday: { label: 'Sunday', short: 'Sun' },
 };
 
-export const DEFAULT_WEEK: readonly OperatingHoursEntry[] = WEEKDAYS.map((day) =>
+const DEFAULT_WEEK: readonly OperatingHoursEntry[] = WEEKDAYS.map((day) =>
   day === 'sunday'
     ? { day, isOpen: false }
     : { day, isOpen: true, openTime: '09:00', closeTime: day === 'saturday' ? '15:00' : '18:00' },

@@ -16,7 +16,7 @@ import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
 import { SOFT_RED } from './statusLooks';
 
-export const DECLINE_REASONS: readonly {
+const DECLINE_REASONS: readonly {
   id: DeclineReasonId;
   label: string;
   description: string;

@@ -78,15 +78,7 @@ const serviceStatus: Record<BookingRequestStatus, { label: string; body: string;
   cancelled: { label: 'Declined', ...STATUS_LOOKS.cancelled },
 };
 
-export function EventFact({
-  icon,
-  label,
-  value,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-}) {
+function EventFact({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.fact}>
       <View style={styles.factIcon}>
@@ -102,7 +94,7 @@ export function EventFact({
   );
 }
 
-export function PaymentAmount({
+function PaymentAmount({
   label,
   amount,
   emphasised = false,

@@ -11,7 +11,7 @@ import { BackButton } from '../shared/BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';
 import { STATUS_LOOKS } from './statusLooks';
 
-export const REQUEST_STATUSES: readonly {
+const REQUEST_STATUSES: readonly {
   id: BookingRequestStatus;
   tab: string;
   badge: string;
@@ -50,12 +50,12 @@ const badgeLooks: Record<BookingRequestStatus | 'action', { body: string; text: 
   action: { body: '#FFF4D6', text: '#8A5A00' },
 };
 
-export function metaLine(request: MerchantBookingRequest): string {
+function metaLine(request: MerchantBookingRequest): string {
   const count = request.services ? request.services.length : 1;
   return `${shortDateText(request.eventDate)} • ${count} ${count === 1 ? 'service' : 'services'}`;
 }
 
-export function serviceNamesLine(request: MerchantBookingRequest): string {
+function serviceNamesLine(request: MerchantBookingRequest): string {
   return request.services
     ? request.services.map((service) => service.serviceName).join(' · ')
     : request.packageName;

@@ -1,10 +1,6 @@
 // The texts and day rules the provider's booking screens share: peso amounts, event dates and
 // times, whether an event's day has come, and the request narrowed to one booked service.
-import type {
-  BookingRequestService,
-  BookingRequestStatus,
-  MerchantBookingRequest,
-} from '../../../services/provider';
+import type { BookingRequestService, MerchantBookingRequest } from '../../../services/provider';
 import { readStoredTime, storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { twelveHourText } from '../shared/clockText';
 import { initialsOf } from '../shared/initials';
@@ -169,5 +165,3 @@ export function serviceFromRequest(request: MerchantBookingRequest): BookingRequ
   const own = service as unknown as BookingRequestService;
   return { ...own, serviceName: own.serviceName || own.packageName };
 }
-
-export type { BookingRequestStatus };

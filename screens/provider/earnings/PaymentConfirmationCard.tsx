@@ -14,7 +14,7 @@ export interface ConfirmationAmountProps {
   currency: string;
 }
 
-export function ConfirmationAmount({ label, value, currency }: ConfirmationAmountProps) {
+function ConfirmationAmount({ label, value, currency }: ConfirmationAmountProps) {
   return (
     <View style={styles.cell}>
       <Text style={styles.cellLabel}>{label}</Text>

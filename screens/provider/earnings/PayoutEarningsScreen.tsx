@@ -40,7 +40,7 @@ import { PaymentConfirmationCard } from './PaymentConfirmationCard';
 import { PayoutAccountModal } from './PayoutAccountModal';
 import { TransactionRow } from './TransactionRow';
 
-export const PAYOUT_PERIODS: { id: PayoutPeriod; label: string }[] = [
+const PAYOUT_PERIODS: { id: PayoutPeriod; label: string }[] = [
   { id: '7d', label: '7 days' },
   { id: '30d', label: '30 days' },
   { id: '90d', label: '90 days' },

@@ -10,7 +10,7 @@ import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earn
 import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';
 import { shrinkToFit } from '../shared/shrinkToFit';
 
-export const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
+const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
   amount: 0,
   breakdown: [],
   createdAt: new Date(0).toISOString(),
@@ -23,20 +23,20 @@ export const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
   type: 'adjustment',
 }) as PayoutTransaction;
 
-export const transactionTypeLabels: Record<PayoutTransactionType, string> = {
+const transactionTypeLabels: Record<PayoutTransactionType, string> = {
   booking: 'Booking earning',
   payout: 'Bank payout',
   refund: 'Client refund',
   adjustment: 'Balance adjustment',
 };
 
-export const relatedRecordActionLabels: Partial<Record<PayoutTransactionType, string>> = {
+const relatedRecordActionLabels: Partial<Record<PayoutTransactionType, string>> = {
   booking: 'View booking',
   payout: 'View payout',
   refund: 'View refund',
 };
 
-export const transactionStatusCopy = {
+const transactionStatusCopy = {
   completed: { label: 'Completed', explanation: 'This transaction was processed successfully.' },
   pending: {
     label: 'Pending',
@@ -58,7 +58,7 @@ export interface TransactionDetailsScreenProps {
   onDownloadReceipt?: (transaction: PayoutTransaction) => void;
 }
 
-export function shownTransaction(given?: Partial<PayoutTransaction>): PayoutTransaction {
+function shownTransaction(given?: Partial<PayoutTransaction>): PayoutTransaction {
   const shown = { ...fallbackPayoutTransaction, ...given } as PayoutTransaction;
   shown.breakdown = given?.breakdown ?? [];
   shown.details = given?.details ?? [];
@@ -249,15 +249,7 @@ function Card({ title, aside, children }: { title: string; aside?: string; child
   );
 }
 
-export function InformationRow({
-  label,
-  value,
-  last,
-}: {
-  label: string;
-  value: string;
-  last: boolean;
-}) {
+function InformationRow({ label, value, last }: { label: string; value: string; last: boolean }) {
   return (
     <View style={[styles.infoRow, !last && styles.divider]}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -280,7 +272,7 @@ function Step({ color, title, text }: { color: string; title: string; text: stri
   );
 }
 
-export function ActionButton({
+function ActionButton({
   glyph,
   label,
   onPress,

@@ -6,10 +6,7 @@ import { Text } from '../../../ui';
 import { formatMoney, formatShortDate, signedMoney } from './earningsRules';
 import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';
 
-export const TRANSACTION_TYPE_COPY: Record<
-  PayoutTransactionType,
-  { glyph: string; spoken: string }
-> = {
+const TRANSACTION_TYPE_COPY: Record<PayoutTransactionType, { glyph: string; spoken: string }> = {
   booking: { glyph: '↓', spoken: 'Booking earning' },
   payout: { glyph: '↗', spoken: 'Bank payout' },
   refund: { glyph: '↩', spoken: 'Refund' },

@@ -52,7 +52,7 @@ const MUTED = palette.grey;
 const BORDER = palette.border;
 const PAGE = palette.page;
 
-export const VERIFICATION_COPY: Record<
+const VERIFICATION_COPY: Record<
   ProviderVerificationStatus,
   { icon: string; color: string; background: string; title: string; text: string }
 > = {

@@ -32,13 +32,13 @@ const TEXT = palette.text;
 const BORDER = palette.border;
 const PAGE = palette.page;
 
-export const REVIEW_PERIODS: { id: ReviewPeriod; label: string }[] = [
+const REVIEW_PERIODS: { id: ReviewPeriod; label: string }[] = [
   { id: '30d', label: '30 days' },
   { id: '90d', label: '90 days' },
   { id: 'all', label: 'All time' },
 ];
 
-export const RATING_FILTERS: { id: RatingFilter; label: string }[] = [
+const RATING_FILTERS: { id: RatingFilter; label: string }[] = [
   { id: 'all', label: 'All reviews' },
   { id: 5, label: '5 stars' },
   { id: 4, label: '4 stars' },
@@ -79,7 +79,7 @@ export function StarRating({ rating, size = 14 }: { rating: number; size?: numbe
   );
 }
 
-export function MetricCard({
+function MetricCard({
   label,
   value,
   detail,
@@ -99,15 +99,7 @@ export function MetricCard({
   );
 }
 
-export function SentimentItem({
-  color,
-  label,
-  value,
-}: {
-  color: string;
-  label: string;
-  value: number;
-}) {
+function SentimentItem({ color, label, value }: { color: string; label: string; value: number }) {
   return (
     <View style={styles.sentimentItem}>
       <View style={[styles.dot, { backgroundColor: color }]} />
@@ -117,7 +109,7 @@ export function SentimentItem({
   );
 }
 
-export function ReviewCard({
+function ReviewCard({
   review,
   onSelect,
   onReply,
