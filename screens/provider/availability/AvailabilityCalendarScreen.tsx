@@ -1,6 +1,6 @@
 // The month calendar on which a provider marks single dates available or unavailable. Past dates
 // and dates held by a confirmed booking are locked; edits stay here until Save.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type {
@@ -13,6 +13,7 @@ import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../
 import { BackButton } from '../shared/BackIcon';
 import { RadioMark } from '../shared/RadioMark';
 import { SaveFooter } from './SaveFooter';
+import { useSaveTracking } from './useSaveTracking';
 import {
   addMonths,
   entryMap,
@@ -123,17 +124,7 @@ export function AvailabilityCalendarScreen({
   );
   const [selectedKey, setSelectedKey] = useState(() => toDateKey(new Date()));
   const [entries, setEntries] = useState(() => entryMap(initialEntries));
-  const [unsaved, setUnsaved] = useState(false);
-  // Edits made while a save runs belong to the next save.
-  const editsSinceSave = useRef(0);
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { unsaved, markEdited, save } = useSaveTracking();
 
   const cells = useMemo(() => monthGrid(visibleMonth), [visibleMonth]);
   const todayKey = toDateKey(new Date());
@@ -156,30 +147,17 @@ export function AvailabilityCalendarScreen({
   function setStatus(status: Exclude<AvailabilityStatus, 'booked'>) {
     if (selectedLocked || selectedStatus === status) return;
     setEntries((current) => new Map(current).set(selectedKey, { date: selectedKey, status }));
-    editsSinceSave.current += 1;
-    setUnsaved(true);
+    markEdited();
   }
 
-  async function handleSave() {
-    if (savingRef.current) return;
-    const payload = {
-      entries: [...entries.values()].sort((a, b) =>
-        a.date < b.date ? -1 : a.date > b.date ? 1 : 0,
-      ),
-    };
-    const editsAtSave = editsSinceSave.current;
-    const answer = onSave?.(payload);
-    if (!answer) {
-      setUnsaved(false);
-      return;
-    }
-    // The changes count as saved only once the save succeeded, and only if none came since.
-    savingRef.current = true;
-    const result = await answer;
-    savingRef.current = false;
-    if (mounted.current && result.ok && editsSinceSave.current === editsAtSave) {
-      setUnsaved(false);
-    }
+  function handleSave() {
+    return save(() =>
+      onSave?.({
+        entries: [...entries.values()].sort((a, b) =>
+          a.date < b.date ? -1 : a.date > b.date ? 1 : 0,
+        ),
+      }),
+    );
   }
 
   const saveDisabled = !unsaved || isSaving;
