@@ -1,6 +1,6 @@
 // The month calendar on which a provider marks single dates available or unavailable. Past dates
 // and dates held by a confirmed booking are locked; edits stay here until Save.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type {
@@ -10,9 +10,10 @@ import type {
 } from '../../../services/provider';
 import type { ActionResult } from '../../../services/actionResult';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackButton } from '../bookings/BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import { RadioMark } from '../shared/RadioMark';
 import { SaveFooter } from './SaveFooter';
+import { useSaveTracking } from './useSaveTracking';
 import {
   addMonths,
   entryMap,
@@ -24,7 +25,7 @@ import {
 
 const WEEK_HEADER = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-export const STATUS_CHOICES: readonly {
+const STATUS_CHOICES: readonly {
   status: Exclude<AvailabilityStatus, 'booked'>;
   label: string;
   description: string;
@@ -58,7 +59,7 @@ export interface AvailabilityCalendarScreenProps {
   onSelectDate?: (dateKey: string) => void;
 }
 
-export function StatusChoice({
+function StatusChoice({
   status,
   label,
   description,
@@ -123,17 +124,7 @@ export function AvailabilityCalendarScreen({
   );
   const [selectedKey, setSelectedKey] = useState(() => toDateKey(new Date()));
   const [entries, setEntries] = useState(() => entryMap(initialEntries));
-  const [unsaved, setUnsaved] = useState(false);
-  // Edits made while a save runs belong to the next save.
-  const editsSinceSave = useRef(0);
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { unsaved, markEdited, save } = useSaveTracking();
 
   const cells = useMemo(() => monthGrid(visibleMonth), [visibleMonth]);
   const todayKey = toDateKey(new Date());
@@ -156,30 +147,17 @@ export function AvailabilityCalendarScreen({
   function setStatus(status: Exclude<AvailabilityStatus, 'booked'>) {
     if (selectedLocked || selectedStatus === status) return;
     setEntries((current) => new Map(current).set(selectedKey, { date: selectedKey, status }));
-    editsSinceSave.current += 1;
-    setUnsaved(true);
+    markEdited();
   }
 
-  async function handleSave() {
-    if (savingRef.current) return;
-    const payload = {
-      entries: [...entries.values()].sort((a, b) =>
-        a.date < b.date ? -1 : a.date > b.date ? 1 : 0,
-      ),
-    };
-    const editsAtSave = editsSinceSave.current;
-    const answer = onSave?.(payload);
-    if (!answer) {
-      setUnsaved(false);
-      return;
-    }
-    // The changes count as saved only once the save succeeded, and only if none came since.
-    savingRef.current = true;
-    const result = await answer;
-    savingRef.current = false;
-    if (mounted.current && result.ok && editsSinceSave.current === editsAtSave) {
-      setUnsaved(false);
-    }
+  function handleSave() {
+    return save(() =>
+      onSave?.({
+        entries: [...entries.values()].sort((a, b) =>
+          a.date < b.date ? -1 : a.date > b.date ? 1 : 0,
+        ),
+      }),
+    );
   }
 
   const saveDisabled = !unsaved || isSaving;

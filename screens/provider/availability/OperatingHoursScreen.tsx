@@ -1,13 +1,14 @@
 // The provider's regular weekly hours: whether each day is open and from when to when, with
 // Monday's hours copied to other days, checked before the week is handed on.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActionResult } from '../../../services/actionResult';
 import type { OperatingHoursEntry, OperatingHoursSave, Weekday } from '../../../services/provider';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackButton } from '../bookings/BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import { SaveFooter } from './SaveFooter';
+import { useSaveTracking } from './useSaveTracking';
 import {
   DAY_LABELS,
   DEFAULT_HOURS_TIMEZONE,
@@ -71,22 +72,13 @@ export function OperatingHoursScreen({
   const compact = width < breakpoints.md;
   const [rows, setRows] = useState<HoursRow[]>(() => initialRows(initialHours));
   const [attempted, setAttempted] = useState(false);
-  const [changed, setChanged] = useState(false);
-  const editCount = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { unsaved: changed, markEdited, save } = useSaveTracking();
 
   const openDays = rows.filter((row) => row.isOpen).length;
 
   function edit(change: (current: HoursRow[]) => HoursRow[]) {
     setRows(change);
-    editCount.current += 1;
-    setChanged(true);
+    markEdited();
   }
 
   function updateRow(day: Weekday, update: Partial<HoursRow>) {
@@ -119,14 +111,7 @@ export function OperatingHoursScreen({
   async function handleSave() {
     setAttempted(true);
     if (rows.some((row) => getEntryError(row))) return;
-    const editsAtSave = editCount.current;
-    const answer = onSave?.({ hours: entriesOf(rows), timezone });
-    if (!answer) {
-      setChanged(false);
-      return;
-    }
-    const result = await answer;
-    if (mounted.current && result.ok && editCount.current === editsAtSave) setChanged(false);
+    await save(() => onSave?.({ hours: entriesOf(rows), timezone }));
   }
 
   const saveDisabled = !changed || isSaving;

@@ -6,6 +6,7 @@ import {
   type OperatingHoursEntry,
   type Weekday,
 } from '../../../services/provider';
+import { twelveHourText } from '../shared/clockText';
 
 export { DEFAULT_HOURS_TIMEZONE };
 
@@ -19,7 +20,7 @@ export const DAY_LABELS: Readonly<Record<Weekday, { label: string; short: string
   sunday: { label: 'Sunday', short: 'Sun' },
 };
 
-export const DEFAULT_WEEK: readonly OperatingHoursEntry[] = WEEKDAYS.map((day) =>
+const DEFAULT_WEEK: readonly OperatingHoursEntry[] = WEEKDAYS.map((day) =>
   day === 'sunday'
     ? { day, isOpen: false }
     : { day, isOpen: true, openTime: '09:00', closeTime: day === 'saturday' ? '15:00' : '18:00' },
@@ -49,11 +50,7 @@ export function minutesOf(text: string): number | null {
 }
 
 /** 540 → "9:00 AM". */
-export function displayTime(minutes: number): string {
-  const hour = Math.floor(minutes / 60);
-  const shown = hour % 12 === 0 ? 12 : hour % 12;
-  return `${shown}:${String(minutes % 60).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-}
+export const displayTime = twelveHourText;
 
 /** 540 → "09:00". */
 export function savingTime(minutes: number): string {

@@ -8,12 +8,15 @@ import type {
   DeclineReasonId,
   MerchantBookingRequest,
 } from '../../../services/provider';
+import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { RadioMark } from '../shared/RadioMark';
-import { BackButton } from './BackIcon';
-import { clientInitials, dateFromKey, monthDayYearText, pesoText } from './bookingTexts';
+import { BackButton } from '../shared/BackIcon';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
+import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
+import { SOFT_RED } from './statusLooks';
 
-export const DECLINE_REASONS: readonly {
+const DECLINE_REASONS: readonly {
   id: DeclineReasonId;
   label: string;
   description: string;
@@ -96,7 +99,7 @@ export function BookingRequestDeclineScreen({
   const messageError = attempted && reason === 'other' && !message.trim();
   const dateText = monthDayYearText(request.eventDate);
   // Only a calendar date can be blocked; "Date to be confirmed" has nothing to block.
-  const canBlockDate = dateFromKey(request.eventDate) !== null;
+  const canBlockDate = storedDateAsLocalMidnight(request.eventDate) !== null;
 
   function handleConfirm() {
     setAttempted(true);
@@ -306,7 +309,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FDECEA',
+    backgroundColor: SOFT_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -332,7 +335,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F6ECEC',
+    backgroundColor: SOFT_PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,7 +19,8 @@ import type {
   MerchantBookingRequest,
 } from '../../../services/provider';
 import { Text, TextInput, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackButton } from './BackIcon';
+import { BackButton } from '../shared/BackIcon';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {
   hasEventDayArrived,
   longEventDate,
@@ -29,6 +30,7 @@ import {
   twelveHourTime,
   venueEndTime,
 } from './bookingTexts';
+import { STATUS_LOOKS, SUCCESS_GREEN } from './statusLooks';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -70,21 +72,13 @@ const SAMPLE_REQUEST = {
 const WIDE_DETAILS = 820;
 
 const serviceStatus: Record<BookingRequestStatus, { label: string; body: string; text: string }> = {
-  new: { label: 'New request', body: '#F6ECEC', text: colors.primary },
-  confirmed: { label: 'Confirmed', body: '#F6ECEC', text: colors.primary },
-  completed: { label: 'Completed', body: '#E8F5E9', text: '#2E7D32' },
-  cancelled: { label: 'Declined', body: '#FDECEA', text: '#C62828' },
+  new: { label: 'New request', ...STATUS_LOOKS.new },
+  confirmed: { label: 'Confirmed', ...STATUS_LOOKS.confirmed },
+  completed: { label: 'Completed', ...STATUS_LOOKS.completed },
+  cancelled: { label: 'Declined', ...STATUS_LOOKS.cancelled },
 };
 
-export function EventFact({
-  icon,
-  label,
-  value,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-}) {
+function EventFact({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.fact}>
       <View style={styles.factIcon}>
@@ -100,7 +94,7 @@ export function EventFact({
   );
 }
 
-export function PaymentAmount({
+function PaymentAmount({
   label,
   amount,
   emphasised = false,
@@ -584,7 +578,7 @@ const styles = StyleSheet.create({
   totalPill: {
     alignSelf: 'flex-start',
     alignItems: 'flex-end',
-    backgroundColor: '#F6ECEC',
+    backgroundColor: SOFT_PRIMARY,
     borderRadius: radius.medium,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
@@ -598,7 +592,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F6ECEC',
+    backgroundColor: SOFT_PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -629,7 +623,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#F6ECEC',
+    backgroundColor: SOFT_PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -661,9 +655,9 @@ const styles = StyleSheet.create({
   amountTileEmphasised: { borderWidth: 1, borderColor: colors.success },
   amountLabel: { fontFamily: fontFaces.semiBold, fontSize: 10, color: colors.textSecondary },
   amountValue: { fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.textPrimary },
-  amountValueEmphasised: { color: '#2E7D32' },
+  amountValueEmphasised: { color: SUCCESS_GREEN },
   paymentNote: { fontSize: 12, color: colors.textSecondary },
-  successText: { color: '#2E7D32' },
+  successText: { color: SUCCESS_GREEN },
   smallHeading: {
     fontFamily: fontFaces.semiBold,
     fontSize: 11,

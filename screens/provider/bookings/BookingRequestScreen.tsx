@@ -7,10 +7,11 @@ import type { BookingRequestStatus, MerchantBookingRequest } from '../../../serv
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
 import { SegmentedTabs } from '../shared/SegmentedTabs';
-import { BackButton } from './BackIcon';
+import { BackButton } from '../shared/BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';
+import { STATUS_LOOKS } from './statusLooks';
 
-export const REQUEST_STATUSES: readonly {
+const REQUEST_STATUSES: readonly {
   id: BookingRequestStatus;
   tab: string;
   badge: string;
@@ -45,19 +46,16 @@ function badgeLabel(status: BookingRequestStatus): string {
 }
 
 const badgeLooks: Record<BookingRequestStatus | 'action', { body: string; text: string }> = {
-  new: { body: '#F6ECEC', text: colors.primary },
-  confirmed: { body: '#F6ECEC', text: colors.primary },
+  ...STATUS_LOOKS,
   action: { body: '#FFF4D6', text: '#8A5A00' },
-  completed: { body: '#E8F5E9', text: '#2E7D32' },
-  cancelled: { body: '#FDECEA', text: '#C62828' },
 };
 
-export function metaLine(request: MerchantBookingRequest): string {
+function metaLine(request: MerchantBookingRequest): string {
   const count = request.services ? request.services.length : 1;
   return `${shortDateText(request.eventDate)} • ${count} ${count === 1 ? 'service' : 'services'}`;
 }
 
-export function serviceNamesLine(request: MerchantBookingRequest): string {
+function serviceNamesLine(request: MerchantBookingRequest): string {
   return request.services
     ? request.services.map((service) => service.serviceName).join(' · ')
     : request.packageName;

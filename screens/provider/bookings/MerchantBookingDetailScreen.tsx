@@ -5,8 +5,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { BackButton } from './BackIcon';
+import { BackButton } from '../shared/BackIcon';
+import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { clientInitials, pesoText, shortDateText } from './bookingTexts';
+import { SOFT_GREEN, SOFT_RED, SUCCESS_GREEN } from './statusLooks';
 
 /** The client and event details of the page. */
 export interface MerchantBookingDetails {
@@ -56,9 +58,9 @@ const SAMPLE_REQUEST = {
 
 const STATUS_BADGES: Record<BookingRequestStatus, { label: string; dot: string; body: string }> = {
   new: { label: 'Pending', dot: colors.grey500, body: colors.grey100 },
-  confirmed: { label: 'Confirmed', dot: colors.primary, body: '#F6ECEC' },
-  completed: { label: 'Completed', dot: colors.success, body: '#E8F5E9' },
-  cancelled: { label: 'Cancelled', dot: colors.error, body: '#FDECEA' },
+  confirmed: { label: 'Confirmed', dot: colors.primary, body: SOFT_PRIMARY },
+  completed: { label: 'Completed', dot: colors.success, body: SOFT_GREEN },
+  cancelled: { label: 'Cancelled', dot: colors.error, body: SOFT_RED },
 };
 
 export interface MerchantBookingDetailScreenProps {
@@ -347,7 +349,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F6ECEC',
+    backgroundColor: SOFT_PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -375,11 +377,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: SOFT_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { fontSize: 11, color: '#2E7D32' },
+  tick: { fontSize: 11, color: SUCCESS_GREEN },
   body: { fontSize: 14, color: colors.textPrimary, flexShrink: 1 },
   quote: { padding: spacing.lg, borderRadius: radius.medium, backgroundColor: colors.background },
   quoteMark: {

@@ -1,12 +1,9 @@
 // The texts and day rules the provider's booking screens share: peso amounts, event dates and
 // times, whether an event's day has come, and the request narrowed to one booked service.
-import type {
-  BookingRequestService,
-  BookingRequestStatus,
-  MerchantBookingRequest,
-} from '../../../services/provider';
-
-const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+import type { BookingRequestService, MerchantBookingRequest } from '../../../services/provider';
+import { readStoredTime, storedDateAsLocalMidnight } from '../../../services/dateTimeText';
+import { twelveHourText } from '../shared/clockText';
+import { initialsOf } from '../shared/initials';
 
 const pesoFormats = new Map<string, Intl.NumberFormat>();
 
@@ -24,15 +21,6 @@ export function pesoText(amount: number, currency = 'PHP'): string {
     pesoFormats.set(code, format);
   }
   return format.format(Number.isFinite(amount) ? amount : 0);
-}
-
-/** The local calendar day of a "YYYY-MM-DD" text, or null for any other text. */
-export function dateFromKey(text: string): Date | null {
-  const match = DATE_KEY.exec(text);
-  if (!match) return null;
-  const [, year, month, day] = match;
-  const date = new Date(Number(year), Number(month) - 1, Number(day));
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 const SHORT_DATE = new Intl.DateTimeFormat('en-PH', {
@@ -53,7 +41,7 @@ const LONG_DATE = new Intl.DateTimeFormat('en-PH', {
 });
 
 function keyedDate(text: string, format: Intl.DateTimeFormat): string {
-  const date = dateFromKey(text);
+  const date = storedDateAsLocalMidnight(text);
   return date ? format.format(date) : text;
 }
 
@@ -79,7 +67,7 @@ export function longEventDate(text: string): string {
  */
 export function hasEventDayArrived(eventDate: string, now: Date = new Date()): boolean {
   if (!eventDate) return false;
-  const moment = dateFromKey(eventDate) ?? new Date(eventDate);
+  const moment = storedDateAsLocalMidnight(eventDate) ?? new Date(eventDate);
   if (Number.isNaN(moment.getTime())) return false;
   const todayMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return moment.getTime() <= todayMidnight.getTime();
@@ -95,11 +83,8 @@ export function needsAction(
 
 /** "18:30" or "18:30:00" as "6:30 PM"; any other text unchanged. */
 export function twelveHourTime(text: string): string {
-  const match = /^(\d{2}):(\d{2})/.exec(text);
-  if (!match) return text;
-  const hour = Number(match[1]);
-  const suffix = hour >= 12 ? 'PM' : 'AM';
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${match[2]} ${suffix}`;
+  const time = readStoredTime(text);
+  return time ? twelveHourText(time.hours * 60 + time.minutes) : text;
 }
 
 const MANILA_CLOCK = new Intl.DateTimeFormat('en-PH', {
@@ -124,14 +109,7 @@ export function venueEndTime(venueEndAt: string): string {
 
 /** Up to two upper-case initials of the name's first two words; "C" when it has none. */
 export function clientInitials(name: string): string {
-  const initials = name
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join('');
-  return initials || 'C';
+  return initialsOf(name, 'C');
 }
 
 /** The booking-level keys a per-service request takes from its service. */
@@ -187,5 +165,3 @@ export function serviceFromRequest(request: MerchantBookingRequest): BookingRequ
   const own = service as unknown as BookingRequestService;
   return { ...own, serviceName: own.serviceName || own.packageName };
 }
-
-export type { BookingRequestStatus };

@@ -3,14 +3,11 @@
 export { BookingRequestScreen, type BookingRequestScreenProps } from './BookingRequestScreen';
 export {
   BookingRequestDetailsScreen,
-  EventFact,
-  PaymentAmount,
   type BookingRequestDetails,
   type BookingRequestDetailsScreenProps,
 } from './BookingRequestDetailsScreen';
 export {
   BookingRequestDeclineScreen,
-  DECLINE_REASONS,
   type BookingRequestDeclineScreenProps,
 } from './BookingRequestDeclineScreen';
 export {
@@ -18,5 +15,4 @@ export {
   type MerchantBookingDetails,
   type MerchantBookingDetailScreenProps,
 } from './MerchantBookingDetailScreen';
-export { BackButton, BackIcon } from './BackIcon';
 export { requestForService } from './bookingTexts';

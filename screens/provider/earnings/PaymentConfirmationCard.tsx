@@ -1,11 +1,12 @@
 // One confirmed client payment for one booked service, expandable to its amount breakdown.
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentConfirmation } from '../../../services/provider/payouts';
 import { Text } from '../../../ui';
 import { capitalizeWords, formatMoney } from './earningsRules';
 import { providerPalette as palette } from '../shared/palette';
+import { shrinkToFit } from '../shared/shrinkToFit';
 
 export interface ConfirmationAmountProps {
   label: string;
@@ -13,14 +14,11 @@ export interface ConfirmationAmountProps {
   currency: string;
 }
 
-const shrinkToFit =
-  Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: 0.72 };
-
-export function ConfirmationAmount({ label, value, currency }: ConfirmationAmountProps) {
+function ConfirmationAmount({ label, value, currency }: ConfirmationAmountProps) {
   return (
     <View style={styles.cell}>
       <Text style={styles.cellLabel}>{label}</Text>
-      <Text style={styles.cellValue} numberOfLines={1} {...shrinkToFit}>
+      <Text style={styles.cellValue} numberOfLines={1} {...shrinkToFit(0.72)}>
         {formatMoney(value, currency)}
       </Text>
     </View>

@@ -35,11 +35,12 @@ import {
   widthClassOf,
 } from './earningsRules';
 import { providerPalette as palette } from '../shared/palette';
+import { shrinkToFit } from '../shared/shrinkToFit';
 import { PaymentConfirmationCard } from './PaymentConfirmationCard';
 import { PayoutAccountModal } from './PayoutAccountModal';
 import { TransactionRow } from './TransactionRow';
 
-export const PAYOUT_PERIODS: { id: PayoutPeriod; label: string }[] = [
+const PAYOUT_PERIODS: { id: PayoutPeriod; label: string }[] = [
   { id: '7d', label: '7 days' },
   { id: '30d', label: '30 days' },
   { id: '90d', label: '90 days' },
@@ -70,8 +71,6 @@ export interface PayoutEarningsScreenProps {
 }
 
 const nativeOnly = Platform.OS !== 'web';
-const shrink = (scale: number) =>
-  nativeOnly ? { adjustsFontSizeToFit: true, minimumFontScale: scale } : {};
 
 export function PayoutEarningsScreen({
   summary: givenSummary,
@@ -325,7 +324,7 @@ export function PayoutEarningsScreen({
             <View style={styles.balanceTop}>
               <View style={styles.flex}>
                 <Text style={styles.balanceLabel}>AVAILABLE TO PAY OUT</Text>
-                <Text style={styles.balance} numberOfLines={1} {...shrink(0.72)}>
+                <Text style={styles.balance} numberOfLines={1} {...shrinkToFit(0.72)}>
                   {money(summary.availableBalance)}
                 </Text>
               </View>
@@ -408,7 +407,7 @@ function SummaryCard({ label, value, accent }: { label: string; value: string; a
       <View style={[styles.summaryAccent, { backgroundColor: accent }]} />
       <View style={styles.summaryBody}>
         <Text style={styles.smallLabel}>{label}</Text>
-        <Text style={styles.summaryValue} numberOfLines={1} {...shrink(0.75)}>
+        <Text style={styles.summaryValue} numberOfLines={1} {...shrinkToFit(0.75)}>
           {value}
         </Text>
       </View>

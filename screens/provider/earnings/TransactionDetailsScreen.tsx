@@ -1,22 +1,16 @@
 // One recorded earnings transaction: signed amount, breakdown, details, the two-step
 // processing timeline and the actions. Read-only: drawn entirely from its inputs.
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
 import { Text } from '../../../ui';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earningsRules';
-import { providerPalette as palette, statusColors } from '../shared/palette';
+import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';
+import { shrinkToFit } from '../shared/shrinkToFit';
 
-export const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
+const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
   amount: 0,
   breakdown: [],
   createdAt: new Date(0).toISOString(),
@@ -29,20 +23,20 @@ export const fallbackPayoutTransaction: PayoutTransaction = Object.freeze({
   type: 'adjustment',
 }) as PayoutTransaction;
 
-export const transactionTypeLabels: Record<PayoutTransactionType, string> = {
+const transactionTypeLabels: Record<PayoutTransactionType, string> = {
   booking: 'Booking earning',
   payout: 'Bank payout',
   refund: 'Client refund',
   adjustment: 'Balance adjustment',
 };
 
-export const relatedRecordActionLabels: Partial<Record<PayoutTransactionType, string>> = {
+const relatedRecordActionLabels: Partial<Record<PayoutTransactionType, string>> = {
   booking: 'View booking',
   payout: 'View payout',
   refund: 'View refund',
 };
 
-export const transactionStatusCopy = {
+const transactionStatusCopy = {
   completed: { label: 'Completed', explanation: 'This transaction was processed successfully.' },
   pending: {
     label: 'Pending',
@@ -64,15 +58,13 @@ export interface TransactionDetailsScreenProps {
   onDownloadReceipt?: (transaction: PayoutTransaction) => void;
 }
 
-export function shownTransaction(given?: Partial<PayoutTransaction>): PayoutTransaction {
+function shownTransaction(given?: Partial<PayoutTransaction>): PayoutTransaction {
   const shown = { ...fallbackPayoutTransaction, ...given } as PayoutTransaction;
   shown.breakdown = given?.breakdown ?? [];
   shown.details = given?.details ?? [];
   shown.currency = given?.currency ?? 'PHP';
   return shown;
 }
-
-const shrink = Platform.OS === 'web' ? {} : { adjustsFontSizeToFit: true, minimumFontScale: 0.7 };
 
 export function TransactionDetailsScreen({
   transaction: given,
@@ -86,9 +78,7 @@ export function TransactionDetailsScreen({
   const { width } = useWindowDimensions();
   const wide = width >= 760;
   const credit = transaction.amount >= 0;
-  const tone = credit
-    ? { color: palette.green, background: palette.greenBg }
-    : { color: palette.wine, background: palette.wineBg };
+  const tone = amountTone(transaction.amount);
   const status = transactionStatusCopy[transaction.status] ?? transactionStatusCopy.pending;
   const statusTone = statusColors[transaction.status] ?? statusColors.pending;
   const money = (amount: number) => formatMoney(amount, transaction.currency);
@@ -205,7 +195,11 @@ export function TransactionDetailsScreen({
           <Text style={styles.typeLabel}>
             {transactionTypeLabels[transaction.type].toUpperCase()}
           </Text>
-          <Text style={[styles.heroAmount, { color: tone.color }]} numberOfLines={1} {...shrink}>
+          <Text
+            style={[styles.heroAmount, { color: tone.color }]}
+            numberOfLines={1}
+            {...shrinkToFit(0.7)}
+          >
             {signedMoney(transaction.amount, transaction.currency)}
           </Text>
           <Text style={styles.heroLabel} numberOfLines={2}>
@@ -255,15 +249,7 @@ function Card({ title, aside, children }: { title: string; aside?: string; child
   );
 }
 
-export function InformationRow({
-  label,
-  value,
-  last,
-}: {
-  label: string;
-  value: string;
-  last: boolean;
-}) {
+function InformationRow({ label, value, last }: { label: string; value: string; last: boolean }) {
   return (
     <View style={[styles.infoRow, !last && styles.divider]}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -286,7 +272,7 @@ function Step({ color, title, text }: { color: string; title: string; text: stri
   );
 }
 
-export function ActionButton({
+function ActionButton({
   glyph,
   label,
   onPress,

@@ -4,12 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
 import { Text } from '../../../ui';
 import { formatMoney, formatShortDate, signedMoney } from './earningsRules';
-import { providerPalette as palette, statusColors } from '../shared/palette';
+import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';
 
-export const TRANSACTION_TYPE_COPY: Record<
-  PayoutTransactionType,
-  { glyph: string; spoken: string }
-> = {
+const TRANSACTION_TYPE_COPY: Record<PayoutTransactionType, { glyph: string; spoken: string }> = {
   booking: { glyph: '↓', spoken: 'Booking earning' },
   payout: { glyph: '↗', spoken: 'Bank payout' },
   refund: { glyph: '↩', spoken: 'Refund' },
@@ -31,10 +28,7 @@ export function TransactionRow({
   last,
   onPress,
 }: TransactionRowProps) {
-  const credit = transaction.amount >= 0;
-  const tone = credit
-    ? { color: palette.green, background: palette.greenBg }
-    : { color: palette.wine, background: palette.wineBg };
+  const tone = amountTone(transaction.amount);
   const date = formatShortDate(transaction.createdAt);
   const copy = TRANSACTION_TYPE_COPY[transaction.type];
   return (

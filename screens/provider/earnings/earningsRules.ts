@@ -3,22 +3,34 @@ import type { PayoutAccount, PayoutSummary } from '../../../services/provider/pa
 
 export const MINUS_SIGN = '\u2212';
 
+const TWO_DECIMALS = { minimumFractionDigits: 2, maximumFractionDigits: 2 } as const;
+
+// Built once per code: every row and figure of the earnings screens formats on each render.
+const moneyFormats = new Map<string, (amount: number) => string>();
+
+function moneyFormat(currency: string): (amount: number) => string {
+  let format = moneyFormats.get(currency);
+  if (!format) {
+    try {
+      const currencyStyle = new Intl.NumberFormat('en-PH', {
+        style: 'currency',
+        currency,
+        ...TWO_DECIMALS,
+      });
+      format = (amount) => currencyStyle.format(amount);
+    } catch {
+      // A code that is not a currency: the pesos style with the code in front.
+      const plain = new Intl.NumberFormat('en-PH', TWO_DECIMALS);
+      format = (amount) => `${currency} ${plain.format(amount)}`;
+    }
+    moneyFormats.set(currency, format);
+  }
+  return format;
+}
+
 /** "en-PH" currency style with exactly two decimals; a negative amount keeps the locale's minus. */
 export function formatMoney(amount: number, currency = 'PHP'): string {
-  try {
-    return new Intl.NumberFormat('en-PH', {
-      style: 'currency',
-      currency,
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-    }).format(amount);
-  } catch {
-    // A code that is not a currency: the pesos style with the code in front.
-    return `${currency} ${new Intl.NumberFormat('en-PH', {
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-    }).format(amount)}`;
-  }
+  return moneyFormat(currency)(amount);
 }
 
 /** "+" for 0 or more, "−" (U+2212) below 0, then the absolute amount. */

@@ -10,7 +10,7 @@ import type {
 } from '../../../services/provider/profileFacts';
 import { BrandIdentity, Text } from '../../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
-import { providerPalette as palette } from '../shared/palette';
+import { providerPalette as palette, statusColors } from '../shared/palette';
 import { contactValue, initialsOf, oneDecimal } from './profileRules';
 
 export type MerchantProfileAction =
@@ -52,28 +52,25 @@ const MUTED = palette.grey;
 const BORDER = palette.border;
 const PAGE = palette.page;
 
-export const VERIFICATION_COPY: Record<
+const VERIFICATION_COPY: Record<
   ProviderVerificationStatus,
   { icon: string; color: string; background: string; title: string; text: string }
 > = {
   approved: {
     icon: '✓',
-    color: '#2F6B46',
-    background: '#E7F3EB',
+    ...statusColors.completed,
     title: 'Verified Business',
     text: 'Your identity and business information are verified.',
   },
   pending: {
     icon: '!',
-    color: '#8B6117',
-    background: '#FFF3D6',
+    ...statusColors.pending,
     title: 'Verification Pending',
     text: 'Your submitted business information is being reviewed.',
   },
   rejected: {
     icon: '!',
-    color: '#BA1A1A',
-    background: '#FCEDEB',
+    ...statusColors.failed,
     title: 'Verification Needs Attention',
     text: 'Update your documents to complete business verification.',
   },
@@ -476,7 +473,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#BA1A1A',
+    backgroundColor: palette.red,
   },
   brand: { flex: 1, alignItems: 'center' },
   content: { padding: 16, gap: 16 },
@@ -522,7 +519,7 @@ const styles = StyleSheet.create({
     height: 84,
     borderRadius: 42,
     marginTop: -58,
-    backgroundColor: '#F5EDEF',
+    backgroundColor: palette.wineBg,
     borderWidth: 3,
     borderColor: '#FFFFFF',
     alignItems: 'center',
@@ -545,12 +542,12 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   businessName: { fontSize: 22, fontFamily: 'Inter_700Bold', color: TEXT },
   verifiedBadge: {
-    backgroundColor: '#E7F3EB',
+    backgroundColor: palette.greenBg,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  verifiedText: { color: '#2F6B46', fontSize: 12, fontFamily: 'Inter_700Bold' },
+  verifiedText: { color: palette.green, fontSize: 12, fontFamily: 'Inter_700Bold' },
   heroButtons: { flexDirection: 'row', gap: 10 },
   outlined: {
     minHeight: 44,
@@ -603,7 +600,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F5EDEF',
+    backgroundColor: palette.wineBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -637,10 +634,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#BA1A1A',
+    borderColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
-  logoutText: { color: '#BA1A1A', fontFamily: 'Inter_700Bold', fontSize: 15 },
+  logoutText: { color: palette.red, fontFamily: 'Inter_700Bold', fontSize: 15 },
 });

@@ -32,13 +32,13 @@ const TEXT = palette.text;
 const BORDER = palette.border;
 const PAGE = palette.page;
 
-export const REVIEW_PERIODS: { id: ReviewPeriod; label: string }[] = [
+const REVIEW_PERIODS: { id: ReviewPeriod; label: string }[] = [
   { id: '30d', label: '30 days' },
   { id: '90d', label: '90 days' },
   { id: 'all', label: 'All time' },
 ];
 
-export const RATING_FILTERS: { id: RatingFilter; label: string }[] = [
+const RATING_FILTERS: { id: RatingFilter; label: string }[] = [
   { id: 'all', label: 'All reviews' },
   { id: 5, label: '5 stars' },
   { id: 4, label: '4 stars' },
@@ -79,7 +79,7 @@ export function StarRating({ rating, size = 14 }: { rating: number; size?: numbe
   );
 }
 
-export function MetricCard({
+function MetricCard({
   label,
   value,
   detail,
@@ -99,15 +99,7 @@ export function MetricCard({
   );
 }
 
-export function SentimentItem({
-  color,
-  label,
-  value,
-}: {
-  color: string;
-  label: string;
-  value: number;
-}) {
+function SentimentItem({ color, label, value }: { color: string; label: string; value: number }) {
   return (
     <View style={styles.sentimentItem}>
       <View style={[styles.dot, { backgroundColor: color }]} />
@@ -117,7 +109,7 @@ export function SentimentItem({
   );
 }
 
-export function ReviewCard({
+function ReviewCard({
   review,
   onSelect,
   onReply,
@@ -249,7 +241,7 @@ export function ReviewPerformanceScreen({
           <View
             style={{
               width: `${clampPercent(summary.sentiment.positive)}%`,
-              backgroundColor: '#2F6B46',
+              backgroundColor: palette.green,
             }}
           />
           <View
@@ -258,14 +250,18 @@ export function ReviewPerformanceScreen({
           <View
             style={{
               width: `${clampPercent(summary.sentiment.negative)}%`,
-              backgroundColor: '#BA1A1A',
+              backgroundColor: palette.red,
             }}
           />
         </View>
         <View style={styles.legend}>
-          <SentimentItem color="#2F6B46" label="Positive" value={summary.sentiment.positive} />
+          <SentimentItem
+            color={palette.green}
+            label="Positive"
+            value={summary.sentiment.positive}
+          />
           <SentimentItem color={GOLD} label="Neutral" value={summary.sentiment.neutral} />
-          <SentimentItem color="#BA1A1A" label="Negative" value={summary.sentiment.negative} />
+          <SentimentItem color={palette.red} label="Negative" value={summary.sentiment.negative} />
         </View>
       </Card>
       <Card title="Frequently Mentioned">
@@ -496,7 +492,7 @@ const styles = StyleSheet.create({
     backgroundColor: PAGE,
   },
   mentionCount: { fontSize: 14, fontFamily: 'Inter_700Bold', color: BRAND },
-  insight: { backgroundColor: '#F5EDEF', borderRadius: 16, padding: 16, gap: 8 },
+  insight: { backgroundColor: palette.wineBg, borderRadius: 16, padding: 16, gap: 8 },
   insightHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   insightBadge: {
     backgroundColor: BRAND,
@@ -521,7 +517,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
-  filterChipSelected: { borderColor: BRAND, backgroundColor: '#F5EDEF' },
+  filterChipSelected: { borderColor: BRAND, backgroundColor: palette.wineBg },
   filterTextSelected: { color: BRAND },
   reviewCard: {
     backgroundColor: '#FFFFFF',
@@ -536,7 +532,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F5EDEF',
+    backgroundColor: palette.wineBg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,14 +1,7 @@
 // Texts and rules of the provider's review and business profile screens.
+import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 
-/** The first letters of the first two words, upper-cased; the fallback when there are none. */
-export function initialsOf(name: string, fallback: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  const initials = words
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join('');
-  return initials || fallback;
-}
+export { initialsOf } from '../shared/initials';
 
 /** One decimal, ties away from zero on the stored value (0.25 → "0.3", −0.25 → "-0.3"). */
 export function oneDecimal(value: number): string {
@@ -28,9 +21,8 @@ export function passesRatingFilter(rating: number, filter: RatingFilter): boolea
 
 /** "YYYY-MM-DD" as that local calendar date in "en-PH"; any other text unchanged. */
 export function reviewDateText(text: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return text;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const date = storedDateAsLocalMidnight(text);
+  if (!date) return text;
   return date.toLocaleDateString('en-PH', { day: 'numeric', month: 'short', year: 'numeric' });
 }
 

@@ -1,6 +1,6 @@
 // The back arrow of the provider screens' top bars: a turned chevron and a shaft, drawn from
 // plain strokes so it needs no icon font.
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../ui';
 
@@ -57,4 +57,21 @@ export function BackIcon({
   );
 }
 
-const styles = StyleSheet.create({ stroke: { position: 'absolute', borderRadius: 2 } });
+/** The top bar's back control: the arrow on a 44-point target, announced by its label. */
+export function BackButton({ label, onPress }: { label: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress?.()}
+      style={styles.target}
+    >
+      <BackIcon size={20} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stroke: { position: 'absolute', borderRadius: 2 },
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

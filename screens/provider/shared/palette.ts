@@ -22,3 +22,10 @@ export const statusColors = {
   pending: { color: providerPalette.amber, background: providerPalette.amberBg },
   failed: { color: providerPalette.red, background: providerPalette.redBg },
 } as const;
+
+/** The tone of a signed amount: a credit (0 or more) in green, a debit in the brand wine. */
+export function amountTone(amount: number): { color: string; background: string } {
+  return amount >= 0
+    ? { color: providerPalette.green, background: providerPalette.greenBg }
+    : { color: providerPalette.wine, background: providerPalette.wineBg };
+}

@@ -109,4 +109,19 @@ describe('AvailabilityCalendarScreen', () => {
       'Wednesday, October 21, 2026, unavailable',
     );
   });
+
+  test('a press while a save runs is ignored, and an edit made meanwhile stays unsaved', async () => {
+    const answer = deferred<ActionResult>();
+    const onSave = jest.fn(() => answer.promise);
+    render(<AvailabilityCalendarScreen onSave={onSave} />);
+    fireEvent.press(day('2026-10-21'));
+    fireEvent.press(screen.getByRole('radio', { name: /^Unavailable\./ }));
+    fireEvent.press(screen.getByText('Save Changes'));
+    fireEvent.press(screen.getByText('Save Changes'));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    fireEvent.press(day('2026-10-22'));
+    fireEvent.press(screen.getByRole('radio', { name: /^Unavailable\./ }));
+    await act(async () => answer.resolve({ ok: true }));
+    expect(screen.getByText('You have unsaved changes.')).toBeTruthy();
+  });
 });

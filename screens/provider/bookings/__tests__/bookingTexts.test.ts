@@ -41,6 +41,7 @@ test.each([
   ['00:05', '12:05 AM'],
   ['12:00', '12:00 PM'],
   ['9:00', '9:00'],
+  ['25:00', '25:00'],
   ['Time to be confirmed', 'Time to be confirmed'],
 ])('the requested time %s reads %s', (text, shown) => {
   expect(twelveHourTime(text)).toBe(shown);
@@ -61,6 +62,8 @@ test.each([
 test('dates, money and initials', () => {
   expect(shortDateText('2026-01-05')).toBe('Jan 05, 2026');
   expect(shortDateText('Date to be confirmed')).toBe('Date to be confirmed');
+  // A day the month does not have is no date, not the next month's.
+  expect(shortDateText('2026-02-31')).toBe('2026-02-31');
   expect(monthDayYearText('2026-10-12')).toBe('October 12, 2026');
   expect(longEventDate('2026-10-12')).toBe('Monday, October 12, 2026');
   expect(longEventDate('')).toBe('Date to be confirmed');

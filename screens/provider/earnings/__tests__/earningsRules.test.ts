@@ -27,6 +27,12 @@ describe('money texts', () => {
     expect(formatMoney(amount)).toBe(text);
   });
 
+  test('a code that is no currency goes in front of the pesos style, every time', () => {
+    expect(formatMoney(1500, 'peso')).toBe('peso 1,500.00');
+    expect(formatMoney(-2.5, 'peso')).toBe('peso -2.50');
+    expect(formatMoney(1500)).toBe('₱1,500.00');
+  });
+
   test.each([
     [0, '+₱0.00'],
     [250, '+₱250.00'],
