@@ -29,6 +29,20 @@ import {
   merchantBookingDetails,
 } from './records';
 
+/**
+ * Stands in for a request screen opened with no request chosen (after an account change or an
+ * address typed by hand): the screens' own sample request must never be answerable.
+ */
+function noRequestChosen(context: ScreenContext) {
+  return (
+    <ScreenPlaceholder
+      title="Choose a booking request first."
+      actionLabel="Booking requests"
+      onAction={() => context.navigation.navigate('providerBookingRequests')}
+    />
+  );
+}
+
 function bookingDeps(context: ScreenContext): ProviderBookingDeps {
   return {
     busy: context.busy,
@@ -70,6 +84,7 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
   },
   providerBookingRequestDetails: (context) => {
     const area = context.providerBookings;
+    if (!area.selectedRequest) return noRequestChosen(context);
     const { navigate } = context.navigation;
     const deps = bookingDeps(context);
     return (
@@ -94,11 +109,12 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
     const area = context.providerBookings;
     const { navigate } = context.navigation;
     const request = area.selectedRequest;
+    if (!request) return noRequestChosen(context);
     const processing = context.busy.busy.processingBookingId;
     return (
       <BookingRequestDeclineScreen
         request={request}
-        isSubmitting={Boolean(request && processing && processing === request.id)}
+        isSubmitting={Boolean(processing && processing === request.id)}
         onConfirmDecline={(decline) => void handleBookingDecision(bookingDeps(context), decline)}
         onBack={() => navigate('providerBookingRequestDetails')}
         onCancel={() => navigate('providerBookingRequests')}
@@ -109,11 +125,12 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
     const area = context.providerBookings;
     const { navigate } = context.navigation;
     const request = area.selectedRequest;
+    if (!request) return noRequestChosen(context);
     // An event's request names the event, not a booking: only a request of one service can be
     // answered here, as that service.
-    const services = request?.services ?? [];
+    const { services } = request;
     const only =
-      request && services.length <= 1
+      services.length <= 1
         ? services.length === 1
           ? requestForService(request, services[0])
           : request
@@ -122,7 +139,7 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
     return (
       <MerchantBookingDetailScreen
         request={request}
-        details={request ? merchantBookingDetails(only ?? request) : undefined}
+        details={merchantBookingDetails(only ?? request)}
         processingAction={processing ? 'accept' : ''}
         onAccept={
           only

@@ -118,3 +118,18 @@ describe('the single request page', () => {
     expect(jest.mocked(saveBookingDecision)).not.toHaveBeenCalled();
   });
 });
+
+// Opened with no request chosen, no sample request may be shown or answered.
+test.each([
+  'providerBookingRequestDetails',
+  'providerBookingDecline',
+  'providerBookingDetails',
+] as const)('%s without a chosen request leads back to the requests', (id) => {
+  const navigate = jest.fn();
+  const context = screenContextFixture({ providerBookings: area({ selectedRequest: undefined }) });
+  draw(id, { ...context, navigation: { ...context.navigation, navigate } });
+  expect(screen.getByText('Choose a booking request first.')).toBeTruthy();
+  expect(screen.queryByLabelText('Accept booking request')).toBeNull();
+  fireEvent.press(screen.getByText('Booking requests'));
+  expect(navigate).toHaveBeenCalledWith('providerBookingRequests');
+});
