@@ -121,8 +121,11 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
   const onPayouts = currentScreen === 'providerPayouts';
   useEffect(() => {
     if (!onPayouts) return undefined;
-    void loadDashboard();
-    const timer = setInterval(() => void loadDashboard({ silent: true }), PAYOUT_RELOAD_MS);
+    void loadDashboard().catch(() => undefined);
+    const timer = setInterval(
+      () => void loadDashboard({ silent: true }).catch(() => undefined),
+      PAYOUT_RELOAD_MS,
+    );
     return () => clearInterval(timer);
   }, [onPayouts, screenVisit, payoutPeriod, loadDashboard]);
 
@@ -143,7 +146,9 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
         )
           return;
         setHeldReviews({ owner: now.owner, value: { period, value: result.data } });
-      });
+      })
+      // Code that failed to load leaves the figures unloaded; the area offers "Try again".
+      .catch(() => undefined);
   }, [onReviews, screenVisit, reviewPeriod, latest]);
 
   const onProfile = currentScreen === 'providerProfile';
@@ -155,7 +160,8 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
       .then((result) => {
         if (!result.ok || !result.data || latest.current.userEpoch() !== startedIn) return;
         setHeldFacts({ owner: latest.current.owner, value: result.data });
-      });
+      })
+      .catch(() => undefined);
   }, [onProfile, screenVisit, latest]);
 
   const reviews = ownedBy(heldReviews, owner);
