@@ -13,7 +13,7 @@ import { coordinatorCode } from './coordinator/useCoordinatorArea';
 import { planningCode } from './planning/usePlanningArea';
 import { earningsCode } from './provider/earnings/useProviderEarningsArea';
 import { RestoreScreen } from './RestoreScreen';
-import { signedInCode } from './lazyModule';
+import { afterNextPaint, signedInCode } from './lazyModule';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import {
   SCREEN_AREAS,
@@ -146,11 +146,6 @@ export function loadArea(area: LazyArea): Promise<void> {
   areaStates.set(area, { status: 'loading', rows: {}, request });
   if (state) changed();
   return request;
-}
-
-/** Resolves once the frame after this moment has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**
