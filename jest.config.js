@@ -3,8 +3,6 @@
 process.env.TZ = 'Asia/Manila';
 
 /** Component, rules and data-service tests run under the native preset. */
-// Event days are Philippine calendar days; the device clock is read in that zone.
-process.env.TZ = 'Asia/Manila';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],

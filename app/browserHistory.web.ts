@@ -31,7 +31,8 @@ function entryOf(state: unknown): EntryState | null {
     : null;
 }
 
-const windowPort = (): HistoryPort => ({
+// Reads `window` only when called, so it can be made once at load.
+const windowPort: HistoryPort = {
   state: () => window.history.state,
   pushState: (state, url) => window.history.pushState(state, '', url),
   replaceState: (state, url) => window.history.replaceState(state, '', url),
@@ -40,7 +41,7 @@ const windowPort = (): HistoryPort => ({
     window.addEventListener('popstate', handler);
     return () => window.removeEventListener('popstate', handler);
   },
-});
+};
 
 type HistoryNavigation = Pick<
   Navigation,
@@ -50,7 +51,7 @@ type HistoryNavigation = Pick<
 export function useBrowserHistory(
   navigation: HistoryNavigation,
   isRestoringSession: boolean,
-  port: HistoryPort = windowPort(),
+  port: HistoryPort = windowPort,
 ): void {
   const portRef = useRef(port);
   const navigationRef = useLatest(navigation);

@@ -39,3 +39,9 @@ export const signedInCode: LazyModule<SignedInCode> = lazyModule(() => import('.
 export function signedInPart<T>(pick: (code: SignedInCode) => T): LazyModule<T> {
   return lazyModule(() => signedInCode().then(pick));
 }
+
+/** Resolves once the frame after this moment has been painted: work then never delays it. */
+export function afterNextPaint(): Promise<void> {
+  // A timer set from the frame callback runs once that frame has been painted.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}

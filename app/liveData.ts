@@ -8,7 +8,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { signedInPart, withModule } from './lazyModule';
+import { afterNextPaint, signedInPart, withModule } from './lazyModule';
 import { BOOKING_POLL_SCREENS, LIVE_RELOAD_SCREENS, type ScreenId } from './screenIds';
 import {
   applyFirstLoad,
@@ -146,8 +146,7 @@ export function useFirstLoad(
           setUserData((previous) => applyFirstLoad(previous, catalog, categories));
         })
         .catch(() => undefined);
-    // A timer set from the frame callback runs once that frame has been painted.
-    requestAnimationFrame(() => setTimeout(load, 0));
+    void afterNextPaint().then(load);
   }, [epochRef, isRestoringSession, mountedRef, sessionUserId, setUserData]);
 }
 

@@ -11,42 +11,30 @@ import { fetchClientBookings } from '../services/provider/clientBookings';
 import { fetchMerchantServices, loadMerchantServiceDraft } from '../services/provider/listings';
 import type { LiveDataAnswers } from './userData';
 
+type Answers<T> = { [Key in keyof T]: Awaited<T[Key]> };
+
+/** Waits for every read of the record, keeping each answer under its read's name. */
+async function allOf<T extends Record<string, Promise<unknown>>>(reads: T): Promise<Answers<T>> {
+  const names = Object.keys(reads);
+  const answers = await Promise.all(Object.values(reads));
+  return Object.fromEntries(names.map((name, index) => [name, answers[index]])) as Answers<T>;
+}
+
 /** Starts the nine reads together and waits for all of them; a read two of them need goes once. */
 export async function readLiveData(): Promise<LiveDataAnswers> {
-  const [
-    catalog,
-    bookings,
-    bookingRequests,
-    merchantServices,
-    listingDraft,
-    conversations,
-    notifications,
-    planning,
-    categories,
-  ] = await holdSharedReads(() =>
-    Promise.all([
-      loadClientCatalogServices(),
-      fetchClientBookings(),
-      fetchMerchantBookingRequests(),
-      fetchMerchantServices(),
-      loadMerchantServiceDraft(),
-      fetchConversations(),
-      fetchNotifications(),
-      fetchClientPlanningState(),
-      fetchServiceCategories(),
-    ]),
+  return holdSharedReads(() =>
+    allOf({
+      catalog: loadClientCatalogServices(),
+      bookings: fetchClientBookings(),
+      bookingRequests: fetchMerchantBookingRequests(),
+      merchantServices: fetchMerchantServices(),
+      listingDraft: loadMerchantServiceDraft(),
+      conversations: fetchConversations(),
+      notifications: fetchNotifications(),
+      planning: fetchClientPlanningState(),
+      categories: fetchServiceCategories(),
+    }),
   );
-  return {
-    catalog,
-    bookings,
-    bookingRequests,
-    merchantServices,
-    listingDraft,
-    conversations,
-    notifications,
-    planning,
-    categories,
-  };
 }
 
 /** The catalog and the categories, read before anyone signs in. */

@@ -1,75 +1,86 @@
 // Every screen the app can show, and the named groups of them the shell acts on.
 
-export const SCREEN_IDS = [
-  // account entry
-  'onboarding',
-  'roleSelection',
-  'login',
-  'forgotPassword',
-  'newPassword',
-  'clientSignup',
-  'merchantSignup',
-  'verification',
-  'pendingApproval',
-  'rejectedApplication',
-  // client
-  'clientHome',
-  'eventCreation',
-  'budgetAllocation',
-  'coordinatorChoice',
-  'budgetTracker',
-  'categoryBrowse',
-  'serviceDetails',
-  'coordinatorDetails',
-  'instructionModule',
-  'payment',
-  'confirmation',
-  'bookings',
-  'bookingDetails',
-  'eventFeedback',
-  'eventLedger',
-  'guestList',
-  // provider
-  'providerHome',
-  'providerServices',
-  'providerDraftChoice',
-  'providerServiceInfo',
-  'providerServicePricing',
-  'providerServiceReview',
-  'providerPackage',
-  'providerStandalonePackage',
-  'providerAvailability',
-  'providerOperatingHours',
-  'providerBookingRequests',
-  'providerBookingRequestDetails',
-  'providerBookingDecline',
-  'providerBookingDetails',
-  'providerReviews',
-  'providerProfile',
-  'providerPayouts',
-  'providerTransactionDetails',
-  'providerChangePassword',
-  'providerNotifications',
-  // coordinator
-  'coordinatorHome',
-  'coordinatorServiceProfile',
-  'coordinatorPackages',
-  'coordinatorNotifications',
-  'coordinatorRemittanceDetails',
-  // office
-  'adminHome',
-  'superadminHome',
-  'assistantHome',
-  'customerServiceHome',
-  // shared
-  'messages',
-  'chatThread',
-  'notifications',
-  'accountProfile',
-  'support',
-] as const;
+/**
+ * The code a screen comes with: the first bundle (shell, onboarding, role choice, sign-in and the
+ * office homes) or one area loaded with `import()` when first needed.
+ */
+export type LazyArea =
+  'account' | 'clientHome' | 'client' | 'provider' | 'coordinator' | 'messaging';
+export type ScreenArea = 'first' | LazyArea;
 
-export type ScreenId = (typeof SCREEN_IDS)[number];
+/** Every screen the app can show, with the code it comes with. */
+export const SCREEN_AREAS = {
+  // account entry
+  onboarding: 'first',
+  roleSelection: 'first',
+  login: 'first',
+  forgotPassword: 'account',
+  newPassword: 'account',
+  clientSignup: 'account',
+  merchantSignup: 'account',
+  verification: 'account',
+  pendingApproval: 'account',
+  rejectedApplication: 'account',
+  // client
+  clientHome: 'clientHome',
+  eventCreation: 'client',
+  budgetAllocation: 'client',
+  coordinatorChoice: 'client',
+  budgetTracker: 'client',
+  categoryBrowse: 'client',
+  serviceDetails: 'client',
+  coordinatorDetails: 'client',
+  instructionModule: 'client',
+  payment: 'client',
+  confirmation: 'client',
+  bookings: 'client',
+  bookingDetails: 'client',
+  eventFeedback: 'client',
+  eventLedger: 'client',
+  guestList: 'client',
+  // provider
+  providerHome: 'provider',
+  providerServices: 'provider',
+  providerDraftChoice: 'provider',
+  providerServiceInfo: 'provider',
+  providerServicePricing: 'provider',
+  providerServiceReview: 'provider',
+  providerPackage: 'provider',
+  providerStandalonePackage: 'provider',
+  providerAvailability: 'provider',
+  providerOperatingHours: 'provider',
+  providerBookingRequests: 'provider',
+  providerBookingRequestDetails: 'provider',
+  providerBookingDecline: 'provider',
+  providerBookingDetails: 'provider',
+  providerReviews: 'provider',
+  providerProfile: 'provider',
+  providerPayouts: 'provider',
+  providerTransactionDetails: 'provider',
+  providerChangePassword: 'account',
+  providerNotifications: 'messaging',
+  // coordinator
+  coordinatorHome: 'coordinator',
+  coordinatorServiceProfile: 'coordinator',
+  coordinatorPackages: 'coordinator',
+  coordinatorNotifications: 'messaging',
+  coordinatorRemittanceDetails: 'coordinator',
+  // office
+  adminHome: 'first',
+  superadminHome: 'first',
+  assistantHome: 'first',
+  customerServiceHome: 'first',
+  // shared
+  messages: 'messaging',
+  chatThread: 'messaging',
+  notifications: 'messaging',
+  accountProfile: 'account',
+  support: 'messaging',
+} as const satisfies Record<string, ScreenArea>;
+
+export type ScreenId = keyof typeof SCREEN_AREAS;
+
+export const SCREEN_IDS = Object.keys(SCREEN_AREAS) as ScreenId[];
 
 export type UserRole =
   | 'client'

@@ -13,12 +13,19 @@ import { coordinatorCode } from './coordinator/useCoordinatorArea';
 import { planningCode } from './planning/usePlanningArea';
 import { earningsCode } from './provider/earnings/useProviderEarningsArea';
 import { RestoreScreen } from './RestoreScreen';
-import { signedInCode } from './lazyModule';
+import { afterNextPaint, signedInCode } from './lazyModule';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
-import type { ScreenId } from './screenIds';
+import {
+  SCREEN_AREAS,
+  SCREEN_IDS,
+  type LazyArea,
+  type ScreenArea,
+  type ScreenId,
+} from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
 
 export type { ScreenRow } from './screenContext';
+export type { LazyArea } from './screenIds';
 
 type Rows = Partial<Record<ScreenId, ScreenRow>>;
 
@@ -26,6 +33,10 @@ type Rows = Partial<Record<ScreenId, ScreenRow>>;
 export function screenTitle(id: ScreenId): string {
   const words = id.replace(/([A-Z])/g, ' $1').toLowerCase();
   return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+function idsOf(area: ScreenArea): ScreenId[] {
+  return SCREEN_IDS.filter((id) => SCREEN_AREAS[id] === area);
 }
 
 function pendingScreen(id: ScreenId): ScreenRow {
@@ -48,8 +59,12 @@ function officeHome(id: OfficeRoleHomeId): ScreenRow {
   };
 }
 
+type FirstScreenId = {
+  [Id in ScreenId]: (typeof SCREEN_AREAS)[Id] extends 'first' ? Id : never;
+}[ScreenId];
+
 /** Rows of the first bundle. */
-const firstRows: Rows = {
+const firstRows: Readonly<Record<FirstScreenId, ScreenRow>> = {
   adminHome: officeHome('adminHome'),
   superadminHome: officeHome('superadminHome'),
   assistantHome: officeHome('assistantHome'),
@@ -57,109 +72,43 @@ const firstRows: Rows = {
   ...ACCOUNT_ROWS,
 };
 
-export type LazyArea =
-  'account' | 'clientHome' | 'client' | 'provider' | 'coordinator' | 'messaging';
-
 /**
  * Each lazy area's ids and the `import()` of its rows, with the code its shell state runs (so
- * that its handlers are there by the time its screens are). The ids are listed here so that the
- * table knows an id's area before its code has loaded.
+ * that its handlers are there by the time its screens are). The ids come from `SCREEN_AREAS`, so
+ * that the table knows an id's area before its code has loaded.
  */
 export const LAZY_AREAS: Readonly<
   Record<LazyArea, { ids: readonly ScreenId[]; load: () => Promise<Rows> }>
 > = {
   account: {
-    ids: [
-      'forgotPassword',
-      'newPassword',
-      'clientSignup',
-      'merchantSignup',
-      'verification',
-      'pendingApproval',
-      'rejectedApplication',
-      'accountProfile',
-      'providerChangePassword',
-    ],
+    ids: idsOf('account'),
     load: () => signedInCode().then((code) => code.accountRows()),
   },
   // The home alone, so that a client's first screen waits only for its own code.
   clientHome: {
-    ids: ['clientHome'],
+    ids: idsOf('clientHome'),
     // Its handlers come with the client area, prepared after the home is painted; a tap before
     // that waits for them.
     load: () => signedInCode().then((code) => code.clientHomeRows()),
   },
   client: {
-    ids: [
-      'eventCreation',
-      'budgetAllocation',
-      'coordinatorChoice',
-      'budgetTracker',
-      'guestList',
-      'categoryBrowse',
-      'serviceDetails',
-      'coordinatorDetails',
-      'instructionModule',
-      'payment',
-      'confirmation',
-      'bookings',
-      'bookingDetails',
-      'eventFeedback',
-      'eventLedger',
-    ],
+    ids: idsOf('client'),
     load: () => Promise.all([signedInCode(), planningCode()]).then(([code]) => code.clientRows()),
   },
   provider: {
-    ids: [
-      'providerHome',
-      'providerServices',
-      'providerDraftChoice',
-      'providerServiceInfo',
-      'providerServicePricing',
-      'providerServiceReview',
-      'providerPackage',
-      'providerStandalonePackage',
-      'providerAvailability',
-      'providerOperatingHours',
-      'providerBookingRequests',
-      'providerBookingRequestDetails',
-      'providerBookingDecline',
-      'providerBookingDetails',
-      'providerReviews',
-      'providerProfile',
-      'providerPayouts',
-      'providerTransactionDetails',
-    ],
+    ids: idsOf('provider'),
     load: () => Promise.all([signedInCode(), earningsCode()]).then(([code]) => code.providerRows()),
   },
   coordinator: {
-    ids: [
-      'coordinatorHome',
-      'coordinatorServiceProfile',
-      'coordinatorPackages',
-      'coordinatorRemittanceDetails',
-    ],
+    ids: idsOf('coordinator'),
     load: () =>
       Promise.all([signedInCode(), coordinatorCode()]).then(([code]) => code.coordinatorRows()),
   },
   messaging: {
-    ids: [
-      'messages',
-      'chatThread',
-      'notifications',
-      'providerNotifications',
-      'coordinatorNotifications',
-      'support',
-    ],
+    ids: idsOf('messaging'),
     load: () => signedInCode().then((code) => code.messagingRows()),
   },
 };
-
-const AREA_OF: Partial<Record<ScreenId, LazyArea>> = Object.fromEntries(
-  (Object.keys(LAZY_AREAS) as LazyArea[]).flatMap((area) =>
-    LAZY_AREAS[area].ids.map((id) => [id, area]),
-  ),
-);
 
 /** The areas each role opens from its home. */
 const AREAS_OF_ROLE: Readonly<Record<string, readonly LazyArea[]>> = {
@@ -197,11 +146,6 @@ export function loadArea(area: LazyArea): Promise<void> {
   areaStates.set(area, { status: 'loading', rows: {}, request });
   if (state) changed();
   return request;
-}
-
-/** Resolves once the frame after this moment has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**
@@ -246,10 +190,8 @@ export function useScreenTable(): number {
 
 /** The row of an id, or none while its area's code is still loading (or failed to). */
 function loadedRow(id: ScreenId): ScreenRow | undefined {
-  const first = firstRows[id];
-  if (first) return first;
-  const area = AREA_OF[id];
-  if (!area) return pendingScreen(id);
+  const area = SCREEN_AREAS[id];
+  if (area === 'first') return firstRows[id as FirstScreenId];
   const state = areaStates.get(area);
   if (state?.status !== 'loaded') return undefined;
   return state.rows[id] ?? pendingScreen(id);
@@ -275,7 +217,7 @@ function unloadedArea(area: LazyArea): ScreenRow {
 export function renderScreen(id: ScreenId, context: ScreenContext): ReactNode {
   const row = loadedRow(id);
   if (row) return row(context);
-  const area = AREA_OF[id] as LazyArea;
+  const area = SCREEN_AREAS[id] as LazyArea;
   if (areaStates.get(area)?.status === 'failed') return unloadedArea(area)(context);
   void loadArea(area);
   return <RestoreScreen />;

@@ -47,7 +47,10 @@ export function readBackendError(error: unknown): BackendError {
 
 /** True for a refusal of our own procedures: its message is meant for the user as it is. */
 export function isOwnRefusal(error: unknown): boolean {
-  const read = readBackendError(error);
+  return isOwnRefusalRead(readBackendError(error));
+}
+
+function isOwnRefusalRead(read: BackendError): boolean {
   return OWN_REFUSAL_CODE.test(read.code) && read.message !== '';
 }
 
@@ -73,10 +76,6 @@ export function hasCode(...codes: readonly string[]): ErrorRule['when'] {
   return (error) => codes.includes(error.code);
 }
 
-export function hasStatus(...statuses: readonly number[]): ErrorRule['when'] {
-  return (error) => error.status !== undefined && statuses.includes(error.status);
-}
-
 /** How one operation shows its errors. */
 export interface ErrorTable {
   /** Checked in order; the first match wins. */
@@ -95,7 +94,7 @@ export interface ErrorTable {
  */
 export function errorMessage(error: unknown, table: ErrorTable): string {
   const read = readBackendError(error);
-  if (OWN_REFUSAL_CODE.test(read.code) && read.message) return read.message;
+  if (isOwnRefusalRead(read)) return read.message;
   const rule = table.rules?.find((candidate) => candidate.when(read));
   if (rule) return rule.text;
   if (table.showBackendMessage && read.message) return `${table.lead ?? ''}${read.message}`;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { SCREEN_IDS, type ScreenId } from '../screenIds';
+import { SCREEN_AREAS, SCREEN_IDS, type ScreenId } from '../screenIds';
 import {
   LAZY_AREAS,
   isScreenReady,
@@ -43,6 +43,14 @@ describe('the lazily loaded areas', () => {
       expect(listed).toEqual([...LAZY_AREAS[area].ids]);
     },
   );
+
+  test('every first-bundle screen is drawn without loading an area', () => {
+    const first = SCREEN_IDS.filter((id) => SCREEN_AREAS[id] === 'first');
+    expect(first).toEqual(
+      expect.arrayContaining(['onboarding', 'roleSelection', 'login', 'adminHome']),
+    );
+    expect(first.filter((id) => !isScreenReady(id))).toEqual([]);
+  });
 
   test('every screen id belongs to at most one area', () => {
     const listed = Object.values(LAZY_AREAS).flatMap((area) => area.ids);

@@ -30,6 +30,8 @@ import {
   type BookingReceipt,
   type SelectedService,
   type ServiceSelectionDraft,
+  ALLOCATIONS_OVER_BUDGET_CODE,
+  SERVICE_OVER_BUDGET_CODE,
 } from '../../services/planning';
 import type { ServiceQuoteRequest } from '../../screens/client/selection/serviceQuote';
 import { getClient, sessionUser } from '../../services/backendClient';
@@ -145,11 +147,10 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
   }
   // The stored amount comes back with the reload, and the screen shows it again.
   await reload(deps);
-  const message = result.message ?? '';
   deps.showToast(
-    message.includes('Category allocations cannot exceed')
+    result.code === ALLOCATIONS_OVER_BUDGET_CODE
       ? BUDGET_REFRESHED
-      : message || 'Unable to update this category budget.',
+      : result.message || 'Unable to update this category budget.',
   );
   return false;
 }
@@ -260,16 +261,15 @@ export async function handleAddSelection(
     if (!replace) return;
   }
   let result = await saveServiceSelection(request);
-  if (!result.ok && (result.message ?? '').includes('Category allocations cannot exceed')) {
+  if (!result.ok && result.code === ALLOCATIONS_OVER_BUDGET_CODE) {
     await reload(deps);
     result = await saveServiceSelection(request);
   }
   if (!result.ok) {
-    const message = result.message ?? '';
     deps.showToast(
-      message.includes('remaining event budget')
+      result.code === SERVICE_OVER_BUDGET_CODE
         ? SERVICE_OVER_BUDGET
-        : message || 'Unable to save the service selection.',
+        : result.message || 'Unable to save the service selection.',
     );
     return;
   }

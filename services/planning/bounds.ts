@@ -21,3 +21,8 @@ export const PLAN_BOUND_RULES: readonly ErrorRule[] = [
   },
   { when: hasCode(...BOUND_CODES), text: AMOUNT_LIMIT_MESSAGE },
 ];
+
+/** Our refusal of category allocations above the event's total budget. */
+export const ALLOCATIONS_OVER_BUDGET_CODE = 'TD010';
+/** Our refusal of a service that costs more than its category may still take. */
+export const SERVICE_OVER_BUDGET_CODE = 'TD011';

@@ -1,6 +1,7 @@
 // What the planning operations share: the client guard, the signed-in user, id and date checks
 // and the reading rules for the plan's rows.
 import { getClient, sessionUser } from '../backendClient';
+import { asNumber } from '../valueReading';
 import type { PaymentMethod } from './types';
 
 export { getClient } from '../backendClient';
@@ -21,9 +22,7 @@ export function paymentMethodFrom(text: unknown): PaymentMethod {
   return text === 'bankTransfer' ? 'bankTransfer' : 'eWallet';
 }
 
-export { recordOr as recordOf } from '../valueReading';
-
-export { textValue } from '../valueReading';
+export { recordOr as recordOf, textValue } from '../valueReading';
 
 /** A stored text, or the fallback when absent or empty. */
 export function nonEmptyText(value: unknown, fallback: string): string {
@@ -32,12 +31,8 @@ export function nonEmptyText(value: unknown, fallback: string): string {
 
 /** Numbers arrive as numbers or (numeric columns) as numeric texts. */
 export function numberValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
+  const number = asNumber(value);
+  return Number.isFinite(number) ? number : undefined;
 }
 
 export function numberOr(value: unknown, fallback = 0): number {

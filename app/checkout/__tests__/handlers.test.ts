@@ -125,13 +125,18 @@ describe('onCategoryBudgetChange', () => {
   });
 
   test.each([
-    ['Category allocations cannot exceed the event budget', BUDGET_REFRESHED],
-    ['', 'Unable to update this category budget.'],
-    ['Plan closed', 'Plan closed'],
+    ['Category allocations cannot exceed the event budget', 'TD010', BUDGET_REFRESHED],
+    ['', undefined, 'Unable to update this category budget.'],
+    ['Plan closed', undefined, 'Plan closed'],
+    [
+      'Category allocations cannot exceed the event budget',
+      undefined,
+      'Category allocations cannot exceed the event budget',
+    ],
   ])(
-    'a refusal (%j) reloads the stored plan first, then tells the user',
-    async (message, toast) => {
-      mocked.setBudget.mockResolvedValue({ ok: false, message });
+    'a refusal (%j, code %j) reloads the stored plan first, then tells the user',
+    async (message, code, toast) => {
+      mocked.setBudget.mockResolvedValue({ ok: false, message, code });
       const { deps, calls } = shell();
       await expect(onCategoryBudgetChange(deps, 9000)).resolves.toBe(false);
       expect(calls).toEqual(['reload', `toast ${toast}`]);
@@ -162,6 +167,7 @@ describe('handleAddSelection', () => {
       .mockResolvedValueOnce({
         ok: false as const,
         message: 'Category allocations cannot exceed 100',
+        code: 'TD010',
       })
       .mockResolvedValueOnce({
         ok: true as const,
@@ -192,11 +198,17 @@ describe('handleAddSelection', () => {
   });
 
   test.each([
-    ['Category allocations cannot exceed 100', 'Category allocations cannot exceed 100', 2],
-    ['above the remaining event budget', SERVICE_OVER_BUDGET, 1],
-    ['', 'Unable to save the service selection.', 1],
-  ])('a refusal (%j) toasts %j', async (message, toast, attempts) => {
-    mocked.save.mockResolvedValue({ ok: false, message });
+    [
+      'Category allocations cannot exceed 100',
+      'TD010',
+      'Category allocations cannot exceed 100',
+      2,
+    ],
+    ['above the remaining event budget', 'TD011', SERVICE_OVER_BUDGET, 1],
+    ['above the remaining event budget', undefined, 'above the remaining event budget', 1],
+    ['', undefined, 'Unable to save the service selection.', 1],
+  ])('a refusal (%j, code %j) toasts %j', async (message, code, toast, attempts) => {
+    mocked.save.mockResolvedValue({ ok: false, message, code });
     const { deps, calls } = shell();
     await handleAddSelection(deps, request());
     expect(mocked.save).toHaveBeenCalledTimes(attempts);

@@ -7,7 +7,7 @@ import {
   getVenueBookingOptions,
 } from '../../../services/categoryDetails';
 import { customerPriceFromProviderPrice } from '../../../services/pricing';
-import { finiteOr } from '../../../services/valueReading';
+import { finiteOr, textEntries } from '../../../services/valueReading';
 import { orderByColumns, type SortColumn, type SortDirection } from './keyedSort';
 
 export type BrowseMode = 'planning' | 'explore';
@@ -72,13 +72,6 @@ function cateringTypesOf(item: BrowseItem): string[] | undefined {
     : undefined;
 }
 
-function textList(details: DetailsRecord, key: string): string[] {
-  const value = details[key];
-  return Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string')
-    : [];
-}
-
 /** "4.7" → 4.7; "New" or anything not starting with a number → 0. */
 export function ratingValue(item: Pick<BrowseItem, 'rating'>): number {
   const value = Number.parseFloat(typeof item.rating === 'string' ? item.rating : '');
@@ -86,14 +79,13 @@ export function ratingValue(item: Pick<BrowseItem, 'rating'>): number {
 }
 
 export function bookingCountOf(item: BrowseItem): number {
-  const count = item.bookingCount;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  return finiteOr(item.bookingCount);
 }
 
 function distinctFirst(items: readonly BrowseItem[], key: string, limit: number): string[] {
   const seen = new Set<string>();
   for (const item of items) {
-    for (const text of textList(detailsOf(item), key)) {
+    for (const text of textEntries(detailsOf(item)[key])) {
       if (seen.size >= limit) return [...seen];
       seen.add(text);
     }
@@ -314,7 +306,7 @@ export function passesFilter(
       break;
   }
   for (const [prefix, key] of PREFIXED_LISTS) {
-    if (id.startsWith(prefix)) return textList(details, key).includes(id.slice(prefix.length));
+    if (id.startsWith(prefix)) return textEntries(details[key]).includes(id.slice(prefix.length));
   }
   // A chip this version does not know lets everything through.
   return true;

@@ -97,10 +97,16 @@ export function orderByColumns(
   }
   if (!tieBreak) return order;
 
+  // Past an exact double, rows of different ranks may share a group number: then only the
+  // columns themselves tell whether two rows tie.
+  const sameKeys =
+    span <= Number.MAX_SAFE_INTEGER
+      ? (a: number, b: number) => group[a] === group[b]
+      : (a: number, b: number) => ranked.every(({ ranks }) => ranks[a] === ranks[b]);
   // Runs equal in every column are short in practice: order each by the tie-break.
   for (let start = 0; start < count;) {
     let end = start + 1;
-    while (end < count && group[order[end]] === group[order[start]]) end++;
+    while (end < count && sameKeys(order[end], order[start])) end++;
     if (end - start > 1) {
       const run = order.slice(start, end).sort((a, b) => tieBreak(a, b) || a - b);
       for (let offset = 0; offset < run.length; offset++) order[start + offset] = run[offset];

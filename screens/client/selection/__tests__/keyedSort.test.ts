@@ -73,3 +73,23 @@ test('columns too wide to pack in one number are sorted by comparator, with the 
     referenceOrder(rows, directions),
   );
 });
+
+test('rows that differ only in a late column keep that order under a tie-break, however wide', () => {
+  // Pairs of rows equal in every column but the last, over 250 distinct values a column:
+  // 250⁷ ranks are too many for one exact double, so only the columns can tell the pair apart.
+  const values = fc.sample(fc.double({ min: 0, max: 1, noNaN: true }), {
+    numRuns: 250 * 7,
+    seed: 29,
+  });
+  const rows: number[][] = [];
+  for (let pair = 0; pair < 250; pair++) {
+    const shared = values.slice(pair * 7, pair * 7 + 6);
+    rows.push([...shared, pair], [...shared, pair + 0.5]);
+  }
+  const directions: SortDirection[] = Array.from({ length: 7 }, () => 'ascending');
+  // The tie-break puts odd rows before even ones: it must never split a pair.
+  const tieBreak = (a: number, b: number) => (b % 2) - (a % 2);
+  expect(orderByColumns(rows.length, columnsOf(rows, directions), tieBreak)).toEqual(
+    referenceOrder(rows, directions, tieBreak),
+  );
+});
