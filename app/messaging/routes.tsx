@@ -6,6 +6,7 @@ import {
   NotificationScreen,
   SupportScreen,
 } from '../../screens/messaging';
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import type { ScreenId } from '../screenIds';
 import type { ScreenContext, ScreenRow } from '../screenContext';
 import { unreadNotificationCount } from '../userData';
@@ -93,6 +94,17 @@ export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
   chatThread: (context) => {
     const deps = chatDeps(context);
     const conversation = context.userData.activeConversation;
+    // With no conversation open (an account change, an address opened by hand) the screen's
+    // sample vendor must not stand in for a real one.
+    if (!conversation) {
+      return (
+        <ScreenPlaceholder
+          title="Choose a conversation first."
+          actionLabel="Messages"
+          onAction={() => context.navigation.navigate('messages')}
+        />
+      );
+    }
     return (
       <ChatThreadScreen
         participant={chatParticipant(conversation)}

@@ -91,3 +91,11 @@ test('the coordinator centre has no switches and opens a remittance from its not
   fireEvent.press(screen.getByLabelText('Back to coordinator workspace'));
   expect(context.navigation.navigate).toHaveBeenLastCalledWith('coordinatorHome');
 });
+
+test('the chat thread with no conversation open leads back to the messages', () => {
+  const context = screenContextFixture({ userData: { activeConversation: undefined } });
+  render(<>{MESSAGING_ROWS.chatThread!(context)}</>);
+  expect(screen.getByText('Choose a conversation first.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Messages'));
+  expect(context.navigation.navigate).toHaveBeenCalledWith('messages');
+});
