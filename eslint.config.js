@@ -86,4 +86,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The page's first Intl object loads the locale data, tens of milliseconds on a slow phone:
+    // formatters are built on first use (services/builtOnFirstUse.ts), not while modules load.
+    files: [
+      'app/**/*.{ts,tsx}',
+      'screens/**/*.{ts,tsx}',
+      'services/**/*.{ts,tsx}',
+      'ui/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression[callee.object.name="Intl"]',
+          message: 'Build Intl formatters on first use: builtOnFirstUse(() => new Intl.…(…)).',
+        },
+      ],
+    },
+  },
 ]);

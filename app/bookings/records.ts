@@ -1,4 +1,5 @@
 // The records the shell builds for the booking details and ledger screens, on every redraw.
+import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import type { EventDetails, PaymentSubmission, SelectedService } from '../../services/planning';
 import { eventDateText, eventNameText, eventTimeText } from '../../services/planning/eventTexts';
 import type { ClientBooking } from '../../services/provider/clientBookings';
@@ -15,14 +16,21 @@ const LEDGER_PALETTE = ['#6B1E2E', '#994251', '#DAC0C2', '#544244', '#C7C6C6'] a
 type PlanTexts = Pick<EventDetails, 'eventName' | 'date' | 'time'>;
 
 const MANILA = 'Asia/Manila';
-const requestedDateFormat = new Intl.DateTimeFormat('en-PH', { timeZone: MANILA });
-const ledgerDateFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: MANILA,
-  day: '2-digit',
-  month: 'short',
-  year: 'numeric',
-});
-const wholeNumberFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+const requestedDateFormat = builtOnFirstUse(
+  () => new Intl.DateTimeFormat('en-PH', { timeZone: MANILA }),
+);
+const ledgerDateFormat = builtOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: MANILA,
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+    }),
+);
+const wholeNumberFormat = builtOnFirstUse(
+  () => new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }),
+);
 
 function readableTime(text: string | undefined): Date | null {
   if (!text) return null;
@@ -38,9 +46,9 @@ export function bookingDetailsSummary(
   return {
     date: booking?.date ?? eventDateText(event),
     time: booking?.requestedTime ?? eventTimeText(event),
-    price: `PHP ${wholeNumberFormat.format(Math.round(booking?.amount ?? 0))}`,
+    price: `PHP ${wholeNumberFormat().format(Math.round(booking?.amount ?? 0))}`,
     paymentStatus: booking?.paymentStatus ?? 'Pending',
-    requestedDate: createdAt ? requestedDateFormat.format(createdAt) : eventDateText(event),
+    requestedDate: createdAt ? requestedDateFormat().format(createdAt) : eventDateText(event),
   };
 }
 
@@ -71,7 +79,7 @@ export function ledgerTransactions(
       category: isDeposit ? 'Deposit' : 'Full Payment',
       status: isDeposit ? 'depositPaid' : 'fullyPaid',
       merchant: eventNameText(event),
-      date: ledgerDateFormat.format(readableTime(lastPayment.createdAt) ?? now),
+      date: ledgerDateFormat().format(readableTime(lastPayment.createdAt) ?? now),
     },
   ];
 }

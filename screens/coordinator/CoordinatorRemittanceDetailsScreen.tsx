@@ -1,4 +1,5 @@
 // One event's cash handoff: the total TANDORELL received and one card per booked service.
+import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import {
   ActivityIndicator,
   Platform,
@@ -13,12 +14,15 @@ import type { CoordinatorRemittanceDetails } from '../../services/coordinator';
 import { fontFaces, Text } from '../../ui';
 
 const PRIMARY = '#4E061A';
-const money = new Intl.NumberFormat('en-PH', {
-  style: 'currency',
-  currency: 'PHP',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+const money = builtOnFirstUse(
+  () =>
+    new Intl.NumberFormat('en-PH', {
+      style: 'currency',
+      currency: 'PHP',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }),
+);
 const stampFormat = { dateStyle: 'medium', timeStyle: 'short' } as const;
 
 /** Each word begins with a capital; the rest keeps its case. */
@@ -123,7 +127,7 @@ export function CoordinatorRemittanceDetailsScreen({
               adjustsFontSizeToFit
               minimumFontScale={0.7}
             >
-              {money.format(data.summary.amountReceived)}
+              {money().format(data.summary.amountReceived)}
             </Text>
             <View style={styles.figures}>
               <Figure light label="SERVICES" value={String(data.summary.serviceCount)} />
@@ -147,11 +151,11 @@ export function CoordinatorRemittanceDetailsScreen({
                     <Text style={styles.strong}>{item.serviceName}</Text>
                     <Text style={styles.muted}>{item.providerName}</Text>
                   </View>
-                  <Text style={styles.received}>{money.format(item.amountReceived)}</Text>
+                  <Text style={styles.received}>{money().format(item.amountReceived)}</Text>
                 </View>
                 <View style={styles.divider} />
                 <View style={styles.figures}>
-                  <Figure label="EXPECTED" value={money.format(item.amountExpected)} />
+                  <Figure label="EXPECTED" value={money().format(item.amountExpected)} />
                   <Figure label="RECORDED BY" value={item.recordedBy} />
                   <Figure label="REFERENCE" value={item.referenceNumber ?? 'No reference'} />
                   <Figure label="STATUS" value={statusText(item.status)} />

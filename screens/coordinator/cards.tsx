@@ -1,5 +1,6 @@
 // The workspace's event card, booking request card, task row and payment panel. They show
 // dashboard records and hold only their open or closed state.
+import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
 
@@ -417,10 +418,13 @@ export function EventCard({
   );
 }
 
-const feeFormat = new Intl.NumberFormat('en-PH', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 3,
-});
+const feeFormat = builtOnFirstUse(
+  () =>
+    new Intl.NumberFormat('en-PH', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 3,
+    }),
+);
 
 export function InvitationCard({
   invitation,
@@ -452,7 +456,7 @@ export function InvitationCard({
         <Text style={styles.body}>{`${invitation.guestCount} guests`}</Text>
       ) : null}
       <Text style={styles.strong}>
-        {`${invitation.currency} ${feeFormat.format(invitation.coordinationFee)}`}
+        {`${invitation.currency} ${feeFormat().format(invitation.coordinationFee)}`}
       </Text>
       <Text style={styles.muted}>
         {canAccept

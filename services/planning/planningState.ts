@@ -1,5 +1,6 @@
 // The read side of the client's plan: one record with the event, budget, coordinator, chosen
 // services, last payment, schedule check and the furthest planning step the client may open.
+import { builtOnFirstUse } from '../builtOnFirstUse';
 import { readCommissionRate } from '../inFlight';
 import {
   commissionFromProviderPrice,
@@ -158,19 +159,22 @@ function toSelectedService(row: Row): SelectedService {
   };
 }
 
-const scheduleFormat = new Intl.DateTimeFormat('en-PH', {
-  timeZone: 'Asia/Manila',
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-});
+const scheduleFormat = builtOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-PH', {
+      timeZone: 'Asia/Manila',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+    }),
+);
 
 function scheduleDateTime(value: unknown): string {
   if (typeof value !== 'string' || value === '') return 'Date and time not specified';
   const time = Date.parse(value);
-  return Number.isNaN(time) ? value : scheduleFormat.format(new Date(time));
+  return Number.isNaN(time) ? value : scheduleFormat().format(new Date(time));
 }
 
 export function toScheduleProviderStatus(

@@ -1,4 +1,5 @@
 // The client home's pure rules: days left, the plan card's date text, the scroll direction.
+import { builtOnFirstUse } from '../../../services/builtOnFirstUse';
 import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import type { DraftEventSummary } from '../../../services/planning';
 
@@ -15,16 +16,19 @@ export function daysLeft(eventDate: string, now: Date = new Date()): number | un
   return Math.max(0, Math.ceil((midnight.getTime() - today.getTime()) / DAY_MS));
 }
 
-const CARD_DATE = new Intl.DateTimeFormat('en-PH', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
+const CARD_DATE = builtOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-PH', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    }),
+);
 
 export function planDateText(eventDate: string): string {
   if (eventDate === '') return 'Date not set';
   const midnight = localMidnightOf(eventDate);
-  return midnight ? CARD_DATE.format(midnight) : eventDate;
+  return midnight ? CARD_DATE().format(midnight) : eventDate;
 }
 
 export function planMetaLine(draft: Pick<DraftEventSummary, 'location' | 'eventDate'>): string {

@@ -1,5 +1,6 @@
 // Which catalogue items the browse screen lists, in which order and under which headings.
 // Pure functions of the screen's inputs: no backend, no mutation, nothing kept between calls.
+import { builtOnFirstUse } from '../../../services/builtOnFirstUse';
 import type { ClientCatalogItem } from '../../../services/catalog/clientCatalog';
 import {
   calculateCateringPrice,
@@ -365,7 +366,7 @@ export function listedItems(input: BrowseInput): BrowseItem[] {
   });
 }
 
-const collator = new Intl.Collator(undefined);
+const collator = builtOnFirstUse(() => new Intl.Collator(undefined));
 
 type SortKey =
   'tier' | 'topPick' | 'available' | 'fits' | 'rating' | 'reviews' | 'bookings' | 'price';
@@ -459,8 +460,9 @@ export function sortItems(
     }
     return { values, direction };
   });
-  const byName = order.byName
-    ? (a: number, b: number) => collator.compare(items[a].name ?? '', items[b].name ?? '')
+  const names = order.byName ? collator() : undefined;
+  const byName = names
+    ? (a: number, b: number) => names.compare(items[a].name ?? '', items[b].name ?? '')
     : undefined;
   return orderByColumns(items.length, columns, byName).map((index) => items[index]);
 }

@@ -1,5 +1,6 @@
 // The month calendar on which a provider marks single dates available or unavailable. Past dates
 // and dates held by a confirmed booking are locked; edits stay here until Save.
+import { builtOnFirstUse } from '../../../services/builtOnFirstUse';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -34,8 +35,10 @@ const STATUS_CHOICES: readonly {
   { status: 'unavailable', label: 'Unavailable', description: 'Hide this date from new requests.' },
 ];
 
-const MONTH_TITLE = new Intl.DateTimeFormat('en-PH', { month: 'long', year: 'numeric' });
-const FULL_DATE = new Intl.DateTimeFormat('en-PH', { dateStyle: 'full' });
+const MONTH_TITLE = builtOnFirstUse(
+  () => new Intl.DateTimeFormat('en-PH', { month: 'long', year: 'numeric' }),
+);
+const FULL_DATE = builtOnFirstUse(() => new Intl.DateTimeFormat('en-PH', { dateStyle: 'full' }));
 
 const statusColors: Record<AvailabilityStatus, string> = {
   available: colors.success,
@@ -201,7 +204,7 @@ export function AvailabilityCalendarScreen({
               </Pressable>
               <View style={styles.monthTitleBox}>
                 <Text accessibilityRole="header" style={styles.monthTitle}>
-                  {MONTH_TITLE.format(visibleMonth)}
+                  {MONTH_TITLE().format(visibleMonth)}
                 </Text>
                 <Pressable
                   accessibilityRole="button"
@@ -246,7 +249,7 @@ export function AvailabilityCalendarScreen({
                     <Pressable
                       testID={`calendar-day-${cell.key}`}
                       accessibilityRole="button"
-                      accessibilityLabel={`${FULL_DATE.format(cell.date)}, ${status}`}
+                      accessibilityLabel={`${FULL_DATE().format(cell.date)}, ${status}`}
                       accessibilityState={{ disabled, selected }}
                       disabled={disabled}
                       onPress={() => selectCell(cell.key, cell.date, cell.inMonth)}
@@ -300,7 +303,7 @@ export function AvailabilityCalendarScreen({
 
           <View style={[styles.panel, wide && styles.panelWide]}>
             <Text style={styles.eyebrow}>SELECTED DATE</Text>
-            <Text style={styles.selectedDate}>{FULL_DATE.format(fromDateKey(selectedKey))}</Text>
+            <Text style={styles.selectedDate}>{FULL_DATE().format(fromDateKey(selectedKey))}</Text>
             {selectedStatus === 'booked' ? (
               <View style={styles.notice}>
                 <Text style={styles.noticeTick}>✓</Text>

@@ -1,5 +1,6 @@
 // The texts and day rules the provider's booking screens share: peso amounts, event dates and
 // times, whether an event's day has come, and the request narrowed to one booked service.
+import { builtOnFirstUse } from '../../../services/builtOnFirstUse';
 import type { BookingRequestService, MerchantBookingRequest } from '../../../services/provider';
 import { readStoredTime, storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { twelveHourText } from '../shared/clockText';
@@ -23,26 +24,35 @@ export function pesoText(amount: number, currency = 'PHP'): string {
   return format.format(Number.isFinite(amount) ? amount : 0);
 }
 
-const SHORT_DATE = new Intl.DateTimeFormat('en-PH', {
-  month: 'short',
-  day: '2-digit',
-  year: 'numeric',
-});
-const MONTH_DAY_YEAR = new Intl.DateTimeFormat('en-PH', {
-  month: 'long',
-  day: 'numeric',
-  year: 'numeric',
-});
-const LONG_DATE = new Intl.DateTimeFormat('en-PH', {
-  weekday: 'long',
-  month: 'long',
-  day: 'numeric',
-  year: 'numeric',
-});
+const SHORT_DATE = builtOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-PH', {
+      month: 'short',
+      day: '2-digit',
+      year: 'numeric',
+    }),
+);
+const MONTH_DAY_YEAR = builtOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-PH', {
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    }),
+);
+const LONG_DATE = builtOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-PH', {
+      weekday: 'long',
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    }),
+);
 
-function keyedDate(text: string, format: Intl.DateTimeFormat): string {
+function keyedDate(text: string, format: () => Intl.DateTimeFormat): string {
   const date = storedDateAsLocalMidnight(text);
-  return date ? format.format(date) : text;
+  return date ? format().format(date) : text;
 }
 
 /** "Oct 05, 2026" for a date key; any other text unchanged. */
@@ -87,12 +97,15 @@ export function twelveHourTime(text: string): string {
   return time ? twelveHourText(time.hours * 60 + time.minutes) : text;
 }
 
-const MANILA_CLOCK = new Intl.DateTimeFormat('en-PH', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-  timeZone: 'Asia/Manila',
-});
+const MANILA_CLOCK = builtOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-PH', {
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+      timeZone: 'Asia/Manila',
+    }),
+);
 
 /**
  * When the venue use ends: a date-time with a zone (as the backend stores it) in Philippine
@@ -102,7 +115,7 @@ export function venueEndTime(venueEndAt: string): string {
   const zoned = /(Z|[+-]\d{2}:?\d{2})$/i.test(venueEndAt) ? new Date(venueEndAt) : null;
   const clock =
     zoned && !Number.isNaN(zoned.getTime())
-      ? MANILA_CLOCK.format(zoned).replace(/^24:/, '00:')
+      ? MANILA_CLOCK().format(zoned).replace(/^24:/, '00:')
       : venueEndAt.slice(11, 16);
   return clock ? twelveHourTime(clock) : 'Time to be confirmed';
 }

@@ -1,5 +1,6 @@
 // The budget split's pure rules: safe amounts, the refit to a committed total, the one-row
 // update, the slider grid, priorities and the plan handed over.
+import { builtOnFirstUse } from '../../../../services/builtOnFirstUse';
 import type { BudgetAllocation, BudgetPlan } from '../../../../services/planning';
 import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
 import type { BudgetCategoryKey } from '../../../../services/planning/budgetCategories';
@@ -45,9 +46,11 @@ export function safeAmount(value: unknown): number {
   return Math.max(0, Math.round(value * 100) / 100);
 }
 
-const PESO_FORMAT = new Intl.NumberFormat('en-PH', { maximumFractionDigits: 2 });
+const PESO_FORMAT = builtOnFirstUse(
+  () => new Intl.NumberFormat('en-PH', { maximumFractionDigits: 2 }),
+);
 export function pesoText(amount: number): string {
-  return `₱${PESO_FORMAT.format(safeAmount(amount))}`;
+  return `₱${PESO_FORMAT().format(safeAmount(amount))}`;
 }
 
 export function zeroAllocations(): Allocations {
