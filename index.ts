@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import './app/installPlatformBlob';
-import './app/fontLoadGuard';
 import './app/focusRing';
 import App from './app/App';
 

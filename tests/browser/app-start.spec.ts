@@ -37,20 +37,12 @@ test('the app loads, passes the font gate and shows TANDORELL', async ({ page, a
   await picture.waitFor({ state: 'attached' });
 });
 
-test('fonts that never arrive: the app goes on with the system font, and the loader gives up quietly', async ({
+test('fonts that never arrive: the app goes on with the system font, and icons wait on no loader', async ({
   page,
   appUrl,
 }) => {
-  // Counts the loader's late give-up, which rejects after its 12 seconds whatever came first.
-  await page.addInitScript(() => {
-    const probe = window as unknown as { fontGiveUps: number };
-    probe.fontGiveUps = 0;
-    window.addEventListener('unhandledrejection', (event) => {
-      if (/timeout exceeded/.test(String(event.reason?.message))) probe.fontGiveUps += 1;
-    });
-  });
-  // The text and icon font files never arrive, as on a network too slow for them; the
-  // loader gives up on each after 12 seconds. Nothing else is held back.
+  // The text and icon font files never arrive, as on a network too slow for them. Nothing
+  // else is held back.
   await page.route(/\.(ttf|woff2)(\?|$)/, () => undefined);
   // The page's load event waits on the font files, so only the document's arrival is awaited.
   await page.goto(appUrl, { waitUntil: 'commit' });
@@ -63,17 +55,24 @@ test('fonts that never arrive: the app goes on with the system font, and the loa
     ),
   );
   assert.equal(interLoaded, false);
-  // The login screen draws icons, whose font loads on first use and gives up in turn.
+  // The login screen draws icons. Their faces are the page's own, so no icon asks the font
+  // loader for its file (the loader would add its own rule beside the page's two).
   await page.getByText('Get Started', { exact: true }).click();
   await page.getByLabel('Skip onboarding').click();
   await page.getByLabel('Log in').click();
   await waitForScreen(page, 'login');
-  // The runner fails the test on any uncaught error, so the give-up must leave none.
-  await page.waitForFunction(
-    () => (window as unknown as { fontGiveUps: number }).fontGiveUps > 0,
-    null,
-    { timeout: 30_000 },
+  const iconFaces = await page.evaluate(() => {
+    const sheet = (document.getElementById('expo-generated-fonts') as HTMLStyleElement).sheet;
+    return Array.from(sheet?.cssRules ?? []).map((rule) =>
+      (rule as CSSFontFaceRule).style.getPropertyValue('font-family'),
+    );
+  });
+  assert.deepEqual(iconFaces, ['material', 'material-community']);
+  const iconsDrawn = await page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('div')).filter((element) =>
+        /^material(-community)?$/.test(getComputedStyle(element).fontFamily),
+      ).length,
   );
-  // One more round trip, so an error reported with the give-up has reached the runner.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  assert.ok(iconsDrawn > 0, 'the login screen draws its icons in the page-declared face');
 });
