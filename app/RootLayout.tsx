@@ -1,8 +1,13 @@
 // The root layout: the current screen in its motion frame, the activity bar, the toast and
 // the bottom bars.
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { NonBlockingActivityBar, ScreenMotionFrame, colors } from '../ui';
 import { ClientBottomNavigation, MerchantBottomNavigation } from '../ui/navigation';
@@ -24,8 +29,22 @@ const LIGHT_BACKGROUND_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'providerServices',
 ]);
 
+/**
+ * The safe-area metrics to draw the first frame with. Without them the provider draws nothing
+ * until it has measured, a blank frame between the restore screen and the home. Phones have
+ * theirs from the native side at start; the web page does not extend under the notch (no
+ * viewport-fit=cover), so its insets are zero.
+ */
+function initialSafeAreaMetrics(width: number, height: number): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 export function RootLayout({ shell }: { shell: AppShell }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // Redraws when a lazily loaded area's rows arrive.
   useScreenTable();
   const { navigation, session, userData, busy, browseMode, tabs } = shell;
@@ -56,7 +75,7 @@ export function RootLayout({ shell }: { shell: AppShell }) {
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics(width, height)}>
       <StatusBar style={currentScreen === 'clientHome' ? 'light' : 'dark'} />
       <SafeAreaView
         style={[
