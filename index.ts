@@ -3,5 +3,7 @@ import { registerRootComponent } from 'expo';
 import './app/installPlatformBlob';
 import './app/focusRing';
 import App from './app/App';
+import { startRestoreRequests } from './app/startupRestore';
 
+startRestoreRequests();
 registerRootComponent(App);

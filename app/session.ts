@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { backendMessageOr, errorMessage } from '../services/errors';
 import { textOr as textFrom } from '../services/valueReading';
 import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
+import { profileRowOf, type ProfileRow } from './startupRestore';
 import { useLatest } from './useLatest';
 
 export type Metadata = Record<string, unknown>;
@@ -38,13 +39,6 @@ export function getMetadataName(metadata: Metadata | null | undefined): string {
 export function metadataOf(user: User): Metadata {
   return { ...(user.user_metadata ?? {}), email: user.email };
 }
-
-export type ProfileRow = {
-  full_name?: unknown;
-  avatar_url?: unknown;
-  default_role?: unknown;
-  account_status?: unknown;
-};
 
 export type ProfileOutcome =
   { refused: string } | { refused?: undefined; role: string; userName?: string; avatarUrl: string };
@@ -165,18 +159,7 @@ export function useSession(deps: SessionDeps): Session {
     async (userId: string, metadata: Metadata | null | undefined) => {
       const backend = depsRef.current.client;
       if (!backend) return;
-      let row: ProfileRow | null = null;
-      try {
-        const { data, error } = await backend
-          .from('profiles')
-          .select('full_name, avatar_url, default_role, account_status')
-          .eq('id', userId)
-          .limit(1)
-          .maybeSingle();
-        if (!error) row = data as ProfileRow | null;
-      } catch {
-        row = null;
-      }
+      const row = await profileRowOf(backend, userId);
       const outcome = profileOutcome(row, metadata ?? {});
       if (outcome.refused !== undefined) {
         depsRef.current.showToast(outcome.refused);
