@@ -148,6 +148,12 @@ export function loadArea(area: LazyArea): Promise<void> {
   return request;
 }
 
+/** Loads the code of the area a screen belongs to (nothing for a first-bundle screen). */
+export function loadScreenCode(id: ScreenId): Promise<void> {
+  const area = SCREEN_AREAS[id];
+  return area === 'first' ? Promise.resolve() : loadArea(area);
+}
+
 /**
  * Fetches the code a user of this role is about to open, then runs its areas and the profile
  * code one at a time, each after a painted frame, so that preparing them never holds up the

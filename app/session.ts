@@ -74,6 +74,8 @@ export function roleHome(role: string): { target: ScreenId; homeScreen?: HomeScr
 export type SessionDeps = {
   client: SupabaseClient | null;
   navigate: (target: ScreenId) => void;
+  /** Loads the code of a screen about to be shown, so that it is drawn at once when routed to. */
+  loadScreenCode: (target: ScreenId) => Promise<void>;
   showToast: (message: string) => void;
   refreshLiveData: () => Promise<void>;
   /** Forgets every piece of the previous user's data. */
@@ -168,6 +170,9 @@ export function useSession(deps: SessionDeps): Session {
         depsRef.current.navigate('login');
         return;
       }
+      // The restore screen (or the sign-in) stays up while the home's code loads, rather than
+      // the home's stand-in being drawn and then drawn again.
+      await depsRef.current.loadScreenCode(roleHome(outcome.role).target).catch(() => undefined);
       if (outcome.userName !== undefined) setUserName(outcome.userName);
       setUserAvatarUrl(outcome.avatarUrl);
       routeToRoleHome(outcome.role);

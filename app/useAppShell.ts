@@ -28,7 +28,7 @@ import {
   type ScreenContext,
 } from './screenContext';
 import type { ScreenId } from './screenIds';
-import { prefetchAccountScreens, prefetchAreasFor } from './screenTable';
+import { loadScreenCode, prefetchAccountScreens, prefetchAreasFor } from './screenTable';
 import { useSession } from './session';
 import * as tabs from './tabs';
 import {
@@ -69,6 +69,7 @@ export function useAppShell(): AppShell {
   const session = useSession({
     client: backendClient,
     navigate,
+    loadScreenCode,
     showToast: setToastMessage,
     refreshLiveData: joinLiveData,
     clearUserData: clearForSignOut,

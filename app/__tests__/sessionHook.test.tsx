@@ -54,10 +54,11 @@ function fakeClient(
   };
 }
 
-function renderSession(client: SupabaseClient) {
+function renderSession(client: SupabaseClient, loadScreenCode = async () => undefined) {
   const deps: SessionDeps = {
     client,
     navigate: jest.fn(),
+    loadScreenCode: jest.fn(loadScreenCode),
     showToast: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),
     clearUserData: jest.fn(),
@@ -99,6 +100,34 @@ test('a restored session keeps the restore screen up until the home is routed', 
   expect(deps.navigate).toHaveBeenCalledWith('clientHome');
   expect(result.current.isRestoringSession).toBe(false);
 });
+
+test.each([
+  ['loaded', async () => undefined],
+  ['failed to load', async () => Promise.reject(new Error('offline'))],
+])(
+  "a restored session routes to the home once the home's code has %s",
+  async (_outcome, settle) => {
+    let codeRequested!: () => void;
+    const codeAsked = new Promise<void>((resolve) => (codeRequested = resolve));
+    let finishCode!: () => void;
+    const codeDone = new Promise<void>((resolve) => (finishCode = resolve));
+    const fake = fakeClient({ storedUser: USER, role: 'service_provider' });
+    const { result, deps } = renderSession(fake.client, async () => {
+      codeRequested();
+      await codeDone;
+      await settle();
+    });
+    await act(async () => codeAsked);
+    expect(deps.loadScreenCode).toHaveBeenCalledWith('providerHome');
+    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(result.current.isRestoringSession).toBe(true);
+
+    await act(async () => finishCode());
+    // A failed load still routes: the home's area then offers to try again.
+    expect(deps.navigate).toHaveBeenCalledWith('providerHome');
+    expect(result.current.isRestoringSession).toBe(false);
+  },
+);
 
 test('session notices during an account flow neither route nor reload', async () => {
   const fake = fakeClient();
