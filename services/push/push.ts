@@ -13,9 +13,9 @@ import {
   NOTIFICATION_LIGHT_COLOR,
   NOTIFICATION_VIBRATION_PATTERN,
   PUSH_PLATFORM,
-  PUSH_TEXTS,
   TANDORELL_NOTIFICATION_CHANNEL,
 } from './settings';
+import { PUSH_TEXTS } from './texts';
 import type { PushNotificationsApi, PushRegistrationResult } from './types';
 
 /** The platform's interface, handed on unchanged for the shell's listeners. */

@@ -1,6 +1,6 @@
 // The web build has no device push: every registration answers the same fixed text and no
 // listener is ever attached. expo-notifications is not loaded here at all.
-import { PUSH_TEXTS } from './settings';
+import { PUSH_TEXTS } from './texts';
 import type { PushNotificationsApi, PushRegistrationResult } from './types';
 
 const noSubscription = { remove: () => undefined };
