@@ -1,5 +1,5 @@
 // Material Community Icons with only the glyphs the app draws: the full table is ~180 KB.
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from './createIconSet';
 
 import { MATERIAL_COMMUNITY_GLYPHS } from './glyphMaps';
 

@@ -1,5 +1,5 @@
 // Material Icons with only the glyphs the app draws: the full table would ship every name.
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from './createIconSet';
 
 import { MATERIAL_GLYPHS } from './glyphMaps';
 

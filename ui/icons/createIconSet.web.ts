@@ -1,0 +1,17 @@
+// The web: the page declares the icon faces itself (public/index.html), so an icon set is the
+// plain glyph component that @expo/vector-icons' sets draw once their font has loaded, without
+// the font loader and its code.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type createExpoIconSet from '@expo/vector-icons/createIconSet';
+
+// The same component, so icons draw exactly as on the other path. Untyped JavaScript; its font
+// file is unused here (none: the face's family name is the font).
+const glyphSets =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set') as {
+    default: (glyphMap: object, fontFamily: string, fontFile: null) => unknown;
+  };
+
+const createIconSet = ((glyphMap: object, fontName: string) =>
+  glyphSets.default(glyphMap, fontName, null)) as typeof createExpoIconSet;
+
+export default createIconSet;
