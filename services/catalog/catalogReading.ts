@@ -1,5 +1,6 @@
 // Reading rules for catalog rows: the backend's values are not trusted to have their types.
 
+import { builtOnFirstUse } from '../builtOnFirstUse';
 import { textOr } from '../valueReading';
 
 export {
@@ -36,8 +37,13 @@ export function oneDecimal(value: number): string {
   return (tenths / 10).toFixed(1);
 }
 
+// One collator for every comparison: localeCompare with a locale builds a new one per call,
+// which made sorting a few dozen names cost tens of milliseconds on a slow phone.
+const nameOrder = builtOnFirstUse(() => new Intl.Collator('en-PH'));
+
+/** Names in the Philippine English order (as `localeCompare` with 'en-PH' puts them). */
 export function compareNames(left: string, right: string): number {
-  return left.localeCompare(right, 'en-PH');
+  return nameOrder().compare(left, right);
 }
 
 export const PRICING_UNITS = ['event', 'person', 'hour', 'day'] as const;

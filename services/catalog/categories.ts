@@ -3,6 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { getClient } from '../backendClient';
 import { shareInFlight } from '../inFlight';
 import { CATEGORY_BUDGET_KEYS, type BudgetCategoryKey } from '../planning/budgetCategories';
+import { compareNames } from './catalogReading';
 import { categoryNameToId, type CatalogCategoryId } from './categoryIds';
 
 export { categoryNameToId, type CatalogCategoryId };
@@ -42,8 +43,8 @@ export function categoryNameToBudgetKey(name: string): BudgetCategoryKey {
   return CATEGORY_BUDGET_KEYS[categoryNameToId(name)];
 }
 
-function compareNames(left: ServiceCategory, right: ServiceCategory): number {
-  return left.name.localeCompare(right.name, 'en-PH');
+function compareCategoryNames(left: ServiceCategory, right: ServiceCategory): number {
+  return compareNames(left.name, right.name);
 }
 
 function toServiceCategory(row: unknown): ServiceCategory | null {
@@ -67,7 +68,7 @@ export function serviceCategoriesFromRows(data: unknown): ServiceCategory[] {
   if (!categories.some((category) => categoryNameToId(category.name) === 'eventOrganizers')) {
     categories.push({ ...EVENT_ORGANIZER_CATEGORY });
   }
-  return categories.sort(compareNames);
+  return categories.sort(compareCategoryNames);
 }
 
 /** The backend's active categories for the pickers; the built-in list whenever that fails. */

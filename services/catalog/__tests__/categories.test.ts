@@ -95,6 +95,23 @@ describe('serviceCategoriesFromRows', () => {
       ],
     ],
     [
+      // Philippine English order: case and accents count less than the letters.
+      'sorts names as Philippine English does',
+      [
+        { id: 'a', name: 'pizza bar' },
+        { id: 'b', name: 'Piñata Hall' },
+        { id: 'c', name: 'Pinata Hall' },
+        { id: 'd', name: 'Ébano Hall' },
+      ],
+      [
+        { id: 'd', name: 'Ébano Hall' },
+        { id: 'eventOrganizers', name: 'Event Organizer' },
+        { id: 'c', name: 'Pinata Hall' },
+        { id: 'b', name: 'Piñata Hall' },
+        { id: 'a', name: 'pizza bar' },
+      ],
+    ],
+    [
       // The table's column types rule these rows out; the reader does not trust them.
       'drops rows a working backend cannot send: wrongly typed ids, names and rows',
       [
