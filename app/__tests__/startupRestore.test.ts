@@ -1,9 +1,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-jest.mock('../lazyModule', () => ({ signedInCode: jest.fn(async () => ({})) }));
-
 import { signedInCode } from '../lazyModule';
 import { profileRowOf, startRestoreRequests } from '../startupRestore';
+
+// The signed-in code is fetched at start; here only whether it was asked for matters.
+jest.mock('../lazyModule', () => ({ signedInCode: jest.fn(async () => ({})) }));
 
 /** A client with a stored session for `userId` (none when null) that counts its profile reads. */
 function fakeClient(userId: string | null) {
