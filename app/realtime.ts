@@ -9,6 +9,8 @@ import { useLatest } from './useLatest';
 export type RealtimeDeps = {
   client: SupabaseClient | null;
   sessionUserId: string;
+  /** While the stored session is restored, the channels wait, so that the home draws first. */
+  isRestoringSession?: boolean;
   onNotificationInserted: (notification: AppNotification) => void;
   onNotificationUpdated: (notification: AppNotification) => void;
   refreshLiveData: () => Promise<void>;
@@ -16,14 +18,17 @@ export type RealtimeDeps = {
 
 /**
  * Both channels follow the signed-in user id: a change of user (sign-out included) drops the
- * old channels and the next sign-in opens its own.
+ * old channels and the next sign-in opens its own. A restored session opens them once its home
+ * is routed, since opening them cost the home's first draw about 25 ms on a slow phone; the
+ * channels tell only of changes after they have joined in any case, so this widens that gap by
+ * the restore's few hundred milliseconds at most.
  */
 export function useRealtimeChannels(deps: RealtimeDeps) {
-  const { client, sessionUserId } = deps;
+  const { client, sessionUserId, isRestoringSession = false } = deps;
   const depsRef = useLatest(deps);
 
   useEffect(() => {
-    if (!client || !sessionUserId) return;
+    if (!client || !sessionUserId || isRestoringSession) return;
     const userFilter = `user_id=eq.${sessionUserId}`;
     const notificationChannel = client
       .channel(`mobile-notifications-${sessionUserId}`)
@@ -59,5 +64,5 @@ export function useRealtimeChannels(deps: RealtimeDeps) {
       void client.removeChannel(notificationChannel);
       void client.removeChannel(bookingProgressChannel);
     };
-  }, [client, sessionUserId, depsRef]);
+  }, [client, sessionUserId, isRestoringSession, depsRef]);
 }

@@ -98,6 +98,7 @@ export function useAppShell(): AppShell {
   useRealtimeChannels({
     client: backendClient,
     sessionUserId,
+    isRestoringSession: session.isRestoringSession,
     onNotificationInserted: (inserted) =>
       updateNotifications((list) => withInsertedNotification(list, inserted)),
     onNotificationUpdated: (updated) =>

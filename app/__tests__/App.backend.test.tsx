@@ -224,6 +224,32 @@ describe('signing out', () => {
 });
 
 describe('the notification channel', () => {
+  test('a restored session opens its channels only once the restore is over', async () => {
+    await signInAs('client@tandorell.test');
+    const { rerender, unmount } = renderHook(
+      ({ isRestoringSession }: { isRestoringSession: boolean }) =>
+        realtime.useRealtimeChannels({
+          client,
+          sessionUserId: CLIENT_ID,
+          isRestoringSession,
+          onNotificationInserted: () => undefined,
+          onNotificationUpdated: () => undefined,
+          refreshLiveData: async () => undefined,
+        }),
+      { initialProps: { isRestoringSession: true } },
+    );
+    try {
+      expect(client.getChannels()).toHaveLength(0);
+      rerender({ isRestoringSession: false });
+      expect(client.getChannels().map((channel) => channel.topic)).toEqual([
+        `realtime:mobile-notifications-${CLIENT_ID}`,
+        `realtime:client-booking-progress-${CLIENT_ID}`,
+      ]);
+    } finally {
+      unmount();
+    }
+  });
+
   test('puts a new notification of the user at the top, and applies its update', async () => {
     await signInAs('client@tandorell.test');
     const existing = { id: 'n-old', isRead: false } as AppNotification;
