@@ -4,7 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { failed, succeeded, type ActionResult } from '../actionResult';
 import { getClient, sessionUser } from '../backendClient';
-import { backendMessageOr, errorMessage } from '../errors';
+import { backendMessageOr, errorMessage, failure } from '../errors';
 import { isRecord, listOr, textOr, type Row } from '../valueReading';
 import type {
   NewSupportTicket,
@@ -91,7 +91,7 @@ export async function createSupportTicket(ticket: NewSupportTicket): Promise<Act
     subject: ticket.subject.trim(),
     description: ticket.description.trim(),
   });
-  return error ? failed(errorMessage(error, ERRORS.create)) : succeeded();
+  return error ? failure(error, ERRORS.create) : succeeded();
 }
 
 export async function fetchSupportMessages(
@@ -128,5 +128,5 @@ export async function sendSupportReply(ticketId: string, text: string): Promise<
     body: text.trim(),
     is_internal: false,
   });
-  return error ? failed(errorMessage(error, ERRORS.reply)) : succeeded();
+  return error ? failure(error, ERRORS.reply) : succeeded();
 }

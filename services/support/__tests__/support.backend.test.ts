@@ -129,6 +129,7 @@ describe('support tickets', () => {
     expect(result).toEqual({
       ok: false,
       message: 'Choose one of your own events or bookings, or send a general concern.',
+      code: 'TD502',
     });
     expect(await storedTicket('Not mine at all')).toBeUndefined();
   });
