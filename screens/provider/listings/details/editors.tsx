@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { textEntries } from '../../../../services/valueReading';
 import { Text } from '../../../../ui';
 import { MultiSelectField } from '../MultiSelectField';
 import {
@@ -13,7 +14,6 @@ import {
   TextField,
   asRecord,
   fieldStyles,
-  stringsOf,
   type Row,
 } from './fields';
 
@@ -266,7 +266,7 @@ export function VenueSpaces({
             spaces: spaces.filter((_, at) => at !== index),
             combinations: rowsOf(details.combinations).map((combination) => ({
               ...combination,
-              spaceIds: stringsOf(combination.spaceIds).filter((id) => id !== spaces[index].id),
+              spaceIds: textEntries(combination.spaceIds).filter((id) => id !== spaces[index].id),
             })),
           })
         }
@@ -301,7 +301,7 @@ export function VenueCombinations({ details, set }: { details: Row; set: SetDeta
             <MultiSelectField
               label="Connected Spaces"
               options={spaceOptions}
-              selectedValues={stringsOf(combination.spaceIds)}
+              selectedValues={textEntries(combination.spaceIds)}
               onApply={(ids) => setField('spaceIds', ids)}
             />
             <NumberField

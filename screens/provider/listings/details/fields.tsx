@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { textEntries } from '../../../../services/valueReading';
 import { Text, TextInput, colors, radius, spacing } from '../../../../ui';
 import { ChoiceChip, SOFT_PRIMARY } from '../../shared/ChoiceChip';
 import { MultiSelectField } from '../MultiSelectField';
@@ -13,13 +14,6 @@ export type Row = Record<string, unknown>;
 /** The value when it is a key-value record (not a list), else an empty record. */
 export function asRecord(value: unknown): Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-}
-
-/** The texts of a list value; anything else reads as no texts. */
-export function stringsOf(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string')
-    : [];
 }
 
 export function Section({
@@ -181,7 +175,7 @@ function choiceOptions(options: readonly (string | ChoiceOption)[]): ChoiceOptio
 }
 
 function chosenValues(value: unknown): string[] {
-  if (Array.isArray(value)) return stringsOf(value);
+  if (Array.isArray(value)) return textEntries(value);
   return typeof value === 'string' && value !== '' ? [value] : [];
 }
 
@@ -236,7 +230,7 @@ export function TagField(props: {
 }) {
   const [text, setText] = useState('');
   const presets = props.options ?? [];
-  const values = stringsOf(props.value);
+  const values = textEntries(props.value);
   const custom = values.filter((value) => !presets.includes(value));
   const add = () => {
     const next = withCustomTag(values, text);
