@@ -1,5 +1,6 @@
 // The event coordinator's home: booking requests, assigned events and coordination tasks in
 // three tabs, drawn from the dashboard the shell passes in. Only view state lives here.
+import { initialsOf } from '../../ui/initials';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -31,7 +32,6 @@ import { cardStyles, EventCard, InvitationCard, TaskRow } from './cards';
 import {
   COORDINATOR_PALETTE as C,
   badgeCount,
-  initials,
   tasksForFilter,
   workspaceFigures,
   type TaskQueueFilter,
@@ -364,7 +364,7 @@ export function CoordinatorScreen({
               resizeMode="cover"
             />
           ) : (
-            <Text style={styles.avatarText}>{initials(userName, 'EC')}</Text>
+            <Text style={styles.avatarText}>{initialsOf(userName, 'EC')}</Text>
           )}
         </View>
         <IconButton icon="logout" label="Sign out" onPress={onSignOut} />

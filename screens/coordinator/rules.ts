@@ -162,9 +162,3 @@ export function dueAtFrom(choice: TaskDueChoice, event?: CoordinatorEvent, now =
 
 /** The badge count: a single digit, so 12 reads "9". */
 export const badgeCount = (count: number) => String(Math.min(count, 9));
-
-export function initials(name: string, fallback: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean).slice(0, 2);
-  const letters = words.map((word) => word[0].toUpperCase()).join('');
-  return letters || fallback;
-}

@@ -1,6 +1,7 @@
 // The inbox: the user's conversations with the unread total, a search, three filters and one
 // row per conversation. The shell owns the list; the screen keeps its filter, its search and
 // the conversations opened here.
+import { initialsOf } from '../../ui/initials';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,7 +9,7 @@ import type { ConversationSummary } from '../../services/messaging';
 import { Text, TextInput } from '../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../ui/navigation';
 import { SAMPLE_CONVERSATIONS } from './conversationSamples';
-import { inboxTimeLabel, initialsOf } from './format';
+import { inboxTimeLabel } from './format';
 import { BellShape, ChoiceChips } from './parts';
 
 export type ConversationFilter = 'all' | 'unread' | 'bookings';

@@ -1,9 +1,10 @@
 // The pieces of a chat thread: avatars, day lines, message bubbles and attachment cards.
+import { initialsOf } from '../../ui/initials';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatAttachment, ChatMessage, ChatParticipant } from '../../services/messaging';
 import { Text } from '../../ui';
-import { clockTime, initialsOf } from './format';
+import { clockTime } from './format';
 
 const BRAND = '#6B1E2E';
 const FAILED = '#BA1A1A';

@@ -1,15 +1,5 @@
-// Texts shared by the messaging screens: initials, calendar-day labels and times in the
+// Texts shared by the messaging screens: calendar-day labels and times in the
 // device's time zone, and the label form of stored words.
-
-/** The first letters of the first two words, upper-cased; the fallback when there are none. */
-export function initialsOf(name: string | undefined, fallback = 'T'): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
-  const initials = words
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join('');
-  return initials || fallback;
-}
 
 function readTime(value: string): Date | undefined {
   const time = Date.parse(value);

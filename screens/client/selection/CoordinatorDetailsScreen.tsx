@@ -1,3 +1,4 @@
+import { initialsOf } from '../../../ui/initials';
 import { MaterialCommunityIcons } from '../../../ui/icons';
 import { useState, type ComponentProps } from 'react';
 import {
@@ -36,7 +37,6 @@ import {
   choicesComplete,
   eventTypeOverline,
   hasChoiceItems,
-  initialsOf,
   isCateringItem,
   isVenueItem,
   itemBudgetLine,
@@ -359,7 +359,7 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
               style={styles.photo}
               fallback={
                 <View style={[styles.photo, styles.initials]}>
-                  <Text style={styles.initialsText}>{initialsOf(displayName)}</Text>
+                  <Text style={styles.initialsText}>{initialsOf(displayName, 'EC')}</Text>
                 </View>
               }
             />

@@ -164,15 +164,6 @@ export function itemBudgetLine(amount: number, categoryBudget: number | undefine
   return { text: 'Within budget', tone: 'success' };
 }
 
-export function initialsOf(name: string): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
-  const initials = words
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join('');
-  return initials || 'EC';
-}
-
 /** "wedding" → "WEDDING", "preWedding" → "PRE WEDDING". */
 export function eventTypeOverline(eventType: string): string {
   return eventType.replace(/([A-Z])/g, ' $1').toUpperCase();

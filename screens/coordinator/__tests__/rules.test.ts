@@ -1,12 +1,12 @@
 // Due times are made from the device's local clock, so the expectations are built in local time
 // too; run with TZ=Asia/Manila (UTC+8) and "Today" reads 09:00 UTC, "Event day" 01:00 UTC.
+import { initialsOf } from '../../../ui/initials';
 import {
   badgeCount,
   choosableEvents,
   dateText,
   dueAtFrom,
   effectiveDueChoice,
-  initials,
   isTaskDueToday,
   isTaskOverdue,
   labelForm,
@@ -141,7 +141,7 @@ test('texts: label form, dates, initials and the badge', () => {
   expect(dateText('TBD')).toBe('Date to be confirmed');
   expect(dateText('2027-02-31')).toBe('Date to be confirmed');
   expect(dateText('2027-02-14')).toMatch(/Sun.*(14.*Feb|Feb.*14).*2027/);
-  expect(initials('  ', 'EC')).toBe('EC');
-  expect(initials('ramon  de la cruz', 'EC')).toBe('RD');
+  expect(initialsOf('  ', 'EC')).toBe('EC');
+  expect(initialsOf('ramon  de la cruz', 'EC')).toBe('RD');
   expect([badgeCount(12), badgeCount(3)]).toEqual(['9', '3']);
 });

@@ -1,6 +1,7 @@
 // Day and time labels are calendar days of the device's zone (here Manila), never 24-hour spans.
 
-import { dayGroupLabel, inboxTimeLabel, initialsOf, labelForm } from '../format';
+import { initialsOf } from '../../../ui/initials';
+import { dayGroupLabel, inboxTimeLabel, labelForm } from '../format';
 import { separatorFlags, avatarFlags } from '../ChatThreadScreen';
 import { ticketNumberText, canSubmitTicket, isSelectedOption } from '../supportRules';
 import type { ChatMessage } from '../../../services/messaging';

@@ -4,7 +4,7 @@ import { builtOnFirstUse } from '../../../services/builtOnFirstUse';
 import type { BookingRequestService, MerchantBookingRequest } from '../../../services/provider';
 import { readStoredTime, storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { twelveHourText } from '../shared/clockText';
-import { initialsOf } from '../shared/initials';
+import { initialsOf } from '../../../ui/initials';
 
 const pesoFormats = new Map<string, Intl.NumberFormat>();
 

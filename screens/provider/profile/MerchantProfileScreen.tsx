@@ -1,5 +1,6 @@
 // The provider's business hub: cover and logo, name with the verified badge, four stats, about
 // and contact details, the two menus, the verification card and the log-out button.
+import { initialsOf } from '../../../ui/initials';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -11,7 +12,7 @@ import type {
 import { BrandIdentity, Text } from '../../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
 import { providerPalette as palette, statusColors } from '../shared/palette';
-import { contactValue, initialsOf, oneDecimal } from './profileRules';
+import { contactValue, oneDecimal } from './profileRules';
 
 export type MerchantProfileAction =
   | 'services'

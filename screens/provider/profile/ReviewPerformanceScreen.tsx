@@ -1,5 +1,6 @@
 // The provider's review dashboard: period tabs, three metrics, rating breakdown, sentiment,
 // frequent mentions, the insight card and the filtered list of reviews with a reply action.
+import { initialsOf } from '../../../ui/initials';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -15,7 +16,6 @@ import { ScreenTopBar, topBarSlot } from '../shared/ScreenTopBar';
 import { SegmentedTabs } from '../shared/SegmentedTabs';
 import {
   clampPercent,
-  initialsOf,
   oneDecimal,
   passesRatingFilter,
   reviewDateText,

@@ -1,8 +1,6 @@
 // Texts and rules of the provider's review and business profile screens.
 import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 
-export { initialsOf } from '../shared/initials';
-
 /** One decimal, ties away from zero on the stored value (0.25 → "0.3", −0.25 → "-0.3"). */
 export function oneDecimal(value: number): string {
   return value.toFixed(1);

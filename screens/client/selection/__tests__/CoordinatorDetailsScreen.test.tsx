@@ -1,3 +1,4 @@
+import { initialsOf } from '../../../../ui/initials';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type {
@@ -8,7 +9,6 @@ import {
   calculatedItemAmount,
   choicesComplete,
   eventTypeOverline,
-  initialsOf,
   itemBudgetLine,
   menuKey,
   packageChoices,
@@ -166,8 +166,8 @@ describe('coordinator package pricing', () => {
     expect(itemBudgetLine(63000, 60000).text).toBe('PHP 3,000 over budget');
     expect(itemBudgetLine(63000, undefined).text).toBe('No category budget');
     expect(itemBudgetLine(60000, 60000).text).toBe('Within budget');
-    expect(initialsOf('  andrea   de lim ')).toBe('AD');
-    expect(initialsOf('')).toBe('EC');
+    expect(initialsOf('  andrea   de lim ', 'EC')).toBe('AD');
+    expect(initialsOf('', 'EC')).toBe('EC');
     expect(eventTypeOverline('postWedding')).toBe('POST WEDDING');
   });
 });

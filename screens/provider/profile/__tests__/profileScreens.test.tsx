@@ -1,15 +1,10 @@
 // The business profile and review screens: initials, contact fallbacks, verification card,
 // rating filters and number texts.
+import { initialsOf } from '../../../../ui/initials';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MerchantProfileScreen } from '../MerchantProfileScreen';
-import {
-  initialsOf,
-  oneDecimal,
-  passesRatingFilter,
-  reviewDateText,
-  wholeNumber,
-} from '../profileRules';
+import { oneDecimal, passesRatingFilter, reviewDateText, wholeNumber } from '../profileRules';
 import { ReviewPerformanceScreen } from '../ReviewPerformanceScreen';
 
 describe('rules', () => {
