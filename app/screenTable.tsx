@@ -15,13 +15,7 @@ import { earningsCode } from './provider/earnings/useProviderEarningsArea';
 import { RestoreScreen } from './RestoreScreen';
 import { afterNextPaint, signedInCode } from './lazyModule';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
-import {
-  SCREEN_AREAS,
-  SCREEN_IDS,
-  type LazyArea,
-  type ScreenArea,
-  type ScreenId,
-} from './screenIds';
+import { SCREEN_AREAS, type LazyArea, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
 
 export type { ScreenRow } from './screenContext';
@@ -33,10 +27,6 @@ type Rows = Partial<Record<ScreenId, ScreenRow>>;
 export function screenTitle(id: ScreenId): string {
   const words = id.replace(/([A-Z])/g, ' $1').toLowerCase();
   return words.charAt(0).toUpperCase() + words.slice(1);
-}
-
-function idsOf(area: ScreenArea): ScreenId[] {
-  return SCREEN_IDS.filter((id) => SCREEN_AREAS[id] === area);
 }
 
 function pendingScreen(id: ScreenId): ScreenRow {
@@ -73,39 +63,32 @@ const firstRows: Readonly<Record<FirstScreenId, ScreenRow>> = {
 };
 
 /**
- * Each lazy area's ids and the `import()` of its rows, with the code its shell state runs (so
- * that its handlers are there by the time its screens are). The ids come from `SCREEN_AREAS`, so
- * that the table knows an id's area before its code has loaded.
+ * Each lazy area's load: its rows, with the code its shell state runs (so that its handlers are
+ * there by the time its screens are). An id's area comes from `SCREEN_AREAS`, so that the table
+ * knows it before the code has loaded.
  */
-export const LAZY_AREAS: Readonly<
-  Record<LazyArea, { ids: readonly ScreenId[]; load: () => Promise<Rows> }>
-> = {
+export const LAZY_AREAS: Readonly<Record<LazyArea, { load: () => Promise<Rows> }>> = {
+  // With the account screens' handlers (profile and password), as the other areas do.
   account: {
-    ids: idsOf('account'),
-    load: () => signedInCode().then((code) => code.accountRows()),
+    load: () => Promise.all([signedInCode(), accountCode()]).then(([code]) => code.accountRows()),
   },
   // The home alone, so that a client's first screen waits only for its own code.
   clientHome: {
-    ids: idsOf('clientHome'),
     // Its handlers come with the client area, prepared after the home is painted; a tap before
     // that waits for them.
     load: () => signedInCode().then((code) => code.clientHomeRows()),
   },
   client: {
-    ids: idsOf('client'),
     load: () => Promise.all([signedInCode(), planningCode()]).then(([code]) => code.clientRows()),
   },
   provider: {
-    ids: idsOf('provider'),
     load: () => Promise.all([signedInCode(), earningsCode()]).then(([code]) => code.providerRows()),
   },
   coordinator: {
-    ids: idsOf('coordinator'),
     load: () =>
       Promise.all([signedInCode(), coordinatorCode()]).then(([code]) => code.coordinatorRows()),
   },
   messaging: {
-    ids: idsOf('messaging'),
     load: () => signedInCode().then((code) => code.messagingRows()),
   },
 };
@@ -155,8 +138,8 @@ export function loadScreenCode(id: ScreenId): Promise<void> {
 }
 
 /**
- * Fetches the code a user of this role is about to open, then runs its areas and the profile
- * code one at a time, each after a painted frame, so that preparing them never holds up the
+ * Fetches the code a user of this role is about to open, then runs its areas one at a time,
+ * each after a painted frame, so that preparing them never holds up the
  * screen being drawn (an area asked for by a screen runs at once).
  */
 export function prefetchAreasFor(role: string): void {
@@ -166,8 +149,6 @@ export function prefetchAreasFor(role: string): void {
       await afterNextPaint();
       await loadArea(area);
     }
-    await afterNextPaint();
-    await accountCode();
   })().catch(() => undefined);
 }
 

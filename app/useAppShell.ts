@@ -83,7 +83,8 @@ export function useAppShell(): AppShell {
   useBrowserHistory(navigation, session.isRestoringSession);
   useFirstLoad(session.isRestoringSession, sessionUserId, userEpoch, setUserData);
   useEffect(() => {
-    if (sessionUserId) prefetchAreasFor(sessionRole);
+    // Once the role is known: during a restore the user is known first, with nothing to prepare.
+    if (sessionUserId && sessionRole) prefetchAreasFor(sessionRole);
   }, [sessionRole, sessionUserId]);
   const { currentScreen, screenVisit } = navigation;
   useEffect(() => {

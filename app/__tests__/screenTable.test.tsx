@@ -38,9 +38,10 @@ describe('the lazily loaded areas', () => {
     "the %s area's loaded rows are exactly the ids it lists",
     async (area) => {
       const rows = await LAZY_AREAS[area].load();
-      const listed = LAZY_AREAS[area].ids.filter((id) => id in rows);
+      const ids = SCREEN_IDS.filter((id) => SCREEN_AREAS[id] === area);
+      const listed = ids.filter((id) => id in rows);
       expect(Object.keys(rows).sort()).toEqual([...listed].sort());
-      expect(listed).toEqual([...LAZY_AREAS[area].ids]);
+      expect(listed).toEqual(ids);
     },
   );
 
@@ -50,12 +51,6 @@ describe('the lazily loaded areas', () => {
       expect.arrayContaining(['onboarding', 'roleSelection', 'login', 'adminHome']),
     );
     expect(first.filter((id) => !isScreenReady(id))).toEqual([]);
-  });
-
-  test('every screen id belongs to at most one area', () => {
-    const listed = Object.values(LAZY_AREAS).flatMap((area) => area.ids);
-    expect(new Set(listed).size).toBe(listed.length);
-    expect(listed.every((id) => SCREEN_IDS.includes(id))).toBe(true);
   });
 
   test('loading an area twice asks for its code once', async () => {
