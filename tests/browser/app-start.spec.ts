@@ -44,6 +44,11 @@ test('fonts that never arrive: the app goes on with the system font, and icons w
   // The text and icon font files never arrive, as on a network too slow for them. Nothing
   // else is held back.
   await page.route(/\.(ttf|woff2)(\?|$)/, () => undefined);
+  // The font loader would ask for an icon set's TTF file; the page's own faces are woff2.
+  const iconFileRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\.ttf(\?|$)/.test(request.url())) iconFileRequests.push(request.url());
+  });
   // The page's load event waits on the font files, so only the document's arrival is awaited.
   await page.goto(appUrl, { waitUntil: 'commit' });
   await page.getByText('Plan Your Whole Wedding in One Place').waitFor({ timeout: 30_000 });
@@ -56,18 +61,11 @@ test('fonts that never arrive: the app goes on with the system font, and icons w
   );
   assert.equal(interLoaded, false);
   // The login screen draws icons. Their faces are the page's own, so no icon asks the font
-  // loader for its file (the loader would add its own rule beside the page's two).
+  // loader for its file.
   await page.getByText('Get Started', { exact: true }).click();
   await page.getByLabel('Skip onboarding').click();
   await page.getByLabel('Log in').click();
   await waitForScreen(page, 'login');
-  const iconFaces = await page.evaluate(() => {
-    const sheet = (document.getElementById('expo-generated-fonts') as HTMLStyleElement).sheet;
-    return Array.from(sheet?.cssRules ?? []).map((rule) =>
-      (rule as CSSFontFaceRule).style.getPropertyValue('font-family'),
-    );
-  });
-  assert.deepEqual(iconFaces, ['material', 'material-community']);
   const iconsDrawn = await page.evaluate(
     () =>
       Array.from(document.querySelectorAll('div')).filter((element) =>
@@ -75,4 +73,5 @@ test('fonts that never arrive: the app goes on with the system font, and icons w
       ).length,
   );
   assert.ok(iconsDrawn > 0, 'the login screen draws its icons in the page-declared face');
+  assert.deepEqual(iconFileRequests, []);
 });
