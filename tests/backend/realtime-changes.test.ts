@@ -12,6 +12,7 @@ import {
   FIXTURES_DIR,
   serviceClientFor,
   startTestBackend,
+  superuserRows,
   type TestBackend,
   type TestUser,
 } from './support/backend';
@@ -34,12 +35,9 @@ function service() {
   return made;
 }
 
-async function sql<Row = Record<string, unknown>>(text: string, params: unknown[] = []) {
-  return (await backend.context.db.query<Row>(text, params)).rows;
-}
-
 async function addNote(userId: string, body: string): Promise<number> {
-  const rows = await sql<{ id: string | number }>(
+  const rows = await superuserRows<{ id: string | number }>(
+    backend,
     'insert into public.realtime_notes (user_id, body, tags) values ($1, $2, $3) returning id',
     [userId, body, ['a', 'b']],
   );
@@ -79,13 +77,16 @@ describe('realtime postgres changes', () => {
     );
     assert.equal(inserted.errors, null);
 
-    await sql('update public.realtime_notes set body = $2 where id = $1', [id, 'second']);
+    await superuserRows(backend, 'update public.realtime_notes set body = $2 where id = $1', [
+      id,
+      'second',
+    ]);
     const updated = await feed.next('all', (c) => c.eventType === 'UPDATE' && c.new.id === id);
     assert.equal(updated.new.body, 'second');
     // Default replica identity: the old row carries its primary key only.
     assert.deepEqual(updated.old, { id });
 
-    await sql('delete from public.realtime_notes where id = $1', [id]);
+    await superuserRows(backend, 'delete from public.realtime_notes where id = $1', [id]);
     const deleted = await feed.next('all', (c) => c.eventType === 'DELETE' && c.old.id === id);
     assert.deepEqual(deleted.new, {});
     assert.deepEqual(deleted.old, { id });
@@ -93,9 +94,9 @@ describe('realtime postgres changes', () => {
 
   test('replica identity full sends whole old rows on a table without row-level security', async () => {
     const feed = await listen(client(), 'board-feed', [{ event: '*', table: 'realtime_board' }]);
-    await sql("insert into public.realtime_board values (1, 'one', 1.50)");
-    await sql("update public.realtime_board set title = 'uno' where id = 1");
-    await sql('delete from public.realtime_board where id = 1');
+    await superuserRows(backend, "insert into public.realtime_board values (1, 'one', 1.50)");
+    await superuserRows(backend, "update public.realtime_board set title = 'uno' where id = 1");
+    await superuserRows(backend, 'delete from public.realtime_board where id = 1');
 
     const updated = await feed.next('all', (c) => c.eventType === 'UPDATE');
     assert.deepEqual(updated.new, { id: 1, title: 'uno', score: 1.5 });
@@ -112,7 +113,7 @@ describe('realtime postgres changes', () => {
       { event: '*', table: 'realtime_notes' },
     ]);
     const aliceNote = await addNote(alice.id, 'secret of alice');
-    await sql('update public.realtime_notes set body = $2 where id = $1', [
+    await superuserRows(backend, 'update public.realtime_notes set body = $2 where id = $1', [
       aliceNote,
       'still secret',
     ]);
@@ -128,7 +129,7 @@ describe('realtime postgres changes', () => {
     assert.ok(!aliceFeed.received.get('all')!.some((c) => c.new.id === bobNote));
 
     // As on Supabase, deletes cannot be checked against policies: everyone subscribed gets the key.
-    await sql('delete from public.realtime_notes where id = $1', [aliceNote]);
+    await superuserRows(backend, 'delete from public.realtime_notes where id = $1', [aliceNote]);
     const deleted = await bobFeed.next('all', (c) => c.eventType === 'DELETE');
     assert.deepEqual(deleted.old, { id: aliceNote });
   });
@@ -143,7 +144,7 @@ describe('realtime postgres changes', () => {
       { event: 'INSERT', table: 'realtime_board' },
     ]);
     await addNote(alice.id, 'hidden from anon');
-    await sql("insert into public.realtime_board values (50, 'sentinel', null)");
+    await superuserRows(backend, "insert into public.realtime_board values (50, 'sentinel', null)");
     await sentinel.next('all', (c) => c.new.id === 50);
     assert.equal(anonFeed.received.get('all')!.length, 0);
   });
@@ -170,16 +171,17 @@ describe('realtime postgres changes', () => {
     ]);
     await addNote(bob.id, 'not for the filter');
     const aliceNote = await addNote(alice.id, 'for the filter');
-    await sql(
+    await superuserRows(
+      backend,
       "insert into public.realtime_board values (10, 'ten', null), (11, 'eleven', null), (12, 'twelve', null)",
     );
-    await sql('update public.realtime_board set score = 1 where id = 13'); // no row: no change
+    await superuserRows(backend, 'update public.realtime_board set score = 1 where id = 13'); // no row: no change
     // Inserts are checked against the live row, so let them arrive before deleting.
     await feed.next('alice', (c) => c.new.id === aliceNote);
     await feed.next('lte', (c) => c.new.id === 11);
-    await sql('delete from public.realtime_board where id in (10, 11)');
-    await sql('delete from public.realtime_notes where id = $1', [aliceNote]);
-    await sql("insert into public.realtime_board values (13, 'last', null)");
+    await superuserRows(backend, 'delete from public.realtime_board where id in (10, 11)');
+    await superuserRows(backend, 'delete from public.realtime_notes where id = $1', [aliceNote]);
+    await superuserRows(backend, "insert into public.realtime_board values (13, 'last', null)");
     await feed.next('gt', (c) => c.new.id === 13);
 
     const ids = (name: string) => feed.received.get(name)!.map((c) => c.new.id);
@@ -223,16 +225,25 @@ describe('realtime postgres changes', () => {
   });
 
   test('a table added to the publication later streams to new subscribers', async () => {
-    await sql('alter publication supabase_realtime add table public.realtime_unpublished');
+    await superuserRows(
+      backend,
+      'alter publication supabase_realtime add table public.realtime_unpublished',
+    );
     try {
       const feed = await listen(client(), 'late-table', [
         { event: 'INSERT', table: 'realtime_unpublished' },
       ]);
-      await sql("insert into public.realtime_unpublished values (1, 'now published')");
+      await superuserRows(
+        backend,
+        "insert into public.realtime_unpublished values (1, 'now published')",
+      );
       const change = await feed.next('all', (c) => c.new.id === 1);
       assert.equal(change.new.body, 'now published');
     } finally {
-      await sql('alter publication supabase_realtime drop table public.realtime_unpublished');
+      await superuserRows(
+        backend,
+        'alter publication supabase_realtime drop table public.realtime_unpublished',
+      );
     }
   });
 });

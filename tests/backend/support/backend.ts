@@ -210,7 +210,7 @@ export async function superuserRows<Row = Record<string, unknown>>(
 }
 
 /** The password of every demo account of supabase/seed.sql. */
-export const SEED_PASSWORD = 'Tandorell-demo-2026';
+const SEED_PASSWORD = 'Tandorell-demo-2026';
 
 /** A client signed in (with a session) as a demo account of the seed, and the account's id. */
 export async function signInSeeded(
