@@ -10,7 +10,7 @@ export type RealtimeDeps = {
   client: SupabaseClient | null;
   sessionUserId: string;
   /** While the stored session is restored, the channels wait, so that the home draws first. */
-  isRestoringSession?: boolean;
+  isRestoringSession: boolean;
   onNotificationInserted: (notification: AppNotification) => void;
   onNotificationUpdated: (notification: AppNotification) => void;
   refreshLiveData: () => Promise<void>;
@@ -24,7 +24,7 @@ export type RealtimeDeps = {
  * the restore's few hundred milliseconds at most.
  */
 export function useRealtimeChannels(deps: RealtimeDeps) {
-  const { client, sessionUserId, isRestoringSession = false } = deps;
+  const { client, sessionUserId, isRestoringSession } = deps;
   const depsRef = useLatest(deps);
 
   useEffect(() => {

@@ -258,6 +258,7 @@ describe('the notification channel', () => {
       realtime.useRealtimeChannels({
         client,
         sessionUserId: CLIENT_ID,
+        isRestoringSession: false,
         onNotificationInserted: (row) =>
           setList((current) => userDataRules.withInsertedNotification(current, row)),
         onNotificationUpdated: (row) =>
