@@ -42,17 +42,8 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 
-const output = path.join(root, 'ui/icons/glyphMaps.ts');
-writeFileSync(
-  output,
-  '// Written by scripts/make-icon-glyphs.mjs from ui/icons/glyphNames.json: do not edit.\n\n' +
-    sections.join('\n'),
-);
-execFileSync(path.join(root, 'node_modules/.bin/prettier'), ['--write', output], {
-  stdio: 'ignore',
-});
-console.log(`wrote ${path.relative(root, output)}`);
-
+// The fonts first: without the subsetting tool nothing is written, so the glyph map never
+// names a glyph the web's fonts lack.
 for (const [family, , webName] of families) {
   const source = path.join(fontFiles, `${family}.ttf`);
   const fontOutput = path.join(root, 'public/fonts', `${webName}.woff2`);
@@ -68,3 +59,14 @@ for (const [family, , webName] of families) {
       ` (TTF ${(statSync(source).size / 1024).toFixed(1)} KB)`,
   );
 }
+
+const output = path.join(root, 'ui/icons/glyphMaps.ts');
+writeFileSync(
+  output,
+  '// Written by scripts/make-icon-glyphs.mjs from ui/icons/glyphNames.json: do not edit.\n\n' +
+    sections.join('\n'),
+);
+execFileSync(path.join(root, 'node_modules/.bin/prettier'), ['--write', output], {
+  stdio: 'ignore',
+});
+console.log(`wrote ${path.relative(root, output)}`);
