@@ -2,7 +2,6 @@
 // Each comes from its own module, so the reload runs no more code than it reads with.
 import { fetchServiceCategories } from '../services/catalog/categories';
 import { loadClientCatalogServices } from '../services/catalog/clientCatalog';
-import { holdSharedReads } from '../services/inFlight';
 import { fetchConversations } from '../services/messaging/conversations';
 import { fetchNotifications } from '../services/messaging/notifications';
 import { fetchClientPlanningState } from '../services/planning/planningState';
@@ -22,19 +21,17 @@ async function allOf<T extends Record<string, Promise<unknown>>>(reads: T): Prom
 
 /** Starts the nine reads together and waits for all of them; a read two of them need goes once. */
 export async function readLiveData(): Promise<LiveDataAnswers> {
-  return holdSharedReads(() =>
-    allOf({
-      catalog: loadClientCatalogServices(),
-      bookings: fetchClientBookings(),
-      bookingRequests: fetchMerchantBookingRequests(),
-      merchantServices: fetchMerchantServices(),
-      listingDraft: loadMerchantServiceDraft(),
-      conversations: fetchConversations(),
-      notifications: fetchNotifications(),
-      planning: fetchClientPlanningState(),
-      categories: fetchServiceCategories(),
-    }),
-  );
+  return allOf({
+    catalog: loadClientCatalogServices(),
+    bookings: fetchClientBookings(),
+    bookingRequests: fetchMerchantBookingRequests(),
+    merchantServices: fetchMerchantServices(),
+    listingDraft: loadMerchantServiceDraft(),
+    conversations: fetchConversations(),
+    notifications: fetchNotifications(),
+    planning: fetchClientPlanningState(),
+    categories: fetchServiceCategories(),
+  });
 }
 
 /** The catalog and the categories, read before anyone signs in. */

@@ -309,6 +309,9 @@ export async function fetchClientPlanningState(): Promise<ClientPlanningState> {
   const userId = await getCurrentUserId();
   if (!client || !userId) return emptyState();
 
+  // Asked for beside the event, while the reload's other readers of the rate still wait on it,
+  // so that they share one request; asked after the event, it would go out again.
+  const rateRead = readCommissionRate(client);
   const current = await findCurrentEvent(client, userId, EVENT_COLUMNS);
   const event = current.row;
   if (!event) return emptyState();
@@ -322,7 +325,7 @@ export async function fetchClientPlanningState(): Promise<ClientPlanningState> {
     coordinatorId
       ? client.rpc('list_bookable_event_coordinators', { target_event_id: eventId })
       : Promise.resolve({ data: [], error: null }),
-    readCommissionRate(client),
+    rateRead,
   ]);
   const rate = normalizeCommissionRate(rateReply.error ? undefined : rateReply.data);
   const fee = numberOr(event.coordinator_fee_amount);
