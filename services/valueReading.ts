@@ -75,3 +75,10 @@ export function textEntries(value: unknown): string[] {
     ? value.filter((entry): entry is string => typeof entry === 'string')
     : [];
 }
+
+/** The value when it is one of the allowed texts, else none. */
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[]): T | undefined {
+  return typeof value === 'string' && (allowed as readonly string[]).includes(value)
+    ? (value as T)
+    : undefined;
+}

@@ -9,6 +9,7 @@ export {
   isRecord,
   joined,
   numberOrZero,
+  oneOf,
   textEntries,
   textOr,
   type Row,
@@ -16,12 +17,6 @@ export {
 
 export function flag(value: unknown): boolean {
   return value === true;
-}
-
-export function oneOf<T extends string>(value: unknown, allowed: readonly T[]): T | undefined {
-  return typeof value === 'string' && (allowed as readonly string[]).includes(value)
-    ? (value as T)
-    : undefined;
 }
 
 /** A trimmed http(s) address in any letter case; anything else reads as "". */

@@ -2,8 +2,7 @@
 // operations that load them and write the payout account and payout requests.
 import type { ActionResult, DataResult } from '../actionResult';
 import { MERCHANT_ERRORS } from '../errors';
-import { oneOf } from '../catalog/catalogReading';
-import { listOr, optionalText, recordOr } from '../valueReading';
+import { listOr, oneOf, optionalText, recordOr } from '../valueReading';
 import { merchantFailure, numberFrom, textFrom, withMerchantContext } from './context';
 
 import {
