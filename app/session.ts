@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { backendMessageOr, errorMessage } from '../services/errors';
 import { textOr as textFrom } from '../services/valueReading';
 import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
-import { profileRowOf, type ProfileRow } from './startupRestore';
+import { profileRowOf, storedSessionUser, type ProfileRow } from './startupRestore';
 import { useLatest } from './useLatest';
 
 export type Metadata = Record<string, unknown>;
@@ -238,9 +238,8 @@ export function useSession(deps: SessionDeps): Session {
 
     void (async () => {
       try {
-        const { data, error } = await client.auth.getSession();
+        const user = await storedSessionUser(client);
         if (!active) return;
-        const user = error ? undefined : data.session?.user;
         if (!user) {
           setSessionUserId('');
         } else {

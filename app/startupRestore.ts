@@ -1,7 +1,7 @@
 // A stored session's first requests start before the first draw: the profile read and the
 // signed-in code then travel while the shell renders, instead of waiting for the restore effect
 // that runs after it. Started once, from the entry point; the restore takes the profile read.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient, User } from '@supabase/supabase-js';
 
 import { getClient, sessionUser } from '../services/backendClient';
 import { signedInCode } from './lazyModule';
@@ -30,16 +30,25 @@ async function readProfileRow(client: SupabaseClient, userId: string): Promise<P
 type ProfileReadAtStart = { userId: string; row: Promise<ProfileRow | null> };
 
 let readAtStart: Promise<ProfileReadAtStart | null> | null = null;
+let userAtStart: Promise<User | null> | null = null;
 
 /** For the stored session's user: reads the profile and fetches the signed-in code at once. */
 export function startRestoreRequests(client: SupabaseClient | null = getClient()): void {
   if (!client) return;
-  readAtStart = sessionUser(client).then((user) => {
+  userAtStart = sessionUser(client);
+  readAtStart = userAtStart.then((user) => {
     if (!user) return null;
     // A failed fetch is tried again by the first part that needs the code.
     void signedInCode().catch(() => undefined);
     return { userId: user.id, row: readProfileRow(client, user.id) };
   });
+}
+
+/** The stored session's user (none when signed out or unreadable): the one read at start, once. */
+export function storedSessionUser(client: SupabaseClient): Promise<User | null> {
+  const started = userAtStart;
+  userAtStart = null;
+  return started ?? sessionUser(client);
 }
 
 /** The user's profile row (none when missing or unreadable): the read started at start, once. */

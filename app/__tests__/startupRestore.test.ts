@@ -1,7 +1,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { signedInCode } from '../lazyModule';
-import { profileRowOf, startRestoreRequests } from '../startupRestore';
+import { profileRowOf, startRestoreRequests, storedSessionUser } from '../startupRestore';
 
 // The signed-in code is fetched at start; here only whether it was asked for matters.
 jest.mock('../lazyModule', () => ({ signedInCode: jest.fn(async () => ({})) }));
@@ -19,11 +19,17 @@ function fakeClient(userId: string | null) {
     },
   });
   const session = userId ? { user: { id: userId } } : null;
+  const sessionReads = { count: 0 };
   const client = {
-    auth: { getSession: async () => ({ data: { session }, error: null }) },
+    auth: {
+      getSession: async () => {
+        sessionReads.count += 1;
+        return { data: { session }, error: null };
+      },
+    },
     from: () => query(),
   } as unknown as SupabaseClient;
-  return { client, reads };
+  return { client, reads, sessionReads };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -60,4 +66,13 @@ test('without a stored session nothing is read or fetched at start', async () =>
   startRestoreRequests(null);
   await profileRowOf(client, 'u-3');
   expect(reads).toEqual(['u-3']);
+});
+
+test("the restore takes the stored session's user read at start, once", async () => {
+  const { client, sessionReads } = fakeClient('u-4');
+  startRestoreRequests(client);
+  expect(await storedSessionUser(client)).toEqual({ id: 'u-4' });
+  expect(sessionReads.count).toBe(1);
+  expect(await storedSessionUser(client)).toEqual({ id: 'u-4' });
+  expect(sessionReads.count).toBe(2);
 });
