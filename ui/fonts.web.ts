@@ -31,10 +31,22 @@ function loadFaces(): Promise<void> {
   );
 }
 
+/** Whether the page has loaded all four faces already (it starts their loads itself). */
+function facesLoadedNow(): boolean {
+  const loaded = new Set<string>();
+  document.fonts.forEach((face) => {
+    if (face.status === 'loaded') loaded.add(face.family.replace(/^["']|["']$/g, ''));
+  });
+  return Object.values(fontFaces).every((family) => loaded.has(family));
+}
+
 /** Whether the four faces are ready, and why not if they cannot load. */
 export function useInterFonts(): [loaded: boolean, error: Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  // Faces loaded before the first draw open the gate at once, sparing the shell a second render.
+  const [state, setState] = useState<[boolean, Error | null]>(() => [facesLoadedNow(), null]);
+  const isOpen = state[0];
   useEffect(() => {
+    if (isOpen) return;
     let active = true;
     loadFaces().then(
       () => active && setState([true, null]),
@@ -44,6 +56,6 @@ export function useInterFonts(): [loaded: boolean, error: Error | null] {
     return () => {
       active = false;
     };
-  }, []);
+  }, [isOpen]);
   return state;
 }
