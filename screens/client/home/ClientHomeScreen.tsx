@@ -79,6 +79,9 @@ export function ClientHomeScreen({
   const { width } = useWindowDimensions();
   const isWide = width >= WIDE_LAYOUT_WIDTH;
   const [isDraftPromptVisible, setDraftPromptVisible] = useState(false);
+  // The dialog mounts when first asked for: most visits never open it, and the modal's code
+  // would otherwise load and mount before the home's first draw.
+  const [hasDraftPromptOpened, setDraftPromptOpened] = useState(false);
   const [isStartingNewEvent, setStartingNewEvent] = useState(false);
   const startingRef = useRef(false);
   const lastScrollOffset = useRef(0);
@@ -86,6 +89,7 @@ export function ClientHomeScreen({
 
   const handleCreateEventPress = () => {
     if (draftEvent) {
+      setDraftPromptOpened(true);
       setDraftPromptVisible(true);
       return;
     }
@@ -277,54 +281,56 @@ export function ClientHomeScreen({
         </View>
       </ScrollView>
 
-      <Modal
-        transparent
-        visible={isDraftPromptVisible}
-        animationType="fade"
-        onRequestClose={() => setDraftPromptVisible(false)}
-      >
-        <View style={styles.backdrop}>
-          <View accessibilityViewIsModal style={styles.dialog}>
-            <MaterialIcons name="event-note" size={32} color={wine.accent} />
-            <Text style={styles.dialogTitle}>You have an event draft</Text>
-            <Text style={styles.dialogText}>
-              {`Continue ${draftEvent?.name || 'your saved event'}, or start fresh. Starting a new event will close the current draft.`}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                setDraftPromptVisible(false);
-                onOpenActiveEvent?.();
-              }}
-              style={[styles.dialogButton, styles.dialogPrimary]}
-            >
-              <Text style={styles.dialogPrimaryText}>Continue Draft</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isStartingNewEvent }}
-              disabled={isStartingNewEvent}
-              onPress={() => void handleStartNewEvent()}
-              style={[
-                styles.dialogButton,
-                styles.dialogOutlined,
-                isStartingNewEvent && styles.dimmed,
-              ]}
-            >
-              <Text style={styles.dialogOutlinedText}>
-                {isStartingNewEvent ? 'Starting…' : 'Start New Event'}
+      {hasDraftPromptOpened && (
+        <Modal
+          transparent
+          visible={isDraftPromptVisible}
+          animationType="fade"
+          onRequestClose={() => setDraftPromptVisible(false)}
+        >
+          <View style={styles.backdrop}>
+            <View accessibilityViewIsModal style={styles.dialog}>
+              <MaterialIcons name="event-note" size={32} color={wine.accent} />
+              <Text style={styles.dialogTitle}>You have an event draft</Text>
+              <Text style={styles.dialogText}>
+                {`Continue ${draftEvent?.name || 'your saved event'}, or start fresh. Starting a new event will close the current draft.`}
               </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setDraftPromptVisible(false)}
-              style={styles.dialogButton}
-            >
-              <Text style={styles.muted}>Cancel</Text>
-            </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  setDraftPromptVisible(false);
+                  onOpenActiveEvent?.();
+                }}
+                style={[styles.dialogButton, styles.dialogPrimary]}
+              >
+                <Text style={styles.dialogPrimaryText}>Continue Draft</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: isStartingNewEvent }}
+                disabled={isStartingNewEvent}
+                onPress={() => void handleStartNewEvent()}
+                style={[
+                  styles.dialogButton,
+                  styles.dialogOutlined,
+                  isStartingNewEvent && styles.dimmed,
+                ]}
+              >
+                <Text style={styles.dialogOutlinedText}>
+                  {isStartingNewEvent ? 'Starting…' : 'Start New Event'}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setDraftPromptVisible(false)}
+                style={styles.dialogButton}
+              >
+                <Text style={styles.muted}>Cancel</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </View>
   );
 }
