@@ -1,5 +1,4 @@
 // One event's cash handoff: the total TANDORELL received and one card per booked service.
-import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import {
   ActivityIndicator,
   Platform,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import type { CoordinatorRemittanceDetails } from '../../services/coordinator';
 import { fontFaces, Text } from '../../ui';
 

@@ -1,6 +1,5 @@
 // The event coordinator's home: booking requests, assigned events and coordination tasks in
 // three tabs, drawn from the dashboard the shell passes in. Only view state lives here.
-import { initialsOf } from '../../ui/initials';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { initialsOf } from '../../ui/initials';
 import type { ActionResult } from '../../services/actionResult';
 import {
   emptyCoordinatorDashboard,

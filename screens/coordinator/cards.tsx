@@ -1,9 +1,9 @@
 // The workspace's event card, booking request card, task row and payment panel. They show
 // dashboard records and hold only their open or closed state.
-import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import type {
   CoordinatorBudgetAllocation,
   CoordinatorEvent,

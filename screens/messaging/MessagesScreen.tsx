@@ -1,10 +1,10 @@
 // The inbox: the user's conversations with the unread total, a search, three filters and one
 // row per conversation. The shell owns the list; the screen keeps its filter, its search and
 // the conversations opened here.
-import { initialsOf } from '../../ui/initials';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { initialsOf } from '../../ui/initials';
 import type { ConversationSummary } from '../../services/messaging';
 import { Text, TextInput } from '../../ui';
 import { MerchantBottomNavigation, type MerchantTabId } from '../../ui/navigation';

@@ -1,7 +1,7 @@
 // The pieces of a chat thread: avatars, day lines, message bubbles and attachment cards.
-import { initialsOf } from '../../ui/initials';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { initialsOf } from '../../ui/initials';
 import type { ChatAttachment, ChatMessage, ChatParticipant } from '../../services/messaging';
 import { Text } from '../../ui';
 import { clockTime } from './format';

@@ -1,9 +1,9 @@
 // The month calendar on which a provider marks single dates available or unavailable. Past dates
 // and dates held by a confirmed booking are locked; edits stay here until Save.
-import { builtOnFirstUse } from '../../../services/builtOnFirstUse';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { builtOnFirstUse } from '../../../services/builtOnFirstUse';
 import type {
   AvailabilityEntry,
   AvailabilitySave,

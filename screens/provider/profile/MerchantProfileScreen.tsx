@@ -1,9 +1,9 @@
 // The provider's business hub: cover and logo, name with the verified badge, four stats, about
 // and contact details, the two menus, the verification card and the log-out button.
-import { initialsOf } from '../../../ui/initials';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { initialsOf } from '../../../ui/initials';
 import type {
   MerchantProfileFacts,
   MerchantProfileSummary,

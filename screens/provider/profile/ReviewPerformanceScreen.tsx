@@ -1,9 +1,9 @@
 // The provider's review dashboard: period tabs, three metrics, rating breakdown, sentiment,
 // frequent mentions, the insight card and the filtered list of reviews with a reply action.
-import { initialsOf } from '../../../ui/initials';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { initialsOf } from '../../../ui/initials';
 import type {
   MerchantReview,
   RatingKey,

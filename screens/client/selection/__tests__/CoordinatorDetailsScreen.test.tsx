@@ -1,6 +1,6 @@
-import { initialsOf } from '../../../../ui/initials';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { initialsOf } from '../../../../ui/initials';
 import type {
   BookableCoordinatorPackage,
   BookableCoordinatorPackageItem,

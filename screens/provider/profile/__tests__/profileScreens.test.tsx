@@ -1,8 +1,8 @@
 // The business profile and review screens: initials, contact fallbacks, verification card,
 // rating filters and number texts.
-import { initialsOf } from '../../../../ui/initials';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { initialsOf } from '../../../../ui/initials';
 import { MerchantProfileScreen } from '../MerchantProfileScreen';
 import { oneDecimal, passesRatingFilter, reviewDateText, wholeNumber } from '../profileRules';
 import { ReviewPerformanceScreen } from '../ReviewPerformanceScreen';
