@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { backendMessageOr, errorMessage } from '../services/errors';
 import { textOr as textFrom } from '../services/valueReading';
+import { afterNextPaint } from './lazyModule';
 import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
 import { profileRowOf, storedSessionUser, type ProfileRow } from './startupRestore';
 import { useLatest } from './useLatest';
@@ -244,9 +245,12 @@ export function useSession(deps: SessionDeps): Session {
           setSessionUserId('');
         } else {
           setSessionUserId(user.id);
-          // The reads are the same whatever the role, so they start beside the profile read.
-          void depsRef.current.refreshLiveData().catch(() => undefined);
           await loadProfileAndRoute(user.id, metadataOf(user));
+          // The reads start once the home has been drawn: setting up their requests would
+          // otherwise hold up that first draw, and their answers come later than it anyway.
+          void afterNextPaint()
+            .then(() => (active ? depsRef.current.refreshLiveData() : undefined))
+            .catch(() => undefined);
         }
       } catch {
         if (active) setSessionUserId('');

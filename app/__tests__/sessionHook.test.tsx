@@ -1,5 +1,5 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSession, type SessionDeps } from '../session';
 
@@ -84,7 +84,7 @@ test('a sign-in notice loads the profile, routes by role and reloads', async () 
   expect(deps.refreshLiveData).toHaveBeenCalled();
 });
 
-test('a restored session keeps the restore screen up until the home is routed', async () => {
+test('a restored session keeps the restore screen up until the home is routed, then reloads', async () => {
   let answerProfile!: () => void;
   const profileRead = new Promise<void>((resolve) => (answerProfile = resolve));
   const fake = fakeClient({ storedUser: USER, profileRead });
@@ -95,10 +95,13 @@ test('a restored session keeps the restore screen up until the home is routed', 
   expect(result.current.sessionUserId).toBe('u-1');
   expect(result.current.isRestoringSession).toBe(true);
   expect(deps.navigate).not.toHaveBeenCalled();
+  // The reads wait for the home, so that setting them up does not hold up its first draw.
+  expect(deps.refreshLiveData).not.toHaveBeenCalled();
 
   await act(async () => answerProfile());
   expect(deps.navigate).toHaveBeenCalledWith('clientHome');
   expect(result.current.isRestoringSession).toBe(false);
+  await waitFor(() => expect(deps.refreshLiveData).toHaveBeenCalledTimes(1));
 });
 
 test.each([
