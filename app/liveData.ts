@@ -150,12 +150,19 @@ export function useFirstLoad(
   }, [epochRef, isRestoringSession, mountedRef, sessionUserId, setUserData]);
 }
 
-/** Reloads on arrival at the live screens, and every 12 s while bookings are shown. */
+/**
+ * Reloads on arrival at the live screens, once the screen's first frame has been painted (setting
+ * up the reads would otherwise hold up that frame), and every 12 s while bookings are shown.
+ */
 export function useLiveDataTriggers(currentScreen: ScreenId, joinLiveData: () => Promise<void>) {
   const refreshRef = useLatest(joinLiveData);
 
   useEffect(() => {
-    if (LIVE_RELOAD_SCREENS.has(currentScreen)) void refreshRef.current().catch(() => undefined);
+    if (LIVE_RELOAD_SCREENS.has(currentScreen)) {
+      void afterNextPaint()
+        .then(() => refreshRef.current())
+        .catch(() => undefined);
+    }
     if (!BOOKING_POLL_SCREENS.has(currentScreen)) return;
     const timer = setInterval(() => {
       void refreshRef.current().catch(() => undefined);

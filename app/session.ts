@@ -121,6 +121,7 @@ export function useSession(deps: SessionDeps): Session {
   const [userName, setUserName] = useState(DEFAULT_USER_NAME);
   const [userAvatarUrl, setUserAvatarUrl] = useState('');
   const [isLoggingOut, setLoggingOut] = useState(false);
+  const [restoreRouted, setRestoreRouted] = useState(false);
 
   const sessionUserIdRef = useRef('');
   const userEpochRef = useRef(0);
@@ -230,6 +231,20 @@ export function useSession(deps: SessionDeps): Session {
     setLoggingOut(false);
   }, [depsRef, forgetSignedInUser]);
 
+  // The restored session's reload starts after the routed screen's first painted frame: this
+  // effect runs once that screen has been committed, and setting up the reads would otherwise
+  // hold up its draw. Their answers come later than the draw anyway.
+  useEffect(() => {
+    if (!restoreRouted) return;
+    let active = true;
+    void afterNextPaint()
+      .then(() => (active ? depsRef.current.refreshLiveData() : undefined))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [depsRef, restoreRouted]);
+
   // The session effect: restore the stored session, then follow the session changes.
   useEffect(() => {
     // Without a backend client nothing is restored (the flag starts false) and nothing heard.
@@ -246,11 +261,7 @@ export function useSession(deps: SessionDeps): Session {
         } else {
           setSessionUserId(user.id);
           await loadProfileAndRoute(user.id, metadataOf(user));
-          // The reads start once the home has been drawn: setting up their requests would
-          // otherwise hold up that first draw, and their answers come later than it anyway.
-          void afterNextPaint()
-            .then(() => (active ? depsRef.current.refreshLiveData() : undefined))
-            .catch(() => undefined);
+          setRestoreRouted(true);
         }
       } catch {
         if (active) setSessionUserId('');
