@@ -1,4 +1,4 @@
-import { useInterFonts } from '../ui';
+import { useInterFonts } from '../ui/fonts';
 import { RestoreScreen } from './RestoreScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootLayout } from './RootLayout';

@@ -2,7 +2,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { Text, brandMarkImage, fontFaces } from '../ui';
+import { Text } from '../ui/Text';
+import { brandMarkImage } from '../ui/BrandIdentity';
+import { fontFaces } from '../ui/fonts';
 
 export const RESTORING_MESSAGE = 'Restoring your secure session…';
 

@@ -9,9 +9,13 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { NonBlockingActivityBar, ScreenMotionFrame, colors } from '../ui';
-import { ClientBottomNavigation, MerchantBottomNavigation } from '../ui/navigation';
-import { PlanningStepNavigationProvider, PlanningSwipeContainer } from '../ui/planning';
+import { NonBlockingActivityBar } from '../ui/NonBlockingActivityBar';
+import { ScreenMotionFrame } from '../ui/ScreenMotionFrame';
+import { colors } from '../ui/theme';
+import { ClientBottomNavigation } from '../ui/navigation/ClientBottomNavigation';
+import { MerchantBottomNavigation } from '../ui/navigation/MerchantBottomNavigation';
+import { PlanningStepNavigationProvider } from '../ui/planning/PlanningStepNavigation';
+import { PlanningSwipeContainer } from '../ui/planning/PlanningSwipeContainer';
 import { isActivityBarVisible } from './jobs';
 import { OwnSlideFrame } from './OwnSlideFrame';
 import { OWN_TRANSITION_SCREENS, planningStepOf, type ScreenId } from './screenIds';

@@ -1,7 +1,10 @@
 // Stands in for a screen whose own component is not part of the app yet.
 import { StyleSheet, View } from 'react-native';
 
-import { BrandIdentity, Button, Text, colors, spacing } from '../ui';
+import { BrandIdentity } from '../ui/BrandIdentity';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 
 export type ScreenPlaceholderProps = {
   title: string;

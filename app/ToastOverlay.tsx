@@ -1,7 +1,7 @@
 // The one-line toast, above the screen and never in the way of a touch.
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 export function ToastOverlay({ message }: { message: string }) {
   if (!message) return null;

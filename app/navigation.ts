@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing } from 'react-native';
 
-import { SCREEN_CHANGE_MS } from '../ui';
+import { SCREEN_CHANGE_MS } from '../ui/motion';
 import { ROOT_SCREENS, backFallback, type ScreenId } from './screenIds';
 import { useScreenSlides, type ScreenSlides } from './useScreenSlides';
 

@@ -6,7 +6,8 @@
 // it likely): until then the restore screen stands in, so no frame is blank.
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { RoleHomePlaceholderScreen, officeRoleHomes, type OfficeRoleHomeId } from '../ui';
+import { RoleHomePlaceholderScreen } from '../ui/RoleHomePlaceholderScreen';
+import { officeRoleHomes, type OfficeRoleHomeId } from '../ui/officeRoleHomes';
 import { ACCOUNT_ROWS } from './account/routes';
 import { accountCode } from './account/useAccountArea';
 import { coordinatorCode } from './coordinator/useCoordinatorArea';

@@ -1,5 +1,5 @@
 // The bottom bars' tabs, and the tab callbacks of screens that draw tab bars of their own.
-import type { ClientTabId, MerchantTabId } from '../ui/navigation';
+import type { ClientTabId, MerchantTabId } from '../ui/navigation/tabs';
 import type { HomeScreen, ScreenId } from './screenIds';
 
 export type TabDeps = {

@@ -1,6 +1,6 @@
 // A picture from an address: its fallback is drawn while it loads and stays when it fails, so
 // an unreachable host leaves a tidy tile instead of a blank box.
-import { MaterialIcons } from './icons';
+import MaterialIcons from './icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Image,

@@ -2,7 +2,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Text, colors } from '../../ui';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import App from '../App';
 import { CRASH_RETRY, CRASH_TITLE, RootErrorBoundary } from '../RootErrorBoundary';
 

@@ -1,16 +1,16 @@
 // The account screens beyond the first ones (sign-up, code checks, recovery, application
 // status, profile and password change): their rows, loaded with the code after the first screens.
+import { AccountProfileScreen } from '../../screens/account/AccountProfileScreen';
+import { ChangePasswordScreen } from '../../screens/account/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
+import { MerchantSignupScreen } from '../../screens/account/MerchantSignupScreen';
+import { NewPasswordScreen } from '../../screens/account/NewPasswordScreen';
 import {
-  AccountProfileScreen,
-  ChangePasswordScreen,
-  ForgotPasswordScreen,
-  MerchantSignupScreen,
-  NewPasswordScreen,
   PendingApprovalScreen,
   RejectedApplicationScreen,
-  SignupScreen,
-  VerificationScreen,
-} from '../../screens/account';
+} from '../../screens/account/ApplicationStatusScreens';
+import { SignupScreen } from '../../screens/account/SignupScreen';
+import { VerificationScreen } from '../../screens/account/VerificationScreen';
 import type { ScreenRow } from '../screenContext';
 import type { LaterAccountScreenId } from './routes';
 

@@ -3,11 +3,8 @@ import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import type { EventDetails, PaymentSubmission, SelectedService } from '../../services/planning';
 import { eventDateText, eventNameText, eventTimeText } from '../../services/planning/eventTexts';
 import type { ClientBooking } from '../../services/provider/clientBookings';
-import type {
-  BookingDetailsSummary,
-  LedgerCategory,
-  LedgerTransaction,
-} from '../../screens/client/bookings';
+import type { BookingDetailsSummary } from '../../screens/client/bookings/bookingDetailsRules';
+import type { LedgerCategory, LedgerTransaction } from '../../screens/client/bookings/ledgerRules';
 
 export { eventNameText };
 

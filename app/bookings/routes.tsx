@@ -1,11 +1,9 @@
 // The client's booked events' rows of the screen table: what each screen is given from the
 // shell's context and what its callbacks do.
-import {
-  BookingDetailsScreen,
-  BookingScreen,
-  EventFeedbackScreen,
-  EventLedgerScreen,
-} from '../../screens/client/bookings';
+import { BookingDetailsScreen } from '../../screens/client/bookings/BookingDetailsScreen';
+import { BookingScreen } from '../../screens/client/bookings/BookingScreen';
+import { EventFeedbackScreen } from '../../screens/client/bookings/EventFeedbackScreen';
+import { EventLedgerScreen } from '../../screens/client/bookings/EventLedgerScreen';
 import type { ScreenId } from '../screenIds';
 import type { ScreenContext, ScreenRow } from '../screenContext';
 import {

@@ -2,19 +2,17 @@
 // shell's context and what its callbacks do.
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
+import { ConfirmationScreen } from '../../screens/client/checkout/ConfirmationScreen';
+import { InstructionModuleScreen } from '../../screens/client/checkout/InstructionModuleScreen';
+import { PaymentScreen } from '../../screens/client/checkout/PaymentScreen';
 import {
-  ConfirmationScreen,
-  InstructionModuleScreen,
-  PaymentScreen,
   type DraftMap,
   type InstructionService,
-} from '../../screens/client/checkout';
+} from '../../screens/client/checkout/instructionDrafts';
 import { draftsFromStored } from '../../screens/client/checkout/instructionDrafts';
-import {
-  CategoryBrowseScreen,
-  CoordinatorDetailsScreen,
-  ServiceDetailsScreen,
-} from '../../screens/client/selection';
+import { CategoryBrowseScreen } from '../../screens/client/selection/CategoryBrowseScreen';
+import { CoordinatorDetailsScreen } from '../../screens/client/selection/CoordinatorDetailsScreen';
+import { ServiceDetailsScreen } from '../../screens/client/selection/ServiceDetailsScreen';
 import { fetchOpenPlanInstructions, type BookingReceipt } from '../../services/planning';
 import type { ServiceReviewInsights } from '../../services/reviewInsights';
 import type { BusyFlags } from '../jobs';

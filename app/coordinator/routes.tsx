@@ -1,11 +1,9 @@
 // The screen table rows of the event coordinator: what each screen is given and what its
 // callbacks do. "coordinatorNotifications" and the chat thread belong to messaging.
-import {
-  CoordinatorPackagesScreen,
-  CoordinatorRemittanceDetailsScreen,
-  CoordinatorScreen,
-  CoordinatorServiceProfileScreen,
-} from '../../screens/coordinator';
+import { CoordinatorPackagesScreen } from '../../screens/coordinator/CoordinatorPackagesScreen';
+import { CoordinatorRemittanceDetailsScreen } from '../../screens/coordinator/CoordinatorRemittanceDetailsScreen';
+import { CoordinatorScreen } from '../../screens/coordinator/CoordinatorScreen';
+import { CoordinatorServiceProfileScreen } from '../../screens/coordinator/CoordinatorServiceProfileScreen';
 import type { ScreenId } from '../screenIds';
 import type { ScreenRow } from '../screenContext';
 import { unreadNotificationCount } from '../userData';

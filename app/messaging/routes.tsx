@@ -1,11 +1,9 @@
 // The screen table rows of the inbox, the chat thread, the three notification centres and
 // support: what each screen is given and what its callbacks do.
-import {
-  ChatThreadScreen,
-  MessagesScreen,
-  NotificationScreen,
-  SupportScreen,
-} from '../../screens/messaging';
+import { ChatThreadScreen } from '../../screens/messaging/ChatThreadScreen';
+import { MessagesScreen } from '../../screens/messaging/MessagesScreen';
+import { NotificationScreen } from '../../screens/messaging/NotificationScreen';
+import { SupportScreen } from '../../screens/messaging/SupportScreen';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import type { ScreenId } from '../screenIds';
 import type { ScreenContext, ScreenRow } from '../screenContext';

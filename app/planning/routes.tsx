@@ -4,7 +4,7 @@ import { BudgetTrackerScreen } from '../../screens/client/planning/BudgetTracker
 import { CoordinatorChoiceScreen } from '../../screens/client/planning/CoordinatorChoiceScreen';
 import { EventCreationScreen } from '../../screens/client/planning/EventCreationScreen';
 import { BudgetAllocationScreen } from '../../screens/client/planning/budget/BudgetAllocationScreen';
-import { RoleHomePlaceholderScreen } from '../../ui';
+import { RoleHomePlaceholderScreen } from '../../ui/RoleHomePlaceholderScreen';
 import { totalEstimatedCost } from '../checkout/records';
 import type { ScreenId } from '../screenIds';
 import type { ScreenContext, ScreenRow } from '../screenContext';

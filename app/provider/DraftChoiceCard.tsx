@@ -1,7 +1,9 @@
 // "providerDraftChoice": the shell's own card that asks whether to continue the saved draft.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text, colors, radius, spacing } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { colors, radius, spacing } from '../../ui/theme';
 
 export function DraftChoiceCard(props: {
   serviceName: string;

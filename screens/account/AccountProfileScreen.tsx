@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../ui/icons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,17 +6,11 @@ import {
   emptyEditableAccountProfile,
   type EditableAccountProfile,
 } from '../../services/accountProfile';
-import {
-  RemotePicture,
-  Button,
-  Text,
-  TextInput,
-  colors,
-  radius,
-  spacing,
-  typography,
-  type TextInputProps,
-} from '../../ui';
+import { RemotePicture } from '../../ui/RemotePicture';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { TextInput, type TextInputProps } from '../../ui/TextInput';
+import { colors, radius, spacing, typography } from '../../ui/theme';
 
 export interface AccountProfileScreenProps {
   profile?: EditableAccountProfile;

@@ -1,6 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Text, accountTypography as type, colors, radius, spacing } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors, radius, spacing } from '../../ui/theme';
 import { Notice } from './parts';
 
 export const REVIEW_STEPS = [

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
 
 export function CenteredPage({ children }: { children: ReactNode }) {
   return (

@@ -9,7 +9,10 @@ import {
 } from 'react-native';
 
 import type { PasswordChangeInput } from '../../services/provider/password';
-import { Button, Text, TextInput, colors, radius, spacing, typography } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import { colors, radius, spacing, typography } from '../../ui/theme';
 import { Notice } from './parts';
 import {
   PASSWORD_REQUIREMENTS,

@@ -1,6 +1,6 @@
 // The sign-in and sign-up layout: a 340-point picture with a back button, and a white sheet
 // with curved top edges that overlaps its lower part and holds the form.
-import { MaterialCommunityIcons } from '../../ui/icons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -16,7 +16,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, spacing, touchOutset } from '../../ui';
+import { colors, spacing } from '../../ui/theme';
+import { touchOutset } from '../../ui/touch';
 
 export const HERO_HEIGHT = 340;
 

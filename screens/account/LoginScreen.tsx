@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { signInWithEmail, signInWithOAuth } from '../../services/auth';
-import { Button, Text, accountTypography as type, colors, spacing, touchOutset } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors, spacing } from '../../ui/theme';
+import { touchOutset } from '../../ui/touch';
 import { onboardingArt as artwork } from './artwork';
 import { isValidEmail, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { HeroSheet } from './HeroSheet';

@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { signUpMerchant } from '../../services/auth';
-import { Button, Text, accountTypography as type, colors } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors } from '../../ui/theme';
 import { onboardingArt } from './artwork';
 import { CategoryList } from './CategoryList';
 import { runDirectly, type AccountFlowRunner } from './formRules';

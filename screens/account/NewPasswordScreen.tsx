@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { resetPasswordWithCode } from '../../services/auth';
-import { Button, Text, TextInput } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
 import { CenteredPage } from './CenteredPage';
 import {
   digitsOnly,

@@ -11,7 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Button, Text, accountTypography as type, colors, spacing, touchStyles } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors, spacing } from '../../ui/theme';
+import { touchStyles } from '../../ui/touch';
 import { onboardingArt } from './artwork';
 
 export const ONBOARDING_SLIDES = [

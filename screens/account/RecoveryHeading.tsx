@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, accountTypography as type, colors, radius, spacing } from '../../ui';
+import { Text } from '../../ui/Text';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors, radius, spacing } from '../../ui/theme';
 
 export function RecoveryHeading({
   icon,

@@ -11,15 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  BrandIdentity,
-  Button,
-  Text,
-  accountTypography as type,
-  colors,
-  radius,
-  spacing,
-} from '../../ui';
+import { BrandIdentity } from '../../ui/BrandIdentity';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors, radius, spacing } from '../../ui/theme';
 import { onboardingArt } from './artwork';
 import { TextLink } from './parts';
 

@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signInWithOAuth, signUpClient } from '../../services/auth';
-import { Button, Text, accountTypography as type, colors, spacing } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors, spacing } from '../../ui/theme';
 import { onboardingArt } from './artwork';
 import { failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { HeroSheet } from './HeroSheet';

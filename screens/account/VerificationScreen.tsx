@@ -7,15 +7,11 @@ import {
 } from 'react-native';
 
 import { resendSignupCode, verifySignupCode } from '../../services/auth';
-import {
-  Button,
-  Text,
-  TextInput,
-  accountTypography as type,
-  colors,
-  radius,
-  spacing,
-} from '../../ui';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors, radius, spacing } from '../../ui/theme';
 import { CenteredPage } from './CenteredPage';
 import { digitsOnly, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';

@@ -1,9 +1,12 @@
 // Small pieces the account screens share: notices, alert lines, check rows and the top bars.
-import { MaterialCommunityIcons } from '../../ui/icons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, accountTypography as type, colors, radius, spacing, touchOutset } from '../../ui';
+import { Text } from '../../ui/Text';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors, radius, spacing } from '../../ui/theme';
+import { touchOutset } from '../../ui/touch';
 
 export const PLACEHOLDER_GREY = '#92939A';
 

@@ -1,17 +1,14 @@
 // The heading, fields and Google button the log-in and sign-up sheets share.
-import { MaterialCommunityIcons } from '../../ui/icons';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  BrandIdentity,
-  Button,
-  Text,
-  TextInput,
-  accountTypography as type,
-  colors,
-  type TextInputProps,
-} from '../../ui';
+import { BrandIdentity } from '../../ui/BrandIdentity';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { TextInput, type TextInputProps } from '../../ui/TextInput';
+import { accountTypography as type } from '../../ui/accountTypography';
+import { colors } from '../../ui/theme';
 import {
   AlertLine,
   CheckRow,

@@ -12,8 +12,10 @@ import {
   type CuratedPackageEventType,
 } from '../../services/coordinator';
 import { formatServicePrice } from '../../services/pricing';
-import { fontFaces, Text, TextInput } from '../../ui';
-import { MaterialCommunityIcons } from '../../ui/icons';
+import { fontFaces } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { cardStyles } from './cards';
 import { formStyles } from './CoordinatorServiceProfileScreen';
 

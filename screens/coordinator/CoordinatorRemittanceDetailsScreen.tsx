@@ -11,7 +11,8 @@ import {
 
 import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import type { CoordinatorRemittanceDetails } from '../../services/coordinator';
-import { fontFaces, Text } from '../../ui';
+import { fontFaces } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
 
 const PRIMARY = '#4E061A';
 const money = builtOnFirstUse(

@@ -25,8 +25,10 @@ import {
   type CoordinatorTask,
   type NewCoordinatorTask,
 } from '../../services/coordinator';
-import { BrandIdentity, fontFaces, Text } from '../../ui';
-import { MaterialIcons, type MaterialIconName } from '../../ui/icons';
+import { BrandIdentity } from '../../ui/BrandIdentity';
+import { fontFaces } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import MaterialIcons, { type MaterialIconName } from '../../ui/icons/MaterialIcons';
 import { PILL_SLIDE_MS, PILL_WIDTH, pillOffset } from '../../ui/navigation/tabs';
 import { cardStyles, EventCard, InvitationCard, TaskRow } from './cards';
 import {

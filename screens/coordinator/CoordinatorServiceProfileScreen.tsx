@@ -9,8 +9,10 @@ import {
   saveCoordinatorServiceProfile,
   type CoordinatorServiceProfile,
 } from '../../services/coordinator';
-import { fontFaces, Text, TextInput } from '../../ui';
-import { MaterialCommunityIcons } from '../../ui/icons';
+import { fontFaces } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 
 const RED = '#6B1E2E';
 export const FEE_NOT_A_NUMBER = 'Enter the fee as a number, such as 12000.';

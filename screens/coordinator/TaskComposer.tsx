@@ -5,8 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { ActionResult } from '../../services/actionResult';
 import type { CoordinatorEvent, NewCoordinatorTask } from '../../services/coordinator';
-import { fontFaces, Text, TextInput } from '../../ui';
-import { MaterialIcons } from '../../ui/icons';
+import { fontFaces } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { cardStyles } from './cards';
 import {
   COORDINATOR_PALETTE as C,

@@ -13,8 +13,9 @@ import type {
   CoordinatorTask,
 } from '../../services/coordinator';
 import { formatPeso } from '../../services/pricing';
-import { fontFaces, Text } from '../../ui';
-import { MaterialIcons, type MaterialIconName } from '../../ui/icons';
+import { fontFaces } from '../../ui/fonts';
+import { Text } from '../../ui/Text';
+import MaterialIcons, { type MaterialIconName } from '../../ui/icons/MaterialIcons';
 import {
   COORDINATOR_PALETTE as C,
   dateText,

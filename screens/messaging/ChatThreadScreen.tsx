@@ -18,7 +18,8 @@ import type {
   ChatParticipant,
   OutgoingChatMessage,
 } from '../../services/messaging';
-import { Text, TextInput } from '../../ui';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
 import { SAMPLE_BOOKING, SAMPLE_MESSAGES, SAMPLE_PARTICIPANT } from './chatSamples';
 import { Avatar, DateSeparator, MessageBubble, TypingLine } from './chatParts';
 import { calendarDayKey, longDate } from './format';

@@ -6,8 +6,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import { initialsOf } from '../../ui/initials';
 import type { ConversationSummary } from '../../services/messaging';
-import { Text, TextInput } from '../../ui';
-import { MerchantBottomNavigation, type MerchantTabId } from '../../ui/navigation';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import { MerchantBottomNavigation } from '../../ui/navigation/MerchantBottomNavigation';
+import { type MerchantTabId } from '../../ui/navigation/tabs';
 import { SAMPLE_CONVERSATIONS } from './conversationSamples';
 import { inboxTimeLabel } from './format';
 import { BellShape, ChoiceChips } from './parts';

@@ -9,7 +9,7 @@ import type {
   NotificationPreferences,
 } from '../../services/messaging';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../services/provider/notificationPreferences';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { clockTime, dayGroupLabel } from './format';
 import { SAMPLE_NOTIFICATIONS } from './notificationSamples';
 import { BellShape, ChoiceChips } from './parts';

@@ -16,8 +16,10 @@ import {
   type SupportTicket,
   type SupportTicketMessage,
 } from '../../services/support';
-import { colors, Text, TextInput } from '../../ui';
-import { MaterialCommunityIcons } from '../../ui/icons';
+import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { labelForm } from './format';
 import { CloseButton, RecordText, RelatedRecordSheet } from './supportParts';
 import {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { initialsOf } from '../../ui/initials';
 import type { ChatAttachment, ChatMessage, ChatParticipant } from '../../services/messaging';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { clockTime } from './format';
 
 const BRAND = '#6B1E2E';

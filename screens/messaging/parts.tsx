@@ -1,7 +1,7 @@
 // Pieces the inbox and the notification centre share: the choice chips and the drawn bell.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 
 const BRAND = '#6B1E2E';
 

@@ -2,8 +2,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SupportContextOption } from '../../services/support';
-import { colors, Text } from '../../ui';
-import { MaterialCommunityIcons } from '../../ui/icons';
+import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { isSelectedOption } from './supportRules';
 
 function recordTypeText(option: SupportContextOption | undefined): string {

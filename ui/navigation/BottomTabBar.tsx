@@ -1,5 +1,5 @@
 // The layout both floating bars share: five equal tab slots over a sliding highlight pill.
-import { MaterialIcons } from '../icons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontFaces } from '../fonts';

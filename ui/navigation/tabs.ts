@@ -1,5 +1,5 @@
 // The tabs of the two floating bars and where the highlight pill sits under a tab.
-import type { MaterialIcons } from '../icons';
+import MaterialIcons from '../icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];

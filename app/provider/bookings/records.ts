@@ -1,10 +1,8 @@
 // The records the shell builds for the provider's booking screens from its open request and its
 // booking requests: the details' fallbacks, the single request page's details, the booked dates
 // of the calendar, and the request after a saved answer.
-import type {
-  BookingRequestDetails,
-  MerchantBookingDetails,
-} from '../../../screens/provider/bookings';
+import type { BookingRequestDetails } from '../../../screens/provider/bookings/BookingRequestDetailsScreen';
+import type { MerchantBookingDetails } from '../../../screens/provider/bookings/MerchantBookingDetailScreen';
 import {
   bookingRequestEventStatus,
   DATE_KEY_PATTERN,

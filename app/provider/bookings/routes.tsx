@@ -1,16 +1,12 @@
 // The screen table rows of the provider's bookings, calendar and hours: what each screen is given
 // and what its callbacks do.
-import {
-  AvailabilityCalendarScreen,
-  OperatingHoursScreen,
-} from '../../../screens/provider/availability';
-import {
-  BookingRequestDeclineScreen,
-  BookingRequestDetailsScreen,
-  BookingRequestScreen,
-  MerchantBookingDetailScreen,
-  requestForService,
-} from '../../../screens/provider/bookings';
+import { AvailabilityCalendarScreen } from '../../../screens/provider/availability/AvailabilityCalendarScreen';
+import { OperatingHoursScreen } from '../../../screens/provider/availability/OperatingHoursScreen';
+import { BookingRequestDeclineScreen } from '../../../screens/provider/bookings/BookingRequestDeclineScreen';
+import { BookingRequestDetailsScreen } from '../../../screens/provider/bookings/BookingRequestDetailsScreen';
+import { BookingRequestScreen } from '../../../screens/provider/bookings/BookingRequestScreen';
+import { MerchantBookingDetailScreen } from '../../../screens/provider/bookings/MerchantBookingDetailScreen';
+import { requestForService } from '../../../screens/provider/bookings/bookingTexts';
 import { DEFAULT_HOURS_TIMEZONE } from '../../../services/provider';
 import { ScreenPlaceholder } from '../../ScreenPlaceholder';
 import type { ScreenContext, ScreenRow } from '../../screenContext';

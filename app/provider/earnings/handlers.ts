@@ -11,7 +11,7 @@ import {
   type PayoutPeriod,
 } from '../../../services/provider/payouts';
 import type { MerchantProfileSummary } from '../../../services/provider/profileFacts';
-import type { MerchantProfileAction } from '../../../screens/provider/profile';
+import type { MerchantProfileAction } from '../../../screens/provider/profile/MerchantProfileScreen';
 import type { BusyFlags } from '../../jobs';
 import type { ScreenId } from '../../screenIds';
 

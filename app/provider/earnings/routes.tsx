@@ -1,7 +1,9 @@
 // The screen rows of the provider's business profile, earnings, transaction details and
 // reviews, fed from the shell's context.
-import { PayoutEarningsScreen, TransactionDetailsScreen } from '../../../screens/provider/earnings';
-import { MerchantProfileScreen, ReviewPerformanceScreen } from '../../../screens/provider/profile';
+import { PayoutEarningsScreen } from '../../../screens/provider/earnings/PayoutEarningsScreen';
+import { TransactionDetailsScreen } from '../../../screens/provider/earnings/TransactionDetailsScreen';
+import { MerchantProfileScreen } from '../../../screens/provider/profile/MerchantProfileScreen';
+import { ReviewPerformanceScreen } from '../../../screens/provider/profile/ReviewPerformanceScreen';
 import { readProfileFacts } from '../../../services/provider/profileFacts';
 import { readReviewPerformance } from '../../../services/provider/reviewPerformance';
 import type { ScreenId } from '../../screenIds';

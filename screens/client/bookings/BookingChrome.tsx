@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RemotePicture, Text, colors, radius, spacing } from '../../../ui';
+import { RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { firstCharacter } from './bookingTexts';
 
 /**

@@ -2,7 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ClientBookingService } from '../../../services/provider/clientBookings';
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { servicePillLook, type PillLook } from './bookingDetailsRules';
 import { PictureTile } from './BookingChrome';
 import { roundedPesoDigits } from '../selection/moneyText';

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ClientBooking } from '../../../services/provider/clientBookings';
-import { Text, colors, isWideWindow, radius, spacing, typography } from '../../../ui';
-import { ClientBottomNavigation, type ClientTabId } from '../../../ui/navigation';
+import { Text } from '../../../ui/Text';
+import { colors, isWideWindow, radius, spacing, typography } from '../../../ui/theme';
+import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
+import { type ClientTabId } from '../../../ui/navigation/tabs';
 import { BookingTopBar, PictureTile } from './BookingChrome';
 
 export type BookingFilterId = 'all' | 'requested' | 'confirmed' | 'completed' | 'cancelled';

@@ -1,7 +1,8 @@
 // The ring of 72 short bars around the allocated percent; the whole circle is the budget.
 import { StyleSheet, View } from 'react-native';
 
-import { Text, colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors } from '../../../ui/theme';
 import { RING_SEGMENTS, ringSegmentColors, type LedgerCategory } from './ledgerRules';
 
 const SIZE = 192;

@@ -5,7 +5,9 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EventFeedbackSubmission } from '../../../services/planning/feedback';
 import type { ClientBooking } from '../../../services/provider/clientBookings';
-import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { BookingTopBar } from './BookingChrome';
 import { RatingAndComment } from './FeedbackParts';
 

@@ -2,7 +2,8 @@
 // category and the payments made. It only computes and draws.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { BookingTopBar, topBarStyles } from './BookingChrome';
 import { pesoText } from './bookingTexts';
 import { DonutChart } from './DonutChart';

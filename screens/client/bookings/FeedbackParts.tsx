@@ -1,7 +1,9 @@
 // The rating and comment controls of the event feedback form.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
 
 export const MAX_FEEDBACK_COMMENT = 4000;
 const STARS = [1, 2, 3, 4, 5] as const;

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import type { BookingReceipt } from '../../../services/planning';
 import { roundedPesoDigits } from '../selection/moneyText';
 

@@ -2,17 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { InstructionRequest } from '../../../services/planning';
-import {
-  RemotePicture,
-  Button,
-  Text,
-  TextInput,
-  colors,
-  radius,
-  spacing,
-  bottomActionBar,
-} from '../../../ui';
-import { PlanningScreenHeader } from '../../../ui/planning';
+import { RemotePicture } from '../../../ui/RemotePicture';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { bottomActionBar } from '../../../ui/surfaces';
+import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
   buildRequests,
   DIETARY_TAGS,

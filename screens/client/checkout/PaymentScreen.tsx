@@ -1,19 +1,14 @@
-import { MaterialCommunityIcons } from '../../../ui/icons';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PaymentMethod, PaymentSubmission } from '../../../services/planning';
-import {
-  Button,
-  Text,
-  bottomActionBar,
-  colors,
-  outlinedCard,
-  radius,
-  spacing,
-  touchOutset,
-} from '../../../ui';
-import { PlanningScreenHeader } from '../../../ui/planning';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { bottomActionBar, outlinedCard } from '../../../ui/surfaces';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { touchOutset } from '../../../ui/touch';
+import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import { roundedPesoDigits } from '../selection/moneyText';
 import {
   paymentBreakdownOf,

@@ -1,6 +1,6 @@
 // Where a signed-in client lands: the call to start an event, the open plan with its progress,
 // and two sample recommendations. The screen reads and writes no data itself.
-import { MaterialIcons } from '../../../ui/icons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -14,7 +14,9 @@ import {
 } from 'react-native';
 
 import type { DraftEventSummary } from '../../../services/planning';
-import { CategoryTile, RemotePicture, Text, touchOutset } from '../../../ui';
+import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { touchOutset } from '../../../ui/touch';
 import { WIDE_LAYOUT_WIDTH, wine } from '../planning/palette';
 import { carouselGeometry, daysLeft, planMetaLine, scrollDirection } from './homeRules';
 

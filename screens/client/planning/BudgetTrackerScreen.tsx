@@ -1,11 +1,12 @@
 // The remaining budget and the eight category tiles that each lead to browsing.
-import { MaterialIcons } from '../../../ui/icons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogCategoryId } from '../../../services/catalog/categories';
-import { CategoryTile, RemotePicture, Text } from '../../../ui';
-import { ClientBottomNavigation } from '../../../ui/navigation';
-import type { ClientTabId } from '../../../ui/navigation';
+import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
+import type { ClientTabId } from '../../../ui/navigation/tabs';
 import { flooredPesoDigits } from '../selection/moneyText';
 import { WIDE_LAYOUT_WIDTH, wine } from './palette';
 

@@ -1,5 +1,5 @@
 // Planning step 1: the event basics. The screen only collects and checks; the shell saves.
-import { MaterialIcons } from '../../../ui/icons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +13,10 @@ import {
 } from 'react-native';
 
 import type { EventDetails, VenueStatus } from '../../../services/planning';
-import { CategoryTile, RemotePicture, Text, TextInput, touchOutset } from '../../../ui';
+import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { touchOutset } from '../../../ui/touch';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
   PAST_DATE_TIME_MESSAGE,
@@ -31,7 +34,9 @@ import {
 } from './eventBasics';
 import { isPastDateTime } from './eventDateTime';
 import { WIDE_LAYOUT_WIDTH, wine } from './palette';
-import { DatePickerModal, PickerField, TimePickerModal } from './pickers';
+import { DatePickerModal } from './pickers/DatePickerModal';
+import { PickerField } from './pickers/PickerField';
+import { TimePickerModal } from './pickers/TimePickerModal';
 import { VenueLocationPicker } from './venue/VenueLocationPicker';
 
 export interface EventCreationScreenProps {

@@ -24,9 +24,12 @@ import type {
   SelectedCoordinatorPackage,
   SelectedService,
 } from '../../../services/planning';
-import { MIN_TOUCH_SIZE, Text, TextInput, colors, radius, spacing, touchOutset } from '../../../ui';
-import { ClientBottomNavigation } from '../../../ui/navigation';
-import { PlanningScreenHeader } from '../../../ui/planning';
+import { MIN_TOUCH_SIZE, touchOutset } from '../../../ui/touch';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
+import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
   browseResults,
   catalogBrowseFacts,

@@ -7,7 +7,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Button, Text, colors, radius, spacing } from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { amountAtTrackPoint, BUDGET_STEP, snapBudget, trackShare } from './categoryBudget';
 import { flooredPesoDigits, flooredPesoText } from './moneyText';
 

@@ -1,5 +1,5 @@
 import { initialsOf } from '../../../ui/initials';
-import { MaterialCommunityIcons } from '../../../ui/icons';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -19,16 +19,11 @@ import { calculateCateringPrice } from '../../../services/categoryDetails';
 import type { CoordinatorPackageChoices } from '../../../services/planning';
 import type { BudgetCategoryKey } from '../../../services/planning/budgetCategories';
 import { customerPriceFromProviderPrice, formatPeso } from '../../../services/pricing';
-import {
-  RemotePicture,
-  Text,
-  TextInput,
-  colors,
-  radius,
-  spacing,
-  bottomActionBar,
-  outlinedCard,
-} from '../../../ui';
+import { RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { bottomActionBar, outlinedCard } from '../../../ui/surfaces';
 import type { BrowseMode } from './browseRules';
 import {
   calculatedItemAmount,

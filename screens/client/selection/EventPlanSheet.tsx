@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../../ui/icons';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import {
@@ -18,17 +19,11 @@ import type {
   SelectedCoordinatorPackage,
   SelectedService,
 } from '../../../services/planning';
-import {
-  Button,
-  CategoryTile,
-  RemotePicture,
-  Text,
-  colors,
-  radius,
-  spacing,
-  touchOutset,
-  touchStyles,
-} from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { touchOutset, touchStyles } from '../../../ui/touch';
 import { flooredPesoText } from './moneyText';
 
 export const SHEET_DISTANCE = 480;

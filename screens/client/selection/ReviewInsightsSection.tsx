@@ -5,7 +5,10 @@ import type {
   ReviewSentiment,
   ServiceReviewInsights,
 } from '../../../services/reviewInsights';
-import { Button, RemotePicture, Text, colors, radius, spacing } from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 
 /** "★★★★☆" for 4; a rating outside 0 to 5 is held to that range. */
 export function starText(rating: number, filled = '★', empty = '☆'): string {

@@ -1,11 +1,13 @@
-import { MaterialCommunityIcons } from '../../../ui/icons';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogService } from '../../../services/catalog/clientCatalog';
 import { calculateCateringPrice } from '../../../services/categoryDetails';
 import { customerPriceFromProviderPrice, formatPeso } from '../../../services/pricing';
-import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
 import {
   hoursFieldText,
   type BookingView,

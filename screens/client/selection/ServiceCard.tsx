@@ -1,9 +1,12 @@
-import { MaterialCommunityIcons } from '../../../ui/icons';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServicePrice } from '../../../services/pricing';
-import { Button, CategoryTile, RemotePicture, Text, colors, radius, spacing } from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { guestFitOf, isTopPick, type BrowseItem, type BrowseMode } from './browseRules';
 import { flooredPesoDigits } from './moneyText';
 

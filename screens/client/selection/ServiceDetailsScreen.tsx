@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../ui/icons';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -16,17 +16,12 @@ import { summarizeCategoryDetails } from '../../../services/categoryDetails';
 import type { QuoteResult, ServiceSelectionDraft } from '../../../services/planning';
 import { formatPeso, formatServicePrice } from '../../../services/pricing';
 import type { ReviewSentiment, ServiceReviewInsights } from '../../../services/reviewInsights';
-import {
-  Button,
-  CategoryTile,
-  RemotePicture,
-  Text,
-  bottomActionBar,
-  colors,
-  radius,
-  spacing,
-  touchOutset,
-} from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
+import { Text } from '../../../ui/Text';
+import { bottomActionBar } from '../../../ui/surfaces';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { touchOutset } from '../../../ui/touch';
 import type { BrowseMode } from './browseRules';
 import { ReviewInsightsSection } from './ReviewInsightsSection';
 import { ServiceBookingSection } from './ServiceBookingSection';

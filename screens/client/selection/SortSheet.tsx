@@ -1,7 +1,8 @@
-import { MaterialIcons } from '../../../ui/icons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { SORT_OPTIONS, type SortId } from './browseRules';
 
 export interface SortSheetProps {

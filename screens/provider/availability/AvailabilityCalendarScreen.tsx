@@ -10,7 +10,9 @@ import type {
   AvailabilityStatus,
 } from '../../../services/provider';
 import type { ActionResult } from '../../../services/actionResult';
-import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
+import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
 import { RadioMark } from '../shared/RadioMark';
 import { SaveFooter } from './SaveFooter';

@@ -5,7 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import type { ActionResult } from '../../../services/actionResult';
 import type { OperatingHoursEntry, OperatingHoursSave, Weekday } from '../../../services/provider';
-import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
+import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
 import { SaveFooter } from './SaveFooter';
 import { useSaveTracking } from './useSaveTracking';

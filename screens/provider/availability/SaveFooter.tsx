@@ -1,7 +1,9 @@
 // The bar under the calendar and the weekly hours: whether anything is unsaved, and the save.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text, colors, fontFaces, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { fontFaces } from '../../../ui/fonts';
 
 export interface SaveFooterProps {
   status: string;

@@ -9,7 +9,10 @@ import type {
   MerchantBookingRequest,
 } from '../../../services/provider';
 import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
-import { Text, TextInput, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
+import { fontFaces } from '../../../ui/fonts';
 import { RadioMark } from '../shared/RadioMark';
 import { BackButton } from '../shared/BackIcon';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';

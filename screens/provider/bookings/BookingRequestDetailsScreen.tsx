@@ -1,7 +1,7 @@
 // One client event as the provider sees it: the event's facts, the total booked, and one card
 // per booked service with its payment split, the client's choices and instructions, and the
 // provider's answer (accept, decline, or mark finished from the event day).
-import { MaterialIcons } from '../../../ui/icons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +18,10 @@ import type {
   BookingRequestStatus,
   MerchantBookingRequest,
 } from '../../../services/provider';
-import { Text, TextInput, colors, fontFaces, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {

@@ -4,8 +4,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
-import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
-import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
+import { Text } from '../../../ui/Text';
+import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
+import { fontFaces } from '../../../ui/fonts';
+import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
+import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { SegmentedTabs } from '../shared/SegmentedTabs';
 import { BackButton } from '../shared/BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';

@@ -4,7 +4,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
-import { Text, breakpoints, colors, fontFaces, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
+import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { clientInitials, pesoText, shortDateText } from './bookingTexts';

@@ -1,6 +1,6 @@
 // The badge colours of a booked service's status on the provider's booking screens.
 import type { BookingRequestStatus } from '../../../services/provider';
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/theme';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 
 export const SUCCESS_GREEN = '#2E7D32';

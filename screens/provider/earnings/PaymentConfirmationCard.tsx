@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentConfirmation } from '../../../services/provider/payouts';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { capitalizeWords, formatMoney } from './earningsRules';
 import { providerPalette as palette } from '../shared/palette';
 import { shrinkToFit } from '../shared/shrinkToFit';

@@ -8,7 +8,8 @@ import type {
   PayoutAccountInput,
   PayoutAccountType,
 } from '../../../services/provider/payouts';
-import { Text, TextInput } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
 import { canSaveAccount } from './earningsRules';
 import { providerPalette as palette } from '../shared/palette';
 

@@ -22,7 +22,7 @@ import {
   type PayoutSummary,
   type PayoutTransaction,
 } from '../../../services/provider/payouts';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { SegmentedTabs } from '../shared/SegmentedTabs';
 import {

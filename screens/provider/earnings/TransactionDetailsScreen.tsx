@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earningsRules';
 import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';

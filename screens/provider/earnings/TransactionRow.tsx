@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { formatMoney, formatShortDate, signedMoney } from './earningsRules';
 import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';
 

@@ -1,7 +1,7 @@
 // The dashboard's five line glyphs, drawn from boxes and strokes on a 24-unit canvas.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/theme';
 
 export type DashboardIconName = 'notifications' | 'plus' | 'calendar' | 'clients' | 'invoices';
 

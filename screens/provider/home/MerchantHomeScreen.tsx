@@ -7,8 +7,11 @@ import type {
   MerchantQuickActionId,
   MerchantScheduleItem,
 } from '../../../services/provider/dashboard';
-import { BrandIdentity, Text, colors, radius, spacing } from '../../../ui';
-import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
+import { BrandIdentity } from '../../../ui/BrandIdentity';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
+import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { DashboardIcon, type DashboardIconName } from './DashboardIcon';
 
 export interface MerchantHomeScreenProps {

@@ -1,6 +1,7 @@
 // A field for choosing several options in a modal panel; the choice reaches the caller only on
 // Apply. The control keeps only whether the panel is open and its working copy of the choice.
-import { MaterialCommunityIcons, MaterialIcons } from '../../../ui/icons';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Modal,
@@ -12,7 +13,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {
   appliedValues,

@@ -15,9 +15,11 @@ import type {
   MerchantServicePackage,
   MerchantServiceSummary,
 } from '../../../services/provider/listings';
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
-import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
+import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
+import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import {
   collectionSubtitle,

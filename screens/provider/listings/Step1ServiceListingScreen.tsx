@@ -24,7 +24,9 @@ import {
   type CategoryDetails,
 } from '../../../services/categoryDetails';
 import type { ServiceListingInformation } from '../../../services/provider/listings';
-import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { CategorySpecificServiceDetails } from './details/CategorySpecificServiceDetails';

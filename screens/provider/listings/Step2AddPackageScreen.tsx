@@ -18,7 +18,9 @@ import type {
   PackageServiceOption,
 } from '../../../services/provider/listings';
 import { packageFigures, readDiscountValue } from '../../../services/provider/packageFigures';
-import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { formatMoney } from '../earnings/earningsRules';
 import { ChoiceChip } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';

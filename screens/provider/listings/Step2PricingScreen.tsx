@@ -10,7 +10,9 @@ import type {
   PricingUnit,
   ServiceListingPricing,
 } from '../../../services/provider/listings';
-import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { ChoiceChip, SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { RadioMark } from '../shared/RadioMark';
 import {

@@ -18,7 +18,8 @@ import type {
   ServiceListingInformation,
   ServiceListingPricing,
 } from '../../../services/provider/listings';
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { formatMoney } from '../earnings/earningsRules';
 import { capitalized, detailsKind, isCateringCategory } from './listingRules';
 import { BrandTopBar, wizardStyles } from './wizardParts';

@@ -3,7 +3,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { BackIcon } from '../shared/BackIcon';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { sanitizeAmount } from './listingRules';

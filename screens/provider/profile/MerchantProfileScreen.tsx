@@ -9,8 +9,10 @@ import type {
   MerchantProfileSummary,
   ProviderVerificationStatus,
 } from '../../../services/provider/profileFacts';
-import { BrandIdentity, Text } from '../../../ui';
-import { MerchantBottomNavigation, type MerchantTabId } from '../../../ui/navigation';
+import { BrandIdentity } from '../../../ui/BrandIdentity';
+import { Text } from '../../../ui/Text';
+import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
+import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { providerPalette as palette, statusColors } from '../shared/palette';
 import { contactValue, oneDecimal } from './profileRules';
 

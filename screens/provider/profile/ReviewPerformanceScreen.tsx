@@ -10,7 +10,7 @@ import type {
   ReviewPerformanceSummary,
   ReviewPeriod,
 } from '../../../services/provider/reviewPerformance';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { providerPalette as palette } from '../shared/palette';
 import { ScreenTopBar, topBarSlot } from '../shared/ScreenTopBar';
 import { SegmentedTabs } from '../shared/SegmentedTabs';

@@ -2,7 +2,7 @@
 // plain strokes so it needs no icon font.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/theme';
 
 export function BackIcon({
   color = colors.textPrimary,

@@ -1,7 +1,8 @@
 // A rounded chip of the provider forms: a radio choice, or a plain button (a removable value).
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 
 export const SOFT_PRIMARY = '#F6ECEC';
 

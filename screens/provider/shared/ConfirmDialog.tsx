@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, radius, spacing } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
 
 export type ConfirmLook = 'primary' | 'danger' | 'success';
 

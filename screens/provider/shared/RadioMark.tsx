@@ -1,7 +1,7 @@
 // The round mark beside a single choice: a ring, filled in the brand colour when chosen.
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/theme';
 
 export function RadioMark({ selected }: { selected: boolean }) {
   return (

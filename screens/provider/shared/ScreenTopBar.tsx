@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 
 export interface ScreenTopBarProps {
   title: string;

@@ -1,7 +1,7 @@
 // A row of tabs of which one is selected; each press reports its id, also the selected one's.
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 
 export interface SegmentedTabsStyles {
   row: StyleProp<ViewStyle>;

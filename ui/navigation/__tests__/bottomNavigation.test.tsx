@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ClientBottomNavigation, MerchantBottomNavigation, pillOffset } from '..';
+import { ClientBottomNavigation } from '../ClientBottomNavigation';
+import { MerchantBottomNavigation } from '../MerchantBottomNavigation';
+import { pillOffset } from '../tabs';
 import { holdAnimations } from './fakeAnimations';
 
 type Rendered = ReturnType<typeof screen.getByTestId>;

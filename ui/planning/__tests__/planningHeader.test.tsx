@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  PlanningScreenHeader,
-  PlanningStepIndicator,
-  PlanningStepNavigationProvider,
-  PLANNING_STEPS,
-} from '..';
+import { PlanningScreenHeader } from '../PlanningScreenHeader';
+import { PlanningStepIndicator } from '../PlanningStepIndicator';
+import { PlanningStepNavigationProvider } from '../PlanningStepNavigation';
+import { PLANNING_STEPS } from '../steps';
 
 function segments() {
   return [1, 2, 3, 4, 5].map((step) => screen.getByLabelText(`Go to planning step ${step}`));

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PlanningSwipeContainer } from '..';
+import { PlanningSwipeContainer } from '../PlanningSwipeContainer';
 import { holdAnimations } from '../../navigation/__tests__/fakeAnimations';
 import { releasedSwipe, shouldCaptureSwipe, swipeCommitDistance } from '../swipeRules';
 

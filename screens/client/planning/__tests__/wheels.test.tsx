@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { availableTimeSlots, formatTimeText, timeZoneCalendar } from '../eventDateTime';
+import { PickerColumn } from '../pickers/PickerColumn';
+import { TimePickerModal } from '../pickers/TimePickerModal';
 import {
-  PickerColumn,
-  TimePickerModal,
   dateWheelFrame,
   hourOptions,
   initialDateSelection,
@@ -16,7 +16,7 @@ import {
   settleTarget,
   updateDateParts,
   type DateWheelFrame,
-} from '../pickers';
+} from '../pickers/wheelModel';
 
 jest.mock('../../../../ui/icons/MaterialIcons', () => require('./glyphs').glyph);
 jest.mock('../../../../ui/icons/MaterialCommunityIcons', () => require('./glyphs').glyph);

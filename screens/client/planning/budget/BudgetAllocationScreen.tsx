@@ -1,7 +1,7 @@
 // Planning step 2: one total and its split over eight categories. The split is refitted when
 // the total is committed (the field loses focus, is submitted, or the client continues), so
 // retyping the total does not wipe the allocations keystroke by keystroke.
-import { MaterialIcons } from '../../../../ui/icons';
+import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +16,9 @@ import {
 import type { BudgetAllocation, BudgetPlan } from '../../../../services/planning';
 import type { BudgetCategoryKey } from '../../../../services/planning/budgetCategories';
 import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
-import { Text, TextInput, touchOutset } from '../../../../ui';
+import { Text } from '../../../../ui/Text';
+import { TextInput } from '../../../../ui/TextInput';
+import { touchOutset } from '../../../../ui/touch';
 import { PlanningScreenHeader } from '../../../../ui/planning/PlanningScreenHeader';
 import { WIDE_LAYOUT_WIDTH, wine } from '../palette';
 import { AllocationSlider } from './AllocationSlider';

@@ -10,7 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Text, colors } from '../../../../ui';
+import { Text } from '../../../../ui/Text';
+import { colors } from '../../../../ui/theme';
 import {
   WHEEL_EDGE_SPACE,
   WHEEL_HEIGHT,

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Text } from '../../../../ui';
+import { Text } from '../../../../ui/Text';
 import { wine } from '../palette';
 
 export interface PickerSheetProps {

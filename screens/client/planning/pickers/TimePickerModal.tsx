@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../ui';
+import { Text } from '../../../../ui/Text';
 import { availableTimeSlots, formatTimeText } from '../eventDateTime';
 import { wine } from '../palette';
 import { PickerColumn } from './PickerColumn';

@@ -8,7 +8,8 @@ import {
   serviceCategoryKind,
   type CategoryDetails,
 } from '../../../../services/categoryDetails';
-import { Text, colors, radius, spacing } from '../../../../ui';
+import { Text } from '../../../../ui/Text';
+import { colors, radius, spacing } from '../../../../ui/theme';
 import { CateringOptionsBuilder, VenueCombinations, VenueSpaces } from './editors';
 import {
   ChoiceField,

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { textEntries } from '../../../../services/valueReading';
-import { Text } from '../../../../ui';
+import { Text } from '../../../../ui/Text';
 import { MultiSelectField } from '../MultiSelectField';
 import {
   NumberField,

@@ -3,7 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { textEntries } from '../../../../services/valueReading';
-import { Text, TextInput, colors, radius, spacing } from '../../../../ui';
+import { Text } from '../../../../ui/Text';
+import { TextInput } from '../../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../../ui/theme';
 import { ChoiceChip, SOFT_PRIMARY } from '../../shared/ChoiceChip';
 import { MultiSelectField } from '../MultiSelectField';
 import type { ChoiceOption } from '../multiSelect';
