@@ -1,9 +1,9 @@
 // The signed-in session: restore at start, session changes, profile check, role routing,
 // completion of a sign-in and sign-out.
-import { sessionUser } from '../services/backendClient';
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { sessionUser } from '../services/backendClient';
 import { backendMessageOr, errorMessage } from '../services/errors';
 import { textOr as textFrom } from '../services/valueReading';
 import { afterNextPaint } from './lazyModule';

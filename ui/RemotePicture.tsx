@@ -1,6 +1,5 @@
 // A picture from an address: its fallback is drawn while it loads and stays when it fails, so
 // an unreachable host leaves a tidy tile instead of a blank box.
-import MaterialIcons from './icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { categoryNameToId, type CatalogCategoryId } from '../services/catalog/categoryIds';
+import MaterialIcons from './icons/MaterialIcons';
 
 export type RemotePictureProps = {
   uri: string;

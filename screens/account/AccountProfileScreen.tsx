@@ -1,4 +1,3 @@
-import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { RemotePicture } from '../../ui/RemotePicture';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { TextInput, type TextInputProps } from '../../ui/TextInput';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 
 export interface AccountProfileScreenProps {

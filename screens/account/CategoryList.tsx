@@ -1,11 +1,11 @@
 // The provider application's category field: a button that opens a list of the five categories
 // below it, or above it when the field sits near the bottom of the window.
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../ui/theme';
 import { FieldIcon, PLACEHOLDER_GREY } from './parts';
 

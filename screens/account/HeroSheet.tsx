@@ -1,6 +1,5 @@
 // The sign-in and sign-up layout: a 340-point picture with a back button, and a white sheet
 // with curved top edges that overlaps its lower part and holds the form.
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -16,6 +15,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, spacing } from '../../ui/theme';
 import { touchOutset } from '../../ui/touch';
 

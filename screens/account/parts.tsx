@@ -1,10 +1,10 @@
 // Small pieces the account screens share: notices, alert lines, check rows and the top bars.
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../ui/theme';
 import { touchOutset } from '../../ui/touch';
 

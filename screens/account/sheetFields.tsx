@@ -1,5 +1,4 @@
 // The heading, fields and Google button the log-in and sign-up sheets share.
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { TextInput, type TextInputProps } from '../../ui/TextInput';
 import { accountTypography as type } from '../../ui/accountTypography';
+import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors } from '../../ui/theme';
 import {
   AlertLine,

@@ -1,7 +1,7 @@
 // The client guard, the signed-in user and the reading rules for messaging rows.
-import { sessionUser } from '../backendClient';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { sessionUser } from '../backendClient';
 import { isRecord, type Row } from '../valueReading';
 
 export { getClient } from '../backendClient';

@@ -1,9 +1,9 @@
 // The open plan and the writes of the first planning steps: event basics, closing a plan,
 // budget, category budgets and the event coordinator.
-import { sessionUser } from '../backendClient';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import type { ActionResult } from '../actionResult';
+import { sessionUser } from '../backendClient';
 import type { CoordinatorOffer } from '../catalog/coordinatorOffers';
 import {
   backendFailure,

@@ -1,6 +1,5 @@
 // What every provider operation shares: the client guard, the provider context with its one-time
 // repair of missing profile rows, shared texts, ids, the category lookup and value coercion.
-import { shareInFlight } from '../inFlight';
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { getRandomValues } from 'expo-crypto';
 
@@ -14,6 +13,7 @@ import {
   readBackendError,
 } from '../errors';
 import type { ActionFailure, ActionResult } from '../actionResult';
+import { shareInFlight } from '../inFlight';
 import { isRecord, textOr as textFrom, type Row } from '../valueReading';
 
 export { getClient } from '../backendClient';

@@ -1,9 +1,9 @@
 // The layout both floating bars share: five equal tab slots over a sliding highlight pill.
-import MaterialIcons from '../icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontFaces } from '../fonts';
 import { Text } from '../Text';
+import MaterialIcons from '../icons/MaterialIcons';
 import { PILL_WIDTH, type TabEntry } from './tabs';
 import { useTabPill } from './useTabPill';
 

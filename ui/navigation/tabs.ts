@@ -1,6 +1,7 @@
 // The tabs of the two floating bars and where the highlight pill sits under a tab.
-import MaterialIcons from '../icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+
+import MaterialIcons from '../icons/MaterialIcons';
 
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 

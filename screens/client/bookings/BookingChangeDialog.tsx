@@ -1,11 +1,11 @@
 // The dialog that cancels or reschedules a whole booked event. Its state lives in the screen.
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 
 export type ChangeMode = 'options' | 'reschedule' | 'cancel';

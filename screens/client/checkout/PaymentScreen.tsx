@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PaymentMethod, PaymentSubmission } from '../../../services/planning';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { bottomActionBar, outlinedCard } from '../../../ui/surfaces';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { touchOutset } from '../../../ui/touch';

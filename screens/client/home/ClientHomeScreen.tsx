@@ -1,6 +1,5 @@
 // Where a signed-in client lands: the call to start an event, the open plan with its progress,
 // and two sample recommendations. The screen reads and writes no data itself.
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -16,6 +15,7 @@ import {
 import type { DraftEventSummary } from '../../../services/planning';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { touchOutset } from '../../../ui/touch';
 import { WIDE_LAYOUT_WIDTH, wine } from '../planning/palette';
 import { carouselGeometry, daysLeft, planMetaLine, scrollDirection } from './homeRules';

@@ -1,10 +1,10 @@
 // The remaining budget and the eight category tiles that each lead to browsing.
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogCategoryId } from '../../../services/catalog/categories';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
 import type { ClientTabId } from '../../../ui/navigation/tabs';
 import { flooredPesoDigits } from '../selection/moneyText';

@@ -1,9 +1,9 @@
 // Whether to hire an event coordinator before choosing services. It decides nothing: the
 // choice goes to the shell, which tells the screen which choice it is still working on.
-import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../../ui/Text';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { wine } from './palette';
 
 export interface CoordinatorChoiceScreenProps {

@@ -1,5 +1,4 @@
 // Planning step 1: the event basics. The screen only collects and checks; the shell saves.
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import type { EventDetails, VenueStatus } from '../../../services/planning';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { touchOutset } from '../../../ui/touch';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {

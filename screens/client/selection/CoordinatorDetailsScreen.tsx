@@ -1,5 +1,3 @@
-import { initialsOf } from '../../../ui/initials';
-import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +20,8 @@ import { customerPriceFromProviderPrice, formatPeso } from '../../../services/pr
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
+import { initialsOf } from '../../../ui/initials';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { bottomActionBar, outlinedCard } from '../../../ui/surfaces';
 import type { BrowseMode } from './browseRules';

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import {
@@ -22,6 +20,8 @@ import type {
 import { Button } from '../../../ui/Button';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { touchOutset, touchStyles } from '../../../ui/touch';
 import { flooredPesoText } from './moneyText';

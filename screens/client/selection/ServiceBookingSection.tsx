@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { calculateCateringPrice } from '../../../services/categoryDetails';
 import { customerPriceFromProviderPrice, formatPeso } from '../../../services/pricing';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import {
   hoursFieldText,

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { formatServicePrice } from '../../../services/pricing';
 import { Button } from '../../../ui/Button';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { guestFitOf, isTopPick, type BrowseItem, type BrowseMode } from './browseRules';
 import { flooredPesoDigits } from './moneyText';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import type { ReviewSentiment, ServiceReviewInsights } from '../../../services/r
 import { Button } from '../../../ui/Button';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { bottomActionBar } from '../../../ui/surfaces';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { touchOutset } from '../../../ui/touch';

@@ -1,7 +1,7 @@
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { SORT_OPTIONS, type SortId } from './browseRules';
 

@@ -1,7 +1,6 @@
 // One client event as the provider sees it: the event's facts, the total booked, and one card
 // per booked service with its payment split, the client's choices and instructions, and the
 // provider's answer (accept, decline, or mark finished from the event day).
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import type {
 } from '../../../services/provider';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';

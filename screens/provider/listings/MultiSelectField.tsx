@@ -1,7 +1,5 @@
 // A field for choosing several options in a modal panel; the choice reaches the caller only on
 // Apply. The control keeps only whether the panel is open and its working copy of the choice.
-import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Modal,
@@ -14,6 +12,8 @@ import {
 } from 'react-native';
 
 import { Text } from '../../../ui/Text';
+import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {

@@ -1,12 +1,12 @@
 // One category row: an amount field and a slider on the 500-peso grid. The row never stores
 // an amount itself; every change goes to onChange, which applies the screen's one-row rule.
-import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
+import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { wine } from '../palette';
 import {
   ALLOCATION_STEP,

@@ -1,7 +1,6 @@
 // Planning step 2: one total and its split over eight categories. The split is refitted when
 // the total is committed (the field loses focus, is submitted, or the client continues), so
 // retyping the total does not wipe the allocations keystroke by keystroke.
-import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import type { BudgetCategoryKey } from '../../../../services/planning/budgetCate
 import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
+import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { touchOutset } from '../../../../ui/touch';
 import { PlanningScreenHeader } from '../../../../ui/planning/PlanningScreenHeader';
 import { WIDE_LAYOUT_WIDTH, wine } from '../palette';

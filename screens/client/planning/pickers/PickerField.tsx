@@ -1,9 +1,9 @@
 // A labelled field that opens a wheel sheet.
-import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
+import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { wine } from '../palette';
 
 export interface PickerFieldProps {

@@ -1,11 +1,11 @@
 // The secured-venue card: search the saved Bacolod suggestions, or keep a typed name and pin it
 // on the drawn map. Every choice and every tap goes to onChange at once.
-import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
+import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { touchOutset } from '../../../../ui/touch';
 import { wine } from '../palette';
 import { VenueMapSurface } from './VenueMapSurface';

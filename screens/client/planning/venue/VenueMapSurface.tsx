@@ -1,10 +1,10 @@
 // The drawn schematic map of Bacolod. The whole surface is one control: a tap anywhere on it,
 // whatever is drawn there, becomes coordinates by the linear mapping of the map box.
-import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
+import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { wine } from '../palette';
 import { pinPosition, tapToCoordinates, type VenueLocation } from './venueMap';
 
