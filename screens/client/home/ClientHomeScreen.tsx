@@ -2,7 +2,6 @@
 // and two sample recommendations. The screen reads and writes no data itself.
 import { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,7 +17,9 @@ import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { touchOutset } from '../../../ui/touch';
 import { WIDE_LAYOUT_WIDTH, wine } from '../planning/palette';
-import { carouselGeometry, daysLeft, planMetaLine, scrollDirection } from './homeRules';
+import { DraftPlanCard } from './DraftPlanCard';
+import { DraftPromptDialog } from './DraftPromptDialog';
+import { carouselGeometry, scrollDirection } from './homeRules';
 
 export interface HomeRecommendation {
   id: string;
@@ -119,7 +120,6 @@ export function ClientHomeScreen({
     onScrollDirectionChange?.(report.direction);
   };
 
-  const left = draftEvent ? daysLeft(draftEvent.eventDate) : undefined;
   const shownName = userName || SAMPLE_USER_NAME;
 
   return (
@@ -180,52 +180,7 @@ export function ClientHomeScreen({
           </View>
 
           {draftEvent && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Continue planning ${draftEvent.name}`}
-              onPress={onOpenActiveEvent}
-              style={styles.planCard}
-            >
-              <View style={styles.planHead}>
-                <View style={styles.planTitles}>
-                  <Text style={styles.eyebrow}>• DRAFT IN PROGRESS</Text>
-                  <Text style={styles.planName} numberOfLines={1}>
-                    {draftEvent.name}
-                  </Text>
-                  <View style={styles.metaRow}>
-                    <MaterialIcons name="location-on" size={14} color={wine.grey} />
-                    <Text style={styles.meta} numberOfLines={1}>
-                      {planMetaLine(draftEvent)}
-                    </Text>
-                  </View>
-                </View>
-                <View style={styles.daysBadge}>
-                  <Text style={styles.daysValue}>{left === undefined ? '—' : String(left)}</Text>
-                  <Text style={styles.daysLabel}>{left === 1 ? 'DAY LEFT' : 'DAYS LEFT'}</Text>
-                </View>
-              </View>
-              <View style={styles.progressRow}>
-                <Text style={styles.progressLabel}>Planning progress</Text>
-                <Text style={styles.progressValue}>
-                  {`${draftEvent.progressPercent}% `}
-                  <Text style={styles.muted}>
-                    {`(${draftEvent.completedSteps} of ${draftEvent.totalSteps} steps)`}
-                  </Text>
-                </Text>
-              </View>
-              <View style={styles.track}>
-                <View
-                  testID="plan-progress-fill"
-                  style={[styles.trackFill, { width: `${draftEvent.progressPercent}%` }]}
-                />
-              </View>
-              <View style={styles.nextRow}>
-                <Text style={styles.next} numberOfLines={1}>
-                  {`Next: ${draftEvent.nextStep}`}
-                </Text>
-                <Text style={styles.link}>Continue →</Text>
-              </View>
-            </Pressable>
+            <DraftPlanCard draftEvent={draftEvent} onOpenActiveEvent={onOpenActiveEvent} />
           )}
 
           <View style={styles.recommendHead}>
@@ -284,54 +239,17 @@ export function ClientHomeScreen({
       </ScrollView>
 
       {hasDraftPromptOpened && (
-        <Modal
-          transparent
+        <DraftPromptDialog
           visible={isDraftPromptVisible}
-          animationType="fade"
-          onRequestClose={() => setDraftPromptVisible(false)}
-        >
-          <View style={styles.backdrop}>
-            <View accessibilityViewIsModal style={styles.dialog}>
-              <MaterialIcons name="event-note" size={32} color={wine.accent} />
-              <Text style={styles.dialogTitle}>You have an event draft</Text>
-              <Text style={styles.dialogText}>
-                {`Continue ${draftEvent?.name || 'your saved event'}, or start fresh. Starting a new event will close the current draft.`}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  setDraftPromptVisible(false);
-                  onOpenActiveEvent?.();
-                }}
-                style={[styles.dialogButton, styles.dialogPrimary]}
-              >
-                <Text style={styles.dialogPrimaryText}>Continue Draft</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: isStartingNewEvent }}
-                disabled={isStartingNewEvent}
-                onPress={() => void handleStartNewEvent()}
-                style={[
-                  styles.dialogButton,
-                  styles.dialogOutlined,
-                  isStartingNewEvent && styles.dimmed,
-                ]}
-              >
-                <Text style={styles.dialogOutlinedText}>
-                  {isStartingNewEvent ? 'Starting…' : 'Start New Event'}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setDraftPromptVisible(false)}
-                style={styles.dialogButton}
-              >
-                <Text style={styles.muted}>Cancel</Text>
-              </Pressable>
-            </View>
-          </View>
-        </Modal>
+          draftName={draftEvent?.name}
+          isStartingNewEvent={isStartingNewEvent}
+          onContinue={() => {
+            setDraftPromptVisible(false);
+            onOpenActiveEvent?.();
+          }}
+          onStartNewEvent={() => void handleStartNewEvent()}
+          onClose={() => setDraftPromptVisible(false)}
+        />
       )}
     </View>
   );
@@ -370,31 +288,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   heroButtonText: { fontSize: 14, fontWeight: '700', color: wine.accent },
-  planCard: { backgroundColor: wine.white, borderRadius: 22, padding: 18, gap: 12 },
-  planHead: { flexDirection: 'row', gap: 12 },
   planTitles: { flex: 1, gap: 4 },
-  eyebrow: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
-  planName: { fontSize: 18, fontWeight: '700', color: wine.ink },
-  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  meta: { flex: 1, fontSize: 12, color: wine.grey },
-  daysBadge: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: wine.mist,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  daysValue: { fontSize: 22, fontWeight: '800', color: wine.accent },
-  daysLabel: { fontSize: 9, fontWeight: '700', letterSpacing: 1.1, color: wine.grey },
-  progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  progressLabel: { fontSize: 13, fontWeight: '600', color: wine.ink },
-  progressValue: { fontSize: 13, fontWeight: '700', color: wine.accent },
   muted: { fontSize: 12, color: wine.grey, fontWeight: '400' },
-  track: { height: 6, borderRadius: 3, backgroundColor: wine.track, overflow: 'hidden' },
-  trackFill: { height: 6, backgroundColor: wine.accent },
-  nextRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  next: { flex: 1, fontSize: 13, color: wine.ink },
   link: { fontSize: 13, fontWeight: '700', color: wine.accent },
   linkTouch: touchOutset(null, 16),
   recommendHead: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
@@ -416,34 +311,4 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: '700', color: wine.ink },
   cardFooter: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   price: { fontSize: 13, fontWeight: '700', color: wine.ink },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(10, 8, 9, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: wine.white,
-    borderRadius: 24,
-    padding: 22,
-    alignItems: 'center',
-    gap: 10,
-  },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: wine.ink },
-  dialogText: { fontSize: 14, lineHeight: 20, color: wine.grey, textAlign: 'center' },
-  dialogButton: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogPrimary: { backgroundColor: wine.accent },
-  dialogPrimaryText: { color: wine.white, fontWeight: '700' },
-  dialogOutlined: { borderWidth: 1.5, borderColor: wine.accent },
-  dialogOutlinedText: { color: wine.accent, fontWeight: '700' },
-  dimmed: { opacity: 0.55 },
 });
