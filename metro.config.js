@@ -2,10 +2,11 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Imports bind once, when the importing module's body has run, instead of through a getter per
-// binding. Each import is then read where it is used, so a module such as a dialog that a screen
-// names but does not draw yet stays unloaded; live bindings leave every default import eager.
-// Nothing here reassigns an export after its module has loaded, which is all live bindings add.
+// A module's exports are set once, when its body has run, instead of read through a getter per
+// binding. Each import, default ones included, is then read where it is used, so a module such as
+// a dialog that a screen names but does not draw yet stays unloaded; live bindings leave every
+// default import eager. Nothing here reassigns an export after its module has run, which is all
+// live bindings add.
 process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 
 const config = getDefaultConfig(__dirname);
