@@ -181,7 +181,7 @@ export function MessagesScreen({
               />
             ) : (
               <View style={[styles.headerAvatar, styles.headerInitial]}>
-                <Text style={styles.headerInitialText}>{initialsOf(userName).charAt(0)}</Text>
+                <Text style={styles.headerInitialText}>{initialsOf(userName, 'T').charAt(0)}</Text>
               </View>
             )}
           </Pressable>
@@ -324,7 +324,7 @@ export function ConversationRow({
           />
         ) : (
           <View style={[styles.avatar, styles.initials]}>
-            <Text style={styles.initialsText}>{initialsOf(name)}</Text>
+            <Text style={styles.initialsText}>{initialsOf(name, 'T')}</Text>
           </View>
         )}
         {conversation.isOnline ? <View style={styles.onlineDot} /> : null}

@@ -39,7 +39,7 @@ export function Avatar({
       ) : (
         <View style={[round, styles.initials]}>
           <Text style={[styles.initialsText, { fontSize: side * 0.38 }]}>
-            {initialsOf(participant.name)}
+            {initialsOf(participant.name, 'T')}
           </Text>
         </View>
       )}

@@ -27,7 +27,7 @@ test.each([
   ['   ', 'T'],
   ['', 'T'],
 ])('initials of %j are %s', (name, initials) => {
-  expect(initialsOf(name)).toBe(initials);
+  expect(initialsOf(name, 'T')).toBe(initials);
 });
 
 test.each([
