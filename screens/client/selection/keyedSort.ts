@@ -10,11 +10,13 @@ export interface SortColumn {
   direction: SortDirection;
 }
 
-/**
- * Each value's rank and how many ranks there are: for whole numbers in a narrow range the value
- * less the least one (no search needed), otherwise the place among the distinct values.
- */
-function denseRanks({ values, direction }: SortColumn): { ranks: Float64Array; distinct: number } {
+interface Spread {
+  least: number;
+  most: number;
+  whole: boolean;
+}
+
+function spreadOf(values: Float64Array): Spread {
   let least = Infinity;
   let most = -Infinity;
   let whole = true;
@@ -24,23 +26,24 @@ function denseRanks({ values, direction }: SortColumn): { ranks: Float64Array; d
     if (value > most) most = value;
     if (whole && !Number.isInteger(value)) whole = false;
   }
-  if (values.length === 0) return { ranks: new Float64Array(0), distinct: 1 };
-  if (whole && most - least < Math.max(values.length, 64)) {
-    const ranks = new Float64Array(values.length);
-    const top = most - least;
-    for (let index = 0; index < values.length; index++) {
-      const rank = values[index] - least;
-      ranks[index] = direction === 'ascending' ? rank : top - rank;
-    }
-    return { ranks, distinct: top + 1 };
-  }
+  return { least, most, whole };
+}
+
+/** Whole numbers in a narrow range are their own ranks, less the least one: no search needed. */
+function isNarrow({ least, most, whole }: Spread, count: number): boolean {
+  return whole && most - least < Math.max(count, 64);
+}
+
+/** Each value's place among the column's distinct values, lowest first. */
+function placesAmongDistinct(values: Float64Array): { places: Float64Array; distinct: number } {
   const sorted = values.slice().sort();
   let distinct = 0;
   for (let index = 0; index < sorted.length; index++) {
-    if (distinct === 0 || sorted[index] !== sorted[distinct - 1])
+    if (distinct === 0 || sorted[index] !== sorted[distinct - 1]) {
       sorted[distinct++] = sorted[index];
+    }
   }
-  const ranks = new Float64Array(values.length);
+  const places = new Float64Array(values.length);
   for (let index = 0; index < values.length; index++) {
     const value = values[index];
     let low = 0;
@@ -50,8 +53,46 @@ function denseRanks({ values, direction }: SortColumn): { ranks: Float64Array; d
       if (sorted[middle] < value) low = middle + 1;
       else high = middle;
     }
-    ranks[index] = direction === 'ascending' ? low : distinct - 1 - low;
+    places[index] = low;
   }
+  return { places, distinct };
+}
+
+/**
+ * A column's ranks, 0 first in its direction. A narrow whole-number column keeps its values
+ * and ranks them as they are read (`rank = sign × value + offset`); any other lists its ranks.
+ */
+interface RankedColumn {
+  values: Float64Array;
+  sign: 1 | -1;
+  offset: number;
+  distinct: number;
+}
+
+function rankedColumn({ values, direction }: SortColumn): RankedColumn {
+  const ascending = direction === 'ascending';
+  if (values.length === 0) return { values, sign: 1, offset: 0, distinct: 1 };
+  const spread = spreadOf(values);
+  if (isNarrow(spread, values.length)) {
+    return ascending
+      ? { values, sign: 1, offset: -spread.least, distinct: spread.most - spread.least + 1 }
+      : { values, sign: -1, offset: spread.most, distinct: spread.most - spread.least + 1 };
+  }
+  const { places, distinct } = placesAmongDistinct(values);
+  return ascending
+    ? { values: places, sign: 1, offset: 0, distinct }
+    : { values: places, sign: -1, offset: distinct - 1, distinct };
+}
+
+/**
+ * Each value's rank and how many ranks there are. Ranks worked out once over a whole list keep
+ * their order in any part of it, and being whole numbers they take the fast way when that part
+ * is sorted.
+ */
+export function denseRanks(column: SortColumn): { ranks: Float64Array; distinct: number } {
+  const { values, sign, offset, distinct } = rankedColumn(column);
+  const ranks = new Float64Array(values.length);
+  for (let index = 0; index < values.length; index++) ranks[index] = sign * values[index] + offset;
   return { ranks, distinct };
 }
 
@@ -64,7 +105,7 @@ export function orderByColumns(
   columns: readonly SortColumn[],
   tieBreak?: (a: number, b: number) => number,
 ): number[] {
-  const ranked = columns.map(denseRanks);
+  const ranked = columns.map(rankedColumn);
   // Mixed radix: the last column counts ones, each earlier one the product of those after it.
   let span = 1;
   const radixes = new Array<number>(ranked.length);
@@ -74,10 +115,12 @@ export function orderByColumns(
   }
   const group = new Float64Array(count);
   for (let column = 0; column < ranked.length; column++) {
-    const { ranks } = ranked[column];
+    const { values, sign, offset } = ranked[column];
     const radix = radixes[column];
-    for (let row = 0; row < count; row++) group[row] += ranks[row] * radix;
+    for (let row = 0; row < count; row++) group[row] += (sign * values[row] + offset) * radix;
   }
+  const rankOf = (column: RankedColumn, row: number) =>
+    column.sign * column.values[row] + column.offset;
 
   let order: number[];
   if (span * count <= Number.MAX_SAFE_INTEGER) {
@@ -85,12 +128,17 @@ export function orderByColumns(
     for (let row = 0; row < count; row++) packed[row] = group[row] * count + row;
     packed.sort();
     order = new Array<number>(count);
-    for (let position = 0; position < count; position++) order[position] = packed[position] % count;
+    // `| 0` keeps the indexes small integers: read from a float array they would stay floats,
+    // and indexing an array by floats is several times slower.
+    for (let position = 0; position < count; position++) {
+      order[position] = (packed[position] % count) | 0;
+    }
   } else {
     order = Array.from({ length: count }, (_, row) => row);
     order.sort((a, b) => {
-      for (const { ranks } of ranked) {
-        if (ranks[a] !== ranks[b]) return ranks[a] - ranks[b];
+      for (const column of ranked) {
+        const difference = rankOf(column, a) - rankOf(column, b);
+        if (difference !== 0) return difference;
       }
       return a - b;
     });
@@ -102,7 +150,7 @@ export function orderByColumns(
   const sameKeys =
     span <= Number.MAX_SAFE_INTEGER
       ? (a: number, b: number) => group[a] === group[b]
-      : (a: number, b: number) => ranked.every(({ ranks }) => ranks[a] === ranks[b]);
+      : (a: number, b: number) => ranked.every((column) => rankOf(column, a) === rankOf(column, b));
   // Runs equal in every column are short in practice: order each by the tie-break.
   for (let start = 0; start < count;) {
     let end = start + 1;
