@@ -9,7 +9,7 @@ import {
 } from '../../../services/categoryDetails';
 import { customerPriceFromProviderPrice } from '../../../services/pricing';
 import { finiteOr, textEntries } from '../../../services/valueReading';
-import { orderByColumns, type SortColumn, type SortDirection } from './keyedSort';
+import { denseRanks, orderByColumns, type SortColumn, type SortDirection } from './keyedSort';
 
 export type BrowseMode = 'planning' | 'explore';
 export type BrowseItem = ClientCatalogItem;
@@ -174,6 +174,34 @@ function lowestClientPricePerHead(item: BrowseItem): number {
   return lowest;
 }
 
+const SORT_KEYS = [
+  'tier',
+  'topPick',
+  'available',
+  'fits',
+  'rating',
+  'reviews',
+  'bookings',
+  'price',
+] as const;
+type SortKey = (typeof SORT_KEYS)[number];
+const SORT_KEY_SLOTS = Object.fromEntries(SORT_KEYS.map((key, slot) => [key, slot])) as Record<
+  SortKey,
+  number
+>;
+
+/** How each sort key reads an item (flags read 1 for true). */
+const SORT_KEY_READERS: Record<SortKey, (item: BrowseItem, guestCount: number) => number> = {
+  tier: (item) => budgetTierOf(item),
+  topPick: (item) => (isTopPick(item) ? 1 : 0),
+  available: (item) => (item.budgetRecommendation?.availabilityStatus !== 'unavailable' ? 1 : 0),
+  fits: (item, guestCount) => (guestFitOf(item, guestCount).fits ? 1 : 0),
+  rating: (item) => ratingValue(item),
+  reviews: (item) => finiteOr(item.reviewCount),
+  bookings: (item) => bookingCountOf(item),
+  price: (item) => finiteOr(item.minPrice),
+};
+
 /**
  * What the rules read of an item that stays the same for one catalog and one guest count. The
  * screen works these out once per catalog and guest count and hands them in, so a keystroke or
@@ -182,14 +210,19 @@ function lowestClientPricePerHead(item: BrowseItem): number {
 export interface BrowseFacts {
   guestFit: GuestFit;
   rating: number;
-  reviews: number;
-  bookings: number;
   /** `minPrice`, 0 when absent. */
   minPrice: number;
   /** The lowest client price per head of its catering options; Infinity without any. */
   lowestPricePerHead: number;
   /** `name`, `providerName` and the tags, lower-cased, as the search reads them. */
   searchTexts: readonly string[];
+  /**
+   * Every sort key's value, in the order of `SORT_KEYS` (a list, so that a column reads the same
+   * slot of each item). Rating and price are their places among the catalog's distinct values
+   * (lowest 0): they sort as the values do and, being whole numbers, spare each pass the
+   * ranking of fractions.
+   */
+  sortKeys: readonly number[];
 }
 
 export type BrowseFactsByItem = ReadonlyMap<BrowseItem, BrowseFacts>;
@@ -202,24 +235,43 @@ function searchTextsOf(item: BrowseItem): string[] {
   return texts;
 }
 
-export function browseFactsOf(item: BrowseItem, guestCount: number): BrowseFacts {
-  return {
-    guestFit: guestFitOf(item, guestCount),
-    rating: ratingValue(item),
-    reviews: finiteOr(item.reviewCount),
-    bookings: bookingCountOf(item),
-    minPrice: finiteOr(item.minPrice),
-    lowestPricePerHead: lowestClientPricePerHead(item),
-    searchTexts: searchTextsOf(item),
-  };
-}
-
 /** The facts of every item of a catalog for one guest count. */
 export function catalogBrowseFacts(
   items: readonly BrowseItem[],
   guestCount: number,
 ): Map<BrowseItem, BrowseFacts> {
-  return new Map(items.map((item) => [item, browseFactsOf(item, guestCount)]));
+  const ranksOf = (key: SortKey) => {
+    const read = SORT_KEY_READERS[key];
+    const values = new Float64Array(items.length);
+    for (let index = 0; index < items.length; index++) {
+      values[index] = read(items[index], guestCount);
+    }
+    return denseRanks({ values, direction: 'ascending' }).ranks;
+  };
+  const ranked: Partial<Record<SortKey, Float64Array>> = {
+    rating: ranksOf('rating'),
+    price: ranksOf('price'),
+  };
+  return new Map(
+    items.map((item, index): [BrowseItem, BrowseFacts] => {
+      const guestFit = guestFitOf(item, guestCount);
+      const sortKeys = SORT_KEYS.map((key) => {
+        if (key === 'fits') return guestFit.fits ? 1 : 0;
+        return ranked[key]?.[index] ?? SORT_KEY_READERS[key](item, guestCount);
+      });
+      return [
+        item,
+        {
+          guestFit,
+          rating: ratingValue(item),
+          minPrice: finiteOr(item.minPrice),
+          lowestPricePerHead: lowestClientPricePerHead(item),
+          searchTexts: searchTextsOf(item),
+          sortKeys,
+        },
+      ];
+    }),
+  );
 }
 
 /** Higher sorts first: recommended 4, within budget 3, unpriced 2, no budget 1, over budget 0. */
@@ -341,7 +393,13 @@ export interface BrowseInput {
   facts?: BrowseFactsByItem;
 }
 
-export function listedItems(input: BrowseInput): BrowseItem[] {
+/** The items a pass lists, with their facts in the same order when every one has them. */
+interface Listed {
+  items: BrowseItem[];
+  facts: BrowseFacts[] | null;
+}
+
+function listedWithFacts(input: BrowseInput): Listed {
   const filters = [...input.activeFilters];
   const context: FilterContext = {
     guestCount: input.guestCount,
@@ -350,42 +408,32 @@ export function listedItems(input: BrowseInput): BrowseItem[] {
   };
   const explore = input.mode === 'explore';
   const needle = searchNeedle(input.search);
-  return input.items.filter((item) => {
+  const items: BrowseItem[] = [];
+  const listedFacts: BrowseFacts[] = [];
+  let everyKnown = input.facts !== undefined;
+  for (const item of input.items) {
     if (
       explore &&
       input.exploreCategory !== EXPLORE_ALL &&
       item.categoryName !== input.exploreCategory
     ) {
-      return false;
+      continue;
     }
     const facts = input.facts?.get(item);
-    if (!explore) {
-      for (const id of filters) if (!passesFilter(id, item, context, facts)) return false;
-    }
-    return needle === '' || textsMatch(facts?.searchTexts ?? searchTextsOf(item), needle);
-  });
+    if (!explore && !filters.every((id) => passesFilter(id, item, context, facts))) continue;
+    if (needle !== '' && !textsMatch(facts?.searchTexts ?? searchTextsOf(item), needle)) continue;
+    items.push(item);
+    if (facts) listedFacts.push(facts);
+    else everyKnown = false;
+  }
+  return { items, facts: everyKnown ? listedFacts : null };
+}
+
+export function listedItems(input: BrowseInput): BrowseItem[] {
+  return listedWithFacts(input).items;
 }
 
 const collator = builtOnFirstUse(() => new Intl.Collator(undefined));
-
-type SortKey =
-  'tier' | 'topPick' | 'available' | 'fits' | 'rating' | 'reviews' | 'bookings' | 'price';
-
-/** How each sort key reads an item (flags read 1 for true), from its facts when at hand. */
-const SORT_KEY_READERS: Record<
-  SortKey,
-  (item: BrowseItem, facts: BrowseFacts | undefined, guestCount: number) => number
-> = {
-  tier: (item) => budgetTierOf(item),
-  topPick: (item) => (isTopPick(item) ? 1 : 0),
-  available: (item) => (item.budgetRecommendation?.availabilityStatus !== 'unavailable' ? 1 : 0),
-  fits: (item, facts, guestCount) =>
-    (facts?.guestFit ?? guestFitOf(item, guestCount)).fits ? 1 : 0,
-  rating: (item, facts) => facts?.rating ?? ratingValue(item),
-  reviews: (item, facts) => facts?.reviews ?? finiteOr(item.reviewCount),
-  bookings: (item, facts) => facts?.bookings ?? bookingCountOf(item),
-  price: (item, facts) => facts?.minPrice ?? finiteOr(item.minPrice),
-};
 
 interface SortOrder {
   keys: readonly (readonly [SortKey, SortDirection])[];
@@ -438,10 +486,66 @@ const PLANNING_ORDERS: Record<SortId, SortOrder> = {
 // Explore mode, whatever the sort id: items that fit the guest count first, then by rating.
 const EXPLORE_ORDER: SortOrder = { keys: [['fits', 'descending'], ...RATING_KEYS], byName: true };
 
+/** The facts of every item, in the items' order; null when one of them has none. */
+function factsInOrder(
+  items: readonly BrowseItem[],
+  facts: BrowseFactsByItem | undefined,
+): BrowseFacts[] | null {
+  if (!facts) return null;
+  const known: BrowseFacts[] = [];
+  for (const item of items) {
+    const itemFacts = facts.get(item);
+    if (!itemFacts) return null;
+    known.push(itemFacts);
+  }
+  return known;
+}
+
 /**
- * A stable sort: only the keys of the chosen order are read, each once per item; ties fall
- * back to the given order. `facts` are the items' facts for this guest count, when at hand.
+ * The items' positions in the chosen order, by a stable sort: only the keys of that order are
+ * read, each once per item; ties fall back to the given order. `itemFacts` are the items' own
+ * facts in their order, or null to read the items themselves (ranks compare only within the
+ * catalog they were worked out for, so one item without facts makes the whole sort do so).
  */
+function sortedPositions(
+  items: readonly BrowseItem[],
+  mode: BrowseMode,
+  sortId: SortId,
+  guestCount: number,
+  itemFacts: readonly BrowseFacts[] | null,
+): number[] {
+  const order =
+    mode === 'explore' ? EXPLORE_ORDER : (PLANNING_ORDERS[sortId] ?? PLANNING_ORDERS.recommended);
+  const columns: SortColumn[] = order.keys.map(([, direction]) => ({
+    values: new Float64Array(items.length),
+    direction,
+  }));
+  if (itemFacts) {
+    // One pass over the facts for all the columns: each item's keys are read while at hand.
+    const slots = order.keys.map(([key]) => SORT_KEY_SLOTS[key]);
+    for (let index = 0; index < items.length; index++) {
+      const keys = itemFacts[index].sortKeys;
+      for (let column = 0; column < slots.length; column++) {
+        columns[column].values[index] = keys[slots[column]];
+      }
+    }
+  } else {
+    order.keys.forEach(([key], column) => {
+      const read = SORT_KEY_READERS[key];
+      const { values } = columns[column];
+      for (let index = 0; index < items.length; index++) {
+        values[index] = read(items[index], guestCount);
+      }
+    });
+  }
+  const names = order.byName ? collator() : undefined;
+  const byName = names
+    ? (a: number, b: number) => names.compare(items[a].name ?? '', items[b].name ?? '')
+    : undefined;
+  return orderByColumns(items.length, columns, byName);
+}
+
+/** A stable sort by the chosen order; `facts` are the items' facts for this guest count. */
 export function sortItems(
   items: readonly BrowseItem[],
   mode: BrowseMode,
@@ -449,49 +553,69 @@ export function sortItems(
   guestCount: number,
   facts?: BrowseFactsByItem,
 ): BrowseItem[] {
-  const order =
-    mode === 'explore' ? EXPLORE_ORDER : (PLANNING_ORDERS[sortId] ?? PLANNING_ORDERS.recommended);
-  const itemFacts = facts ? items.map((item) => facts.get(item)) : [];
-  const columns: SortColumn[] = order.keys.map(([key, direction]) => {
-    const read = SORT_KEY_READERS[key];
-    const values = new Float64Array(items.length);
-    for (let index = 0; index < items.length; index++) {
-      values[index] = read(items[index], itemFacts[index], guestCount);
-    }
-    return { values, direction };
-  });
-  const names = order.byName ? collator() : undefined;
-  const byName = names
-    ? (a: number, b: number) => names.compare(items[a].name ?? '', items[b].name ?? '')
-    : undefined;
-  return orderByColumns(items.length, columns, byName).map((index) => items[index]);
+  const positions = sortedPositions(items, mode, sortId, guestCount, factsInOrder(items, facts));
+  return positions.map((position) => items[position]);
 }
 
-export function groupSections(items: readonly BrowseItem[], mode: BrowseMode): ResultSection[] {
-  const budgeted =
+const BUDGET_SECTIONS = [
+  { id: 'recommended', label: 'Recommended for You' },
+  { id: 'budget-fits', label: 'Other Budget Fits' },
+  { id: 'review', label: 'Over Budget or Needs Review' },
+] as const;
+
+/** The place in `BUDGET_SECTIONS` of the section an item of a budgeted list goes under. */
+function budgetSectionOf(item: BrowseItem, topPick: boolean): number {
+  if (topPick) return 0;
+  return item.budgetRecommendation?.isRecommended === true ? 1 : 2;
+}
+
+function isBudgeted(items: readonly BrowseItem[], mode: BrowseMode): boolean {
+  return (
     mode === 'planning' &&
-    items.some((item) => (item.budgetRecommendation?.categoryBudget ?? 0) > 0);
-  if (!budgeted) return [{ id: 'all', label: '', vendors: [...items] }];
-  const recommended: BrowseItem[] = [];
-  const budgetFits: BrowseItem[] = [];
-  const review: BrowseItem[] = [];
-  for (const item of items) {
-    if (isTopPick(item)) recommended.push(item);
-    else if (item.budgetRecommendation?.isRecommended === true) budgetFits.push(item);
-    else review.push(item);
+    items.some((item) => (item.budgetRecommendation?.categoryBudget ?? 0) > 0)
+  );
+}
+
+/** The items under their sections, in their order; `sectionIndexes` are theirs, item by item. */
+function inBudgetSections(
+  items: readonly BrowseItem[],
+  sectionIndexes: ArrayLike<number>,
+): ResultSection[] {
+  const vendors = BUDGET_SECTIONS.map((): BrowseItem[] => []);
+  for (let index = 0; index < items.length; index++) {
+    vendors[sectionIndexes[index]].push(items[index]);
   }
-  return [
-    { id: 'recommended', label: 'Recommended for You', vendors: recommended },
-    { id: 'budget-fits', label: 'Other Budget Fits', vendors: budgetFits },
-    { id: 'review', label: 'Over Budget or Needs Review', vendors: review },
-  ].filter((section) => section.vendors.length > 0);
+  return BUDGET_SECTIONS.map((section, index) => ({ ...section, vendors: vendors[index] })).filter(
+    (section) => section.vendors.length > 0,
+  );
 }
 
 /** Filter, sort and group in one pass, as the screen lists them. */
 export function browseResults(input: BrowseInput): ResultSection[] {
-  const listed = listedItems(input);
-  const sorted = sortItems(listed, input.mode, input.sortId, input.guestCount, input.facts);
-  return groupSections(sorted, input.mode);
+  const listed = listedWithFacts(input);
+  const positions = sortedPositions(
+    listed.items,
+    input.mode,
+    input.sortId,
+    input.guestCount,
+    listed.facts,
+  );
+  const sorted = positions.map((position) => listed.items[position]);
+  if (!isBudgeted(listed.items, input.mode)) return [{ id: 'all', label: '', vendors: sorted }];
+  // Each item's section is worked out in the listed order, where the items and their facts lie
+  // in memory one after another; read in the sorted order, each would be a jump.
+  const topPickSlot = SORT_KEY_SLOTS.topPick;
+  const listedSections = new Uint8Array(listed.items.length);
+  listed.items.forEach((item, index) => {
+    const topPick = listed.facts
+      ? listed.facts[index].sortKeys[topPickSlot] === 1
+      : isTopPick(item);
+    listedSections[index] = budgetSectionOf(item, topPick);
+  });
+  return inBudgetSections(
+    sorted,
+    positions.map((position) => listedSections[position]),
+  );
 }
 
 /** "All", then each distinct category name in the order first seen. */

@@ -345,6 +345,22 @@ describe('listing, ordering and sections', () => {
     );
   });
 
+  test('facts of another catalog leave out a new item: the sort then reads every item itself', () => {
+    // The facts rank prices and ratings within their own catalog; a new item's own price must
+    // not be compared with those ranks.
+    const facts = catalogBrowseFacts(pool, 120);
+    const items = [...pool, named('newcomer', { minPrice: 75, rating: '4.5' })];
+    const shown = (sections: ReturnType<typeof browseResults>) =>
+      sections.map((section) => [section.id, ids(section.vendors)]);
+    for (const sortId of ['priceLow', 'priceHigh', 'rating', 'recommended'] as const) {
+      const plain = input(items, { sortId });
+      expect(shown(browseResults({ ...plain, facts }))).toEqual(shown(browseResults(plain)));
+      expect(ids(sortItems(items, 'planning', sortId, 120, facts))).toEqual(
+        ids(sortItems(items, 'planning', sortId, 120)),
+      );
+    }
+  });
+
   test('a sort reads only its own keys: catering options only where the guest fit decides', () => {
     let detailReads = 0;
     const counted = (id: string) => {
