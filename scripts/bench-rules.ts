@@ -202,8 +202,12 @@ const browseItems = catalog.map((service, index) => {
 });
 const GUESTS = 150;
 
+const WARM_UP_RUNS = 5;
+
 function medianMs(run: () => number): { median: number; best: number } {
-  sink += run(); // warm-up
+  // A few runs first, as the screen's first keystrokes do: otherwise the pass measured first
+  // pays for the engine compiling it, whichever it is.
+  for (let round = 0; round < WARM_UP_RUNS; round++) sink += run();
   const samples: number[] = [];
   for (let round = 0; round < ROUNDS * 3; round++) {
     const started = performance.now();
@@ -216,7 +220,7 @@ function medianMs(run: () => number): { median: number; best: number } {
 
 function printMs(label: string, { median, best }: { median: number; best: number }) {
   console.log(
-    `${label.padEnd(50)} ${median.toFixed(2).padStart(7)} ms (median of ${ROUNDS * 3}; best ${best.toFixed(2)})`,
+    `${label.padEnd(50)} ${median.toFixed(2).padStart(7)} ms (median of ${ROUNDS * 3} after ${WARM_UP_RUNS}; best ${best.toFixed(2)})`,
   );
 }
 
