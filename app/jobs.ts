@@ -171,6 +171,8 @@ export function useBusyFlags(): BusyStore {
   const [busy, setBusyState] = useState<BusyFlags>(IDLE_BUSY_FLAGS);
   const current = useRef<BusyFlags>(IDLE_BUSY_FLAGS);
   const setBusy = useCallback(<K extends keyof BusyFlags>(key: K, value: BusyFlags[K]) => {
+    // A flag set to the value it has keeps the same flags: a new copy would draw `App` again.
+    if (Object.is(current.current[key], value)) return;
     current.current = { ...current.current, [key]: value };
     setBusyState(current.current);
   }, []);

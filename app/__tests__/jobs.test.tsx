@@ -5,6 +5,7 @@ import {
   IDLE_BUSY_FLAGS,
   confirmReplacement,
   isActivityBarVisible,
+  useBusyFlags,
   useExclusiveJobs,
   useToast,
   type BusyFlags,
@@ -63,6 +64,24 @@ describe('runExclusive', () => {
         'again',
       );
     });
+  });
+});
+
+describe('busy flags', () => {
+  test('a flag set to the value it has changes nothing, so nothing is drawn again', () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useBusyFlags();
+    });
+    const idle = result.current.busy;
+    act(() => result.current.setBusy('reviewInsightsLoading', false));
+    expect(result.current.busy).toBe(idle);
+    expect(renders).toBe(1);
+    act(() => result.current.setBusy('reviewInsightsLoading', true));
+    expect(result.current.busy).toEqual({ ...IDLE_BUSY_FLAGS, reviewInsightsLoading: true });
+    expect(result.current.isBusyNow('reviewInsightsLoading')).toBe(true);
+    expect(renders).toBe(2);
   });
 });
 
