@@ -131,6 +131,9 @@ export function useSession(deps: SessionDeps): Session {
   // (the client's own INITIAL_SESSION, a token refresh) must not lift the restore screen early,
   // or the first screen flashes before the user's home.
   const restoreRunningRef = useRef(client !== null);
+  // The stored session's user while the restore reads the profile: the restore sets this id
+  // together with the route, in one draw, instead of drawing the restore screen again for it.
+  const restoringUserRef = useRef('');
 
   const setSessionUserId = useCallback((userId: string) => {
     if (sessionUserIdRef.current !== '' && sessionUserIdRef.current !== userId) {
@@ -259,13 +262,16 @@ export function useSession(deps: SessionDeps): Session {
         if (!user) {
           setSessionUserId('');
         } else {
-          setSessionUserId(user.id);
+          restoringUserRef.current = user.id;
           await loadProfileAndRoute(user.id, metadataOf(user));
+          // A refused account or a sign-out meanwhile has let go of this user.
+          if (active && restoringUserRef.current === user.id) setSessionUserId(user.id);
           setRestoreRouted(true);
         }
       } catch {
         if (active) setSessionUserId('');
       } finally {
+        restoringUserRef.current = '';
         if (active) {
           restoreRunningRef.current = false;
           setRestoringSession(false);
@@ -277,7 +283,9 @@ export function useSession(deps: SessionDeps): Session {
       if (!active) return;
       const user = session?.user;
       if (user) {
-        setSessionUserId(user.id);
+        if (!restoreRunningRef.current || user.id !== restoringUserRef.current) {
+          setSessionUserId(user.id);
+        }
         if (!restoreRunningRef.current) setRestoringSession(false);
         if (event === 'SIGNED_IN' && accountFlowDepth.current === 0) {
           void loadProfileAndRoute(user.id, metadataOf(user));
@@ -286,6 +294,7 @@ export function useSession(deps: SessionDeps): Session {
         return;
       }
       if (event !== 'SIGNED_OUT') return;
+      restoringUserRef.current = '';
       setSessionUserId('');
       setRestoringSession(false);
       forgetSignedInUser();

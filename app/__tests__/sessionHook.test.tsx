@@ -17,6 +17,7 @@ function fakeClient(
     role?: string;
     storedUser?: object;
     profileRead?: Promise<void>;
+    accountStatus?: string;
   } = {},
 ) {
   let listener: AuthListener = () => undefined;
@@ -30,7 +31,7 @@ function fakeClient(
         data: {
           full_name: 'Rosa',
           default_role: options.role ?? 'client',
-          account_status: 'active',
+          account_status: options.accountStatus ?? 'active',
         },
         error: null,
       };
@@ -43,9 +44,12 @@ function fakeClient(
       listener = callback;
       return { data: { subscription: { unsubscribe: jest.fn() } } };
     }),
-    signOut: jest.fn(async () => ({
-      error: options.signOutError === undefined ? null : { message: options.signOutError },
-    })),
+    signOut: jest.fn(async () => {
+      if (options.signOutError !== undefined) return { error: { message: options.signOutError } };
+      // As the backend client does, the notice goes out before the sign-out answers.
+      listener('SIGNED_OUT', null);
+      return { error: null };
+    }),
   };
   return {
     client: { auth, from: () => query } as unknown as SupabaseClient,
@@ -90,9 +94,10 @@ test('a restored session keeps the restore screen up until the home is routed, t
   const fake = fakeClient({ storedUser: USER, profileRead });
   const { result, deps } = renderSession(fake.client);
   await flush();
-  // The client's own notice of the stored session arrives while the profile is still read.
+  // The client's own notice of the stored session arrives while the profile is still read:
+  // the restore screen stays, and the user id waits for the route, drawn with it at once.
   await act(async () => fake.emit('INITIAL_SESSION', { user: USER }));
-  expect(result.current.sessionUserId).toBe('u-1');
+  expect(result.current.sessionUserId).toBe('');
   expect(result.current.isRestoringSession).toBe(true);
   expect(deps.navigate).not.toHaveBeenCalled();
   // The reads wait for the home, so that setting them up does not hold up its first draw.
@@ -100,8 +105,19 @@ test('a restored session keeps the restore screen up until the home is routed, t
 
   await act(async () => answerProfile());
   expect(deps.navigate).toHaveBeenCalledWith('clientHome');
+  expect(result.current.sessionUserId).toBe('u-1');
   expect(result.current.isRestoringSession).toBe(false);
   await waitFor(() => expect(deps.refreshLiveData).toHaveBeenCalledTimes(1));
+});
+
+test('a restored account found suspended is signed out and never holds the user id', async () => {
+  const fake = fakeClient({ storedUser: USER, accountStatus: 'suspended' });
+  const { result, deps } = renderSession(fake.client);
+  await flush();
+  await waitFor(() => expect(result.current.isRestoringSession).toBe(false));
+  expect(deps.showToast).toHaveBeenCalledWith('This account is temporarily suspended.');
+  expect(deps.navigate).toHaveBeenLastCalledWith('login');
+  expect(result.current.sessionUserId).toBe('');
 });
 
 test.each([
