@@ -123,7 +123,8 @@ export function RootLayout({ shell }: { shell: AppShell }) {
           </PlanningStepNavigationProvider>
         </ScreenMotionFrame>
         <NonBlockingActivityBar visible={activityVisible} />
-        <ToastOverlay message={shell.toastMessage} />
+        {/* Mounted only while a toast shows, so its code and styles load with the first one. */}
+        {shell.toastMessage ? <ToastOverlay message={shell.toastMessage} /> : null}
         {isNarrow && clientTab ? (
           <ClientBottomNavigation
             activeTab={clientTab}

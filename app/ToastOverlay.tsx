@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
 
+/** Drawn by the root layout while `message` is not empty. */
 export function ToastOverlay({ message }: { message: string }) {
-  if (!message) return null;
   return (
     <View style={styles.layer} testID="toast">
       <View style={styles.box}>

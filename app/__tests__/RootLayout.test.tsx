@@ -131,3 +131,12 @@ test('closing event creation shows the home beneath it, drives the bar, then lan
   await advance(300);
   expect(barShown()).toBe(false);
 });
+
+test('the toast is drawn while it has a message and gone 2.6 s later', async () => {
+  await renderShell();
+  expect(screen.queryByTestId('toast')).toBeNull();
+  act(() => captured.shell!.showToast('Booking cancelled.'));
+  expect(screen.getByTestId('toast')).toHaveTextContent('Booking cancelled.');
+  await advance(2600);
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
