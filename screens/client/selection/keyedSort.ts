@@ -1,7 +1,7 @@
 // A stable multi-key sort of n rows whose keys are numbers held in columns. Each column is
-// turned into dense ranks; when the ranks and the row index fit together in one exact float,
-// the rows are sorted as one typed array without a comparator (several times faster on ten
-// thousand rows), otherwise by a comparator over the ranks.
+// turned into dense ranks, and the ranks into one group number per row; when those numbers are
+// exact floats the rows are radix-sorted by them without a comparator (several times faster on
+// ten thousand rows), otherwise sorted by a comparator over the ranks.
 
 export type SortDirection = 'ascending' | 'descending';
 
@@ -96,6 +96,44 @@ export function denseRanks(column: SortColumn): { ranks: Float64Array; distinct:
   return { ranks, distinct };
 }
 
+const DIGIT_BITS = 12;
+const DIGIT_VALUES = 1 << DIGIT_BITS;
+
+/**
+ * The rows in order of their group numbers (whole numbers below `span`), rows of one group in
+ * row order: a radix sort, one counting pass per 12 bits of `span`, so a sort of ten thousand
+ * rows by seven keys takes two passes instead of a comparison sort.
+ */
+function stableOrderOfGroups(group: Float64Array, span: number): number[] {
+  const count = group.length;
+  let order = new Int32Array(count);
+  for (let row = 0; row < count; row++) order[row] = row;
+  let next = new Int32Array(count);
+  const digits = new Uint16Array(count);
+  const starts = new Int32Array(DIGIT_VALUES);
+  for (let scale = 1; scale < span; scale *= DIGIT_VALUES) {
+    starts.fill(0);
+    for (let row = 0; row < count; row++) {
+      const digit = Math.floor(group[row] / scale) % DIGIT_VALUES;
+      digits[row] = digit;
+      starts[digit] += 1;
+    }
+    let position = 0;
+    for (let digit = 0; digit < DIGIT_VALUES; digit++) {
+      const rows = starts[digit];
+      starts[digit] = position;
+      position += rows;
+    }
+    // Taken in the order of the previous pass, so rows of one digit keep it: the sort is stable.
+    for (let index = 0; index < count; index++) {
+      const row = order[index];
+      next[starts[digits[row]]++] = row;
+    }
+    [order, next] = [next, order];
+  }
+  return Array.from(order);
+}
+
 /**
  * The row indexes 0…count−1 in order of the columns (the first column first); rows equal in
  * every column go by `tieBreak` when given, then keep their index order.
@@ -123,16 +161,8 @@ export function orderByColumns(
     column.sign * column.values[row] + column.offset;
 
   let order: number[];
-  if (span * count <= Number.MAX_SAFE_INTEGER) {
-    const packed = new Float64Array(count);
-    for (let row = 0; row < count; row++) packed[row] = group[row] * count + row;
-    packed.sort();
-    order = new Array<number>(count);
-    // `| 0` keeps the indexes small integers: read from a float array they would stay floats,
-    // and indexing an array by floats is several times slower.
-    for (let position = 0; position < count; position++) {
-      order[position] = (packed[position] % count) | 0;
-    }
+  if (span <= Number.MAX_SAFE_INTEGER) {
+    order = stableOrderOfGroups(group, span);
   } else {
     order = Array.from({ length: count }, (_, row) => row);
     order.sort((a, b) => {
@@ -147,14 +177,16 @@ export function orderByColumns(
 
   // Past an exact double, rows of different ranks may share a group number: then only the
   // columns themselves tell whether two rows tie.
-  const sameKeys =
-    span <= Number.MAX_SAFE_INTEGER
-      ? (a: number, b: number) => group[a] === group[b]
-      : (a: number, b: number) => ranked.every((column) => rankOf(column, a) === rankOf(column, b));
+  const exactGroups = span <= Number.MAX_SAFE_INTEGER;
+  const sameKeys = (a: number, b: number) =>
+    exactGroups
+      ? group[a] === group[b]
+      : ranked.every((column) => rankOf(column, a) === rankOf(column, b));
   // Runs equal in every column are short in practice: order each by the tie-break.
   for (let start = 0; start < count;) {
     let end = start + 1;
-    while (end < count && sameKeys(order[end], order[start])) end++;
+    const first = order[start];
+    while (end < count && sameKeys(order[end], first)) end++;
     if (end - start > 1) {
       const run = order.slice(start, end).sort((a, b) => tieBreak(a, b) || a - b);
       for (let offset = 0; offset < run.length; offset++) order[start + offset] = run[offset];

@@ -26,7 +26,7 @@ const columnsOf = (rows: number[][], directions: SortDirection[]) =>
   }));
 
 test.each([
-  // Few distinct whole numbers: packed into one typed-array sort.
+  // Few distinct whole numbers: sorted by one group number, without a comparator.
   ['small whole numbers', fc.integer({ min: -3, max: 3 })],
   // Distinct fractions: ranked among their distinct values first.
   ['fractions', fc.double({ min: -1e6, max: 1e6, noNaN: true, noDefaultInfinity: true })],
