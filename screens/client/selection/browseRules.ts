@@ -217,12 +217,14 @@ export interface BrowseFacts {
   /** `name`, `providerName` and the tags, lower-cased, as the search reads them. */
   searchTexts: readonly string[];
   /**
-   * Every sort key's value, in the order of `SORT_KEYS` (a list, so that a column reads the same
-   * slot of each item). Rating and price are their places among the catalog's distinct values
-   * (lowest 0): they sort as the values do and, being whole numbers, spare each pass the
-   * ranking of fractions.
+   * Every sort key's value, in the order of `SORT_KEYS`: the item's row of one table for the
+   * whole catalog, so a pass reads the items' keys from one block of memory. Rating and price are
+   * their places among the catalog's distinct values (lowest 0): they sort as the values do and,
+   * being whole numbers, spare each pass the ranking of fractions.
    */
-  sortKeys: readonly number[];
+  sortKeys: Readonly<Float64Array>;
+  /** Where a budgeted list shows it: 0 "Recommended for You", 1 "Other Budget Fits", 2 review. */
+  budgetSection: number;
 }
 
 export type BrowseFactsByItem = ReadonlyMap<BrowseItem, BrowseFacts>;
@@ -252,12 +254,16 @@ export function catalogBrowseFacts(
     rating: ranksOf('rating'),
     price: ranksOf('price'),
   };
+  const keyTable = new Float64Array(items.length * SORT_KEYS.length);
   return new Map(
     items.map((item, index): [BrowseItem, BrowseFacts] => {
       const guestFit = guestFitOf(item, guestCount);
-      const sortKeys = SORT_KEYS.map((key) => {
-        if (key === 'fits') return guestFit.fits ? 1 : 0;
-        return ranked[key]?.[index] ?? SORT_KEY_READERS[key](item, guestCount);
+      const sortKeys = keyTable.subarray(index * SORT_KEYS.length, (index + 1) * SORT_KEYS.length);
+      SORT_KEYS.forEach((key, slot) => {
+        sortKeys[slot] =
+          key === 'fits'
+            ? Number(guestFit.fits)
+            : (ranked[key]?.[index] ?? SORT_KEY_READERS[key](item, guestCount));
       });
       return [
         item,
@@ -268,6 +274,7 @@ export function catalogBrowseFacts(
           lowestPricePerHead: lowestClientPricePerHead(item),
           searchTexts: searchTextsOf(item),
           sortKeys,
+          budgetSection: budgetSectionOf(item, sortKeys[SORT_KEY_SLOTS.topPick] === 1),
         },
       ];
     }),
@@ -576,15 +583,14 @@ function isBudgeted(items: readonly BrowseItem[], mode: BrowseMode): boolean {
   );
 }
 
-/** The items under their sections, in their order; `sectionIndexes` are theirs, item by item. */
+/** The items at `positions` under their sections, in that order; `sections` are the items'. */
 function inBudgetSections(
   items: readonly BrowseItem[],
-  sectionIndexes: ArrayLike<number>,
+  positions: readonly number[],
+  sections: ArrayLike<number>,
 ): ResultSection[] {
   const vendors = BUDGET_SECTIONS.map((): BrowseItem[] => []);
-  for (let index = 0; index < items.length; index++) {
-    vendors[sectionIndexes[index]].push(items[index]);
-  }
+  for (const position of positions) vendors[sections[position]].push(items[position]);
   return BUDGET_SECTIONS.map((section, index) => ({ ...section, vendors: vendors[index] })).filter(
     (section) => section.vendors.length > 0,
   );
@@ -600,22 +606,18 @@ export function browseResults(input: BrowseInput): ResultSection[] {
     input.guestCount,
     listed.facts,
   );
-  const sorted = positions.map((position) => listed.items[position]);
-  if (!isBudgeted(listed.items, input.mode)) return [{ id: 'all', label: '', vendors: sorted }];
-  // Each item's section is worked out in the listed order, where the items and their facts lie
-  // in memory one after another; read in the sorted order, each would be a jump.
-  const topPickSlot = SORT_KEY_SLOTS.topPick;
-  const listedSections = new Uint8Array(listed.items.length);
+  if (!isBudgeted(listed.items, input.mode)) {
+    return [{ id: 'all', label: '', vendors: positions.map((position) => listed.items[position]) }];
+  }
+  // Each item's section is read in the listed order, where the items and their facts lie in
+  // memory one after another; read in the sorted order, each would be a jump.
+  const sections = new Uint8Array(listed.items.length);
   listed.items.forEach((item, index) => {
-    const topPick = listed.facts
-      ? listed.facts[index].sortKeys[topPickSlot] === 1
-      : isTopPick(item);
-    listedSections[index] = budgetSectionOf(item, topPick);
+    sections[index] = listed.facts
+      ? listed.facts[index].budgetSection
+      : budgetSectionOf(item, isTopPick(item));
   });
-  return inBudgetSections(
-    sorted,
-    positions.map((position) => listedSections[position]),
-  );
+  return inBudgetSections(listed.items, positions, sections);
 }
 
 /** "All", then each distinct category name in the order first seen. */
