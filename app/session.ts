@@ -284,6 +284,8 @@ export function useSession(deps: SessionDeps): Session {
       const user = session?.user;
       if (user) {
         if (!restoreRunningRef.current || user.id !== restoringUserRef.current) {
+          // Another user's session replaces the one being restored, whose id is not set then.
+          restoringUserRef.current = '';
           setSessionUserId(user.id);
         }
         if (!restoreRunningRef.current) setRestoringSession(false);

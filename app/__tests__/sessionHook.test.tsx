@@ -110,6 +110,19 @@ test('a restored session keeps the restore screen up until the home is routed, t
   await waitFor(() => expect(deps.refreshLiveData).toHaveBeenCalledTimes(1));
 });
 
+test("another user's sign-in while the restore reads the profile keeps that user's id", async () => {
+  let answerProfile!: () => void;
+  const profileRead = new Promise<void>((resolve) => (answerProfile = resolve));
+  const fake = fakeClient({ storedUser: USER, profileRead });
+  const { result } = renderSession(fake.client);
+  await flush();
+  const other = { id: 'u-2', email: 'lito@example.com', user_metadata: {} };
+  await act(async () => fake.emit('SIGNED_IN', { user: other }));
+  await act(async () => answerProfile());
+  await waitFor(() => expect(result.current.isRestoringSession).toBe(false));
+  expect(result.current.sessionUserId).toBe('u-2');
+});
+
 test('a restored account found suspended is signed out and never holds the user id', async () => {
   const fake = fakeClient({ storedUser: USER, accountStatus: 'suspended' });
   const { result, deps } = renderSession(fake.client);
