@@ -242,17 +242,20 @@ export function catalogBrowseFacts(
   items: readonly BrowseItem[],
   guestCount: number,
 ): Map<BrowseItem, BrowseFacts> {
-  const ranksOf = (key: SortKey) => {
+  const valuesOf = (key: SortKey) => {
     const read = SORT_KEY_READERS[key];
     const values = new Float64Array(items.length);
     for (let index = 0; index < items.length; index++) {
       values[index] = read(items[index], guestCount);
     }
-    return denseRanks({ values, direction: 'ascending' }).ranks;
+    return values;
   };
+  // Read once: the facts keep both the values and their ranks.
+  const ratings = valuesOf('rating');
+  const prices = valuesOf('price');
   const ranked: Partial<Record<SortKey, Float64Array>> = {
-    rating: ranksOf('rating'),
-    price: ranksOf('price'),
+    rating: denseRanks({ values: ratings, direction: 'ascending' }).ranks,
+    price: denseRanks({ values: prices, direction: 'ascending' }).ranks,
   };
   const keyTable = new Float64Array(items.length * SORT_KEYS.length);
   return new Map(
@@ -269,8 +272,8 @@ export function catalogBrowseFacts(
         item,
         {
           guestFit,
-          rating: ratingValue(item),
-          minPrice: finiteOr(item.minPrice),
+          rating: ratings[index],
+          minPrice: prices[index],
           lowestPricePerHead: lowestClientPricePerHead(item),
           searchTexts: searchTextsOf(item),
           sortKeys,
