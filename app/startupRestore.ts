@@ -5,6 +5,7 @@ import type { SupabaseClient, User } from '@supabase/supabase-js';
 
 import { getClient, sessionUser } from '../services/backendClient';
 import { signedInCode } from './lazyModule';
+import { fetchOnboardingPicture } from './onboardingPicture';
 
 export type ProfileRow = {
   full_name?: unknown;
@@ -32,12 +33,18 @@ type ProfileReadAtStart = { userId: string; row: Promise<ProfileRow | null> };
 let readAtStart: Promise<ProfileReadAtStart | null> | null = null;
 let userAtStart: Promise<User | null> | null = null;
 
-/** For the stored session's user: reads the profile and fetches the signed-in code at once. */
+/**
+ * For the stored session's user: reads the profile and fetches the signed-in code at once. For a
+ * visitor: fetches the onboarding's first picture.
+ */
 export function startRestoreRequests(client: SupabaseClient | null = getClient()): void {
   if (!client) return;
   userAtStart = sessionUser(client);
   readAtStart = userAtStart.then((user) => {
-    if (!user) return null;
+    if (!user) {
+      fetchOnboardingPicture();
+      return null;
+    }
     // A failed fetch is tried again by the first part that needs the code.
     void signedInCode().catch(() => undefined);
     return { userId: user.id, row: readProfileRow(client, user.id) };

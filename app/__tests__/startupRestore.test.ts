@@ -1,10 +1,12 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { signedInCode } from '../lazyModule';
+import { fetchOnboardingPicture } from '../onboardingPicture';
 import { profileRowOf, startRestoreRequests, storedSessionUser } from '../startupRestore';
 
 // The signed-in code is fetched at start; here only whether it was asked for matters.
 jest.mock('../lazyModule', () => ({ signedInCode: jest.fn(async () => ({})) }));
+jest.mock('../onboardingPicture', () => ({ fetchOnboardingPicture: jest.fn() }));
 
 /** A client with a stored session for `userId` (none when null) that counts its profile reads. */
 function fakeClient(userId: string | null) {
@@ -34,7 +36,7 @@ function fakeClient(userId: string | null) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => jest.mocked(signedInCode).mockClear());
+beforeEach(() => jest.clearAllMocks());
 
 test('the profile read started at start answers the restore once, and only for its user', async () => {
   const { client, reads } = fakeClient('u-1');
@@ -42,6 +44,7 @@ test('the profile read started at start answers the restore once, and only for i
   await settle();
   expect(reads).toEqual(['u-1']);
   expect(signedInCode).toHaveBeenCalledTimes(1);
+  expect(fetchOnboardingPicture).not.toHaveBeenCalled();
 
   expect(await profileRowOf(client, 'u-1')).toEqual({ full_name: 'Name of u-1' });
   expect(reads).toEqual(['u-1']);
@@ -57,12 +60,13 @@ test('a read started for another user is not handed to this one', async () => {
   expect(reads).toEqual(['u-1', 'u-2']);
 });
 
-test('without a stored session nothing is read or fetched at start', async () => {
+test("without a stored session only the onboarding's picture is fetched at start", async () => {
   const { client, reads } = fakeClient(null);
   startRestoreRequests(client);
   await settle();
   expect(reads).toEqual([]);
   expect(signedInCode).not.toHaveBeenCalled();
+  expect(fetchOnboardingPicture).toHaveBeenCalledTimes(1);
   startRestoreRequests(null);
   await profileRowOf(client, 'u-3');
   expect(reads).toEqual(['u-3']);
