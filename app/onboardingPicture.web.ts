@@ -3,10 +3,10 @@
 // first renders, so it is drawn in the screen's first frame instead of some frames after it.
 import { Image } from 'react-native';
 
-import { onboardingArt } from '../screens/account/artwork';
+import { ONBOARDING_SLIDES } from '../screens/account/OnboardingScreen';
 
 export function fetchOnboardingPicture(): void {
   // A bundled picture is a `{ uri, width, height }` record on the web.
-  const { uri } = onboardingArt.plan as { uri?: unknown };
+  const { uri } = ONBOARDING_SLIDES[0].picture as { uri?: unknown };
   if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
 }
