@@ -94,6 +94,7 @@ const EXECUTE: Record<string, Caller> = {
   lock_my_provider_booking: 'nobody',
   lock_my_service: 'nobody',
   mark_provider_booking_completed: 'authenticated',
+  newest_provider_payout_account: 'nobody',
   notify_message_recipients: 'nobody',
   open_coordinator_provider_conversation: 'authenticated',
   own_signup_metadata: 'authenticated',
