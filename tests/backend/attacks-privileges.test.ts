@@ -113,6 +113,7 @@ const EXECUTE: Record<string, Caller> = {
   refuse_booked_event_changes: 'nobody',
   refuse_direct_payment_write: 'nobody',
   refuse_reply_to_closed_ticket: 'nobody',
+  refuse_text_over_bound: 'nobody',
   register_my_push_token: 'authenticated',
   remove_event_coordinator: 'authenticated',
   remove_event_coordinator_and_package: 'authenticated',
