@@ -158,6 +158,44 @@ describe('saveMerchantServiceListing', () => {
     );
   });
 
+  it('refuses another provider’s photo with the form’s text and keeps its own stored ones', async () => {
+    const [foreign] = await harness.serviceRole<{ cover_image_url: string }[]>(
+      'GET',
+      `services?select=cover_image_url&provider_id=neq.${await talaProviderId()}&limit=1`,
+    );
+    const before = await harness.serviceRole<unknown[]>('GET', 'services?select=id');
+    expect(
+      await provider.saveMerchantServiceListing(
+        cateringDraft('Borrowed photo', [foreign.cover_image_url]),
+        'active',
+      ),
+    ).toEqual({
+      ok: false,
+      code: 'TD740',
+      message:
+        'Add your listing photos from your device: a photo from another address cannot be saved.',
+    });
+    expect(await harness.serviceRole<unknown[]>('GET', 'services?select=id')).toHaveLength(
+      before.length,
+    );
+
+    // An edit sends the stored photos back as they are, a new one after them.
+    const created = await provider.saveMerchantServiceListing(
+      cateringDraft('Own photo', [PIXEL_PNG]),
+      'draft',
+    );
+    const stored = (await serviceRow(created.service!.id))!.gallery_urls;
+    const edited = await provider.saveMerchantServiceListing(
+      cateringDraft('Own photo', [...stored, PIXEL_PNG]),
+      'draft',
+      created.service!.id,
+    );
+    expect(edited.ok).toBe(true);
+    const row = await serviceRow(created.service!.id);
+    expect(row!.gallery_urls).toHaveLength(2);
+    expect(row!.gallery_urls[0]).toBe(stored[0]);
+  });
+
   it('sends an edited live listing back to review and keeps the new-listing draft', async () => {
     const created = await provider.saveMerchantServiceListing(cateringDraft('To edit'), 'active');
     await approve(created.service!.id);
