@@ -61,6 +61,7 @@ const EXECUTE: Record<string, Caller> = {
   get_my_provider_review_performance: 'authenticated',
   get_public_commission_rate: 'anon',
   guard_booking_row: 'nobody',
+  guard_composed_package_figures: 'nobody',
   guard_event_row: 'nobody',
   guard_profile_row: 'nobody',
   guard_provider_profile_row: 'nobody',

@@ -1,0 +1,265 @@
+// Package attacks a new provider, client or coordinator can try with supabase-js: rewriting a
+// composed package's money directly, booking a package the office never approved (or one the
+// provider deleted), names past the editor's bounds, and a coordinator pulling another
+// provider's draft into its own package. Beside them, the legitimate paths: a package composed
+// through the procedure is priced by its services' unit and booked at its price.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import {
+  clientFor,
+  createTestUser,
+  startTestBackend,
+  superuserRows,
+  type TestBackend,
+} from './support/backend';
+
+const NO_LONGER_BOOKABLE = (name: string) =>
+  `Remove ${name} from your plan: it can no longer be booked.`;
+const MIXED_UNITS = 'Combine services priced the same way: all per person or all per event.';
+const RATE = 0.05;
+
+let backend: TestBackend;
+let photographyId: string;
+let cateringId: string;
+let provider: { providerId: string; db: SupabaseClient };
+let otherProvider: { providerId: string; db: SupabaseClient };
+let coordinator: SupabaseClient;
+
+async function newProvider(label: string) {
+  const user = await createTestUser(backend, {
+    email: `provider.${label}@packages.test`,
+    metadata: { default_role: 'service_provider', business_name: `Studio ${label}` },
+  });
+  const [{ id: providerId }] = await superuserRows<{ id: string }>(
+    backend,
+    "update public.provider_profiles set verification_status = 'verified' where user_id = $1 returning id",
+    [user.id],
+  );
+  return { providerId, db: clientFor(backend, user.accessToken) };
+}
+
+interface ServiceSpec {
+  name: string;
+  price: number;
+  unit: 'event' | 'person' | 'hour';
+  categoryId?: string;
+  status?: string;
+  available?: boolean;
+  details?: Record<string, unknown>;
+}
+
+/** A service as the office leaves it (published and available unless told otherwise). */
+async function service(spec: ServiceSpec, owner = provider): Promise<string> {
+  const [{ id }] = await superuserRows<{ id: string }>(
+    backend,
+    `insert into public.services (provider_id, category_id, name, base_price, pricing_unit, status,
+       is_available, category_details, catering_service_types)
+     values ($1, $2, $3, $4, $5, $6, $7, $8, case when $2::uuid = $9::uuid then array['plated'] else '{}' end)
+     returning id`,
+    [
+      owner.providerId,
+      spec.categoryId ?? photographyId,
+      spec.name,
+      spec.price,
+      spec.unit,
+      spec.status ?? 'active',
+      spec.available ?? true,
+      JSON.stringify(spec.details ?? {}),
+      cateringId,
+    ],
+  );
+  return id;
+}
+
+function compose(serviceIds: string[], extra: Record<string, unknown> = {}, owner = provider) {
+  return owner.db.rpc('provider_save_composed_package', {
+    target_package_id: null,
+    target_service_ids: serviceIds,
+    package_name: 'Wedding bundle',
+    package_description: null,
+    package_inclusions: [],
+    package_discount_type: 'percentage',
+    package_discount_value: 10,
+    ...extra,
+  });
+}
+
+async function composed(serviceIds: string[], extra: Record<string, unknown> = {}) {
+  const { data, error } = await compose(serviceIds, extra);
+  assert.equal(error, null, error?.message);
+  return data as string;
+}
+
+/** The office approves a package. */
+async function approve(packageId: string, active = true) {
+  await superuserRows(backend, 'update public.service_packages set is_active = $2 where id = $1', [
+    packageId,
+    active,
+  ]);
+}
+
+async function packageRow(packageId: string) {
+  const [row] = await superuserRows<{
+    price: number;
+    subtotal: number;
+    discount_amount: number;
+    pricing_unit: string;
+    pricing_mode: string;
+    is_active: boolean;
+    name: string;
+  }>(
+    backend,
+    `select price::float8 as price, subtotal::float8 as subtotal,
+       discount_amount::float8 as discount_amount, pricing_unit, pricing_mode, is_active, name
+     from public.service_packages where id = $1`,
+    [packageId],
+  );
+  return row;
+}
+
+let clientCount = 0;
+async function newClient(guests: number): Promise<{ db: SupabaseClient; eventId: string }> {
+  clientCount += 1;
+  const user = await createTestUser(backend, {
+    email: `client${clientCount}@packages.test`,
+    metadata: { full_name: `Client ${clientCount}`, default_role: 'client' },
+  });
+  const db = clientFor(backend, user.accessToken);
+  const { data: eventId, error } = await db.rpc('ensure_my_open_event', {
+    target_patch: {
+      name: 'Kasal',
+      guest_count: guests,
+      event_date: '2027-05-08',
+      event_time: '15:00:00',
+    },
+  });
+  assert.equal(error, null, error?.message);
+  return { db, eventId: eventId as string };
+}
+
+function quote(
+  client: { db: SupabaseClient; eventId: string },
+  serviceId: string,
+  packageId: string | null,
+  optionId: string | null = null,
+) {
+  return client.db.rpc('calculate_event_service_quote', {
+    target_event_id: client.eventId,
+    target_service_id: serviceId,
+    target_option_id: optionId,
+    target_package_id: packageId,
+    target_quantity: null,
+  });
+}
+
+function choose(
+  client: { db: SupabaseClient; eventId: string },
+  serviceId: string,
+  packageId: string | null,
+) {
+  return client.db.rpc('save_my_event_service_selection', {
+    target_event_id: client.eventId,
+    target_service_id: serviceId,
+    target_package_id: packageId,
+  });
+}
+
+function checkout(client: { db: SupabaseClient; eventId: string }) {
+  return client.db.rpc('checkout_my_event_plan', {
+    target_event_id: client.eventId,
+    target_payment_method: 'eWallet',
+    target_payment_type: 'deposit',
+    target_terms_accepted: true,
+    target_items: [],
+  });
+}
+
+function withCommission(providerAmount: number): number {
+  return Math.round(providerAmount * 100 * (1 + RATE)) / 100;
+}
+
+before(async () => {
+  backend = await startTestBackend();
+  [{ id: photographyId }] = await superuserRows<{ id: string }>(
+    backend,
+    "insert into public.service_categories (name) values ('Photography') returning id",
+  );
+  [{ id: cateringId }] = await superuserRows<{ id: string }>(
+    backend,
+    "insert into public.service_categories (name) values ('Catering') returning id",
+  );
+  provider = await newProvider('p');
+  otherProvider = await newProvider('q');
+  const user = await createTestUser(backend, {
+    email: 'coordinator@packages.test',
+    metadata: { full_name: 'Coordinator' },
+  });
+  await superuserRows(
+    backend,
+    "update public.profiles set default_role = 'event_coordinator' where id = $1",
+    [user.id],
+  );
+  coordinator = clientFor(backend, user.accessToken);
+});
+after(() => backend.stop());
+
+describe('a composed package’s money is the procedure’s', () => {
+  test('direct writes of its figures, unit or mode are refused and change nothing', async () => {
+    const first = await service({ name: 'Album', price: 12000, unit: 'event' });
+    const second = await service({ name: 'Booth', price: 8000, unit: 'event' });
+    const packageId = await composed([first, second]);
+    const stored = await packageRow(packageId);
+    assert.deepEqual([stored.subtotal, stored.discount_amount, stored.price], [20000, 2000, 18000]);
+    const patches: Record<string, unknown>[] = [
+      { price: 0.01 },
+      { subtotal: 1, price: 1 },
+      { discount_amount: 17999.99 },
+      { discount_type: 'fixed', discount_value: 19999 },
+      { pricing_unit: 'person' },
+      { pricing_mode: 'legacy', price: 0.01 },
+    ];
+    for (const patch of patches) {
+      const { error } = await provider.db
+        .from('service_packages')
+        .update(patch)
+        .eq('id', packageId);
+      assert.equal(error?.code, 'TD720', JSON.stringify(patch));
+    }
+    assert.deepEqual(await packageRow(packageId), stored);
+
+    const forged = await provider.db.from('service_packages').insert({
+      service_id: first,
+      name: 'Forged bundle',
+      price: 0.01,
+      subtotal: 20000,
+      discount_amount: 19999.99,
+      pricing_mode: 'composed',
+    });
+    assert.equal(forged.error?.code, 'TD720');
+
+    // Its name and description stay the provider's to write.
+    const renamed = await provider.db
+      .from('service_packages')
+      .update({ name: 'Album and booth', description: 'Both, printed on site.' })
+      .eq('id', packageId);
+    assert.equal(renamed.error, null);
+    assert.equal((await packageRow(packageId)).name, 'Album and booth');
+  });
+
+  test('a package with its own price keeps the provider’s figures, inactive', async () => {
+    const host = await service({ name: 'Prints', price: 3000, unit: 'event' });
+    const { data, error } = await provider.db
+      .from('service_packages')
+      .insert({ service_id: host, name: 'Print set', price: 2750, pricing_unit: 'event' })
+      .select('id')
+      .single();
+    assert.equal(error, null, error?.message);
+    const row = await packageRow(data!.id as string);
+    assert.deepEqual([row.price, row.pricing_mode, row.is_active], [2750, 'legacy', false]);
+  });
+});
