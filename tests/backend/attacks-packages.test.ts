@@ -263,3 +263,95 @@ describe('a composed package’s money is the procedure’s', () => {
     assert.deepEqual([row.price, row.pricing_mode, row.is_active], [2750, 'legacy', false]);
   });
 });
+
+describe('only an approved, undeleted package is priced or booked', () => {
+  test('an inactive or deleted package is refused by the quote and the selection', async () => {
+    const host = await service({ name: 'Same-Day Edit', price: 30000, unit: 'event' });
+    const awaiting = await composed([host]);
+    const deleted = await composed([host], { package_name: 'Soon deleted' });
+    await approve(deleted);
+    const gone = await provider.db.rpc('provider_delete_package', { target_package_id: deleted });
+    assert.equal(gone.error, null);
+    const client = await newClient(120);
+    for (const packageId of [awaiting, deleted]) {
+      for (const attempt of [quote(client, host, packageId), choose(client, host, packageId)]) {
+        const { error } = await attempt;
+        assert.equal(error?.code, 'TD002', packageId);
+        assert.equal(error?.message, NO_LONGER_BOOKABLE('Same-Day Edit'));
+      }
+    }
+    const lines = await superuserRows(
+      backend,
+      'select id from public.event_service_selections where event_id = $1',
+      [client.eventId],
+    );
+    assert.equal(lines.length, 0);
+  });
+
+  test('a package withdrawn after planning stops the checkout before anything is written', async () => {
+    const host = await service({ name: 'Drone Coverage', price: 15000, unit: 'event' });
+    const packageId = await composed([host], { package_discount_type: 'none' });
+    await approve(packageId);
+    const client = await newClient(80);
+    assert.equal((await choose(client, host, packageId)).error, null);
+    await approve(packageId, false);
+    const { error } = await checkout(client);
+    assert.equal(error?.code, 'TD002');
+    assert.equal(error?.message, NO_LONGER_BOOKABLE('Drone Coverage'));
+    const written = await superuserRows(
+      backend,
+      `select id from public.bookings where event_id = $1
+       union all select id from public.payments where event_id = $1`,
+      [client.eventId],
+    );
+    assert.equal(written.length, 0);
+  });
+
+  test('a package composed through the procedure and approved is quoted and booked at its price', async () => {
+    const first = await service({ name: 'Ceremony Coverage', price: 40000, unit: 'event' });
+    const second = await service({ name: 'Reception Coverage', price: 60000, unit: 'event' });
+    const packageId = await composed([first, second], { package_discount_value: 12.5 });
+    await approve(packageId);
+    const client = await newClient(150);
+    const priced = await quote(client, first, packageId);
+    assert.equal(priced.error, null, priced.error?.message);
+    assert.equal(priced.data.providerAmount, 87500);
+    assert.equal(priced.data.customerAmount, withCommission(87500));
+    assert.equal((await choose(client, first, packageId)).error, null);
+    const paid = await checkout(client);
+    assert.equal(paid.error, null, paid.error?.message);
+    const [booking] = await superuserRows<{ package_id: string; amount: number; provider: number }>(
+      backend,
+      `select package_id, amount::float8 as amount, provider_amount::float8 as provider
+       from public.bookings where event_id = $1`,
+      [client.eventId],
+    );
+    assert.deepEqual(booking, {
+      package_id: packageId,
+      amount: withCommission(87500),
+      provider: 87500,
+    });
+  });
+
+  test('a total one booking cannot hold is refused by the quote in its own words', async () => {
+    const pricey = await service({ name: 'Gold leaf favors', price: 999999999, unit: 'person' });
+    const client = await newClient(100000);
+    for (const attempt of [quote(client, pricey, null), choose(client, pricey, null)]) {
+      const { error } = await attempt;
+      assert.equal(error?.code, 'TD721');
+      assert.match(error?.message ?? '', /more than one booking can hold/);
+    }
+    // At the limit: 95,238.09 a guest comes to 9,999,999,450.00 with the 5 % commission, one
+    // centavo more a guest to 10,000,000,500.00.
+    const priceAt = async (perGuest: number) => {
+      await superuserRows(backend, 'update public.services set base_price = $2 where id = $1', [
+        pricey,
+        perGuest,
+      ]);
+      return quote(client, pricey, null);
+    };
+    assert.equal((await priceAt(95238.1)).error?.code, 'TD721');
+    const inside = await priceAt(95238.09);
+    assert.equal(inside.data.providerAmount, 9523809000);
+  });
+});
