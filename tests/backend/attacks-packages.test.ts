@@ -355,3 +355,160 @@ describe('only an approved, undeleted package is priced or booked', () => {
     assert.equal(inside.data.providerAmount, 9523809000);
   });
 });
+
+describe('a composed package is sold the way its services are priced', () => {
+  // services (price, unit) → stored unit, subtotal and price; the quote for 150 guests
+  const CASES: [string, [number, ServiceSpec['unit']][], string | null, number, number, number][] =
+    [
+      [
+        'all per person',
+        [
+          [1450, 'person'],
+          [420, 'person'],
+        ],
+        'person',
+        1870,
+        1683,
+        1683 * 150,
+      ],
+      [
+        'all per event',
+        [
+          [18000, 'event'],
+          [4500, 'event'],
+        ],
+        'event',
+        22500,
+        20250,
+        20250,
+      ],
+      [
+        'per person and per event',
+        [
+          [1450, 'person'],
+          [4500, 'event'],
+        ],
+        null,
+        0,
+        0,
+        0,
+      ],
+      [
+        'by the hour',
+        [
+          [25000, 'hour'],
+          [18000, 'hour'],
+        ],
+        null,
+        0,
+        0,
+        0,
+      ],
+    ];
+
+  test('the procedure sets the unit, refuses a mix, and the quote follows the unit', async () => {
+    const client = await newClient(150);
+    for (const [label, specs, unit, subtotal, price, quoted] of CASES) {
+      const ids = [];
+      for (const [index, [amount, pricingUnit]] of specs.entries()) {
+        ids.push(await service({ name: `${label} ${index}`, price: amount, unit: pricingUnit }));
+      }
+      const { data: packageId, error } = await compose(ids);
+      if (unit === null) {
+        assert.equal(error?.code, 'TD722', label);
+        assert.equal(error?.message, MIXED_UNITS, label);
+        continue;
+      }
+      assert.equal(error, null, `${label}: ${error?.message}`);
+      const row = await packageRow(packageId as string);
+      assert.deepEqual([row.pricing_unit, row.subtotal, row.price], [unit, subtotal, price], label);
+      await approve(packageId as string);
+      const priced = await quote(client, ids[0], packageId as string);
+      assert.equal(priced.error, null, `${label}: ${priced.error?.message}`);
+      assert.equal(priced.data.providerAmount, quoted, label);
+      assert.equal(priced.data.pricingBasis, unit, label);
+    }
+  });
+
+  test('an edit that mixes the units of a stored package is refused and leaves it as it was', async () => {
+    const perPerson = await service({ name: 'Grazing table', price: 420, unit: 'person' });
+    const perEvent = await service({ name: 'Cake', price: 9000, unit: 'event' });
+    const packageId = await composed([perPerson]);
+    const before = await packageRow(packageId);
+    const { error } = await compose([perPerson, perEvent], { target_package_id: packageId });
+    assert.equal(error?.code, 'TD722');
+    assert.deepEqual(await packageRow(packageId), before);
+  });
+
+  test('the migration gives stored composed packages their services’ unit; a mix leaves listings', async () => {
+    const dinner = await service({ name: 'Stored dinner', price: 1450, unit: 'person' });
+    const grazing = await service({ name: 'Stored grazing', price: 420, unit: 'person' });
+    const cake = await service({ name: 'Stored cake', price: 9000, unit: 'event' });
+    const stored = async (name: string, ids: string[]) => {
+      const [{ id }] = await superuserRows<{ id: string }>(
+        backend,
+        `insert into public.service_packages (service_id, name, price, subtotal, pricing_unit,
+           pricing_mode, is_active)
+         values ($1, $2, 1000, 1000, 'event', 'composed', true) returning id`,
+        [ids[0], name],
+      );
+      for (const [position, serviceId] of ids.entries()) {
+        await superuserRows(
+          backend,
+          'insert into public.service_package_items (package_id, service_id, position) values ($1, $2, $3)',
+          [id, serviceId, position],
+        );
+      }
+      return id;
+    };
+    const perPerson = await stored('Stored per person', [dinner, grazing]);
+    const mixed = await stored('Stored mix', [dinner, cake]);
+    const perEvent = await stored('Stored per event', [cake]);
+    const migration = readFileSync(
+      path.resolve(__dirname, '../../supabase/migrations/20261231110200_composed_package_unit.sql'),
+      'utf8',
+    );
+    await backend.context.db.exec(migration);
+    const facts = async (id: string) => {
+      const row = await packageRow(id);
+      return [row.pricing_unit, row.is_active, row.price];
+    };
+    assert.deepEqual(await facts(perPerson), ['person', true, 1000]);
+    assert.deepEqual(await facts(mixed), ['event', false, 1000]);
+    assert.deepEqual(await facts(perEvent), ['event', true, 1000]);
+  });
+
+  test('for catering the chosen menu decides: a per-person package plays no part', async () => {
+    const details = {
+      pricingOptions: [
+        {
+          id: 'menu-a',
+          name: 'Four-course',
+          pricePerHead: 1200,
+          minimumGuests: 50,
+          maximumGuests: 200,
+        },
+      ],
+    };
+    const dinner = await service({
+      name: 'Plated dinner',
+      price: 1200,
+      unit: 'person',
+      categoryId: cateringId,
+      details,
+    });
+    const dessert = await service({
+      name: 'Dessert bar',
+      price: 300,
+      unit: 'person',
+      categoryId: cateringId,
+    });
+    const packageId = await composed([dinner, dessert]);
+    await approve(packageId);
+    const client = await newClient(150);
+    const priced = await quote(client, dinner, packageId, 'menu-a');
+    assert.equal(priced.error, null, priced.error?.message);
+    assert.equal(priced.data.providerAmount, 1200 * 150);
+    assert.equal(priced.data.packageId, null);
+  });
+});

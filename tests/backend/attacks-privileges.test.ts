@@ -39,6 +39,7 @@ const EXECUTE: Record<string, Caller> = {
   checkout_payment_rows: 'nobody',
   choose_coordinator_package_phase9: 'authenticated',
   commission_centavos: 'nobody',
+  composed_package_unit: 'nobody',
   coordinator_downpayment: 'nobody',
   coordinator_event_facts: 'nobody',
   coordinator_event_services: 'nobody',
