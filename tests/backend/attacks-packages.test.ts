@@ -512,3 +512,44 @@ describe('a composed package is sold the way its services are priced', () => {
     assert.equal(priced.data.packageId, null);
   });
 });
+
+describe('package names and descriptions keep the editor’s bounds', () => {
+  test('written directly, they are refused past 60 and 300 characters', async () => {
+    const host = await service({ name: 'Bounds host', price: 1000, unit: 'event' });
+    const packageId = await composed([host]);
+    const cases: [Record<string, unknown>, string | null][] = [
+      [{ name: 'n'.repeat(60) }, null],
+      [{ name: 'n'.repeat(61) }, 'TD723'],
+      [{ description: 'd'.repeat(300) }, null],
+      [{ description: 'd'.repeat(301) }, 'TD724'],
+    ];
+    for (const [patch, code] of cases) {
+      const { error } = await provider.db
+        .from('service_packages')
+        .update(patch)
+        .eq('id', packageId);
+      assert.equal(error?.code ?? null, code, JSON.stringify(patch).slice(0, 40));
+    }
+    const inserted = await provider.db
+      .from('service_packages')
+      .insert({ service_id: host, name: 'x'.repeat(61), price: 100 });
+    assert.equal(inserted.error?.code, 'TD723');
+    assert.equal(inserted.error?.message, 'Keep the package name within 60 characters.');
+  });
+
+  test('a longer name stored before the bounds stays, and its package can still be deleted', async () => {
+    const host = await service({ name: 'Stored host', price: 1000, unit: 'event' });
+    const packageId = await composed([host]);
+    await backend.context.db.transaction(async (tx) => {
+      await tx.query('set local session_replication_role = replica');
+      await tx.query('update public.service_packages set name = $2 where id = $1', [
+        packageId,
+        'n'.repeat(80),
+      ]);
+    });
+    const gone = await provider.db.rpc('provider_delete_package', { target_package_id: packageId });
+    assert.equal(gone.error, null, gone.error?.message);
+    const row = await packageRow(packageId);
+    assert.equal(row.name.length, 80);
+  });
+});
