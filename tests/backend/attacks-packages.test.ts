@@ -553,3 +553,97 @@ describe('package names and descriptions keep the editor’s bounds', () => {
     assert.equal(row.name.length, 80);
   });
 });
+
+describe('a coordinator package takes only live services', () => {
+  function save(fields: Record<string, unknown>) {
+    return coordinator.rpc('save_my_coordinator_package', {
+      target_package_id: null,
+      package_name: 'Wedding essentials',
+      package_description: '',
+      package_event_type: 'wedding',
+      package_status: 'draft',
+      target_service_ids: [],
+      ...fields,
+    });
+  }
+
+  test('another provider’s draft or an unavailable service cannot be added by id', async () => {
+    const live = await service({ name: 'Live florals', price: 22000, unit: 'event' });
+    const draft = await service(
+      { name: 'Secret draft', price: 1, unit: 'event', status: 'draft' },
+      otherProvider,
+    );
+    const resting = await service({
+      name: 'Resting band',
+      price: 30000,
+      unit: 'event',
+      available: false,
+    });
+    for (const hidden of [draft, resting, '2b7e1516-28ae-4d2a-a6d2-abf7158809cf']) {
+      const { error } = await save({ target_service_ids: [live, hidden] });
+      assert.equal(error?.code, 'TD725', hidden);
+      assert.equal(
+        error?.message,
+        'Add only services that are published and available for booking.',
+      );
+    }
+    const { data: mine } = await coordinator.rpc('get_my_coordinator_packages');
+    const names = (mine as { items: { service_name: string }[] }[]).flatMap((entry) =>
+      entry.items.map((item) => item.service_name),
+    );
+    assert.ok(!names.includes('Secret draft'));
+  });
+
+  test('a held service that stops being available stays, and deactivates the package', async () => {
+    const band = await service({ name: 'String quartet', price: 35000, unit: 'event' });
+    const lights = await service({ name: 'Fairy lights', price: 9000, unit: 'event' });
+    const { data: packageId, error } = await save({
+      package_status: 'active',
+      target_service_ids: [band, lights],
+    });
+    assert.equal(error, null, error?.message);
+    const off = await provider.db.rpc('provider_set_service_availability', {
+      target_service_id: band,
+      available: false,
+    });
+    assert.equal(off.error, null);
+    const status = async () =>
+      (
+        await superuserRows<{ status: string }>(
+          backend,
+          'select status from public.coordinator_packages where id = $1',
+          [packageId],
+        )
+      )[0].status;
+    assert.equal(await status(), 'inactive');
+    const kept = await save({
+      target_package_id: packageId,
+      package_name: 'Wedding essentials, renamed',
+      target_service_ids: [band, lights],
+    });
+    assert.equal(kept.error, null, kept.error?.message);
+    const republished = await save({
+      target_package_id: packageId,
+      package_status: 'active',
+      target_service_ids: [band, lights],
+    });
+    assert.equal(republished.error?.code, 'TD614');
+    assert.equal(await status(), 'draft');
+  });
+
+  test('the name is asked for in its own words', async () => {
+    const live = await service({ name: 'Live emcee', price: 15000, unit: 'event' });
+    const cases: [string, string][] = [
+      ['   ', 'Enter a package name.'],
+      ['n'.repeat(121), 'Enter a package name of at most 120 characters.'],
+    ];
+    for (const [name, message] of cases) {
+      const { error } = await save({ package_name: name, target_service_ids: [live] });
+      assert.equal(error?.message, message);
+    }
+    assert.equal(
+      (await save({ package_name: 'n'.repeat(120), target_service_ids: [live] })).error,
+      null,
+    );
+  });
+});

@@ -46,6 +46,7 @@ const EXECUTE: Record<string, Caller> = {
   create_coordination_task: 'authenticated',
   current_provider_id: 'authenticated',
   current_user_role: 'nobody',
+  deactivate_coordinator_packages_of_service: 'nobody',
   ensure_my_open_event: 'authenticated',
   get_coordinator_dashboard: 'authenticated',
   get_event_schedule_availability: 'authenticated',
