@@ -4,6 +4,23 @@ import type { DiscountType } from './listings';
 
 const MAX_PERCENT_DISCOUNT = 99.99;
 
+/** How a composed package is sold: once per event, or per guest. */
+export type ComposedPackageUnit = 'event' | 'person';
+
+export const MIXED_UNITS_MESSAGE =
+  'Combine services priced the same way: all per person or all per event.';
+
+/**
+ * The unit of a package of services with these units: their one unit when it is "event" or
+ * "person" (a package without services reads as "event"); none for any other combination, which
+ * the backend refuses too (a client's quote has no quantity for hours or days).
+ */
+export function composedPackageUnit(units: readonly string[]): ComposedPackageUnit | undefined {
+  const [first = 'event'] = units;
+  if (first !== 'event' && first !== 'person') return undefined;
+  return units.every((unit) => unit === first) ? first : undefined;
+}
+
 export interface PackageFigures {
   subtotal: number;
   discountValue: number;

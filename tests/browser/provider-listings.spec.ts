@@ -167,3 +167,110 @@ test(
   'a provider writes, drafts, submits, bundles and pauses its listings',
   providerListingsJourney,
 );
+
+// A photographer composes a package of two services priced per person; once approved, a client
+// planning 150 guests is quoted the package per guest, not once for the whole event.
+const PHOTOGRAPHER = 'liwanag.film@tandorell.test';
+const PHOTOGRAPHER_ID = 'b2000000-0000-4000-8000-000000000012';
+const PHOTOGRAPHY_ID = 'c0000000-0000-4000-8000-000000000006';
+const PLANNING_CLIENT = 'paolo.mendoza@tandorell.test';
+const PLANNING_CLIENT_ID = 'a1000000-0000-4000-8000-000000000002';
+const PER_GUEST_PACKAGE = 'Journey Guest Keepsakes';
+
+export async function perGuestPackageJourney({ page, appUrl, backend }: BrowserTestContext) {
+  assert.ok(backend, 'the journey needs the local backend');
+  const serviceIds: string[] = [];
+  let eventId = '';
+  try {
+    for (const [name, price] of [
+      ['Journey Guest Portraits', 250],
+      ['Journey Photo Booth Prints', 350],
+    ] as const) {
+      const [row] = await serviceRole<{ id: string }[]>(backend, 'POST', 'services', {
+        provider_id: PHOTOGRAPHER_ID,
+        category_id: PHOTOGRAPHY_ID,
+        name,
+        description: 'Priced for each guest.',
+        base_price: price,
+        pricing_model: 'fixed',
+        pricing_unit: 'person',
+        status: 'active',
+        is_available: true,
+      });
+      serviceIds.push(row.id);
+    }
+
+    await openAppSignedIn(page, appUrl, backend, PHOTOGRAPHER);
+    await waitForScreen(page, 'providerHome');
+    await openServices(page);
+    await page.getByRole('button', { name: 'Create a service or package' }).click();
+    await page.getByRole('button', { name: 'Create a service package' }).click();
+    await waitForScreen(page, 'providerStandalonePackage');
+    await page.getByLabel('Package name').fill(PER_GUEST_PACKAGE);
+    await page.getByRole('checkbox', { name: 'Journey Guest Portraits', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Journey Photo Booth Prints', exact: true }).click();
+    await page.getByText(/offered at one fixed price per person\./).waitFor();
+    await page.getByRole('radio', { name: 'Percentage' }).click();
+    await page.getByLabel('Discount percentage').fill('10');
+    await page.getByRole('button', { name: 'Add package' }).click();
+    await page.getByText('Package submitted for review.').waitFor();
+    const [stored] = await serviceRole<
+      { id: string; price: number; subtotal: number; pricing_unit: string }[]
+    >(
+      backend,
+      'GET',
+      `service_packages?select=id,price,subtotal,pricing_unit&name=eq.${encodeURIComponent(PER_GUEST_PACKAGE)}`,
+    );
+    assert.deepEqual([stored?.price, stored?.subtotal, stored?.pricing_unit], [540, 600, 'person']);
+    // The office approves it.
+    await serviceRole(backend, 'PATCH', `service_packages?id=eq.${stored.id}`, { is_active: true });
+
+    // A client's open plan for 150 guests with room for photography.
+    const [plan] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
+      client_id: PLANNING_CLIENT_ID,
+      name: 'Paolo and Bea',
+      event_type: 'wedding',
+      event_date: '2027-09-18',
+      event_time: '16:00',
+      guest_count: 150,
+      total_budget: 500000,
+      venue_status: 'searching',
+      location: 'Quezon City',
+      status: 'planning',
+      coordinator_preference: 'skipped',
+    });
+    eventId = plan.id;
+    await serviceRole(backend, 'POST', 'event_budget_items', {
+      event_id: eventId,
+      category_key: 'photoVideo',
+      label: 'Photo/Video',
+      allocated_amount: 200000,
+      allocation_version: 'phase7-v1',
+    });
+    await openAppSignedIn(page, appUrl, backend, PLANNING_CLIENT);
+    await waitForScreen(page, 'clientHome');
+    await page.getByLabel('Continue planning Paolo and Bea').click();
+    const browse = page.getByTestId('screen-categoryBrowse');
+    const ask = page.getByRole('button', { name: /Continue without coordinator/ });
+    await browse.or(ask).first().waitFor();
+    if (await ask.isVisible()) await ask.click();
+    await waitForScreen(page, 'categoryBrowse');
+    await page.getByLabel('Browse Photography').click();
+    await page.getByLabel(/^Open Journey Guest Portraits, rated /).click();
+    await waitForScreen(page, 'serviceDetails');
+    // The service alone: 250 a guest for 150 guests, with the 5 % fee.
+    await page.getByRole('button', { name: 'Add to selection for 39,375 pesos' }).waitFor();
+    await page.getByRole('checkbox', { name: `Select package ${PER_GUEST_PACKAGE}` }).click();
+    // The package: 540 a guest for 150 guests, with the 5 % fee, not 567 for the event.
+    await page.getByRole('button', { name: 'Add to selection for 85,050 pesos' }).waitFor();
+    await page.getByText('PHP 85,050').first().waitFor();
+  } finally {
+    // Later journeys read the seeded catalog and plans as they were.
+    if (eventId) await serviceRole(backend, 'DELETE', `events?id=eq.${eventId}`);
+    if (serviceIds.length) {
+      await serviceRole(backend, 'DELETE', `services?id=in.(${serviceIds.join(',')})`);
+    }
+  }
+}
+
+test('a per-person package is quoted to a client per guest', perGuestPackageJourney);

@@ -17,7 +17,12 @@ import type {
   DiscountType,
   PackageServiceOption,
 } from '../../../services/provider/listings';
-import { packageFigures, readDiscountValue } from '../../../services/provider/packageFigures';
+import {
+  composedPackageUnit,
+  MIXED_UNITS_MESSAGE,
+  packageFigures,
+  readDiscountValue,
+} from '../../../services/provider/packageFigures';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -125,6 +130,7 @@ export function Step2AddPackageScreen({
     discountValue,
     commissionRate,
   );
+  const unit = composedPackageUnit(services.map((service) => service.unit));
   const trimmedName = name.trim();
 
   const built = (): ComposedPackage => ({
@@ -141,14 +147,15 @@ export function Step2AddPackageScreen({
     serviceIds: services.map((service) => service.id),
     services,
     subtotal: figures.subtotal,
-    unit: 'event',
+    unit: unit ?? 'event',
   });
+  // A package of services priced in different ways cannot be sold, so it is not kept either.
   const handBack = () =>
-    onBack?.(trimmedName && services.length > 0 && figures.price > 0 ? built() : undefined);
+    onBack?.(trimmedName && services.length > 0 && figures.price > 0 && unit ? built() : undefined);
   const handleSave = () => {
     setAttempted(true);
     if (isSaving || !trimmedName || services.length === 0 || figures.price <= 0) return;
-    if (figures.discountInvalid) return;
+    if (figures.discountInvalid || !unit) return;
     onSave?.(built());
   };
   const toggleService = (id: string) => {
@@ -160,6 +167,7 @@ export function Step2AddPackageScreen({
 
   const nameError = attempted && !trimmedName;
   const servicesError = attempted && services.length === 0;
+  const unitsError = attempted && services.length > 0 && !unit;
   const discountError = attempted && figures.discountInvalid;
 
   return (
@@ -219,13 +227,15 @@ export function Step2AddPackageScreen({
             <Text style={styles.muted}>{`${services.length} selected`}</Text>
           </View>
           <Text style={styles.muted}>
-            {`Your approved, priced services from every category are available. The completed bundle is offered at one fixed price per event.${
+            {`Your approved, priced services from every category are available. The completed bundle is offered at one fixed price per ${unit ?? 'event'}.${
               mode === 'standalone'
                 ? " Your first selection becomes the package's primary listing."
                 : ''
             }`}
           </Text>
-          <View style={[styles.serviceList, servicesError ? styles.errorBorder : null]}>
+          <View
+            style={[styles.serviceList, servicesError || unitsError ? styles.errorBorder : null]}
+          >
             {availableServices.length === 0 ? (
               <View style={styles.empty}>
                 <Text style={styles.emptyTitle}>No priced services available</Text>
@@ -261,6 +271,7 @@ export function Step2AddPackageScreen({
             )}
           </View>
           <FieldAlert message={servicesError && 'Select at least one service.'} />
+          <FieldAlert message={unitsError && MIXED_UNITS_MESSAGE} />
         </View>
 
         <View style={styles.group}>

@@ -349,4 +349,24 @@ describe('composed packages', () => {
     }
     expect(await serviceRow(serviceId)).toMatchObject({ status: 'active', is_available: true });
   });
+
+  it('stores per-person services as a per-person package and refuses a mix in the editor’s words', async () => {
+    const perPerson = [await approvedService('Portraits a guest', 250)];
+    perPerson.push(await approvedService('Prints a guest', 350));
+    const perEvent = await approvedService('Album', 9000);
+    for (const id of perPerson) {
+      await harness.serviceRole('PATCH', `services?id=eq.${id}`, { pricing_unit: 'person' });
+    }
+    expect(
+      await provider.saveMerchantComposedPackage(composed(perPerson, 'none', 0)),
+    ).toMatchObject({ ok: true });
+    const [stored] = await harness.serviceRole<Record<string, unknown>[]>(
+      'GET',
+      `service_packages?select=pricing_unit,subtotal&service_id=eq.${perPerson[0]}`,
+    );
+    expect(stored).toEqual({ pricing_unit: 'person', subtotal: 600 });
+    expect(
+      await provider.saveMerchantComposedPackage(composed([perPerson[0], perEvent], 'none', 0)),
+    ).toEqual({ ok: false, message: provider.MIXED_UNITS_MESSAGE, code: 'TD722' });
+  });
 });

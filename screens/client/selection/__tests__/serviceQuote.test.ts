@@ -9,7 +9,10 @@ import {
   type ChoiceState,
   type QuoteState,
 } from '../serviceQuote';
+import { customerPriceFromProviderPrice } from '../../../../services/pricing';
 import { catalogService, cateringDetails, menu, space, venueDetails } from './fixtures';
+
+const customerPrice = (provider: number) => customerPriceFromProviderPrice(provider, 0.05);
 
 const NO_QUOTE: QuoteState = { quoteError: '', isQuoting: false };
 
@@ -83,6 +86,46 @@ describe('estimate and total text', () => {
     const service = catalogService({ pricingUnit: 'person', providerMinPrice: 800 });
     expect(view(service, {}, { guests: 0 }).providerEstimate).toBe(800);
     expect(view(service, {}, { guests: 120.7 }).providerEstimate).toBe(96000);
+  });
+
+  // a chosen package's unit and provider price, the service's category → estimate for 150 guests
+  const bundle = (unit: 'person' | 'event', providerPrice: number) => ({
+    id: 'bundle',
+    name: 'Dinner and Dessert',
+    description: '',
+    price: customerPrice(providerPrice),
+    providerPrice,
+    discountType: 'percentage' as const,
+    discountValue: 10,
+    discountAmount: 0,
+    inclusions: [],
+    serviceNames: [],
+    unit,
+  });
+  test.each<[string, ReturnType<typeof bundle>, boolean, number, string]>([
+    ['a per-person package', bundle('person', 1683), false, 252450, 'PHP 265,072'],
+    ['a per-event package', bundle('event', 20250), false, 20250, 'PHP 21,262'],
+    [
+      'a catering menu beside a per-person package',
+      bundle('person', 1683),
+      true,
+      75000,
+      'PHP 78,750',
+    ],
+  ])('%s for 150 guests', (_, chosen, catering, providerEstimate, totalText) => {
+    const service = catalogService({
+      packages: [chosen],
+      ...(catering
+        ? {
+            categoryId: 'catering',
+            categoryName: 'Catering',
+            cateringServiceTypes: ['plated'],
+            categoryDetails: cateringDetails([menu('m', 500, 100, 200)]) as never,
+          }
+        : {}),
+    });
+    const booking = view(service, { selectedPackageId: 'bundle' }, { guests: 150 });
+    expect([booking.providerEstimate, booking.totalText]).toEqual([providerEstimate, totalText]);
   });
 
   test('a lone point in the hours field reads PHP 0 for a venue priced by the hour', () => {

@@ -574,7 +574,7 @@ describe('Step2AddPackageScreen', () => {
       <Step2AddPackageScreen
         availableServices={[
           { id: 'a', name: 'Alpha', price: 1000, unit: 'event' },
-          { id: 'b', name: 'Bravo', price: 500, unit: 'person' },
+          { id: 'b', name: 'Bravo', price: 500, unit: 'event' },
         ]}
         requiredServiceId="b"
         initialValue={{
@@ -609,5 +609,56 @@ describe('Step2AddPackageScreen', () => {
     expect(onSave).toHaveBeenCalledWith(
       expect.objectContaining({ serviceIds: ['b', 'a'], price: 0.01 }),
     );
+  });
+
+  // the picked services' units → the sentence's unit and the package's, or the refusal
+  const UNIT_CASES: [string, string[], 'event' | 'person' | null][] = [
+    ['all per person', ['person', 'person'], 'person'],
+    ['all per event', ['event', 'event'], 'event'],
+    ['per person and per event', ['person', 'event'], null],
+    ['by the hour', ['hour', 'hour'], null],
+  ];
+  it.each(UNIT_CASES)('sells %s services by their one unit, else refuses', (_, units, unit) => {
+    const onSave = jest.fn();
+    const onBack = jest.fn();
+    const prices = [1450, 420];
+    render(
+      <Step2AddPackageScreen
+        mode="standalone"
+        availableServices={units.map((entry, index) => ({
+          id: `s${index}`,
+          name: `Service ${index}`,
+          price: prices[index],
+          unit: entry,
+        }))}
+        onSave={onSave}
+        onBack={onBack}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Package name'), 'Dinner and Dessert');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Service 0' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Service 1' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Percentage' }));
+    fireEvent.changeText(screen.getByLabelText('Discount percentage'), '10');
+    expect(
+      screen.getByText(
+        new RegExp(`offered at one fixed price per ${unit ?? 'event'}\\. Your first selection`),
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add package' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel package changes' }));
+    const refusal = screen.queryByText(
+      'Combine services priced the same way: all per person or all per event.',
+    );
+    if (unit === null) {
+      expect(refusal).toBeTruthy();
+      expect(onSave).not.toHaveBeenCalled();
+      expect(onBack).toHaveBeenCalledWith(undefined);
+      return;
+    }
+    expect(refusal).toBeNull();
+    const saved = expect.objectContaining({ unit, subtotal: 1870, price: 1683 });
+    expect(onSave).toHaveBeenCalledWith(saved);
+    expect(onBack).toHaveBeenCalledWith(saved);
   });
 });
