@@ -1,5 +1,6 @@
 // npm run bench:backend: throughput and latency of the local backend's REST layer on loopback,
-// next to the same queries run straight on the database, so the layer's overhead is a ratio.
+// next to the same queries run straight on the database, so the layer's overhead is a ratio;
+// then the app's catalog read on each engine (scripts/bench-catalog.ts).
 // The server runs in its own process (as `npm run backend` does); the direct queries run on an
 // identical in-process database. Bounded: each scenario stops after a fixed number of requests
 // or a few seconds.
@@ -8,6 +9,7 @@ import path from 'node:path';
 
 import { startLocalBackendProcess } from '../jest/backendProcess';
 import { startLocalBackend } from '../local-backend/server';
+import { benchCatalogRead } from './bench-catalog';
 
 const ROOT = path.join(__dirname, '..');
 const FIXTURES = path.join(ROOT, 'tests', 'backend', 'fixtures');
@@ -149,6 +151,7 @@ async function main() {
     await server.stop();
     await local.stop();
   }
+  await benchCatalogRead();
 }
 
 main().catch((error) => {

@@ -10,7 +10,7 @@ import type {
 } from '../types';
 import { errorReply, notImplemented, RestError, unknownTable } from './errors';
 import { parseJsonBody, parseQuery, readPreferences, type RestQuery } from './request';
-import { applyRoleSettings } from './role-settings';
+import { aggregatesEnabled, applyRoleSettings, unbuiltPostgrestSetting } from './role-settings';
 import { callFunction } from './rpc';
 import { EXPOSED_SCHEMA, invalidateSchema, schemaFor, type SchemaCache } from './schema';
 import { deleteRows, insertRows, readTable, updateRows } from './table';
@@ -89,6 +89,28 @@ async function serve(
   // Before the route is resolved: a preference that changes how it resolves is refused first.
   readPreferences(request);
   const schema = await schemaFor(context.db);
+  const unbuilt = unbuiltPostgrestSetting(schema.roleSettings);
+  if (unbuilt) throw notImplemented(`the setting ${unbuilt} on the authenticator role`);
+  try {
+    return await route(request, context, claims, schema);
+  } catch (error) {
+    if (
+      error instanceof RestError &&
+      error.code === 'PGRST123' &&
+      aggregatesEnabled(schema.roleSettings)
+    ) {
+      throw notImplemented('aggregate functions in select (pgrst.db_aggregates_enabled)');
+    }
+    throw error;
+  }
+}
+
+async function route(
+  request: BackendRequest,
+  context: BackendContext,
+  claims: Claims,
+  schema: SchemaCache,
+): Promise<BackendReply> {
   const segments = request.path.split('/').filter(Boolean).map(decodeURIComponent);
   if (segments.length === 0) return openApi(schema, context);
 
@@ -158,10 +180,13 @@ export const handleRest: ServiceHandler = async (request, context) => {
   }
 };
 
-/** Reloads the schema cache after DDL, as PostgREST does on `NOTIFY pgrst, 'reload schema'`. */
+/** Reloads the schema cache after DDL, as PostgREST does on `NOTIFY pgrst, 'reload schema'` (and 'reload config'). */
 export async function watchSchema(context: BackendContext): Promise<() => Promise<void>> {
   invalidateSchema(context.db);
   return context.db.listen('pgrst', (payload) => {
-    if (payload === '' || payload === 'reload schema') invalidateSchema(context.db);
+    // Role settings are read with the schema, so a config reload reloads both.
+    if (payload === '' || payload === 'reload schema' || payload === 'reload config') {
+      invalidateSchema(context.db);
+    }
   });
 }

@@ -149,6 +149,13 @@ function readJsonPath(cursor: Cursor): JsonStep[] {
   return steps;
 }
 
+/**
+ * PostgREST's answer to an aggregate in `select` while `pgrst.db_aggregates_enabled` is off, its
+ * default; the REST layer turns it into a refusal by name where the setting is on.
+ */
+export const aggregatesNotAllowed = () =>
+  new RestError(400, 'PGRST123', 'Use of aggregate functions is not allowed');
+
 function selectError(text: string, pos: number, expected: string) {
   return parseError(
     `"failed to parse select parameter (${text})" (line 1, column ${pos + 1})`,
@@ -188,6 +195,12 @@ function readSelectItem(cursor: Cursor): SelectItem {
     cursor.pos++;
     alias = name;
     name = readName(cursor, 'field name (* or [a..z0..9_$])');
+  }
+  if (
+    /^(\.(sum|avg|min|max|count))?\(\)/.test(text.slice(cursor.pos)) &&
+    (name === 'count' || text[cursor.pos] === '.')
+  ) {
+    throw aggregatesNotAllowed();
   }
   const hints: string[] = [];
   while (text[cursor.pos] === '!') {

@@ -1,5 +1,6 @@
 // Settings stored on the API roles (`alter role … set`), which PostgREST applies to every
 // transaction it runs as that role: a role switch does not load them, so they are set here.
+// PostgREST also reads its own configuration from `pgrst.*` settings on authenticator.
 // Hosted Supabase gives anon and authenticated statement timeouts; a project that sets its own
 // keeps them.
 import type { DatabaseRole, Queryable } from '../types';
@@ -26,7 +27,7 @@ export async function loadRoleSettings(db: Queryable): Promise<RoleSettings> {
   const { rows } = await db.query<{ role: string; settings: string[] }>(
     `select r.rolname as role, s.setconfig as settings
      from pg_db_role_setting s join pg_roles r on r.oid = s.setrole
-     where r.rolname in ('anon', 'authenticated', 'service_role')
+     where r.rolname in ('anon', 'authenticated', 'service_role', 'authenticator')
        and s.setdatabase in (0, (select oid from pg_database where datname = current_database()))
      order by s.setdatabase`,
   );
@@ -53,4 +54,26 @@ export async function applyRoleSettings(
   if (pairs.length === 0) return;
   const calls = pairs.map((_, i) => `set_config($${2 * i + 1}, $${2 * i + 2}, true)`);
   await tx.query(`select ${calls.join(', ')}`, pairs.flat());
+}
+
+const PGRST_PREFIX = 'pgrst.';
+
+/** Whether `pgrst.db_aggregates_enabled` is on, as PostgREST reads a boolean setting. */
+export function aggregatesEnabled(settings: RoleSettings): boolean {
+  const value = (settings.get('authenticator') ?? []).find(
+    ([name]) => name === `${PGRST_PREFIX}db_aggregates_enabled`,
+  )?.[1];
+  return ['true', 'on', 'yes', '1'].includes((value ?? '').trim().toLowerCase());
+}
+
+/**
+ * The first PostgREST setting on authenticator that this backend does not build (every one but
+ * the aggregates switch): hosted would change how it serves every request, so none is served.
+ */
+export function unbuiltPostgrestSetting(settings: RoleSettings): string | undefined {
+  return (settings.get('authenticator') ?? [])
+    .map(([name]) => name)
+    .find(
+      (name) => name.startsWith(PGRST_PREFIX) && name !== `${PGRST_PREFIX}db_aggregates_enabled`,
+    );
 }

@@ -29,39 +29,39 @@ function notFound(name: string, argNames: string[], functions: RpcFunction[]): R
   );
 }
 
-/** Picks the overload whose named arguments fit the ones given (defaults may be left out). */
+const takesWholeBody = (fn: RpcFunction) =>
+  fn.args.length === 1 && fn.args[0].name === '' && /^jsonb?$/.test(fn.args[0].type);
+
+/**
+ * Picks the function whose named arguments fit the ones given (defaults may be left out), as
+ * PostgREST does when exactly one fits. Where PostgREST's choice depends on rules this backend
+ * does not build (several overloads fit, or unnamed parameters other than one json body), the
+ * call is refused by name instead of guessed.
+ */
 function chooseFunction(
   name: string,
   functions: RpcFunction[],
   given: string[],
+  isPost: boolean,
 ): { fn: RpcFunction; wholeBody: boolean } {
-  const fits = functions.filter(
+  const named = functions.filter((fn) => fn.args.every((a) => a.name !== ''));
+  const fits = named.filter(
     (fn) =>
       given.every((arg) => fn.args.some((a) => a.name === arg)) &&
       fn.args.every((a) => a.hasDefault || given.includes(a.name)),
   );
   if (fits.length === 1) return { fn: fits[0], wholeBody: false };
   if (fits.length > 1) {
-    const fewest = Math.min(...fits.map((fn) => fn.args.length));
-    const best = fits.filter((fn) => fn.args.length === fewest);
-    if (best.length === 1) return { fn: best[0], wholeBody: false };
-    throw new RestError(
-      300,
-      'PGRST203',
-      `Could not choose the best candidate function between: ${best
-        .map(
-          (fn) => `public.${fn.name}(${fn.args.map((a) => `${a.name} => ${a.type}`).join(', ')})`,
-        )
-        .join(', ')}`,
-      null,
-      'Try renaming the parameters or the function itself in the database so function overloading can be resolved',
+    throw notImplemented(
+      `choosing among overloaded functions (${fits.length} definitions of public.${name} fit the arguments given)`,
     );
   }
-  // A single unnamed json/jsonb parameter takes the whole body.
-  const single = functions.find(
-    (fn) => fn.args.length === 1 && fn.args[0].name === '' && /^jsonb?$/.test(fn.args[0].type),
-  );
-  if (single) return { fn: single, wholeBody: true };
+  // A single unnamed json/jsonb parameter takes the whole body of a POST.
+  const single = functions.find(takesWholeBody);
+  if (single && isPost) return { fn: single, wholeBody: true };
+  if (functions.some((fn) => !takesWholeBody(fn) && fn.args.some((a) => a.name === ''))) {
+    throw notImplemented(`calling a function with unnamed parameters (public.${name})`);
+  }
   throw notFound(name, given, functions);
 }
 
@@ -138,7 +138,7 @@ export async function callFunction(
     }
   }
   if (functions.length === 0) throw notFound(name, Object.keys(args), []);
-  const { fn, wholeBody } = chooseFunction(name, functions, Object.keys(args));
+  const { fn, wholeBody } = chooseFunction(name, functions, Object.keys(args), !readOnly);
   const query = parseQuery(request, skip);
   if (query.prefer.maxAffected !== undefined) {
     throw notImplemented('Prefer: max-affected on a function call');

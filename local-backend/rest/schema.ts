@@ -179,7 +179,11 @@ function toFunction(raw: RawFunction): RpcFunction {
       inputs.push({ name, type: raw.argTypes[index], variadic: mode === 'v' });
     }
     if (mode === 'o' || mode === 'b' || mode === 't') {
-      outColumns.push({ name, type: raw.argTypes[index] });
+      // Postgres names an unnamed output column by its place among the outputs.
+      outColumns.push({
+        name: name || `column${outColumns.length + 1}`,
+        type: raw.argTypes[index],
+      });
     }
   });
   const firstDefault = inputs.length - raw.defaultCount;

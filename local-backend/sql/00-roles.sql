@@ -58,6 +58,18 @@ grant supabase_realtime_admin to postgres;
 -- there without owning them (Supabase's supautils); membership stands in for that, and the
 -- guard in 05-platform-guard.sql refuses every other change to those schemas.
 grant supabase_auth_admin, supabase_storage_admin to postgres;
+-- Hosted lets postgres keep PostgREST's in-database settings on authenticator (`alter role
+-- authenticator set pgrst.…`, its documented way to turn on aggregates); the REST layer reads
+-- them and refuses what it does not build.
+grant set on parameter
+  pgrst.db_aggregates_enabled, pgrst.db_anon_role, pgrst.db_extra_search_path,
+  pgrst.db_hoisted_tx_settings, pgrst.db_max_rows, pgrst.db_plan_enabled, pgrst.db_pre_config,
+  pgrst.db_pre_request, pgrst.db_prepared_statements, pgrst.db_root_spec, pgrst.db_schemas,
+  pgrst.db_tx_end, pgrst.jwt_aud, pgrst.jwt_cache_max_lifetime, pgrst.jwt_role_claim_key,
+  pgrst.jwt_secret, pgrst.jwt_secret_is_base64, pgrst.openapi_mode,
+  pgrst.openapi_security_active, pgrst.openapi_server_proxy_uri,
+  pgrst.server_cors_allowed_origins, pgrst.server_timing_enabled, pgrst.server_trace_header
+  to postgres;
 do $$
 begin
   if exists (select 1 from pg_roles where rolname = 'pg_create_subscription') then

@@ -51,8 +51,9 @@ export const errors = {
       "headers must have required property 'authorization'",
       'Error',
     ),
+  // Hosted Storage's own code for a feature it does not serve, with its status.
   notImplemented: (part: string) =>
-    storageError(400, 'InvalidRequest', `The local backend does not implement ${part}`),
+    storageError(409, 'NotSupported', `The local backend does not implement ${part}`),
   routeNotFound: (method: string, path: string) =>
     storageError(404, 'NotFound', `Route ${method}:${path} not found`, 'Not Found'),
   internal: () => storageError(500, 'InternalError', 'Internal server error', 'Internal'),

@@ -11,6 +11,7 @@ import {
   type PricingUnit,
 } from '../pricing';
 import { categoryNameToId, type CatalogCategoryId } from './categories';
+import { PACKAGE_LINK_COLUMNS, REDUCED_SERVICE_COLUMNS, SERVICE_COLUMNS } from './catalogColumns';
 import {
   asNumber,
   compareNames,
@@ -111,13 +112,6 @@ export interface CatalogPopularity {
 
 export type ClientCatalogItem = (CatalogService | CoordinatorOffer) & CatalogPopularity;
 
-const PACKAGE_COLUMNS =
-  'id, name, description, price, inclusions, pricing_unit, subtotal, discount_type, discount_value, discount_amount, is_deleted, service_package_items(position, services(name))';
-const SERVICE_COLUMNS = `id, provider_id, category_id, name, description, base_price, location, cover_image_url, gallery_urls, pricing_model, pricing_unit, pricing_details, catering_service_types, category_details, provider_profiles(id, user_id, business_name), service_categories(id, name), service_packages(${PACKAGE_COLUMNS}), reviews(rating)`;
-// For a database that lacks the newer listing columns.
-const REDUCED_SERVICE_COLUMNS =
-  'id, provider_id, category_id, name, description, base_price, location, cover_image_url, provider_profiles(id, user_id, business_name), service_categories(id, name), service_packages(id, name, description, price, inclusions, is_deleted), reviews(rating)';
-const PACKAGE_LINK_COLUMNS = `service_id, service_packages(${PACKAGE_COLUMNS})`;
 const CATERING_SERVICE_TYPES = ['plated', 'buffet', 'packed'];
 const DISCOUNT_TYPES = ['none', 'percentage', 'fixed'] as const;
 const AVAILABILITY_STATUSES = ['available', 'schedule_required', 'unavailable'] as const;

@@ -28,6 +28,16 @@ describe('rpc reply shapes', () => {
     ],
     ['the overload that fits the names given (one)', () => db.rpc('pick', { a: 1 }), 'one'],
     ['the overload that fits the names given (two)', () => db.rpc('pick', { a: 1, b: 2 }), 'two'],
+    [
+      'unnamed output columns are named by their place, as Postgres names them',
+      () => db.rpc('unnamed_outs', { a: 7 }),
+      { column1: 7, label: 'x' },
+    ],
+    [
+      'a single unnamed json parameter takes the body',
+      () => db.rpc('body_echo', { x: [1] }),
+      { x: [1] },
+    ],
     ['an array argument', () => db.rpc('sum_array', { values_in: [1, 2, 3] }), 6],
     [
       'a jsonb argument and result',
@@ -115,6 +125,27 @@ describe('rpc errors', () => {
       assert.equal(error?.code, 'PGRST202');
       assert.equal(error?.message, message);
     }
+  });
+
+  test('calls whose answer hosted decides by rules not built here are refused, naming them', async () => {
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['pick_either', { a: 1 }, 'overloaded functions'],
+      ['add_unnamed', {}, 'unnamed parameters'],
+    ];
+    for (const [name, args, part] of cases) {
+      const { error, status } = await db.rpc(name, args);
+      assert.equal(status, 400, name);
+      assert.equal(error?.code, 'PGRST127');
+      assert.ok(
+        error?.message.includes(part) && error.message.includes(`public.${name}`),
+        error?.message,
+      );
+    }
+  });
+
+  test('a single unnamed json parameter is not callable by GET (PGRST202)', async () => {
+    const { error, status } = await db.rpc('body_echo', { x: 1 }, { get: true });
+    assert.deepEqual([status, error?.code], [404, 'PGRST202']);
   });
 
   test('raise exception is 400 P0001 with its message', async () => {

@@ -90,7 +90,7 @@ describe('refusals', () => {
       method: 'POST',
       path: '/storage/v1/bucket',
       status: 400,
-      code: 'InvalidRequest',
+      code: 'NotSupported',
       names: 'POST /storage/v1/bucket',
     },
     {
@@ -98,7 +98,7 @@ describe('refusals', () => {
       method: 'POST',
       path: '/storage/v1/bucket/ranges/empty',
       status: 400,
-      code: 'InvalidRequest',
+      code: 'NotSupported',
       names: 'empty',
     },
     {
@@ -106,7 +106,7 @@ describe('refusals', () => {
       method: 'POST',
       path: '/storage/v1/object/upload/sign/ranges/new.txt',
       status: 400,
-      code: 'InvalidRequest',
+      code: 'NotSupported',
       names: 'upload/sign',
     },
     {
@@ -114,7 +114,7 @@ describe('refusals', () => {
       method: 'GET',
       path: '/storage/v1/render/image/public/ranges/digits.txt?width=10',
       status: 400,
-      code: 'InvalidRequest',
+      code: 'NotSupported',
       names: 'render/image',
     },
     {
@@ -122,7 +122,7 @@ describe('refusals', () => {
       method: 'DELETE',
       path: '/storage/v1/object/ranges/digits.txt',
       status: 400,
-      code: 'InvalidRequest',
+      code: 'NotSupported',
       names: 'DELETE',
     },
     {
@@ -131,7 +131,7 @@ describe('refusals', () => {
       path: '/storage/v1/object/public/ranges/digits.txt',
       headers: { Range: 'bytes=0-1,4-5' },
       status: 400,
-      code: 'InvalidRequest',
+      code: 'NotSupported',
       names: 'Range',
     },
   ];
