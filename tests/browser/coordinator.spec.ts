@@ -2,7 +2,7 @@
 // client's paid request, adds and ticks a task, messages the booked provider, saves a fee of
 // 15,000, publishes a package of two catalog services and opens the cash remittance the office
 // records from its notice. The request, its checkout rows and the remittance are arranged with
-// the service key.
+// the service key. Apart, the refusals of a negative fee and of words.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -283,3 +283,35 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
 }
 
 test('a coordinator accepts a paid request and works its workspace', coordinatorJourney);
+
+test(
+  "a coordinator's negative fee shows the backend's refusal, and words the screen's own",
+  async ({ page, appUrl, backend }) => {
+    assert.ok(backend, 'the test needs the local backend');
+    const ramonId = await profileIdOf(backend, RAMON);
+    const storedFee = async () => {
+      const [profile] = await serviceRole<{ coordination_fee: number | string }[]>(
+        backend,
+        'GET',
+        `coordinator_profiles?select=coordination_fee&user_id=eq.${ramonId}`,
+      );
+      return Number(profile?.coordination_fee ?? 0);
+    };
+    const before = await storedFee();
+    await openAppSignedIn(page, appUrl, backend, RAMON);
+    await waitForScreen(page, 'coordinatorHome');
+    await page.getByRole('button', { name: 'Open coordinator service profile' }).click();
+    await waitForScreen(page, 'coordinatorServiceProfile');
+    const fee = page.getByLabel('Coordination fee (PHP per event)');
+    const save = page.getByRole('button', { name: 'Save service profile' });
+    await fee.fill('-5000');
+    await save.click();
+    await page.getByText('Enter a coordination fee between PHP 0 and PHP 10,000,000.').waitFor();
+    await fee.fill('15 thousand');
+    await save.click();
+    await page.getByText('Enter the fee as a number, such as 12000.').waitFor();
+    assert.equal(await storedFee(), before);
+  },
+  // The backend's refusal is an answer of 400, which the browser logs.
+  { expectedConsoleErrors: /status of 400 \(Bad Request\)/ },
+);
