@@ -1,7 +1,8 @@
 // A client and its provider chat about a paid booking in two browsers, each seeing the other's
-// messages arrive while the thread is open; the client follows the message notification to the
-// inbox, then files a support ticket about the booking and follows the office's reply (written
-// with the service key, beside an internal note the client must never see).
+// messages arrive while the thread is open; the provider's notification preferences hold one
+// switch each. The client follows the message notification to the inbox, then files a support
+// ticket about the booking and follows the office's reply (written with the service key, beside
+// an internal note the client must never see).
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -89,6 +90,25 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
     await providerPage.getByText('Is 3 PM okay for the pre-nup shoot?').waitFor();
     await send(providerPage, 'Yes, 3 PM works. See you there!');
     await page.getByText('Yes, 3 PM works. See you there!').waitFor();
+
+    // Each of the provider's notification preferences is one switch, named with its state.
+    await providerPage.getByRole('button', { name: 'Back to messages' }).click();
+    await waitForScreen(providerPage, 'messages');
+    await providerPage.getByRole('tab', { name: 'Open Account' }).click();
+    await waitForScreen(providerPage, 'providerProfile');
+    await providerPage.getByRole('button', { name: 'Open notifications' }).click();
+    await waitForScreen(providerPage, 'providerNotifications');
+    await providerPage.getByText('Notification preferences', { exact: true }).waitFor();
+    const switches = await providerPage
+      .getByRole('switch')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    assert.deepEqual(switches, [
+      'Booking updates notifications are on',
+      'Messages notifications are on',
+      'Payments & payouts notifications are on',
+      'Reviews notifications are on',
+      'Tips & promotions notifications are off',
+    ]);
   } finally {
     await providerContext.close();
   }
