@@ -9,6 +9,8 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import type {
@@ -56,6 +58,17 @@ export interface ChatThreadScreenProps {
   onOpenAttachment?: (attachment: ChatAttachment) => void;
   onRemovePendingAttachment?: (attachment: ChatAttachment) => void;
   onRetryMessage?: (message: ChatMessage) => void;
+}
+
+/** A browser's key event, as react-native-web hands it over. */
+type WebKeyEvent = { key: string; shiftKey?: boolean; isComposing?: boolean; keyCode?: number };
+
+/**
+ * On the web Enter sends and Shift+Enter breaks the line. While an input method composes (its
+ * keys report 229), Enter only confirms the composed text.
+ */
+function isSendKey(event: WebKeyEvent): boolean {
+  return event.key === 'Enter' && !event.shiftKey && !event.isComposing && event.keyCode !== 229;
 }
 
 /** Whether a day line stands before each message: the first, and each change of calendar day. */
@@ -121,6 +134,13 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
         }
       });
     }
+  };
+
+  // Phones send with the keyboard's send key (submit); a browser's textarea needs Enter caught.
+  const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!isSendKey(event.nativeEvent as WebKeyEvent)) return;
+    event.preventDefault();
+    send();
   };
 
   // Each keystroke renders the thread again; the day lines read every message's time.
@@ -277,9 +297,9 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
               numberOfLines={1}
               maxLength={MAX_MESSAGE_LENGTH}
               returnKeyType="send"
-              // A browser's textarea keeps Enter for a new line; there the button sends.
-              submitBehavior={Platform.OS === 'web' ? 'newline' : 'submit'}
+              submitBehavior="submit"
               onSubmitEditing={send}
+              onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
               value={draft}
               onChangeText={changeDraft}
               style={styles.input}

@@ -1,8 +1,8 @@
 // A client and its provider chat about a paid booking in two browsers, each seeing the other's
-// messages arrive while the thread is open; the provider's notification preferences hold one
-// switch each. The client follows the message notification to the inbox, then files a support
-// ticket about the booking and follows the office's reply (written with the service key, beside
-// an internal note the client must never see).
+// messages arrive while the thread is open, sent with Enter or the button. The provider's
+// notification preferences hold one switch each. The client follows the message notification to
+// the inbox, then files a support ticket about the booking and follows the office's reply
+// (written with the service key, beside an internal note the client must never see).
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -62,7 +62,6 @@ async function openThread(page: Page, participant: string | RegExp) {
 
 async function send(page: Page, text: string) {
   await page.getByLabel('Message', { exact: true }).fill(text);
-  // A browser's textarea turns Enter into a new line: the button sends.
   await page.getByRole('button', { name: 'Send message' }).click();
 }
 
@@ -82,9 +81,16 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
     await waitForScreen(page, 'clientHome');
     await openThread(page, /Liwanag Photo & Film\./);
     await page.getByRole('button', { name: `Open ${serviceName}, Confirmed` }).waitFor();
-    await send(page, 'Is 3 PM okay for the pre-nup shoot?');
+
+    // Shift+Enter breaks the line; Enter sends, and the composer is empty again.
+    const input = page.getByLabel('Message', { exact: true });
+    await input.fill('Is 3 PM okay');
+    await input.press('Shift+Enter');
+    await input.pressSequentially('for the pre-nup shoot?');
+    assert.equal(await input.inputValue(), 'Is 3 PM okay\nfor the pre-nup shoot?');
+    await input.press('Enter');
     await page.getByText('Is 3 PM okay for the pre-nup shoot?').waitFor();
-    assert.equal(await page.getByLabel('Message', { exact: true }).inputValue(), '');
+    assert.equal(await input.inputValue(), '');
 
     // The provider's open thread receives it live and answers; the answer reaches the client.
     await providerPage.getByText('Is 3 PM okay for the pre-nup shoot?').waitFor();
