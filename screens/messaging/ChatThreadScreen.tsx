@@ -20,6 +20,7 @@ import type {
   ChatParticipant,
   OutgoingChatMessage,
 } from '../../services/messaging';
+import { useGrowingField } from '../../ui/growingField';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { SAMPLE_BOOKING, SAMPLE_MESSAGES, SAMPLE_PARTICIPANT } from './chatSamples';
@@ -29,6 +30,7 @@ import { calendarDayKey, longDate } from './format';
 const BRAND = '#6B1E2E';
 const WIDE_WIDTH = 760;
 export const MAX_MESSAGE_LENGTH = 2000;
+const INPUT_HEIGHTS = { min: 44, max: 104 };
 
 const BOOKING_STATUS: Readonly<
   Record<ChatBookingSummary['status'], { label: string; fill: string; text: string }>
@@ -113,6 +115,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
   const [ownDraft, setOwnDraft] = useState('');
   const scrollRef = useRef<ScrollView>(null);
   const draft = draftValue ?? ownDraft;
+  const inputRef = useGrowingField(draft, INPUT_HEIGHTS, width);
   const canSend = (draft.trim().length > 0 || pendingAttachments.length > 0) && !isSending;
 
   const changeDraft = (text: string) => {
@@ -290,6 +293,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
           </Pressable>
           <View style={styles.inputSlot}>
             <TextInput
+              ref={inputRef}
               accessibilityLabel="Message"
               placeholder={`Message ${participant.name}`}
               placeholderTextColor="#8E8A8B"
@@ -409,8 +413,8 @@ const styles = StyleSheet.create({
   attachText: { fontSize: 22, color: BRAND },
   inputSlot: { flex: 1 },
   input: {
-    minHeight: 44,
-    maxHeight: 104,
+    minHeight: INPUT_HEIGHTS.min,
+    maxHeight: INPUT_HEIGHTS.max,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: '#E3E2E2',
@@ -418,6 +422,7 @@ const styles = StyleSheet.create({
     paddingTop: 11,
     paddingBottom: 11,
     fontSize: 15,
+    lineHeight: 20,
     color: '#1F1A1B',
   },
   sendButton: {

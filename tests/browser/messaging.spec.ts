@@ -1,12 +1,14 @@
 // A client and its provider chat about a paid booking in two browsers, each seeing the other's
-// messages arrive while the thread is open, sent with Enter or the button. The provider's
-// notification preferences hold one switch each. The client follows the message notification to
-// the inbox, then files a support ticket about the booking and follows the office's reply
-// (written with the service key, beside an internal note the client must never see).
+// messages arrive while the thread is open: sent with Enter or the button, in a composer that
+// grows with its text. The provider's notification preferences hold one switch each. The client
+// follows the message notification to the inbox, then files a support ticket about the booking
+// and follows the office's reply (written with the service key, beside an internal note the
+// client must never see).
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { boxesOf } from './support/layout';
 import { newPhoneContext, test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
@@ -65,6 +67,18 @@ async function send(page: Page, text: string) {
   await page.getByRole('button', { name: 'Send message' }).click();
 }
 
+async function heightOf(locator: Locator): Promise<number> {
+  const [box] = await boxesOf(locator);
+  return Math.round(box.height);
+}
+
+/** The composer's height for a draft of so many lines, and whether it scrolls inside. */
+async function composerFor(input: Locator, lines: number) {
+  await input.fill(Array.from({ length: lines }, (_, index) => `line ${index + 1}`).join('\n'));
+  const scrolls = await input.evaluate((node) => node.scrollHeight > node.clientHeight);
+  return { height: await heightOf(input), scrolls };
+}
+
 export async function messagingJourney({ page, appUrl, backend }: BrowserTestContext) {
   assert.ok(backend, 'the journey needs the local backend');
   const { serviceName } = await bookedConversation(backend);
@@ -82,8 +96,14 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
     await openThread(page, /Liwanag Photo & Film\./);
     await page.getByRole('button', { name: `Open ${serviceName}, Confirmed` }).waitFor();
 
-    // Shift+Enter breaks the line; Enter sends, and the composer is empty again.
+    // The composer grows by a line at a time up to 104 points, then scrolls inside.
     const input = page.getByLabel('Message', { exact: true });
+    assert.deepEqual(await composerFor(input, 1), { height: 44, scrolls: false });
+    assert.deepEqual(await composerFor(input, 2), { height: 64, scrolls: false });
+    assert.deepEqual(await composerFor(input, 5), { height: 104, scrolls: true });
+    assert.deepEqual(await composerFor(input, 40), { height: 104, scrolls: true });
+
+    // Shift+Enter breaks the line; Enter sends, and the composer is empty and small again.
     await input.fill('Is 3 PM okay');
     await input.press('Shift+Enter');
     await input.pressSequentially('for the pre-nup shoot?');
@@ -91,6 +111,7 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
     await input.press('Enter');
     await page.getByText('Is 3 PM okay for the pre-nup shoot?').waitFor();
     assert.equal(await input.inputValue(), '');
+    assert.equal(await heightOf(input), 44);
 
     // The provider's open thread receives it live and answers; the answer reaches the client.
     await providerPage.getByText('Is 3 PM okay for the pre-nup shoot?').waitFor();
