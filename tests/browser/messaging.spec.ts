@@ -1,14 +1,14 @@
 // A client and its provider chat about a paid booking in two browsers, each seeing the other's
-// messages arrive while the thread is open: sent with Enter or the button, in a composer that
-// grows with its text. The provider's notification preferences hold one switch each. The client
-// follows the message notification to the inbox, then files a support ticket about the booking
-// and follows the office's reply (written with the service key, beside an internal note the
-// client must never see).
+// messages arrive while the thread is open: sent with Enter or the button, a composer that grows
+// with its text, a long unbroken word that wraps inside its bubble. The provider's notification
+// preferences hold one switch each. The client follows the message notification to the inbox,
+// then files a support ticket about the booking and follows the office's reply (written with the
+// service key, beside an internal note the client must never see).
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { boxesOf } from './support/layout';
+import { boxesOf, insideWidth } from './support/layout';
 import { newPhoneContext, test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
@@ -79,6 +79,18 @@ async function composerFor(input: Locator, lines: number) {
   return { height: await heightOf(input), scrolls };
 }
 
+/** The message's text and its bubble, each inside the window's width. */
+async function expectBubbleInside(page: Page, text: string) {
+  const words = page.getByText(text, { exact: true });
+  const width = page.viewportSize()!.width;
+  for (const box of [...(await boxesOf(words)), ...(await boxesOf(words.locator('..')))]) {
+    assert.ok(
+      insideWidth(box, width),
+      `a bubble of ${Math.round(box.width)} points inside ${width}`,
+    );
+  }
+}
+
 export async function messagingJourney({ page, appUrl, backend }: BrowserTestContext) {
   assert.ok(backend, 'the journey needs the local backend');
   const { serviceName } = await bookedConversation(backend);
@@ -117,6 +129,15 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
     await providerPage.getByText('Is 3 PM okay for the pre-nup shoot?').waitFor();
     await send(providerPage, 'Yes, 3 PM works. See you there!');
     await page.getByText('Yes, 3 PM works. See you there!').waitFor();
+
+    // A word longer than any line wraps inside its bubble, on either side.
+    const longWord = 'a'.repeat(200);
+    await input.fill(longWord);
+    await input.press('Enter');
+    await page.getByText(longWord, { exact: true }).waitFor();
+    await expectBubbleInside(page, longWord);
+    await providerPage.getByText(longWord, { exact: true }).waitFor();
+    await expectBubbleInside(providerPage, longWord);
 
     // Each of the provider's notification preferences is one switch, named with its state.
     await providerPage.getByRole('button', { name: 'Back to messages' }).click();
