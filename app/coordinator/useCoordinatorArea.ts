@@ -90,13 +90,12 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
     return () => clearInterval(timer);
   }, [area, currentScreen, screenVisit]);
 
-  // Each arrival on a remittance loads the event it names.
+  // Each arrival on a remittance loads the event it names, and so does another event's notice
+  // opened while the screen shows.
   useEffect(() => {
     if (currentScreen !== 'coordinatorRemittanceDetails') return;
     void area.loadRemittanceDetails(remittanceId);
-    // The id is read at arrival; a later change of it alone does not reload the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [area, currentScreen, screenVisit]);
+  }, [area, currentScreen, screenVisit, remittanceId]);
 
   return { coordinatorError, remittanceError, ...area };
 }

@@ -331,45 +331,47 @@ export function CoordinatorScreen({
   const hasActiveEvent = figures.activeEvents.length > 0;
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <View style={styles.grow}>
+      <View style={styles.topBar} testID="coordinator-top-bar">
+        <View style={styles.brandBlock}>
           <BrandIdentity markSize={34} />
           <Text style={styles.caption}>COORDINATOR WORKSPACE</Text>
         </View>
-        <IconButton
-          icon="inventory-2"
-          label="Manage coordinator packages"
-          onPress={onOpenPackages}
-        />
-        <IconButton
-          icon="storefront"
-          label="Open coordinator service profile"
-          onPress={onOpenServiceProfile}
-        />
-        <IconButton
-          icon="notifications-none"
-          label="Open notifications"
-          onPress={onOpenNotifications}
-        >
-          {unreadNotificationCount > 0 ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badgeCount(unreadNotificationCount)}</Text>
-            </View>
-          ) : null}
-        </IconButton>
-        <View style={styles.avatar}>
-          {avatarUrl ? (
-            <Image
-              accessibilityLabel={`${userName} profile photo`}
-              source={{ uri: avatarUrl }}
-              style={styles.avatarImage}
-              resizeMode="cover"
-            />
-          ) : (
-            <Text style={styles.avatarText}>{initialsOf(userName, 'EC')}</Text>
-          )}
+        <View style={styles.topControls}>
+          <IconButton
+            icon="inventory-2"
+            label="Manage coordinator packages"
+            onPress={onOpenPackages}
+          />
+          <IconButton
+            icon="storefront"
+            label="Open coordinator service profile"
+            onPress={onOpenServiceProfile}
+          />
+          <IconButton
+            icon="notifications-none"
+            label="Open notifications"
+            onPress={onOpenNotifications}
+          >
+            {unreadNotificationCount > 0 ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{badgeCount(unreadNotificationCount)}</Text>
+              </View>
+            ) : null}
+          </IconButton>
+          <View style={styles.avatar}>
+            {avatarUrl ? (
+              <Image
+                accessibilityLabel={`${userName} profile photo`}
+                source={{ uri: avatarUrl }}
+                style={styles.avatarImage}
+                resizeMode="cover"
+              />
+            ) : (
+              <Text style={styles.avatarText}>{initialsOf(userName, 'EC')}</Text>
+            )}
+          </View>
+          <IconButton icon="logout" label="Sign out" onPress={onSignOut} />
         </View>
-        <IconButton icon="logout" label="Sign out" onPress={onSignOut} />
       </View>
       <ScrollView
         contentContainerStyle={[styles.content, !wide && styles.roomForBar]}
@@ -604,15 +606,27 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.background },
   grow: { flex: 1 },
   center: { textAlign: 'center' },
+  // On a narrow phone the brand keeps the first row and the controls wrap, whole and
+  // right-aligned, onto a second: neither is squeezed into breaking words or overlapping.
   topBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 4,
+    columnGap: 12,
+    rowGap: 4,
     paddingHorizontal: 16,
     paddingVertical: 10,
     backgroundColor: C.surface,
     borderBottomColor: C.border,
     borderBottomWidth: 1,
+  },
+  brandBlock: { flexShrink: 0 },
+  topControls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    flexShrink: 0,
+    marginLeft: 'auto',
   },
   caption: { marginLeft: 44, color: C.secondary, fontSize: 10, letterSpacing: 1.2 },
   iconButton: {

@@ -17,8 +17,9 @@ import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 const RED = '#6B1E2E';
 export const FEE_NOT_A_NUMBER = 'Enter the fee as a number, such as 12000.';
 
-const PLAIN = /^(\d+\.?\d*|\.\d+)$/;
-const GROUPED = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+// A sign is read, so that a negative fee reaches the backend, whose refusal names the range.
+const PLAIN = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+const GROUPED = /^[-+]?\d{1,3}(,\d{3})+(\.\d*)?$/;
 
 /** The typed fee in pesos: blank is 0 and thousands commas are read; anything else is none. */
 export function parseFeeText(text: string): number | undefined {

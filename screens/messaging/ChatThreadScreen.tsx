@@ -9,6 +9,8 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import type {
@@ -18,6 +20,7 @@ import type {
   ChatParticipant,
   OutgoingChatMessage,
 } from '../../services/messaging';
+import { useGrowingField } from '../../ui/growingField';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { SAMPLE_BOOKING, SAMPLE_MESSAGES, SAMPLE_PARTICIPANT } from './chatSamples';
@@ -27,6 +30,7 @@ import { calendarDayKey, longDate } from './format';
 const BRAND = '#6B1E2E';
 const WIDE_WIDTH = 760;
 export const MAX_MESSAGE_LENGTH = 2000;
+const INPUT_HEIGHTS = { min: 44, max: 104 };
 
 const BOOKING_STATUS: Readonly<
   Record<ChatBookingSummary['status'], { label: string; fill: string; text: string }>
@@ -56,6 +60,17 @@ export interface ChatThreadScreenProps {
   onOpenAttachment?: (attachment: ChatAttachment) => void;
   onRemovePendingAttachment?: (attachment: ChatAttachment) => void;
   onRetryMessage?: (message: ChatMessage) => void;
+}
+
+/** A browser's key event, as react-native-web hands it over. */
+type WebKeyEvent = { key: string; shiftKey?: boolean; isComposing?: boolean; keyCode?: number };
+
+/**
+ * On the web Enter sends and Shift+Enter breaks the line. While an input method composes (its
+ * keys report 229), Enter only confirms the composed text.
+ */
+function isSendKey(event: WebKeyEvent): boolean {
+  return event.key === 'Enter' && !event.shiftKey && !event.isComposing && event.keyCode !== 229;
 }
 
 /** Whether a day line stands before each message: the first, and each change of calendar day. */
@@ -100,6 +115,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
   const [ownDraft, setOwnDraft] = useState('');
   const scrollRef = useRef<ScrollView>(null);
   const draft = draftValue ?? ownDraft;
+  const inputRef = useGrowingField(draft, INPUT_HEIGHTS, width);
   const canSend = (draft.trim().length > 0 || pendingAttachments.length > 0) && !isSending;
 
   const changeDraft = (text: string) => {
@@ -121,6 +137,13 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
         }
       });
     }
+  };
+
+  // Phones send with the keyboard's send key (submit); a browser's textarea needs Enter caught.
+  const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!isSendKey(event.nativeEvent as WebKeyEvent)) return;
+    event.preventDefault();
+    send();
   };
 
   // Each keystroke renders the thread again; the day lines read every message's time.
@@ -270,6 +293,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
           </Pressable>
           <View style={styles.inputSlot}>
             <TextInput
+              ref={inputRef}
               accessibilityLabel="Message"
               placeholder={`Message ${participant.name}`}
               placeholderTextColor="#8E8A8B"
@@ -277,9 +301,9 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
               numberOfLines={1}
               maxLength={MAX_MESSAGE_LENGTH}
               returnKeyType="send"
-              // A browser's textarea keeps Enter for a new line; there the button sends.
-              submitBehavior={Platform.OS === 'web' ? 'newline' : 'submit'}
+              submitBehavior="submit"
               onSubmitEditing={send}
+              onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
               value={draft}
               onChangeText={changeDraft}
               style={styles.input}
@@ -389,8 +413,8 @@ const styles = StyleSheet.create({
   attachText: { fontSize: 22, color: BRAND },
   inputSlot: { flex: 1 },
   input: {
-    minHeight: 44,
-    maxHeight: 104,
+    minHeight: INPUT_HEIGHTS.min,
+    maxHeight: INPUT_HEIGHTS.max,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: '#E3E2E2',
@@ -398,6 +422,7 @@ const styles = StyleSheet.create({
     paddingTop: 11,
     paddingBottom: 11,
     fontSize: 15,
+    lineHeight: 20,
     color: '#1F1A1B',
   },
   sendButton: {

@@ -356,8 +356,9 @@ export function PreferenceRow({ label, description, isOn, onToggle }: Preference
         <Text style={styles.preferenceLabel}>{label}</Text>
         <Text style={styles.preferenceDescription}>{description}</Text>
       </View>
+      {/* The switch carries its own role: a role given here would wrap a second, unlabelled
+          switch around it on the web. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={`${label} notifications are ${isOn ? 'on' : 'off'}`}
         accessibilityState={{ checked: isOn }}
         value={isOn}

@@ -211,9 +211,11 @@ const styles = StyleSheet.create({
   messageRowOwn: { alignSelf: 'flex-end' },
   messageRowParticipant: { alignSelf: 'flex-start' },
   avatarSpace: { width: 26 },
-  bubbleColumn: { flexShrink: 1, alignItems: 'flex-start' },
+  // The bubble is held to its column's width: a word longer than the row then wraps inside it
+  // instead of widening the bubble past the screen's edge.
+  bubbleColumn: { flexShrink: 1, maxWidth: 540, alignItems: 'flex-start' },
   bubbleColumnOwn: { alignItems: 'flex-end' },
-  bubble: { maxWidth: 540, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 9, gap: 6 },
+  bubble: { maxWidth: '100%', borderRadius: 18, paddingHorizontal: 14, paddingVertical: 9, gap: 6 },
   ownBubble: { backgroundColor: BRAND },
   participantBubble: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E3E2E2' },
   failedBubble: { backgroundColor: '#FCEDEB', borderWidth: 1, borderColor: FAILED },

@@ -1,9 +1,13 @@
-// A demo coordinator works its workspace: accepts a client's paid request, adds and ticks a
-// task, messages the booked provider, saves a fee of 15,000, publishes a package of two catalog
-// services and opens the cash remittance the office records from its notice. The request, its
-// checkout rows and the remittance are arranged with the service key.
+// A demo coordinator works its workspace: reads its top bar on phones of every width, accepts a
+// client's paid request, adds and ticks a task, messages the booked provider, saves a fee of
+// 15,000, publishes a package of two catalog services and opens the cash remittance the office
+// records from its notice. The request, its checkout rows and the remittance are arranged with
+// the service key. Apart, the refusals of a negative fee and of words.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
+import { boxesOf, brokenWords, insideWidth, overlappingPairs } from './support/layout';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
@@ -118,11 +122,65 @@ async function recordRemittance(backend: Backend, eventId: string, ramonId: stri
   });
 }
 
+/**
+ * The top bar at a window width: the brand mark, its name and caption and the five controls
+ * each keep a box of their own inside the window, no word breaks, the caption stays under the
+ * name, and the controls keep their order, size and right edge. Answers whether the controls
+ * moved to a row of their own under the brand.
+ */
+async function checkTopBar(page: Page, width: number): Promise<boolean> {
+  await page.setViewportSize({ width, height: 844 });
+  const bar = page.getByTestId('coordinator-top-bar');
+  const brand = bar.getByLabel('TANDORELL', { exact: true });
+  const [barBox] = await boxesOf(bar);
+  const [mark, name] = await boxesOf(brand.locator(':scope > *'));
+  const [caption] = await boxesOf(bar.getByText('COORDINATOR WORKSPACE', { exact: true }));
+  const controls = await boxesOf(bar.locator(':scope > div').last().locator(':scope > *'));
+  const pieces = [mark, name, caption, ...controls];
+  const at = `at ${width} points`;
+
+  assert.equal(controls.length, 5, `five controls ${at}`);
+  assert.deepEqual(overlappingPairs(pieces), [], `top bar boxes overlap ${at}`);
+  assert.ok(
+    pieces.every((box) => insideWidth(box, width)),
+    `top bar inside the window ${at}`,
+  );
+  assert.deepEqual(await brokenWords(bar), [], `words broken ${at}`);
+  assert.ok(Math.abs(caption.x - mark.x - 44) < 1, `caption indented 44 ${at}`);
+  assert.ok(caption.y >= name.y + name.height - 0.5, `caption under the name ${at}`);
+  const sizes = controls.map((box) => [Math.round(box.width), Math.round(box.height)]);
+  assert.deepEqual(
+    sizes,
+    [
+      [44, 44],
+      [44, 44],
+      [44, 44],
+      [36, 36],
+      [44, 44],
+    ],
+    `sizes ${at}`,
+  );
+  controls.slice(1).forEach((box, index) => {
+    assert.ok(box.x > controls[index].x, `controls in order ${at}`);
+  });
+  const last = controls[controls.length - 1];
+  assert.ok(Math.abs(barBox.x + barBox.width - 16 - (last.x + last.width)) < 1, `right ${at}`);
+  const brandBottom = Math.max(caption.y + caption.height, mark.y + mark.height);
+  return controls.every((box) => box.y >= brandBottom - 0.5);
+}
+
 export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestContext) {
   assert.ok(backend, 'the journey needs the local backend');
   const { eventId, ramonId, serviceName } = await paidRequest(backend);
   await openAppSignedIn(page, appUrl, backend, RAMON);
   await waitForScreen(page, 'coordinatorHome');
+
+  // Phones split the top bar: the brand above, the controls right-aligned under it.
+  for (const width of [320, 360, 390]) {
+    assert.equal(await checkTopBar(page, width), true, `the bar splits at ${width} points`);
+  }
+  assert.equal(await checkTopBar(page, 768), false, 'one row at 768 points');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // The paid request is accepted into the workspace.
   await page.getByText('Booking requests', { exact: true }).waitFor();
@@ -225,3 +283,35 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
 }
 
 test('a coordinator accepts a paid request and works its workspace', coordinatorJourney);
+
+test(
+  "a coordinator's negative fee shows the backend's refusal, and words the screen's own",
+  async ({ page, appUrl, backend }) => {
+    assert.ok(backend, 'the test needs the local backend');
+    const ramonId = await profileIdOf(backend, RAMON);
+    const storedFee = async () => {
+      const [profile] = await serviceRole<{ coordination_fee: number | string }[]>(
+        backend,
+        'GET',
+        `coordinator_profiles?select=coordination_fee&user_id=eq.${ramonId}`,
+      );
+      return Number(profile?.coordination_fee ?? 0);
+    };
+    const before = await storedFee();
+    await openAppSignedIn(page, appUrl, backend, RAMON);
+    await waitForScreen(page, 'coordinatorHome');
+    await page.getByRole('button', { name: 'Open coordinator service profile' }).click();
+    await waitForScreen(page, 'coordinatorServiceProfile');
+    const fee = page.getByLabel('Coordination fee (PHP per event)');
+    const save = page.getByRole('button', { name: 'Save service profile' });
+    await fee.fill('-5000');
+    await save.click();
+    await page.getByText('Enter a coordination fee between PHP 0 and PHP 10,000,000.').waitFor();
+    await fee.fill('15 thousand');
+    await save.click();
+    await page.getByText('Enter the fee as a number, such as 12000.').waitFor();
+    assert.equal(await storedFee(), before);
+  },
+  // The backend's refusal is an answer of 400, which the browser logs.
+  { expectedConsoleErrors: /status of 400 \(Bad Request\)/ },
+);

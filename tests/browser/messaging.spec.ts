@@ -1,11 +1,14 @@
 // A client and its provider chat about a paid booking in two browsers, each seeing the other's
-// messages arrive while the thread is open; the client follows the message notification to the
-// inbox, then files a support ticket about the booking and follows the office's reply (written
-// with the service key, beside an internal note the client must never see).
+// messages arrive while the thread is open: sent with Enter or the button, a composer that grows
+// with its text, a long unbroken word that wraps inside its bubble. The provider's notification
+// preferences hold one switch each. The client follows the message notification to the inbox,
+// then files a support ticket about the booking and follows the office's reply (written with the
+// service key, beside an internal note the client must never see).
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { boxesOf, insideWidth } from './support/layout';
 import { newPhoneContext, test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
@@ -61,8 +64,31 @@ async function openThread(page: Page, participant: string | RegExp) {
 
 async function send(page: Page, text: string) {
   await page.getByLabel('Message', { exact: true }).fill(text);
-  // A browser's textarea turns Enter into a new line: the button sends.
   await page.getByRole('button', { name: 'Send message' }).click();
+}
+
+async function heightOf(locator: Locator): Promise<number> {
+  const [box] = await boxesOf(locator);
+  return Math.round(box.height);
+}
+
+/** The composer's height for a draft of so many lines, and whether it scrolls inside. */
+async function composerFor(input: Locator, lines: number) {
+  await input.fill(Array.from({ length: lines }, (_, index) => `line ${index + 1}`).join('\n'));
+  const scrolls = await input.evaluate((node) => node.scrollHeight > node.clientHeight);
+  return { height: await heightOf(input), scrolls };
+}
+
+/** The message's text and its bubble, each inside the window's width. */
+async function expectBubbleInside(page: Page, text: string) {
+  const words = page.getByText(text, { exact: true });
+  const width = page.viewportSize()!.width;
+  for (const box of [...(await boxesOf(words)), ...(await boxesOf(words.locator('..')))]) {
+    assert.ok(
+      insideWidth(box, width),
+      `a bubble of ${Math.round(box.width)} points inside ${width}`,
+    );
+  }
 }
 
 export async function messagingJourney({ page, appUrl, backend }: BrowserTestContext) {
@@ -81,14 +107,56 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
     await waitForScreen(page, 'clientHome');
     await openThread(page, /Liwanag Photo & Film\./);
     await page.getByRole('button', { name: `Open ${serviceName}, Confirmed` }).waitFor();
-    await send(page, 'Is 3 PM okay for the pre-nup shoot?');
+
+    // The composer grows by a line at a time up to 104 points, then scrolls inside.
+    const input = page.getByLabel('Message', { exact: true });
+    assert.deepEqual(await composerFor(input, 1), { height: 44, scrolls: false });
+    assert.deepEqual(await composerFor(input, 2), { height: 64, scrolls: false });
+    assert.deepEqual(await composerFor(input, 5), { height: 104, scrolls: true });
+    assert.deepEqual(await composerFor(input, 40), { height: 104, scrolls: true });
+
+    // Shift+Enter breaks the line; Enter sends, and the composer is empty and small again.
+    await input.fill('Is 3 PM okay');
+    await input.press('Shift+Enter');
+    await input.pressSequentially('for the pre-nup shoot?');
+    assert.equal(await input.inputValue(), 'Is 3 PM okay\nfor the pre-nup shoot?');
+    await input.press('Enter');
     await page.getByText('Is 3 PM okay for the pre-nup shoot?').waitFor();
-    assert.equal(await page.getByLabel('Message', { exact: true }).inputValue(), '');
+    assert.equal(await input.inputValue(), '');
+    assert.equal(await heightOf(input), 44);
 
     // The provider's open thread receives it live and answers; the answer reaches the client.
     await providerPage.getByText('Is 3 PM okay for the pre-nup shoot?').waitFor();
     await send(providerPage, 'Yes, 3 PM works. See you there!');
     await page.getByText('Yes, 3 PM works. See you there!').waitFor();
+
+    // A word longer than any line wraps inside its bubble, on either side.
+    const longWord = 'a'.repeat(200);
+    await input.fill(longWord);
+    await input.press('Enter');
+    await page.getByText(longWord, { exact: true }).waitFor();
+    await expectBubbleInside(page, longWord);
+    await providerPage.getByText(longWord, { exact: true }).waitFor();
+    await expectBubbleInside(providerPage, longWord);
+
+    // Each of the provider's notification preferences is one switch, named with its state.
+    await providerPage.getByRole('button', { name: 'Back to messages' }).click();
+    await waitForScreen(providerPage, 'messages');
+    await providerPage.getByRole('tab', { name: 'Open Account' }).click();
+    await waitForScreen(providerPage, 'providerProfile');
+    await providerPage.getByRole('button', { name: 'Open notifications' }).click();
+    await waitForScreen(providerPage, 'providerNotifications');
+    await providerPage.getByText('Notification preferences', { exact: true }).waitFor();
+    const switches = await providerPage
+      .getByRole('switch')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    assert.deepEqual(switches, [
+      'Booking updates notifications are on',
+      'Messages notifications are on',
+      'Payments & payouts notifications are on',
+      'Reviews notifications are on',
+      'Tips & promotions notifications are off',
+    ]);
   } finally {
     await providerContext.close();
   }

@@ -288,3 +288,41 @@ test('the area reloads the workspace silently every 12 seconds only while it is 
   unmount();
   jest.useRealTimers();
 });
+
+// A remittance notice opened while the remittance screen shows names another event.
+test('the remittance screen loads its event on arrival and again for each new id', async () => {
+  service.fetchCoordinatorRemittanceDetails.mockResolvedValue({
+    ok: false,
+    message: '',
+    data: undefined,
+  });
+  const deps = (remittanceId: string, screenVisit = 1) => ({
+    navigation: {
+      navigate: jest.fn(),
+      currentScreen: 'coordinatorRemittanceDetails' as const,
+      screenVisit,
+    },
+    userData: { ...initialUserData(), remittanceId },
+    setUserData: jest.fn(),
+    busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
+    showToast: jest.fn(),
+    refreshLiveData: jest.fn(async () => undefined),
+    setReturnTargets: jest.fn(),
+  });
+  const { rerender, unmount } = renderHook(
+    (props: ReturnType<typeof deps>) => useCoordinatorArea(props),
+    { initialProps: deps('event-1') },
+  );
+  const loaded = () => service.fetchCoordinatorRemittanceDetails.mock.calls.map(([id]) => id);
+  await act(async () => undefined);
+  expect(loaded()).toEqual(['event-1']);
+
+  // Another draw of the same screen and id loads nothing more; a new id loads that event.
+  rerender(deps('event-1'));
+  await act(async () => undefined);
+  expect(loaded()).toEqual(['event-1']);
+  rerender(deps('event-2'));
+  await act(async () => undefined);
+  expect(loaded()).toEqual(['event-1', 'event-2']);
+  unmount();
+});

@@ -204,7 +204,11 @@ describe('fee text', () => {
     ['12000.5', 12000.5],
     ['12,00', undefined],
     ['12k', undefined],
-    ['-500', undefined],
+    ['-500', -500],
+    [' -5,000 ', -5000],
+    ['+250', 250],
+    ['--500', undefined],
+    ['5-00', undefined],
   ])('%p reads as %p', (text, fee) => {
     expect(parseFeeText(text)).toBe(fee);
   });
@@ -275,6 +279,29 @@ describe('CoordinatorServiceProfileScreen', () => {
     });
     expect(onSaved).toHaveBeenCalledWith('Coordinator service profile saved.');
     expect(screen.queryByText(FEE_NOT_A_NUMBER)).toBeNull();
+  });
+
+  test("a negative fee is sent, and the backend's refusal shows in place of the screen's", async () => {
+    const refusal = 'Enter a coordination fee between PHP 0 and PHP 10,000,000.';
+    service.fetchCoordinatorServiceProfile.mockResolvedValue({ ok: true, data: stored });
+    service.saveCoordinatorServiceProfile.mockResolvedValue({
+      ok: false,
+      message: refusal,
+      code: 'TD608',
+    });
+    const onSaved = jest.fn();
+    render(<CoordinatorServiceProfileScreen onSaved={onSaved} />);
+    await waitFor(() => expect(screen.getByDisplayValue('45000')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Coordination fee (PHP per event)'), '-5000');
+    await act(async () => fireEvent.press(screen.getByText('Save service profile')));
+    expect(service.saveCoordinatorServiceProfile).toHaveBeenCalledWith({
+      ...stored,
+      coordinationFee: -5000,
+    });
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(screen.queryByText(FEE_NOT_A_NUMBER)).toBeNull();
+    expect(screen.getByDisplayValue('-5000')).toBeTruthy();
+    expect(onSaved).not.toHaveBeenCalled();
   });
 });
 

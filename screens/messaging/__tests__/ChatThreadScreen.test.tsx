@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { ChatMessage } from '../../../services/messaging';
 import { ChatThreadScreen, MAX_MESSAGE_LENGTH } from '../ChatThreadScreen';
@@ -125,4 +126,59 @@ test('statuses, empty state, presence and the booking bar', () => {
   expect(screen.getByText('Start a conversation with Liwanag Photo & Film')).toBeTruthy();
   expect(screen.getByText('Photography')).toBeTruthy();
   expect(screen.queryByLabelText(/^Open Photos/)).toBeNull();
+});
+
+describe('the keyboard', () => {
+  const key = (nativeEvent: Record<string, unknown>) => {
+    const preventDefault = jest.fn();
+    fireEvent(input(), 'keyPress', { nativeEvent, preventDefault });
+    return preventDefault;
+  };
+
+  test('the send key of a phone sends the trimmed draft, once', () => {
+    const onSend = jest.fn();
+    thread({ onSend });
+    fireEvent.changeText(input(), ' Salamat ');
+    // A phone reports the key too; only its submit sends.
+    key({ key: 'Enter' });
+    fireEvent(input(), 'submitEditing');
+    expect(onSend.mock.calls).toEqual([[{ text: 'Salamat', attachments: [] }]]);
+    expect(input().props.value).toBe('');
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    test('Enter sends and keeps its new line out of the draft', () => {
+      const onSend = jest.fn();
+      thread({ onSend });
+      fireEvent.changeText(input(), 'Is the 14th free?');
+      expect(key({ key: 'Enter', keyCode: 13 })).toHaveBeenCalled();
+      expect(onSend).toHaveBeenCalledWith({ text: 'Is the 14th free?', attachments: [] });
+      expect(input().props.value).toBe('');
+    });
+
+    test.each([
+      ['Shift+Enter, which breaks the line', { key: 'Enter', shiftKey: true, keyCode: 13 }],
+      ['Enter that ends an input method composition', { key: 'Enter', isComposing: true }],
+      ['an input method key (229)', { key: 'Enter', keyCode: 229 }],
+      ['another key', { key: 'a', keyCode: 65 }],
+    ])('%s sends nothing and is left to the field', (_, nativeEvent) => {
+      const onSend = jest.fn();
+      thread({ onSend });
+      fireEvent.changeText(input(), 'Is the 14th');
+      expect(key(nativeEvent)).not.toHaveBeenCalled();
+      expect(onSend).not.toHaveBeenCalled();
+      expect(input().props.value).toBe('Is the 14th');
+    });
+
+    test('Enter on a blank draft sends nothing', () => {
+      const onSend = jest.fn();
+      thread({ onSend });
+      fireEvent.changeText(input(), '   ');
+      key({ key: 'Enter', keyCode: 13 });
+      expect(onSend).not.toHaveBeenCalled();
+    });
+  });
 });

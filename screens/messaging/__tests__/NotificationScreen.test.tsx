@@ -140,3 +140,18 @@ test('the switches show only with a save, start from the stored set and go back 
     ),
   );
 });
+
+test('each preference row holds one switch, named with its state, that a press turns', () => {
+  render(<NotificationScreen notifications={[]} onPreferencesChange={jest.fn()} />);
+  const named = () =>
+    screen.getAllByRole('switch').map((item) => [item.props.accessibilityLabel, item.props.value]);
+  expect(named()).toEqual([
+    ['Booking updates notifications are on', true],
+    ['Messages notifications are on', true],
+    ['Payments & payouts notifications are on', true],
+    ['Reviews notifications are on', true],
+    ['Tips & promotions notifications are off', false],
+  ]);
+  fireEvent(screen.getByRole('switch', { name: /^Tips & promotions/ }), 'valueChange', true);
+  expect(named()[4]).toEqual(['Tips & promotions notifications are on', true]);
+});

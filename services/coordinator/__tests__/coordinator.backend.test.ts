@@ -288,6 +288,14 @@ describe('the service profile and packages clients see', () => {
     expect(
       await coordinator.saveCoordinatorServiceProfile({ ...profile, coordinationFee: 0 }),
     ).toMatchObject({ ok: false, code: 'TD609' });
+    // A negative fee is the backend's to refuse, in words that name the range.
+    expect(
+      await coordinator.saveCoordinatorServiceProfile({ ...profile, coordinationFee: -5000 }),
+    ).toEqual({
+      ok: false,
+      code: 'TD608',
+      message: 'Enter a coordination fee between PHP 0 and PHP 10,000,000.',
+    });
     const listed = (await offers.fetchAvailableCoordinators()).find((offer) =>
       offer.id.endsWith(RAMON),
     );
