@@ -30,7 +30,6 @@ const EXECUTE: Record<string, Caller> = {
   calculate_event_service_quote: 'authenticated',
   calculate_payment_breakdown: 'nobody',
   can_access_event: 'authenticated',
-  can_add_conversation_participant: 'authenticated',
   can_view_profile: 'authenticated',
   cancel_client_event_bookings: 'authenticated',
   check_listing_photo_addresses: 'nobody',

@@ -185,14 +185,14 @@ describe('writes outside one’s own rows are refused', () => {
         { onConflict: 'conversation_id,user_id' },
       );
     assert.equal(join.error?.code, '42501');
-    // The booking's own parties may be (re)added, as checkout does.
+    // Not even the booking's own parties: checkout adds them.
     const rejoin = await clientA.client
       .from('conversation_participants')
       .upsert(
         { conversation_id: rowsA.conversationId, user_id: providerA.id },
         { onConflict: 'conversation_id,user_id' },
       );
-    assert.equal(rejoin.error, null);
+    assert.equal(rejoin.error?.code, '42501');
     const strangerRows = await superuserRows(
       backend,
       'select 1 from public.notifications where user_id = $1',
