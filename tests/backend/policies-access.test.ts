@@ -78,14 +78,13 @@ describe('each user sees only the rows they share', () => {
     );
   });
 
-  test('profiles: one’s own, counterparts of a booking or event; never a stranger’s or an unrelated coordinator’s', async () => {
+  test('profiles: one’s own row only, whatever the user shares with the others', async () => {
     const { clientA, clientB, providerA, coordinator, stranger } = world;
     const everyone = [clientA.id, clientB.id, providerA.id, coordinator.id, stranger.id];
-    // Provider A is booked for the event that the coordinator runs.
-    const seenByProvider = await idsVisible(providerA.client, 'profiles', everyone);
-    assert.deepEqual(seenByProvider, [clientA.id, providerA.id, coordinator.id].sort());
-    const seenByStranger = await idsVisible(stranger.client, 'profiles', everyone);
-    assert.deepEqual(seenByStranger, [stranger.id]);
+    // Provider A is booked for the event that the coordinator runs, and chats with client A.
+    for (const reader of [providerA, clientA, coordinator, stranger]) {
+      assert.deepEqual(await idsVisible(reader.client, 'profiles', everyone), [reader.id]);
+    }
   });
 
   test('notifications are private to their user', async () => {
