@@ -54,7 +54,6 @@ export function buildConversationSummary(rows: ConversationRows): ConversationSu
   const counterpart =
     others.find((other) => providers.has(textFrom(other.user_id))) ?? others[0] ?? undefined;
   const counterpartUserId = counterpart ? optionalText(counterpart.user_id) : undefined;
-  const profile = counterpart ? joinedRow(counterpart.profiles) : undefined;
   const provider = counterpartUserId ? providers.get(counterpartUserId) : undefined;
   const booking = joinedRow(conversation.bookings);
   const newest = messages[messages.length - 1];
@@ -63,11 +62,11 @@ export function buildConversationSummary(rows: ConversationRows): ConversationSu
     id: textFrom(conversation.id),
     participantName:
       optionalText(provider?.business_name) ??
-      optionalText(profile?.full_name) ??
+      optionalText(counterpart?.full_name) ??
       'Tandorell member',
     participantRole:
       optionalText(provider?.description) ??
-      optionalText(profile?.default_role)?.replace(/_/g, ' ') ??
+      optionalText(counterpart?.default_role)?.replace(/_/g, ' ') ??
       'Service provider',
     serviceName:
       optionalText(joinedRow(booking?.services)?.name) ??
@@ -79,7 +78,7 @@ export function buildConversationSummary(rows: ConversationRows): ConversationSu
       .length,
   };
   if (counterpartUserId) summary.participantUserId = counterpartUserId;
-  const avatarUrl = optionalText(profile?.avatar_url);
+  const avatarUrl = optionalText(counterpart?.avatar_url);
   if (avatarUrl) summary.avatarUrl = avatarUrl;
   if (booking) {
     const bookingId = optionalText(booking.id);
@@ -144,12 +143,9 @@ export async function fetchConversations(): Promise<ConversationSummary[]> {
         )
         .in('id', conversationIds),
     ),
+    // Others' profile rows are private: the partners' names, pictures and roles come from here.
     rowsOrEmpty(
-      client
-        .from('conversation_participants')
-        .select('conversation_id, user_id, profiles(full_name, avatar_url, default_role)')
-        .in('conversation_id', conversationIds)
-        .neq('user_id', userId),
+      client.rpc('list_my_conversation_partners', { target_conversation_ids: conversationIds }),
     ),
     rowsOrEmpty(
       client

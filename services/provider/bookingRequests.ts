@@ -60,7 +60,7 @@ export interface MerchantBookingRequest extends BookingRequestService {
 type Row = Record<string, unknown>;
 
 const BOOKING_REQUESTS_SELECT =
-  'id, event_id, service_id, amount, provider_amount, status, requested_date, requested_time, client_notes, catering_option_name, catering_option_snapshot, venue_option_name, venue_booked_hours, venue_end_at, created_at, profiles(full_name, email), events(name, event_type, event_date, event_time, guest_count, venue, location), services(name, description, service_categories(name)), service_packages(name, description, inclusions), payments!inner(status, amount, service_subtotal, platform_fee_amount, provider_initial_allocation, paid_at, verified_at, created_at, metadata)';
+  'id, event_id, service_id, amount, provider_amount, status, requested_date, requested_time, client_notes, catering_option_name, catering_option_snapshot, venue_option_name, venue_booked_hours, venue_end_at, created_at, events(name, event_type, event_date, event_time, guest_count, venue, location), services(name, description, service_categories(name)), service_packages(name, description, inclusions), payments!inner(status, amount, service_subtotal, platform_fee_amount, provider_initial_allocation, paid_at, verified_at, created_at, metadata)';
 
 const MEAL_TYPES = ['plated', 'buffet', 'packed'] as const;
 const SUMMED_FIELDS = [
@@ -184,9 +184,12 @@ function serviceFrom(row: Row, instructions: Row[], selections: Row[]): BookingR
   });
 }
 
-function requestFrom(row: Row, service: BookingRequestService): MerchantBookingRequest {
+function requestFrom(
+  row: Row,
+  service: BookingRequestService,
+  client: Row,
+): MerchantBookingRequest {
   const event = joined(row.events) ?? {};
-  const client = joined(row.profiles) ?? {};
   const eventId = textFrom(row.event_id);
   const requestedDate = row.requested_date;
   // The booking's own date (which a reschedule changes) wins; the event's only when it has none.
@@ -235,7 +238,12 @@ export async function fetchMerchantBookingRequests(): Promise<MerchantBookingReq
     if (error || !Array.isArray(data)) return [];
     const bookingRows = (data as unknown[]).filter(isRecord);
     const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
+    const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
 
+    // A client's profile row is private: its name and e-mail come per paid booking.
+    const clientRows = bookingIds.length
+      ? rowsOf(client.rpc('list_my_booking_clients', { target_booking_ids: bookingIds }))
+      : Promise.resolve([]);
     const [instructions, selections] = eventIds.length
       ? await Promise.all([
           rowsOf(
@@ -258,6 +266,7 @@ export async function fetchMerchantBookingRequests(): Promise<MerchantBookingReq
           ),
         ])
       : [[], []];
+    const clients = new Map((await clientRows).map((row) => [textFrom(row.booking_id), row]));
 
     const requests = new Map<string, MerchantBookingRequest>();
     for (const row of bookingRows) {
@@ -265,7 +274,7 @@ export async function fetchMerchantBookingRequests(): Promise<MerchantBookingReq
       const key = textFrom(row.event_id) || service.id;
       const request = requests.get(key);
       if (!request) {
-        requests.set(key, requestFrom(row, service));
+        requests.set(key, requestFrom(row, service, clients.get(service.id) ?? {}));
         continue;
       }
       if (request.services.some((entry) => entry.id === service.id)) continue;

@@ -30,8 +30,6 @@ const EXECUTE: Record<string, Caller> = {
   calculate_event_service_quote: 'authenticated',
   calculate_payment_breakdown: 'nobody',
   can_access_event: 'authenticated',
-  can_add_conversation_participant: 'authenticated',
-  can_view_profile: 'authenticated',
   cancel_client_event_bookings: 'authenticated',
   check_listing_photo_addresses: 'nobody',
   check_support_ticket_records: 'nobody',
@@ -88,6 +86,8 @@ const EXECUTE: Record<string, Caller> = {
   list_bookable_coordinator_packages: 'anon',
   list_bookable_event_coordinators: 'anon',
   list_event_coordinator_review_data: 'anon',
+  list_my_booking_clients: 'authenticated',
+  list_my_conversation_partners: 'authenticated',
   list_my_budget_aware_service_recommendations_phase9: 'anon',
   list_my_support_context: 'authenticated',
   list_phase9_package_venue_requirements: 'anon',
@@ -258,26 +258,29 @@ describe('who may execute each function', () => {
 });
 
 describe('whose profile rows a signed-in user reads', () => {
-  test('the provider still reads its clients’ names and e-mail with their bookings', async () => {
-    const { data, error } = await world.providerA.client
+  test('the provider reads its clients’ names and e-mail per booking, not their profile rows', async () => {
+    const { providerA, rowsA, clientA } = world;
+    const embedded = await providerA.client
       .from('bookings')
       .select('id, profiles(full_name, email)')
-      .eq('id', world.rowsA.bookingId);
+      .eq('id', rowsA.bookingId);
+    assert.equal(embedded.error, null);
+    assert.deepEqual(embedded.data, [{ id: rowsA.bookingId, profiles: null }]);
+    const { data, error } = await providerA.client.rpc('list_my_booking_clients', {
+      target_booking_ids: [rowsA.bookingId],
+    });
     assert.equal(error, null);
     assert.deepEqual(data, [
-      {
-        id: world.rowsA.bookingId,
-        profiles: { full_name: 'Client A', email: 'client.a@policies.test' },
-      },
+      { booking_id: rowsA.bookingId, full_name: 'Client A', email: clientA.email },
     ]);
   });
 
-  test('the coordinator reads the providers booked for its events, not others', async () => {
+  test('the coordinator reads no profile row of its providers or its client', async () => {
     const { data } = await world.coordinator.client
       .from('profiles')
       .select('id, email')
-      .in('id', [world.providerA.id, world.providerB.id]);
-    assert.deepEqual(data, [{ id: world.providerA.id, email: 'provider.a@policies.test' }]);
+      .in('id', [world.providerA.id, world.providerB.id, world.clientA.id]);
+    assert.deepEqual(data, []);
   });
 
   test('another user’s coordinator contacts are not readable; the directory leaves them out', async () => {

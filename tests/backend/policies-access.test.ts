@@ -78,14 +78,13 @@ describe('each user sees only the rows they share', () => {
     );
   });
 
-  test('profiles: one’s own, counterparts of a booking or event; never a stranger’s or an unrelated coordinator’s', async () => {
+  test('profiles: one’s own row only, whatever the user shares with the others', async () => {
     const { clientA, clientB, providerA, coordinator, stranger } = world;
     const everyone = [clientA.id, clientB.id, providerA.id, coordinator.id, stranger.id];
-    // Provider A is booked for the event that the coordinator runs.
-    const seenByProvider = await idsVisible(providerA.client, 'profiles', everyone);
-    assert.deepEqual(seenByProvider, [clientA.id, providerA.id, coordinator.id].sort());
-    const seenByStranger = await idsVisible(stranger.client, 'profiles', everyone);
-    assert.deepEqual(seenByStranger, [stranger.id]);
+    // Provider A is booked for the event that the coordinator runs, and chats with client A.
+    for (const reader of [providerA, clientA, coordinator, stranger]) {
+      assert.deepEqual(await idsVisible(reader.client, 'profiles', everyone), [reader.id]);
+    }
   });
 
   test('notifications are private to their user', async () => {
@@ -185,14 +184,14 @@ describe('writes outside one’s own rows are refused', () => {
         { onConflict: 'conversation_id,user_id' },
       );
     assert.equal(join.error?.code, '42501');
-    // The booking's own parties may be (re)added, as checkout does.
+    // Not even the booking's own parties: checkout adds them.
     const rejoin = await clientA.client
       .from('conversation_participants')
       .upsert(
         { conversation_id: rowsA.conversationId, user_id: providerA.id },
         { onConflict: 'conversation_id,user_id' },
       );
-    assert.equal(rejoin.error, null);
+    assert.equal(rejoin.error?.code, '42501');
     const strangerRows = await superuserRows(
       backend,
       'select 1 from public.notifications where user_id = $1',

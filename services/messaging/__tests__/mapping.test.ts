@@ -101,11 +101,14 @@ describe('readNotificationRouteData', () => {
 describe('conversation summaries', () => {
   const clientParticipant = {
     user_id: 'client-1',
-    profiles: { full_name: 'Ana Cruz', default_role: 'client', avatar_url: ' ' },
+    full_name: 'Ana Cruz',
+    default_role: 'client',
+    avatar_url: ' ',
   };
   const providerParticipant = {
     user_id: ' provider-1 ',
-    profiles: [{ full_name: 'Ivan Dela Cruz', default_role: 'service_provider' }],
+    full_name: 'Ivan Dela Cruz',
+    default_role: 'service_provider',
   };
 
   test.each(['paid', 'approved', 'confirmed'])('booking status %s is confirmed', (status) => {

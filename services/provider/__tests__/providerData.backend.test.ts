@@ -250,3 +250,21 @@ test('one paid event reads the same on both sides, and only to its parties', asy
   const others = await provider.fetchMerchantBookingRequests();
   expect(others.some((entry) => entry.eventId === eventId)).toBe(false);
 });
+
+test('a cancelled event still names its client to the provider', async () => {
+  const { eventId } = await bookTalaForClient();
+  await harness.signIn(CLIENT);
+  await expect(provider.cancelClientEventBookings(eventId, 'Postponed')).resolves.toMatchObject({
+    ok: true,
+  });
+
+  await harness.signIn(TALA);
+  const request = (await provider.fetchMerchantBookingRequests()).find(
+    (entry) => entry.eventId === eventId,
+  );
+  expect(request).toMatchObject({
+    status: 'cancelled',
+    clientName: 'Isabel Reyes',
+    clientEmail: CLIENT,
+  });
+});
