@@ -131,3 +131,30 @@ test('on 768 and 1280 point windows every provider tab opens its screen', async 
     ['Home', 'providerHome'],
   ]);
 });
+
+test('Forward redoes each Back, also after a Back on the provider home', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  assert.ok(backend, 'the provider needs the local backend');
+  await openAppSignedIn(page, appUrl, backend, 'tala.dining@tandorell.test');
+  await waitForScreen(page, 'providerHome');
+  for (const [label, screenId] of [
+    ['Account', 'providerProfile'],
+    ['Services', 'providerServices'],
+  ]) {
+    await page.getByRole('tab', { name: `Open ${label}`, exact: true }).click();
+    await waitForScreen(page, screenId);
+  }
+  // The third Back is on the home, a root screen: it stays there.
+  for (const screenId of ['providerProfile', 'providerHome', 'providerHome']) {
+    await page.goBack();
+    await waitForScreen(page, screenId);
+  }
+  for (const screenId of ['providerProfile', 'providerServices']) {
+    await page.goForward();
+    await waitForScreen(page, screenId);
+  }
+  assert.equal(new URL(page.url()).hash, '#/providerServices');
+});
