@@ -6,6 +6,8 @@ process.env.TZ = 'Asia/Manila';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Fails a test on any console.error or console.warn it does not declare.
+  setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.ts', '<rootDir>/jest/iconFonts.ts'],
   // Component suites share the machine with backend processes; a loaded CI host is slow.
   testTimeout: 30000,
   testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],

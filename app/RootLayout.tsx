@@ -1,5 +1,5 @@
 // The root layout: the current screen in its motion frame, the activity bar, the toast and
-// the bottom bars.
+// the bottom bars, which the shell draws at every width (the screens draw none of their own).
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
@@ -23,9 +23,6 @@ import { isScreenReady, renderScreen, useScreenTable } from './screenTable';
 import { ToastOverlay } from './ToastOverlay';
 import { activeClientTab, activeMerchantTab } from './tabs';
 import type { AppShell } from './useAppShell';
-
-/** Bottom bars show only on windows narrower than this. */
-const WIDE_LAYOUT_MIN_WIDTH = 768;
 
 const LIGHT_BACKGROUND_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'clientHome',
@@ -54,7 +51,6 @@ export function RootLayout({ shell }: { shell: AppShell }) {
   const { navigation, session, userData, busy, browseMode, tabs } = shell;
   const { currentScreen } = navigation;
   const step = planningStepOf(currentScreen);
-  const isNarrow = width < WIDE_LAYOUT_MIN_WIDTH;
   const clientTab = activeClientTab(currentScreen, browseMode, session.homeScreen);
   const merchantTab = activeMerchantTab(currentScreen, session.homeScreen);
 
@@ -125,14 +121,14 @@ export function RootLayout({ shell }: { shell: AppShell }) {
         <NonBlockingActivityBar visible={activityVisible} />
         {/* Mounted only while a toast shows, so its code and styles load with the first one. */}
         {shell.toastMessage ? <ToastOverlay message={shell.toastMessage} /> : null}
-        {isNarrow && clientTab ? (
+        {clientTab ? (
           <ClientBottomNavigation
             activeTab={clientTab}
             isVisible={shell.isBottomBarVisible}
             onSelectTab={tabs.openClientTab}
           />
         ) : null}
-        {isNarrow && merchantTab ? (
+        {merchantTab ? (
           <MerchantBottomNavigation activeTab={merchantTab} onSelectTab={tabs.openMerchantTab} />
         ) : null}
       </SafeAreaView>

@@ -1,7 +1,10 @@
 // The browser's Back and Forward on the web: every screen change of the app gets its own
 // history entry ("#/" + screen id), and a Back or Forward runs the app's own navigation, so
 // its locks, fallbacks and root screens decide where it lands and the page never leaves the
-// app. The address is only ever written, never read: a load starts from the session.
+// app. When the app does not follow (a root screen, a screen change under way), the browser
+// is sent back to the entry the app is on, so the entries on both sides stay and Forward
+// still redoes each Back. The address is only ever written, never read: a load starts from
+// the session.
 import { useEffect, useRef } from 'react';
 
 import type { Navigation } from './navigation';
@@ -13,6 +16,8 @@ export type HistoryPort = {
   state: () => unknown;
   pushState: (state: EntryState, url: string) => void;
   replaceState: (state: EntryState, url: string) => void;
+  /** Moves through the entries like Back or Forward; its popstate comes later. */
+  go: (delta: number) => void;
   onPopState: (listener: (state: unknown) => void) => () => void;
 };
 
@@ -36,6 +41,7 @@ const windowPort: HistoryPort = {
   state: () => window.history.state,
   pushState: (state, url) => window.history.pushState(state, '', url),
   replaceState: (state, url) => window.history.replaceState(state, '', url),
+  go: (delta) => window.history.go(delta),
   onPopState: (listener) => {
     const handler = (event: PopStateEvent) => listener(event.state);
     window.addEventListener('popstate', handler);
@@ -58,6 +64,8 @@ export function useBrowserHistory(
   /** The entry the browser is on, and the screen written into it. */
   const entryRef = useRef<EntryState | null>(null);
   const wasRestoringRef = useRef(isRestoringSession);
+  /** The entry the app sent the browser back to, until the browser arrives there. */
+  const returningToRef = useRef<number | null>(null);
 
   useEffect(() => {
     const history = portRef.current;
@@ -80,22 +88,34 @@ export function useBrowserHistory(
     }
 
     const unsubscribe = history.onPopState((state) => {
-      const current = entryRef.current?.tandorellEntry ?? 1;
       const landed = entryOf(state);
+      const returningTo = returningToRef.current;
+      returningToRef.current = null;
+      if (returningTo !== null && landed?.tandorellEntry === returningTo) {
+        write('replace', returningTo);
+        return;
+      }
+      const current = entryRef.current?.tandorellEntry ?? 1;
       if (landed === null) {
         // An address typed by hand: it is ignored and becomes an entry of the current screen.
         write('replace', current + 1);
         return;
       }
-      if (landed.tandorellEntry > current) {
-        navigationRef.current.navigate(landed.screen);
+      const navigation = navigationRef.current;
+      const before = navigation.currentScreenNow();
+      if (landed.tandorellEntry > current) navigation.navigate(landed.screen);
+      else navigation.goBack();
+      const after = navigation.currentScreenNow();
+      // The first entry only guards the page, so the app never stays on it.
+      if (landed.tandorellEntry > 0 && (after === landed.screen || after !== before)) {
         write('replace', landed.tandorellEntry);
         return;
       }
-      navigationRef.current.goBack();
-      // The first entry only guards the page; the app steps on to an entry of its own.
-      if (landed.tandorellEntry <= 0) write('push', 1);
-      else write('replace', landed.tandorellEntry);
+      // Back to the entry the app is on, naming the screen it shows once the browser is there;
+      // a push would drop every entry ahead.
+      entryRef.current = { tandorellEntry: current, screen: after };
+      returningToRef.current = current;
+      history.go(current - landed.tandorellEntry);
     });
     return unsubscribe;
   }, [navigationRef]);
@@ -113,6 +133,8 @@ export function useBrowserHistory(
     } else {
       next.tandorellEntry += 1;
       portRef.current.pushState(next, addressOf(currentScreen));
+      // A return still on its way has no entry ahead to land on now.
+      returningToRef.current = null;
     }
     entryRef.current = next;
   }, [currentScreen, isRestoringSession]);

@@ -9,6 +9,14 @@ import { useAppShell, type AppShell } from '../useAppShell';
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
 const WINDOW = Dimensions.get('window');
+let mockWindowWidth = WINDOW.width;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({
+    ...jest.requireActual('react-native').Dimensions.get('window'),
+    width: mockWindowWidth,
+  }),
+}));
 const originalTiming = Animated.timing;
 const captured: { shell?: AppShell } = {};
 
@@ -35,6 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  mockWindowWidth = WINDOW.width;
 });
 
 // Async, so the reloads and icon loads that a screen starts settle inside act.
@@ -140,3 +149,22 @@ test('the toast is drawn while it has a message and gone 2.6 s later', async () 
   await advance(2600);
   expect(screen.queryByTestId('toast')).toBeNull();
 });
+
+test.each([390, 768, 1280])(
+  'at %d points the shell draws the tab bar of the tab screens, and none elsewhere',
+  async (width) => {
+    mockWindowWidth = width;
+    await renderShell();
+    const bars = () => ({
+      client: screen.queryByTestId('client-bottom-navigation') !== null,
+      provider: screen.queryByTestId('merchant-bottom-navigation') !== null,
+    });
+    await showScreen('clientHome');
+    expect(bars()).toEqual({ client: true, provider: false });
+    expect(screen.getByLabelText('Open Bookings')).toBeTruthy();
+    await showScreen('login');
+    expect(bars()).toEqual({ client: false, provider: false });
+    await showScreen('providerServices');
+    expect(bars()).toEqual({ client: false, provider: true });
+  },
+);

@@ -17,6 +17,7 @@ function fakeBrowser(initialState: unknown = null) {
     replaceState: (state: EntryState, url: string) => {
       entries[index] = { state, url };
     },
+    go: () => undefined,
     onPopState: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -26,12 +27,15 @@ function fakeBrowser(initialState: unknown = null) {
     index += delta;
     for (const listener of listeners) listener(entries[index].state);
   };
+  // A page's own history.go lands a task later, as in a browser.
+  port.go = (delta) => setTimeout(() => go(delta), 0);
   return {
     port,
     back: () => go(-1),
     forward: () => go(1),
     address: () => entries[index].url,
     canGoBack: () => index > 0,
+    canGoForward: () => index < entries.length - 1,
     listenerCount: () => listeners.size,
   };
 }
@@ -90,13 +94,54 @@ describe('browser history on the web', () => {
     }
   });
 
-  test('a Back during a screen change is dropped, as the app drops it', () => {
+  /** Presses Back or Forward, lets the screen change settle, and answers where the app is. */
+  function press(result: ReturnType<typeof mount>['result'], move: () => void) {
+    act(move);
+    settle();
+    return result.current.currentScreen;
+  }
+
+  test('Back on a root screen keeps the entries ahead: Forward redoes every Back', () => {
+    const browser = fakeBrowser();
+    const { result, rerender } = mount(browser, true);
+    // A restored provider session lands on its home; then Account, then Services.
+    act(() => result.current.navigate('providerHome'));
+    rerender({ isRestoring: false });
+    settle();
+    for (const screen of ['providerProfile', 'providerServices'] as const) {
+      act(() => result.current.navigate(screen));
+      settle();
+    }
+
+    // The third Back, on the home, stays there.
+    const backs = [1, 2, 3].map(() => press(result, browser.back));
+    expect(backs).toEqual(['providerProfile', 'providerHome', 'providerHome']);
+    expect(browser.address()).toBe('#/providerHome');
+    expect([browser.canGoBack(), browser.canGoForward()]).toEqual([true, true]);
+
+    const forwards = [1, 2].map(() => press(result, browser.forward));
+    expect(forwards).toEqual(['providerProfile', 'providerServices']);
+    expect(browser.address()).toBe('#/providerServices');
+    expect(browser.canGoForward()).toBe(false);
+  });
+
+  test('a Back or Forward during a screen change is dropped, and the entries stay', () => {
     const browser = fakeBrowser();
     const { result } = mount(browser);
+    act(() => result.current.navigate('roleSelection'));
+    settle();
     act(() => result.current.navigate('login'));
-    act(() => browser.back());
-    expect(result.current.currentScreen).toBe('login');
+    // Back while login slides in.
+    expect(press(result, browser.back)).toBe('login');
     expect(browser.address()).toBe('#/login');
+
+    expect(press(result, browser.back)).toBe('roleSelection');
+    act(() => browser.forward());
+    // Back while the Forward's screen slides in.
+    expect(press(result, browser.back)).toBe('login');
+    expect(browser.address()).toBe('#/login');
+    expect(press(result, browser.back)).toBe('roleSelection');
+    expect(press(result, browser.forward)).toBe('login');
   });
 
   test('routing a restored session replaces the address instead of adding an entry', () => {

@@ -1,4 +1,5 @@
 import { MATERIAL_COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from '../icons/glyphMaps';
+import type { MaterialIconName } from '../icons/MaterialIcons';
 import glyphNames from '../icons/glyphNames.json';
 
 const TABLES = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
@@ -18,3 +19,10 @@ test.each([
       expect([name, codePoint]).toEqual([name, fullTable[name]]);
   },
 );
+
+test('an icon name outside the subset does not type-check', () => {
+  const listed: MaterialIconName = 'calendar-month';
+  // @ts-expect-error "alarm" is in the full font but not in the app's subset.
+  const unlisted: MaterialIconName = 'alarm';
+  expect([listed in MATERIAL_GLYPHS, unlisted in MATERIAL_GLYPHS]).toEqual([true, false]);
+});

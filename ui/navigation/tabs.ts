@@ -1,14 +1,10 @@
 // The tabs of the two floating bars and where the highlight pill sits under a tab.
-import type { ComponentProps } from 'react';
-
-import MaterialIcons from '../icons/MaterialIcons';
-
-export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+import type { MaterialIconName } from '../icons/MaterialIcons';
 
 export interface TabEntry<Id extends string> {
   id: Id;
   label: string;
-  glyph: GlyphName;
+  glyph: MaterialIconName;
 }
 
 export type ClientTabId = 'home' | 'explore' | 'bookings' | 'messages' | 'profile';

@@ -80,7 +80,7 @@ export function BookingScreen({
   return (
     <View style={styles.screen}>
       <BookingTopBar title="MY BOOKINGS" withBack={false} titleStyle={styles.topBarTitle} />
-      <ScrollView contentContainerStyle={[styles.content, !isWide && styles.contentWithTabBar]}>
+      <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.intro, isWide && styles.introWide]}>
           <View style={styles.introText}>
             <Text style={styles.pageTitle}>My Bookings</Text>
@@ -196,8 +196,8 @@ function BookingRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
   topBarTitle: { letterSpacing: 1.2 },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  contentWithTabBar: { paddingBottom: 120 },
+  // Room at the end for the floating tab bar, which the shell draws at every width.
+  content: { padding: spacing.lg, paddingBottom: 120, gap: spacing.lg },
   intro: { gap: spacing.md },
   introWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   introText: { gap: spacing.xs, flexShrink: 1 },

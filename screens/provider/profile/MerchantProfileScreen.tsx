@@ -259,8 +259,8 @@ export function MerchantProfileScreen({
         contentContainerStyle={[
           styles.content,
           wide && styles.contentWide,
-          // The floating bar (its own or the shell's) covers the end of the list otherwise.
-          !wide && styles.roomForBar,
+          // The floating bar (its own or the shell's, at any width) covers the end otherwise.
+          styles.roomForBar,
         ]}
       >
         <View style={styles.hero}>

@@ -6,6 +6,7 @@ import {
   startDataServiceBackend,
   type DataServiceBackend,
 } from '../../../jest/dataServices';
+import { expectConsole } from '../../../jest/console';
 import { emptyCategoryDetails } from '../../categoryDetails';
 import type { ComposedPackage, ServiceListingDraft } from '../listings';
 
@@ -143,6 +144,7 @@ describe('saveMerchantServiceListing', () => {
   });
 
   it('stops before writing anything when a photo cannot be stored', async () => {
+    const logged = expectConsole('warn', /^Unable to upload service photo: /);
     const before = await harness.serviceRole<unknown[]>('GET', 'services?select=id');
     const result = await provider.saveMerchantServiceListing(
       cateringDraft('Broken photo', [PIXEL_PNG, 'file:///no/such/photo.jpg']),
@@ -156,6 +158,7 @@ describe('saveMerchantServiceListing', () => {
     expect(await harness.serviceRole<unknown[]>('GET', 'services?select=id')).toHaveLength(
       before.length,
     );
+    expect(logged.messages).toHaveLength(1);
   });
 
   it('refuses another provider’s photo with the form’s text and keeps its own stored ones', async () => {
@@ -218,12 +221,14 @@ describe('saveMerchantServiceListing', () => {
     ],
     ['a service that is gone', async () => '6f1c1f4e-8a51-4c3a-9a55-0d4e8f6c2b11'],
   ])('fails an edit of %s instead of reporting success', async (_label, target) => {
+    const logged = expectConsole('warn', /^Unable to create merchant service: /);
     const result = await provider.saveMerchantServiceListing(
       cateringDraft('Takeover'),
       'draft',
       await target(),
     );
     expect(result).toEqual({ ok: false, message: provider.SERVICE_NOT_FOUND_MESSAGE });
+    expect(logged.messages).toHaveLength(1);
   });
 
   it('refuses a catering submission without a style before uploading, not a draft', async () => {

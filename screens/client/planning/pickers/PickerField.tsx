@@ -1,14 +1,13 @@
 // A labelled field that opens a wheel sheet.
-import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
-import MaterialIcons from '../../../../ui/icons/MaterialIcons';
+import MaterialIcons, { type MaterialIconName } from '../../../../ui/icons/MaterialIcons';
 import { wine } from '../palette';
 
 export interface PickerFieldProps {
   label: string;
-  icon: ReactNode | ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   placeholder: string;
   value: string;
   onPress?: () => void;
@@ -27,15 +26,7 @@ export function PickerField({ label, icon, placeholder, value, onPress }: Picker
           pressed && { opacity: 0.88, transform: [{ scale: 0.98 }] },
         ]}
       >
-        {typeof icon === 'string' ? (
-          <MaterialIcons
-            name={icon as ComponentProps<typeof MaterialIcons>['name']}
-            size={20}
-            color={wine.accent}
-          />
-        ) : (
-          icon
-        )}
+        <MaterialIcons name={icon} size={20} color={wine.accent} />
         <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={1}>
           {value || placeholder}
         </Text>

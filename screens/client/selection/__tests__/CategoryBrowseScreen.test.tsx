@@ -16,11 +16,16 @@ jest.mock(
 );
 
 // Steps are buttons that ignore a second press within 450 ms; each test press is a fresh moment.
+// The list's own render batches wait on the fake clock, so none lands outside a test's act.
 let clock = 1_000_000;
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const selected = (overrides: Partial<SelectedService> = {}): SelectedService => ({
   id: 'svc-1',
