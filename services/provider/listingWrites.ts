@@ -16,6 +16,7 @@ import {
 import { saveComposedPackageWithContext } from './listingPackages';
 import {
   mapMerchantServiceRow,
+  trackDraftWrite,
   type MerchantServiceSummary,
   type ServiceListingDraft,
 } from './listings';
@@ -40,7 +41,11 @@ export type ListingSaveResult = ActionResult & {
 
 export type ListingSaveStatus = 'active' | 'draft';
 
-export async function saveMerchantServiceDraft(draft: ServiceListingDraft): Promise<ActionResult> {
+export function saveMerchantServiceDraft(draft: ServiceListingDraft): Promise<ActionResult> {
+  return trackDraftWrite(storeDraftRow(draft));
+}
+
+async function storeDraftRow(draft: ServiceListingDraft): Promise<ActionResult> {
   try {
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: DRAFT_PROFILE_MESSAGE };
@@ -63,7 +68,11 @@ function deleteDraftRow(context: MerchantContext) {
     .eq('provider_id', context.providerId);
 }
 
-export async function clearMerchantServiceDraft(): Promise<ActionResult> {
+export function clearMerchantServiceDraft(): Promise<ActionResult> {
+  return trackDraftWrite(clearDraftRow());
+}
+
+async function clearDraftRow(): Promise<ActionResult> {
   try {
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
