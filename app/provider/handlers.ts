@@ -7,6 +7,7 @@ import {
   normalizeCategoryDetails,
   validateCategoryDetails,
 } from '../../services/categoryDetails';
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../services/planning/bounds';
 import {
   amountFromListing,
   clearMerchantServiceDraft,
@@ -165,6 +166,10 @@ function failedStepCheck(draft: ServiceListingDraft): { message: string; screen:
   const amount = amountFromListing(draft);
   if (amount !== null && !(amount > 0)) {
     return { message: TEXTS.amountMissing, screen: 'providerServicePricing' };
+  }
+  // A stored draft may hold an amount from before the limit.
+  if (amount !== null && amount > MAX_PESO_AMOUNT) {
+    return { message: AMOUNT_LIMIT_MESSAGE, screen: 'providerServicePricing' };
   }
   return null;
 }

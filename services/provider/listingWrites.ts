@@ -3,6 +3,7 @@
 import type { ActionResult } from '../actionResult';
 import { categoryDetailsForStorage } from '../categoryDetails';
 import { backendFailure, mentions, readBackendError, setupHint, SETUP_HINTS } from '../errors';
+import { LISTING_AMOUNT_RULES } from '../planning/bounds';
 import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
@@ -209,7 +210,7 @@ async function savePackages(
       const { pricing_unit: _unit, ...retry } = row;
       ({ error } = await context.client.from('service_packages').insert(retry));
     }
-    if (error) return backendFailure(error);
+    if (error) return backendFailure(error, LISTING_AMOUNT_RULES);
   }
   return { ok: true };
 }
@@ -271,6 +272,7 @@ export async function saveMerchantServiceListing(
     if (written.error) {
       console.warn('Unable to create merchant service:', written.error.message);
       return backendFailure(written.error, [
+        ...LISTING_AMOUNT_RULES,
         setupHint(SETUP_HINTS.categoryDetails, 'category_details'),
       ]);
     }

@@ -135,6 +135,12 @@ describe('handleServiceListingSubmit', () => {
       'Enter an amount greater than zero.',
       'providerServicePricing',
     ],
+    [
+      'an amount one centavo above the limit',
+      draft({ amount: 999_999_999.01 }),
+      'Enter an amount up to PHP 999,999,999.',
+      'providerServicePricing',
+    ],
   ])('re-checks %s before any write and opens its step', async (_label, listing, toast, step) => {
     const h = harness();
     await handlers.handleServiceListingSubmit(h.deps, listing, 'active');
