@@ -7,6 +7,7 @@ import {
   normalizeCategoryDetails,
   validateCategoryDetails,
 } from '../../services/categoryDetails';
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../services/planning/bounds';
 import {
   amountFromListing,
   clearMerchantServiceDraft,
@@ -92,6 +93,31 @@ function setListing(deps: ListingDeps, change: Partial<UserData>): void {
   deps.setUserData((previous) => ({ ...previous, ...change }));
 }
 
+/**
+ * Holds the wizard's records and stores them as the draft. An edit stores no draft, so it
+ * leaves `hasListingDraft` as the last reload found it.
+ */
+function keepDraft(deps: ListingDeps, draft: ServiceListingDraft): void {
+  const editing = deps.userData().editingServiceId !== '';
+  setListing(deps, {
+    listingInformation: draft.information,
+    listingPricing: draft.pricing,
+    ...(editing ? {} : { hasListingDraft: true }),
+  });
+  storeDraft(deps, draft);
+}
+
+/** The wizard's records of a new, empty listing. */
+function emptyListingRecords(): Partial<UserData> {
+  return {
+    editingServiceId: '',
+    listingInformation: defaultListingInformation(),
+    listingPricing: defaultListingPricing(),
+    listingPackages: [],
+    hasListingDraft: false,
+  };
+}
+
 /** Step 1 continue: catering listings take their price per person from their menus. */
 export function handleServiceInformationNext(
   deps: ListingDeps,
@@ -112,12 +138,7 @@ export function handleServiceInformationNext(
     if (menuPrice !== undefined) pricing.amount = menuPrice;
     else delete pricing.amount;
   }
-  setListing(deps, {
-    listingInformation: information,
-    listingPricing: pricing,
-    hasListingDraft: true,
-  });
-  storeDraft(deps, { information, packages: [], pricing });
+  keepDraft(deps, { information, packages: [], pricing });
   deps.navigate('providerServicePricing');
 }
 
@@ -130,12 +151,7 @@ export function keepStep(
   const current = deps.userData();
   const information = change.information ?? current.listingInformation;
   const pricing = change.pricing ?? current.listingPricing;
-  setListing(deps, {
-    listingInformation: information,
-    listingPricing: pricing,
-    hasListingDraft: true,
-  });
-  storeDraft(deps, { information, packages: [], pricing });
+  keepDraft(deps, { information, packages: [], pricing });
   deps.navigate(target);
 }
 
@@ -150,6 +166,10 @@ function failedStepCheck(draft: ServiceListingDraft): { message: string; screen:
   const amount = amountFromListing(draft);
   if (amount !== null && !(amount > 0)) {
     return { message: TEXTS.amountMissing, screen: 'providerServicePricing' };
+  }
+  // A stored draft may hold an amount from before the limit.
+  if (amount !== null && amount > MAX_PESO_AMOUNT) {
+    return { message: AMOUNT_LIMIT_MESSAGE, screen: 'providerServicePricing' };
   }
   return null;
 }
@@ -278,14 +298,21 @@ export async function openListingDraft(deps: ListingDeps): Promise<void> {
 }
 
 export function startNewMerchantListing(deps: ListingDeps): void {
-  setListing(deps, {
-    editingServiceId: '',
-    listingInformation: defaultListingInformation(),
-    listingPricing: defaultListingPricing(),
-    listingPackages: [],
-    hasListingDraft: false,
-  });
+  setListing(deps, emptyListingRecords());
   void clearMerchantServiceDraft().catch(() => undefined);
+  deps.navigate('providerServiceInfo');
+}
+
+/**
+ * Create → Single service: a stored draft is offered first; without one the listing starts
+ * empty, never from the records an edit or a submission left behind.
+ */
+export function addMerchantService(deps: ListingDeps): void {
+  if (deps.userData().hasListingDraft) {
+    deps.navigate('providerDraftChoice');
+    return;
+  }
+  setListing(deps, emptyListingRecords());
   deps.navigate('providerServiceInfo');
 }
 
@@ -434,8 +461,8 @@ export function keepListingPackage(
   const packages = composed
     ? withPackage(current.listingPackages, composed)
     : current.listingPackages;
-  setListing(deps, { listingPackages: packages, hasListingDraft: true });
-  storeDraft(deps, {
+  setListing(deps, { listingPackages: packages });
+  keepDraft(deps, {
     information: current.listingInformation,
     packages,
     pricing: current.listingPricing,

@@ -11,6 +11,7 @@ import type { ScreenId } from '../screenIds';
 import type { ScreenContext, ScreenRow } from '../screenContext';
 import { DraftChoiceCard } from './DraftChoiceCard';
 import {
+  addMerchantService,
   closePackageEditor,
   deleteMerchantPackage,
   deleteMerchantService,
@@ -82,11 +83,7 @@ export const PROVIDER_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
         deletingServiceId={busy.busy.deletingServiceId}
         updatingAvailabilityServiceId={busy.busy.updatingAvailabilityServiceId}
         showBottomNavigation={false}
-        onAddService={() =>
-          context.navigation.navigate(
-            context.userData.hasListingDraft ? 'providerDraftChoice' : 'providerServiceInfo',
-          )
-        }
+        onAddService={() => addMerchantService(deps)}
         onContinueDraft={() => void openListingDraft(deps)}
         onAddPackage={() => openNewPackage(deps, 'providerServices')}
         onEditPackage={(entry) => editStandaloneMerchantPackage(deps, entry)}

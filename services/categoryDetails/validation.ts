@@ -1,3 +1,4 @@
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../planning/bounds';
 import { normalizeCategoryDetails, type CategoryDetailsKind } from './model';
 import {
   readEntryList,
@@ -44,6 +45,8 @@ function cateringRules(details: UnknownRecord): string[] {
     if (readText(option.name) === '') messages.push(`${label} needs a name.`);
     if (readNumber(option.pricePerHead) <= 0) {
       messages.push(`${label} price per head must be greater than zero.`);
+    } else if (readNumber(option.pricePerHead) > MAX_PESO_AMOUNT) {
+      messages.push(`${label} price per head: ${AMOUNT_LIMIT_MESSAGE}`);
     }
     if (minimumGuests <= 0) messages.push(`${label} minimum guests must be greater than zero.`);
     if (readNumber(option.maximumGuests) < minimumGuests) {

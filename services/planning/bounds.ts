@@ -22,6 +22,18 @@ export const PLAN_BOUND_RULES: readonly ErrorRule[] = [
   { when: hasCode(...BOUND_CODES), text: AMOUNT_LIMIT_MESSAGE },
 ];
 
+/**
+ * A listed amount (a price, a price per head, a package's prices) past the limit: the checks
+ * named "…_amount_limit", or a number too large for its column.
+ */
+export const LISTING_AMOUNT_RULES: readonly ErrorRule[] = [
+  {
+    when: (error) =>
+      hasCode('22003')(error) || (hasCode('23514')(error) && /_amount_limit/.test(error.message)),
+    text: AMOUNT_LIMIT_MESSAGE,
+  },
+];
+
 /** Our refusal of category allocations above the event's total budget. */
 export const ALLOCATIONS_OVER_BUDGET_CODE = 'TD010';
 /** Our refusal of a service that costs more than its category may still take. */

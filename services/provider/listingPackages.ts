@@ -2,6 +2,7 @@
 // backend), moving a service or a package to Deleted, and a service's availability.
 import type { ActionResult } from '../actionResult';
 import { backendFailure, MERCHANT_ERRORS, setupHint, SETUP_HINTS } from '../errors';
+import { LISTING_AMOUNT_RULES } from '../planning/bounds';
 import { isUuid, type MerchantContext, withMerchantContext } from './context';
 import type { ComposedPackage } from './listings';
 
@@ -29,6 +30,7 @@ export async function saveComposedPackageWithContext(
   });
   if (error) {
     return backendFailure(error, [
+      ...LISTING_AMOUNT_RULES,
       setupHint(SETUP_HINTS.composedPackages, 'provider_save_composed_package'),
     ]);
   }

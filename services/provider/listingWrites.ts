@@ -3,6 +3,7 @@
 import type { ActionResult } from '../actionResult';
 import { categoryDetailsForStorage } from '../categoryDetails';
 import { backendFailure, mentions, readBackendError, setupHint, SETUP_HINTS } from '../errors';
+import { LISTING_AMOUNT_RULES } from '../planning/bounds';
 import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
@@ -16,6 +17,7 @@ import {
 import { saveComposedPackageWithContext } from './listingPackages';
 import {
   mapMerchantServiceRow,
+  trackDraftWrite,
   type MerchantServiceSummary,
   type ServiceListingDraft,
 } from './listings';
@@ -40,7 +42,11 @@ export type ListingSaveResult = ActionResult & {
 
 export type ListingSaveStatus = 'active' | 'draft';
 
-export async function saveMerchantServiceDraft(draft: ServiceListingDraft): Promise<ActionResult> {
+export function saveMerchantServiceDraft(draft: ServiceListingDraft): Promise<ActionResult> {
+  return trackDraftWrite(storeDraftRow(draft));
+}
+
+async function storeDraftRow(draft: ServiceListingDraft): Promise<ActionResult> {
   try {
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: DRAFT_PROFILE_MESSAGE };
@@ -63,7 +69,11 @@ function deleteDraftRow(context: MerchantContext) {
     .eq('provider_id', context.providerId);
 }
 
-export async function clearMerchantServiceDraft(): Promise<ActionResult> {
+export function clearMerchantServiceDraft(): Promise<ActionResult> {
+  return trackDraftWrite(clearDraftRow());
+}
+
+async function clearDraftRow(): Promise<ActionResult> {
   try {
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
@@ -200,7 +210,7 @@ async function savePackages(
       const { pricing_unit: _unit, ...retry } = row;
       ({ error } = await context.client.from('service_packages').insert(retry));
     }
-    if (error) return backendFailure(error);
+    if (error) return backendFailure(error, LISTING_AMOUNT_RULES);
   }
   return { ok: true };
 }
@@ -262,6 +272,7 @@ export async function saveMerchantServiceListing(
     if (written.error) {
       console.warn('Unable to create merchant service:', written.error.message);
       return backendFailure(written.error, [
+        ...LISTING_AMOUNT_RULES,
         setupHint(SETUP_HINTS.categoryDetails, 'category_details'),
       ]);
     }

@@ -299,8 +299,25 @@ export async function loadMerchantServiceForEditing(
   };
 }
 
-/** The stored draft payload as saved, or null; nothing is coerced. */
-export async function loadMerchantServiceDraft(): Promise<ServiceListingDraft | null> {
+// Draft writes are started without waiting (each wizard step stores the draft), so a read
+// made right after one could answer from before it. Reads wait for the writes under way and
+// read again when another write starts while they read.
+const draftWritesUnderWay = new Set<Promise<unknown>>();
+let draftWritesStarted = 0;
+
+/** Registers a write of the draft row; reads of the draft wait until it has settled. */
+export function trackDraftWrite<T>(write: Promise<T>): Promise<T> {
+  draftWritesStarted += 1;
+  const settled = write.then(
+    () => undefined,
+    () => undefined,
+  );
+  draftWritesUnderWay.add(settled);
+  void settled.then(() => draftWritesUnderWay.delete(settled));
+  return write;
+}
+
+async function readDraftPayload(): Promise<ServiceListingDraft | null> {
   const context = await getMerchantContext();
   if (!context) return null;
   const { data, error } = await context.client
@@ -310,4 +327,14 @@ export async function loadMerchantServiceDraft(): Promise<ServiceListingDraft | 
     .maybeSingle();
   if (error || !data) return null;
   return (data.payload ?? null) as ServiceListingDraft | null;
+}
+
+/** The stored draft payload as saved, or null; nothing is coerced. Never older than a write. */
+export async function loadMerchantServiceDraft(): Promise<ServiceListingDraft | null> {
+  for (;;) {
+    const seen = draftWritesStarted;
+    await Promise.all(draftWritesUnderWay);
+    const payload = await readDraftPayload();
+    if (seen === draftWritesStarted) return payload;
+  }
 }

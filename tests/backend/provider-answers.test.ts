@@ -135,6 +135,86 @@ describe('calendar and week saves', () => {
     assert.equal(week.error?.code, 'TD300');
   });
 
+  test('dates held by an accepted or confirmed booking cannot be freed', async () => {
+    const provider = world.providerA.providerId;
+    const [{ id: eventId }] = await superuserRows<{ id: string }>(
+      backend,
+      `insert into public.events (client_id, name, status, event_date)
+       values ($1, 'Held dates', 'booking', '2027-07-03') returning id`,
+      [world.clientA.id],
+    );
+    // Accepted on its own date; declined (holds nothing); confirmed on its event's date.
+    for (const [status, date] of [
+      ['approved', '2027-07-01'],
+      ['rejected', '2027-07-02'],
+      ['confirmed', null],
+    ] as const) {
+      await superuserRows(
+        backend,
+        `insert into public.bookings (event_id, client_id, provider_id, service_id, amount,
+           provider_amount, commission_amount, commission_rate, status, requested_date)
+         values ($1, $2, $3, $4, 10500, 10000, 500, 0.05, $5, $6)`,
+        [eventId, world.clientA.id, provider, world.providerA.serviceId, status, date],
+      );
+    }
+    // Blocked on declines of other requests for those days.
+    await superuserRows(
+      backend,
+      `insert into public.provider_availability (provider_id, available_date, is_available)
+       values ($1, '2027-07-01', false), ($1, '2027-07-04', false)`,
+      [provider],
+    );
+    const { error } = await world.providerA.client.rpc('save_my_provider_availability', {
+      entries: [
+        { date: '2027-07-01', status: 'available' },
+        { date: '2027-07-02', status: 'available' },
+        { date: '2027-07-03', status: 'unavailable' },
+        { date: '2027-07-04', status: 'booked' },
+      ],
+    });
+    assert.equal(error, null);
+    const rows = await superuserRows<{ available_date: string; is_available: boolean }>(
+      backend,
+      `select to_char(available_date, 'YYYY-MM-DD') as available_date, is_available
+       from public.provider_availability
+       where provider_id = $1 and available_date between '2027-07-01' and '2027-07-04'
+       order by available_date`,
+      [provider],
+    );
+    assert.deepEqual(rows, [
+      { available_date: '2027-07-01', is_available: false },
+      { available_date: '2027-07-02', is_available: true },
+      { available_date: '2027-07-03', is_available: false },
+      { available_date: '2027-07-04', is_available: false },
+    ]);
+  });
+
+  test('one save takes at most 1,500 dates; more are refused whole', async () => {
+    const dates = (count: number) =>
+      Array.from({ length: count }, (_, index) => ({
+        date: new Date(Date.UTC(2031, 0, 1 + index)).toISOString().slice(0, 10),
+        status: 'unavailable',
+      }));
+    const stored = () =>
+      superuserRows(
+        backend,
+        `select 1 from public.provider_availability
+         where provider_id = $1 and available_date >= '2031-01-01'`,
+        [world.providerA.providerId],
+      );
+    const over = await world.providerA.client.rpc('save_my_provider_availability', {
+      entries: dates(1501),
+    });
+    assert.equal(over.error?.code, 'TD760');
+    assert.equal(over.error?.message, 'Save at most 1,500 calendar dates at once.');
+    assert.equal((await stored()).length, 0);
+    const atLimit = await world.providerA.client.rpc('save_my_provider_availability', {
+      entries: dates(1500),
+    });
+    assert.equal(atLimit.error, null);
+    assert.equal((await stored()).length, 1500);
+  });
+
   test('a week with a repeated day is refused whole', async () => {
     const { error } = await world.providerA.client.rpc('save_my_provider_operating_hours', {
       hours: [

@@ -165,16 +165,28 @@ export async function providerBookingsJourney({ page, appUrl, backend }: Browser
     { status: 'rejected', provider_response_note: 'Date is unavailable' },
   ]);
 
-  // The declined date is blocked in the calendar; block another and find both after a reload.
+  // The declined date is blocked, but the accepted service holds it: it shows and stays locked
+  // as booked. Block another day and find both after a reload.
+  const blocks = () =>
+    serviceRole<{ is_available: boolean }[]>(
+      backend,
+      'GET',
+      `provider_availability?select=is_available,provider_profiles!inner(profiles!inner(email))&provider_profiles.profiles.email=eq.${PROVIDER}&available_date=eq.${eventDate}`,
+    );
+  assert.deepEqual(
+    (await blocks()).map((row) => row.is_available),
+    [false],
+  );
   await page.getByRole('button', { name: 'Back to booking requests' }).click();
   await waitForScreen(page, 'providerBookingRequests');
   await page.getByRole('tab', { name: 'Open Home' }).click();
   await openCalendar(page);
   await showMonthOf(page, eventDate);
-  assert.equal(
-    await dayLabel(page, eventDate),
-    `${FULL_DATE.format(utcDate(eventDate))}, unavailable`,
-  );
+  const bookedLabel = `${FULL_DATE.format(utcDate(eventDate))}, booked`;
+  assert.equal(await dayLabel(page, eventDate), bookedLabel);
+  await dayCell(page, eventDate).click();
+  await page.getByText('Confirmed booking', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('radio', { name: /^Available\./ }).count(), 0);
   await dayCell(page, otherDate).click();
   await page.getByRole('radio', { name: /^Unavailable\./ }).click();
   await page.getByText('You have unsaved changes.').waitFor();
@@ -186,9 +198,16 @@ export async function providerBookingsJourney({ page, appUrl, backend }: Browser
   await waitForScreen(page, 'providerHome');
   await openCalendar(page);
   await showMonthOf(page, eventDate);
-  for (const key of [eventDate, otherDate]) {
-    assert.equal(await dayLabel(page, key), `${FULL_DATE.format(utcDate(key))}, unavailable`);
-  }
+  assert.equal(await dayLabel(page, eventDate), bookedLabel);
+  assert.equal(
+    await dayLabel(page, otherDate),
+    `${FULL_DATE.format(utcDate(otherDate))}, unavailable`,
+  );
+  // The save left the block of the booked day for when the booking ends.
+  assert.deepEqual(
+    (await blocks()).map((row) => row.is_available),
+    [false],
+  );
 
   // The event day comes: the accepted service can be marked finished.
   const today = manilaDay(0);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
@@ -15,6 +15,7 @@ import { REPO_ROOT } from './support/webBuild';
 const TALA = 'tala.dining@tandorell.test';
 const SERVICE_NAME = 'Journey Kamayan Feast';
 const PACKAGE_NAME = 'Journey Wedding Bundle';
+const DRAFT_PROBE = 'Journey Draft Probe';
 const PHOTO = path.join(
   REPO_ROOT,
   'tests/backend/fixtures/storage-project/seed-storage/seeded-photos/red.png',
@@ -27,6 +28,10 @@ interface ServiceRow {
   is_available: boolean;
   base_price: number | null;
   cover_image_url: string | null;
+}
+
+interface DraftRow {
+  payload?: { information?: { serviceName?: string } };
 }
 
 async function talaServices(backend: Backend): Promise<ServiceRow[]> {
@@ -42,10 +47,70 @@ async function openServices(page: Page) {
   await waitForScreen(page, 'providerServices');
 }
 
-async function writeCateringListing(page: Page) {
+async function createSingleService(page: Page) {
   await page.getByRole('button', { name: 'Create a service or package' }).click();
   await page.getByRole('button', { name: 'Create a single service' }).click();
+}
+
+/**
+ * An edit left by stepping back does not fill the next new listing; Back from that listing's
+ * first step shows its draft banner at once, and the arrival reload reads the stored draft.
+ * Ends on an empty first step, the draft dropped through the draft choice.
+ */
+async function startAfterAnEdit(page: Page, edited: ServiceRow) {
+  await page.getByRole('button', { name: `Edit ${edited.name}` }).click();
+  await waitForScreen(page, 'providerServiceReview');
+  await page.getByRole('button', { name: 'Go back to pricing' }).click();
+  await waitForScreen(page, 'providerServicePricing');
+  await page.getByRole('button', { name: 'Go back to service information' }).click();
   await waitForScreen(page, 'providerServiceInfo');
+  assert.equal(await page.getByLabel('Service name', { exact: true }).inputValue(), edited.name);
+  await page.getByRole('button', { name: 'Go back', exact: true }).click();
+  await waitForScreen(page, 'providerServices');
+
+  await createSingleService(page);
+  await waitForScreen(page, 'providerServiceInfo');
+  assert.equal(await page.getByLabel('Service name', { exact: true }).inputValue(), '');
+  assert.equal(await page.getByLabel('Service description').inputValue(), '');
+  await page.getByText('0 / 5 added').waitFor();
+
+  await page.getByLabel('Service name', { exact: true }).fill(DRAFT_PROBE);
+  // The draft store lands only after the arrival reload's other reads have been answered,
+  // as on a slow connection.
+  let releaseStore!: () => void;
+  const storeHeld = new Promise<void>((release) => (releaseStore = release));
+  const drafts = /\/rest\/v1\/provider_service_listing_drafts/;
+  await page.route(drafts, async (route) => {
+    if (route.request().method() === 'POST') await storeHeld;
+    await route.continue();
+  });
+  const isRead = (pattern: RegExp) => (response: Response) =>
+    pattern.test(response.url()) && response.request().method() === 'GET';
+  const servicesRead = page.waitForResponse(isRead(/\/rest\/v1\/services\?/));
+  const draftRead = page.waitForResponse(isRead(drafts));
+  await page.getByRole('button', { name: 'Go back', exact: true }).click();
+  await waitForScreen(page, 'providerServices');
+  const banner = page.getByRole('button', { name: 'Continue saved service draft' });
+  await banner.waitFor();
+  await servicesRead;
+  releaseStore();
+  // The reload on arrival read the draft as stored, so the banner stays.
+  const body = (await (await draftRead).json()) as DraftRow | DraftRow[] | null;
+  const [read] = Array.isArray(body) ? body : [body];
+  assert.equal(read?.payload?.information?.serviceName, DRAFT_PROBE);
+  await page.unroute(drafts);
+  await banner.waitFor();
+
+  await createSingleService(page);
+  await waitForScreen(page, 'providerDraftChoice');
+  await page.getByText(`saved for ${DRAFT_PROBE}.`).waitFor();
+  await page.getByRole('button', { name: 'Start New Listing' }).click();
+  await waitForScreen(page, 'providerServiceInfo');
+  assert.equal(await page.getByLabel('Service name', { exact: true }).inputValue(), '');
+}
+
+/** From an empty first step. */
+async function writeCateringListing(page: Page) {
   await page.getByLabel('Service name', { exact: true }).fill(SERVICE_NAME);
   await page.getByLabel('Service description').fill('Filipino banana-leaf feasts for weddings.');
 
@@ -88,6 +153,9 @@ export async function providerListingsJourney({ page, appUrl, backend }: Browser
   await openAppSignedIn(page, appUrl, backend, TALA);
   await waitForScreen(page, 'providerHome');
   await openServices(page);
+
+  // A new listing after an edit starts empty, and its draft shows at once.
+  await startAfterAnEdit(page, seeded[0]);
 
   // A new catering listing, kept as the provider's draft.
   await writeCateringListing(page);

@@ -135,6 +135,12 @@ describe('handleServiceListingSubmit', () => {
       'Enter an amount greater than zero.',
       'providerServicePricing',
     ],
+    [
+      'an amount one centavo above the limit',
+      draft({ amount: 999_999_999.01 }),
+      'Enter an amount up to PHP 999,999,999.',
+      'providerServicePricing',
+    ],
   ])('re-checks %s before any write and opens its step', async (_label, listing, toast, step) => {
     const h = harness();
     await handlers.handleServiceListingSubmit(h.deps, listing, 'active');
@@ -242,6 +248,51 @@ describe('an edit and the new-listing draft never mix', () => {
     expect(h.state()).toMatchObject({ editingServiceId: '' });
     expect(h.state().listingInformation.serviceName).toBe('Stored new listing');
     expect(h.visits).toEqual(['providerServiceReview']);
+  });
+});
+
+describe('Create → Single service', () => {
+  const edited = draft({ name: 'Edited stored service' });
+  const editedRecords = {
+    listingInformation: { ...edited.information, photos: ['https://x.test/p/a.png'] },
+    listingPricing: edited.pricing,
+  };
+
+  it.each([
+    ['during an edit', { editingServiceId: 'svc-1' }],
+    ['after an edit was submitted', { editingServiceId: '' }],
+  ])('without a stored draft, %s, starts an empty listing', (_case, editing) => {
+    const h = harness({ ...editedRecords, ...editing, hasListingDraft: false });
+    handlers.addMerchantService(h.deps);
+    expect(h.visits).toEqual(['providerServiceInfo']);
+    expect(h.state()).toMatchObject({
+      editingServiceId: '',
+      listingInformation: initialUserData().listingInformation,
+      listingPricing: initialUserData().listingPricing,
+      listingPackages: [],
+      hasListingDraft: false,
+    });
+    // No stored draft to drop.
+    expect(provider.clearMerchantServiceDraft).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['during an edit', 'svc-1'],
+    ['of a new listing', ''],
+  ])('with a stored draft, %s, offers the draft choice and keeps the records', (_case, id) => {
+    const h = harness({ ...editedRecords, editingServiceId: id, hasListingDraft: true });
+    handlers.addMerchantService(h.deps);
+    expect(h.visits).toEqual(['providerDraftChoice']);
+    expect(h.state()).toMatchObject({ ...editedRecords, editingServiceId: id });
+  });
+
+  it('stepping back through an edit stores no draft, so the next listing starts empty', () => {
+    const h = harness({ ...editedRecords, editingServiceId: 'svc-1', hasListingDraft: false });
+    handlers.keepStep(h.deps, { information: edited.information }, 'providerServices');
+    expect(h.state().hasListingDraft).toBe(false);
+    handlers.addMerchantService(h.deps);
+    expect(h.visits).toEqual(['providerServices', 'providerServiceInfo']);
+    expect(h.state().listingInformation.serviceName).toBe('');
   });
 });
 

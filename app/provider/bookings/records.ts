@@ -67,18 +67,17 @@ export function bookedDates(requests: readonly MerchantBookingRequest[]): Availa
 }
 
 /**
- * The calendar's opening entries: the stored dates with the booked ones laid over them, except
- * where the provider blocked a date itself. That block stays shown and editable, so that a later
- * save keeps it (a save clears the stored rows of booked dates).
+ * The calendar's opening entries: the stored dates with the booked ones laid over them. A
+ * confirmed booking wins over the provider's own block of the same date (one kept from a
+ * decline, say), so the date shows and stays locked as booked; the save leaves that block
+ * stored, for the day the booking ends.
  */
 export function calendarEntries(
   stored: readonly AvailabilityEntry[],
   booked: readonly AvailabilityEntry[],
 ): AvailabilityEntry[] {
-  const blocked = new Set(
-    stored.filter((entry) => entry.status === 'unavailable').map((entry) => entry.date),
-  );
-  return [...stored, ...booked.filter((entry) => !blocked.has(entry.date))];
+  const bookedDays = new Set(booked.map((entry) => entry.date));
+  return [...stored.filter((entry) => !bookedDays.has(entry.date)), ...booked];
 }
 
 /**

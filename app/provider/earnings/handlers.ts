@@ -118,6 +118,8 @@ export type MerchantActionDeps = {
   navigate: (screen: ScreenId) => void;
   /** The package editor opens on a new package and returns to the profile. */
   openNewStandalonePackage: () => void;
+  /** The listings open on their services tab, whichever tab a deletion left them on. */
+  showServiceCollection: () => void;
   handleSignOut: () => void;
 };
 
@@ -147,6 +149,7 @@ export function handleMerchantAction(
     deps.openNewStandalonePackage();
     return;
   }
+  if (action === 'services') deps.showServiceCollection();
   const screen = ACTION_SCREENS[action];
   if (screen) deps.navigate(screen);
 }

@@ -33,6 +33,8 @@ export const PROVIDER_EARNINGS_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
               navigate,
               openNewStandalonePackage: () =>
                 openNewPackage(context.listingDeps, 'providerProfile'),
+              showServiceCollection: () =>
+                context.listingDeps.setArea((area) => ({ ...area, serviceCollection: 'services' })),
               handleSignOut: () => void context.session.handleSignOut(),
             },
             action,

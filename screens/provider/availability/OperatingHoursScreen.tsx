@@ -215,7 +215,7 @@ export function OperatingHoursScreen({
                               selectTextOnFocus
                               editable={!isSaving}
                               error={Boolean(error)}
-                              style={styles.timeInput}
+                              style={[styles.timeInput, error ? styles.timeInputError : null]}
                             />
                           </View>
                         </View>
@@ -375,6 +375,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.textPrimary,
   },
+  // After the input's own border, which would otherwise hide the field's error look.
+  timeInputError: { borderColor: colors.error },
   closedBadge: {
     backgroundColor: colors.grey100,
     borderRadius: radius.pill,

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../services/planning/bounds';
 import { DEFAULT_COMMISSION_RATE } from '../../../services/pricing';
 import type {
   ComposedPackage,
@@ -132,6 +133,8 @@ export function Step2AddPackageScreen({
   );
   const unit = composedPackageUnit(services.map((service) => service.unit));
   const trimmedName = name.trim();
+  // The backend stores the subtotal too, so it is held to the limit as well as the price.
+  const subtotalOverLimit = figures.subtotal > MAX_PESO_AMOUNT;
 
   const built = (): ComposedPackage => ({
     currency: 'PHP',
@@ -155,7 +158,7 @@ export function Step2AddPackageScreen({
   const handleSave = () => {
     setAttempted(true);
     if (isSaving || !trimmedName || services.length === 0 || figures.price <= 0) return;
-    if (figures.discountInvalid || !unit) return;
+    if (figures.discountInvalid || subtotalOverLimit || !unit) return;
     onSave?.(built());
   };
   const toggleService = (id: string) => {
@@ -320,6 +323,7 @@ export function Step2AddPackageScreen({
             valueStyle={styles.emphasised}
           />
           <SummaryLine label="Estimated client total" value={formatMoney(figures.clientTotal)} />
+          <FieldAlert message={subtotalOverLimit && AMOUNT_LIMIT_MESSAGE} />
           <Text style={styles.muted}>
             {`Includes ${ratePercentText(commissionRate)}% TANDORELL commission (${formatMoney(figures.commission)}).`}
           </Text>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CategoryDetails } from '../../../services/categoryDetails';
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../services/planning/bounds';
 import type {
   CateringStyle,
   PricingModel,
@@ -111,6 +112,8 @@ export function Step2PricingScreen({
   const amount =
     menuPrice ?? (amountText !== '' && Number.isFinite(typed) && typed > 0 ? typed : undefined);
   const styleChoiceShown = catering && detailStyles.length === 0;
+  // Told as it is typed, as the client's amounts are.
+  const amountOverLimit = priced && amount !== undefined && amount > MAX_PESO_AMOUNT;
 
   const record = (): ServiceListingPricing => {
     const pricing: ServiceListingPricing = {
@@ -127,7 +130,9 @@ export function Step2PricingScreen({
   };
   const handleNext = () => {
     setAttempted(true);
-    if ((priced && amount === undefined) || (catering && styles.length === 0)) return;
+    if ((priced && amount === undefined) || amountOverLimit || (catering && styles.length === 0)) {
+      return;
+    }
     onNext?.(record());
   };
   const amountLabel = modelInForce === 'startingAt' ? 'Starting Price' : 'Price';
@@ -196,13 +201,17 @@ export function Step2PricingScreen({
               }
               sign="₱"
               suffix="PHP"
-              invalid={amountMissing}
+              invalid={amountMissing || amountOverLimit}
               editable={!catering}
               value={shownAmountText}
               onChange={setAmountText}
             />
-            {amountMissing ? (
-              <FieldAlert message="Enter an amount greater than zero." />
+            {amountMissing || amountOverLimit ? (
+              <FieldAlert
+                message={
+                  amountOverLimit ? AMOUNT_LIMIT_MESSAGE : 'Enter an amount greater than zero.'
+                }
+              />
             ) : (
               <Text style={local.cardText}>
                 {catering

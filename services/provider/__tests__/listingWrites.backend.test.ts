@@ -116,6 +116,28 @@ describe('the listing draft', () => {
     expect(await provider.clearMerchantServiceDraft()).toEqual({ ok: true });
     expect(await provider.loadMerchantServiceDraft()).toBeNull();
   });
+
+  // The wizard stores the draft without waiting; the reload that follows must read it.
+  it.each([
+    ['a store started before the read', 'before'],
+    ['a store started while the read is under way', 'during'],
+  ] as const)('a read never answers from before %s', async (_case, when) => {
+    await provider.clearMerchantServiceDraft();
+    const draft = cateringDraft(`Stored ${when}`);
+    let store: Promise<unknown> = Promise.resolve();
+    if (when === 'before') store = provider.saveMerchantServiceDraft(draft);
+    const read = provider.loadMerchantServiceDraft();
+    if (when === 'during') store = provider.saveMerchantServiceDraft(draft);
+    expect(await read).toEqual(draft);
+    await store;
+  });
+
+  it('a read never answers from before a clear started ahead of it', async () => {
+    expect(await provider.saveMerchantServiceDraft(cateringDraft('To drop'))).toEqual({ ok: true });
+    const cleared = provider.clearMerchantServiceDraft();
+    expect(await provider.loadMerchantServiceDraft()).toBeNull();
+    await cleared;
+  });
 });
 
 describe('saveMerchantServiceListing', () => {

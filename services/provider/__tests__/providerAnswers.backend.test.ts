@@ -337,6 +337,20 @@ describe('calendar and weekly hours', () => {
     expect((await provider.loadAvailabilityCalendar()).data).toEqual(saved.data);
   });
 
+  it('refuses a save of more dates than one calendar holds with its own text', async () => {
+    const entries = Array.from({ length: 1501 }, (_, index) => ({
+      date: new Date(Date.UTC(2032, 0, 1 + index)).toISOString().slice(0, 10),
+      status: 'unavailable' as const,
+    }));
+    const before = (await provider.loadAvailabilityCalendar()).data;
+    await expect(provider.saveAvailabilityCalendar({ entries })).resolves.toEqual({
+      ok: false,
+      message: 'Save at most 1,500 calendar dates at once.',
+      code: 'TD760',
+    });
+    expect((await provider.loadAvailabilityCalendar()).data).toEqual(before);
+  });
+
   it('saves the whole week, reads it back in weekday order, and keeps it when a save fails', async () => {
     const week = [
       { day: 'monday', isOpen: true, openTime: '08:30', closeTime: '17:00' },

@@ -58,16 +58,17 @@ test('the single request page shows the client’s own event, never the sample',
   });
 });
 
-test('booked dates show over stored ones, but a date the provider blocked stays blocked', () => {
-  const booked = [
-    { date: '2027-09-18', status: 'booked' as const, bookingLabel: 'Wedding' },
-    { date: '2027-09-19', status: 'booked' as const, bookingLabel: 'Debut' },
-  ];
+test.each([
+  ['blocked on a decline', 'unavailable'],
+  ['set available', 'available'],
+] as const)('a booked date the provider had %s shows once, as booked', (_case, status) => {
+  const booked = [{ date: '2027-09-18', status: 'booked' as const, bookingLabel: 'Wedding' }];
   const stored = [
-    { date: '2027-09-18', status: 'unavailable' as const },
-    { date: '2027-09-19', status: 'available' as const },
+    { date: '2027-09-18', status },
+    { date: '2027-09-20', status: 'unavailable' as const },
   ];
-  const byDate = new Map(calendarEntries(stored, booked).map((entry) => [entry.date, entry]));
-  expect(byDate.get('2027-09-18')?.status).toBe('unavailable');
-  expect(byDate.get('2027-09-19')?.status).toBe('booked');
+  expect(calendarEntries(stored, booked)).toEqual([
+    { date: '2027-09-20', status: 'unavailable' },
+    { date: '2027-09-18', status: 'booked', bookingLabel: 'Wedding' },
+  ]);
 });

@@ -69,6 +69,24 @@ describe('the calendar row', () => {
     expect(screen.getByText('Confirmed booking')).toBeTruthy();
     expect(screen.getByText('Dizon Garden Debut')).toBeTruthy();
   });
+
+  test('a booked date the provider also blocked on a decline stays locked as booked', () => {
+    const booked = bookingRequest({ eventDate: '2026-10-20', status: 'confirmed' }, [
+      bookedService({ status: 'confirmed' }),
+    ]);
+    const context = screenContextFixture({
+      providerBookings: area({
+        storedAvailability: [{ date: '2026-10-20', status: 'unavailable' }],
+      }),
+      userData: { bookingRequests: [booked] },
+    });
+    draw('providerAvailability', context);
+    const day = screen.getByTestId('calendar-day-2026-10-20');
+    expect(day).toHaveProp('accessibilityLabel', 'Tuesday, October 20, 2026, booked');
+    fireEvent.press(day);
+    expect(screen.getByText('Confirmed booking')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: /^Available/ })).toBeNull();
+  });
 });
 
 test('the hours row opens on the stored week and its time zone', () => {

@@ -171,16 +171,20 @@ describe('profile', () => {
     const deps = {
       navigate: jest.fn(),
       openNewStandalonePackage: jest.fn(),
+      showServiceCollection: jest.fn(),
       handleSignOut: jest.fn(),
     };
     handleMerchantAction(deps, action);
     expect(deps.navigate).toHaveBeenCalledWith(screen);
+    // Only the services row puts the listings back on their services tab.
+    expect(deps.showServiceCollection).toHaveBeenCalledTimes(action === 'services' ? 1 : 0);
   });
 
   test('"packages" opens a new package and "logout" signs out', () => {
     const deps = {
       navigate: jest.fn(),
       openNewStandalonePackage: jest.fn(),
+      showServiceCollection: jest.fn(),
       handleSignOut: jest.fn(),
     };
     handleMerchantAction(deps, 'packages');

@@ -51,3 +51,14 @@ test('"Packages" on the profile opens an empty package editor that returns to th
   expect(deps.setPackageReturnScreen).toHaveBeenCalledWith('providerProfile');
   expect(deps.navigate).toHaveBeenCalledWith('providerStandalonePackage');
 });
+
+test('"Services" on the profile opens the listings on their services tab after a deletion', () => {
+  const context = screenContextFixture();
+  render(<>{PROVIDER_EARNINGS_ROWS.providerProfile!(context)}</>);
+  fireEvent.press(screen.getByText('Services'));
+  const update = jest.mocked(context.listingDeps.setArea).mock.calls[0][0];
+  expect(update({ ...context.listingDeps.area(), serviceCollection: 'deleted' })).toMatchObject({
+    serviceCollection: 'services',
+  });
+  expect(context.navigation.navigate).toHaveBeenCalledWith('providerServices');
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActionResult } from '../../../../services/actionResult';
+import { colors } from '../../../../ui/theme';
 import { OperatingHoursScreen } from '../OperatingHoursScreen';
 
 function save() {
@@ -32,6 +33,21 @@ describe('OperatingHoursScreen', () => {
     // Closing a day hides its error but keeps its texts.
     fireEvent.press(screen.getByLabelText('Tuesday is open'));
     expect(screen.getAllByText('Use a valid time such as 9:00 AM.')).toHaveLength(4);
+  });
+
+  test.each([
+    ['an unreadable opening time', 'Monday opening time', '9 o clock'],
+    ['a closing time before the opening', 'Monday closing time', '8:00 AM'],
+  ])('a day with %s shows both its time inputs in the error look', (_case, field, text) => {
+    render(<OperatingHoursScreen onSave={jest.fn()} />);
+    fireEvent.changeText(screen.getByLabelText(field), text);
+    save();
+    for (const input of ['Monday opening time', 'Monday closing time']) {
+      expect(screen.getByLabelText(input)).toHaveStyle({ borderColor: colors.error });
+    }
+    expect(screen.getByLabelText('Tuesday opening time')).not.toHaveStyle({
+      borderColor: colors.error,
+    });
   });
 
   test('the saved week has seven entries, Monday first, with 24-hour times', async () => {

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
 import { textEntries } from '../../../../services/valueReading';
 import { Text } from '../../../../ui/Text';
 import { MultiSelectField } from '../MultiSelectField';
@@ -170,6 +171,8 @@ export function CateringOptionsBuilder({ details, set }: { details: Row; set: Se
             <NumberField
               label="Price per head"
               min={1}
+              max={MAX_PESO_AMOUNT}
+              maxMessage={AMOUNT_LIMIT_MESSAGE}
               suffix="PHP / guest"
               value={option.pricePerHead}
               onChange={(value) => setField('pricePerHead', value)}

@@ -74,6 +74,7 @@ function DecimalInput(props: {
   label: string;
   value: unknown;
   min?: number;
+  invalid?: boolean;
   style?: object;
   onChange: (value: number | undefined) => void;
 }) {
@@ -82,7 +83,7 @@ function DecimalInput(props: {
     <View style={props.style}>
       <TextInput
         accessibilityLabel={props.label}
-        style={styles.input}
+        style={[styles.input, props.invalid ? styles.inputError : null]}
         keyboardType="decimal-pad"
         placeholder="0"
         placeholderTextColor={colors.textMuted}
@@ -101,10 +102,15 @@ function DecimalInput(props: {
 export function NumberField(props: {
   label: string;
   min?: number;
+  /** The largest value taken; above it the field shows `maxMessage` in its error look. */
+  max?: number;
+  maxMessage?: string;
   suffix?: string;
   value: unknown;
   onChange: (value: number | undefined) => void;
 }) {
+  const overMax =
+    props.max !== undefined && typeof props.value === 'number' && props.value > props.max;
   return (
     <Field label={props.label}>
       <View style={styles.inline}>
@@ -112,11 +118,17 @@ export function NumberField(props: {
           label={props.label}
           value={props.value}
           min={props.min ?? 0}
+          invalid={overMax}
           style={styles.flex}
           onChange={props.onChange}
         />
         {props.suffix ? <Text style={styles.suffix}>{props.suffix}</Text> : null}
       </View>
+      {overMax && props.maxMessage ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {props.maxMessage}
+        </Text>
+      ) : null}
     </Field>
   );
 }
@@ -334,6 +346,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     backgroundColor: colors.background,
   },
+  inputError: { borderColor: colors.error },
+  error: { color: colors.error, fontSize: 13 },
   flex: { flex: 1 },
   narrow: { width: 90 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
