@@ -11,6 +11,7 @@ import {
   mentions,
   MERCHANT_ERRORS,
   readBackendError,
+  type ErrorRule,
 } from '../errors';
 import type { ActionFailure, ActionResult } from '../actionResult';
 import { shareInFlight } from '../inFlight';
@@ -34,8 +35,9 @@ export function merchantErrorText(error: unknown, fallback = MERCHANT_ERRORS.fal
 export function merchantFailure(
   error: unknown,
   fallback = MERCHANT_ERRORS.fallback,
+  rules?: readonly ErrorRule[],
 ): ActionFailure {
-  return failure(error, backendMessageOr(fallback));
+  return failure(error, backendMessageOr(fallback, rules));
 }
 
 export const PROVIDER_ACCESS_MESSAGE =

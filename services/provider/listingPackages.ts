@@ -2,7 +2,7 @@
 // backend), moving a service or a package to Deleted, and a service's availability.
 import type { ActionResult } from '../actionResult';
 import { backendFailure, MERCHANT_ERRORS, setupHint, SETUP_HINTS } from '../errors';
-import { isUuid, type MerchantContext, withMerchantContext } from './context';
+import { isUuid, merchantFailure, type MerchantContext, withMerchantContext } from './context';
 import type { ComposedPackage } from './listings';
 
 export type PackageSaveResult = ActionResult & {
@@ -11,6 +11,7 @@ export type PackageSaveResult = ActionResult & {
 };
 
 const PACKAGE_SUBMITTED_MESSAGE = 'Package submitted for review.';
+const PACKAGE_SAVE_FAILED = 'Unable to save this package.';
 
 /** Sends the package's own fields; its price, subtotal and discount amount the backend works out. */
 export async function saveComposedPackageWithContext(
@@ -28,7 +29,7 @@ export async function saveComposedPackageWithContext(
     package_discount_value: composed.discountValue ?? 0,
   });
   if (error) {
-    return backendFailure(error, [
+    return merchantFailure(error, PACKAGE_SAVE_FAILED, [
       setupHint(SETUP_HINTS.composedPackages, 'provider_save_composed_package'),
     ]);
   }
@@ -36,7 +37,7 @@ export async function saveComposedPackageWithContext(
 }
 
 export function saveMerchantComposedPackage(composed: ComposedPackage): Promise<ActionResult> {
-  return withMerchantContext('Unable to save this package.', async (context) => {
+  return withMerchantContext(PACKAGE_SAVE_FAILED, async (context) => {
     const result = await saveComposedPackageWithContext(
       context,
       composed,

@@ -2,15 +2,16 @@
 // listing itself with its packages.
 import type { ActionResult } from '../actionResult';
 import { categoryDetailsForStorage } from '../categoryDetails';
-import { backendFailure, mentions, readBackendError, setupHint, SETUP_HINTS } from '../errors';
+import { mentions, readBackendError, setupHint, SETUP_HINTS } from '../errors';
 import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
   findCategoryId,
   getMerchantContext,
   isUuid,
-  randomUuid,
   merchantErrorText,
+  merchantFailure,
+  randomUuid,
   type MerchantContext,
 } from './context';
 import { saveComposedPackageWithContext } from './listingPackages';
@@ -50,7 +51,7 @@ export async function saveMerchantServiceDraft(draft: ServiceListingDraft): Prom
         { payload: draft, provider_id: context.providerId, updated_at: new Date().toISOString() },
         { onConflict: 'provider_id' },
       );
-    return error ? backendFailure(error) : { ok: true };
+    return error ? merchantFailure(error) : { ok: true };
   } catch (error) {
     return { ok: false, message: merchantErrorText(error) };
   }
@@ -68,7 +69,7 @@ export async function clearMerchantServiceDraft(): Promise<ActionResult> {
     const context = await getMerchantContext();
     if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
     const { error } = await deleteDraftRow(context);
-    return error ? backendFailure(error) : { ok: true };
+    return error ? merchantFailure(error) : { ok: true };
   } catch (error) {
     return { ok: false, message: merchantErrorText(error) };
   }
@@ -168,7 +169,7 @@ async function writeServiceRow(
   if (error) return { error };
   return Array.isArray(data) && data.length > 0
     ? {}
-    : { error: { message: SERVICE_NOT_FOUND_MESSAGE } };
+    : { error: new Error(SERVICE_NOT_FOUND_MESSAGE) };
 }
 
 async function savePackages(
@@ -200,7 +201,7 @@ async function savePackages(
       const { pricing_unit: _unit, ...retry } = row;
       ({ error } = await context.client.from('service_packages').insert(retry));
     }
-    if (error) return backendFailure(error);
+    if (error) return merchantFailure(error);
   }
   return { ok: true };
 }
@@ -261,7 +262,7 @@ export async function saveMerchantServiceListing(
     }
     if (written.error) {
       console.warn('Unable to create merchant service:', written.error.message);
-      return backendFailure(written.error, [
+      return merchantFailure(written.error, undefined, [
         setupHint(SETUP_HINTS.categoryDetails, 'category_details'),
       ]);
     }

@@ -342,7 +342,8 @@ describe('coordinator–provider conversation', () => {
     await signInAs(email());
     const answer = await messaging.openCoordinatorProviderConversation(booking());
     expect(answer.ok).toBe(false);
-    if (!answer.ok) expect(answer.error).toMatch(/coordinator/);
+    // The procedure's refusal is not a coded one: the fixed text stands in for it.
+    expect(answer).toEqual({ ok: false, error: 'Unable to open this provider conversation.' });
   });
 
   test('an empty booking id answers the fixed text without a call', async () => {
