@@ -7,8 +7,8 @@ import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
   findCategoryId,
-  getMerchantContext,
   isUuid,
+  merchantContextFor,
   merchantErrorText,
   merchantFailure,
   randomUuid,
@@ -43,8 +43,8 @@ export type ListingSaveStatus = 'active' | 'draft';
 
 export async function saveMerchantServiceDraft(draft: ServiceListingDraft): Promise<ActionResult> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: DRAFT_PROFILE_MESSAGE };
+    const context = await merchantContextFor(DRAFT_PROFILE_MESSAGE);
+    if ('ok' in context) return context;
     const { error } = await context.client
       .from('provider_service_listing_drafts')
       .upsert(
@@ -66,8 +66,8 @@ function deleteDraftRow(context: MerchantContext) {
 
 export async function clearMerchantServiceDraft(): Promise<ActionResult> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
+    const context = await merchantContextFor(LISTING_PROFILE_MESSAGE);
+    if ('ok' in context) return context;
     const { error } = await deleteDraftRow(context);
     return error ? merchantFailure(error) : { ok: true };
   } catch (error) {
@@ -212,8 +212,8 @@ export async function saveMerchantServiceListing(
   editingServiceId?: string,
 ): Promise<ListingSaveResult> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
+    const context = await merchantContextFor(LISTING_PROFILE_MESSAGE);
+    if ('ok' in context) return context;
     const { information, pricing } = draft;
     const categoryId = isUuid(information.categoryId)
       ? information.categoryId
