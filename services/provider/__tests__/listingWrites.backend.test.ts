@@ -295,7 +295,7 @@ describe('composed packages', () => {
     expect(entry.packages[0]).toMatchObject({ isDeleted: true });
   });
 
-  it('refuses another provider’s rows with the backend’s own text', async () => {
+  it('refuses another provider’s rows with our coded refusal’s text', async () => {
     const serviceId = await approvedService('Not Lutong’s', 700);
     await harness.signIn(LUTONG);
     try {
