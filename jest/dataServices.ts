@@ -177,3 +177,31 @@ export async function closeDataServiceBackend(harness: DataServiceBackend | unde
   if (client) await closeRealtime(client);
   await harness.stop();
 }
+
+/**
+ * Runs `run` while the app's requests that `fails` picks (all by default) get no answer, as when
+ * the phone loses its connection: each fetch rejects as a browser's does. Requests that retry
+ * wait out their backoff on fake timers, so the run takes no longer than its answered requests.
+ */
+export async function withoutNetwork<T>(
+  run: () => Promise<T>,
+  fails: (url: string) => boolean = () => true,
+): Promise<T> {
+  const scope = globalThis as { fetch: typeof fetch };
+  const answered = scope.fetch;
+  scope.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return fails(url) ? Promise.reject(new TypeError('Failed to fetch')) : answered(input, init);
+  };
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const outcome = run();
+    let settled = false;
+    void outcome.finally(() => (settled = true)).catch(() => undefined);
+    while (!settled) await jest.advanceTimersByTimeAsync(1_000);
+    return await outcome;
+  } finally {
+    jest.useRealTimers();
+    scope.fetch = answered;
+  }
+}

@@ -1,6 +1,7 @@
 // The one way a backend error becomes a text for the user. Every service reads the error here,
 // whichever API sent it (PostgREST, GoTrue, Storage, server functions, a thrown Error), and turns
-// it into the text its operation's table gives.
+// it into the text its operation's table gives. The database's own words never reach the user:
+// they name columns and types nobody can act on.
 import type { ActionFailure } from './actionResult';
 
 /** What a backend error says about itself, read the same way from every API. */
@@ -15,6 +16,15 @@ export interface BackendError {
 
 /** Our procedures refuse with SQLSTATE class "TD" and a message written for the user. */
 const OWN_REFUSAL_CODE = /^TD[0-9]{3}$/;
+
+/** What the user reads when a request never reached the backend. */
+export const NETWORK_FAILURE_MESSAGE =
+  'Could not reach TANDORELL. Check your connection and try again.';
+
+// A fetch that failed before any answer: browsers' and React Native's wording, bare when thrown,
+// led by the error's name when PostgREST turns it into an error record.
+const NETWORK_FAILURE_TEXT =
+  /^(?:[A-Za-z]*Error: )?(?:failed to fetch|network request failed|networkerror when attempting to fetch resource|load failed|fetch failed)\b/i;
 
 function statusOf(record: Record<string, unknown>): number | undefined {
   if (typeof record.status === 'number') return record.status;
@@ -43,6 +53,26 @@ export function readBackendError(error: unknown): BackendError {
   const code = (typeof record.code === 'string' ? record.code : storageCode).trim();
   const status = statusOf(record);
   return status === undefined ? { code, message } : { code, status, message };
+}
+
+/** True when the request failed on its way: no backend answered it. */
+export function isNetworkFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  // A server function's failed send names itself; its message is a fixed text.
+  if ((error as { name?: unknown }).name === 'FunctionsFetchError') return true;
+  return NETWORK_FAILURE_TEXT.test(readBackendError(error).message);
+}
+
+/**
+ * True when the error's own words may be shown: the sign-in service's and the file storage's
+ * refusals, which are written for people, and an error thrown by the app itself. Database,
+ * PostgREST and server-function errors are not.
+ */
+function speaksForItself(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  if ('__isAuthError' in error || '__isStorageError' in error) return true;
+  if (!(error instanceof Error)) return false;
+  return !/^(?:Postgrest|Functions)/.test(error.name);
 }
 
 /** True for a refusal of our own procedures: its message is meant for the user as it is. */
@@ -82,22 +112,30 @@ export interface ErrorTable {
   rules?: readonly ErrorRule[];
   /** The text when no rule matches (and, with `showBackendMessage`, when the error has none). */
   fallback: string;
-  /** The operation shows the backend's own message when no rule matches. */
+  /**
+   * When no rule matches, the operation shows the error's own message where it is written for
+   * people: a sign-in or storage refusal, or an error the app threw. Never a database's words.
+   */
   showBackendMessage?: boolean;
   /** Put before the backend's message when it is shown: "Unable to save …: ". */
   lead?: string;
 }
 
 /**
- * The text for the user: an own refusal (class "TD") as it is; else the first matching rule;
- * else the backend's message where the operation shows it; else the fallback.
+ * The text for the user: an own refusal (class "TD") as it is; else the network text for a
+ * request that never got an answer; else the first matching rule; else, where the operation
+ * shows it, the message of a sign-in or storage refusal or of an error the app threw; else the
+ * fallback.
  */
 export function errorMessage(error: unknown, table: ErrorTable): string {
   const read = readBackendError(error);
   if (isOwnRefusalRead(read)) return read.message;
+  if (isNetworkFailure(error)) return NETWORK_FAILURE_MESSAGE;
   const rule = table.rules?.find((candidate) => candidate.when(read));
   if (rule) return rule.text;
-  if (table.showBackendMessage && read.message) return `${table.lead ?? ''}${read.message}`;
+  if (table.showBackendMessage && read.message && speaksForItself(error)) {
+    return `${table.lead ?? ''}${read.message}`;
+  }
   return table.fallback;
 }
 
@@ -108,7 +146,10 @@ export function failure(error: unknown, table: ErrorTable): ActionFailure {
   return code ? { ok: false, message, code } : { ok: false, message };
 }
 
-/** A failure in the backend's own words (where the operation shows them), after the rules. */
+/**
+ * A failure after the rules, in the error's own words where they are written for people; else
+ * with no text, so the caller shows its own.
+ */
 export function backendFailure(error: unknown, rules?: readonly ErrorRule[]): ActionFailure {
   return failure(error, backendMessageOr('', rules));
 }
@@ -122,12 +163,12 @@ export function raise(error: unknown, table: ErrorTable): never {
   throw new Error(errorMessage(error, table));
 }
 
-/** The text of anything thrown or reported, as it is: for tables that show the backend's text. */
+/** The text of anything thrown or reported, as it is: for logs, never for the user. */
 export function messageOf(error: unknown): string {
   return readBackendError(error).message;
 }
 
-/** The table that shows the backend's message, else the fallback. */
+/** The table that shows a sign-in, storage or thrown error's own message, else the fallback. */
 export function backendMessageOr(fallback: string, rules?: readonly ErrorRule[]): ErrorTable {
   return { fallback, rules, showBackendMessage: true };
 }
@@ -187,8 +228,8 @@ export const PLANNING_WRITE_ERRORS: ErrorTable = backendMessageOr('Unable to sav
   },
 ]);
 
-/** Authentication: GoTrue's refusals are shown in its own words. */
+/** Authentication: GoTrue's refusals are shown in its own words, a database's never. */
 export const AUTH_ERRORS: ErrorTable = backendMessageOr('Something went wrong. Please try again.');
 
-/** Provider operations show the backend's message; a thrown error without one gets this. */
+/** Provider operations: a thrown error's or storage refusal's words, else this. */
 export const MERCHANT_ERRORS: ErrorTable = backendMessageOr('Unable to save merchant data.');

@@ -1,4 +1,4 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
+import { AuthApiError, type SupabaseClient } from '@supabase/supabase-js';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useSession, type SessionDeps } from '../session';
@@ -13,7 +13,7 @@ const USER = { id: 'u-1', email: 'rosa@example.com', user_metadata: { full_name:
  */
 function fakeClient(
   options: {
-    signOutError?: string;
+    signOutError?: unknown;
     role?: string;
     storedUser?: object;
     profileRead?: Promise<void>;
@@ -45,7 +45,7 @@ function fakeClient(
       return { data: { subscription: { unsubscribe: jest.fn() } } };
     }),
     signOut: jest.fn(async () => {
-      if (options.signOutError !== undefined) return { error: { message: options.signOutError } };
+      if (options.signOutError !== undefined) return { error: options.signOutError };
       // As the backend client does, the notice goes out before the sign-out answers.
       listener('SIGNED_OUT', null);
       return { error: null };
@@ -211,11 +211,20 @@ test('sign-out revokes the push token first, forgets the user and returns to rol
 });
 
 test.each([
-  ['Network request failed', 'Network request failed'],
-  ['', 'Unable to log out. Please try again.'],
+  [
+    'GoTrue refuses in its words',
+    new AuthApiError('Session not found', 403, 'session_not_found'),
+    'Session not found',
+  ],
+  [
+    'GoTrue cannot be reached',
+    new TypeError('Network request failed'),
+    'Could not reach TANDORELL. Check your connection and try again.',
+  ],
+  ['a refusal without text', { message: '' }, 'Unable to log out. Please try again.'],
 ])(
-  'a refused sign-out (%p) shows %p, stays put and registers the token again',
-  async (error, toast) => {
+  'a refused sign-out (%s) shows %p, stays put and registers the token again',
+  async (_case, error, toast) => {
     const fake = fakeClient({ signOutError: error });
     const { result, deps } = renderSession(fake.client);
     await flush();

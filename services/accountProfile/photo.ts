@@ -1,5 +1,5 @@
 // The profile photo: one object per upload in the user's own folder of `profile-photos`.
-import { backendFailure, errorMessage, backendMessageOr } from '../errors';
+import { backendFailure, backendMessageOr, errorMessage, isNetworkFailure } from '../errors';
 import { nowIso, signedInUser } from './signedInUser';
 import type { PhotoUploadRequest, PhotoUploadResult } from './types';
 
@@ -58,6 +58,8 @@ async function readImage(uri: string): Promise<ArrayBuffer | { message: string }
     if (!response.ok) return { message: UNREADABLE_MESSAGE };
     return await response.arrayBuffer();
   } catch (error) {
+    // The picked image is on the device: a failed fetch of it is no connection problem.
+    if (isNetworkFailure(error)) return { message: UNREADABLE_MESSAGE };
     return { message: errorMessage(error, backendMessageOr(UNREADABLE_MESSAGE)) };
   }
 }

@@ -24,7 +24,7 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** A backend refusal (or a thrown error) in its own words. */
+/** A sign-in refusal (or a thrown error) in its own words; the network text when unanswered. */
 export function refusal(error: unknown): ActionFailure {
   return failure(error, AUTH_ERRORS);
 }

@@ -40,7 +40,7 @@ async function write(name: string, args: Record<string, unknown>): Promise<Actio
   return error ? refusal(error) : { ok: true };
 }
 
-/** The backend's refusal in its own words (ours are written for the user), with its code. */
+/** A refusal with its code: ours in their words, any other without text for the caller's own. */
 function refusal(error: { message: string; code?: string }) {
   return failure(error, backendMessageOr(''));
 }

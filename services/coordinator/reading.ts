@@ -38,7 +38,8 @@ export async function call(
     const { data, error } = await client.rpc(name, args);
     return { data, error: error ? { message: error.message ?? '', code: error.code } : null };
   } catch (thrown) {
-    return { data: null, error: { message: thrown instanceof Error ? thrown.message : '' } };
+    // A thrown Error stays one: its words are the app's or the network's, not the database's.
+    return { data: null, error: thrown instanceof Error ? thrown : { message: '' } };
   }
 }
 

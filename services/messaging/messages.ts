@@ -1,9 +1,10 @@
 // One conversation's chat messages: reading, sending and marking the others' messages read.
-import { messageOf } from '../errors';
+import { errorMessage } from '../errors';
 import { getClient, getCurrentUserId, rowsOf, type Row } from './reading';
 import type { ChatMessage, MessageSendResult } from './types';
 
 const SEND_FAILED = 'Unable to send this message.';
+const SEND_ERRORS = { fallback: SEND_FAILED };
 
 export function mapChatMessage(row: Row, userId: string): ChatMessage {
   const message: ChatMessage = {
@@ -50,10 +51,8 @@ export async function sendConversationMessage(
     .insert({ body, conversation_id: conversationId, sender_id: userId })
     .select('id, body, created_at')
     .single();
-  if (error || !data) {
-    const reason = error ? messageOf(error) : '';
-    return reason ? { ok: false, error: reason } : { ok: false };
-  }
+  if (error) return { ok: false, error: errorMessage(error, SEND_ERRORS) };
+  if (!data) return { ok: false };
   const stored = data as Row;
 
   // The inbox orders by activity; a failed bump only delays that.

@@ -2,7 +2,6 @@
 // analysis of each new review; and the direct review of one completed booking.
 import type { ActionResult } from '../actionResult';
 import {
-  backendFailure,
   backendMessageOr,
   failure,
   PLANNING_WRITE_ERRORS,
@@ -10,6 +9,8 @@ import {
   SETUP_HINTS,
 } from '../errors';
 import { getClient, getCurrentUserId, isRecord, joinedRow, type Row } from './shared';
+
+const REVIEW_ERRORS = backendMessageOr('Unable to save your review.');
 
 export interface ServiceReviewInput {
   bookingId: string;
@@ -141,7 +142,7 @@ export async function saveClientReview(review: ClientReviewSubmission): Promise<
       comment: review.comment,
       tags: review.tags,
     });
-    if (inserted.error) return backendFailure(inserted.error);
+    if (inserted.error) return failure(inserted.error, REVIEW_ERRORS);
     const providerUserId = joinedRow(booking.provider_profiles)?.user_id;
     if (typeof providerUserId === 'string') {
       await client.from('notifications').insert({

@@ -77,9 +77,12 @@ function toEventPayload(details?: EventDetails): Row {
   return payload;
 }
 
-/** A step's failure as "{lead}{the backend's text}". */
+/**
+ * A step's failure as "{lead}{the error's own text}" where that text may be shown; a database's
+ * words give the lead alone, as a sentence.
+ */
 function leadBy(lead: string) {
-  return { ...backendMessageOr(''), lead };
+  return { ...backendMessageOr(`${lead.replace(/:\s*$/, '')}.`), lead };
 }
 
 /**

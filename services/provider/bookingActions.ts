@@ -22,6 +22,13 @@ export interface BookingReschedule {
 
 const UNIDENTIFIED_EVENT = 'This event booking could not be identified.';
 
+const CANCEL_ERRORS = backendMessageOr('Unable to cancel this booking.', [
+  setupHint(SETUP_HINTS.bookingCancellation, 'cancel_client_event_bookings'),
+]);
+const RESCHEDULE_ERRORS = backendMessageOr('Unable to reschedule this booking.', [
+  setupHint(SETUP_HINTS.bookingReschedule, 'reschedule_client_event_bookings'),
+]);
+
 /** "YYYY-MM-DD" as typed, or M/D/YYYY turned into it; no range check (the backend decides). */
 export function parseBookingDate(text: string): string | null {
   return parseDate(text) ?? null;
@@ -58,17 +65,13 @@ export async function cancelClientEventBookings(
       target_event_id: eventId,
       cancellation_reason: trimmed || null,
     });
-    if (error) {
-      return backendFailure(error, [
-        setupHint(SETUP_HINTS.bookingCancellation, 'cancel_client_event_bookings'),
-      ]);
-    }
+    if (error) return failure(error, CANCEL_ERRORS);
     return {
       ok: true,
       message: 'The event was cancelled. Its providers and coordinator were notified and released.',
     };
   } catch (error) {
-    return failure(error, backendMessageOr('Unable to cancel this booking.'));
+    return failure(error, CANCEL_ERRORS);
   }
 }
 
@@ -88,17 +91,13 @@ export async function rescheduleClientEventBookings(
       requested_event_date: date,
       requested_event_time: time,
     });
-    if (error) {
-      return backendFailure(error, [
-        setupHint(SETUP_HINTS.bookingReschedule, 'reschedule_client_event_bookings'),
-      ]);
-    }
+    if (error) return failure(error, RESCHEDULE_ERRORS);
     return {
       ok: true,
       message: 'The new schedule was sent to every booked provider for confirmation.',
     };
   } catch (error) {
-    return failure(error, backendMessageOr('Unable to reschedule this booking.'));
+    return failure(error, RESCHEDULE_ERRORS);
   }
 }
 

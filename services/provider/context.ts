@@ -8,9 +8,12 @@ import {
   backendMessageOr,
   errorMessage,
   failure,
+  isNetworkFailure,
   mentions,
   MERCHANT_ERRORS,
+  NETWORK_FAILURE_MESSAGE,
   readBackendError,
+  type ErrorRule,
 } from '../errors';
 import type { ActionFailure, ActionResult } from '../actionResult';
 import { shareInFlight } from '../inFlight';
@@ -34,8 +37,9 @@ export function merchantErrorText(error: unknown, fallback = MERCHANT_ERRORS.fal
 export function merchantFailure(
   error: unknown,
   fallback = MERCHANT_ERRORS.fallback,
+  rules?: readonly ErrorRule[],
 ): ActionFailure {
-  return failure(error, backendMessageOr(fallback));
+  return failure(error, backendMessageOr(fallback, rules));
 }
 
 export const PROVIDER_ACCESS_MESSAGE =
@@ -114,13 +118,34 @@ function nowIso(): string {
   return new Date().toISOString();
 }
 
-export async function getMerchantContext(): Promise<MerchantContext | null> {
+// The provider lookup never got an answer: the provider may well have a context.
+const UNREACHABLE = 'unreachable';
+type ContextLookup = MerchantContext | typeof UNREACHABLE | null;
+
+async function lookUpMerchantContext(): Promise<ContextLookup> {
   const client = getClient();
   if (!client) return null;
   const user = await sessionUser(client);
   if (!user?.id) return null;
   // The provider reads of one reload all start here: they share one lookup of the profile rows.
   return shareInFlight(`merchantContext:${user.id}`, () => readMerchantContext(client, user));
+}
+
+export async function getMerchantContext(): Promise<MerchantContext | null> {
+  const found = await lookUpMerchantContext();
+  return found === UNREACHABLE ? null : found;
+}
+
+/**
+ * The context for a write, or its failure: `refusal` when there is no provider context, the
+ * network text when the lookup itself could not reach the backend.
+ */
+export async function merchantContextFor(
+  refusal: string,
+): Promise<MerchantContext | ActionFailure> {
+  const found = await lookUpMerchantContext();
+  if (found === UNREACHABLE) return { ok: false, message: NETWORK_FAILURE_MESSAGE };
+  return found ?? { ok: false, message: refusal };
 }
 
 /**
@@ -132,18 +157,15 @@ export async function withMerchantContext<T extends ActionResult>(
   run: (context: MerchantContext) => Promise<T>,
 ): Promise<T | ActionFailure> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: PROVIDER_ACCESS_MESSAGE };
+    const context = await merchantContextFor(PROVIDER_ACCESS_MESSAGE);
+    if ('ok' in context) return context;
     return await run(context);
   } catch (error) {
     return { ok: false, message: merchantErrorText(error, fallback) };
   }
 }
 
-async function readMerchantContext(
-  client: SupabaseClient,
-  user: User,
-): Promise<MerchantContext | null> {
+async function readMerchantContext(client: SupabaseClient, user: User): Promise<ContextLookup> {
   const userId = user.id;
 
   const provider = await client
@@ -155,7 +177,7 @@ async function readMerchantContext(
     .maybeSingle();
   if (provider.error) {
     console.warn('Unable to load service-provider profile:', provider.error.message);
-    return null;
+    return isNetworkFailure(provider.error) ? UNREACHABLE : null;
   }
   const providerId = textFrom(provider.data?.id);
   if (providerId) return { client, providerId, userId };

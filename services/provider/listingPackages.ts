@@ -3,7 +3,7 @@
 import type { ActionResult } from '../actionResult';
 import { backendFailure, MERCHANT_ERRORS, setupHint, SETUP_HINTS } from '../errors';
 import { LISTING_AMOUNT_RULES } from '../planning/bounds';
-import { isUuid, type MerchantContext, withMerchantContext } from './context';
+import { isUuid, merchantFailure, type MerchantContext, withMerchantContext } from './context';
 import type { ComposedPackage } from './listings';
 
 export type PackageSaveResult = ActionResult & {
@@ -12,6 +12,7 @@ export type PackageSaveResult = ActionResult & {
 };
 
 const PACKAGE_SUBMITTED_MESSAGE = 'Package submitted for review.';
+const PACKAGE_SAVE_FAILED = 'Unable to save this package.';
 
 /** Sends the package's own fields; its price, subtotal and discount amount the backend works out. */
 export async function saveComposedPackageWithContext(
@@ -29,7 +30,7 @@ export async function saveComposedPackageWithContext(
     package_discount_value: composed.discountValue ?? 0,
   });
   if (error) {
-    return backendFailure(error, [
+    return merchantFailure(error, PACKAGE_SAVE_FAILED, [
       ...LISTING_AMOUNT_RULES,
       setupHint(SETUP_HINTS.composedPackages, 'provider_save_composed_package'),
     ]);
@@ -38,7 +39,7 @@ export async function saveComposedPackageWithContext(
 }
 
 export function saveMerchantComposedPackage(composed: ComposedPackage): Promise<ActionResult> {
-  return withMerchantContext('Unable to save this package.', async (context) => {
+  return withMerchantContext(PACKAGE_SAVE_FAILED, async (context) => {
     const result = await saveComposedPackageWithContext(
       context,
       composed,

@@ -2,16 +2,17 @@
 // listing itself with its packages.
 import type { ActionResult } from '../actionResult';
 import { categoryDetailsForStorage } from '../categoryDetails';
-import { backendFailure, mentions, readBackendError, setupHint, SETUP_HINTS } from '../errors';
+import { mentions, readBackendError, setupHint, SETUP_HINTS } from '../errors';
 import { LISTING_AMOUNT_RULES } from '../planning/bounds';
 import { lowestMenuPrice } from './cateringPricing';
 import {
   extensionForPhoto,
   findCategoryId,
-  getMerchantContext,
   isUuid,
-  randomUuid,
+  merchantContextFor,
   merchantErrorText,
+  merchantFailure,
+  randomUuid,
   type MerchantContext,
 } from './context';
 import { saveComposedPackageWithContext } from './listingPackages';
@@ -48,15 +49,15 @@ export function saveMerchantServiceDraft(draft: ServiceListingDraft): Promise<Ac
 
 async function storeDraftRow(draft: ServiceListingDraft): Promise<ActionResult> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: DRAFT_PROFILE_MESSAGE };
+    const context = await merchantContextFor(DRAFT_PROFILE_MESSAGE);
+    if ('ok' in context) return context;
     const { error } = await context.client
       .from('provider_service_listing_drafts')
       .upsert(
         { payload: draft, provider_id: context.providerId, updated_at: new Date().toISOString() },
         { onConflict: 'provider_id' },
       );
-    return error ? backendFailure(error) : { ok: true };
+    return error ? merchantFailure(error) : { ok: true };
   } catch (error) {
     return { ok: false, message: merchantErrorText(error) };
   }
@@ -75,10 +76,10 @@ export function clearMerchantServiceDraft(): Promise<ActionResult> {
 
 async function clearDraftRow(): Promise<ActionResult> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
+    const context = await merchantContextFor(LISTING_PROFILE_MESSAGE);
+    if ('ok' in context) return context;
     const { error } = await deleteDraftRow(context);
-    return error ? backendFailure(error) : { ok: true };
+    return error ? merchantFailure(error) : { ok: true };
   } catch (error) {
     return { ok: false, message: merchantErrorText(error) };
   }
@@ -178,7 +179,7 @@ async function writeServiceRow(
   if (error) return { error };
   return Array.isArray(data) && data.length > 0
     ? {}
-    : { error: { message: SERVICE_NOT_FOUND_MESSAGE } };
+    : { error: new Error(SERVICE_NOT_FOUND_MESSAGE) };
 }
 
 async function savePackages(
@@ -210,7 +211,7 @@ async function savePackages(
       const { pricing_unit: _unit, ...retry } = row;
       ({ error } = await context.client.from('service_packages').insert(retry));
     }
-    if (error) return backendFailure(error, LISTING_AMOUNT_RULES);
+    if (error) return merchantFailure(error, undefined, LISTING_AMOUNT_RULES);
   }
   return { ok: true };
 }
@@ -221,8 +222,8 @@ export async function saveMerchantServiceListing(
   editingServiceId?: string,
 ): Promise<ListingSaveResult> {
   try {
-    const context = await getMerchantContext();
-    if (!context) return { ok: false, message: LISTING_PROFILE_MESSAGE };
+    const context = await merchantContextFor(LISTING_PROFILE_MESSAGE);
+    if ('ok' in context) return context;
     const { information, pricing } = draft;
     const categoryId = isUuid(information.categoryId)
       ? information.categoryId
@@ -271,7 +272,7 @@ export async function saveMerchantServiceListing(
     }
     if (written.error) {
       console.warn('Unable to create merchant service:', written.error.message);
-      return backendFailure(written.error, [
+      return merchantFailure(written.error, undefined, [
         ...LISTING_AMOUNT_RULES,
         setupHint(SETUP_HINTS.categoryDetails, 'category_details'),
       ]);

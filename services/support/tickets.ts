@@ -16,7 +16,7 @@ import type {
 
 const NOT_CONFIGURED = 'Supabase is not configured.';
 
-// The backend's own words; an error without any still gets a text.
+// Each read and write has its own text for a failure that is neither ours nor a lost connection.
 const ERRORS = {
   tickets: backendMessageOr('Unable to load support tickets.'),
   context: backendMessageOr('Unable to load your events and bookings.'),

@@ -1,13 +1,14 @@
 // A provider answers a paid event: accepts one service with a note, declines the other with a
 // date block, finds that date blocked in its calendar, blocks another and finds both after a
 // reload, and marks the accepted service finished once the event day has come; the client's
-// booking details then show both answers.
+// booking details then show both answers. A calendar save made offline says so in plain words.
 import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { insertPaidBookings, profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
+import { NETWORK_FAILURE_MESSAGE } from '../../services/errors';
 
 const CLIENT = 'carla.dizon@tandorell.test';
 const PROVIDER = 'golden.hour@tandorell.test';
@@ -242,4 +243,24 @@ export async function providerBookingsJourney({ page, appUrl, backend }: Browser
 test(
   'a provider answers a paid event, keeps its calendar and finishes the service',
   providerBookingsJourney,
+);
+
+test(
+  'a calendar save made offline tells the provider the connection failed',
+  async ({ page, appUrl, backend }) => {
+    assert.ok(backend, 'the save needs the local backend');
+    await openAppSignedIn(page, appUrl, backend, PROVIDER);
+    await openCalendar(page);
+    const day = manilaDay(40);
+    await showMonthOf(page, day);
+    await dayCell(page, day).click();
+    await page.getByRole('radio', { name: /^Unavailable\./ }).click();
+    // Every request of the save fails, the provider lookup first.
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await page.getByText(NETWORK_FAILURE_MESSAGE).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText(/Failed to fetch|service-provider account/).count(), 0);
+    await page.context().setOffline(false);
+  },
+  { expectedConsoleErrors: /Failed to load resource|ERR_INTERNET_DISCONNECTED|WebSocket/ },
 );

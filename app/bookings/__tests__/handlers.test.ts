@@ -1,4 +1,5 @@
 import { clientBooking } from '../../../screens/client/bookings/__tests__/fixtures';
+import { NETWORK_FAILURE_MESSAGE } from '../../../services/errors';
 import { saveEventFeedback } from '../../../services/planning/feedback';
 import {
   cancelClientEventBookings,
@@ -126,10 +127,7 @@ describe('event feedback handler', () => {
   }
 
   test.each([
-    [
-      { ok: false as const, message: 'Rate every service from 1 to 5 stars.' },
-      'Rate every service from 1 to 5 stars.',
-    ],
+    [{ ok: false as const, message: NETWORK_FAILURE_MESSAGE }, NETWORK_FAILURE_MESSAGE],
     [{ ok: false as const, message: '' }, 'Unable to save your event feedback.'],
   ])('a refusal toasts and answers false (%j)', async (result, toast) => {
     saveFeedback.mockResolvedValue(result);

@@ -6,6 +6,7 @@ import {
   type CoordinatorDashboard,
   type CuratedPackage,
 } from '../../../services/coordinator';
+import { NETWORK_FAILURE_MESSAGE } from '../../../services/errors';
 import { CoordinatorPackagesScreen } from '../CoordinatorPackagesScreen';
 import { CoordinatorRemittanceDetailsScreen } from '../CoordinatorRemittanceDetailsScreen';
 import { CoordinatorScreen } from '../CoordinatorScreen';
@@ -433,10 +434,10 @@ describe('CoordinatorRemittanceDetailsScreen', () => {
             },
           ],
         }}
-        errorMessage="Network down"
+        errorMessage={NETWORK_FAILURE_MESSAGE}
       />,
     );
-    expect(screen.getByText('Network down')).toBeTruthy();
+    expect(screen.getByText(NETWORK_FAILURE_MESSAGE)).toBeTruthy();
     // An event date that is not a date reads as not recorded under the name.
     expect(screen.getByText('Not recorded')).toBeTruthy();
     expect(screen.getAllByText(/1,234\.50/)).toHaveLength(2);

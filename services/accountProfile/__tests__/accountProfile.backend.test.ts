@@ -129,7 +129,12 @@ describe('a client profile', () => {
       picked(new Uint8Array(5 * 1024 * 1024 + 1), 'image/jpeg'),
       'Profile photos must be 5 MB or smaller.',
     ],
-    ['an unreadable address', { uri: 'file:///does/not/exist.png' }, null],
+    // A failed read of the device's file is no connection problem.
+    [
+      'an unreadable address',
+      { uri: 'file:///does/not/exist.png' },
+      'The selected image could not be opened.',
+    ],
   ] as const)('refuses %s and keeps the photo', async (_label, request, message) => {
     const before = (await profiles.loadEditableAccountProfile()).profile?.avatarUrl;
     const result = await profiles.uploadEditableAccountPhoto(request);

@@ -6,8 +6,10 @@ import {
   closeDataServiceBackend,
   startDataServiceBackend,
   uniqueEmail,
+  withoutNetwork,
   type DataServiceBackend,
 } from '../../../jest/dataServices';
+import { NETWORK_FAILURE_MESSAGE } from '../../errors';
 
 type CoordinatorModule = typeof import('..');
 type PlanningModule = typeof import('../../planning');
@@ -200,6 +202,19 @@ describe('tasks and who may touch them', () => {
     });
     const event = (await dashboard()).events.find((entry) => entry.id === eventId)!;
     expect([event.taskCount, event.completedTaskCount]).toEqual([1, 1]);
+  });
+
+  it('a task or a workspace refresh that gets no answer says the connection failed', async () => {
+    await signInAs(RAMON_EMAIL);
+    const before = (await dashboard()).tasks.length;
+    expect(
+      await withoutNetwork(() => coordinator.createCoordinatorTask({ eventId, title: 'Call' })),
+    ).toEqual({ ok: false, message: NETWORK_FAILURE_MESSAGE });
+    expect(await withoutNetwork(() => coordinator.fetchCoordinatorDashboard())).toMatchObject({
+      ok: false,
+      message: NETWORK_FAILURE_MESSAGE,
+    });
+    expect((await dashboard()).tasks).toHaveLength(before);
   });
 
   it('another coordinator sees none of it and changes nothing', async () => {

@@ -12,6 +12,7 @@ import {
   readServiceProfile,
   type DashboardReplies,
 } from '..';
+import { NETWORK_FAILURE_MESSAGE } from '../../errors';
 
 const ok = (data: unknown) => ({ data, error: null });
 const failed = (message: string) => ({ data: null, error: { message } });
@@ -65,9 +66,17 @@ afterEach(() => warn.mockRestore());
 describe('failures of the essential replies', () => {
   test.each([
     [
-      'dashboard and instructions fail: the dashboard message',
-      { get_coordinator_dashboard: failed('boom'), get_my_coordinator_instructions: failed('x') },
-      'boom',
+      'dashboard and instructions fail: the dashboard failure answers, not the instructions hint',
+      {
+        get_coordinator_dashboard: failed('boom'),
+        get_my_coordinator_instructions: failed('function get_my_coordinator_instructions()'),
+      },
+      '',
+    ],
+    [
+      'a dashboard that could not be reached: the network text',
+      { get_coordinator_dashboard: failed('TypeError: Failed to fetch') },
+      NETWORK_FAILURE_MESSAGE,
     ],
     [
       'instructions procedure missing, named in capitals: the setup hint',
@@ -79,9 +88,9 @@ describe('failures of the essential replies', () => {
       INSTRUCTIONS_SETUP_HINT,
     ],
     [
-      'another instructions failure: its own text',
+      "another instructions failure: no text, so the workspace shows its own, not the database's",
       { get_my_coordinator_instructions: failed('permission denied') },
-      'permission denied',
+      '',
     ],
   ])('%s', (_name, overrides, message) => {
     expect(buildCoordinatorDashboard(replies(overrides))).toEqual({

@@ -5,8 +5,10 @@ import {
   startDataServiceBackend,
   TEST_PASSWORD,
   uniqueEmail,
+  withoutNetwork,
   type DataServiceBackend,
 } from '../../../jest/dataServices';
+import { NETWORK_FAILURE_MESSAGE } from '../../errors';
 
 type MessagingModule = typeof import('..');
 type Row = Record<string, unknown>;
@@ -139,6 +141,22 @@ describe('sending a message', () => {
       ok: false,
       error: 'Unable to send this message.',
     });
+    const after = await serviceRows(`messages?select=id&conversation_id=eq.${groupConversation}`);
+    expect(after).toHaveLength(before.length);
+  });
+
+  test('a refused or unanswered send says so in plain words and writes nothing', async () => {
+    const before = await serviceRows(`messages?select=id&conversation_id=eq.${groupConversation}`);
+    // Not a participant: the row policy refuses, in words the stranger is not shown.
+    await signInAs(users.stranger.email);
+    expect(await messaging.sendConversationMessage(groupConversation, 'Hello?')).toEqual({
+      ok: false,
+      error: 'Unable to send this message.',
+    });
+    await signInAs(users.client.email);
+    expect(
+      await withoutNetwork(() => messaging.sendConversationMessage(groupConversation, 'Hi')),
+    ).toEqual({ ok: false, error: NETWORK_FAILURE_MESSAGE });
     const after = await serviceRows(`messages?select=id&conversation_id=eq.${groupConversation}`);
     expect(after).toHaveLength(before.length);
   });
@@ -342,7 +360,8 @@ describe('coordinator–provider conversation', () => {
     await signInAs(email());
     const answer = await messaging.openCoordinatorProviderConversation(booking());
     expect(answer.ok).toBe(false);
-    if (!answer.ok) expect(answer.error).toMatch(/coordinator/);
+    // The procedure's refusal is not a coded one: the fixed text stands in for it.
+    expect(answer).toEqual({ ok: false, error: 'Unable to open this provider conversation.' });
   });
 
   test('an empty booking id answers the fixed text without a call', async () => {

@@ -542,10 +542,12 @@ describe('a plan with a coordinator package', () => {
         },
       ],
     });
-    // A refusal half-way through the package changes nothing.
-    expect(await planning.chooseCoordinatorPackage(offered.id, {}, true)).toMatchObject({
+    // A refusal half-way through the package changes nothing. It is not one of the coded
+    // refusals, so its words stay in the database and the caller shows its own text.
+    expect(await planning.chooseCoordinatorPackage(offered.id, {}, true)).toEqual({
       ok: false,
-      message: 'Choose a catering menu for Plated Wedding Dinner.',
+      message: '',
+      code: '22023',
     });
     const unchanged = await planning.fetchClientPlanningState();
     expect(unchanged.selectedServices.map((service) => service.name)).toEqual([
@@ -663,10 +665,7 @@ describe('a plan with a coordinator package', () => {
     const refused = await planning.saveProviderInstructions({
       requests: [requests[0], { ...requests[4], coordinatorId: RAMON }],
     });
-    expect(refused).toMatchObject({
-      ok: false,
-      message: "Coordination notes go to the event's own coordinator.",
-    });
+    expect(refused).toEqual({ ok: false, message: '', code: '22023' });
     expect(await planning.fetchOpenPlanInstructions()).toEqual(stored);
   });
 

@@ -1,5 +1,6 @@
 // A listed amount past PHP 999,999,999 that reaches the backend (a stored draft, another device)
 // is refused by the database and told with the field's own text, never the database's words.
+import { expectConsole } from '../../../jest/console';
 import {
   closeDataServiceBackend,
   startDataServiceBackend,
@@ -92,9 +93,12 @@ describe('the listing save', () => {
     ['a price per head at the limit', cateringDraft('Menu at the limit', 999_999_999), true],
     ['a price per head above', cateringDraft('Menu above', 999_999_999.01), false],
   ])('of %s', async (_case, draft, taken) => {
+    // A refused create is written to the developer log as well.
+    const logged = taken ? null : expectConsole('warn', /^Unable to create merchant service: /);
     const result = await provider.saveMerchantServiceListing(draft, 'active');
     if (taken) expect(result.ok).toBe(true);
     else expect(result).toMatchObject({ ok: false, message: LIMIT_TEXT });
+    if (logged) expect(logged.messages).toHaveLength(1);
   });
 });
 

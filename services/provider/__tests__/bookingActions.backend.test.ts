@@ -16,6 +16,10 @@ jest.setTimeout(120_000);
 const CLIENT = 'client@tandorell.test';
 const OTHER_CLIENT = 'paolo.mendoza@tandorell.test';
 const TALA = 'tala.dining@tandorell.test';
+// The procedures' refusals here carry no code of ours: the dialog shows its action's text, and
+// the code tells the refusals apart.
+const RESCHEDULE_FAILED = 'Unable to reschedule this booking.';
+const CANCEL_FAILED = 'Unable to cancel this booking.';
 
 let harness: DataServiceBackend;
 let actions: ActionsModule;
@@ -119,7 +123,7 @@ test('reschedule moves every booking, sends accepted ones back to requested, ref
 
   await expect(
     actions.rescheduleClientEventBookings(foreign.eventId, { date: '2027-03-01', time: '4 PM' }),
-  ).resolves.toMatchObject({ ok: false, message: 'This event booking could not be identified.' });
+  ).resolves.toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '42501' });
   const [foreignEvent] = await harness.serviceRole<{ event_date: string }[]>(
     'GET',
     `events?select=event_date&id=eq.${foreign.eventId}`,
@@ -130,13 +134,12 @@ test('reschedule moves every booking, sends accepted ones back to requested, ref
     date: '2020-01-01',
     time: '4 PM',
   });
-  expect(past).toMatchObject({ ok: false, message: 'Choose a new event date from today onwards.' });
+  expect(past).toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '22023' });
   const impossible = await actions.rescheduleClientEventBookings(own.eventId, {
     date: '2027-02-31',
     time: '4 PM',
   });
-  expect(impossible.ok).toBe(false);
-  expect(impossible.message).toMatch(/real calendar date/);
+  expect(impossible).toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '22023' });
 
   await harness.serviceRole('POST', 'provider_availability', {
     provider_id: talaProviderId,
@@ -147,8 +150,7 @@ test('reschedule moves every booking, sends accepted ones back to requested, ref
     date: '4/4/2027',
     time: '4 PM',
   });
-  expect(blocked.ok).toBe(false);
-  expect(blocked.message).toMatch(/not available on April 4, 2027/);
+  expect(blocked).toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '22023' });
   expect(await storedStatuses(own.eventId)).toEqual(['requested', 'approved']);
 
   await expect(
@@ -176,11 +178,10 @@ test('cancel releases every active booking of the caller’s event, once', async
   const foreign = await bookedEvent(OTHER_CLIENT, 'Mendoza Anniversary', ['approved']);
   await harness.signIn(CLIENT);
 
-  await expect(
-    actions.cancelClientEventBookings(foreign.eventId, 'mine now'),
-  ).resolves.toMatchObject({
+  await expect(actions.cancelClientEventBookings(foreign.eventId, 'mine now')).resolves.toEqual({
     ok: false,
-    message: 'This event booking could not be identified.',
+    message: CANCEL_FAILED,
+    code: '42501',
   });
   expect(await storedStatuses(foreign.eventId)).toEqual(['approved']);
 
@@ -201,13 +202,14 @@ test('cancel releases every active booking of the caller’s event, once', async
     'The client cancelled Garden Reception. Reason: Venue flooded',
   );
 
-  await expect(actions.cancelClientEventBookings(own.eventId, '')).resolves.toMatchObject({
+  await expect(actions.cancelClientEventBookings(own.eventId, '')).resolves.toEqual({
     ok: false,
-    message: 'This event booking is already cancelled.',
+    message: CANCEL_FAILED,
+    code: '22023',
   });
   await expect(
     actions.rescheduleClientEventBookings(own.eventId, { date: '2027-05-01', time: '9 AM' }),
-  ).resolves.toMatchObject({ ok: false, message: 'This event booking is already cancelled.' });
+  ).resolves.toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '22023' });
 });
 
 test('feedback of a completed event is stored once per booking and marks it reviewed', async () => {
@@ -217,9 +219,10 @@ test('feedback of a completed event is stored once per booking and marks it revi
 
   const before = (await bookings.fetchClientBookings()).find((entry) => entry.id === event.eventId);
   expect(before).toMatchObject({ status: 'completed', hasFeedback: false });
-  await expect(actions.cancelClientEventBookings(event.eventId, '')).resolves.toMatchObject({
+  await expect(actions.cancelClientEventBookings(event.eventId, '')).resolves.toEqual({
     ok: false,
-    message: 'A completed event can no longer be changed.',
+    message: CANCEL_FAILED,
+    code: '22023',
   });
 
   const submission = {

@@ -91,17 +91,23 @@ describe('cancelClientEventBookings', () => {
       'Could not find the function public.cancel_client_event_bookings(target_event_id) in the schema cache',
       'Booking cancellation is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
     ],
-    ['This event booking is already cancelled.', 'This event booking is already cancelled.'],
+    // Not one of the coded refusals: the database's words stay out of the dialog.
+    ['This event booking is already cancelled.', 'Unable to cancel this booking.'],
   ])('a backend error %j', async (backendMessage, message) => {
     rpc.mockResolvedValue({ data: null, error: { message: backendMessage } });
     await expect(cancelClientEventBookings(EVENT_ID, '')).resolves.toEqual({ ok: false, message });
   });
 
-  test('a thrown failure answers its message or the fallback', async () => {
-    rpc.mockRejectedValueOnce(new Error('Network request failed'));
+  test('a thrown failure answers its message, the network text or the fallback', async () => {
+    rpc.mockRejectedValueOnce(new Error('The booking list is still loading.'));
     await expect(cancelClientEventBookings(EVENT_ID, '')).resolves.toEqual({
       ok: false,
-      message: 'Network request failed',
+      message: 'The booking list is still loading.',
+    });
+    rpc.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(cancelClientEventBookings(EVENT_ID, '')).resolves.toEqual({
+      ok: false,
+      message: 'Could not reach TANDORELL. Check your connection and try again.',
     });
     rpc.mockRejectedValueOnce({});
     await expect(cancelClientEventBookings(EVENT_ID, '')).resolves.toEqual({

@@ -80,8 +80,7 @@ it.each([
   expect(await run()).toMatchObject({ ok: false, message: hint });
 });
 
-it('availability has no hint: the backend’s own message reaches the user', async () => {
+it('availability has no hint: the database’s words stay out, so the caller shows its own', async () => {
   const result = await provider.setMerchantServiceAvailability(SOME_UUID, false);
-  expect(result.ok).toBe(false);
-  expect(result.message).toContain('provider_set_service_availability');
+  expect(result).toEqual({ ok: false, message: '', code: 'PGRST202' });
 });

@@ -189,6 +189,7 @@ describe('saveMerchantServiceListing', () => {
       `services?select=cover_image_url&provider_id=neq.${await talaProviderId()}&limit=1`,
     );
     const before = await harness.serviceRole<unknown[]>('GET', 'services?select=id');
+    const logged = expectConsole('warn', /^Unable to create merchant service: /);
     expect(
       await provider.saveMerchantServiceListing(
         cateringDraft('Borrowed photo', [foreign.cover_image_url]),
@@ -203,6 +204,7 @@ describe('saveMerchantServiceListing', () => {
     expect(await harness.serviceRole<unknown[]>('GET', 'services?select=id')).toHaveLength(
       before.length,
     );
+    expect(logged.messages).toHaveLength(1);
 
     // An edit sends the stored photos back as they are, a new one after them.
     const created = await provider.saveMerchantServiceListing(
@@ -360,7 +362,7 @@ describe('composed packages', () => {
     expect(entry.packages[0]).toMatchObject({ isDeleted: true });
   });
 
-  it('refuses another provider’s rows with the backend’s own text', async () => {
+  it('refuses another provider’s rows with our coded refusal’s text', async () => {
     const serviceId = await approvedService('Not Lutong’s', 700);
     await harness.signIn(LUTONG);
     try {

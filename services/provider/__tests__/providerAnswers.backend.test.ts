@@ -6,8 +6,10 @@ import {
   closeDataServiceBackend,
   DEMO_PASSWORD,
   startDataServiceBackend,
+  withoutNetwork,
   type DataServiceBackend,
 } from '../../../jest/dataServices';
+import { NETWORK_FAILURE_MESSAGE } from '../../errors';
 
 type ProviderModule = typeof import('../index');
 type PlanningModule = typeof import('../../planning');
@@ -382,6 +384,36 @@ describe('calendar and weekly hours', () => {
       code: 'TD307',
     });
     expect((await provider.loadOperatingHours()).data?.hours).toEqual(week);
+  });
+
+  it('tells the provider the connection failed, when the save or every request of it gets no answer', async () => {
+    const calendar = { entries: [{ date: '2027-10-05', status: 'unavailable' as const }] };
+    const week = {
+      hours: [{ day: 'monday' as const, isOpen: true, openTime: '09:00', closeTime: '17:00' }],
+      timezone: 'Asia/Manila (GMT+8)',
+    };
+    const procedureCalls = (url: string) => url.includes('/rest/v1/rpc/');
+    const failed = { ok: false, message: NETWORK_FAILURE_MESSAGE };
+    await expect(
+      withoutNetwork(() => provider.saveAvailabilityCalendar(calendar), procedureCalls),
+    ).resolves.toEqual(failed);
+    await expect(
+      withoutNetwork(() => provider.saveOperatingHours(week), procedureCalls),
+    ).resolves.toEqual(failed);
+    // Offline from the start, the provider lookup fails too: still no access text, and the
+    // lookup's failure goes to the developer log.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(
+      withoutNetwork(() => provider.saveAvailabilityCalendar(calendar)),
+    ).resolves.toEqual(failed);
+    await expect(withoutNetwork(() => provider.saveOperatingHours(week))).resolves.toEqual(failed);
+    expect(warn.mock.calls).toEqual([
+      ['Unable to load service-provider profile:', 'TypeError: Failed to fetch'],
+      ['Unable to load service-provider profile:', 'TypeError: Failed to fetch'],
+    ]);
+    warn.mockRestore();
+    const stored = await provider.loadAvailabilityCalendar();
+    expect(stored.data?.some((entry) => entry.date === '2027-10-05')).toBe(false);
   });
 
   it('answers the provider text when nobody is signed in', async () => {

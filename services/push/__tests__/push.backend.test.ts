@@ -13,6 +13,7 @@ import {
   mockNotifications,
   resetDeviceStandIns,
 } from './deviceStandIns';
+import { PUSH_TEXTS } from '../texts';
 
 type PushModule = typeof import('../push');
 type StoredToken = {
@@ -114,14 +115,10 @@ describe('registerCurrentDeviceForPush', () => {
     expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
   });
 
-  test('signed out, the backend refuses in its own words and stores nothing', async () => {
+  test("signed out, the backend refuses, the device is told so without the database's words, and nothing is stored", async () => {
     // Only signed-in users may run the procedure at all.
     const answer = await signedOut(() => push.registerCurrentDeviceForPush());
-    expect(answer).toEqual({
-      ok: false,
-      message: 'permission denied for function register_my_push_token',
-      code: '42501',
-    });
+    expect(answer).toEqual({ ok: false, message: PUSH_TEXTS.registrationFailed, code: '42501' });
     expect(await storedToken()).toBeUndefined();
   });
 
