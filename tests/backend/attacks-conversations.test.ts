@@ -185,7 +185,7 @@ describe('a party of the booking who is not in a thread', () => {
     const asClient = await clientA.client.rpc('open_coordinator_provider_conversation', {
       target_booking_id: rowsA.bookingId,
     });
-    assert.equal(asClient.error?.code, '42501');
+    assert.equal(asClient.error?.code, 'TD840');
   });
 
   test('cannot post into it, mark its messages read or bump it', async () => {

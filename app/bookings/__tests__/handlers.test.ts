@@ -127,6 +127,10 @@ describe('event feedback handler', () => {
   }
 
   test.each([
+    [
+      { ok: false as const, message: 'Rate every service from 1 to 5 stars.', code: 'TD834' },
+      'Rate every service from 1 to 5 stars.',
+    ],
     [{ ok: false as const, message: NETWORK_FAILURE_MESSAGE }, NETWORK_FAILURE_MESSAGE],
     [{ ok: false as const, message: '' }, 'Unable to save your event feedback.'],
   ])('a refusal toasts and answers false (%j)', async (result, toast) => {

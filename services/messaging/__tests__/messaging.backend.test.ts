@@ -359,9 +359,10 @@ describe('coordinator–provider conversation', () => {
   ])('%s may not open it', async (_who, email, booking) => {
     await signInAs(email());
     const answer = await messaging.openCoordinatorProviderConversation(booking());
-    expect(answer.ok).toBe(false);
-    // The procedure's refusal is not a coded one: the fixed text stands in for it.
-    expect(answer).toEqual({ ok: false, error: 'Unable to open this provider conversation.' });
+    expect(answer).toEqual({
+      ok: false,
+      error: "Only the event's coordinator can message this provider.",
+    });
   });
 
   test('an empty booking id answers the fixed text without a call', async () => {

@@ -274,6 +274,22 @@ describe('a client plan from draft to checkout', () => {
       message: 'Accept the booking and cancellation terms first.',
     });
 
+    // A line whose menu no longer takes the guest count is refused under the service's name,
+    // with the code of the menu's own refusal.
+    await asServiceRole('PATCH', `events?id=eq.${eventId}`, { guest_count: 100000 });
+    const tooMany = await planning.savePlanningPayment(
+      { amount: 1, method: 'eWallet', paymentType: 'deposit', termsAccepted: true },
+      items,
+    );
+    await asServiceRole('PATCH', `events?id=eq.${eventId}`, { guest_count: 150 });
+    expect(tooMany).toEqual({
+      ok: false,
+      message: expect.stringMatching(
+        new RegExp(`^${items[0].name}: Supports up to \\d+ guests\\.$`),
+      ),
+      code: 'TD820',
+    });
+
     const paid = await planning.savePlanningPayment(
       { amount: 1, method: 'bankTransfer', paymentType: 'deposit', termsAccepted: true },
       items,
@@ -482,6 +498,21 @@ describe('a plan with a coordinator package', () => {
     });
   });
 
+  it('passes over the menus a larger guest count does not fit, not the whole list', async () => {
+    await asServiceRole('PATCH', `events?id=eq.${eventId}`, { guest_count: 350 });
+    const recommendations = await catalog.fetchBudgetAwareRecommendations();
+    await asServiceRole('PATCH', `events?id=eq.${eventId}`, { guest_count: 150 });
+    expect(recommendations.get(FIESTA_BUFFET)).toMatchObject({
+      calculatedAmount: pricing.customerPriceFromProviderPrice(890 * 350, 0.05),
+      guestRequirementMet: true,
+      recommendedOptionId: 'catering-option-handaan',
+    });
+    expect(recommendations.get(PLATED_DINNER)).toMatchObject({
+      guestRequirementMet: false,
+      reason: 'No option fits your guest count.',
+    });
+  });
+
   it('asks a coordinator, then swaps in a package only after the client confirms', async () => {
     const saved = await planning.saveServiceSelection({
       service: catalogService(FIESTA_BUFFET),
@@ -542,12 +573,11 @@ describe('a plan with a coordinator package', () => {
         },
       ],
     });
-    // A refusal half-way through the package changes nothing. It is not one of the coded
-    // refusals, so its words stay in the database and the caller shows its own text.
+    // A refusal half-way through the package changes nothing.
     expect(await planning.chooseCoordinatorPackage(offered.id, {}, true)).toEqual({
       ok: false,
-      message: '',
-      code: '22023',
+      message: 'Choose a catering menu for Plated Wedding Dinner.',
+      code: 'TD815',
     });
     const unchanged = await planning.fetchClientPlanningState();
     expect(unchanged.selectedServices.map((service) => service.name)).toEqual([
@@ -665,7 +695,11 @@ describe('a plan with a coordinator package', () => {
     const refused = await planning.saveProviderInstructions({
       requests: [requests[0], { ...requests[4], coordinatorId: RAMON }],
     });
-    expect(refused).toEqual({ ok: false, message: '', code: '22023' });
+    expect(refused).toEqual({
+      ok: false,
+      message: "Coordination notes go to the event's own coordinator.",
+      code: 'TD828',
+    });
     expect(await planning.fetchOpenPlanInstructions()).toEqual(stored);
   });
 

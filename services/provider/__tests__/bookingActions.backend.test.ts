@@ -16,10 +16,6 @@ jest.setTimeout(120_000);
 const CLIENT = 'client@tandorell.test';
 const OTHER_CLIENT = 'paolo.mendoza@tandorell.test';
 const TALA = 'tala.dining@tandorell.test';
-// The procedures' refusals here carry no code of ours: the dialog shows its action's text, and
-// the code tells the refusals apart.
-const RESCHEDULE_FAILED = 'Unable to reschedule this booking.';
-const CANCEL_FAILED = 'Unable to cancel this booking.';
 
 let harness: DataServiceBackend;
 let actions: ActionsModule;
@@ -123,7 +119,11 @@ test('reschedule moves every booking, sends accepted ones back to requested, ref
 
   await expect(
     actions.rescheduleClientEventBookings(foreign.eventId, { date: '2027-03-01', time: '4 PM' }),
-  ).resolves.toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '42501' });
+  ).resolves.toEqual({
+    ok: false,
+    message: 'This event booking could not be identified.',
+    code: 'TD843',
+  });
   const [foreignEvent] = await harness.serviceRole<{ event_date: string }[]>(
     'GET',
     `events?select=event_date&id=eq.${foreign.eventId}`,
@@ -134,12 +134,20 @@ test('reschedule moves every booking, sends accepted ones back to requested, ref
     date: '2020-01-01',
     time: '4 PM',
   });
-  expect(past).toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '22023' });
+  expect(past).toEqual({
+    ok: false,
+    message: 'Choose a new event date from today onwards.',
+    code: 'TD851',
+  });
   const impossible = await actions.rescheduleClientEventBookings(own.eventId, {
     date: '2027-02-31',
     time: '4 PM',
   });
-  expect(impossible).toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '22023' });
+  expect(impossible).toEqual({
+    ok: false,
+    message: 'Enter a real calendar date, such as 2027-02-14.',
+    code: 'TD849',
+  });
 
   await harness.serviceRole('POST', 'provider_availability', {
     provider_id: talaProviderId,
@@ -150,7 +158,11 @@ test('reschedule moves every booking, sends accepted ones back to requested, ref
     date: '4/4/2027',
     time: '4 PM',
   });
-  expect(blocked).toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '22023' });
+  expect(blocked).toEqual({
+    ok: false,
+    message: 'Tala Plated Dining is not available on April 4, 2027. Choose another date.',
+    code: 'TD853',
+  });
   expect(await storedStatuses(own.eventId)).toEqual(['requested', 'approved']);
 
   await expect(
@@ -180,8 +192,8 @@ test('cancel releases every active booking of the caller’s event, once', async
 
   await expect(actions.cancelClientEventBookings(foreign.eventId, 'mine now')).resolves.toEqual({
     ok: false,
-    message: CANCEL_FAILED,
-    code: '42501',
+    message: 'This event booking could not be identified.',
+    code: 'TD843',
   });
   expect(await storedStatuses(foreign.eventId)).toEqual(['approved']);
 
@@ -204,12 +216,16 @@ test('cancel releases every active booking of the caller’s event, once', async
 
   await expect(actions.cancelClientEventBookings(own.eventId, '')).resolves.toEqual({
     ok: false,
-    message: CANCEL_FAILED,
-    code: '22023',
+    message: 'This event booking is already cancelled.',
+    code: 'TD844',
   });
   await expect(
     actions.rescheduleClientEventBookings(own.eventId, { date: '2027-05-01', time: '9 AM' }),
-  ).resolves.toEqual({ ok: false, message: RESCHEDULE_FAILED, code: '22023' });
+  ).resolves.toEqual({
+    ok: false,
+    message: 'This event booking is already cancelled.',
+    code: 'TD844',
+  });
 });
 
 test('feedback of a completed event is stored once per booking and marks it reviewed', async () => {
@@ -221,8 +237,8 @@ test('feedback of a completed event is stored once per booking and marks it revi
   expect(before).toMatchObject({ status: 'completed', hasFeedback: false });
   await expect(actions.cancelClientEventBookings(event.eventId, '')).resolves.toEqual({
     ok: false,
-    message: CANCEL_FAILED,
-    code: '22023',
+    message: 'A completed event can no longer be changed.',
+    code: 'TD845',
   });
 
   const submission = {

@@ -88,14 +88,30 @@ describe('cancelClientEventBookings', () => {
 
   test.each([
     [
-      'Could not find the function public.cancel_client_event_bookings(target_event_id) in the schema cache',
-      'Booking cancellation is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
+      {
+        message:
+          'Could not find the function public.cancel_client_event_bookings(target_event_id) in the schema cache',
+      },
+      {
+        message:
+          'Booking cancellation is not installed yet. Apply database/27_client_booking_changes.sql, then try again.',
+      },
     ],
-    // Not one of the coded refusals: the database's words stay out of the dialog.
-    ['This event booking is already cancelled.', 'Unable to cancel this booking.'],
-  ])('a backend error %j', async (backendMessage, message) => {
-    rpc.mockResolvedValue({ data: null, error: { message: backendMessage } });
-    await expect(cancelClientEventBookings(EVENT_ID, '')).resolves.toEqual({ ok: false, message });
+    // The procedure's own refusal shows as written; the same words without its code stay out.
+    [
+      { message: 'This event booking is already cancelled.', code: 'TD844' },
+      { message: 'This event booking is already cancelled.', code: 'TD844' },
+    ],
+    [
+      { message: 'This event booking is already cancelled.', code: '22023' },
+      { message: 'Unable to cancel this booking.', code: '22023' },
+    ],
+  ])('a backend error %j', async (error, answer) => {
+    rpc.mockResolvedValue({ data: null, error });
+    await expect(cancelClientEventBookings(EVENT_ID, '')).resolves.toEqual({
+      ok: false,
+      ...answer,
+    });
   });
 
   test('a thrown failure answers its message, the network text or the fallback', async () => {
