@@ -149,10 +149,7 @@ export function AccountProfileScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={photoText}
-          accessibilityState={{
-            busy: isUploadingPhoto,
-            disabled: !onChoosePhoto || isUploadingPhoto,
-          }}
+          aria-busy={isUploadingPhoto}
           disabled={!onChoosePhoto || isUploadingPhoto}
           onPress={choosePhoto}
           style={styles.avatarButton}
@@ -244,7 +241,7 @@ export function AccountProfileScreen({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Log out of TANDORELL"
-                accessibilityState={{ busy: isSigningOut, disabled: isSigningOut }}
+                aria-busy={isSigningOut}
                 disabled={isSigningOut}
                 onPress={onSignOut}
                 style={styles.logout}

@@ -56,7 +56,7 @@ export function CheckRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onToggle}
       style={styles.checkRow}
@@ -116,7 +116,7 @@ export function TextLink({
     <Text
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       onPress={isDisabled ? undefined : onPress}
       style={[styles.link, isDisabled && styles.linkDisabled]}
     >

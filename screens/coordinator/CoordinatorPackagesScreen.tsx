@@ -266,7 +266,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
               <Pressable
                 key={type.id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setEventType(type.id)}
                 style={[cardStyles.chip, chosen && styles.chipChosen]}
               >
@@ -307,7 +307,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
             <Pressable
               key={entry.id}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={entry.name}
               onPress={() => setSelection((ids) => toggledSelection(ids, entry.id))}
               style={[styles.serviceRow, selected && styles.serviceSelected]}
@@ -329,7 +329,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
         })}
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: publish }}
+          aria-checked={publish}
           onPress={() => setPublish((value) => !value)}
           style={styles.serviceRow}
         >

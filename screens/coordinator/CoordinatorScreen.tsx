@@ -241,7 +241,7 @@ export function CoordinatorScreen({
                 <Pressable
                   key={entry.id}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => setFilter(entry.id)}
                   style={[cardStyles.chip, selected && cardStyles.chipSelected]}
                 >
@@ -413,7 +413,7 @@ export function CoordinatorScreen({
                     key={entry.id}
                     accessibilityRole="tab"
                     accessibilityLabel={`Open ${entry.label}`}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => switchTab(entry.id)}
                     style={({ pressed }) => [
                       styles.tab,
@@ -566,7 +566,7 @@ function BottomNavigation({
               key={entry.id}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTab(entry.id)}
               style={({ pressed }) => [
                 styles.bottomItem,
@@ -588,7 +588,7 @@ function BottomNavigation({
         <Pressable
           accessibilityRole="tab"
           accessibilityLabel="Account"
-          accessibilityState={{ selected: false }}
+          aria-selected={false}
           onPress={onAccount}
           style={({ pressed }) => [styles.bottomItem, styles.unselected, pressed && styles.dimmed]}
         >

@@ -171,7 +171,6 @@ export function CoordinatorServiceProfileScreen({
             {error ? <Text style={styles.error}>{error}</Text> : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: saveDisabled }}
               disabled={saveDisabled}
               onPress={() => void save()}
               style={[styles.button, saveDisabled && styles.dim]}

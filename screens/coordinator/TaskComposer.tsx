@@ -137,7 +137,7 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
             <Pressable
               key={event.id}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => state.setEventId(event.id)}
               style={[cardStyles.chip, styles.eventChip, selected && cardStyles.chipSelected]}
             >
@@ -182,7 +182,7 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
             <Pressable
               key={choice.id}
               accessibilityRole="button"
-              accessibilityState={{ selected, disabled }}
+              aria-selected={selected}
               disabled={disabled}
               onPress={() => state.setDueChoice(choice.id)}
               style={[

@@ -73,7 +73,7 @@ function Disclosure({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={styles.disclosure}
     >
@@ -203,7 +203,7 @@ function ServiceRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${open ? 'Hide' : 'Show'} instructions for ${service.serviceName}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.row}
       >
@@ -309,7 +309,7 @@ export function EventCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${open ? 'Hide' : 'Show'} details for ${event.name}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={styles.row}
       >
@@ -518,7 +518,6 @@ export function InvitationCard({
       <View style={[styles.actions, styles.actionsEnd]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => onRespond?.(invitation, false)}
           style={[styles.outlineButton, busy && styles.disabled]}
@@ -527,7 +526,6 @@ export function InvitationCard({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: acceptDisabled }}
           disabled={acceptDisabled}
           onPress={() => onRespond?.(invitation, true)}
           style={[styles.solidButton, acceptDisabled && styles.disabled]}
@@ -575,7 +573,7 @@ export function TaskRow({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`${done ? 'Reopen' : 'Complete'} ${task.title}`}
-        accessibilityState={{ checked: done, disabled: busy }}
+        aria-checked={done}
         disabled={busy}
         hitSlop={8}
         onPress={() => onToggle?.()}

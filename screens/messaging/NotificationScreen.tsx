@@ -250,7 +250,6 @@ export function NotificationScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Mark all notifications as read"
-          accessibilityState={{ disabled: unread.length === 0 }}
           disabled={unread.length === 0}
           onPress={markAllRead}
           style={[styles.readAll, unread.length === 0 && styles.dimmed]}
@@ -359,7 +358,7 @@ export function PreferenceRow({ label, description, isOn, onToggle }: Preference
       <Switch
         accessibilityRole="switch"
         accessibilityLabel={`${label} notifications are ${isOn ? 'on' : 'off'}`}
-        accessibilityState={{ checked: isOn }}
+        aria-checked={isOn}
         value={isOn}
         onValueChange={onToggle}
         trackColor={{ true: BRAND, false: '#D6D3D3' }}

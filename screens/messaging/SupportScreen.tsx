@@ -173,7 +173,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
                 <Pressable
                   key={entry.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isOn }}
+                  aria-selected={isOn}
                   onPress={() => setCategory(entry.value)}
                   style={[styles.chip, isOn && styles.chipOn]}
                 >
@@ -187,7 +187,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Select a related event or booking"
-            accessibilityState={{ expanded: isPickerOpen }}
+            aria-expanded={isPickerOpen}
             onPress={() => setPickerOpen(true)}
             style={styles.selector}
           >
@@ -218,7 +218,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Submit ticket"
-            accessibilityState={{ disabled: !canSubmit, busy: isBusy }}
+            aria-busy={isBusy}
             disabled={!canSubmit}
             onPress={() => void submit()}
             style={[styles.primaryButton, !canSubmit && styles.half]}
@@ -303,7 +303,6 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Send reply"
-                  accessibilityState={{ disabled: !canReply }}
                   disabled={!canReply}
                   onPress={() => void sendReply()}
                   style={[styles.primaryButton, !canReply && styles.half]}

@@ -20,7 +20,7 @@ export function ChoiceChips<Id extends string>({
         <Pressable
           key={id}
           accessibilityRole="button"
-          accessibilityState={{ selected: selected === id }}
+          aria-selected={selected === id}
           onPress={() => onSelect(id)}
           style={[styles.chip, selected === id && styles.chipSelected]}
         >

@@ -48,7 +48,7 @@ export function PlanningStepIndicator({
               key={step}
               accessibilityRole={reachable ? 'button' : undefined}
               accessibilityLabel={`Go to planning step ${step}`}
-              accessibilityState={{ disabled: !reachable, selected: isShown }}
+              aria-selected={isShown}
               disabled={!reachable}
               onPress={() => onStepPress?.(step)}
               style={styles.segmentTouch}

@@ -87,7 +87,6 @@ export function BookingChangeDialog(props: BookingChangeDialogProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close booking options"
-              accessibilityState={{ disabled: isBusy }}
               disabled={isBusy}
               onPress={props.onClose}
               style={styles.close}

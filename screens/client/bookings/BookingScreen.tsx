@@ -107,7 +107,7 @@ export function BookingScreen({
               <Pressable
                 key={tab.id}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setActiveFilter(tab.id)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >

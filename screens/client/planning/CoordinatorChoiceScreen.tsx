@@ -52,7 +52,7 @@ export function CoordinatorChoiceScreen({
         <View testID="coordinator-choices" style={[styles.choices, isWide && styles.choicesWide]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isBusy, busy: busyChoice === 'browse' }}
+            aria-busy={busyChoice === 'browse'}
             disabled={isBusy}
             onPress={onBrowse}
             style={[
@@ -71,7 +71,7 @@ export function CoordinatorChoiceScreen({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isBusy, busy: busyChoice === 'skip' }}
+            aria-busy={busyChoice === 'skip'}
             disabled={isBusy}
             onPress={onSkip}
             style={[

@@ -145,7 +145,7 @@ function ItemRow({
               <Pressable
                 key={option.id}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: !price.fitsGuestCount }}
+                aria-checked={chosen}
                 accessibilityLabel={option.name}
                 disabled={!price.fitsGuestCount}
                 onPress={() => onRecord(menuKey(pack.id, item.serviceId), option.id)}
@@ -187,7 +187,7 @@ function ItemRow({
               <Pressable
                 key={option.id}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: !fits }}
+                aria-checked={chosen}
                 accessibilityLabel={option.name}
                 disabled={!fits}
                 onPress={() => onRecord(venueOptionKey(pack.id, item.serviceId), option.id)}
@@ -271,7 +271,7 @@ function PackageCard(props: PackageCardProps) {
       {props.planning ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled, busy: busyHere }}
+          aria-busy={busyHere}
           disabled={disabled}
           onPress={props.onChoose}
           style={[styles.primaryButton, disabled && styles.greyed]}
@@ -500,7 +500,7 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
                 ? `${displayName} has a pending or accepted booking`
                 : `Request ${displayName} for this event`
             }
-            accessibilityState={{ disabled: bookingDisabled, busy: assigning }}
+            aria-busy={assigning}
             disabled={bookingDisabled}
             onPress={() => props.onSelectProvider?.()}
             style={[styles.primaryButton, bookingDisabled && styles.greyed]}

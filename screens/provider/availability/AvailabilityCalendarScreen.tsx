@@ -82,7 +82,7 @@ function StatusChoice({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${label}. ${description}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.choice, selected && styles.choiceSelected]}
     >
@@ -252,7 +252,7 @@ export function AvailabilityCalendarScreen({
                       testID={`calendar-day-${cell.key}`}
                       accessibilityRole="button"
                       accessibilityLabel={`${FULL_DATE().format(cell.date)}, ${status}`}
-                      accessibilityState={{ disabled, selected }}
+                      aria-selected={selected}
                       disabled={disabled}
                       onPress={() => selectCell(cell.key, cell.date, cell.inMonth)}
                       style={({ pressed }) => [

@@ -51,7 +51,7 @@ function Switch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isOn, disabled }}
+      aria-checked={isOn}
       disabled={disabled}
       onPress={onToggle}
       style={[styles.track, isOn && styles.trackOn]}
@@ -171,7 +171,6 @@ export function OperatingHoursScreen({
               <Pressable
                 key={days}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: isSaving }}
                 disabled={isSaving}
                 onPress={() => copyMonday(days)}
                 style={[styles.copyButton, isSaving && styles.faded]}

@@ -341,7 +341,7 @@ export function PayoutEarningsScreen({
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !allowed, busy: isRequestingPayout }}
+              aria-busy={isRequestingPayout}
               disabled={!allowed}
               onPress={() => onRequestPayout?.(summary.availableBalance)}
               style={[styles.payoutButton, !allowed && { opacity: 0.48 }]}

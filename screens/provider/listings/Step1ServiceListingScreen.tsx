@@ -179,7 +179,7 @@ export function Step1ServiceListingScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Service category"
-            accessibilityState={{ expanded: isListOpen }}
+            aria-expanded={isListOpen}
             onPress={() => setListOpen((open) => !open)}
             style={styles.select}
           >
@@ -195,7 +195,7 @@ export function Step1ServiceListingScreen({
                     key={entry.id}
                     accessibilityRole="button"
                     accessibilityLabel={`Choose ${entry.name}`}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => chooseCategory(entry)}
                     style={[styles.listRow, selected ? styles.listRowSelected : null]}
                   >
@@ -305,7 +305,6 @@ export function Step1ServiceListingScreen({
                   key={`empty-${index}`}
                   disabled
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: true }}
                   accessibilityLabel={`Empty photo slot ${index + 1}`}
                   style={[styles.slot, styles.emptySlot]}
                 >

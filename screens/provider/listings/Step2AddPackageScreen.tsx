@@ -242,7 +242,7 @@ export function Step2AddPackageScreen({
                   <Pressable
                     key={service.id}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked, disabled: required }}
+                    aria-checked={checked}
                     accessibilityLabel={service.name}
                     disabled={required}
                     onPress={() => toggleService(service.id)}
@@ -375,7 +375,6 @@ export function Step2AddPackageScreen({
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: inclusions.length >= limit }}
             disabled={inclusions.length >= limit}
             onPress={() => setInclusions((current) => [...current, ''])}
             style={[styles.addInclusion, inclusions.length >= limit ? wizardStyles.dimmed : null]}
@@ -389,7 +388,6 @@ export function Step2AddPackageScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Delete this package"
-            accessibilityState={{ disabled: isDeleting || isSaving }}
             disabled={isDeleting || isSaving}
             onPress={() => setDialogOpen(true)}
             style={[
@@ -412,7 +410,6 @@ export function Step2AddPackageScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isEditing ? 'Save package changes' : 'Add package'}
-          accessibilityState={{ disabled: isSaving }}
           disabled={isSaving}
           onPress={handleSave}
           style={[

@@ -17,9 +17,8 @@ export function ChoiceChip(props: {
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={
-        role === 'radio' ? { selected: props.selected, checked: props.selected } : undefined
-      }
+      aria-selected={role === 'radio' ? props.selected : undefined}
+      aria-checked={role === 'radio' ? props.selected : undefined}
       accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
       style={[styles.chip, props.selected ? styles.chipSelected : null]}

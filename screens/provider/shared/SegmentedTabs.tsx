@@ -32,7 +32,7 @@ export function SegmentedTabs<T extends string | number>({
           <Pressable
             key={String(option.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(option.id)}
             style={[styles.tab, isSelected && styles.tabSelected]}
           >
