@@ -208,7 +208,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
-  roundBackTouch: touchOutset(40, 40),
+  roundBackTouch: touchOutset(40, 40, 12),
   toggleTouch: touchOutset(20, 20),
   roundBackSpacer: { width: 40 },
   topBarBrand: {

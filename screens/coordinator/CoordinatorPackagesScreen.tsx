@@ -268,9 +268,13 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
                 accessibilityRole="button"
                 aria-selected={chosen}
                 onPress={() => setEventType(type.id)}
-                style={[cardStyles.chip, chosen && styles.chipChosen]}
+                style={cardStyles.chipTouch}
               >
-                <Text style={chosen ? styles.chipTextChosen : formStyles.strong}>{type.label}</Text>
+                <View style={[cardStyles.chip, chosen && styles.chipChosen]}>
+                  <Text style={chosen ? styles.chipTextChosen : formStyles.strong}>
+                    {type.label}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}

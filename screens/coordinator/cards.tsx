@@ -15,6 +15,7 @@ import type {
 import { formatPeso } from '../../services/pricing';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { touchOutset } from '../../ui/touch';
 import MaterialIcons, { type MaterialIconName } from '../../ui/icons/MaterialIcons';
 import {
   COORDINATOR_PALETTE as C,
@@ -575,15 +576,16 @@ export function TaskRow({
         accessibilityLabel={`${done ? 'Reopen' : 'Complete'} ${task.title}`}
         aria-checked={done}
         disabled={busy}
-        hitSlop={8}
         onPress={() => onToggle?.()}
-        style={[styles.checkbox, done && styles.checkboxDone]}
+        style={styles.checkboxTouch}
       >
-        {busy ? (
-          <ActivityIndicator size="small" color={C.primaryContainer} />
-        ) : done ? (
-          <Icon name="check" color="#FFFFFF" size={16} />
-        ) : null}
+        <View style={[styles.checkbox, done && styles.checkboxDone]}>
+          {busy ? (
+            <ActivityIndicator size="small" color={C.primaryContainer} />
+          ) : done ? (
+            <Icon name="check" color="#FFFFFF" size={16} />
+          ) : null}
+        </View>
       </Pressable>
       <View style={styles.grow}>
         <Text style={[styles.strong, done && styles.struck]} numberOfLines={2}>
@@ -616,6 +618,7 @@ export const cardStyles = StyleSheet.create({
     minHeight: 40,
     justifyContent: 'center',
   },
+  chipTouch: touchOutset(null, 40),
   chipSelected: { borderColor: C.primaryContainer, backgroundColor: C.primarySoft },
   chipText: { color: C.text, fontSize: 14 },
   chipTextSelected: { fontFamily: fontFaces.bold, color: C.primaryContainer },
@@ -736,5 +739,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkboxDone: { backgroundColor: C.success, borderColor: C.success },
+  checkboxTouch: touchOutset(28, 28, 8),
   struck: { color: C.muted, textDecorationLine: 'line-through' },
 });

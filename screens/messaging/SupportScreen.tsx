@@ -30,6 +30,7 @@ import {
   canSubmitTicket,
   ticketNumberText,
 } from './supportRules';
+import { touchOutset } from '../../ui/touch';
 
 export interface SupportScreenProps {
   onBack?: () => void;
@@ -175,9 +176,11 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
                   accessibilityRole="button"
                   aria-selected={isOn}
                   onPress={() => setCategory(entry.value)}
-                  style={[styles.chip, isOn && styles.chipOn]}
+                  style={styles.chipTouch}
                 >
-                  <Text style={[styles.chipText, isOn && styles.chipTextOn]}>{entry.label}</Text>
+                  <View style={[styles.chip, isOn && styles.chipOn]}>
+                    <Text style={[styles.chipText, isOn && styles.chipTextOn]}>{entry.label}</Text>
+                  </View>
                 </Pressable>
               );
             })}
@@ -378,6 +381,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  // Wrapped rows are 8 apart: the touch reaches halfway into that gap.
+  chipTouch: touchOutset(null, 36),
   chipText: { fontSize: 13, color: colors.textPrimary },
   chipTextOn: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold' },
   selector: {

@@ -47,6 +47,7 @@ import {
 } from './coordinatorPackages';
 import { hoursFieldText } from './serviceQuote';
 import { reviewDate, starText } from './ReviewInsightsSection';
+import { touchOutset } from '../../../ui/touch';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -333,8 +334,8 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          hitSlop={8}
           onPress={() => props.onBack?.()}
+          style={styles.backTouch}
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.textPrimary} />
         </Pressable>
@@ -523,6 +524,7 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  backTouch: touchOutset(24, 24, 8),
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: {
     flexDirection: 'row',

@@ -126,7 +126,8 @@ test('the switches show only with a save, start from the stored set and go back 
   );
   const marketing = () => screen.getByRole('switch', { name: /^Tips & promotions/ });
   expect(marketing().props.accessibilityLabel).toBe('Tips & promotions notifications are on');
-  fireEvent(screen.getByRole('switch', { name: /^Messages/ }), 'valueChange', false);
+  expect(marketing()).toBeChecked();
+  fireEvent.press(screen.getByRole('switch', { name: /^Messages/ }));
   expect(save).toHaveBeenCalledWith({
     bookingRequests: true,
     messages: false,
