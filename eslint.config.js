@@ -89,6 +89,7 @@ module.exports = defineConfig([
   {
     // The page's first Intl object loads the locale data, tens of milliseconds on a slow phone:
     // formatters are built on first use (services/builtOnFirstUse.ts), not while modules load.
+    // react-native-web drops accessibilityState; states go as aria-* props, which phones read too.
     files: [
       'app/**/*.{ts,tsx}',
       'screens/**/*.{ts,tsx}',
@@ -103,6 +104,13 @@ module.exports = defineConfig([
           selector:
             ':matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression[callee.object.name="Intl"]',
           message: 'Build Intl formatters on first use: builtOnFirstUse(() => new Intl.…(…)).',
+        },
+        {
+          // Button (ui/) keeps its accessibilityState prop and passes it on as aria-*.
+          selector:
+            'JSXOpeningElement:not([name.name="Button"]) > JSXAttribute[name.name="accessibilityState"]',
+          message:
+            'Pass the state as aria-checked, aria-selected, aria-expanded, aria-busy or aria-disabled (react-native-web ignores accessibilityState).',
         },
       ],
     },

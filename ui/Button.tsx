@@ -95,7 +95,11 @@ export function Button({
       {...rest}
       disabled={isDisabled}
       onPress={handlePress}
-      accessibilityState={{ ...accessibilityState, busy: isLoading, disabled: isDisabled }}
+      // react-native-web reads only the aria-* props (phones read them too); disabled reports itself.
+      aria-busy={isLoading}
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      aria-selected={accessibilityState?.selected}
       style={({ pressed }) => [
         styles.base,
         look.body,

@@ -11,6 +11,7 @@ import { Text } from '../../ui/Text';
 import { TextInput, type TextInputProps } from '../../ui/TextInput';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
+import { touchSquare } from '../../ui/touch';
 
 export interface AccountProfileScreenProps {
   profile?: EditableAccountProfile;
@@ -135,7 +136,7 @@ export function AccountProfileScreen({
           accessibilityLabel="Go back"
           hitSlop={12}
           onPress={onBack}
-          style={styles.back}
+          style={[styles.back, styles.backTouch]}
         >
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
@@ -149,10 +150,7 @@ export function AccountProfileScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={photoText}
-          accessibilityState={{
-            busy: isUploadingPhoto,
-            disabled: !onChoosePhoto || isUploadingPhoto,
-          }}
+          aria-busy={isUploadingPhoto}
           disabled={!onChoosePhoto || isUploadingPhoto}
           onPress={choosePhoto}
           style={styles.avatarButton}
@@ -244,7 +242,7 @@ export function AccountProfileScreen({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Log out of TANDORELL"
-                accessibilityState={{ busy: isSigningOut, disabled: isSigningOut }}
+                aria-busy={isSigningOut}
                 disabled={isSigningOut}
                 onPress={onSignOut}
                 style={styles.logout}
@@ -273,6 +271,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backTouch: touchSquare(40),
   backGlyph: { fontSize: 28, color: colors.textPrimary },
   headerTitle: { flex: 1, alignItems: 'center' },
   brand: { fontSize: 11, letterSpacing: 3, color: colors.primary, fontWeight: '700' },

@@ -78,7 +78,7 @@ export function CategoryList({
         ref={fieldRef}
         accessibilityRole="button"
         accessibilityLabel="Service category"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={handlePress}
         style={[styles.field, open && (upward ? styles.fieldOpenUp : styles.fieldOpenDown)]}
       >
@@ -101,7 +101,8 @@ export function CategoryList({
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityLabel={category}
-                  accessibilityState={{ selected, checked: selected }}
+                  aria-selected={selected}
+                  aria-checked={selected}
                   onPress={() => {
                     onChange(category);
                     setOpen(false);

@@ -20,6 +20,7 @@ import {
   checkPasswordChange,
   passwordStrength,
 } from './passwordStrength';
+import { touchOutset, touchSquare } from '../../ui/touch';
 
 export interface ChangePasswordScreenProps {
   errorMessage?: string;
@@ -80,6 +81,7 @@ function PasswordField({
             accessibilityRole="button"
             accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${name}`}
             onPress={onToggle}
+            style={styles.toggleTouch}
           >
             <Text style={styles.toggle}>{shown ? 'Hide' : 'Show'}</Text>
           </Pressable>
@@ -134,7 +136,7 @@ export function ChangePasswordScreen({
           accessibilityLabel="Back to account security"
           hitSlop={12}
           onPress={onBack}
-          style={styles.back}
+          style={[styles.back, styles.backTouch]}
         >
           <Text style={styles.arrow}>←</Text>
         </Pressable>
@@ -297,6 +299,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backTouch: touchSquare(40),
   arrow: { fontSize: 22, color: colors.textPrimary },
   topTitle: {
     flex: 1,
@@ -353,12 +356,19 @@ const styles = StyleSheet.create({
   },
   fieldBlock: { gap: spacing.xs },
   toggle: { color: colors.primary, fontWeight: '600', fontSize: typography.secondary.fontSize },
+  toggleTouch: touchOutset(37, 17),
   hint: { color: colors.error, fontSize: typography.caption.fontSize },
+  // A 17-point line with a field 12 points above: the touch reaches halfway up to the field
+  // and the rest of the 44 points down over the divider.
   forgot: {
     alignSelf: 'flex-end',
     color: colors.primary,
     fontWeight: '600',
     fontSize: typography.secondary.fontSize,
+    paddingTop: 6,
+    marginTop: -6,
+    paddingBottom: 21,
+    marginBottom: -21,
   },
   divider: { height: 1, backgroundColor: colors.divider },
   strength: { gap: spacing.sm },

@@ -37,6 +37,7 @@ export function HeroSheet({
   blurRadius?: number;
   overlap: number;
   onBack?: () => void;
+  /** How far the back button's touch area reaches past its drawing. */
   backHitSlop: number;
   /** The sheet rises into place once when the screen opens. */
   rises?: boolean;
@@ -81,9 +82,8 @@ export function HeroSheet({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          hitSlop={backHitSlop}
           onPress={onBack}
-          style={styles.back}
+          style={[styles.back, touchOutset(34, 34, backHitSlop)]}
         >
           <MaterialCommunityIcons name="chevron-left-circle-outline" size={34} color="#FFFFFF" />
         </Pressable>
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   hero: { position: 'absolute', top: 0, left: 0, right: 0, height: HERO_HEIGHT },
   heroPicture: { width: '100%', height: '100%' },
-  back: { position: 'absolute', top: spacing['3xl'], left: spacing.lg, ...touchOutset(34, 34) },
+  back: { position: 'absolute', top: spacing['3xl'], left: spacing.lg },
   sheet: {
     flex: 1,
     backgroundColor: colors.background,

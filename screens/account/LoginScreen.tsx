@@ -106,7 +106,7 @@ export function LoginScreen({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Remember me"
-          accessibilityState={{ checked: rememberMe }}
+          aria-checked={rememberMe}
           onPress={() => setRememberMe((value) => !value)}
           style={styles.remember}
         >

@@ -128,7 +128,7 @@ export function OnboardingScreen({ onComplete }: OnboardingScreenProps) {
             key={slide.title}
             accessibilityRole="button"
             accessibilityLabel={`Go to slide ${index + 1}`}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             onPress={() => goTo(index)}
             style={touchStyles.target}
           >

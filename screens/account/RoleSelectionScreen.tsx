@@ -77,7 +77,8 @@ function RoleCard({
         accessibilityRole="radio"
         accessibilityLabel={card.title}
         accessibilityHint={`Select ${card.title}`}
-        accessibilityState={{ selected, checked: selected }}
+        aria-selected={selected}
+        aria-checked={selected}
         onPress={onPress}
         style={[styles.card, { height: short ? 120 : 140 }, selected && styles.cardSelected]}
       >

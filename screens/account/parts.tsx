@@ -56,7 +56,7 @@ export function CheckRow({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onToggle}
       style={styles.checkRow}
@@ -116,7 +116,7 @@ export function TextLink({
     <Text
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       onPress={isDisabled ? undefined : onPress}
       style={[styles.link, isDisabled && styles.linkDisabled]}
     >
@@ -208,7 +208,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
-  roundBackTouch: touchOutset(40, 40),
+  roundBackTouch: touchOutset(40, 40, 12),
   toggleTouch: touchOutset(20, 20),
   roundBackSpacer: { width: 40 },
   topBarBrand: {

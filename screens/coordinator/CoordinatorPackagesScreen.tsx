@@ -266,11 +266,15 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
               <Pressable
                 key={type.id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setEventType(type.id)}
-                style={[cardStyles.chip, chosen && styles.chipChosen]}
+                style={cardStyles.chipTouch}
               >
-                <Text style={chosen ? styles.chipTextChosen : formStyles.strong}>{type.label}</Text>
+                <View style={[cardStyles.chip, chosen && styles.chipChosen]}>
+                  <Text style={chosen ? styles.chipTextChosen : formStyles.strong}>
+                    {type.label}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -307,7 +311,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
             <Pressable
               key={entry.id}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={entry.name}
               onPress={() => setSelection((ids) => toggledSelection(ids, entry.id))}
               style={[styles.serviceRow, selected && styles.serviceSelected]}
@@ -329,7 +333,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
         })}
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: publish }}
+          aria-checked={publish}
           onPress={() => setPublish((value) => !value)}
           style={styles.serviceRow}
         >

@@ -241,13 +241,15 @@ export function CoordinatorScreen({
                 <Pressable
                   key={entry.id}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => setFilter(entry.id)}
-                  style={[cardStyles.chip, selected && cardStyles.chipSelected]}
+                  style={cardStyles.chipTouch}
                 >
-                  <Text style={[cardStyles.chipText, selected && cardStyles.chipTextSelected]}>
-                    {entry.label}
-                  </Text>
+                  <View style={[cardStyles.chip, selected && cardStyles.chipSelected]}>
+                    <Text style={[cardStyles.chipText, selected && cardStyles.chipTextSelected]}>
+                      {entry.label}
+                    </Text>
+                  </View>
                 </Pressable>
               );
             })}
@@ -291,7 +293,11 @@ export function CoordinatorScreen({
           title="Upcoming event"
           right={
             dashboard.events.length > 1 ? (
-              <Pressable accessibilityRole="button" onPress={() => switchTab('events')}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => switchTab('events')}
+                style={styles.viewAllTouch}
+              >
                 <Text style={styles.link}>View all</Text>
               </Pressable>
             ) : null
@@ -308,7 +314,11 @@ export function CoordinatorScreen({
           eyebrow="PRIORITY QUEUE"
           title="Next actions"
           right={
-            <Pressable accessibilityRole="button" onPress={() => switchTab('tasks')}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => switchTab('tasks')}
+              style={styles.viewAllTouch}
+            >
               <Text style={styles.link}>View all</Text>
             </Pressable>
           }
@@ -415,7 +425,7 @@ export function CoordinatorScreen({
                     key={entry.id}
                     accessibilityRole="tab"
                     accessibilityLabel={`Open ${entry.label}`}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => switchTab(entry.id)}
                     style={({ pressed }) => [
                       styles.tab,
@@ -568,7 +578,7 @@ function BottomNavigation({
               key={entry.id}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTab(entry.id)}
               style={({ pressed }) => [
                 styles.bottomItem,
@@ -590,7 +600,7 @@ function BottomNavigation({
         <Pressable
           accessibilityRole="tab"
           accessibilityLabel="Account"
-          accessibilityState={{ selected: false }}
+          aria-selected={false}
           onPress={onAccount}
           style={({ pressed }) => [styles.bottomItem, styles.unselected, pressed && styles.dimmed]}
         >
@@ -713,6 +723,8 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   count: { color: C.secondary, fontSize: 13 },
   link: { color: C.primaryContainer, fontFamily: fontFaces.semiBold },
+  // 44 points high: the heading's height above the 17-point link, half the gap below it.
+  viewAllTouch: { paddingTop: 21, marginTop: -21, paddingBottom: 6, marginBottom: -6 },
   list: { gap: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { width: '49%' },

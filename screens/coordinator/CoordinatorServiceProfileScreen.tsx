@@ -1,7 +1,7 @@
 // The coordinator's public offer: fee, description, specializations and whether new booking
 // requests are taken. The screen loads and saves it itself.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   emptyCoordinatorServiceProfile,
@@ -13,6 +13,7 @@ import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import { TouchSwitch } from '../../ui/TouchSwitch';
 
 const RED = '#6B1E2E';
 export const FEE_NOT_A_NUMBER = 'Enter the fee as a number, such as 12000.';
@@ -160,7 +161,7 @@ export function CoordinatorServiceProfileScreen({
                   Your profile becomes visible to clients when a positive fee is set.
                 </Text>
               </View>
-              <Switch
+              <TouchSwitch
                 accessibilityLabel="Accept booking requests"
                 value={profile.isAcceptingBookings}
                 onValueChange={(isAcceptingBookings) =>
@@ -172,7 +173,6 @@ export function CoordinatorServiceProfileScreen({
             {error ? <Text style={styles.error}>{error}</Text> : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: saveDisabled }}
               disabled={saveDisabled}
               onPress={() => void save()}
               style={[styles.button, saveDisabled && styles.dim]}

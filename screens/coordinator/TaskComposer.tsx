@@ -129,7 +129,8 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
+        style={styles.chipScroller}
+        contentContainerStyle={[styles.chips, styles.chipScrollerRow]}
       >
         {state.events.map((event) => {
           const selected = event.id === state.eventId;
@@ -137,16 +138,20 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
             <Pressable
               key={event.id}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => state.setEventId(event.id)}
-              style={[cardStyles.chip, styles.eventChip, selected && cardStyles.chipSelected]}
+              style={cardStyles.chipTouch}
             >
-              <Text
-                numberOfLines={1}
-                style={[cardStyles.chipText, selected && cardStyles.chipTextSelected]}
+              <View
+                style={[cardStyles.chip, styles.eventChip, selected && cardStyles.chipSelected]}
               >
-                {event.name}
-              </Text>
+                <Text
+                  numberOfLines={1}
+                  style={[cardStyles.chipText, selected && cardStyles.chipTextSelected]}
+                >
+                  {event.name}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -182,18 +187,22 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
             <Pressable
               key={choice.id}
               accessibilityRole="button"
-              accessibilityState={{ selected, disabled }}
+              aria-selected={selected}
               disabled={disabled}
               onPress={() => state.setDueChoice(choice.id)}
-              style={[
-                cardStyles.chip,
-                selected && styles.dueChipSelected,
-                disabled && cardStyles.disabled,
-              ]}
+              style={cardStyles.chipTouch}
             >
-              <Text style={[cardStyles.chipText, selected && styles.dueTextSelected]}>
-                {choice.label}
-              </Text>
+              <View
+                style={[
+                  cardStyles.chip,
+                  selected && styles.dueChipSelected,
+                  disabled && cardStyles.disabled,
+                ]}
+              >
+                <Text style={[cardStyles.chipText, selected && styles.dueTextSelected]}>
+                  {choice.label}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -232,6 +241,10 @@ const styles = StyleSheet.create({
   heading: { color: C.text, fontSize: 17, fontFamily: fontFaces.bold },
   label: { color: C.secondary, fontSize: 11, letterSpacing: 1, fontFamily: fontFaces.semiBold },
   chips: { gap: 8 },
+  // The scroller clips: it holds the chips' 44-point touch height, its margins give back the
+  // 2 points above and below their drawing.
+  chipScroller: { marginVertical: -2 },
+  chipScrollerRow: { paddingVertical: 2 },
   eventChip: { maxWidth: 240 },
   input: {
     borderColor: C.border,

@@ -15,6 +15,7 @@ import type {
 import { formatPeso } from '../../services/pricing';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { touchOutset } from '../../ui/touch';
 import MaterialIcons, { type MaterialIconName } from '../../ui/icons/MaterialIcons';
 import {
   COORDINATOR_PALETTE as C,
@@ -73,7 +74,7 @@ function Disclosure({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={styles.disclosure}
     >
@@ -203,7 +204,7 @@ function ServiceRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${open ? 'Hide' : 'Show'} instructions for ${service.serviceName}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.row}
       >
@@ -309,7 +310,7 @@ export function EventCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${open ? 'Hide' : 'Show'} details for ${event.name}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={styles.row}
       >
@@ -518,7 +519,6 @@ export function InvitationCard({
       <View style={[styles.actions, styles.actionsEnd]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => onRespond?.(invitation, false)}
           style={[styles.outlineButton, busy && styles.disabled]}
@@ -527,7 +527,6 @@ export function InvitationCard({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: acceptDisabled }}
           disabled={acceptDisabled}
           onPress={() => onRespond?.(invitation, true)}
           style={[styles.solidButton, acceptDisabled && styles.disabled]}
@@ -575,17 +574,18 @@ export function TaskRow({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`${done ? 'Reopen' : 'Complete'} ${task.title}`}
-        accessibilityState={{ checked: done, disabled: busy }}
+        aria-checked={done}
         disabled={busy}
-        hitSlop={8}
         onPress={() => onToggle?.()}
-        style={[styles.checkbox, done && styles.checkboxDone]}
+        style={styles.checkboxTouch}
       >
-        {busy ? (
-          <ActivityIndicator size="small" color={C.primaryContainer} />
-        ) : done ? (
-          <Icon name="check" color="#FFFFFF" size={16} />
-        ) : null}
+        <View style={[styles.checkbox, done && styles.checkboxDone]}>
+          {busy ? (
+            <ActivityIndicator size="small" color={C.primaryContainer} />
+          ) : done ? (
+            <Icon name="check" color="#FFFFFF" size={16} />
+          ) : null}
+        </View>
       </Pressable>
       <View style={styles.grow}>
         <Text style={[styles.strong, done && styles.struck]} numberOfLines={2}>
@@ -618,6 +618,7 @@ export const cardStyles = StyleSheet.create({
     minHeight: 40,
     justifyContent: 'center',
   },
+  chipTouch: touchOutset(null, 40),
   chipSelected: { borderColor: C.primaryContainer, backgroundColor: C.primarySoft },
   chipText: { color: C.text, fontSize: 14 },
   chipTextSelected: { fontFamily: fontFaces.bold, color: C.primaryContainer },
@@ -738,5 +739,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkboxDone: { backgroundColor: C.success, borderColor: C.success },
+  checkboxTouch: touchOutset(28, 28, 8),
   struck: { color: C.muted, textDecorationLine: 'line-through' },
 });

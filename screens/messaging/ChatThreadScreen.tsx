@@ -312,7 +312,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Send message"
-            accessibilityState={{ busy: isSending, disabled: !canSend }}
+            aria-busy={isSending}
             disabled={!canSend}
             onPress={send}
             style={[styles.sendButton, !canSend && styles.sendDisabled]}

@@ -13,6 +13,7 @@ import { type MerchantTabId } from '../../ui/navigation/tabs';
 import { SAMPLE_CONVERSATIONS } from './conversationSamples';
 import { inboxTimeLabel } from './format';
 import { BellShape, ChoiceChips } from './parts';
+import { touchOutset } from '../../ui/touch';
 
 export type ConversationFilter = 'all' | 'unread' | 'bookings';
 
@@ -219,8 +220,10 @@ export function MessagesScreen({
             </View>
             <Text style={styles.subtitle}>Keep every provider conversation in one place.</Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={onNewMessage} style={styles.newButton}>
-            <Text style={styles.newButtonText}>{`+ ${isCompact ? 'New' : 'New message'}`}</Text>
+          <Pressable accessibilityRole="button" onPress={onNewMessage} style={styles.newTouch}>
+            <View style={styles.newButton}>
+              <Text style={styles.newButtonText}>{`+ ${isCompact ? 'New' : 'New message'}`}</Text>
+            </View>
           </Pressable>
         </View>
         <View style={styles.searchField}>
@@ -399,6 +402,7 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND,
     justifyContent: 'center',
   },
+  newTouch: touchOutset(null, 40),
   newButtonText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 14 },
   searchField: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 // The in-app notification centre of every role: day groups, an All/Unread filter, read marks
 // and, for providers whose switches are stored, the notification preferences.
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type {
   AppNotification,
@@ -10,6 +10,7 @@ import type {
 } from '../../services/messaging';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../services/provider/notificationPreferences';
 import { Text } from '../../ui/Text';
+import { TouchSwitch } from '../../ui/TouchSwitch';
 import { clockTime, dayGroupLabel } from './format';
 import { SAMPLE_NOTIFICATIONS } from './notificationSamples';
 import { BellShape, ChoiceChips } from './parts';
@@ -250,7 +251,6 @@ export function NotificationScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Mark all notifications as read"
-          accessibilityState={{ disabled: unread.length === 0 }}
           disabled={unread.length === 0}
           onPress={markAllRead}
           style={[styles.readAll, unread.length === 0 && styles.dimmed]}
@@ -356,11 +356,8 @@ export function PreferenceRow({ label, description, isOn, onToggle }: Preference
         <Text style={styles.preferenceLabel}>{label}</Text>
         <Text style={styles.preferenceDescription}>{description}</Text>
       </View>
-      {/* The switch carries its own role: a role given here would wrap a second, unlabelled
-          switch around it on the web. */}
-      <Switch
+      <TouchSwitch
         accessibilityLabel={`${label} notifications are ${isOn ? 'on' : 'off'}`}
-        accessibilityState={{ checked: isOn }}
         value={isOn}
         onValueChange={onToggle}
         trackColor={{ true: BRAND, false: '#D6D3D3' }}

@@ -30,6 +30,7 @@ import {
   canSubmitTicket,
   ticketNumberText,
 } from './supportRules';
+import { touchOutset } from '../../ui/touch';
 
 export interface SupportScreenProps {
   onBack?: () => void;
@@ -173,11 +174,13 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
                 <Pressable
                   key={entry.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isOn }}
+                  aria-selected={isOn}
                   onPress={() => setCategory(entry.value)}
-                  style={[styles.chip, isOn && styles.chipOn]}
+                  style={styles.chipTouch}
                 >
-                  <Text style={[styles.chipText, isOn && styles.chipTextOn]}>{entry.label}</Text>
+                  <View style={[styles.chip, isOn && styles.chipOn]}>
+                    <Text style={[styles.chipText, isOn && styles.chipTextOn]}>{entry.label}</Text>
+                  </View>
                 </Pressable>
               );
             })}
@@ -187,7 +190,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Select a related event or booking"
-            accessibilityState={{ expanded: isPickerOpen }}
+            aria-expanded={isPickerOpen}
             onPress={() => setPickerOpen(true)}
             style={styles.selector}
           >
@@ -218,7 +221,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Submit ticket"
-            accessibilityState={{ disabled: !canSubmit, busy: isBusy }}
+            aria-busy={isBusy}
             disabled={!canSubmit}
             onPress={() => void submit()}
             style={[styles.primaryButton, !canSubmit && styles.half]}
@@ -303,7 +306,6 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Send reply"
-                  accessibilityState={{ disabled: !canReply }}
                   disabled={!canReply}
                   onPress={() => void sendReply()}
                   style={[styles.primaryButton, !canReply && styles.half]}
@@ -379,6 +381,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  // Wrapped rows are 8 apart: the touch reaches halfway into that gap.
+  chipTouch: touchOutset(null, 36),
   chipText: { fontSize: 13, color: colors.textPrimary },
   chipTextOn: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold' },
   selector: {

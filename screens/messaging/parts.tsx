@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { touchOutset } from '../../ui/touch';
 
 const BRAND = '#6B1E2E';
 
@@ -20,11 +21,15 @@ export function ChoiceChips<Id extends string>({
         <Pressable
           key={id}
           accessibilityRole="button"
-          accessibilityState={{ selected: selected === id }}
+          aria-selected={selected === id}
           onPress={() => onSelect(id)}
-          style={[styles.chip, selected === id && styles.chipSelected]}
+          style={styles.chipTouch}
         >
-          <Text style={[styles.chipText, selected === id && styles.chipTextSelected]}>{label}</Text>
+          <View style={[styles.chip, selected === id && styles.chipSelected]}>
+            <Text style={[styles.chipText, selected === id && styles.chipTextSelected]}>
+              {label}
+            </Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -54,6 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { borderColor: BRAND, backgroundColor: '#F5EDEF' },
+  chipTouch: touchOutset(null, 40),
   chipText: { fontSize: 13, color: '#5D5F5F', fontFamily: 'Inter_500Medium' },
   chipTextSelected: { color: BRAND, fontFamily: 'Inter_600SemiBold' },
   bellDome: { width: 16, height: 14, borderTopLeftRadius: 8, borderTopRightRadius: 8 },

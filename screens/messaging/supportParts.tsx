@@ -72,7 +72,7 @@ export function RelatedRecordSheet({
                   key={option ? `${option.type}-${option.id}` : 'general'}
                   accessibilityRole="button"
                   accessibilityLabel={`${type} ${label}`}
-                  accessibilityState={{ selected: isOn }}
+                  aria-selected={isOn}
                   onPress={() => onSelect(option)}
                   style={[styles.option, isOn && styles.optionOn]}
                 >

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { expectReadableControls } from './support/touchTargets';
 
 // Each journey asks for several e-mails in a row; the backend spaces them by this many seconds.
 process.env.LOCAL_BACKEND_EMAIL_INTERVAL_SECONDS ??= '0';
@@ -62,6 +63,7 @@ async function signOutFromHome(page: Page) {
   await waitForScreen(page, 'clientHome');
   await accountTab.click();
   await waitForScreen(page, 'accountProfile');
+  await expectReadableControls(page, 'accountProfile');
   await page.getByLabel('Log out of TANDORELL').click();
 }
 
@@ -124,6 +126,12 @@ test('a provider application confirmed by code ends on the pending screen', asyn
   await page.getByText('Your account is pending approval').waitFor();
 });
 
+/** The recovery screens' round back button: 40 points, its touch widened by 12 on each side. */
+const RECOVERY_BACK = {
+  'Back to login': [64, 64],
+  'Back to password recovery': [64, 64],
+} as const;
+
 test('a forgotten password is reset with the e-mailed code', async (context) => {
   const { page, appUrl } = context;
   const backend = backendOf(context);
@@ -148,10 +156,13 @@ test('a forgotten password is reset with the e-mailed code', async (context) => 
   await toRoleSelection(page, appUrl);
   await page.getByLabel('Log in', { exact: true }).click();
   await page.getByText('Forgot password?').click();
+  await expectReadableControls(page, 'forgotPassword', RECOVERY_BACK);
   await page.getByLabel('Email address').fill(email);
   await page.getByLabel('Send password reset code').click();
   await page.getByText('Check your messages').waitFor();
   await page.getByLabel('Continue to enter reset code').click();
+  await page.getByLabel('Reset code').waitFor();
+  await expectReadableControls(page, 'newPassword', RECOVERY_BACK);
 
   const resetCode = await latestCode(backend.url, email, signupCode);
   await page.getByLabel('Reset code').fill(resetCode);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { expectReadableControls } from './support/touchTargets';
 import {
   insertPaidBookings,
   profileIdOf,
@@ -79,6 +80,7 @@ export async function bookingsJourney({ page, appUrl, backend }: BrowserTestCont
   const row = page.getByRole('button', { name: new RegExp(`^${EVENT_NAME}, requested, `) });
   await row.waitFor();
   await waitForScreen(page, 'bookings');
+  await expectReadableControls(page, 'bookings');
   await row.click();
   await page.getByText('Event Booking').waitFor();
   assert.equal(await page.getByText('REQUESTED', { exact: true }).count(), 2);
@@ -94,6 +96,7 @@ export async function bookingsJourney({ page, appUrl, backend }: BrowserTestCont
   await share.waitFor({ timeout: POLL_WAIT_MS });
   assert.equal(await page.getByText('CANCEL OR RESCHEDULE').count(), 0);
   await waitForScreen(page, 'bookingDetails');
+  await expectReadableControls(page, 'bookingDetails');
   await share.click();
 
   await page.getByText('EVENT FEEDBACK').waitFor();

@@ -11,7 +11,7 @@ import { WebSocket } from 'ws';
 import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
-import { expectTouchTargets } from './support/touchTargets';
+import { expectReadableControls } from './support/touchTargets';
 import { serviceRole } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
@@ -54,6 +54,7 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   // coordinator question first, and the client browses the coordinators.
   await page.getByLabel(/^Continue planning /).click();
   await waitForScreen(page, 'coordinatorChoice');
+  await expectReadableControls(page, 'coordinatorChoice');
   await page.getByText('Browse coordinators', { exact: false }).first().click();
   await waitForScreen(page, 'categoryBrowse');
 
@@ -90,7 +91,7 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
   await page.getByLabel('Continue with selected services').click();
   await page.getByText('Any Special Requests?').waitFor();
   await waitForScreen(page, 'instructionModule');
-  await expectTouchTargets(page, 'instructionModule');
+  await expectReadableControls(page, 'instructionModule');
   // The package's services come first and only the first section is open: open the
   // photographer's and write its request.
   await page.getByLabel(`Expand ${first} requests`).click();
@@ -99,7 +100,7 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
 
   await page.getByText('Payment Breakdown').waitFor();
   await waitForScreen(page, 'payment');
-  await expectTouchTargets(page, 'payment');
+  await expectReadableControls(page, 'payment');
   const due = (await page.getByText(/^Pay 35% Downpayment · ₱/).textContent()) ?? '';
   await page.getByRole('checkbox').first().click();
   await page.getByText(/^Pay 35% Downpayment · ₱/).click();

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { boxesOf, brokenWords, insideWidth, overlappingPairs } from './support/layout';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { expectReadableControls } from './support/touchTargets';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
@@ -189,14 +190,17 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByText(`${EVENT_NAME} is now in your coordinator workspace.`).waitFor();
   await page.getByText('Upcoming event', { exact: true }).waitFor();
   await waitForScreen(page, 'coordinatorHome');
+  await expectReadableControls(page, 'coordinatorHome');
 
   // A task due tomorrow, created and ticked.
   await page.getByRole('button', { name: 'Create coordination task' }).click();
   await page.getByLabel('Task title').fill(TASK_TITLE);
+  await expectReadableControls(page, 'coordinatorHome, task form');
   await page.getByRole('button', { name: 'Tomorrow' }).click();
   await page.getByRole('button', { name: 'Create task' }).click();
   await page.getByText('Coordination task created.').waitFor();
   await page.getByText('Coordination tasks', { exact: true }).waitFor();
+  await expectReadableControls(page, 'coordinatorHome, tasks');
   await page.getByRole('checkbox', { name: `Complete ${TASK_TITLE}` }).click();
   await page.getByText('Task marked complete.').waitFor();
   const [task] = await serviceRole<{ status: string; due_at: string }[]>(
@@ -218,8 +222,10 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByRole('tab', { name: 'Events' }).click();
   await page.getByRole('button', { name: `Show details for ${EVENT_NAME}` }).click();
   await page.getByRole('button', { name: `Show instructions for ${serviceName}` }).click();
+  await expectReadableControls(page, 'coordinatorHome, events');
   await page.getByRole('button', { name: 'Message provider' }).click();
   await waitForScreen(page, 'chatThread');
+  await expectReadableControls(page, 'chatThread');
   const participants = await serviceRole<{ user_id: string }[]>(
     backend,
     'GET',
@@ -232,6 +238,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   // A fee of 15,000 saved on the service profile.
   await page.getByRole('button', { name: 'Open coordinator service profile' }).click();
   await waitForScreen(page, 'coordinatorServiceProfile');
+  await expectReadableControls(page, 'coordinatorServiceProfile');
   const fee = page.getByLabel('Coordination fee (PHP per event)');
   await fee.fill('15,000');
   await page.getByRole('button', { name: 'Save service profile' }).click();
@@ -250,6 +257,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await waitForScreen(page, 'coordinatorPackages');
   await page.getByRole('button', { name: 'Create package' }).click();
   await page.getByLabel('Package name').fill('Journey Essentials');
+  await expectReadableControls(page, 'coordinatorPackages, package form');
   await page.getByLabel('Description').fill('Dinner and flowers for a beach wedding.');
   await page.getByRole('checkbox', { name: 'Plated Wedding Dinner' }).click();
   await page.getByRole('checkbox', { name: 'Bridal Bouquet and Ceremony Florals' }).click();
@@ -273,6 +281,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await recordRemittance(backend, eventId, ramonId);
   await page.getByRole('button', { name: 'Open notifications' }).click();
   await waitForScreen(page, 'coordinatorNotifications');
+  await expectReadableControls(page, 'coordinatorNotifications');
   await page
     .getByRole('button', { name: new RegExp(`^Unread\\. ${REMITTANCE_TITLE}\\. `) })
     .click();
@@ -280,6 +289,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByText('TOTAL RECEIVED BY TANDORELL', { exact: true }).waitFor();
   await page.getByText(EVENT_NAME, { exact: true }).waitFor();
   await page.getByText('₱88,500.00', { exact: true }).waitFor();
+  await expectReadableControls(page, 'coordinatorRemittanceDetails');
 }
 
 test('a coordinator accepts a paid request and works its workspace', coordinatorJourney);

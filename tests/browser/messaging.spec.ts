@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { boxesOf, insideWidth } from './support/layout';
 import { newPhoneContext, test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { expectReadableControls, PROVIDER_BELL } from './support/touchTargets';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 
@@ -58,8 +59,10 @@ async function bookedConversation(backend: Backend) {
 async function openThread(page: Page, participant: string | RegExp) {
   await page.getByRole('tab', { name: 'Open Messages' }).click();
   await waitForScreen(page, 'messages');
+  await expectReadableControls(page, 'messages');
   await page.getByRole('button', { name: participant }).first().click();
   await waitForScreen(page, 'chatThread');
+  await expectReadableControls(page, 'chatThread');
 }
 
 async function send(page: Page, text: string) {
@@ -100,6 +103,7 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
     const providerPage = await providerContext.newPage();
     await openAppSignedIn(providerPage, appUrl, backend, PROVIDER);
     await waitForScreen(providerPage, 'providerHome');
+    await expectReadableControls(providerPage, 'providerHome', PROVIDER_BELL);
     await openThread(providerPage, /Isabel Reyes\./);
     await providerPage.getByText('Start a conversation with Isabel Reyes').waitFor();
 
@@ -169,6 +173,7 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
   await page.getByRole('button', { name: 'Open notifications' }).click();
   await waitForScreen(page, 'notifications');
   await page.getByTestId('notification-bell-dot').first().waitFor();
+  await expectReadableControls(page, 'notifications');
   await page
     .getByRole('button', { name: 'Unread. New message. Yes, 3 PM works. See you there!' })
     .click();
@@ -177,9 +182,11 @@ export async function messagingJourney({ page, appUrl, backend }: BrowserTestCon
   // Support about that booking.
   await page.getByRole('tab', { name: 'Open Account' }).click();
   await waitForScreen(page, 'accountProfile');
+  await expectReadableControls(page, 'accountProfile');
   await page.getByText('Contact TANDORELL Support').click();
   await waitForScreen(page, 'support');
   await page.getByText('No support tickets yet.').waitFor();
+  await expectReadableControls(page, 'support');
   await page.getByRole('button', { name: 'Select a related event or booking' }).click();
   await page
     .getByRole('button', { name: new RegExp(`^BOOKING ${serviceName} · ${EVENT_NAME}`) })

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { expectReadableControls, PROVIDER_BELL } from './support/touchTargets';
 import { insertPaidBookings, profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 import { NETWORK_FAILURE_MESSAGE } from '../../services/errors';
@@ -116,8 +117,10 @@ async function dayLabel(page: BrowserTestContext['page'], key: string) {
 /** Opens the calendar from the provider home's quick action. */
 async function openCalendar(page: BrowserTestContext['page']) {
   await waitForScreen(page, 'providerHome');
+  await expectReadableControls(page, 'providerHome', PROVIDER_BELL);
   await page.getByRole('button', { name: 'Manage Calendar', exact: true }).click();
   await waitForScreen(page, 'providerAvailability');
+  await expectReadableControls(page, 'providerAvailability');
 }
 
 export async function providerBookingsJourney({ page, appUrl, backend }: BrowserTestContext) {
@@ -131,8 +134,10 @@ export async function providerBookingsJourney({ page, appUrl, backend }: Browser
   await waitForScreen(page, 'providerHome');
   await page.getByRole('tab', { name: 'Open Bookings' }).click();
   await waitForScreen(page, 'providerBookingRequests');
+  await expectReadableControls(page, 'providerBookingRequests');
   await page.getByRole('button', { name: `View ${EVENT_NAME} booking details` }).click();
   await waitForScreen(page, 'providerBookingRequestDetails');
+  await expectReadableControls(page, 'providerBookingRequestDetails');
   await page.getByText('Booked by Carla Dizon').waitFor();
 
   // Accept one service with a note.
@@ -145,6 +150,7 @@ export async function providerBookingsJourney({ page, appUrl, backend }: Browser
   // Decline the other with a reason and the date block.
   await page.getByRole('button', { name: `Decline ${DECLINED}` }).click();
   await waitForScreen(page, 'providerBookingDecline');
+  await expectReadableControls(page, 'providerBookingDecline');
   await page.getByRole('radio', { name: /^Date is unavailable\./ }).click();
   await page
     .getByRole('checkbox', { name: 'Block requested date on availability calendar' })
@@ -218,6 +224,7 @@ export async function providerBookingsJourney({ page, appUrl, backend }: Browser
   });
   await page.getByRole('button', { name: 'Go back' }).click();
   await waitForScreen(page, 'providerProfile');
+  await expectReadableControls(page, 'providerProfile');
   await page.getByRole('tab', { name: 'Open Bookings' }).click();
   await waitForScreen(page, 'providerBookingRequests');
   await page.getByRole('tab', { name: 'Confirmed' }).click();

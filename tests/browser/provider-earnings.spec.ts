@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { expectReadableControls } from './support/touchTargets';
 import {
   insertPaidBookings,
   profileIdOf,
@@ -77,6 +78,7 @@ async function openFromProfile(page: Page, label: string, screenId: string) {
     .getByRole('button', { name: new RegExp(`^${label.replace(/[&]/g, '\\$&')}\\. `) })
     .click();
   await waitForScreen(page, screenId);
+  await expectReadableControls(page, screenId);
 }
 
 export async function providerEarningsJourney({ page, appUrl, backend }: BrowserTestContext) {
@@ -137,8 +139,10 @@ export async function providerEarningsJourney({ page, appUrl, backend }: Browser
   const payoutRow = page.getByRole('button', { name: /^Bank payout\. Payout to BPI •••• 5678\./ });
   await payoutRow.waitFor();
   await waitForScreen(page, 'providerPayouts');
+  await expectReadableControls(page, 'providerPayouts');
   await payoutRow.click();
   await waitForScreen(page, 'providerTransactionDetails');
+  await expectReadableControls(page, 'providerTransactionDetails');
   await page.getByText('BANK PAYOUT', { exact: true }).waitFor();
   await page.getByText('\u2212₱3,000.00', { exact: true }).first().waitFor();
   assert.equal(await page.getByText('View payout').count(), 0);

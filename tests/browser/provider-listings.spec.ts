@@ -8,6 +8,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { expectReadableControls } from './support/touchTargets';
 import { serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 import { REPO_ROOT } from './support/webBuild';
@@ -45,6 +46,7 @@ async function talaServices(backend: Backend): Promise<ServiceRow[]> {
 async function openServices(page: Page) {
   await page.getByRole('tab', { name: 'Open Services' }).click();
   await waitForScreen(page, 'providerServices');
+  await expectReadableControls(page, 'providerServices');
 }
 
 async function createSingleService(page: Page) {
@@ -111,6 +113,7 @@ async function startAfterAnEdit(page: Page, edited: ServiceRow) {
 
 /** From an empty first step. */
 async function writeCateringListing(page: Page) {
+  await expectReadableControls(page, 'providerServiceInfo');
   await page.getByLabel('Service name', { exact: true }).fill(SERVICE_NAME);
   await page.getByLabel('Service description').fill('Filipino banana-leaf feasts for weddings.');
 
@@ -135,15 +138,18 @@ async function writeCateringListing(page: Page) {
   await (await chooser).setFiles(PHOTO);
   await page.getByText('1 / 5 added').waitFor();
   await page.getByLabel('Cover photo preview').waitFor();
+  await expectReadableControls(page, 'providerServiceInfo, with a photo');
 
   await page.getByRole('button', { name: 'Continue to pricing' }).click();
   await waitForScreen(page, 'providerServicePricing');
+  await expectReadableControls(page, 'providerServicePricing');
   assert.equal(await page.getByLabel('Price in Philippine pesos').inputValue(), '850');
   await page
     .getByText('Catering styles are already configured in Service Information: Plated.')
     .waitFor();
   await page.getByRole('button', { name: 'Review service' }).click();
   await waitForScreen(page, 'providerServiceReview');
+  await expectReadableControls(page, 'providerServiceReview');
 }
 
 export async function providerListingsJourney({ page, appUrl, backend }: BrowserTestContext) {
@@ -196,6 +202,7 @@ export async function providerListingsJourney({ page, appUrl, backend }: Browser
   await page.getByRole('button', { name: 'Create a service or package' }).click();
   await page.getByRole('button', { name: 'Create a service package' }).click();
   await waitForScreen(page, 'providerStandalonePackage');
+  await expectReadableControls(page, 'providerStandalonePackage');
   await page.getByLabel('Package name').fill(PACKAGE_NAME);
   await page.getByRole('checkbox', { name: first.name, exact: true }).click();
   await page.getByRole('checkbox', { name: second.name, exact: true }).click();

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
-import { expectTouchTargets } from './support/touchTargets';
+import { expectReadableControls } from './support/touchTargets';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 
 const CLIENT = 'client@tandorell.test';
@@ -81,27 +81,27 @@ test(
     await page.goto(appUrl);
     await waitForScreen(page, 'onboarding');
     assert.equal(await address(page), '#/onboarding');
-    await expectTouchTargets(page, 'onboarding');
+    await expectReadableControls(page, 'onboarding');
 
     // Back on the first screen stays on it.
     await back(page, 'onboarding');
 
     await page.getByText('Get Started', { exact: true }).tap();
     await page.getByLabel('Skip onboarding').waitFor();
-    await expectTouchTargets(page, 'onboarding, second slide');
+    await expectReadableControls(page, 'onboarding, second slide');
     await page.getByLabel('Skip onboarding').tap();
     await waitForScreen(page, 'roleSelection');
-    await expectTouchTargets(page, 'roleSelection');
+    await expectReadableControls(page, 'roleSelection');
     await page.getByLabel('Log in').tap();
     await waitForScreen(page, 'login');
     assert.equal(await address(page), '#/login');
-    await expectTouchTargets(page, 'login');
+    await expectReadableControls(page, 'login', { 'Go back': [58, 58] });
     await back(page, 'roleSelection');
     assert.equal(await address(page), '#/roleSelection');
     await forward(page, 'login');
     await signIn(page);
     assert.equal(await address(page), '#/clientHome');
-    await expectTouchTargets(page, 'clientHome');
+    await expectReadableControls(page, 'clientHome');
 
     // The client home is a root screen: Back stays, however often.
     await back(page, 'clientHome');
@@ -109,7 +109,7 @@ test(
     assert.equal(await address(page), '#/clientHome');
 
     await openEventBasics(page);
-    await expectTouchTargets(page, 'eventCreation');
+    await expectReadableControls(page, 'eventCreation', { 'Go back to homepage': [56, 56] });
     // The focus ring is the theme's accent (#D4A574), not the browser's own outline.
     const eventName = page.getByLabel('Event name').last();
     await eventName.focus();
@@ -142,7 +142,7 @@ test(
     await page.getByText('06:00 PM').waitFor();
     await nextStep.tap();
     await waitForScreen(page, 'budgetAllocation');
-    await expectTouchTargets(page, 'budgetAllocation');
+    await expectReadableControls(page, 'budgetAllocation');
     await page.getByLabel('Enter an event budget').tap();
     await page.getByLabel('Total event budget in Philippine pesos').fill('999999999');
     await page.getByLabel('Venue budget allocation').fill('999999999');
@@ -159,14 +159,14 @@ test(
     await waitForScreen(page, 'coordinatorChoice');
     await page.getByRole('button', { name: /Continue without coordinator/ }).tap();
     await waitForScreen(page, 'categoryBrowse');
-    await expectTouchTargets(page, 'categoryBrowse');
+    await expectReadableControls(page, 'categoryBrowse');
 
     await page
       .getByRole('button', { name: /^Open / })
       .first()
       .tap();
     await waitForScreen(page, 'serviceDetails');
-    await expectTouchTargets(page, 'serviceDetails');
+    await expectReadableControls(page, 'serviceDetails');
     await back(page, 'categoryBrowse');
     await forward(page, 'serviceDetails');
     await back(page, 'categoryBrowse');

@@ -72,7 +72,8 @@ describe('Button states', () => {
     expect(screen.getByText('Please wait…')).toBeTruthy();
     expect(screen.queryByText('Continue')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    expect(button().props.accessibilityState).toEqual({ busy: true, disabled: true });
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
   });
 
   test('a custom loading label replaces the children while loading', () => {
@@ -85,25 +86,29 @@ describe('Button states', () => {
       isLoading: true,
       accessibilityState: { disabled: false, busy: false, selected: true },
     });
-    expect(button().props.accessibilityState).toEqual({
-      busy: true,
-      disabled: true,
-      selected: true,
-    });
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
+    expect(button()).toBeSelected();
+    // As aria-* props: react-native-web reads no accessibilityState.
+    const pressable = screen.UNSAFE_getByProps({ 'aria-busy': true }).props;
+    expect(pressable).toMatchObject({ 'aria-selected': true, disabled: true });
+    expect(pressable.accessibilityState).toBeUndefined();
   });
 
   test('disabled: takes no press, is faded and shows no pressed look', () => {
     const { onPress, button } = renderButton({ disabled: true });
     fireEvent.press(button());
     expect(onPress).not.toHaveBeenCalled();
-    expect(button().props.accessibilityState).toEqual({ disabled: true, busy: false });
+    expect(button()).toBeDisabled();
+    expect(button()).not.toBeBusy();
     expect(bodyStyle(button())).toMatchObject({ opacity: 0.6 });
     expect(bodyStyle(button()).transform).toBeUndefined();
   });
 
   test('an enabled button reports neither busy nor disabled and draws no spinner', () => {
     const { button } = renderButton();
-    expect(button().props.accessibilityState).toEqual({ busy: false, disabled: false });
+    expect(button()).not.toBeBusy();
+    expect(button()).toBeEnabled();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(bodyStyle(button()).opacity).toBeUndefined();
   });

@@ -49,7 +49,7 @@ export function BottomTabBar<Id extends string>({
             key={tab.id}
             accessibilityRole="tab"
             accessibilityLabel={`Open ${tab.label}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelectTab?.(tab.id)}
             style={({ pressed }) => [
               styles.tab,

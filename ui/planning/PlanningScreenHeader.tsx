@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   slot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  backTouch: touchOutset(40, 40),
+  backTouch: touchOutset(40, 40, 8),
   backPressed: { opacity: 0.58, transform: [{ scale: 0.94 }] },
   backGlyph: {
     color: '#FFFFFF',

@@ -48,7 +48,7 @@ export function PlanningStepIndicator({
               key={step}
               accessibilityRole={reachable ? 'button' : undefined}
               accessibilityLabel={`Go to planning step ${step}`}
-              accessibilityState={{ disabled: !reachable, selected: isShown }}
+              aria-selected={isShown}
               disabled={!reachable}
               onPress={() => onStepPress?.(step)}
               style={styles.segmentTouch}
@@ -72,6 +72,7 @@ export function PlanningStepIndicator({
 }
 
 const SEGMENT_HEIGHT = 10;
+const SEGMENT_GAP = 6;
 
 const styles = StyleSheet.create({
   labelRow: {
@@ -88,8 +89,14 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.bold,
     letterSpacing: 1.2,
   },
-  segmentRow: { flexDirection: 'row', width: '100%', columnGap: 6 },
-  segmentTouch: { flex: 1, ...touchOutset(null, SEGMENT_HEIGHT) },
+  segmentRow: { flexDirection: 'row', width: '100%', columnGap: SEGMENT_GAP },
+  // Sideways the touch reaches halfway to the next segment.
+  segmentTouch: {
+    flex: 1,
+    ...touchOutset(null, SEGMENT_HEIGHT),
+    paddingHorizontal: SEGMENT_GAP / 2,
+    marginHorizontal: -SEGMENT_GAP / 2,
+  },
   segment: { height: SEGMENT_HEIGHT, borderRadius: 5, backgroundColor: '#E3E2E2' },
   filled: { backgroundColor: WINE },
   current: {

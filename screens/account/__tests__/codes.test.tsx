@@ -18,8 +18,6 @@ beforeEach(() => jest.clearAllMocks());
 
 const cell = (n: number) => screen.getByLabelText(`Verification code digit ${n}`);
 const cellValues = () => [1, 2, 3, 4, 5, 6].map((n) => cell(n).props.value);
-const disabled = (label: string) =>
-  screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
 describe('VerificationScreen', () => {
   it.each([
@@ -48,7 +46,7 @@ describe('VerificationScreen', () => {
     expect(auth.verifySignupCode).not.toHaveBeenCalled();
     fireEvent.changeText(cell(6), '6');
     expect(screen.queryByText('Enter the complete six-digit code.')).toBeNull();
-    expect(disabled('Verify email address')).toBe(false);
+    expect(screen.getByLabelText('Verify email address')).toBeEnabled();
   });
 
   it('keeps the digits after a refusal; resend clears them and reports success', async () => {
@@ -102,7 +100,7 @@ describe('ForgotPasswordScreen', () => {
     auth.requestPasswordReset.mockResolvedValue({ ok: true });
     const onContinue = jest.fn();
     render(<ForgotPasswordScreen onContinueToNewPassword={onContinue} />);
-    expect(disabled('Send password reset code')).toBe(true);
+    expect(screen.getByLabelText('Send password reset code')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Email address'), '  ana@example.com ');
     await act(async () => fireEvent.press(screen.getByLabelText('Send password reset code')));
     expect(auth.requestPasswordReset).toHaveBeenCalledWith('ana@example.com');
@@ -155,7 +153,7 @@ describe('NewPasswordScreen', () => {
     ).toBeTruthy();
     fill('000000', '12345678', '12345678');
     expect(screen.getByText('Use at least 8 characters.')).toBeTruthy();
-    expect(disabled('Reset password')).toBe(false);
+    expect(screen.getByLabelText('Reset password')).toBeEnabled();
     expect(auth.resetPasswordWithCode).not.toHaveBeenCalled();
   });
 

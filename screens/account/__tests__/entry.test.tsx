@@ -58,20 +58,16 @@ describe('RoleSelectionScreen', () => {
     const onSelectRole = jest.fn();
     render(<RoleSelectionScreen onSelectRole={onSelectRole} />);
     const proceed = screen.getByLabelText('Continue with selected role');
-    expect(proceed.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(proceed).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Offer Your Services'));
-    expect(screen.getByLabelText('Offer Your Services').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByLabelText('Offer Your Services')).toBeSelected();
     fireEvent.press(screen.getByLabelText('Continue with selected role'));
     expect(onSelectRole).toHaveBeenLastCalledWith('provider');
   });
 
   it('disables the Sign In link without onLogIn', () => {
     render(<RoleSelectionScreen />);
-    expect(screen.getByLabelText('Log in').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByLabelText('Log in')).toBeDisabled();
   });
 });
 

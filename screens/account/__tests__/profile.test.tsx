@@ -9,8 +9,7 @@ jest.mock('../../../ui/icons/MaterialIcons', () => require('./iconMock').iconMoc
 
 beforeEach(() => jest.clearAllMocks());
 
-const saveDisabled = () =>
-  screen.getByLabelText('Save changes').props.accessibilityState?.disabled === true;
+const saveButton = () => screen.getByLabelText('Save changes');
 
 describe('AccountProfileScreen', () => {
   it.each([
@@ -29,11 +28,11 @@ describe('AccountProfileScreen', () => {
     expect(screen.getByText('My account')).toBeTruthy();
     expect(screen.getByText('TD')).toBeTruthy();
     expect(screen.getByText('Unable to load your profile.')).toBeTruthy();
-    expect(saveDisabled()).toBe(true);
+    expect(saveButton()).toBeDisabled();
     view.rerender(<AccountProfileScreen onSave={jest.fn()} profile={provider} />);
     expect(screen.getByText('Business profile')).toBeTruthy();
     expect(screen.getByText('BF')).toBeTruthy();
-    expect(saveDisabled()).toBe(false);
+    expect(saveButton()).toBeEnabled();
   });
 
   it.each([
@@ -46,7 +45,7 @@ describe('AccountProfileScreen', () => {
       expect(screen.getByText('Loading profile...')).toBeTruthy();
       expect(screen.queryByLabelText('Save changes')).toBeNull();
     } else {
-      expect(saveDisabled()).toBe(true);
+      expect(saveButton()).toBeDisabled();
     }
   });
 
@@ -73,9 +72,7 @@ describe('AccountProfileScreen', () => {
     render(<AccountProfileScreen onSave={jest.fn()} profile={client} />);
     expect(screen.queryByText('Contact TANDORELL Support')).toBeNull();
     expect(screen.queryByLabelText('Log out of TANDORELL')).toBeNull();
-    expect(screen.getByLabelText('Add profile photo').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByLabelText('Add profile photo')).toBeDisabled();
   });
 
   it('shows the log-out busy text', () => {

@@ -27,16 +27,13 @@ function deferred<T>() {
 beforeEach(() => jest.clearAllMocks());
 
 const button = (label: string) => screen.getByLabelText(label);
-const isDisabled = (label: string) => button(label).props.accessibilityState?.disabled === true;
 
 describe('LoginScreen', () => {
   it('opens with no messages and a disabled Login', () => {
     render(<LoginScreen />);
     expect(screen.queryByText('Enter a valid email address.')).toBeNull();
-    expect(isDisabled('Log in')).toBe(true);
-    expect(screen.getByLabelText('Remember me').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(button('Log in')).toBeDisabled();
+    expect(screen.getByLabelText('Remember me')).not.toBeChecked();
   });
 
   it('shows every message from the done key on an empty form and sends nothing', () => {
@@ -63,7 +60,7 @@ describe('LoginScreen', () => {
     expect(auth.signInWithEmail).toHaveBeenCalledTimes(1);
     expect(auth.signInWithEmail).toHaveBeenCalledWith('ana@example.com', ' secret ');
     expect(screen.getByText('Please wait…')).toBeTruthy();
-    expect(isDisabled('Continue with Google')).toBe(true);
+    expect(button('Continue with Google')).toBeDisabled();
     await act(async () => reply.resolve({ ok: true }));
     expect(onLogIn).toHaveBeenCalledTimes(1);
   });
@@ -116,7 +113,7 @@ describe('SignupScreen', () => {
   it('stays disabled without the terms, and the done key then shows only the summary', () => {
     render(<SignupScreen />);
     fillClientForm();
-    expect(isDisabled('Create client account')).toBe(true);
+    expect(button('Create client account')).toBeDisabled();
     fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
     expect(
       screen.getByText(
@@ -136,7 +133,10 @@ describe('SignupScreen', () => {
     render(<SignupScreen />);
     fillClientForm(overrides);
     fireEvent.press(terms());
-    expect(isDisabled('Create client account')).toBe(disabled);
+    (disabled
+      ? expect(button('Create client account'))
+      : expect(button('Create client account')).not
+    ).toBeDisabled();
   });
 
   it('shows the mismatch only for a non-empty confirmation after an attempt', () => {
@@ -178,8 +178,8 @@ describe('SignupScreen', () => {
 
   it('disables Google and the sign-in link when their callbacks are absent', () => {
     render(<SignupScreen />);
-    expect(isDisabled('Sign up with Google')).toBe(true);
-    expect(screen.getByText('Sign In').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button('Sign up with Google')).toBeDisabled();
+    expect(screen.getByText('Sign In')).toBeDisabled();
   });
 
   it('toggles each password field on its own', () => {
@@ -210,7 +210,7 @@ describe('MerchantSignupScreen', () => {
   it('needs a category: the summary then asks for one', () => {
     render(<MerchantSignupScreen />);
     fillMerchantForm();
-    expect(isDisabled('Create service provider account')).toBe(true);
+    expect(button('Create service provider account')).toBeDisabled();
     fireEvent(screen.getByPlaceholderText('Confirm password'), 'submitEditing');
     expect(screen.getByText(/select a service category/)).toBeTruthy();
   });
@@ -221,9 +221,7 @@ describe('MerchantSignupScreen', () => {
     render(<MerchantSignupScreen onSignUp={onSignUp} />);
     fillMerchantForm();
     fireEvent.press(screen.getByLabelText('Service category'));
-    expect(screen.getByLabelText('Service category').props.accessibilityState).toMatchObject({
-      expanded: true,
-    });
+    expect(screen.getByLabelText('Service category')).toBeExpanded();
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'Venue',
       'Photography',

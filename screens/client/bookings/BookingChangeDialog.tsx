@@ -7,6 +7,7 @@ import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { touchOutset } from '../../../ui/touch';
 
 export type ChangeMode = 'options' | 'reschedule' | 'cancel';
 
@@ -87,12 +88,13 @@ export function BookingChangeDialog(props: BookingChangeDialogProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close booking options"
-              accessibilityState={{ disabled: isBusy }}
               disabled={isBusy}
               onPress={props.onClose}
-              style={styles.close}
+              style={styles.closeTouch}
             >
-              <MaterialIcons name="close" size={20} color={colors.textPrimary} />
+              <View style={styles.close}>
+                <MaterialIcons name="close" size={20} color={colors.textPrimary} />
+              </View>
             </Pressable>
           </View>
 
@@ -216,6 +218,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: spacing.xs },
   title: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   subtitle: { fontSize: 13, color: colors.textSecondary },
+  closeTouch: touchOutset(36, 36),
   close: {
     width: 36,
     height: 36,

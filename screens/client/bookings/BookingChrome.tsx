@@ -13,6 +13,7 @@ import { RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { firstCharacter } from './bookingTexts';
+import { touchSquare } from '../../../ui/touch';
 
 /**
  * A centred title between two 40-point slots: a back button (a blank when withBack is false),
@@ -46,7 +47,7 @@ export function BookingTopBar({
           accessibilityRole="button"
           accessibilityLabel={backLabel}
           onPress={() => onBack?.()}
-          style={topBarStyles.slot}
+          style={[topBarStyles.slot, topBarStyles.slotTouch]}
         >
           <Text style={[topBarStyles.glyph, glyphStyle]}>{backGlyph}</Text>
         </Pressable>
@@ -97,6 +98,7 @@ export const topBarStyles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   slot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  slotTouch: touchSquare(40),
   glyph: { fontSize: 22, color: colors.textPrimary },
   title: { flex: 1, textAlign: 'center', fontWeight: '700', color: colors.textPrimary },
 });

@@ -19,6 +19,7 @@ import {
   venueText,
   type BookingDetailsSummary,
 } from './bookingDetailsRules';
+import { MIN_TOUCH_SIZE, touchOutset } from '../../../ui/touch';
 
 export interface BookingDetailsScreenProps {
   booking?: ClientBooking;
@@ -200,13 +201,15 @@ export function BookingDetailsScreen({
           <Pressable
             accessibilityRole="button"
             onPress={() => onMessageProvider?.()}
-            style={styles.messageButton}
+            style={styles.messageTouch}
           >
-            <View style={styles.bubble}>
-              <View style={styles.bubbleBody} />
-              <View style={styles.bubbleTail} />
+            <View style={styles.messageButton}>
+              <View style={styles.bubble}>
+                <View style={styles.bubbleBody} />
+                <View style={styles.bubbleTail} />
+              </View>
+              <Text style={styles.messageText}>Message Provider</Text>
             </View>
-            <Text style={styles.messageText}>Message Provider</Text>
           </Pressable>
           {status !== 'completed' && status !== 'cancelled' ? (
             <Pressable
@@ -316,8 +319,17 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.background,
   },
+  // The button is drawn 43 high.
+  messageTouch: touchOutset(null, 43),
   messageText: { fontWeight: '600', color: colors.primary },
-  changeLink: { alignSelf: 'center', padding: spacing.sm },
+  // Drawn as a 31-point line; the margins give back the rest of the touch height.
+  changeLink: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -(MIN_TOUCH_SIZE - 31) / 2,
+  },
   changeLinkText: {
     fontSize: 12,
     fontWeight: '700',

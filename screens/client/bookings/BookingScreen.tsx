@@ -8,6 +8,7 @@ import { colors, isWideWindow, radius, spacing, typography } from '../../../ui/t
 import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
 import { type ClientTabId } from '../../../ui/navigation/tabs';
 import { BookingTopBar, PictureTile } from './BookingChrome';
+import { MIN_TOUCH_SIZE } from '../../../ui/touch';
 
 export type BookingFilterId = 'all' | 'requested' | 'confirmed' | 'completed' | 'cancelled';
 
@@ -107,13 +108,15 @@ export function BookingScreen({
               <Pressable
                 key={tab.id}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setActiveFilter(tab.id)}
-                style={[styles.tab, selected && styles.tabSelected]}
+                style={styles.tabTouch}
               >
-                <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
-                  {`${tab.label} (${filterCount(bookings, tab.id)})`}
-                </Text>
+                <View style={[styles.tab, selected && styles.tabSelected]}>
+                  <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
+                    {`${tab.label} (${filterCount(bookings, tab.id)})`}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -218,7 +221,10 @@ const styles = StyleSheet.create({
   selectorWide: { width: 256, alignSelf: 'auto' },
   selectorGlyph: { color: colors.primary, fontSize: 16 },
   selectorText: { flex: 1, color: colors.textPrimary, fontWeight: '600' },
-  tabs: { flexGrow: 0 },
+  // Tabs are drawn 33 high; the scroller holds their 44-point touch height, its margins give
+  // the difference back.
+  tabs: { flexGrow: 0, marginVertical: -(MIN_TOUCH_SIZE - 33) / 2 },
+  tabTouch: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   tab: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,

@@ -138,7 +138,7 @@ export function EventLedgerScreen({
               accessibilityRole="button"
               accessibilityLabel="Share event ledger"
               onPress={() => onShare?.()}
-              style={topBarStyles.slot}
+              style={[topBarStyles.slot, topBarStyles.slotTouch]}
             >
               <Text style={topBarStyles.glyph}>⇧</Text>
             </Pressable>

@@ -30,7 +30,8 @@ export function StarRating({
             key={star}
             accessibilityRole="radio"
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            accessibilityState={{ checked: star === rating, selected: star === rating }}
+            aria-checked={star === rating}
+            aria-selected={star === rating}
             hitSlop={4}
             onPress={() => onRate(star)}
           >

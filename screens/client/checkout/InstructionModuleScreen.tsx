@@ -49,7 +49,7 @@ export function ProviderAccordion({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${service.name} requests`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(service.id)}
         style={styles.cardHeader}
       >
@@ -131,7 +131,7 @@ function CardFields(props: {
                   key={tag}
                   accessibilityRole="button"
                   accessibilityLabel={selected ? `${tag}, selected` : tag}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => onChange({ selectedTags: toggleTag(draft.selectedTags, tag) })}
                   style={[styles.tag, selected && styles.tagSelected]}
                 >

@@ -106,7 +106,7 @@ export function PaymentTypeCard(props: {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.selected, disabled }}
+      aria-checked={props.selected}
       disabled={disabled}
       onPress={props.onPress}
       style={[
@@ -265,7 +265,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
                 key={entry.id}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => setMethod(entry.id)}
                 style={[styles.methodCard, chosen && styles.methodChosen]}
               >
@@ -282,7 +282,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Accept the cancellation policy and terms of service"
-              accessibilityState={{ checked: termsAccepted }}
+              aria-checked={termsAccepted}
               onPress={() => {
                 setTermsAccepted((current) => !current);
                 setTermsError(false);

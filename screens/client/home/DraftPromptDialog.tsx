@@ -39,7 +39,6 @@ export function DraftPromptDialog({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isStartingNewEvent }}
             disabled={isStartingNewEvent}
             onPress={onStartNewEvent}
             style={[

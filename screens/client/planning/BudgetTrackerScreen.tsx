@@ -9,6 +9,7 @@ import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavig
 import type { ClientTabId } from '../../../ui/navigation/tabs';
 import { flooredPesoDigits } from '../selection/moneyText';
 import { WIDE_LAYOUT_WIDTH, wine } from './palette';
+import { touchSquare } from '../../../ui/touch';
 
 export interface BudgetTrackerTile {
   id: CatalogCategoryId;
@@ -132,7 +133,7 @@ export function BudgetTrackerScreen({
           accessibilityRole="button"
           accessibilityLabel="Go back"
           onPress={() => (onBack ?? onOpenMenu)?.()}
-          style={styles.iconButton}
+          style={[styles.iconButton, styles.iconTouch]}
         >
           <Text style={styles.backGlyph}>←</Text>
         </Pressable>
@@ -141,7 +142,7 @@ export function BudgetTrackerScreen({
           accessibilityRole="button"
           accessibilityLabel="Open profile"
           onPress={onOpenProfile}
-          style={styles.iconButton}
+          style={[styles.iconButton, styles.iconTouch]}
         >
           <RemotePicture
             uri={userAvatarUrl ?? ''}
@@ -228,6 +229,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  iconTouch: touchSquare(40),
   backGlyph: { fontSize: 22, color: wine.accent },
   barTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
   avatar: {

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 import { Text } from '../../../ui/Text';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { wine } from './palette';
+import { touchSquare } from '../../../ui/touch';
 
 export interface CoordinatorChoiceScreenProps {
   busyChoice?: string;
@@ -32,7 +33,7 @@ export function CoordinatorChoiceScreen({
           accessibilityRole="button"
           accessibilityLabel="Go back"
           onPress={onBack}
-          style={styles.back}
+          style={[styles.back, styles.backTouch]}
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={wine.accent} />
         </Pressable>
@@ -52,7 +53,7 @@ export function CoordinatorChoiceScreen({
         <View testID="coordinator-choices" style={[styles.choices, isWide && styles.choicesWide]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isBusy, busy: busyChoice === 'browse' }}
+            aria-busy={busyChoice === 'browse'}
             disabled={isBusy}
             onPress={onBrowse}
             style={[
@@ -71,7 +72,7 @@ export function CoordinatorChoiceScreen({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: isBusy, busy: busyChoice === 'skip' }}
+            aria-busy={busyChoice === 'skip'}
             disabled={isBusy}
             onPress={onSkip}
             style={[
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backTouch: touchSquare(40),
   barTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, gap: 12 },
   badge: {

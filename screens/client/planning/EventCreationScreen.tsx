@@ -211,7 +211,7 @@ export function EventCreationScreen({
                     <Pressable
                       key={theme}
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked }}
+                      aria-checked={checked}
                       onPress={() => pressTheme(theme)}
                       style={styles.chipTouch}
                     >
@@ -257,7 +257,7 @@ export function EventCreationScreen({
                   <View key={option.id}>
                     <Pressable
                       accessibilityRole="radio"
-                      accessibilityState={{ checked }}
+                      aria-checked={checked}
                       onPress={() => update({ venueStatus: option.id })}
                       style={[styles.venueCard, checked && styles.venueCardChecked]}
                     >
@@ -390,7 +390,7 @@ export function EventCreationScreen({
       <View style={[styles.footer, { paddingHorizontal: isWide ? 64 : 20 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !buttonEnabled, busy: isProcessing }}
+          aria-busy={isProcessing}
           disabled={!buttonEnabled}
           onPress={handleContinue}
           style={[

@@ -162,7 +162,7 @@ export function CategoryBudgetCard({
         accessibilityRole="adjustable"
         accessibilityLabel={`${categoryName} budget ${flooredPesoDigits(shown)} pesos`}
         accessibilityValue={{ min: 0, max: Math.max(0, maximum), now: shown }}
-        accessibilityState={{ disabled: locked || saving }}
+        aria-disabled={locked || saving}
         accessibilityActions={[
           { name: 'increment', label: `Increase ${categoryName} budget` },
           { name: 'decrement', label: `Decrease ${categoryName} budget` },

@@ -47,6 +47,7 @@ import {
 } from './coordinatorPackages';
 import { hoursFieldText } from './serviceQuote';
 import { reviewDate, starText } from './ReviewInsightsSection';
+import { touchOutset } from '../../../ui/touch';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -145,7 +146,7 @@ function ItemRow({
               <Pressable
                 key={option.id}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: !price.fitsGuestCount }}
+                aria-checked={chosen}
                 accessibilityLabel={option.name}
                 disabled={!price.fitsGuestCount}
                 onPress={() => onRecord(menuKey(pack.id, item.serviceId), option.id)}
@@ -187,7 +188,7 @@ function ItemRow({
               <Pressable
                 key={option.id}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: !fits }}
+                aria-checked={chosen}
                 accessibilityLabel={option.name}
                 disabled={!fits}
                 onPress={() => onRecord(venueOptionKey(pack.id, item.serviceId), option.id)}
@@ -271,7 +272,7 @@ function PackageCard(props: PackageCardProps) {
       {props.planning ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled, busy: busyHere }}
+          aria-busy={busyHere}
           disabled={disabled}
           onPress={props.onChoose}
           style={[styles.primaryButton, disabled && styles.greyed]}
@@ -333,8 +334,8 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          hitSlop={8}
           onPress={() => props.onBack?.()}
+          style={styles.backTouch}
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.textPrimary} />
         </Pressable>
@@ -500,7 +501,7 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
                 ? `${displayName} has a pending or accepted booking`
                 : `Request ${displayName} for this event`
             }
-            accessibilityState={{ disabled: bookingDisabled, busy: assigning }}
+            aria-busy={assigning}
             disabled={bookingDisabled}
             onPress={() => props.onSelectProvider?.()}
             style={[styles.primaryButton, bookingDisabled && styles.greyed]}
@@ -523,6 +524,7 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  backTouch: touchOutset(24, 24, 8),
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: {
     flexDirection: 'row',

@@ -266,7 +266,6 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={`Remove ${service.name} from selected services`}
-                      accessibilityState={{ disabled: removing }}
                       disabled={removing}
                       onPress={() => props.onRemoveService?.(service)}
                       style={touchStyles.target}

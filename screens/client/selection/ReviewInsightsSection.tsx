@@ -188,7 +188,7 @@ export function ReviewInsightsSection(props: ReviewInsightsSectionProps) {
             <View key={sentiment}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 accessibilityLabel={`${open ? 'Hide' : 'Show'} all ${look.word} comments`}
                 onPress={() => props.onToggle(sentiment)}
                 style={[styles.sentimentCard, { backgroundColor: look.tint }]}

@@ -67,7 +67,7 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
             <Pressable
               key={meal.id}
               accessibilityRole="radio"
-              accessibilityState={{ checked, disabled: !available }}
+              aria-checked={checked}
               accessibilityLabel={
                 available
                   ? `${meal.label} meal type`
@@ -109,7 +109,7 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
           <Pressable
             key={option.id}
             accessibilityRole="radio"
-            accessibilityState={{ checked, disabled: !price.fitsGuestCount }}
+            aria-checked={checked}
             accessibilityLabel={option.name}
             disabled={!price.fitsGuestCount}
             onPress={() => onChoose({ selectedCateringOptionId: option.id })}
@@ -194,7 +194,7 @@ function VenueChoices({
           <Pressable
             key={option.id}
             accessibilityRole="radio"
-            accessibilityState={{ checked, disabled: !fits }}
+            aria-checked={checked}
             accessibilityLabel={option.name}
             disabled={!fits}
             onPress={() => onChoose({ selectedVenueOptionId: option.id })}

@@ -137,7 +137,7 @@ function PackageCard(props: {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={`${chosen ? 'Unselect' : 'Select'} package ${pack.name}`}
       onPress={props.onToggle}
       style={[styles.packageCard, chosen && styles.packageChosen]}

@@ -48,7 +48,7 @@ export function SortSheet({ visible, sortId, onChoose, onClose }: SortSheetProps
                 key={option.id}
                 accessibilityRole="radio"
                 accessibilityLabel={`Sort by ${option.label}`}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => onChoose(option.id)}
                 style={styles.row}
               >

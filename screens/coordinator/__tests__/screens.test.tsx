@@ -49,8 +49,8 @@ const dashboard = (extra: Partial<CoordinatorDashboard> = {}): CoordinatorDashbo
   ...extra,
 });
 
-const isDisabled = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState?.disabled === true;
+const expectDisabled = (label: string) =>
+  expect(screen.getByRole('button', { name: label })).toBeDisabled();
 
 describe('task composer', () => {
   async function openComposer(props: Parameters<typeof CoordinatorScreen>[0]) {
@@ -95,10 +95,8 @@ describe('task composer', () => {
       dashboard: dashboard({ events: [event({ date: 'TBD' })] }),
       onCreateTask,
     });
-    expect(isDisabled('Event day')).toBe(true);
-    expect(
-      screen.getByRole('button', { name: 'No deadline' }).props.accessibilityState?.selected,
-    ).toBe(true);
+    expectDisabled('Event day');
+    expect(screen.getByRole('button', { name: 'No deadline' })).toBeSelected();
     fireEvent.changeText(screen.getByLabelText('Task title'), 'Call florist');
     await act(async () => fireEvent.press(screen.getByText('Create task')));
     expect(onCreateTask).toHaveBeenCalledWith({ eventId: 'e1', title: 'Call florist' });
@@ -124,7 +122,7 @@ describe('workspace cards', () => {
     expect(screen.queryByLabelText('Create coordination task')).toBeNull();
     expect(screen.getByText(/Acceptance unlocks as soon as the client downpayment/)).toBeTruthy();
     expect(screen.getByText('PHP 15,000.00')).toBeTruthy();
-    expect(isDisabled('Accept booking')).toBe(true);
+    expectDisabled('Accept booking');
     fireEvent.press(screen.getByText('Decline'));
     expect(onRespondInvitation).toHaveBeenCalledWith(
       expect.objectContaining({ eventId: 'e2' }),
@@ -139,8 +137,8 @@ describe('workspace cards', () => {
         busyInvitationId="e2"
       />,
     );
-    expect(isDisabled('Decline')).toBe(true);
-    expect(isDisabled('Responding...')).toBe(true);
+    expectDisabled('Decline');
+    expectDisabled('Responding...');
   });
 
   test('the bell shows 9 for 12 unread, and a blank name shows EC', () => {
@@ -182,7 +180,7 @@ describe('workspace cards', () => {
 
   test('a booked service without a booking id has a disabled Message provider', () => {
     const onMessageProvider = openCatering();
-    expect(isDisabled('Message provider')).toBe(true);
+    expectDisabled('Message provider');
     fireEvent.press(screen.getByText('Message provider'));
     expect(onMessageProvider).not.toHaveBeenCalled();
     expect(screen.getByText('Call')).toBeTruthy();
@@ -235,7 +233,7 @@ describe('CoordinatorServiceProfileScreen', () => {
     });
     render(<CoordinatorServiceProfileScreen />);
     await waitFor(() => expect(screen.getByText('Network down')).toBeTruthy());
-    expect(isDisabled('Save service profile')).toBe(true);
+    expectDisabled('Save service profile');
     fireEvent.press(screen.getByText('Save service profile'));
     expect(service.saveCoordinatorServiceProfile).not.toHaveBeenCalled();
   });

@@ -126,7 +126,8 @@ test('the switches show only with a save, start from the stored set and go back 
   );
   const marketing = () => screen.getByRole('switch', { name: /^Tips & promotions/ });
   expect(marketing().props.accessibilityLabel).toBe('Tips & promotions notifications are on');
-  fireEvent(screen.getByRole('switch', { name: /^Messages/ }), 'valueChange', false);
+  expect(marketing()).toBeChecked();
+  fireEvent.press(screen.getByRole('switch', { name: /^Messages/ }));
   expect(save).toHaveBeenCalledWith({
     bookingRequests: true,
     messages: false,
@@ -144,7 +145,9 @@ test('the switches show only with a save, start from the stored set and go back 
 test('each preference row holds one switch, named with its state, that a press turns', () => {
   render(<NotificationScreen notifications={[]} onPreferencesChange={jest.fn()} />);
   const named = () =>
-    screen.getAllByRole('switch').map((item) => [item.props.accessibilityLabel, item.props.value]);
+    screen
+      .getAllByRole('switch')
+      .map((item) => [item.props.accessibilityLabel, item.props.accessibilityState?.checked]);
   expect(named()).toEqual([
     ['Booking updates notifications are on', true],
     ['Messages notifications are on', true],
@@ -152,6 +155,6 @@ test('each preference row holds one switch, named with its state, that a press t
     ['Reviews notifications are on', true],
     ['Tips & promotions notifications are off', false],
   ]);
-  fireEvent(screen.getByRole('switch', { name: /^Tips & promotions/ }), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: /^Tips & promotions/ }));
   expect(named()[4]).toEqual(['Tips & promotions notifications are on', true]);
 });

@@ -82,7 +82,7 @@ function StatusChoice({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${label}. ${description}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.choice, selected && styles.choiceSelected]}
     >
@@ -252,7 +252,7 @@ export function AvailabilityCalendarScreen({
                       testID={`calendar-day-${cell.key}`}
                       accessibilityRole="button"
                       accessibilityLabel={`${FULL_DATE().format(cell.date)}, ${status}`}
-                      accessibilityState={{ disabled, selected }}
+                      aria-selected={selected}
                       disabled={disabled}
                       onPress={() => selectCell(cell.key, cell.date, cell.inMonth)}
                       style={({ pressed }) => [
@@ -408,7 +408,13 @@ const styles = StyleSheet.create({
   monthHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthTitleBox: { alignItems: 'center' },
   monthTitle: { fontFamily: fontFaces.semiBold, fontSize: 17, color: colors.textPrimary },
-  todayButton: { minHeight: 32, paddingHorizontal: spacing.md, justifyContent: 'center' },
+  // Drawn 32 high; the margins give back the rest of the 44-point touch box.
+  todayButton: {
+    minHeight: 44,
+    marginVertical: -6,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+  },
   todayText: { fontFamily: fontFaces.medium, fontSize: 13, color: colors.primary },
   chevron: {
     width: 10,

@@ -1,14 +1,15 @@
 // The provider's regular weekly hours: whether each day is open and from when to when, with
 // Monday's hours copied to other days, checked before the week is handed on.
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActionResult } from '../../../services/actionResult';
 import type { OperatingHoursEntry, OperatingHoursSave, Weekday } from '../../../services/provider';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
+import { TextInput, type TextInputProps } from '../../../ui/TextInput';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
+import { touchOutset } from '../../../ui/touch';
 import { BackButton } from '../shared/BackIcon';
 import { SaveFooter } from './SaveFooter';
 import { useSaveTracking } from './useSaveTracking';
@@ -36,6 +37,9 @@ export interface OperatingHoursScreenProps {
 
 type TimeField = 'openInput' | 'closeInput';
 
+/** The drawn height of a time field on the web. */
+const TIME_FIELD_HEIGHT = 43;
+
 function Switch({
   label,
   isOn,
@@ -51,12 +55,29 @@ function Switch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isOn, disabled }}
+      aria-checked={isOn}
       disabled={disabled}
       onPress={onToggle}
-      style={[styles.track, isOn && styles.trackOn]}
+      style={styles.trackTouch}
     >
-      <View style={[styles.thumb, isOn && styles.thumbOn]} />
+      <View style={[styles.track, isOn && styles.trackOn]}>
+        <View style={[styles.thumb, isOn && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A time field whose box takes presses over the full touch height and hands them to the field. */
+function TimeBox(props: TextInputProps) {
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={() => field.current?.focus()}
+      style={[styles.timeBox, styles.timeTouch]}
+    >
+      <TextInput ref={field} {...props} />
     </Pressable>
   );
 }
@@ -171,14 +192,15 @@ export function OperatingHoursScreen({
               <Pressable
                 key={days}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: isSaving }}
                 disabled={isSaving}
                 onPress={() => copyMonday(days)}
-                style={[styles.copyButton, isSaving && styles.faded]}
+                style={styles.copyTouch}
               >
-                <Text style={styles.copyText}>
-                  {days === 'weekdays' ? 'To weekdays' : 'To all days'}
-                </Text>
+                <View style={[styles.copyButton, isSaving && styles.faded]}>
+                  <Text style={styles.copyText}>
+                    {days === 'weekdays' ? 'To weekdays' : 'To all days'}
+                  </Text>
+                </View>
               </Pressable>
             ))}
           </View>
@@ -202,22 +224,20 @@ export function OperatingHoursScreen({
                       {(['openInput', 'closeInput'] as const).map((field, fieldIndex) => (
                         <View key={field} style={styles.timePair}>
                           {fieldIndex === 1 ? <Text style={styles.muted}>to</Text> : null}
-                          <View style={styles.timeBox}>
-                            <TextInput
-                              accessibilityLabel={`${labels.label} ${field === 'openInput' ? 'opening' : 'closing'} time`}
-                              value={row[field]}
-                              onChangeText={(text) => updateRow(row.day, { [field]: text })}
-                              onBlur={() => normalizeInput(row.day, field)}
-                              autoCapitalize="characters"
-                              maxLength={8}
-                              placeholder={field === 'openInput' ? '9:00 AM' : '6:00 PM'}
-                              placeholderTextColor={colors.textMuted}
-                              selectTextOnFocus
-                              editable={!isSaving}
-                              error={Boolean(error)}
-                              style={[styles.timeInput, error ? styles.timeInputError : null]}
-                            />
-                          </View>
+                          <TimeBox
+                            accessibilityLabel={`${labels.label} ${field === 'openInput' ? 'opening' : 'closing'} time`}
+                            value={row[field]}
+                            onChangeText={(text) => updateRow(row.day, { [field]: text })}
+                            onBlur={() => normalizeInput(row.day, field)}
+                            autoCapitalize="characters"
+                            maxLength={8}
+                            placeholder={field === 'openInput' ? '9:00 AM' : '6:00 PM'}
+                            placeholderTextColor={colors.textMuted}
+                            selectTextOnFocus
+                            editable={!isSaving}
+                            error={Boolean(error)}
+                            style={[styles.timeInput, error ? styles.timeInputError : null]}
+                          />
                         </View>
                       ))}
                     </View>
@@ -356,6 +376,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
   },
+  copyTouch: touchOutset(null, 36),
   copyText: { fontFamily: fontFaces.medium, fontSize: 13, color: colors.primary },
   dayRow: { gap: spacing.xs, paddingTop: spacing.md },
   rule: { borderTopWidth: 1, borderTopColor: colors.divider },
@@ -365,6 +386,7 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   timePair: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   timeBox: { width: 92 },
+  timeTouch: touchOutset(null, TIME_FIELD_HEIGHT),
   timeInput: {
     minHeight: 40,
     borderWidth: 1,
@@ -395,6 +417,7 @@ const styles = StyleSheet.create({
   trackOn: { backgroundColor: colors.primary },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.background },
   thumbOn: { alignSelf: 'flex-end' },
+  trackTouch: touchOutset(44, 26),
   notice: {
     gap: spacing.xs,
     padding: spacing.lg,

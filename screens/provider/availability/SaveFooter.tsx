@@ -27,7 +27,7 @@ export function SaveFooter({
       <Text style={styles.footerText}>{status}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: isSaving }}
+        aria-busy={isSaving}
         disabled={disabled}
         onPress={onSave}
         style={[styles.save, disabled && styles.faded]}

@@ -164,7 +164,7 @@ export function BookingRequestDeclineScreen({
                   key={entry.id}
                   accessibilityRole="radio"
                   accessibilityLabel={`${entry.label}. ${entry.description}`}
-                  accessibilityState={{ checked, disabled: isSubmitting }}
+                  aria-checked={checked}
                   disabled={isSubmitting}
                   onPress={() => setReason(entry.id)}
                   style={[styles.reason, checked && styles.reasonChosen]}
@@ -223,7 +223,7 @@ export function BookingRequestDeclineScreen({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="Block requested date on availability calendar"
-            accessibilityState={{ checked: blockDate, disabled: isSubmitting }}
+            aria-checked={blockDate}
             disabled={isSubmitting}
             onPress={() => {
               const next = !blockDate;
@@ -255,7 +255,6 @@ export function BookingRequestDeclineScreen({
       <View style={[styles.footer, wide && styles.wide]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isSubmitting }}
           disabled={isSubmitting}
           onPress={() => (onCancel ?? onBack)?.()}
           style={[styles.cancel, isSubmitting && styles.faded]}
@@ -265,7 +264,7 @@ export function BookingRequestDeclineScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Confirm decline request"
-          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+          aria-busy={isSubmitting}
           disabled={isSubmitting}
           onPress={handleConfirm}
           style={[styles.decline, isSubmitting && styles.faded]}

@@ -347,7 +347,6 @@ function ServiceCard({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Decline ${name}`}
-              accessibilityState={{ disabled: busyId }}
               disabled={busyId}
               onPress={onDecline}
               style={[styles.outlined, busyId && styles.dimmed]}
@@ -357,7 +356,7 @@ function ServiceCard({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Accept ${name}`}
-              accessibilityState={{ disabled: busyId, busy: processingBookingId === service.id }}
+              aria-busy={processingBookingId === service.id}
               disabled={busyId}
               onPress={onAccept}
               style={[styles.filled, busyId && styles.dimmed]}
@@ -386,10 +385,7 @@ function ServiceCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Mark ${name} finished`}
-            accessibilityState={{
-              disabled: busyId || !completionOpen,
-              busy: completingBookingId === service.id,
-            }}
+            aria-busy={completingBookingId === service.id}
             disabled={busyId || !completionOpen}
             onPress={onMarkCompleted}
             style={[styles.filled, (busyId || !completionOpen) && styles.dimmed]}

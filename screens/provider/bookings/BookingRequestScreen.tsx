@@ -13,6 +13,7 @@ import { SegmentedTabs } from '../shared/SegmentedTabs';
 import { BackButton } from '../shared/BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';
 import { STATUS_LOOKS } from './statusLooks';
+import { MIN_TOUCH_SIZE } from '../../../ui/touch';
 
 const REQUEST_STATUSES: readonly {
   id: BookingRequestStatus;
@@ -24,6 +25,10 @@ const REQUEST_STATUSES: readonly {
   { id: 'completed', tab: 'Completed', badge: 'Completed' },
   { id: 'cancelled', tab: 'Cancelled', badge: 'Cancelled' },
 ];
+
+/** A tab's drawn height: its text line, padding and underline. */
+const TAB_HEIGHT = 37;
+const TAB_TOUCH_OUTSET = (MIN_TOUCH_SIZE - TAB_HEIGHT) / 2;
 
 const STATUS_TABS = REQUEST_STATUSES.map(({ id, tab }) => ({ id, label: tab }));
 
@@ -221,12 +226,21 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     marginTop: spacing.sm,
   },
-  tabs: { marginTop: spacing.lg, marginBottom: spacing.md, flexGrow: 0 },
-  tabRow: { flexDirection: 'row' },
+  // The scroller clips: it holds the tabs' whole touch height, taken back by its margins.
+  tabs: {
+    marginTop: spacing.lg - TAB_TOUCH_OUTSET,
+    marginBottom: spacing.md - TAB_TOUCH_OUTSET,
+    flexGrow: 0,
+  },
+  tabRow: { flexDirection: 'row', paddingVertical: TAB_TOUCH_OUTSET },
+  tabTouch: {
+    marginRight: spacing.sm,
+    paddingVertical: TAB_TOUCH_OUTSET,
+    marginVertical: -TAB_TOUCH_OUTSET,
+  },
   tab: {
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    marginRight: spacing.sm,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
@@ -271,6 +285,7 @@ const styles = StyleSheet.create({
 
 const tabStyles = {
   row: styles.tabRow,
+  tabTouch: styles.tabTouch,
   tab: styles.tab,
   tabSelected: styles.tabSelected,
   text: styles.tabText,

@@ -266,7 +266,6 @@ export function MerchantBookingDetailScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Decline booking request"
-            accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => onDecline?.(request)}
             style={[styles.decline, busy && styles.dimmed]}
@@ -278,7 +277,6 @@ export function MerchantBookingDetailScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Accept booking request"
-            accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => onAccept?.({ ...request, status: 'confirmed' })}
             style={[styles.accept, busy && styles.dimmed]}

@@ -41,7 +41,7 @@ export function PaymentConfirmationCard({
     <View style={[styles.card, !last && styles.divider]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={`${expanded ? 'Hide' : 'Show'} payment breakdown for ${confirmation.eventName}`}
         onPress={() => setExpanded((value) => !value)}
         style={styles.heading}

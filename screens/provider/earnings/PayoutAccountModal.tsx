@@ -116,7 +116,7 @@ export function PayoutAccountModal({
                 <Pressable
                   key={entry.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => setAccountType(entry.value)}
                   style={[styles.choice, selected && styles.choiceSelected]}
                 >
@@ -159,7 +159,7 @@ export function PayoutAccountModal({
 
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: confirmOwnership }}
+            aria-checked={confirmOwnership}
             onPress={() => setConfirmOwnership((value) => !value)}
             style={styles.ownership}
           >
@@ -177,7 +177,7 @@ export function PayoutAccountModal({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled, busy: isSaving }}
+              aria-busy={isSaving}
               disabled={!enabled}
               onPress={() => void save()}
               style={[styles.save, !enabled && { opacity: 0.45 }]}

@@ -39,6 +39,7 @@ import { shrinkToFit } from '../shared/shrinkToFit';
 import { PaymentConfirmationCard } from './PaymentConfirmationCard';
 import { PayoutAccountModal } from './PayoutAccountModal';
 import { TransactionRow } from './TransactionRow';
+import { touchOutset } from '../../../ui/touch';
 
 const PAYOUT_PERIODS: { id: PayoutPeriod; label: string }[] = [
   { id: '7d', label: '7 days' },
@@ -187,6 +188,7 @@ export function PayoutEarningsScreen({
           }}
           styles={{
             row: styles.tabs,
+            tabTouch: styles.tabTouch,
             tab: styles.tab,
             tabSelected: styles.tabSelected,
             text: styles.tabText,
@@ -341,7 +343,7 @@ export function PayoutEarningsScreen({
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !allowed, busy: isRequestingPayout }}
+              aria-busy={isRequestingPayout}
               disabled={!allowed}
               onPress={() => onRequestPayout?.(summary.availableBalance)}
               style={[styles.payoutButton, !allowed && { opacity: 0.48 }]}
@@ -492,7 +494,8 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontFamily: 'Inter_700Bold', color: palette.text },
   periodTotal: { fontSize: 16, fontFamily: 'Inter_700Bold', color: palette.green },
   tabs: { flexDirection: 'row', backgroundColor: palette.page, borderRadius: 12, padding: 4 },
-  tab: { flex: 1, minHeight: 40, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  tabTouch: { flex: 1, ...touchOutset(null, 40) },
+  tab: { minHeight: 40, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: palette.surface },
   tabText: { fontSize: 13, color: palette.grey },
   tabTextSelected: { color: palette.wine, fontFamily: 'Inter_700Bold' },

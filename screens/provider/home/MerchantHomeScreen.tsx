@@ -10,6 +10,7 @@ import type {
 import { BrandIdentity } from '../../../ui/BrandIdentity';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { touchOutset } from '../../../ui/touch';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
 import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { DashboardIcon, type DashboardIconName } from './DashboardIcon';
@@ -76,12 +77,13 @@ export function MerchantHomeScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Open notifications"
-            hitSlop={8}
             onPress={onOpenNotifications}
-            style={styles.bell}
+            style={styles.bellTouch}
           >
-            <DashboardIcon name="notifications" />
-            {hasUnreadNotifications ? <View testID="unread-dot" style={styles.dot} /> : null}
+            <View style={styles.bell}>
+              <DashboardIcon name="notifications" />
+              {hasUnreadNotifications ? <View testID="unread-dot" style={styles.dot} /> : null}
+            </View>
           </Pressable>
         </View>
 
@@ -187,6 +189,7 @@ const styles = StyleSheet.create({
   wide: { paddingHorizontal: 48 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bellTouch: touchOutset(44, 44, 8),
   dot: {
     position: 'absolute',
     top: 10,

@@ -109,7 +109,7 @@ export function MultiSelectField({
                   <Pressable
                     key={option.value}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: ticked }}
+                    aria-checked={ticked}
                     accessibilityLabel={
                       option.description ? `${option.label}. ${option.description}` : option.label
                     }

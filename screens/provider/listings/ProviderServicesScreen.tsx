@@ -120,7 +120,7 @@ export function ProviderServicesScreen({
               <Pressable
                 key={tab.value}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => {
                   setCollection(tab.value);
                   actions.onSelectCollection?.(tab.value);
@@ -409,7 +409,7 @@ function ServiceCard(props: {
         {service.status === 'active' ? (
           <Pressable
             accessibilityRole="switch"
-            accessibilityState={{ checked: service.isAvailable, disabled: props.isUpdating }}
+            aria-checked={service.isAvailable}
             accessibilityLabel={
               service.isAvailable
                 ? `Mark ${service.name} not available`
@@ -438,7 +438,6 @@ function ServiceCard(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Delete ${service.name}`}
-          accessibilityState={{ disabled: props.isDeleting }}
           disabled={props.isDeleting}
           onPress={props.onDelete}
           style={styles.action}

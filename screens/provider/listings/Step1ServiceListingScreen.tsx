@@ -32,6 +32,7 @@ import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { CategorySpecificServiceDetails } from './details/CategorySpecificServiceDetails';
 import { mergePickedPhotos, offeredCategories, photoLimit } from './listingRules';
 import { FieldAlert, ListingFooter, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
+import { MIN_TOUCH_SIZE } from '../../../ui/touch';
 
 const CHANGE_CATEGORY_TITLE = 'Change Service Category?';
 
@@ -179,7 +180,7 @@ export function Step1ServiceListingScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Service category"
-            accessibilityState={{ expanded: isListOpen }}
+            aria-expanded={isListOpen}
             onPress={() => setListOpen((open) => !open)}
             style={styles.select}
           >
@@ -195,7 +196,7 @@ export function Step1ServiceListingScreen({
                     key={entry.id}
                     accessibilityRole="button"
                     accessibilityLabel={`Choose ${entry.name}`}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => chooseCategory(entry)}
                     style={[styles.listRow, selected ? styles.listRowSelected : null]}
                   >
@@ -277,9 +278,11 @@ export function Step1ServiceListingScreen({
                       accessibilityRole="button"
                       accessibilityLabel={`Remove photo ${index + 1}`}
                       onPress={() => removePhoto(index)}
-                      style={styles.remove}
+                      style={styles.removeTouch}
                     >
-                      <Text style={styles.removeText}>×</Text>
+                      <View style={styles.remove}>
+                        <Text style={styles.removeText}>×</Text>
+                      </View>
                     </Pressable>
                   </View>
                 );
@@ -305,7 +308,6 @@ export function Step1ServiceListingScreen({
                   key={`empty-${index}`}
                   disabled
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: true }}
                   accessibilityLabel={`Empty photo slot ${index + 1}`}
                   style={[styles.slot, styles.emptySlot]}
                 >
@@ -405,10 +407,18 @@ const styles = StyleSheet.create({
   addSlot: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.primary },
   emptySlot: { borderWidth: 1, borderColor: colors.border },
   image: { width: SLOT, height: SLOT },
-  remove: {
+  // The tile clips, so the touch box sits inside its corner with the 28-point disc 4 points
+  // from the edges.
+  removeTouch: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: 0,
+    right: 0,
+    paddingTop: 4,
+    paddingRight: 4,
+    paddingBottom: MIN_TOUCH_SIZE - 32,
+    paddingLeft: MIN_TOUCH_SIZE - 32,
+  },
+  remove: {
     width: 28,
     height: 28,
     borderRadius: 14,

@@ -255,7 +255,7 @@ export function Step2AddPackageScreen({
                   <Pressable
                     key={service.id}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked, disabled: required }}
+                    aria-checked={checked}
                     accessibilityLabel={service.name}
                     disabled={required}
                     onPress={() => toggleService(service.id)}
@@ -390,7 +390,6 @@ export function Step2AddPackageScreen({
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: inclusions.length >= limit }}
             disabled={inclusions.length >= limit}
             onPress={() => setInclusions((current) => [...current, ''])}
             style={[styles.addInclusion, inclusions.length >= limit ? wizardStyles.dimmed : null]}
@@ -404,7 +403,6 @@ export function Step2AddPackageScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Delete this package"
-            accessibilityState={{ disabled: isDeleting || isSaving }}
             disabled={isDeleting || isSaving}
             onPress={() => setDialogOpen(true)}
             style={[
@@ -427,7 +425,6 @@ export function Step2AddPackageScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isEditing ? 'Save package changes' : 'Add package'}
-          accessibilityState={{ disabled: isSaving }}
           disabled={isSaving}
           onPress={handleSave}
           style={[

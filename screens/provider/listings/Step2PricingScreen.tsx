@@ -171,7 +171,7 @@ export function Step2PricingScreen({
               <Pressable
                 key={entry.value}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={`${entry.label}. ${entry.description}`}
                 onPress={() => {
                   if (catering) return;

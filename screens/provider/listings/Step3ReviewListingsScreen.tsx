@@ -248,7 +248,6 @@ export function Step3ReviewListingsScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Submit service for review"
-          accessibilityState={{ disabled: busy || cateringCheckFailed }}
           disabled={busy || cateringCheckFailed}
           onPress={() => onPublish?.(draft())}
           style={[
@@ -263,7 +262,6 @@ export function Step3ReviewListingsScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save service as draft"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => onSaveDraft?.(draft())}
           style={[wizardStyles.secondaryButton, busy ? wizardStyles.dimmed : null]}

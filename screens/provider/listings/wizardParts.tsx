@@ -128,7 +128,6 @@ export function ListingFooter(props: {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
-        accessibilityState={{ disabled: !!props.disabled }}
         disabled={props.disabled}
         onPress={props.onPress}
         style={[wizardStyles.primaryButton, props.disabled ? wizardStyles.dimmed : null]}

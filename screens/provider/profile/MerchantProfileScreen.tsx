@@ -221,7 +221,7 @@ export function MerchantProfileScreen({
       </Card>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isLoggingOut, busy: isLoggingOut }}
+        aria-busy={isLoggingOut}
         disabled={isLoggingOut}
         onPress={() => select('logout')}
         style={[styles.logout, isLoggingOut && { opacity: 0.5 }]}

@@ -23,6 +23,7 @@ import {
   type RatingFilter,
 } from './profileRules';
 import { sampleMerchantReviews, sampleReviewInsight, sampleReviewSummary } from './sampleReviews';
+import { touchOutset } from '../../../ui/touch';
 
 const BRAND = palette.wine;
 const GOLD = '#A77B30';
@@ -199,6 +200,7 @@ export function ReviewPerformanceScreen({
       }}
       styles={{
         row: styles.periodTabs,
+        tabTouch: styles.periodTabTouch,
         tab: styles.periodTab,
         tabSelected: styles.periodTabSelected,
         text: styles.periodText,
@@ -359,6 +361,7 @@ export function ReviewPerformanceScreen({
             onSelect={setFilter}
             styles={{
               row: styles.filters,
+              tabTouch: styles.filterChipTouch,
               tab: styles.filterChip,
               tabSelected: styles.filterChipSelected,
               text: styles.body,
@@ -432,6 +435,7 @@ const styles = StyleSheet.create({
     borderColor: BORDER,
   },
   periodTab: { minHeight: 40, paddingHorizontal: 14, borderRadius: 9, justifyContent: 'center' },
+  periodTabTouch: touchOutset(null, 40),
   periodTabSelected: { backgroundColor: BRAND },
   periodText: { fontSize: 13, color: TEXT },
   periodTextSelected: { color: '#FFFFFF', fontFamily: 'Inter_700Bold' },
@@ -508,6 +512,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', color: TEXT },
   filters: { flexDirection: 'row', gap: 8 },
+  filterChipTouch: touchOutset(null, 40),
   filterChip: {
     minHeight: 40,
     paddingHorizontal: 14,

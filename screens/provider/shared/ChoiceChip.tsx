@@ -1,8 +1,9 @@
 // A rounded chip of the provider forms: a radio choice, or a plain button (a removable value).
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { touchOutset } from '../../../ui/touch';
 
 export const SOFT_PRIMARY = '#F6ECEC';
 
@@ -17,14 +18,17 @@ export function ChoiceChip(props: {
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={
-        role === 'radio' ? { selected: props.selected, checked: props.selected } : undefined
-      }
+      aria-selected={role === 'radio' ? props.selected : undefined}
+      aria-checked={role === 'radio' ? props.selected : undefined}
       accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
-      style={[styles.chip, props.selected ? styles.chipSelected : null]}
+      style={styles.chipTouch}
     >
-      <Text style={[styles.text, props.selected ? styles.textSelected : null]}>{props.label}</Text>
+      <View style={[styles.chip, props.selected ? styles.chipSelected : null]}>
+        <Text style={[styles.text, props.selected ? styles.textSelected : null]}>
+          {props.label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -39,6 +43,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
     justifyContent: 'center',
   },
+  chipTouch: touchOutset(null, 40),
   chipSelected: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
   text: { fontSize: 14, color: colors.textPrimary },
   textSelected: { color: colors.primary, fontWeight: '600' },

@@ -44,7 +44,6 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
             <Pressable
               accessibilityRole="button"
               disabled={props.disabled}
-              accessibilityState={{ disabled: !!props.disabled }}
               onPress={props.onConfirm}
               style={[
                 styles.button,

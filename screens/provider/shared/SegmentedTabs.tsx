@@ -5,6 +5,8 @@ import { Text } from '../../../ui/Text';
 
 export interface SegmentedTabsStyles {
   row: StyleProp<ViewStyle>;
+  /** The pressable around each drawn tab: its touch box. */
+  tabTouch: StyleProp<ViewStyle>;
   tab: StyleProp<ViewStyle>;
   tabSelected: StyleProp<ViewStyle>;
   text: StyleProp<TextStyle>;
@@ -32,11 +34,13 @@ export function SegmentedTabs<T extends string | number>({
           <Pressable
             key={String(option.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(option.id)}
-            style={[styles.tab, isSelected && styles.tabSelected]}
+            style={styles.tabTouch}
           >
-            <Text style={[styles.text, isSelected && styles.textSelected]}>{option.label}</Text>
+            <View style={[styles.tab, isSelected && styles.tabSelected]}>
+              <Text style={[styles.text, isSelected && styles.textSelected]}>{option.label}</Text>
+            </View>
           </Pressable>
         );
       })}

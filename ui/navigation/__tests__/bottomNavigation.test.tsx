@@ -58,17 +58,11 @@ describe.each([
     render(<Bar activeTab="bookings" onSelectTab={onSelectTab} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
-    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
-      false,
-      false,
-      true,
-      false,
-      false,
-    ]);
+    tabs.forEach((tab, index) => (index === 2 ? expect(tab) : expect(tab).not).toBeSelected());
     tabs.forEach((tab) => fireEvent.press(tab));
     // The active tab too; the bar never changes its own selection.
     expect(onSelectTab.mock.calls.map(([id]) => id)).toEqual(ids);
-    expect(screen.getAllByRole('tab')[2].props.accessibilityState.selected).toBe(true);
+    expect(screen.getAllByRole('tab')[2]).toBeSelected();
   });
 
   test('without a callback a press does nothing', () => {
@@ -109,8 +103,7 @@ describe('the pill', () => {
     render(<MerchantBottomNavigation activeTab={'explore' as never} />);
     measureRow('merchant-tab-row', 600);
     expect(translate(screen.getByTestId('merchant-tab-row-pill'), 'translateX')).toBe(28);
-    const selected = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected);
-    expect(selected).not.toContain(true);
+    for (const tab of screen.getAllByRole('tab')) expect(tab).not.toBeSelected();
   });
 });
 

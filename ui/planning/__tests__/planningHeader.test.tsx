@@ -35,13 +35,10 @@ describe('PlanningStepIndicator', () => {
       undefined,
       undefined,
     ]);
-    expect(all.map((segment) => segment.props.accessibilityState)).toEqual([
-      { disabled: false, selected: false },
-      { disabled: false, selected: true },
-      { disabled: false, selected: false },
-      { disabled: true, selected: false },
-      { disabled: true, selected: false },
-    ]);
+    all.forEach((segment, index) => {
+      (index < 3 ? expect(segment).not : expect(segment)).toBeDisabled();
+      (index === 1 ? expect(segment) : expect(segment).not).toBeSelected();
+    });
     all.forEach((segment) => fireEvent.press(segment));
     // The shown step's segment reports too.
     expect(onStepPress.mock.calls).toEqual([[1], [2], [3]]);

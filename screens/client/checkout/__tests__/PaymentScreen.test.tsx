@@ -121,12 +121,9 @@ describe('PaymentScreen', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Finalizing booking...'));
     expect(onPay).not.toHaveBeenCalled();
-    expect(
-      screen.getByRole('radio', { name: 'Pay in Full' }).props.accessibilityState,
-    ).toMatchObject({
-      disabled: true,
-      checked: false,
-    });
+    const payInFull = screen.getByRole('radio', { name: 'Pay in Full' });
+    expect(payInFull).toBeDisabled();
+    expect(payInFull).not.toBeChecked();
   });
 
   test('the terms links open the written terms and report to the shell', () => {

@@ -100,7 +100,7 @@ describe('event basics', () => {
     const { onContinue } = renderScreen({ ...READY, date, time });
     const [year, month, day] = date.split('-');
     expect(screen.getByText(`${month}/${day}/${year}`)).toBeTruthy();
-    expect(nextStep()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !ok }));
+    (ok ? expect(nextStep()).not : expect(nextStep())).toBeDisabled();
     if (ok) {
       fireEvent.press(nextStep());
       expect(onContinue.mock.lastCall[0].date).toBe(`${month}/${day}/${year}`);

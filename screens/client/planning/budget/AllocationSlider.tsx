@@ -135,7 +135,7 @@ export function AllocationSlider(props: AllocationSliderProps) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={`${label}: ${pesoText(amount)} of ${pesoText(budget)}`}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         accessibilityValue={{ min: coordinatorMinimum, max: budget, now: amount }}
         accessibilityActions={[
           { name: 'increment', label: `Increase ${label} allocation` },

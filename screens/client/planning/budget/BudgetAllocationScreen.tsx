@@ -280,7 +280,6 @@ export function BudgetAllocationScreen({
           {onSkip && floor === 0 && (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: isProcessing }}
               disabled={isProcessing}
               onPress={onSkip}
               style={[styles.skip, isProcessing && styles.dimmed]}
@@ -290,7 +289,7 @@ export function BudgetAllocationScreen({
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canContinue, busy: isProcessing }}
+            aria-busy={isProcessing}
             disabled={!canContinue}
             onPress={handleContinue}
             style={[styles.continue, isWide && styles.continueWide, !canContinue && styles.dimmed]}

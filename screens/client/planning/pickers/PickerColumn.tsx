@@ -222,7 +222,7 @@ function WheelRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option.accessibilityLabel ?? option.label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={styles.row}
     >

@@ -38,7 +38,6 @@ export function PickerSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={doneLabel}
-              accessibilityState={{ disabled: doneDisabled }}
               disabled={doneDisabled}
               onPress={onDone}
               style={[styles.done, doneDisabled && styles.doneDisabled]}

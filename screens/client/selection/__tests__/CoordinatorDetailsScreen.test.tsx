@@ -188,7 +188,7 @@ describe('CoordinatorDetailsScreen', () => {
       screen.getByText('Choose every compatible catering and venue option before continuing.'),
     ).toBeTruthy();
     const choose = screen.getByRole('button', { name: 'Choose coordinator package' });
-    expect(choose.props.accessibilityState.disabled).toBe(true);
+    expect(choose).toBeDisabled();
     // The room holds 50 of the 120 guests and cannot be chosen.
     expect(screen.getByText('Below event capacity')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Lawn'));
@@ -223,7 +223,7 @@ describe('CoordinatorDetailsScreen', () => {
       name: /^(Selecting package\.\.\.|Choose coordinator package)$/,
     });
     expect(buttons).toHaveLength(2);
-    for (const button of buttons) expect(button.props.accessibilityState.disabled).toBe(true);
+    for (const button of buttons) expect(button).toBeDisabled();
   });
 
   test.each([

@@ -133,7 +133,7 @@ describe('ServiceDetailsScreen quote', () => {
     );
     await act(async () => jest.advanceTimersByTime(250));
     expect(screen.getByText('Event Price Unavailable | Price unavailable')).toBeTruthy();
-    expect(addButton().props.accessibilityState.disabled).toBe(true);
+    expect(addButton()).toBeDisabled();
   });
 
   test('a rejected quote shows its message on a wide window', async () => {

@@ -54,10 +54,7 @@ describe('AvailabilityCalendarScreen', () => {
 
   test('past days cannot be pressed while locked', () => {
     render(<AvailabilityCalendarScreen />);
-    expect(day('2026-10-05')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ disabled: true }),
-    );
+    expect(day('2026-10-05')).toBeDisabled();
   });
 
   test('a muted day of the next month selects it and shows that month', () => {

@@ -166,9 +166,8 @@ describe('BookingRequestDetailsScreen', () => {
     );
     fireEvent.press(screen.getByLabelText('Accept Reception Uplighting'));
     expect(onAccept).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Accept Half-Day Event Photography')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ busy: true, disabled: true }),
-    );
+    const accept = screen.getByLabelText('Accept Half-Day Event Photography');
+    expect(accept).toBeBusy();
+    expect(accept).toBeDisabled();
   });
 });

@@ -44,9 +44,7 @@ describe('MultiSelectField', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(onApply).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Select Coverage' }));
-    expect(screen.getByRole('checkbox', { name: 'Charlie' }).props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(screen.getByRole('checkbox', { name: 'Charlie' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Charlie' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Alpha' }));
     fireEvent.press(screen.getByText('Apply'));
@@ -121,7 +119,7 @@ describe('list editors of the details form', () => {
       <DetailsHarness categoryName="Venues & Estates" onRecord={(next) => records.push(next)} />,
     );
     const addCombination = () => screen.getByRole('button', { name: '+ Add combination' });
-    expect(addCombination().props.accessibilityState.disabled).toBe(true);
+    expect(addCombination()).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: '+ Add another space' }));
     fireEvent.press(screen.getByRole('button', { name: '+ Add another space' }));
     const names = screen.getAllByLabelText('Space / Hall Name');
@@ -129,7 +127,7 @@ describe('list editors of the details form', () => {
     fireEvent.changeText(names[1], 'Hall B');
     fireEvent.changeText(screen.getAllByLabelText('Guest Capacity')[1], '80');
     fireEvent.press(screen.getAllByRole('radio', { name: 'Outdoor' })[0]);
-    expect(addCombination().props.accessibilityState.disabled).toBe(false);
+    expect(addCombination()).toBeEnabled();
     fireEvent.press(addCombination());
     fireEvent.changeText(screen.getByLabelText('Combination Name'), 'Grand Hall');
     fireEvent.press(screen.getByRole('button', { name: 'Select Connected Spaces' }));
@@ -235,9 +233,7 @@ describe('Step2PricingScreen', () => {
     expect(amount.props.accessibilityLabel).toBe('Price in Philippine pesos');
     expect(screen.getByText('per person')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: /^Custom quote/ }));
-    expect(
-      screen.getByRole('radio', { name: /^Fixed price/ }).props.accessibilityState.checked,
-    ).toBe(true);
+    expect(screen.getByRole('radio', { name: /^Fixed price/ })).toBeChecked();
     expect(
       screen.getByText(
         'Catering styles are already configured in Service Information: Buffet, Packed.',
@@ -380,10 +376,7 @@ describe('Step3ReviewListingsScreen', () => {
         onSaveDraft={onSaveDraft}
       />,
     );
-    expect(
-      screen.getByRole('button', { name: 'Submit service for review' }).props.accessibilityState
-        .disabled,
-    ).toBe(true);
+    expect(screen.getByRole('button', { name: 'Submit service for review' })).toBeDisabled();
     expect(
       screen.getByRole('button', { name: 'Edit Service Price. Current value: Request a quote' }),
     ).toBeTruthy();
@@ -514,7 +507,7 @@ describe('ProviderServicesScreen', () => {
       <ProviderServicesScreen services={services} updatingAvailabilityServiceId="live" />,
     );
     const busySwitch = screen.getByRole('switch', { name: 'Mark live dinner not available' });
-    expect(busySwitch.props.accessibilityState.disabled).toBe(true);
+    expect(busySwitch).toBeDisabled();
     expect(screen.getByText('Updating...')).toBeTruthy();
 
     view.rerender(<ProviderServicesScreen services={services} initialCollection="deleted" />);
@@ -597,10 +590,8 @@ describe('Step2AddPackageScreen', () => {
       />,
     );
     expect(screen.getByText('Edit Package')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Bravo' }).props.accessibilityState).toEqual({
-      checked: true,
-      disabled: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'Bravo' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Bravo' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Save package changes' }));
     expect(screen.getByText('The discount must be less than the package subtotal.')).toBeTruthy();
     expect(onSave).not.toHaveBeenCalled();

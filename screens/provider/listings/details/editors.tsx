@@ -65,7 +65,6 @@ function AddAction({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[fieldStyles.addRow, disabled ? fieldStyles.dimmed : null]}

@@ -1,11 +1,12 @@
 // The field controls of the category details form. Each reports the whole new value of its key.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textEntries } from '../../../../services/valueReading';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../../ui/theme';
+import { TouchSwitch } from '../../../../ui/TouchSwitch';
 import { ChoiceChip, SOFT_PRIMARY } from '../../shared/ChoiceChip';
 import { MultiSelectField } from '../MultiSelectField';
 import type { ChoiceOption } from '../multiSelect';
@@ -141,7 +142,7 @@ export function ToggleField(props: {
   return (
     <View style={styles.toggleRow}>
       <Text style={[styles.label, styles.flex]}>{props.label}</Text>
-      <Switch
+      <TouchSwitch
         accessibilityLabel={props.label}
         value={props.value === true}
         onValueChange={props.onChange}

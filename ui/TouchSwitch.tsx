@@ -1,0 +1,54 @@
+// The platform switch inside a touch box of at least 44 × 44 points. On the web the switch
+// takes presses only over its drawn 40 × 20 points and cannot be padded, so the box around it
+// takes the press and reports the state; the switch inside only draws.
+import {
+  Pressable,
+  Switch,
+  View,
+  type StyleProp,
+  type SwitchProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { touchOutset } from './touch';
+
+/** The switch's drawn size on the web. */
+const WEB_SWITCH_WIDTH = 40;
+const WEB_SWITCH_HEIGHT = 20;
+
+export type TouchSwitchProps = Pick<SwitchProps, 'trackColor' | 'thumbColor' | 'disabled'> & {
+  value: boolean;
+  onValueChange?: (value: boolean) => void;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function TouchSwitch({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  disabled,
+  style,
+  ...drawing
+}: TouchSwitchProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={value}
+      disabled={disabled}
+      onPress={() => onValueChange?.(!value)}
+      style={[styles.touch, style]}
+    >
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Switch value={value} disabled={disabled} {...drawing} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = { touch: touchOutset(WEB_SWITCH_WIDTH, WEB_SWITCH_HEIGHT) };
