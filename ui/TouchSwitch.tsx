@@ -40,11 +40,9 @@ export function TouchSwitch({
       onPress={() => onValueChange?.(!value)}
       style={[styles.touch, style]}
     >
-      <View
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
+      {/* aria-hidden is what react-native-web reads: without it the drawn switch is a second,
+          unnamed switch inside the box. Phones read it too. */}
+      <View pointerEvents="none" aria-hidden>
         <Switch value={value} disabled={disabled} {...drawing} />
       </View>
     </Pressable>
