@@ -31,7 +31,18 @@ const OWN_ROW = [
   'updated_at',
 ];
 const CHAT_FIELDS = ['avatar_url', 'default_role', 'full_name'];
-const CLIENT_FIELDS = ['email', 'full_name'];
+// The booking reader also answers the booked event's fields, which attacks-events checks.
+const CLIENT_FIELDS = [
+  'email',
+  'event_date',
+  'event_name',
+  'event_time',
+  'event_type',
+  'full_name',
+  'guest_count',
+  'location',
+  'venue',
+];
 const PROVIDER_PUBLIC_ROW = [
   'business_name',
   'contact_email',
@@ -238,10 +249,16 @@ describe('fields of another user, per relationship', () => {
 describe('the legitimate reads answer the right values', () => {
   test('the provider reads its client’s name and e-mail, also after a cancellation', async () => {
     const { providerA, providerB, rowsA, rowsB } = world;
+    const clientOf = (rows: unknown) =>
+      (rows as Record<string, unknown>[]).map(({ booking_id, full_name, email }) => ({
+        booking_id,
+        full_name,
+        email,
+      }));
     const current = await providerA.client.rpc('list_my_booking_clients', {
       target_booking_ids: bookingIds,
     });
-    assert.deepEqual(current.data, [
+    assert.deepEqual(clientOf(current.data), [
       { booking_id: rowsA.bookingId, full_name: 'Client A', email: 'client.a@policies.test' },
     ]);
     const [{ status }] = await superuserRows<{ status: string }>(
@@ -253,7 +270,7 @@ describe('the legitimate reads answer the right values', () => {
     const cancelled = await providerB.client.rpc('list_my_booking_clients', {
       target_booking_ids: bookingIds,
     });
-    assert.deepEqual(cancelled.data, [
+    assert.deepEqual(clientOf(cancelled.data), [
       { booking_id: rowsB.bookingId, full_name: 'Client B', email: 'client.b@policies.test' },
     ]);
   });
