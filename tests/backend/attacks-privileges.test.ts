@@ -259,14 +259,14 @@ describe('who may execute each function', () => {
 });
 
 describe('whose profile rows a signed-in user reads', () => {
-  test('the provider reads its clients’ names, e-mail and event per booking, not their profile rows', async () => {
+  test('the provider reads its clients’ names, e-mail and event per booking, not their rows', async () => {
     const { providerA, rowsA, clientA } = world;
     const embedded = await providerA.client
       .from('bookings')
-      .select('id, profiles(full_name, email)')
+      .select('id, profiles(full_name, email), events(name, total_budget)')
       .eq('id', rowsA.bookingId);
     assert.equal(embedded.error, null);
-    assert.deepEqual(embedded.data, [{ id: rowsA.bookingId, profiles: null }]);
+    assert.deepEqual(embedded.data, [{ id: rowsA.bookingId, profiles: null, events: null }]);
     const { data, error } = await providerA.client.rpc('list_my_booking_clients', {
       target_booking_ids: [rowsA.bookingId],
     });
