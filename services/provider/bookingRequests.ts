@@ -60,7 +60,7 @@ export interface MerchantBookingRequest extends BookingRequestService {
 type Row = Record<string, unknown>;
 
 const BOOKING_REQUESTS_SELECT =
-  'id, event_id, service_id, amount, provider_amount, status, requested_date, requested_time, client_notes, catering_option_name, catering_option_snapshot, venue_option_name, venue_booked_hours, venue_end_at, created_at, events(name, event_type, event_date, event_time, guest_count, venue, location), services(name, description, service_categories(name)), service_packages(name, description, inclusions), payments!inner(status, amount, service_subtotal, platform_fee_amount, provider_initial_allocation, paid_at, verified_at, created_at, metadata)';
+  'id, event_id, service_id, amount, provider_amount, status, requested_date, requested_time, client_notes, catering_option_name, catering_option_snapshot, venue_option_name, venue_booked_hours, venue_end_at, created_at, services(name, description, service_categories(name)), service_packages(name, description, inclusions), payments!inner(status, amount, service_subtotal, platform_fee_amount, provider_initial_allocation, paid_at, verified_at, created_at, metadata)';
 
 const MEAL_TYPES = ['plated', 'buffet', 'packed'] as const;
 const SUMMED_FIELDS = [
@@ -124,11 +124,15 @@ function withOptional<T extends object>(target: T, values: Partial<T>): T {
   return target;
 }
 
-function serviceFrom(row: Row, instructions: Row[], selections: Row[]): BookingRequestService {
+function serviceFrom(
+  row: Row,
+  booked: Row,
+  instructions: Row[],
+  selections: Row[],
+): BookingRequestService {
   const payment = (Array.isArray(row.payments) ? row.payments.filter(isRecord) : [])[0] ?? {};
   const service = joined(row.services) ?? {};
   const servicePackage = joined(row.service_packages) ?? {};
-  const event = joined(row.events) ?? {};
   const eventId = textFrom(row.event_id);
   const serviceId = textFrom(row.service_id);
   const selection = selections.find(
@@ -160,7 +164,7 @@ function serviceFrom(row: Row, instructions: Row[], selections: Row[]): BookingR
         ? 'Downpayment confirmed'
         : 'Full payment confirmed',
     clientNotes: textFrom(row.client_notes),
-    requestedTime: textFrom(row.requested_time) || textFrom(event.event_time),
+    requestedTime: textFrom(row.requested_time) || textFrom(booked.event_time),
     submittedAt: textFrom(row.created_at),
     instructions: instructions
       .filter(
@@ -184,31 +188,31 @@ function serviceFrom(row: Row, instructions: Row[], selections: Row[]): BookingR
   });
 }
 
+/** `booked` is the booking's client and event fields, as `list_my_booking_clients` answers them. */
 function requestFrom(
   row: Row,
   service: BookingRequestService,
-  client: Row,
+  booked: Row,
 ): MerchantBookingRequest {
-  const event = joined(row.events) ?? {};
   const eventId = textFrom(row.event_id);
   const requestedDate = row.requested_date;
   // The booking's own date (which a reschedule changes) wins; the event's only when it has none.
   const eventDate =
     requestedDate === undefined || requestedDate === null
-      ? textFrom(event.event_date, 'Date to be confirmed')
+      ? textFrom(booked.event_date, 'Date to be confirmed')
       : textFrom(requestedDate, 'Date to be confirmed');
   return {
     ...service,
     id: eventId || service.id,
     eventId,
-    eventName: textFrom(event.name, 'Event'),
-    eventType: textFrom(event.event_type, 'Event'),
+    eventName: textFrom(booked.event_name, 'Event'),
+    eventType: textFrom(booked.event_type, 'Event'),
     eventDate,
-    guestCount: numberFrom(event.guest_count),
-    venue: textFrom(event.venue),
-    location: textFrom(event.location),
-    clientName: textFrom(client.full_name) || textFrom(client.email) || 'Client',
-    clientEmail: textFrom(client.email),
+    guestCount: numberFrom(booked.guest_count),
+    venue: textFrom(booked.venue),
+    location: textFrom(booked.location),
+    clientName: textFrom(booked.full_name) || textFrom(booked.email) || 'Client',
+    clientEmail: textFrom(booked.email),
     currency: 'PHP',
     services: [service],
   };
@@ -240,8 +244,9 @@ export async function fetchMerchantBookingRequests(): Promise<MerchantBookingReq
     const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
     const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
 
-    // A client's profile row is private: its name and e-mail come per paid booking.
-    const clientRows = bookingIds.length
+    // The client's profile and event rows are private: the fields the list shows come per paid
+    // booking.
+    const bookedRows = bookingIds.length
       ? rowsOf(client.rpc('list_my_booking_clients', { target_booking_ids: bookingIds }))
       : Promise.resolve([]);
     const [instructions, selections] = eventIds.length
@@ -266,15 +271,16 @@ export async function fetchMerchantBookingRequests(): Promise<MerchantBookingReq
           ),
         ])
       : [[], []];
-    const clients = new Map((await clientRows).map((row) => [textFrom(row.booking_id), row]));
+    const booked = new Map((await bookedRows).map((row) => [textFrom(row.booking_id), row]));
 
     const requests = new Map<string, MerchantBookingRequest>();
     for (const row of bookingRows) {
-      const service = serviceFrom(row, instructions, selections);
+      const bookedFields = booked.get(textFrom(row.id)) ?? {};
+      const service = serviceFrom(row, bookedFields, instructions, selections);
       const key = textFrom(row.event_id) || service.id;
       const request = requests.get(key);
       if (!request) {
-        requests.set(key, requestFrom(row, service, clients.get(service.id) ?? {}));
+        requests.set(key, requestFrom(row, service, bookedFields));
         continue;
       }
       if (request.services.some((entry) => entry.id === service.id)) continue;

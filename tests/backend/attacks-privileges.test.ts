@@ -99,6 +99,7 @@ const EXECUTE: Record<string, Caller> = {
   lock_my_provider_booking: 'nobody',
   lock_my_service: 'nobody',
   mark_provider_booking_completed: 'authenticated',
+  my_listed_provider_bookings: 'authenticated',
   newest_provider_payout_account: 'nobody',
   notify_message_recipients: 'nobody',
   open_coordinator_provider_conversation: 'authenticated',
@@ -258,20 +259,31 @@ describe('who may execute each function', () => {
 });
 
 describe('whose profile rows a signed-in user reads', () => {
-  test('the provider reads its clients’ names and e-mail per booking, not their profile rows', async () => {
+  test('the provider reads its clients’ names, e-mail and event per booking, not their rows', async () => {
     const { providerA, rowsA, clientA } = world;
     const embedded = await providerA.client
       .from('bookings')
-      .select('id, profiles(full_name, email)')
+      .select('id, profiles(full_name, email), events(name, total_budget)')
       .eq('id', rowsA.bookingId);
     assert.equal(embedded.error, null);
-    assert.deepEqual(embedded.data, [{ id: rowsA.bookingId, profiles: null }]);
+    assert.deepEqual(embedded.data, [{ id: rowsA.bookingId, profiles: null, events: null }]);
     const { data, error } = await providerA.client.rpc('list_my_booking_clients', {
       target_booking_ids: [rowsA.bookingId],
     });
     assert.equal(error, null);
     assert.deepEqual(data, [
-      { booking_id: rowsA.bookingId, full_name: 'Client A', email: clientA.email },
+      {
+        booking_id: rowsA.bookingId,
+        full_name: 'Client A',
+        email: clientA.email,
+        event_name: 'client.a@policies.test wedding',
+        event_type: 'wedding',
+        event_date: null,
+        event_time: null,
+        guest_count: null,
+        venue: null,
+        location: null,
+      },
     ]);
   });
 

@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { actor as makeActor, buildWorld, type Actor, type World } from './fixtures/policies-world';
+import {
+  actor as makeActor,
+  bookingReaderRows,
+  buildWorld,
+  fieldsOf,
+  type Actor,
+  type World,
+} from './fixtures/policies-world';
 import { startTestBackend, superuserRows, type TestBackend } from './support/backend';
 
 let backend: TestBackend;
@@ -31,7 +38,18 @@ const OWN_ROW = [
   'updated_at',
 ];
 const CHAT_FIELDS = ['avatar_url', 'default_role', 'full_name'];
-const CLIENT_FIELDS = ['email', 'full_name'];
+// The booking reader also answers the booked event's fields, which attacks-events checks.
+const CLIENT_FIELDS = [
+  'email',
+  'event_date',
+  'event_name',
+  'event_time',
+  'event_type',
+  'full_name',
+  'guest_count',
+  'location',
+  'venue',
+];
 const PROVIDER_PUBLIC_ROW = [
   'business_name',
   'contact_email',
@@ -134,8 +152,6 @@ interface Seen {
 
 /** Every field of `target` that `reader` gets back, by the way it asked. */
 async function fieldsSeen(reader: Actor, target: Actor): Promise<Seen> {
-  const keys = (rows: unknown) =>
-    [...new Set(((rows as Record<string, unknown>[] | null) ?? []).flatMap(Object.keys))].sort();
   const profiles = await reader.client.from('profiles').select('*').eq('id', target.id);
   assert.equal(profiles.error, null);
   const partners = await reader.client.rpc('list_my_conversation_partners', {
@@ -145,18 +161,7 @@ async function fieldsSeen(reader: Actor, target: Actor): Promise<Seen> {
   const partnerRows = (partners.data as Record<string, unknown>[]).filter(
     (row) => row.user_id === target.id,
   );
-  const clients = await reader.client.rpc('list_my_booking_clients', {
-    target_booking_ids: bookingIds,
-  });
-  assert.equal(clients.error, null, clients.error?.message);
-  const targetBookings = await superuserRows<{ id: string }>(
-    backend,
-    'select id from public.bookings where client_id = $1',
-    [target.id],
-  );
-  const clientRows = (clients.data as Record<string, unknown>[]).filter((row) =>
-    targetBookings.some((booking) => booking.id === row.booking_id),
-  );
+  const clientRows = await bookingReaderRows(backend, reader, bookingIds, 'client_id', target.id);
   const provider = await reader.client
     .from('provider_profiles')
     .select('*')
@@ -164,10 +169,10 @@ async function fieldsSeen(reader: Actor, target: Actor): Promise<Seen> {
   assert.equal(provider.error, null);
   const without = (list: string[], ...ids: string[]) => list.filter((key) => !ids.includes(key));
   return {
-    profiles: keys(profiles.data),
-    chat: without(keys(partnerRows), 'conversation_id', 'user_id'),
-    booking: without(keys(clientRows), 'booking_id'),
-    provider: keys(provider.data),
+    profiles: fieldsOf(profiles.data),
+    chat: without(fieldsOf(partnerRows), 'conversation_id', 'user_id'),
+    booking: without(fieldsOf(clientRows), 'booking_id'),
+    provider: fieldsOf(provider.data),
   };
 }
 
@@ -238,10 +243,16 @@ describe('fields of another user, per relationship', () => {
 describe('the legitimate reads answer the right values', () => {
   test('the provider reads its client’s name and e-mail, also after a cancellation', async () => {
     const { providerA, providerB, rowsA, rowsB } = world;
+    const clientOf = (rows: unknown) =>
+      (rows as Record<string, unknown>[]).map(({ booking_id, full_name, email }) => ({
+        booking_id,
+        full_name,
+        email,
+      }));
     const current = await providerA.client.rpc('list_my_booking_clients', {
       target_booking_ids: bookingIds,
     });
-    assert.deepEqual(current.data, [
+    assert.deepEqual(clientOf(current.data), [
       { booking_id: rowsA.bookingId, full_name: 'Client A', email: 'client.a@policies.test' },
     ]);
     const [{ status }] = await superuserRows<{ status: string }>(
@@ -253,7 +264,7 @@ describe('the legitimate reads answer the right values', () => {
     const cancelled = await providerB.client.rpc('list_my_booking_clients', {
       target_booking_ids: bookingIds,
     });
-    assert.deepEqual(cancelled.data, [
+    assert.deepEqual(clientOf(cancelled.data), [
       { booking_id: rowsB.bookingId, full_name: 'Client B', email: 'client.b@policies.test' },
     ]);
   });

@@ -51,11 +51,12 @@ describe('each user sees only the rows they share', () => {
     }
   });
 
-  test('the booked provider sees the booking, its payment, event and conversation; the other provider does not', async () => {
+  test('the booked provider sees the booking, its payment, selection and conversation, not the event row; the other provider sees none', async () => {
     for (const [table, id] of owned(world.rowsA)) {
+      // The event's fields the provider shows come through list_my_booking_clients.
       assert.deepEqual(
         await idsVisible(world.providerA.client, table, [id]),
-        [id],
+        table === 'events' ? [] : [id],
         `provider A reads ${table}`,
       );
       assert.deepEqual(
