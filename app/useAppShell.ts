@@ -60,10 +60,13 @@ export function useAppShell(): AppShell {
   // The client home hides the bar while it scrolls down; any change of screen shows it again.
   const [barHiddenOnVisit, setBarHiddenOnVisit] = useState<number | null>(null);
 
-  // The session tells the data store when a user goes away; the store is made first.
+  // The session tells the data store when a user goes away and what role the user has; the
+  // store is made first.
   const userEpochRef = useRef<() => number>(() => 0);
   const userEpoch = useCallback(() => userEpochRef.current(), []);
-  const store = useUserData(userEpoch);
+  const signedInRoleRef = useRef<() => string | Promise<string>>(() => '');
+  const signedInRole = useCallback(() => signedInRoleRef.current(), []);
+  const store = useUserData(userEpoch, signedInRole);
   const { userData, setUserData, refreshLiveData, joinLiveData, clearForSignOut } = store;
 
   const session = useSession({
@@ -78,7 +81,8 @@ export function useAppShell(): AppShell {
   });
   useLayoutEffect(() => {
     userEpochRef.current = session.userEpoch;
-  }, [session.userEpoch]);
+    signedInRoleRef.current = session.signedInRole;
+  }, [session.userEpoch, session.signedInRole]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
   useBrowserHistory(navigation, session.isRestoringSession);
   useFirstLoad(session.isRestoringSession, sessionUserId, userEpoch, setUserData);

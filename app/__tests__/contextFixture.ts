@@ -49,6 +49,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       isRestoringSession: false,
       sessionUserId: 'user-1',
       sessionRole: 'client',
+      signedInRole: () => 'client',
       homeScreen: 'clientHome',
       setHomeScreen: jest.fn(),
       userName: 'Isabel',
