@@ -81,7 +81,7 @@ export type ScreenContext = {
   /** The category the planning browse lists. */
   activeCategoryId: CatalogCategoryId;
   setActiveCategoryId: (id: CatalogCategoryId) => void;
-  /** Replaces the booking the details and feedback screens show; the update gets the current. */
+  /** Replaces the booking the feedback screen shows (and its details'); the update gets the current. */
   setSelectedBooking: (
     update: (current: ClientBooking | undefined) => ClientBooking | undefined,
   ) => void;

@@ -15,7 +15,7 @@ import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useFirstLoad, useLiveDataTriggers, useUserData } from './liveData';
 import { useMessagingArea } from './messaging/useMessagingArea';
-import { useNavigation } from './navigation';
+import { useNavigation, useRecordsOfUser } from './navigation';
 import { notificationRoute } from './notificationRoute';
 import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
 import { usePushGlue } from './push';
@@ -84,6 +84,7 @@ export function useAppShell(): AppShell {
     signedInRoleRef.current = session.signedInRole;
   }, [session.userEpoch, session.signedInRole]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
+  useRecordsOfUser(sessionUserId, navigation.forgetRecords);
   useBrowserHistory(navigation, session.isRestoringSession);
   useFirstLoad(session.isRestoringSession, sessionUserId, userEpoch, setUserData);
   useEffect(() => {
@@ -115,12 +116,12 @@ export function useAppShell(): AppShell {
     (resourceType?: string, resourceId?: string) => {
       const route = notificationRoute(resourceType, resourceId, { sessionRole, homeScreen });
       if (route.remittanceId !== undefined) {
-        const remittanceId = route.remittanceId;
-        setUserData((previous) => ({ ...previous, remittanceId }));
+        navigate('coordinatorRemittanceDetails', route.remittanceId);
+      } else {
+        navigate(route.target);
       }
-      navigate(route.target);
     },
-    [homeScreen, navigate, sessionRole, setUserData],
+    [homeScreen, navigate, sessionRole],
   );
   // The shell draws on every change anywhere; these walk lists only when those lists change.
   const unreadCount = useMemo(
@@ -198,20 +199,19 @@ export function useAppShell(): AppShell {
     setBrowseMode,
     busy,
   });
-  const bookings = useBookingsArea(setUserData);
+  const bookings = useBookingsArea(navigation, userData.bookings);
   const messaging = useMessagingArea({
     client: backendClient,
     sessionUserId,
     currentScreen,
     screenVisit,
-    activeConversationId: userData.activeConversation?.id,
+    activeConversationId: navigation.recordOf('chatThread')?.id,
     setUserData,
   });
   const checkout = useCheckoutArea();
   const providerBookings = useProviderBookingsArea({
     currentScreen,
     screenVisit,
-    sessionUserId,
     busy,
     showToast: setToastMessage,
   });

@@ -7,6 +7,7 @@ import { INITIAL_LISTING_AREA } from '../provider/handlers';
 import { OFFSET_SCREENS } from '../transitions';
 import type { ScreenSlides } from '../useScreenSlides';
 import { INITIAL_RETURN_TARGETS, type ScreenContext } from '../screenContext';
+import type { HeldRecords } from '../screenRecords';
 import { initialUserData, type UserData } from '../userData';
 
 function slidesFixture(): ScreenSlides {
@@ -28,10 +29,14 @@ function slidesFixture(): ScreenSlides {
   };
 }
 
-type Overrides = Omit<Partial<ScreenContext>, 'userData'> & { userData?: Partial<UserData> };
+type Overrides = Omit<Partial<ScreenContext>, 'userData'> & {
+  userData?: Partial<UserData>;
+  /** The records the screens' entries hold. */
+  records?: HeldRecords;
+};
 
 export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
-  const { userData, ...rest } = overrides;
+  const { userData, records = {}, ...rest } = overrides;
   return {
     navigation: {
       currentScreen: 'clientHome',
@@ -41,6 +46,9 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       currentScreenNow: () => 'clientHome',
       screenHistory: () => ['clientHome'],
       navigate: jest.fn(),
+      recordOf: (screen) => records[screen] as never,
+      updateRecord: jest.fn(),
+      forgetRecords: jest.fn(),
       transitionToScreen: jest.fn(),
       goBack: jest.fn(() => true),
       slides: slidesFixture(),
@@ -105,7 +113,6 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     setSelectedBooking: jest.fn(),
     setBookingReceipt: jest.fn(),
     providerBookings: {
-      setSelectedRequest: jest.fn(),
       bookingRequestStatusFilter: 'new',
       setBookingRequestStatusFilter: jest.fn(),
       setStoredAvailability: jest.fn(),
@@ -132,7 +139,6 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       loadPayoutDashboard: jest.fn(async () => undefined),
       requestPayout: jest.fn(),
       savePayoutAccount: jest.fn(async () => true),
-      setSelectedTransaction: jest.fn(),
       reviewPeriod: '90d',
       setReviewPeriod: jest.fn(),
     },

@@ -22,10 +22,7 @@ function bookings(context: ScreenContext) {
       eventName={eventNameText(context.userData.eventDetails)}
       showBottomNavigation={false}
       onSelectEvent={() => context.openPlanningHub()}
-      onSelectBooking={(booking) => {
-        context.setSelectedBooking(() => booking);
-        navigate('bookingDetails');
-      }}
+      onSelectBooking={(booking) => navigate('bookingDetails', booking)}
       onSelectTab={(tab: string) => {
         if (tab === 'merchants') {
           context.session.setHomeScreen('clientHome');
@@ -40,8 +37,8 @@ function bookings(context: ScreenContext) {
 }
 
 function bookingDetails(context: ScreenContext) {
-  const booking = context.userData.selectedBooking;
-  const { navigate } = context.navigation;
+  const { navigate, recordOf } = context.navigation;
+  const booking = recordOf('bookingDetails');
   const deps = {
     selectedBooking: booking,
     navigate,
@@ -55,7 +52,7 @@ function bookingDetails(context: ScreenContext) {
       details={bookingDetailsSummary(booking, context.userData.eventDetails)}
       onBack={() => navigate('bookings')}
       onMessageProvider={() => navigate('messages')}
-      onSubmitReview={canReview ? () => navigate('eventFeedback') : undefined}
+      onSubmitReview={canReview ? () => navigate('eventFeedback', booking) : undefined}
       onCancelBooking={(reason) => handleClientBookingCancellation(deps, reason)}
       onRescheduleBooking={(reschedule) => handleClientBookingReschedule(deps, reschedule)}
     />
@@ -66,7 +63,7 @@ function eventFeedback(context: ScreenContext) {
   const { navigate } = context.navigation;
   return (
     <EventFeedbackScreen
-      booking={context.userData.selectedBooking}
+      booking={context.navigation.recordOf('eventFeedback')}
       onSubmit={(submission) => submitEventFeedback(context, submission)}
       onClose={() => navigate('bookingDetails')}
       onBackHome={() => navigate('clientHome')}

@@ -56,7 +56,12 @@ export const COORDINATOR_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
       isLoading={busy.busy.isLoadingRemittance}
       isRefreshing={busy.busy.isRefreshingRemittance}
       onBack={() => navigation.navigate('coordinatorNotifications')}
-      onRefresh={() => void coordinator.loadRemittanceDetails(userData.remittanceId, true)}
+      onRefresh={() =>
+        void coordinator.loadRemittanceDetails(
+          navigation.recordOf('coordinatorRemittanceDetails') ?? '',
+          true,
+        )
+      }
     />
   ),
 };

@@ -22,7 +22,7 @@ export const coordinatorCode = signedInPart((code) => code.coordinatorHandlers()
 export const COORDINATOR_RELOAD_MS = 12_000;
 
 export type CoordinatorAreaDeps = {
-  navigation: Pick<Navigation, 'navigate' | 'currentScreen' | 'screenVisit'>;
+  navigation: Pick<Navigation, 'navigate' | 'currentScreen' | 'screenVisit' | 'recordOf'>;
   userData: UserData;
   setUserData: Dispatch<SetStateAction<UserData>>;
   busy: BusyStore;
@@ -78,7 +78,7 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
   );
 
   const { currentScreen, screenVisit } = deps.navigation;
-  const remittanceId = deps.userData.remittanceId;
+  const remittanceId = deps.navigation.recordOf('coordinatorRemittanceDetails') ?? '';
 
   // Each arrival on the workspace loads it, then reloads silently while it stays shown.
   useEffect(() => {

@@ -33,6 +33,7 @@ function messagingDeps(context: ScreenContext): MessagingDeps {
     navigate: context.navigation.navigate,
     showToast: context.showToast,
     refreshLiveData: context.refreshLiveData,
+    shownConversationId: () => context.navigation.recordOf('chatThread')?.id,
   };
 }
 
@@ -51,7 +52,7 @@ function chatDeps(context: ScreenContext): ChatDeps {
   return {
     ...messagingDeps(context),
     homeScreen: context.session.homeScreen,
-    activeConversation: context.userData.activeConversation,
+    activeConversation: context.navigation.recordOf('chatThread'),
     chatReturnScreen: context.returnTargets.chatReturnScreen,
     setSending: (sending) => context.busy.setBusy('isSendingMessage', sending),
   };
@@ -91,7 +92,7 @@ export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
   },
   chatThread: (context) => {
     const deps = chatDeps(context);
-    const conversation = context.userData.activeConversation;
+    const conversation = context.navigation.recordOf('chatThread');
     // With no conversation open (an account change, an address opened by hand) the screen's
     // sample vendor must not stand in for a real one.
     if (!conversation) {

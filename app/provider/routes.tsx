@@ -63,7 +63,7 @@ export const PROVIDER_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
           if (target) withProviderHome(context, target);
         }}
         onSelectScheduleItem={(item) => {
-          context.providerBookings.setSelectedRequest(() =>
+          context.navigation.updateRecord('providerBookingRequestDetails', () =>
             userData.bookingRequests.find((request) => request.id === item.id),
           );
           withProviderHome(context, 'providerBookingRequestDetails');

@@ -66,15 +66,14 @@ export const PROVIDER_EARNINGS_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
         onRefresh={() => void area.loadPayoutDashboard({ refreshing: true })}
         onRequestPayout={area.requestPayout}
         onSavePayoutAccount={area.savePayoutAccount}
-        onSelectTransaction={(transaction) => {
-          area.setSelectedTransaction(transaction);
-          context.navigation.navigate('providerTransactionDetails');
-        }}
+        onSelectTransaction={(transaction) =>
+          context.navigation.navigate('providerTransactionDetails', transaction)
+        }
       />
     );
   },
   providerTransactionDetails: (context) => {
-    const transaction = context.providerEarnings.selectedTransaction;
+    const transaction = context.navigation.recordOf('providerTransactionDetails');
     const { navigate } = context.navigation;
     return (
       <TransactionDetailsScreen
