@@ -21,12 +21,8 @@ import { useProviderEarningsArea } from './provider/earnings/useProviderEarnings
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
 import { useServiceReviewInsights } from './reviewInsights';
-import {
-  INITIAL_RETURN_TARGETS,
-  type BrowseMode,
-  type ReturnTargets,
-  type ScreenContext,
-} from './screenContext';
+import { type ScreenContext } from './screenContext';
+import { INITIAL_RETURN_TARGETS, type BrowseMode, type ReturnTargets } from './handOver';
 import type { ScreenId } from './screenIds';
 import { loadScreenCode, prefetchAccountScreens, prefetchAreasFor } from './screenTable';
 import { useSession } from './session';

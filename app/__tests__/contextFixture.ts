@@ -6,7 +6,8 @@ import { IDLE_BUSY_FLAGS } from '../jobs';
 import { INITIAL_LISTING_AREA } from '../provider/handlers';
 import { OFFSET_SCREENS } from '../transitions';
 import type { ScreenSlides } from '../useScreenSlides';
-import { INITIAL_RETURN_TARGETS, type ScreenContext } from '../screenContext';
+import { type ScreenContext } from '../screenContext';
+import { INITIAL_RETURN_TARGETS } from '../handOver';
 import type { HeldRecords } from '../screenRecords';
 import { initialUserData, type UserData } from '../userData';
 

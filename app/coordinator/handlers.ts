@@ -25,7 +25,7 @@ import {
 import type { BusyStore } from '../jobs';
 import type { ScreenId } from '../screenIds';
 import type { Navigation } from '../navigation';
-import type { ReturnTargets } from '../screenContext';
+import type { ReturnTargets } from '../handOver';
 import type { UserData } from '../userData';
 
 export interface CoordinatorHandlerDeps {

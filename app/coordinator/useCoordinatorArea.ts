@@ -11,7 +11,7 @@ import type {
 import type { BusyStore } from '../jobs';
 import { signedInPart } from '../lazyModule';
 import type { Navigation } from '../navigation';
-import type { ReturnTargets } from '../screenContext';
+import type { ReturnTargets } from '../handOver';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
 import type { CoordinatorHandlerDeps, DashboardLoadMode } from './handlers';
@@ -99,3 +99,9 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
 
   return { coordinatorError, remittanceError, ...area };
 }
+
+/** The coordinator area's part of the screen context. */
+export type CoordinatorContextPart = {
+  /** The coordinator workspace's loads, load errors and handlers. */
+  coordinator: CoordinatorArea;
+};

@@ -16,7 +16,7 @@ import {
 } from '../../services/messaging';
 import type { HomeScreen, ScreenId } from '../screenIds';
 import type { Navigation } from '../navigation';
-import type { ReturnTargets } from '../screenContext';
+import type { ReturnTargets } from '../handOver';
 import type { UserData } from '../userData';
 import { withConversationRead, withLoadedMessages, withMessage } from './records';
 

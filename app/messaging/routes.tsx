@@ -6,7 +6,8 @@ import { NotificationScreen } from '../../screens/messaging/NotificationScreen';
 import { SupportScreen } from '../../screens/messaging/SupportScreen';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import type { ScreenId } from '../screenIds';
-import type { ScreenContext, ScreenRow } from '../screenContext';
+import type { AreaRows, ShellCore } from '../shellCore';
+import type { MessagingContextPart } from './useMessagingArea';
 import { unreadNotificationCount } from '../userData';
 import {
   leaveChat,
@@ -27,7 +28,11 @@ import {
 } from './handlers';
 import { chatBookingSummary, chatParticipant } from './records';
 
-function messagingDeps(context: ScreenContext): MessagingDeps {
+/** What these rows draw from besides the shell core. */
+type MessagingContextParts = MessagingContextPart;
+type MessagingContext = ShellCore & MessagingContextParts;
+
+function messagingDeps(context: MessagingContext): MessagingDeps {
   return {
     setUserData: context.setUserData,
     navigate: context.navigation.navigate,
@@ -37,7 +42,7 @@ function messagingDeps(context: ScreenContext): MessagingDeps {
   };
 }
 
-function inboxDeps(context: ScreenContext): InboxDeps {
+function inboxDeps(context: MessagingContext): InboxDeps {
   return {
     ...messagingDeps(context),
     homeScreen: context.session.homeScreen,
@@ -48,7 +53,7 @@ function inboxDeps(context: ScreenContext): InboxDeps {
   };
 }
 
-function chatDeps(context: ScreenContext): ChatDeps {
+function chatDeps(context: MessagingContext): ChatDeps {
   return {
     ...messagingDeps(context),
     homeScreen: context.session.homeScreen,
@@ -58,7 +63,7 @@ function chatDeps(context: ScreenContext): ChatDeps {
   };
 }
 
-function notificationCentreBase(context: ScreenContext, back: ScreenId) {
+function notificationCentreBase(context: MessagingContext, back: ScreenId) {
   const deps = messagingDeps(context);
   return {
     notifications: context.userData.notifications,
@@ -69,7 +74,7 @@ function notificationCentreBase(context: ScreenContext, back: ScreenId) {
   };
 }
 
-export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+export const MESSAGING_ROWS: AreaRows<MessagingContextParts> = {
   coordinatorNotifications: (context) => renderCoordinatorNotifications(context),
   messages: (context) => {
     const deps = inboxDeps(context);
@@ -156,7 +161,7 @@ export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
  * The coordinator's centre: every selection marks the notice read and opens the remittance or
  * the workspace. Its row joins the table with the coordinator's screens.
  */
-export function renderCoordinatorNotifications(context: ScreenContext) {
+export function renderCoordinatorNotifications(context: MessagingContext) {
   const deps = messagingDeps(context);
   return (
     <NotificationScreen

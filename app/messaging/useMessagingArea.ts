@@ -116,3 +116,9 @@ export function useMessagingArea(deps: MessagingAreaDeps): MessagingArea {
   });
   return { providerPreferences };
 }
+
+/** The messaging area's part of the screen context. */
+export type MessagingContextPart = {
+  /** The open thread's live channel and the provider's stored notification switches. */
+  messaging: MessagingArea;
+};

@@ -9,7 +9,8 @@ import { MerchantBookingDetailScreen } from '../../../screens/provider/bookings/
 import { requestForService } from '../../../screens/provider/bookings/bookingTexts';
 import { DEFAULT_HOURS_TIMEZONE } from '../../../services/provider';
 import { ScreenPlaceholder } from '../../ScreenPlaceholder';
-import type { ScreenContext, ScreenRow } from '../../screenContext';
+import type { AreaRows, ShellCore } from '../../shellCore';
+import type { ProviderBookingsContextPart } from './useProviderBookingsArea';
 import type { ScreenId } from '../../screenIds';
 import {
   handleBookingCompletion,
@@ -25,11 +26,15 @@ import {
   merchantBookingDetails,
 } from './records';
 
+/** What these rows draw from besides the shell core. */
+type ProviderBookingsContextParts = ProviderBookingsContextPart;
+type ProviderBookingsContext = ShellCore & ProviderBookingsContextParts;
+
 /**
  * Stands in for a request screen opened with no request chosen (after an account change or an
  * address typed by hand): the screens' own sample request must never be answerable.
  */
-function noRequestChosen(context: ScreenContext) {
+function noRequestChosen(context: ProviderBookingsContext) {
   return (
     <ScreenPlaceholder
       title="Choose a booking request first."
@@ -43,7 +48,7 @@ type RequestScreen =
   'providerBookingRequestDetails' | 'providerBookingDecline' | 'providerBookingDetails';
 
 /** The handlers' deps for an answer given on `shown`: the details then show the answered request. */
-function bookingDeps(context: ScreenContext, shown: RequestScreen): ProviderBookingDeps {
+function bookingDeps(context: ProviderBookingsContext, shown: RequestScreen): ProviderBookingDeps {
   const { navigation } = context;
   return {
     busy: context.busy,
@@ -64,7 +69,7 @@ const NAVIGATION_TAB_TARGETS: Readonly<Record<string, ScreenId>> = {
   chat: 'messages',
 };
 
-export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+export const PROVIDER_BOOKING_ROWS: AreaRows<ProviderBookingsContextParts> = {
   providerBookingRequests: (context) => {
     const area = context.providerBookings;
     const { navigate } = context.navigation;

@@ -92,3 +92,9 @@ export function useProviderBookingsArea({
     setStoredHours,
   };
 }
+
+/** The provider bookings area's part of the screen context. */
+export type ProviderBookingsContextPart = {
+  /** The provider's remembered status tab, and stored calendar and week. */
+  providerBookings: ProviderBookingsArea;
+};

@@ -175,3 +175,9 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     profileFacts: ownedBy(heldFacts, owner),
   };
 }
+
+/** The provider earnings area's part of the screen context. */
+export type ProviderEarningsContextPart = {
+  /** The provider's payout, review and business-profile state and handlers. */
+  providerEarnings: ProviderEarningsArea;
+};
