@@ -2,6 +2,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
+import { IDLE_ACCOUNT_FLAGS, type AccountBusyFlags } from './account/busyFlags';
+import { IDLE_CHECKOUT_FLAGS, type CheckoutBusyFlags } from './checkout/busyFlags';
+import { IDLE_COORDINATOR_FLAGS, type CoordinatorBusyFlags } from './coordinator/busyFlags';
+import { IDLE_MESSAGING_FLAGS, type MessagingBusyFlags } from './messaging/busyFlags';
+import { IDLE_PLANNING_FLAGS, type PlanningBusyFlags } from './planning/busyFlags';
+import {
+  IDLE_PROVIDER_BOOKINGS_FLAGS,
+  type ProviderBookingsBusyFlags,
+} from './provider/bookings/busyFlags';
+import { IDLE_LISTING_FLAGS, type ListingBusyFlags } from './provider/busyFlags';
+import { IDLE_EARNINGS_FLAGS, type EarningsBusyFlags } from './provider/earnings/busyFlags';
+
 const TOAST_DURATION_MS = 2600;
 
 export type ExclusiveJobs = {
@@ -63,86 +75,63 @@ export function confirmReplacement(title: string, message: string): Promise<bool
   });
 }
 
-/** The busy flags of loads and writes (true, or the id of the item being processed). */
+/**
+ * The busy flags of loads and writes (true, or the id of the item being processed): the shell's
+ * own and each area's, declared beside the jobs that set them.
+ */
 export type BusyFlags = {
-  // shown by the activity bar
-  isSendingMessage: boolean;
+  /** The service details screen's review insights (the shell loads them). */
   reviewInsightsLoading: boolean;
-  isLoadingPayouts: boolean;
-  isRefreshingPayouts: boolean;
-  isRequestingPayout: boolean;
-  isSavingPayoutAccount: boolean;
-  isPublishing: boolean;
-  isSavingDraft: boolean;
-  isSavingAvailability: boolean;
-  isSavingHours: boolean;
-  isLoadingSchedule: boolean;
-  isProcessingPayment: boolean;
-  isLoadingCoordinator: boolean;
-  isRefreshingCoordinator: boolean;
-  isLoadingRemittance: boolean;
-  isRefreshingRemittance: boolean;
-  isLoadingProfile: boolean;
-  isSavingProfile: boolean;
-  assigningCoordinatorId: string;
-  processingBookingId: string;
-  completingBookingId: string;
-  busyTaskId: string;
-  busyInvitationId: string;
-  removingServiceId: string;
-  deletingPackageId: string;
-  deletingServiceId: string;
-  updatingAvailabilityServiceId: string;
-  // guard their handlers only
-  isSavingPackage: boolean;
-  isUploadingPhoto: boolean;
-  busyChoice: string;
-  selectingPackageId: string;
-  isChangingPassword: boolean;
-};
+} & AccountBusyFlags &
+  PlanningBusyFlags &
+  CheckoutBusyFlags &
+  MessagingBusyFlags &
+  ListingBusyFlags &
+  ProviderBookingsBusyFlags &
+  EarningsBusyFlags &
+  CoordinatorBusyFlags;
 
 export const IDLE_BUSY_FLAGS: Readonly<BusyFlags> = Object.freeze({
-  isSendingMessage: false,
   reviewInsightsLoading: false,
-  isLoadingPayouts: false,
-  isRefreshingPayouts: false,
-  isRequestingPayout: false,
-  isSavingPayoutAccount: false,
-  isPublishing: false,
-  isSavingDraft: false,
-  isSavingAvailability: false,
-  isSavingHours: false,
-  isLoadingSchedule: false,
-  isProcessingPayment: false,
-  isLoadingCoordinator: false,
-  isRefreshingCoordinator: false,
-  isLoadingRemittance: false,
-  isRefreshingRemittance: false,
-  isLoadingProfile: false,
-  isSavingProfile: false,
-  assigningCoordinatorId: '',
-  processingBookingId: '',
-  completingBookingId: '',
-  busyTaskId: '',
-  busyInvitationId: '',
-  removingServiceId: '',
-  deletingPackageId: '',
-  deletingServiceId: '',
-  updatingAvailabilityServiceId: '',
-  isSavingPackage: false,
-  isUploadingPhoto: false,
-  busyChoice: '',
-  selectingPackageId: '',
-  isChangingPassword: false,
+  ...IDLE_ACCOUNT_FLAGS,
+  ...IDLE_PLANNING_FLAGS,
+  ...IDLE_CHECKOUT_FLAGS,
+  ...IDLE_MESSAGING_FLAGS,
+  ...IDLE_LISTING_FLAGS,
+  ...IDLE_PROVIDER_BOOKINGS_FLAGS,
+  ...IDLE_EARNINGS_FLAGS,
+  ...IDLE_COORDINATOR_FLAGS,
 });
 
-/** These guard their own handlers and never show the bar. */
-const QUIET_FLAGS: ReadonlySet<keyof BusyFlags> = new Set<keyof BusyFlags>([
-  'isSavingPackage',
-  'isUploadingPhoto',
-  'busyChoice',
-  'selectingPackageId',
-  'isChangingPassword',
+/** The one list of the flags that show the activity bar; every other flag guards its handler only. */
+const ACTIVITY_BAR_FLAGS: ReadonlySet<keyof BusyFlags> = new Set<keyof BusyFlags>([
+  'isSendingMessage',
+  'reviewInsightsLoading',
+  'isLoadingPayouts',
+  'isRefreshingPayouts',
+  'isRequestingPayout',
+  'isSavingPayoutAccount',
+  'isPublishing',
+  'isSavingDraft',
+  'isSavingAvailability',
+  'isSavingHours',
+  'isLoadingSchedule',
+  'isProcessingPayment',
+  'isLoadingCoordinator',
+  'isRefreshingCoordinator',
+  'isLoadingRemittance',
+  'isRefreshingRemittance',
+  'isLoadingProfile',
+  'isSavingProfile',
+  'assigningCoordinatorId',
+  'processingBookingId',
+  'completingBookingId',
+  'busyTaskId',
+  'busyInvitationId',
+  'removingServiceId',
+  'deletingPackageId',
+  'deletingServiceId',
+  'updatingAvailabilityServiceId',
 ]);
 
 export type ShellActivity = {
@@ -155,9 +144,7 @@ export function isActivityBarVisible(shell: ShellActivity, flags: BusyFlags): bo
   if (shell.isTransitionLocked || shell.exclusiveJobCount > 0 || shell.isClosingEventCreation) {
     return true;
   }
-  return (Object.keys(flags) as (keyof BusyFlags)[]).some(
-    (key) => !QUIET_FLAGS.has(key) && Boolean(flags[key]),
-  );
+  return [...ACTIVITY_BAR_FLAGS].some((key) => Boolean(flags[key]));
 }
 
 export type BusyStore = {

@@ -1,4 +1,5 @@
-// The one live-data reload (nine reads at once, whatever the role) and what starts it.
+// The one live-data reload (nine reads at once, those of another role answered empty) and what
+// starts it.
 import {
   useCallback,
   useEffect,
@@ -26,8 +27,19 @@ const BOOKING_POLL_MS = 12_000;
 export const liveDataCode = signedInPart((code) => code.liveDataReads());
 
 /** Starts the nine reads together (in this tick once their code has loaded) and waits for all. */
-export async function readLiveData(): Promise<LiveDataAnswers> {
-  return withModule(liveDataCode, (reads) => reads.readLiveData());
+export async function readLiveData(role: string): Promise<LiveDataAnswers> {
+  return withModule(liveDataCode, (reads) => reads.readLiveData(role));
+}
+
+/**
+ * The signed-in user's role: the text once known, a promise while the profile step reads it (a
+ * reload started with a sign-in waits for it rather than asking for every role's data).
+ */
+export type SignedInRole = () => string | Promise<string>;
+
+async function readLiveDataFor(signedInRole: SignedInRole): Promise<LiveDataAnswers> {
+  const role = signedInRole();
+  return readLiveData(typeof role === 'string' ? role : await role);
 }
 
 type RunningReload = {
@@ -61,10 +73,11 @@ export type UserDataStore = {
  * `userEpoch` changes whenever the signed-in user goes away; a reload applies its answers
  * only when the epoch it started in is still current, so nothing of one user reaches the next.
  */
-export function useUserData(userEpoch: () => number): UserDataStore {
+export function useUserData(userEpoch: () => number, signedInRole: SignedInRole): UserDataStore {
   const [userData, setUserData] = useState<UserData>(initialUserData);
   const mountedRef = useMountedRef();
   const epochRef = useLatest(userEpoch);
+  const roleRef = useLatest(signedInRole);
 
   const planEpochRef = useLatest(userData.planEpoch);
   const runningRef = useRef<RunningReload | null>(null);
@@ -72,7 +85,7 @@ export function useUserData(userEpoch: () => number): UserDataStore {
     const startedIn = epochRef.current();
     const startedInPlanEpoch = planEpochRef.current;
     const request = (async () => {
-      const answers = await readLiveData();
+      const answers = await readLiveDataFor(roleRef.current);
       if (!mountedRef.current || epochRef.current() !== startedIn) return;
       setUserData((previous) => applyLiveData(previous, answers, startedInPlanEpoch));
     })();
@@ -83,7 +96,7 @@ export function useUserData(userEpoch: () => number): UserDataStore {
     };
     request.then(settled, settled);
     return entry;
-  }, [epochRef, mountedRef, planEpochRef]);
+  }, [epochRef, mountedRef, planEpochRef, roleRef]);
 
   /** The reload running for the current user and plan, if any. */
   const currentReload = useCallback((): RunningReload | null => {

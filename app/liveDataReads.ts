@@ -10,6 +10,8 @@ import { fetchClientBookings } from '../services/provider/clientBookings';
 import { fetchMerchantServices, loadMerchantServiceDraft } from '../services/provider/listings';
 import type { LiveDataAnswers } from './userData';
 
+const PROVIDER_ROLE = 'service_provider';
+
 type Answers<T> = { [Key in keyof T]: Awaited<T[Key]> };
 
 /** Waits for every read of the record, keeping each answer under its read's name. */
@@ -19,17 +21,25 @@ async function allOf<T extends Record<string, Promise<unknown>>>(reads: T): Prom
   return Object.fromEntries(names.map((name, index) => [name, answers[index]])) as Answers<T>;
 }
 
-/** Starts the nine reads together and waits for all of them; a read two of them need goes once. */
-export async function readLiveData(): Promise<LiveDataAnswers> {
+const answered = <T>(value: T): Promise<T> => Promise.resolve(value);
+
+/**
+ * Starts the nine reads together and waits for all of them; a read two of them need goes once.
+ * A read that answers empty for anyone but its own role answers so without asking: the provider's
+ * reads for every other role (their context lookup alone would read two rows), and the client's
+ * plan and bookings for a provider, whose account can hold neither.
+ */
+export async function readLiveData(role: string): Promise<LiveDataAnswers> {
+  const isProvider = role === PROVIDER_ROLE;
   return allOf({
     catalog: loadClientCatalogServices(),
-    bookings: fetchClientBookings(),
-    bookingRequests: fetchMerchantBookingRequests(),
-    merchantServices: fetchMerchantServices(),
-    listingDraft: loadMerchantServiceDraft(),
+    bookings: isProvider ? answered([]) : fetchClientBookings(),
+    bookingRequests: isProvider ? fetchMerchantBookingRequests() : answered([]),
+    merchantServices: isProvider ? fetchMerchantServices() : answered([]),
+    listingDraft: isProvider ? loadMerchantServiceDraft() : answered(null),
     conversations: fetchConversations(),
     notifications: fetchNotifications(),
-    planning: fetchClientPlanningState(),
+    planning: isProvider ? answered({ selectedServices: [] }) : fetchClientPlanningState(),
     categories: fetchServiceCategories(),
   });
 }

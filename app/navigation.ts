@@ -5,6 +5,7 @@ import { Animated, BackHandler, Easing } from 'react-native';
 
 import { SCREEN_CHANGE_MS } from '../ui/motion';
 import { ROOT_SCREENS, backFallback, type ScreenId } from './screenIds';
+import type { HeldRecords, RecordScreen, ScreenRecords } from './screenRecords';
 import { useScreenSlides, type ScreenSlides } from './useScreenSlides';
 
 /** The history after navigating from `current` to `target` (oldest first, no repeats). */
@@ -44,7 +45,24 @@ export type Navigation = {
   /** The id being shown at this moment, ahead of the next redraw. */
   currentScreenNow: () => ScreenId;
   screenHistory: () => ScreenId[];
-  navigate: (target: ScreenId) => void;
+  /**
+   * Moves to `target`. With a record, the target's entry shows it; asked for the screen already
+   * shown, the record replaces that entry's record in place and nothing else happens. Without
+   * one, the target keeps the record it last had.
+   */
+  navigate: {
+    (target: ScreenId): void;
+    <S extends RecordScreen>(target: S, record: ScreenRecords[S]): void;
+  };
+  /** The record the screen's entry holds, if it was opened with one. */
+  recordOf: <S extends RecordScreen>(screen: S) => ScreenRecords[S] | undefined;
+  /** Replaces the record a screen's entry holds, given the current one (none when it has none). */
+  updateRecord: <S extends RecordScreen>(
+    screen: S,
+    update: (current: ScreenRecords[S] | undefined) => ScreenRecords[S] | undefined,
+  ) => void;
+  /** Forgets every entry's record: the user they were chosen by has gone. */
+  forgetRecords: () => void;
   transitionToScreen: (target: ScreenId) => void;
   goBack: () => boolean;
   /** The slides some screens run themselves, and the close of event creation. */
@@ -66,6 +84,15 @@ export function useNavigation(): Navigation {
   const animationRef = useRef<Animated.CompositeAnimation | null>(null);
   const frameRef = useRef<number | null>(null);
   const mountedRef = useRef(true);
+  // Read at the moment of the call like the screen, so a handler that awaited sees the newest;
+  // the version draws the screens again when a record changes.
+  const recordsRef = useRef<HeldRecords>({});
+  const [, setRecordsVersion] = useState(0);
+  const holdRecord = useCallback((screen: ScreenId, record: unknown) => {
+    if (recordsRef.current[screen as RecordScreen] === record) return;
+    recordsRef.current = { ...recordsRef.current, [screen]: record };
+    setRecordsVersion((version) => version + 1);
+  }, []);
 
   const transitionToScreen = useCallback(
     (target: ScreenId) => {
@@ -100,13 +127,36 @@ export function useNavigation(): Navigation {
   );
 
   const navigate = useCallback(
-    (target: ScreenId) => {
-      if (target === currentRef.current || lockedRef.current) return;
+    (target: ScreenId, record?: unknown) => {
+      if (target === currentRef.current) {
+        if (record !== undefined) holdRecord(target, record);
+        return;
+      }
+      if (lockedRef.current) return;
       historyRef.current = historyAfterNavigate(historyRef.current, currentRef.current, target);
+      if (record !== undefined) holdRecord(target, record);
       transitionToScreen(target);
     },
-    [transitionToScreen],
+    [holdRecord, transitionToScreen],
+  ) as Navigation['navigate'];
+
+  const recordOf = useCallback(
+    <S extends RecordScreen>(screen: S) =>
+      recordsRef.current[screen] as ScreenRecords[S] | undefined,
+    [],
   );
+  const updateRecord = useCallback(
+    <S extends RecordScreen>(
+      screen: S,
+      update: (current: ScreenRecords[S] | undefined) => ScreenRecords[S] | undefined,
+    ) => holdRecord(screen, update(recordsRef.current[screen] as ScreenRecords[S] | undefined)),
+    [holdRecord],
+  );
+  const forgetRecords = useCallback(() => {
+    if (Object.keys(recordsRef.current).length === 0) return;
+    recordsRef.current = {};
+    setRecordsVersion((version) => version + 1);
+  }, []);
 
   const goBack = useCallback(() => {
     if (lockedRef.current || ROOT_SCREENS.has(currentRef.current)) return true;
@@ -144,8 +194,20 @@ export function useNavigation(): Navigation {
     currentScreenNow,
     screenHistory,
     navigate,
+    recordOf,
+    updateRecord,
+    forgetRecords,
     transitionToScreen,
     goBack,
     slides,
   };
+}
+
+/** The records the screens were opened with belong to the user who chose them. */
+export function useRecordsOfUser(sessionUserId: string, forgetRecords: () => void): void {
+  const [owner, setOwner] = useState(sessionUserId);
+  if (owner !== sessionUserId) {
+    setOwner(sessionUserId);
+    forgetRecords();
+  }
 }

@@ -18,6 +18,7 @@ import { afterNextPaint, signedInCode } from './lazyModule';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_AREAS, type LazyArea, type ScreenId } from './screenIds';
 import type { ScreenContext, ScreenRow } from './screenContext';
+import type { HandedRows } from './signedInCode';
 
 export type { ScreenRow } from './screenContext';
 export type { LazyArea } from './screenIds';
@@ -68,7 +69,7 @@ const firstRows: Readonly<Record<FirstScreenId, ScreenRow>> = {
  * there by the time its screens are). An id's area comes from `SCREEN_AREAS`, so that the table
  * knows it before the code has loaded.
  */
-export const LAZY_AREAS: Readonly<Record<LazyArea, { load: () => Promise<Rows> }>> = {
+export const LAZY_AREAS: Readonly<Record<LazyArea, { load: () => Promise<HandedRows> }>> = {
   // With the account screens' handlers (profile and password), as the other areas do.
   account: {
     load: () => Promise.all([signedInCode(), accountCode()]).then(([code]) => code.accountRows()),
@@ -119,7 +120,8 @@ export function loadArea(area: LazyArea): Promise<void> {
   if (state?.status === 'loading' && state.request) return state.request;
   const request = LAZY_AREAS[area].load().then(
     (rows) => {
-      areaStates.set(area, { status: 'loaded', rows });
+      // Each area checked its rows against the context parts it names, all of them in ours.
+      areaStates.set(area, { status: 'loaded', rows: rows as Rows });
       changed();
     },
     () => {

@@ -90,6 +90,8 @@ export type Session = {
   sessionUserId: string;
   /** The role of the signed-in user as the profile step read it ("" when unknown). */
   sessionRole: string;
+  /** That role at this moment, or the promise of it while a profile step reads it. */
+  signedInRole: () => string | Promise<string>;
   homeScreen: HomeScreen;
   setHomeScreen: (home: HomeScreen) => void;
   userName: string;
@@ -134,6 +136,8 @@ export function useSession(deps: SessionDeps): Session {
   // The stored session's user while the restore reads the profile: the restore sets this id
   // together with the route, in one draw, instead of drawing the restore screen again for it.
   const restoringUserRef = useRef('');
+  // The role as routed, or the profile step's answer while it is read.
+  const roleRef = useRef<string | Promise<string>>('');
 
   const setSessionUserId = useCallback((userId: string) => {
     if (sessionUserIdRef.current !== '' && sessionUserIdRef.current !== userId) {
@@ -156,6 +160,7 @@ export function useSession(deps: SessionDeps): Session {
     (role: string) => {
       const { target, homeScreen: home } = roleHome(role);
       if (home) setHomeScreen(home);
+      roleRef.current = role;
       setSessionRole(role);
       depsRef.current.navigate(target);
     },
@@ -166,8 +171,22 @@ export function useSession(deps: SessionDeps): Session {
     async (userId: string, metadata: Metadata | null | undefined) => {
       const backend = depsRef.current.client;
       if (!backend) return;
-      const row = await profileRowOf(backend, userId);
-      const outcome = profileOutcome(row, metadata ?? {});
+      let roleRead!: (role: string) => void;
+      const pendingRole = new Promise<string>((resolve) => {
+        roleRead = resolve;
+      });
+      roleRef.current = pendingRole;
+      let outcome: ProfileOutcome;
+      try {
+        outcome = profileOutcome(await profileRowOf(backend, userId), metadata ?? {});
+      } catch (error) {
+        roleRead('');
+        throw error;
+      }
+      roleRead(outcome.refused === undefined ? outcome.role : '');
+      // Known now: a reload asked for from here on need not wait for the route.
+      if (roleRef.current === pendingRole)
+        roleRef.current = outcome.refused === undefined ? outcome.role : '';
       if (outcome.refused !== undefined) {
         depsRef.current.showToast(outcome.refused);
         // The refusal's own route wins over the routing the sign-out notice would do.
@@ -203,6 +222,7 @@ export function useSession(deps: SessionDeps): Session {
   const forgetSignedInUser = useCallback(() => {
     setUserName(DEFAULT_USER_NAME);
     setUserAvatarUrl('');
+    roleRef.current = '';
     setSessionRole('');
     depsRef.current.clearUserData();
   }, [depsRef]);
@@ -313,6 +333,7 @@ export function useSession(deps: SessionDeps): Session {
     isRestoringSession,
     sessionUserId,
     sessionRole,
+    signedInRole: useCallback(() => roleRef.current, []),
     homeScreen,
     setHomeScreen,
     userName,

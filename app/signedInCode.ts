@@ -4,34 +4,37 @@
 // a client's home never runs the provider's screens. Loaded through `signedInCode`.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-import type { ScreenRow } from './screenContext';
+import type { ReactNode } from 'react';
+
 import type { ScreenId } from './screenIds';
 
-type Rows = Partial<Record<ScreenId, ScreenRow>>;
+/**
+ * An area's rows as this chunk hands them on. Each area checks its rows against the context
+ * parts it names; naming their types here would tie every module that loads a part of this
+ * chunk to every area's rows.
+ */
+export type HandedRows = Partial<Record<ScreenId, (context: never) => ReactNode>>;
+type Rows = HandedRows;
 
 export function accountRows(): Rows {
-  return (require('./account/moreRoutes') as typeof import('./account/moreRoutes'))
-    .MORE_ACCOUNT_ROWS;
+  return (require('./account/moreRoutes') as { MORE_ACCOUNT_ROWS: Rows }).MORE_ACCOUNT_ROWS;
 }
 
 export function clientHomeRows(): Rows {
-  return (require('./planning/homeRoutes') as typeof import('./planning/homeRoutes'))
-    .CLIENT_HOME_ROWS;
+  return (require('./planning/homeRoutes') as { CLIENT_HOME_ROWS: Rows }).CLIENT_HOME_ROWS;
 }
 
 export function clientRows(): Rows {
-  const planning = require('./planning/routes') as typeof import('./planning/routes');
-  const checkout = require('./checkout/routes') as typeof import('./checkout/routes');
-  const bookings = require('./bookings/routes') as typeof import('./bookings/routes');
+  const planning = require('./planning/routes') as { PLANNING_ROWS: Rows };
+  const checkout = require('./checkout/routes') as { CHECKOUT_ROWS: Rows };
+  const bookings = require('./bookings/routes') as { BOOKING_ROWS: Rows };
   return { ...planning.PLANNING_ROWS, ...checkout.CHECKOUT_ROWS, ...bookings.BOOKING_ROWS };
 }
 
 export function providerRows(): Rows {
-  const listings = require('./provider/routes') as typeof import('./provider/routes');
-  const bookings =
-    require('./provider/bookings/routes') as typeof import('./provider/bookings/routes');
-  const earnings =
-    require('./provider/earnings/routes') as typeof import('./provider/earnings/routes');
+  const listings = require('./provider/routes') as { PROVIDER_ROWS: Rows };
+  const bookings = require('./provider/bookings/routes') as { PROVIDER_BOOKING_ROWS: Rows };
+  const earnings = require('./provider/earnings/routes') as { PROVIDER_EARNINGS_ROWS: Rows };
   return {
     ...listings.PROVIDER_ROWS,
     ...bookings.PROVIDER_BOOKING_ROWS,
@@ -40,12 +43,11 @@ export function providerRows(): Rows {
 }
 
 export function coordinatorRows(): Rows {
-  return (require('./coordinator/routes') as typeof import('./coordinator/routes'))
-    .COORDINATOR_ROWS;
+  return (require('./coordinator/routes') as { COORDINATOR_ROWS: Rows }).COORDINATOR_ROWS;
 }
 
 export function messagingRows(): Rows {
-  return (require('./messaging/routes') as typeof import('./messaging/routes')).MESSAGING_ROWS;
+  return (require('./messaging/routes') as { MESSAGING_ROWS: Rows }).MESSAGING_ROWS;
 }
 
 export const liveDataReads = () => require('./liveDataReads') as typeof import('./liveDataReads');

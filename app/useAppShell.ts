@@ -15,18 +15,14 @@ import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
 import { useFirstLoad, useLiveDataTriggers, useUserData } from './liveData';
 import { useMessagingArea } from './messaging/useMessagingArea';
-import { useNavigation } from './navigation';
+import { useNavigation, useRecordsOfUser } from './navigation';
 import { notificationRoute } from './notificationRoute';
 import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
 import { useServiceReviewInsights } from './reviewInsights';
-import {
-  INITIAL_RETURN_TARGETS,
-  type BrowseMode,
-  type ReturnTargets,
-  type ScreenContext,
-} from './screenContext';
+import { type ScreenContext } from './screenContext';
+import { INITIAL_RETURN_TARGETS, type BrowseMode, type ReturnTargets } from './handOver';
 import type { ScreenId } from './screenIds';
 import { loadScreenCode, prefetchAccountScreens, prefetchAreasFor } from './screenTable';
 import { useSession } from './session';
@@ -60,10 +56,13 @@ export function useAppShell(): AppShell {
   // The client home hides the bar while it scrolls down; any change of screen shows it again.
   const [barHiddenOnVisit, setBarHiddenOnVisit] = useState<number | null>(null);
 
-  // The session tells the data store when a user goes away; the store is made first.
+  // The session tells the data store when a user goes away and what role the user has; the
+  // store is made first.
   const userEpochRef = useRef<() => number>(() => 0);
   const userEpoch = useCallback(() => userEpochRef.current(), []);
-  const store = useUserData(userEpoch);
+  const signedInRoleRef = useRef<() => string | Promise<string>>(() => '');
+  const signedInRole = useCallback(() => signedInRoleRef.current(), []);
+  const store = useUserData(userEpoch, signedInRole);
   const { userData, setUserData, refreshLiveData, joinLiveData, clearForSignOut } = store;
 
   const session = useSession({
@@ -78,8 +77,10 @@ export function useAppShell(): AppShell {
   });
   useLayoutEffect(() => {
     userEpochRef.current = session.userEpoch;
-  }, [session.userEpoch]);
+    signedInRoleRef.current = session.signedInRole;
+  }, [session.userEpoch, session.signedInRole]);
   const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
+  useRecordsOfUser(sessionUserId, navigation.forgetRecords);
   useBrowserHistory(navigation, session.isRestoringSession);
   useFirstLoad(session.isRestoringSession, sessionUserId, userEpoch, setUserData);
   useEffect(() => {
@@ -111,12 +112,12 @@ export function useAppShell(): AppShell {
     (resourceType?: string, resourceId?: string) => {
       const route = notificationRoute(resourceType, resourceId, { sessionRole, homeScreen });
       if (route.remittanceId !== undefined) {
-        const remittanceId = route.remittanceId;
-        setUserData((previous) => ({ ...previous, remittanceId }));
+        navigate('coordinatorRemittanceDetails', route.remittanceId);
+      } else {
+        navigate(route.target);
       }
-      navigate(route.target);
     },
-    [homeScreen, navigate, sessionRole, setUserData],
+    [homeScreen, navigate, sessionRole],
   );
   // The shell draws on every change anywhere; these walk lists only when those lists change.
   const unreadCount = useMemo(
@@ -194,20 +195,19 @@ export function useAppShell(): AppShell {
     setBrowseMode,
     busy,
   });
-  const bookings = useBookingsArea(setUserData);
+  const bookings = useBookingsArea(navigation, userData.bookings);
   const messaging = useMessagingArea({
     client: backendClient,
     sessionUserId,
     currentScreen,
     screenVisit,
-    activeConversationId: userData.activeConversation?.id,
+    activeConversationId: navigation.recordOf('chatThread')?.id,
     setUserData,
   });
   const checkout = useCheckoutArea();
   const providerBookings = useProviderBookingsArea({
     currentScreen,
     screenVisit,
-    sessionUserId,
     busy,
     showToast: setToastMessage,
   });

@@ -84,9 +84,7 @@ export type UserData = {
   lastPayment?: PaymentSubmission;
   // bookings and messaging
   bookings: ClientBooking[];
-  selectedBooking?: ClientBooking;
   conversations: ConversationSummary[];
-  activeConversation?: ConversationSummary;
   messages: ChatMessage[];
   notifications: AppNotification[];
   // provider
@@ -101,7 +99,6 @@ export type UserData = {
   payoutDashboard: MerchantPayoutDashboard;
   // coordinator
   coordinatorDashboard: CoordinatorDashboard;
-  remittanceId: string;
   remittanceDetails: CoordinatorRemittanceDetails;
 };
 
@@ -132,7 +129,6 @@ export function initialUserData(): UserData {
     editingServiceId: '',
     payoutDashboard: emptyMerchantPayoutDashboard(),
     coordinatorDashboard: emptyCoordinatorDashboard(),
-    remittanceId: '',
     remittanceDetails: emptyCoordinatorRemittanceDetails(),
   };
 }
@@ -161,7 +157,7 @@ export type LiveDataAnswers = {
 };
 
 /** The viewed booking follows its entry in a new list; without one the old record stays. */
-function followedBooking(
+export function followedBooking(
   bookings: readonly ClientBooking[],
   selected: ClientBooking | undefined,
 ): ClientBooking | undefined {
@@ -197,7 +193,6 @@ export function applyLiveData(
     ...previous,
     catalogServices: answers.catalog,
     bookings: answers.bookings,
-    selectedBooking: followedBooking(answers.bookings, previous.selectedBooking),
     bookingRequests: answers.bookingRequests,
     // A provider list that comes back empty (a client, or a failed read) keeps the last one.
     merchantServices:

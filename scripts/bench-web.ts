@@ -2,8 +2,8 @@
 // prints what a visitor's phone pays for the first screen: the JavaScript index.html loads (raw
 // and gzip), the time to the first draw and the largest contentful paint of the onboarding (a
 // new visitor) and of a signed-in client's home, each at 1× and 4× CPU throttling in headless
-// Chromium at 390×844 (median of 5 cold loads), and the requests of one signed-in home load.
-// `npm run bench:web -- 9` sets the number of loads per figure.
+// Chromium at 390×844 (median of 5 cold loads), and the requests of one signed-in home load of a
+// client, a provider and a coordinator. `npm run bench:web -- 9` sets the number of loads per figure.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -36,6 +36,12 @@ const SCENARIOS: Scenario[] = [
   { label: 'onboarding (new visitor)', screenId: 'onboarding', signedIn: false },
   { label: 'client home (signed in)', screenId: 'clientHome', signedIn: true },
 ];
+/** Whose home load's requests are counted. */
+const HOME_LOADS = [
+  { role: 'client', email: CLIENT_EMAIL, screenId: 'clientHome' },
+  { role: 'provider', email: 'lutong.bahay@tandorell.test', screenId: 'providerHome' },
+  { role: 'coordinator', email: 'andrea.coordinator@tandorell.test', screenId: 'coordinatorHome' },
+] as const;
 
 type LoadResult = { drawnMs: number; lcpMs: number; requests: Request[]; screens: string[] };
 
@@ -133,7 +139,7 @@ async function measureLoad(
   }
 }
 
-function requestReport(requests: Request[], backendUrl: string): string[] {
+function requestReport(role: string, requests: Request[], backendUrl: string): string[] {
   const toBackend = requests.filter((request) => request.url().startsWith(backendUrl));
   const counts = new Map<string, number>();
   for (const request of toBackend) {
@@ -143,9 +149,10 @@ function requestReport(requests: Request[], backendUrl: string): string[] {
   }
   const repeated = [...counts].filter(([, count]) => count > 1).sort((a, b) => b[1] - a[1]);
   const lines = [
-    `requests of a signed-in client home load: ${requests.length} in all, ${toBackend.length} to the backend (budget ${BUDGETS.requests}), ${repeated.length} backend request(s) sent more than once`,
+    `requests of a signed-in ${role} home load: ${requests.length} in all, ${toBackend.length} to the backend (budget ${BUDGETS.requests}), ${repeated.length} backend request(s) sent more than once`,
   ];
-  for (const [key, count] of repeated.slice(0, 12)) {
+  const all = [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+  for (const [key, count] of all) {
     lines.push(
       `  ${String(count).padStart(3)}× ${key.length > 110 ? `${key.slice(0, 107)}…` : key}`,
     );
@@ -200,7 +207,16 @@ async function main() {
         );
       }
     }
-    const homeLoad = await measureLoad(browser, server.url, backend, SCENARIOS[1], 1, session);
+    const homeLoads: { role: string; requests: Request[] }[] = [];
+    for (const home of HOME_LOADS) {
+      const scenario = { label: `${home.role} home`, screenId: home.screenId, signedIn: true };
+      const stored =
+        home.email === CLIENT_EMAIL
+          ? session
+          : JSON.stringify(await passwordSession(backend, home.email));
+      const load = await measureLoad(browser, server.url, backend, scenario, 1, stored);
+      homeLoads.push({ role: home.role, requests: load.requests });
+    }
 
     console.log(`\nweb export: ${exportSeconds.toFixed(1)} s, ${all.length} JavaScript file(s)`);
     console.log(
@@ -214,8 +230,10 @@ async function main() {
       `\nmedian of ${loads} cold loads, ${VIEWPORT.width}×${VIEWPORT.height} (budget: drawn within ${BUDGETS.drawMs} ms at 4×)`,
     );
     for (const row of rows) console.log(row);
-    console.log('');
-    for (const line of requestReport(homeLoad.requests, backend.url)) console.log(line);
+    for (const home of homeLoads) {
+      console.log('');
+      for (const line of requestReport(home.role, home.requests, backend.url)) console.log(line);
+    }
   } finally {
     await browser?.close().catch(() => undefined);
     await server?.close();

@@ -6,7 +6,9 @@ import { IDLE_BUSY_FLAGS } from '../jobs';
 import { INITIAL_LISTING_AREA } from '../provider/handlers';
 import { OFFSET_SCREENS } from '../transitions';
 import type { ScreenSlides } from '../useScreenSlides';
-import { INITIAL_RETURN_TARGETS, type ScreenContext } from '../screenContext';
+import { type ScreenContext } from '../screenContext';
+import { INITIAL_RETURN_TARGETS } from '../handOver';
+import type { HeldRecords } from '../screenRecords';
 import { initialUserData, type UserData } from '../userData';
 
 function slidesFixture(): ScreenSlides {
@@ -28,10 +30,14 @@ function slidesFixture(): ScreenSlides {
   };
 }
 
-type Overrides = Omit<Partial<ScreenContext>, 'userData'> & { userData?: Partial<UserData> };
+type Overrides = Omit<Partial<ScreenContext>, 'userData'> & {
+  userData?: Partial<UserData>;
+  /** The records the screens' entries hold. */
+  records?: HeldRecords;
+};
 
 export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
-  const { userData, ...rest } = overrides;
+  const { userData, records = {}, ...rest } = overrides;
   return {
     navigation: {
       currentScreen: 'clientHome',
@@ -41,6 +47,9 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       currentScreenNow: () => 'clientHome',
       screenHistory: () => ['clientHome'],
       navigate: jest.fn(),
+      recordOf: (screen) => records[screen] as never,
+      updateRecord: jest.fn(),
+      forgetRecords: jest.fn(),
       transitionToScreen: jest.fn(),
       goBack: jest.fn(() => true),
       slides: slidesFixture(),
@@ -49,6 +58,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       isRestoringSession: false,
       sessionUserId: 'user-1',
       sessionRole: 'client',
+      signedInRole: () => 'client',
       homeScreen: 'clientHome',
       setHomeScreen: jest.fn(),
       userName: 'Isabel',
@@ -104,7 +114,6 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     setSelectedBooking: jest.fn(),
     setBookingReceipt: jest.fn(),
     providerBookings: {
-      setSelectedRequest: jest.fn(),
       bookingRequestStatusFilter: 'new',
       setBookingRequestStatusFilter: jest.fn(),
       setStoredAvailability: jest.fn(),
@@ -131,7 +140,6 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       loadPayoutDashboard: jest.fn(async () => undefined),
       requestPayout: jest.fn(),
       savePayoutAccount: jest.fn(async () => true),
-      setSelectedTransaction: jest.fn(),
       reviewPeriod: '90d',
       setReviewPeriod: jest.fn(),
     },

@@ -1,5 +1,5 @@
-// The requests one reload sends to a local backend: each resource once, none repeated, the user
-// taken from the session, and reads shared only while they are under way.
+// The requests one reload sends to a local backend: each resource once, none repeated, nothing
+// the role cannot use, the user taken from the session, and reads shared only while under way.
 import { act, renderHook } from '@testing-library/react-native';
 
 import { restoreNodeFetch } from '../../jest/backendProcess';
@@ -38,12 +38,13 @@ beforeAll(async () => {
     }
     return nodeFetch(input, init);
   }) as typeof fetch;
-  const signIn = await client.auth.signInWithPassword({
-    email: 'client@tandorell.test',
-    password: DEMO_PASSWORD,
-  });
-  if (signIn.error) throw signIn.error;
+  await signInAs('client@tandorell.test');
 });
+
+async function signInAs(email: string) {
+  const signIn = await client.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
+  if (signIn.error) throw signIn.error;
+}
 
 afterAll(async () => {
   await client?.auth.signOut().catch(() => undefined);
@@ -62,21 +63,32 @@ function repeated(requests: string[]): string[] {
   return requests.filter((request, index) => requests.indexOf(request) !== index);
 }
 
+/** The tables and procedures a request names, each once however often it was asked. */
+const resourceOf = (request: string) => request.split(' ')[1].split('?')[0];
+
 describe("one reload's requests for a signed-in client", () => {
-  test('read each resource once and ask no one who the user is', async () => {
-    const answers = await liveData.readLiveData();
+  test('read each resource once, ask no one who the user is and nothing provider-side', async () => {
+    const answers = await liveData.readLiveData('client');
 
     expect(answers.catalog.length).toBeGreaterThan(0);
     expect(countOf('/auth/v1/user')).toBe(0);
     expect(repeated(sent)).toEqual([]);
     expect(countOf('/rest/v1/rpc/get_public_commission_rate')).toBe(1);
     expect(countOf('/rest/v1/service_categories')).toBe(1);
-    expect(countOf('/rest/v1/provider_profiles')).toBe(1);
     expect(countOf('/rest/v1/services?')).toBe(1);
+    // The provider context a client does not have: its lookup and the role check of its repair.
+    expect(countOf('/rest/v1/provider_profiles')).toBe(0);
+    expect(countOf('/rest/v1/provider_service_listing_drafts')).toBe(0);
+    expect(countOf('/rest/v1/profiles')).toBe(0);
   });
 
   test('a reload asked for while one runs joins it; the next one reads again', async () => {
-    const { result } = renderHook(() => liveData.useUserData(() => 0));
+    const { result } = renderHook(() =>
+      liveData.useUserData(
+        () => 0,
+        () => 'client',
+      ),
+    );
     await act(async () => {
       await Promise.all([result.current.joinLiveData(), result.current.joinLiveData()]);
     });
@@ -87,5 +99,22 @@ describe("one reload's requests for a signed-in client", () => {
     await act(() => result.current.refreshLiveData());
     expect(sent.length).toBe(once * 2);
     expect(countOf('/rest/v1/service_categories')).toBe(2);
+  });
+});
+
+describe("one reload's requests for a signed-in provider", () => {
+  beforeAll(() => signInAs('lutong.bahay@tandorell.test'));
+
+  test("read the provider's data with one context lookup, each resource once, no client plan", async () => {
+    const answers = await liveData.readLiveData('service_provider');
+
+    expect(answers.merchantServices.length).toBeGreaterThan(0);
+    expect(repeated(sent)).toEqual([]);
+    expect(countOf('/rest/v1/provider_profiles')).toBe(1);
+    expect(countOf('/rest/v1/profiles')).toBe(0);
+    // Two reads of the bookings table would be the client's view beside the provider's.
+    const resources = sent.map(resourceOf);
+    expect(resources.filter((resource) => resource === '/rest/v1/bookings')).toHaveLength(1);
+    expect(countOf('/rest/v1/events?')).toBe(0);
   });
 });

@@ -58,28 +58,99 @@ beforeEach(() => {
   mockPending.length = 0;
 });
 
-test('the nine reads are all in flight before the first one answers', async () => {
-  const reload = readLiveData();
-  expect(mockPending.map((entry) => entry.name).sort()).toEqual(
-    [
-      'bookingRequests',
-      'bookings',
-      'catalog',
-      'categories',
-      'conversations',
-      'listingDraft',
-      'merchantServices',
-      'notifications',
-      'planning',
-    ].sort(),
+const PROVIDER = 'service_provider';
+const SHARED_READS = ['catalog', 'categories', 'conversations', 'notifications'];
+const CLIENT_READS = ['bookings', 'planning'];
+const PROVIDER_READS = ['bookingRequests', 'listingDraft', 'merchantServices'];
+const PROVIDER_READ_COUNT = SHARED_READS.length + PROVIDER_READS.length;
+
+describe('the reads a role is asked for, all in flight before the first one answers', () => {
+  test.each([
+    ['client', [...SHARED_READS, ...CLIENT_READS]],
+    ['event_coordinator', [...SHARED_READS, ...CLIENT_READS]],
+    ['', [...SHARED_READS, ...CLIENT_READS]],
+    [PROVIDER, [...SHARED_READS, ...PROVIDER_READS]],
+  ])('role %p', async (role, asked) => {
+    const reload = readLiveData(role);
+    expect(mockPending.map((entry) => entry.name).sort()).toEqual([...asked].sort());
+    answerAll();
+    // The reads not asked answer as they would for that role: empty.
+    await expect(reload).resolves.toEqual(EMPTY_ANSWERS);
+  });
+});
+
+test('a reload begun while the profile step reads the role waits for it, then asks for that role', async () => {
+  let roleRead!: (role: string) => void;
+  const role = new Promise<string>((resolve) => {
+    roleRead = resolve;
+  });
+  const { result } = renderHook(() =>
+    useUserData(
+      () => 0,
+      () => role,
+    ),
   );
-  answerAll();
-  await expect(reload).resolves.toEqual(EMPTY_ANSWERS);
+  let reload!: Promise<void>;
+  act(() => {
+    reload = result.current.refreshLiveData();
+  });
+  expect(mockPending).toHaveLength(0);
+  await act(async () => roleRead('client'));
+  expect(mockPending.map((entry) => entry.name).sort()).toEqual(
+    [...SHARED_READS, ...CLIENT_READS].sort(),
+  );
+  await act(async () => {
+    answerAll();
+    await reload;
+  });
+  expect(result.current.userData.notifications).toEqual([{ id: 'n-1', isRead: false }]);
+});
+
+test('the answers are applied together once all nine are in, none drawn on its own', async () => {
+  const drawn: { catalog: number; notifications: number; draft: boolean }[] = [];
+  const { result } = renderHook(() => {
+    const store = useUserData(
+      () => 0,
+      () => PROVIDER,
+    );
+    const { catalogServices, notifications, hasListingDraft } = store.userData;
+    drawn.push({
+      catalog: catalogServices.length,
+      notifications: notifications.length,
+      draft: hasListingDraft,
+    });
+    return store;
+  });
+  let reload!: Promise<void>;
+  act(() => {
+    reload = result.current.refreshLiveData();
+  });
+  const [first, ...rest] = mockPending.splice(0);
+  expect(first.name).toBe('catalog');
+  await act(async () => first.resolve([{ id: 'svc-1' }]));
+  expect(result.current.userData.catalogServices).toEqual([]);
+  await act(async () => {
+    for (const { name, resolve } of rest) {
+      resolve(
+        name === 'listingDraft' ? { information: { serviceName: 'Draft' } } : EMPTY_ANSWERS[name],
+      );
+    }
+    await reload;
+  });
+  expect(drawn[drawn.length - 1]).toEqual({ catalog: 1, notifications: 1, draft: true });
+  expect(drawn.filter((state) => state.catalog !== state.notifications)).toEqual([]);
+  expect(result.current.userData.listingInformation).toEqual({ serviceName: 'Draft' });
+  expect(result.current.userData.listingPackages).toEqual([]);
 });
 
 test('a reload started for a user who has since gone applies nothing', async () => {
   let epoch = 0;
-  const { result } = renderHook(() => useUserData(() => epoch));
+  const { result } = renderHook(() =>
+    useUserData(
+      () => epoch,
+      () => PROVIDER,
+    ),
+  );
   // The first load (catalog and categories) is in flight as well.
   await act(async () => answerAll());
 
@@ -105,7 +176,12 @@ test('a reload started for a user who has since gone applies nothing', async () 
 });
 
 test('a read that throws rejects the reload and applies nothing', async () => {
-  const { result } = renderHook(() => useUserData(() => 0));
+  const { result } = renderHook(() =>
+    useUserData(
+      () => 0,
+      () => PROVIDER,
+    ),
+  );
   await act(async () => answerAll());
   let reload!: Promise<void>;
   act(() => {
@@ -122,7 +198,12 @@ test('a read that throws rejects the reload and applies nothing', async () => {
 
 test("a reload asked for after the user changed starts its own instead of joining the old user's", async () => {
   let epoch = 0;
-  const { result } = renderHook(() => useUserData(() => epoch));
+  const { result } = renderHook(() =>
+    useUserData(
+      () => epoch,
+      () => PROVIDER,
+    ),
+  );
   let first!: Promise<void>;
   let joined!: Promise<void>;
   act(() => {
@@ -130,7 +211,7 @@ test("a reload asked for after the user changed starts its own instead of joinin
     joined = result.current.joinLiveData();
   });
   expect(joined).toBe(first);
-  expect(mockPending).toHaveLength(9);
+  expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
 
   epoch = 1;
   let second!: Promise<void>;
@@ -138,7 +219,7 @@ test("a reload asked for after the user changed starts its own instead of joinin
     second = result.current.joinLiveData();
   });
   expect(second).not.toBe(first);
-  expect(mockPending).toHaveLength(18);
+  expect(mockPending).toHaveLength(2 * PROVIDER_READ_COUNT);
   await act(async () => {
     answerAll();
     await Promise.all([first, second]);
@@ -147,7 +228,12 @@ test("a reload asked for after the user changed starts its own instead of joinin
 });
 
 test('a refresh after a change while a reload runs reads once more when it ends, shared by all asking', async () => {
-  const { result } = renderHook(() => useUserData(() => 0));
+  const { result } = renderHook(() =>
+    useUserData(
+      () => 0,
+      () => PROVIDER,
+    ),
+  );
   let running!: Promise<void>;
   let afterChange!: Promise<void>;
   let alsoAfterChange!: Promise<void>;
@@ -158,12 +244,12 @@ test('a refresh after a change while a reload runs reads once more when it ends,
   });
   expect(afterChange).toBe(alsoAfterChange);
   // The running reload may have read before the change, so nothing more is read until it ends.
-  expect(mockPending).toHaveLength(9);
+  expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
   await act(async () => {
     answerAll();
     await running;
   });
-  expect(mockPending).toHaveLength(9);
+  expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
   await act(async () => {
     answerAll();
     await afterChange;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Animated, BackHandler } from 'react-native';
 
-import { backStep, historyAfterNavigate, useNavigation } from '../navigation';
+import { backStep, historyAfterNavigate, useNavigation, useRecordsOfUser } from '../navigation';
 import type { ScreenId } from '../screenIds';
 
 describe('screen history', () => {
@@ -135,5 +135,86 @@ describe('useNavigation', () => {
     act(() => result.current.navigate('onboarding'));
     expect(result.current.isTransitionLocked).toBe(false);
     expect(result.current.screenHistory()).toEqual(['onboarding']);
+  });
+
+  describe('the record a screen is opened with', () => {
+    const booking = (id: string) => ({ id, name: `Booking ${id}` }) as never;
+
+    test('comes with its navigation; the history keeps its rules by screen id alone', () => {
+      const { result } = renderHook(() => useNavigation());
+      act(() => result.current.navigate('bookings'));
+      settle();
+      act(() => result.current.navigate('bookingDetails', booking('b-1')));
+      settle();
+      expect(result.current.recordOf('bookingDetails')).toEqual(booking('b-1'));
+      act(() => result.current.navigate('bookings'));
+      settle();
+      // Another booking opens the same screen id: one entry, holding the new record.
+      act(() => result.current.navigate('bookingDetails', booking('b-2')));
+      settle();
+      expect(result.current.screenHistory()).toEqual(['onboarding', 'bookings', 'bookingDetails']);
+      expect(result.current.recordOf('bookingDetails')).toEqual(booking('b-2'));
+      // Back and a navigation without a record keep it, as Forward after Back needs.
+      act(() => result.current.goBack());
+      settle();
+      act(() => result.current.navigate('bookingDetails'));
+      settle();
+      expect(result.current.recordOf('bookingDetails')).toEqual(booking('b-2'));
+    });
+
+    test('a new record for the shown screen replaces its record in place, even mid-change', () => {
+      const { result } = renderHook(() => useNavigation());
+      act(() => result.current.navigate('coordinatorRemittanceDetails', 'ev-1'));
+      expect(result.current.isTransitionLocked).toBe(true);
+      act(() => result.current.navigate('coordinatorRemittanceDetails', 'ev-2'));
+      expect(result.current.recordOf('coordinatorRemittanceDetails')).toBe('ev-2');
+      expect(result.current.screenHistory()).toEqual([
+        'onboarding',
+        'coordinatorRemittanceDetails',
+      ]);
+    });
+
+    test('a dropped navigation leaves no record; an update sees none; the user going forgets all', () => {
+      const { result } = renderHook(() => useNavigation());
+      act(() => {
+        result.current.navigate('login');
+        result.current.navigate('chatThread', { id: 'c-1' } as never);
+      });
+      expect(result.current.recordOf('chatThread')).toBeUndefined();
+      act(() =>
+        result.current.updateRecord('chatThread', (current) => current && ({ id: 'c-2' } as never)),
+      );
+      expect(result.current.recordOf('chatThread')).toBeUndefined();
+      settle();
+      act(() => result.current.navigate('bookingDetails', booking('b-1')));
+      act(() =>
+        result.current.updateRecord(
+          'bookingDetails',
+          (current) => current && { ...current, hasFeedback: true },
+        ),
+      );
+      expect(result.current.recordOf('bookingDetails')).toMatchObject({
+        id: 'b-1',
+        hasFeedback: true,
+      });
+      act(() => result.current.forgetRecords());
+      expect(result.current.recordOf('bookingDetails')).toBeUndefined();
+    });
+
+    test('another account does not open on the previous account’s records', () => {
+      const { result, rerender } = renderHook(
+        ({ userId }: { userId: string }) => {
+          const navigation = useNavigation();
+          useRecordsOfUser(userId, navigation.forgetRecords);
+          return navigation;
+        },
+        { initialProps: { userId: 'provider-1' } },
+      );
+      act(() => result.current.navigate('providerBookingDecline', { id: 'booking-1' } as never));
+      rerender({ userId: 'provider-1' });
+      expect(result.current.recordOf('providerBookingDecline')).toEqual({ id: 'booking-1' });
+      rerender({ userId: 'provider-2' });
+      expect(result.current.recordOf('providerBookingDecline')).toBeUndefined();
+    });
   });
 });

@@ -88,6 +88,27 @@ test('a sign-in notice loads the profile, routes by role and reloads', async () 
   expect(deps.refreshLiveData).toHaveBeenCalled();
 });
 
+test("a sign-in's reload learns the role from the profile step under way, and forgets it at sign-out", async () => {
+  let answerProfile!: () => void;
+  const profileRead = new Promise<void>((resolve) => (answerProfile = resolve));
+  const fake = fakeClient({ role: 'service_provider', profileRead });
+  let roleAtReload: string | Promise<string> = 'not asked';
+  const { result, deps } = renderSession(fake.client);
+  (deps.refreshLiveData as jest.Mock).mockImplementation(async () => {
+    roleAtReload = result.current.signedInRole();
+  });
+  await flush();
+  expect(result.current.signedInRole()).toBe('');
+  act(() => fake.emit('SIGNED_IN', { user: USER }));
+  expect(roleAtReload).toBeInstanceOf(Promise);
+  await act(async () => answerProfile());
+  await expect(roleAtReload).resolves.toBe('service_provider');
+  expect(result.current.signedInRole()).toBe('service_provider');
+
+  await act(() => result.current.handleSignOut());
+  expect(result.current.signedInRole()).toBe('');
+});
+
 test('a restored session keeps the restore screen up until the home is routed, then reloads', async () => {
   let answerProfile!: () => void;
   const profileRead = new Promise<void>((resolve) => (answerProfile = resolve));

@@ -94,13 +94,6 @@ describe('applyLiveData', () => {
     expect(applyLiveData(selected, answers({ catalog })).selectedCatalogServiceId).toBe('b');
   });
 
-  test('the viewed booking follows its entry, and stays when the new list lacks it', () => {
-    const viewing = { ...initialUserData(), selectedBooking: booking('b-1', 'old') };
-    const followed = applyLiveData(viewing, answers({ bookings: [booking('b-1', 'new')] }));
-    expect(followed.selectedBooking?.name).toBe('new');
-    expect(applyLiveData(viewing, answers()).selectedBooking?.name).toBe('old');
-  });
-
   test("a stored draft fills the listing editor's information and pricing", () => {
     const draft = {
       information: { ...initialUserData().listingInformation, serviceName: 'Lechon feast' },
@@ -143,11 +136,8 @@ test('sign-out forgets everything of the user but keeps the public catalog', () 
     ...stateWithPlan(),
     catalogServices: [{ id: 'a' }] as UserData['catalogServices'],
     bookings: [booking('b-1')],
-    selectedBooking: booking('b-1'),
     notifications: [note('n-1')],
     messages: [{ id: 'm-1' } as UserData['messages'][number]],
-    activeConversation: { id: 'c-1' } as UserData['activeConversation'],
-    remittanceId: 'e-1',
     payoutDashboard: { ...initialUserData().payoutDashboard, transactions: [{} as never] },
   };
   const after = userDataAfterSignOut(signedIn);

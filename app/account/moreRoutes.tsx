@@ -11,10 +11,9 @@ import {
 } from '../../screens/account/ApplicationStatusScreens';
 import { SignupScreen } from '../../screens/account/SignupScreen';
 import { VerificationScreen } from '../../screens/account/VerificationScreen';
-import type { ScreenRow } from '../screenContext';
-import type { LaterAccountScreenId } from './routes';
+import type { AccountRow, LaterAccountScreenId } from './routes';
 
-export const MORE_ACCOUNT_ROWS: Record<LaterAccountScreenId, ScreenRow> = {
+export const MORE_ACCOUNT_ROWS: Record<LaterAccountScreenId, AccountRow> = {
   forgotPassword: ({ account: shell }) => (
     <ForgotPasswordScreen
       onBackToLogin={() => shell.navigate('login')}

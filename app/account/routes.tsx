@@ -7,7 +7,9 @@ import { RoleSelectionScreen } from '../../screens/account/RoleSelectionScreen';
 import type { AccountFlowRunner } from '../../screens/account/formRules';
 import type { EditableAccountProfile } from '../../services/accountProfile';
 import type { PasswordChangeInput } from '../../services/provider/password';
-import type { ScreenRow } from '../screenContext';
+import type { ReactNode } from 'react';
+
+import type { ShellCore } from '../shellCore';
 
 export type AccountScreenId =
   | 'onboarding'
@@ -76,13 +78,22 @@ export interface AccountScreenShell {
   changePassword(input: PasswordChangeInput): void;
 }
 
+/** The account area's part of the screen context. */
+export type AccountContextPart = {
+  /** What the account screens are given. */
+  account: AccountScreenShell;
+};
+
+/** An account screen's row: the shell core and the account part. */
+export type AccountRow = (context: ShellCore & AccountContextPart) => ReactNode;
+
 /** The account screens that load after the first screens. */
 export type LaterAccountScreenId = Exclude<
   AccountScreenId,
   'onboarding' | 'roleSelection' | 'login'
 >;
 
-export const ACCOUNT_ROWS: Record<Exclude<AccountScreenId, LaterAccountScreenId>, ScreenRow> = {
+export const ACCOUNT_ROWS: Record<Exclude<AccountScreenId, LaterAccountScreenId>, AccountRow> = {
   onboarding: ({ account: shell }) => (
     <OnboardingScreen onComplete={shell.openRoleSelectionFromOnboarding} />
   ),

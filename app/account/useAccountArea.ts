@@ -9,7 +9,7 @@ import type { BusyStore } from '../jobs';
 import { signedInPart } from '../lazyModule';
 import type { Navigation } from '../navigation';
 import type { ScreenId } from '../screenIds';
-import type { ReturnTargets } from '../screenContext';
+import type { ReturnTargets } from '../handOver';
 import { getMetadataName, metadataOf, type Session } from '../session';
 import { useLatest } from '../useLatest';
 import type { AccountProfileState } from './handlers';

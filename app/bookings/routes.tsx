@@ -5,7 +5,9 @@ import { BookingScreen } from '../../screens/client/bookings/BookingScreen';
 import { EventFeedbackScreen } from '../../screens/client/bookings/EventFeedbackScreen';
 import { EventLedgerScreen } from '../../screens/client/bookings/EventLedgerScreen';
 import type { ScreenId } from '../screenIds';
-import type { ScreenContext, ScreenRow } from '../screenContext';
+import type { AreaRows, ShellCore } from '../shellCore';
+import type { PlanningContextPart } from '../planning/usePlanningArea';
+import type { BookingsArea } from './useBookingsArea';
 import {
   handleClientBookingCancellation,
   handleClientBookingReschedule,
@@ -14,7 +16,12 @@ import {
 import { eventNameText } from '../../services/planning/eventTexts';
 import { bookingDetailsSummary, ledgerCategories, ledgerTransactions } from './records';
 
-function bookings(context: ScreenContext) {
+/** What these rows draw from besides the shell core. */
+// The booked event opens the planning hub.
+type BookingsContextParts = BookingsArea & Pick<PlanningContextPart, 'openPlanningHub'>;
+type BookingsContext = ShellCore & BookingsContextParts;
+
+function bookings(context: BookingsContext) {
   const { navigate } = context.navigation;
   return (
     <BookingScreen
@@ -22,10 +29,7 @@ function bookings(context: ScreenContext) {
       eventName={eventNameText(context.userData.eventDetails)}
       showBottomNavigation={false}
       onSelectEvent={() => context.openPlanningHub()}
-      onSelectBooking={(booking) => {
-        context.setSelectedBooking(() => booking);
-        navigate('bookingDetails');
-      }}
+      onSelectBooking={(booking) => navigate('bookingDetails', booking)}
       onSelectTab={(tab: string) => {
         if (tab === 'merchants') {
           context.session.setHomeScreen('clientHome');
@@ -39,9 +43,9 @@ function bookings(context: ScreenContext) {
   );
 }
 
-function bookingDetails(context: ScreenContext) {
-  const booking = context.userData.selectedBooking;
-  const { navigate } = context.navigation;
+function bookingDetails(context: BookingsContext) {
+  const { navigate, recordOf } = context.navigation;
+  const booking = recordOf('bookingDetails');
   const deps = {
     selectedBooking: booking,
     navigate,
@@ -55,18 +59,18 @@ function bookingDetails(context: ScreenContext) {
       details={bookingDetailsSummary(booking, context.userData.eventDetails)}
       onBack={() => navigate('bookings')}
       onMessageProvider={() => navigate('messages')}
-      onSubmitReview={canReview ? () => navigate('eventFeedback') : undefined}
+      onSubmitReview={canReview ? () => navigate('eventFeedback', booking) : undefined}
       onCancelBooking={(reason) => handleClientBookingCancellation(deps, reason)}
       onRescheduleBooking={(reschedule) => handleClientBookingReschedule(deps, reschedule)}
     />
   );
 }
 
-function eventFeedback(context: ScreenContext) {
+function eventFeedback(context: BookingsContext) {
   const { navigate } = context.navigation;
   return (
     <EventFeedbackScreen
-      booking={context.userData.selectedBooking}
+      booking={context.navigation.recordOf('eventFeedback')}
       onSubmit={(submission) => submitEventFeedback(context, submission)}
       onClose={() => navigate('bookingDetails')}
       onBackHome={() => navigate('clientHome')}
@@ -74,7 +78,7 @@ function eventFeedback(context: ScreenContext) {
   );
 }
 
-function eventLedger(context: ScreenContext) {
+function eventLedger(context: BookingsContext) {
   const { navigate } = context.navigation;
   const { userData } = context;
   // Share, view-all and export name the ledger itself, so they leave it as it is.
@@ -92,7 +96,7 @@ function eventLedger(context: ScreenContext) {
   );
 }
 
-export const BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+export const BOOKING_ROWS: AreaRows<BookingsContextParts> = {
   bookings,
   bookingDetails,
   eventFeedback,

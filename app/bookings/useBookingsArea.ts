@@ -1,23 +1,36 @@
-// The shell state the client's booking screens need beyond the shared context.
-import { useCallback, type Dispatch, type SetStateAction } from 'react';
+// The booking the client's details and feedback screens show: it comes with their navigation
+// entries, follows its entry in each new bookings list and stays when the list no longer has it.
+import { useCallback, useLayoutEffect } from 'react';
 
 import type { ClientBooking } from '../../services/provider/clientBookings';
-import type { UserData } from '../userData';
+import type { Navigation } from '../navigation';
+import { followedBooking } from '../userData';
 
 export type BookingsArea = {
+  /** Replaces the booking the feedback screen shows, and the details when they show it too. */
   setSelectedBooking: (
     update: (current: ClientBooking | undefined) => ClientBooking | undefined,
   ) => void;
 };
 
-export function useBookingsArea(setUserData: Dispatch<SetStateAction<UserData>>): BookingsArea {
+export function useBookingsArea(
+  navigation: Pick<Navigation, 'recordOf' | 'updateRecord'>,
+  bookings: readonly ClientBooking[],
+): BookingsArea {
+  const { recordOf, updateRecord } = navigation;
+  // Before the new list is painted, so no frame shows the old record beside it.
+  useLayoutEffect(() => {
+    updateRecord('bookingDetails', (current) => followedBooking(bookings, current));
+    updateRecord('eventFeedback', (current) => followedBooking(bookings, current));
+  }, [bookings, updateRecord]);
+
   const setSelectedBooking = useCallback<BookingsArea['setSelectedBooking']>(
-    (update) =>
-      setUserData((previous) => ({
-        ...previous,
-        selectedBooking: update(previous.selectedBooking),
-      })),
-    [setUserData],
+    (update) => {
+      const shown = recordOf('eventFeedback');
+      updateRecord('eventFeedback', update);
+      if (recordOf('bookingDetails')?.id === shown?.id) updateRecord('bookingDetails', update);
+    },
+    [recordOf, updateRecord],
   );
   return { setSelectedBooking };
 }

@@ -37,7 +37,7 @@ import type { ServiceQuoteRequest } from '../../screens/client/selection/service
 import { getClient, sessionUser } from '../../services/backendClient';
 import { backendFailure } from '../../services/errors';
 import type { BusyStore } from '../jobs';
-import type { BrowseMode } from '../screenContext';
+import type { BrowseMode } from '../handOver';
 import type { ScreenId } from '../screenIds';
 import type { UserData } from '../userData';
 import { bookingReceiptFrom } from './receipt';

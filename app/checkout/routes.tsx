@@ -17,7 +17,9 @@ import { fetchOpenPlanInstructions, type BookingReceipt } from '../../services/p
 import type { ServiceReviewInsights } from '../../services/reviewInsights';
 import type { BusyFlags } from '../jobs';
 import type { ScreenId } from '../screenIds';
-import type { ScreenContext, ScreenRow } from '../screenContext';
+import type { AreaRows, ShellCore } from '../shellCore';
+import type { PlanningContextPart } from '../planning/usePlanningArea';
+import type { CheckoutArea } from './useCheckoutArea';
 import {
   handleAddSelection,
   handleAssignCoordinator,
@@ -53,6 +55,12 @@ import {
 } from './records';
 import { catalogCategoryName } from '../../services/catalog/categories';
 
+/** What these rows draw from besides the shell core. */
+// Checkout goes back to the planning browse and its category.
+type CheckoutContextParts = CheckoutArea &
+  Pick<PlanningContextPart, 'activeCategoryId' | 'setActiveCategoryId' | 'openPlanningHub'>;
+type CheckoutContext = ShellCore & CheckoutContextParts;
+
 /** Everything the rows below read; each row's own inputs are picked from it. */
 export interface CheckoutShellInputs extends CheckoutDeps {
   busyFlags: Pick<
@@ -69,7 +77,7 @@ export interface CheckoutShellInputs extends CheckoutDeps {
 }
 
 /** The checkout rows' inputs, taken from the shell's screen context. */
-function checkoutShellFrom(context: ScreenContext): CheckoutShellInputs {
+function checkoutShellFrom(context: CheckoutContext): CheckoutShellInputs {
   const { navigation } = context;
   return {
     userData: context.userData,
@@ -305,7 +313,7 @@ export function renderConfirmation(shell: ConfirmationShellInputs): ReactElement
   );
 }
 
-export const CHECKOUT_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+export const CHECKOUT_ROWS: AreaRows<CheckoutContextParts> = {
   categoryBrowse: (context) => renderCategoryBrowse(checkoutShellFrom(context)),
   serviceDetails: (context) => renderServiceDetails(checkoutShellFrom(context)),
   coordinatorDetails: (context) => renderCoordinatorDetails(checkoutShellFrom(context)),

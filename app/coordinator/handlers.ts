@@ -24,7 +24,8 @@ import {
 } from '../../services/messaging';
 import type { BusyStore } from '../jobs';
 import type { ScreenId } from '../screenIds';
-import type { ReturnTargets } from '../screenContext';
+import type { Navigation } from '../navigation';
+import type { ReturnTargets } from '../handOver';
 import type { UserData } from '../userData';
 
 export interface CoordinatorHandlerDeps {
@@ -34,7 +35,7 @@ export interface CoordinatorHandlerDeps {
   setRemittanceError: (message: string) => void;
   showToast: (message: string) => void;
   refreshLiveData: () => Promise<void>;
-  navigate: (screen: ScreenId) => void;
+  navigate: Navigation['navigate'];
   setReturnTargets: Dispatch<SetStateAction<ReturnTargets>>;
 }
 
@@ -188,14 +189,9 @@ export async function messageProvider(
     );
     return;
   }
-  deps.setUserData((previous) => ({
-    ...previous,
-    conversations,
-    activeConversation: conversation,
-    messages: [],
-  }));
+  deps.setUserData((previous) => ({ ...previous, conversations, messages: [] }));
   deps.setReturnTargets((previous) => ({ ...previous, chatReturnScreen: 'coordinatorHome' }));
-  deps.navigate('chatThread');
+  deps.navigate('chatThread', conversation);
   const messages = await fetchConversationMessages(conversationId);
   deps.setUserData((previous) => ({ ...previous, messages }));
   void markConversationRead(conversationId).catch(() => undefined);

@@ -5,10 +5,15 @@ import { CoordinatorRemittanceDetailsScreen } from '../../screens/coordinator/Co
 import { CoordinatorScreen } from '../../screens/coordinator/CoordinatorScreen';
 import { CoordinatorServiceProfileScreen } from '../../screens/coordinator/CoordinatorServiceProfileScreen';
 import type { ScreenId } from '../screenIds';
-import type { ScreenRow } from '../screenContext';
+import type { AreaRows, ShellCore } from '../shellCore';
+import type { CoordinatorContextPart } from './useCoordinatorArea';
 import { unreadNotificationCount } from '../userData';
 
-export const COORDINATOR_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+/** What these rows draw from besides the shell core. */
+type CoordinatorContextParts = CoordinatorContextPart;
+type CoordinatorContext = ShellCore & CoordinatorContextParts;
+
+export const COORDINATOR_ROWS: AreaRows<CoordinatorContextParts> = {
   coordinatorHome: ({ coordinator, userData, session, busy, navigation, openAccountProfile }) => (
     <CoordinatorScreen
       dashboard={userData.coordinatorDashboard}
@@ -56,7 +61,12 @@ export const COORDINATOR_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
       isLoading={busy.busy.isLoadingRemittance}
       isRefreshing={busy.busy.isRefreshingRemittance}
       onBack={() => navigation.navigate('coordinatorNotifications')}
-      onRefresh={() => void coordinator.loadRemittanceDetails(userData.remittanceId, true)}
+      onRefresh={() =>
+        void coordinator.loadRemittanceDetails(
+          navigation.recordOf('coordinatorRemittanceDetails') ?? '',
+          true,
+        )
+      }
     />
   ),
 };

@@ -11,7 +11,7 @@ import type {
 import type { BusyStore } from '../jobs';
 import { signedInPart } from '../lazyModule';
 import type { Navigation } from '../navigation';
-import type { ReturnTargets } from '../screenContext';
+import type { ReturnTargets } from '../handOver';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
 import type { CoordinatorHandlerDeps, DashboardLoadMode } from './handlers';
@@ -22,7 +22,7 @@ export const coordinatorCode = signedInPart((code) => code.coordinatorHandlers()
 export const COORDINATOR_RELOAD_MS = 12_000;
 
 export type CoordinatorAreaDeps = {
-  navigation: Pick<Navigation, 'navigate' | 'currentScreen' | 'screenVisit'>;
+  navigation: Pick<Navigation, 'navigate' | 'currentScreen' | 'screenVisit' | 'recordOf'>;
   userData: UserData;
   setUserData: Dispatch<SetStateAction<UserData>>;
   busy: BusyStore;
@@ -78,7 +78,7 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
   );
 
   const { currentScreen, screenVisit } = deps.navigation;
-  const remittanceId = deps.userData.remittanceId;
+  const remittanceId = deps.navigation.recordOf('coordinatorRemittanceDetails') ?? '';
 
   // Each arrival on the workspace loads it, then reloads silently while it stays shown.
   useEffect(() => {
@@ -99,3 +99,9 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
 
   return { coordinatorError, remittanceError, ...area };
 }
+
+/** The coordinator area's part of the screen context. */
+export type CoordinatorContextPart = {
+  /** The coordinator workspace's loads, load errors and handlers. */
+  coordinator: CoordinatorArea;
+};

@@ -15,7 +15,8 @@ import {
   type OutgoingChatMessage,
 } from '../../services/messaging';
 import type { HomeScreen, ScreenId } from '../screenIds';
-import type { ReturnTargets } from '../screenContext';
+import type { Navigation } from '../navigation';
+import type { ReturnTargets } from '../handOver';
 import type { UserData } from '../userData';
 import { withConversationRead, withLoadedMessages, withMessage } from './records';
 
@@ -23,9 +24,11 @@ type UpdateUserData = (change: (previous: UserData) => UserData) => void;
 
 export interface MessagingDeps {
   setUserData: UpdateUserData;
-  navigate: (screen: ScreenId) => void;
+  navigate: Navigation['navigate'];
   showToast: (message: string) => void;
   refreshLiveData: () => Promise<void>;
+  /** The id of the conversation the thread's entry holds at this moment. */
+  shownConversationId: () => string | undefined;
 }
 
 export interface InboxDeps extends MessagingDeps {
@@ -66,9 +69,9 @@ export async function openConversation(
   conversation: ConversationSummary,
   returnScreen: ScreenId = 'messages',
 ): Promise<void> {
-  deps.setUserData((previous) => ({ ...previous, activeConversation: conversation, messages: [] }));
+  deps.setUserData((previous) => ({ ...previous, messages: [] }));
   deps.setReturnTargets((previous) => ({ ...previous, chatReturnScreen: returnScreen }));
-  deps.navigate('chatThread');
+  deps.navigate('chatThread', conversation);
   const [loaded] = await Promise.all([
     fetchConversationMessages(conversation.id),
     markConversationRead(conversation.id),
@@ -77,7 +80,7 @@ export async function openConversation(
     ...previous,
     // A thread opened meanwhile keeps its own messages.
     messages:
-      previous.activeConversation?.id === conversation.id
+      deps.shownConversationId() === conversation.id
         ? withLoadedMessages(previous.messages, loaded)
         : previous.messages,
     conversations: withConversationRead(previous.conversations, conversation.id),
@@ -119,7 +122,7 @@ export async function sendChatMessage(
   }
   const sent: ChatMessage = result.message;
   deps.setUserData((previous) =>
-    previous.activeConversation?.id === conversation.id
+    deps.shownConversationId() === conversation.id
       ? { ...previous, messages: withMessage(previous.messages, sent) }
       : previous,
   );
@@ -203,8 +206,8 @@ export function selectCoordinatorNotification(
 ): void {
   void markNotificationRead(deps, notification);
   const { target, remittanceId } = coordinatorNotificationTarget(notification);
-  if (remittanceId !== undefined) deps.setUserData((previous) => ({ ...previous, remittanceId }));
-  deps.navigate(target);
+  if (remittanceId !== undefined) deps.navigate('coordinatorRemittanceDetails', remittanceId);
+  else deps.navigate(target);
 }
 
 /** Answers whether the switches were stored; a refusal is told and the switch goes back. */

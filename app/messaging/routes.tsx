@@ -6,7 +6,8 @@ import { NotificationScreen } from '../../screens/messaging/NotificationScreen';
 import { SupportScreen } from '../../screens/messaging/SupportScreen';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import type { ScreenId } from '../screenIds';
-import type { ScreenContext, ScreenRow } from '../screenContext';
+import type { AreaRows, ShellCore } from '../shellCore';
+import type { MessagingContextPart } from './useMessagingArea';
 import { unreadNotificationCount } from '../userData';
 import {
   leaveChat,
@@ -27,16 +28,21 @@ import {
 } from './handlers';
 import { chatBookingSummary, chatParticipant } from './records';
 
-function messagingDeps(context: ScreenContext): MessagingDeps {
+/** What these rows draw from besides the shell core. */
+type MessagingContextParts = MessagingContextPart;
+type MessagingContext = ShellCore & MessagingContextParts;
+
+function messagingDeps(context: MessagingContext): MessagingDeps {
   return {
     setUserData: context.setUserData,
     navigate: context.navigation.navigate,
     showToast: context.showToast,
     refreshLiveData: context.refreshLiveData,
+    shownConversationId: () => context.navigation.recordOf('chatThread')?.id,
   };
 }
 
-function inboxDeps(context: ScreenContext): InboxDeps {
+function inboxDeps(context: MessagingContext): InboxDeps {
   return {
     ...messagingDeps(context),
     homeScreen: context.session.homeScreen,
@@ -47,17 +53,17 @@ function inboxDeps(context: ScreenContext): InboxDeps {
   };
 }
 
-function chatDeps(context: ScreenContext): ChatDeps {
+function chatDeps(context: MessagingContext): ChatDeps {
   return {
     ...messagingDeps(context),
     homeScreen: context.session.homeScreen,
-    activeConversation: context.userData.activeConversation,
+    activeConversation: context.navigation.recordOf('chatThread'),
     chatReturnScreen: context.returnTargets.chatReturnScreen,
     setSending: (sending) => context.busy.setBusy('isSendingMessage', sending),
   };
 }
 
-function notificationCentreBase(context: ScreenContext, back: ScreenId) {
+function notificationCentreBase(context: MessagingContext, back: ScreenId) {
   const deps = messagingDeps(context);
   return {
     notifications: context.userData.notifications,
@@ -68,7 +74,7 @@ function notificationCentreBase(context: ScreenContext, back: ScreenId) {
   };
 }
 
-export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+export const MESSAGING_ROWS: AreaRows<MessagingContextParts> = {
   coordinatorNotifications: (context) => renderCoordinatorNotifications(context),
   messages: (context) => {
     const deps = inboxDeps(context);
@@ -91,7 +97,7 @@ export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
   },
   chatThread: (context) => {
     const deps = chatDeps(context);
-    const conversation = context.userData.activeConversation;
+    const conversation = context.navigation.recordOf('chatThread');
     // With no conversation open (an account change, an address opened by hand) the screen's
     // sample vendor must not stand in for a real one.
     if (!conversation) {
@@ -155,7 +161,7 @@ export const MESSAGING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
  * The coordinator's centre: every selection marks the notice read and opens the remittance or
  * the workspace. Its row joins the table with the coordinator's screens.
  */
-export function renderCoordinatorNotifications(context: ScreenContext) {
+export function renderCoordinatorNotifications(context: MessagingContext) {
   const deps = messagingDeps(context);
   return (
     <NotificationScreen

@@ -41,6 +41,7 @@ export type MessagingAreaDeps = {
 export function useChatThreadChannel(deps: MessagingAreaDeps) {
   const { client, sessionUserId, currentScreen, activeConversationId, setUserData } = deps;
   const isOpen = currentScreen === 'chatThread';
+  const activeRef = useLatest(activeConversationId);
   useEffect(() => {
     if (!client || !sessionUserId || !isOpen || !activeConversationId) return;
     const conversationId = activeConversationId;
@@ -61,7 +62,7 @@ export function useChatThreadChannel(deps: MessagingAreaDeps) {
           (payload) => {
             const message = mapChatMessage(payload.new, sessionUserId);
             setUserData((previous) =>
-              previous.activeConversation?.id !== conversationId ||
+              activeRef.current !== conversationId ||
               previous.messages.some((item) => item.id === message.id)
                 ? previous
                 : { ...previous, messages: [...previous.messages, message] },
@@ -77,7 +78,7 @@ export function useChatThreadChannel(deps: MessagingAreaDeps) {
       open = false;
       if (channel) void client.removeChannel(channel);
     };
-  }, [client, sessionUserId, isOpen, activeConversationId, setUserData]);
+  }, [client, sessionUserId, isOpen, activeConversationId, setUserData, activeRef]);
 }
 
 function useProviderPreferences(deps: MessagingAreaDeps): ProviderPreferences {
@@ -115,3 +116,9 @@ export function useMessagingArea(deps: MessagingAreaDeps): MessagingArea {
   });
   return { providerPreferences };
 }
+
+/** The messaging area's part of the screen context. */
+export type MessagingContextPart = {
+  /** The open thread's live channel and the provider's stored notification switches. */
+  messaging: MessagingArea;
+};

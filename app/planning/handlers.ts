@@ -11,7 +11,7 @@ import {
 } from '../../services/planning';
 import { planningStepTarget } from '../planningSteps';
 import type { ScreenId } from '../screenIds';
-import type { BrowseMode } from '../screenContext';
+import type { BrowseMode } from '../handOver';
 import { DEFAULT_EVENT_DETAILS, type UserData } from '../userData';
 
 export type SlideDirection = 'forward' | 'back';

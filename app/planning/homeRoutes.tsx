@@ -2,10 +2,15 @@
 // first screen runs only its own code.
 import { ClientHomeScreen } from '../../screens/client/home/ClientHomeScreen';
 import type { ScreenId } from '../screenIds';
-import type { ScreenContext, ScreenRow } from '../screenContext';
+import type { AreaRows, ShellCore } from '../shellCore';
+import type { PlanningContextPart } from './usePlanningArea';
+
+/** What these rows draw from besides the shell core. */
+type PlanningContextParts = PlanningContextPart;
+type PlanningContext = ShellCore & PlanningContextParts;
 
 /** The home's recommendation opens the first catalog item, or the planning browse without one. */
-export function openRecommendation(context: ScreenContext): void {
+export function openRecommendation(context: PlanningContext): void {
   const first = context.userData.catalogServices[0];
   if (first?.id) {
     const id = first.id;
@@ -18,7 +23,7 @@ export function openRecommendation(context: ScreenContext): void {
 }
 
 // No tab bar here: the root layout draws the client bar over the home on narrow windows.
-function clientHome(context: ScreenContext) {
+function clientHome(context: PlanningContext) {
   const { session, planning, navigation } = context;
   return (
     <ClientHomeScreen
@@ -39,4 +44,4 @@ function clientHome(context: ScreenContext) {
   );
 }
 
-export const CLIENT_HOME_ROWS: Partial<Record<ScreenId, ScreenRow>> = { clientHome };
+export const CLIENT_HOME_ROWS: AreaRows<PlanningContextParts> = { clientHome };

@@ -7,9 +7,14 @@ import { BudgetAllocationScreen } from '../../screens/client/planning/budget/Bud
 import { RoleHomePlaceholderScreen } from '../../ui/RoleHomePlaceholderScreen';
 import { totalEstimatedCost } from '../checkout/records';
 import type { ScreenId } from '../screenIds';
-import type { ScreenContext, ScreenRow } from '../screenContext';
+import type { AreaRows, ShellCore } from '../shellCore';
+import type { PlanningContextPart } from './usePlanningArea';
 
-function budgetTracker(context: ScreenContext) {
+/** What these rows draw from besides the shell core. */
+type PlanningContextParts = PlanningContextPart;
+type PlanningContext = ShellCore & PlanningContextParts;
+
+function budgetTracker(context: PlanningContext) {
   const { userData, navigation } = context;
   const remainingBudget = Math.max(
     0,
@@ -34,7 +39,7 @@ function budgetTracker(context: ScreenContext) {
   );
 }
 
-export const PLANNING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+export const PLANNING_ROWS: AreaRows<PlanningContextParts> = {
   eventCreation: (context) => (
     <EventCreationScreen
       initialValue={context.userData.eventDetails}

@@ -7,7 +7,7 @@ import type { BusyStore } from '../jobs';
 import { signedInPart, withModule } from '../lazyModule';
 import type { Navigation } from '../navigation';
 import type { PlanningControllerDeps, PlanningHandlers } from '../planning/handlers';
-import type { BrowseMode } from '../screenContext';
+import type { BrowseMode } from '../handOver';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
 
@@ -88,3 +88,6 @@ export function usePlanningArea(deps: PlanningAreaDeps): PlanningArea {
     setActiveCategoryId,
   };
 }
+
+/** The planning area's part of the screen context. */
+export type PlanningContextPart = PlanningArea & { goToPlanningStep: (step: number) => void };

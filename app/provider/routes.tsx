@@ -8,7 +8,8 @@ import { Step2PricingScreen } from '../../screens/provider/listings/Step2Pricing
 import { Step3ReviewListingsScreen } from '../../screens/provider/listings/Step3ReviewListingsScreen';
 import { pickMerchantServicePhotos } from '../../services/provider/photoPicker';
 import type { ScreenId } from '../screenIds';
-import type { ScreenContext, ScreenRow } from '../screenContext';
+import type { AreaRows, ShellCore } from '../shellCore';
+import type { ProviderArea } from './useProviderArea';
 import { DraftChoiceCard } from './DraftChoiceCard';
 import {
   addMerchantService,
@@ -35,7 +36,11 @@ import {
   standalonePackageOptions,
 } from './records';
 
-function withProviderHome(context: ScreenContext, target: ScreenId) {
+/** What these rows draw from besides the shell core. */
+type ListingsContextParts = ProviderArea;
+type ListingsContext = ShellCore & ListingsContextParts;
+
+function withProviderHome(context: ListingsContext, target: ScreenId) {
   context.session.setHomeScreen('providerHome');
   context.navigation.navigate(target);
 }
@@ -47,7 +52,7 @@ const QUICK_ACTION_TARGETS: Record<string, ScreenId> = {
   invoices: 'providerPayouts',
 };
 
-export const PROVIDER_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   providerHome: (context) => {
     const { userData } = context;
     return (
@@ -63,7 +68,7 @@ export const PROVIDER_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
           if (target) withProviderHome(context, target);
         }}
         onSelectScheduleItem={(item) => {
-          context.providerBookings.setSelectedRequest(() =>
+          context.navigation.updateRecord('providerBookingRequestDetails', () =>
             userData.bookingRequests.find((request) => request.id === item.id),
           );
           withProviderHome(context, 'providerBookingRequestDetails');

@@ -5,7 +5,7 @@ import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import type { BusyStore } from '../jobs';
 import type { Navigation } from '../navigation';
 import type { ScreenId } from '../screenIds';
-import type { ReturnTargets } from '../screenContext';
+import type { ReturnTargets } from '../handOver';
 import { useLatest } from '../useLatest';
 import type { UserData } from '../userData';
 import type { ListingDeps } from './handlers';

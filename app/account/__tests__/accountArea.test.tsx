@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { EditableAccountProfile } from '../../../services/accountProfile';
 import { useAccountArea, type AccountAreaDeps } from '../useAccountArea';
 import { useBusyFlags } from '../../jobs';
-import { INITIAL_RETURN_TARGETS, type ReturnTargets } from '../../screenContext';
+import { INITIAL_RETURN_TARGETS, type ReturnTargets } from '../../handOver';
 import { screenContextFixture } from '../../__tests__/contextFixture';
 
 jest.mock('../../../services/accountProfile', () => ({

@@ -4,20 +4,19 @@ import { act, useState } from 'react';
 import { clientBooking } from '../../../screens/client/bookings/__tests__/fixtures';
 import { BOOKING_ROWS } from '../routes';
 import { useBookingsArea } from '../useBookingsArea';
-import { initialUserData, type UserData } from '../../userData';
+import { useNavigation } from '../../navigation';
+import type { ClientBooking } from '../../../services/provider/clientBookings';
 import { screenContextFixture } from '../../__tests__/contextFixture';
 
 const booking = clientBooking();
 
-test('a booking chosen on the list becomes the selected booking and opens its details', () => {
+test('a booking chosen on the list opens its details with it', () => {
   const context = screenContextFixture({ userData: { bookings: [booking] } });
   render(<>{BOOKING_ROWS.bookings!(context)}</>);
 
   fireEvent.press(screen.getByLabelText(`${booking.name}, requested, ${booking.date}`));
 
-  const update = jest.mocked(context.setSelectedBooking).mock.calls[0][0];
-  expect(update(undefined)).toBe(booking);
-  expect(context.navigation.navigate).toHaveBeenCalledWith('bookingDetails');
+  expect(context.navigation.navigate).toHaveBeenCalledWith('bookingDetails', booking);
 });
 
 test('the ledger goes back to the home of the signed-in family', () => {
@@ -30,22 +29,47 @@ test('the ledger goes back to the home of the signed-in family', () => {
   expect(context.navigation.navigate).toHaveBeenCalledWith('providerHome');
 });
 
-test('the selected booking is replaced inside the user data, the rest kept', () => {
-  const { result } = renderHook(() => {
-    const [userData, setUserData] = useState<UserData>({
-      ...initialUserData(),
-      bookings: [booking],
-      selectedBooking: booking,
+describe('the booking the details and feedback show', () => {
+  const renamed = { ...booking, name: 'Renamed' };
+
+  function mount() {
+    return renderHook(() => {
+      const navigation = useNavigation();
+      const [bookings, setBookings] = useState<ClientBooking[]>([booking]);
+      return { navigation, setBookings, area: useBookingsArea(navigation, bookings) };
     });
-    return { userData, area: useBookingsArea(setUserData) };
+  }
+
+  test('follows its entry in each new list and stays when the list no longer has it', () => {
+    const { result } = mount();
+    act(() => result.current.navigation.navigate('bookingDetails', booking));
+    act(() => result.current.setBookings([renamed]));
+    expect(result.current.navigation.recordOf('bookingDetails')).toEqual(renamed);
+    act(() => result.current.setBookings([]));
+    expect(result.current.navigation.recordOf('bookingDetails')).toEqual(renamed);
+    // None stays none.
+    expect(result.current.navigation.recordOf('eventFeedback')).toBeUndefined();
   });
 
-  act(() =>
-    result.current.area.setSelectedBooking((current) =>
-      current ? { ...current, hasFeedback: true } : current,
-    ),
-  );
-
-  expect(result.current.userData.selectedBooking).toEqual({ ...booking, hasFeedback: true });
-  expect(result.current.userData.bookings).toEqual([booking]);
+  test('saved feedback marks the booking on the feedback screen and on its details', () => {
+    const { result } = mount();
+    // The details, then the feedback opened from them.
+    act(() => {
+      result.current.navigation.updateRecord('bookingDetails', () => booking);
+      result.current.navigation.updateRecord('eventFeedback', () => booking);
+    });
+    act(() =>
+      result.current.area.setSelectedBooking((current) =>
+        current ? { ...current, hasFeedback: true } : current,
+      ),
+    );
+    expect(result.current.navigation.recordOf('eventFeedback')).toEqual({
+      ...booking,
+      hasFeedback: true,
+    });
+    expect(result.current.navigation.recordOf('bookingDetails')).toEqual({
+      ...booking,
+      hasFeedback: true,
+    });
+  });
 });

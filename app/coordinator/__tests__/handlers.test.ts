@@ -200,8 +200,8 @@ describe('messageProvider', () => {
     messaging.fetchConversationMessages.mockResolvedValue([{ id: 'm1' }]);
     const { deps, data } = harness();
     await handlers.messageProvider(deps, { bookingId: 'b1' });
-    expect(deps.navigate).toHaveBeenCalledWith('chatThread');
-    expect(data()).toMatchObject({ activeConversation: { id: 'c1' }, messages: [{ id: 'm1' }] });
+    expect(deps.navigate).toHaveBeenCalledWith('chatThread', { id: 'c1' });
+    expect(data()).toMatchObject({ messages: [{ id: 'm1' }] });
     const update = (deps.setReturnTargets as jest.Mock).mock.calls[0][0];
     expect(update({ chatReturnScreen: 'messages' })).toEqual({
       chatReturnScreen: 'coordinatorHome',
@@ -259,7 +259,12 @@ test('the area reloads the workspace silently every 12 seconds only while it is 
     data: { events: [], invitations: [], tasks: [] },
   });
   const deps = {
-    navigation: { navigate: jest.fn(), currentScreen: 'coordinatorHome' as const, screenVisit: 1 },
+    navigation: {
+      navigate: jest.fn(),
+      currentScreen: 'coordinatorHome' as const,
+      screenVisit: 1,
+      recordOf: () => undefined,
+    },
     userData: initialUserData(),
     setUserData: jest.fn(),
     busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
@@ -301,8 +306,9 @@ test('the remittance screen loads its event on arrival and again for each new id
       navigate: jest.fn(),
       currentScreen: 'coordinatorRemittanceDetails' as const,
       screenVisit,
+      recordOf: () => remittanceId as never,
     },
-    userData: { ...initialUserData(), remittanceId },
+    userData: initialUserData(),
     setUserData: jest.fn(),
     busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
     showToast: jest.fn(),

@@ -80,24 +80,13 @@ test('while the thread shows, the other side messages arrive once and are marked
   const topic = `realtime:chat-thread-${conversationId}`;
   const { result, rerender, unmount } = renderHook(
     ({ screen }: { screen: ScreenId }) => {
-      const [userData, setUserData] = useState<UserData>(() => ({
-        ...userDataModule.initialUserData(),
-        activeConversation: {
-          id: conversationId,
-          participantName: 'Isabel Reyes',
-          participantRole: 'client',
-          serviceName: 'Photos',
-          lastMessage: '',
-          lastMessageAt: '',
-          unreadCount: 0,
-        },
-      }));
+      const [userData, setUserData] = useState<UserData>(userDataModule.initialUserData);
       channelModule.useChatThreadChannel({
         client,
         sessionUserId: providerUserId,
         currentScreen: screen,
         screenVisit: 1,
-        activeConversationId: userData.activeConversation?.id,
+        activeConversationId: conversationId,
         setUserData,
       });
       return userData.messages;

@@ -45,14 +45,30 @@ function store(initial: Partial<UserData> = {}) {
   };
 }
 
-function chatDeps(data: ReturnType<typeof store>, extra: Partial<ChatDeps> = {}): ChatDeps {
+/** The thread's entry: what the last navigation to it carried. */
+function threadEntry(shown?: ConversationSummary) {
+  let conversation = shown;
+  return {
+    shown: () => conversation,
+    navigate: jest.fn((screen: string, record?: ConversationSummary) => {
+      if (screen === 'chatThread' && record) conversation = record;
+    }),
+  };
+}
+
+function chatDeps(
+  data: ReturnType<typeof store>,
+  extra: Partial<ChatDeps> = {},
+  entry = threadEntry(),
+): ChatDeps {
   return {
     setUserData: data.setUserData,
-    navigate: jest.fn(),
+    navigate: entry.navigate,
     showToast: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),
+    shownConversationId: () => entry.shown()?.id,
     homeScreen: 'clientHome',
-    activeConversation: data.get().activeConversation,
+    activeConversation: entry.shown(),
     chatReturnScreen: 'messages',
     setSending: jest.fn(),
     ...extra,
@@ -100,8 +116,7 @@ test('a coordinator selection marks the notice, reloads after the answer and ope
     resourceId: 'ev-1',
   } as AppNotification;
   selectCoordinatorNotification(deps, notice);
-  expect(deps.navigate).toHaveBeenCalledWith('coordinatorRemittanceDetails');
-  expect(data.get().remittanceId).toBe('ev-1');
+  expect(deps.navigate).toHaveBeenCalledWith('coordinatorRemittanceDetails', 'ev-1');
   expect(mocked.markMerchantNotificationRead).toHaveBeenCalledWith(notice);
   await Promise.resolve();
   await Promise.resolve();
@@ -134,8 +149,7 @@ test('opening a conversation shows an empty thread first, then its messages, unr
   const deps = { ...chatDeps(data), setReturnTargets: jest.fn() };
   const opening = openConversation(deps, conversation);
   expect(data.get().messages).toEqual([]);
-  expect(data.get().activeConversation).toBe(conversation);
-  expect(deps.navigate).toHaveBeenCalledWith('chatThread');
+  expect(deps.navigate).toHaveBeenCalledWith('chatThread', conversation);
   answer(loaded);
   await opening;
   expect(data.get().messages).toEqual(loaded);
@@ -163,8 +177,8 @@ test('a stored send appends the message once; a failed one toasts and answers fa
     createdAt: '',
     status: 'sent' as const,
   };
-  const data = store({ activeConversation: conversation, messages: [] });
-  const deps = chatDeps(data);
+  const data = store({ messages: [] });
+  const deps = chatDeps(data, {}, threadEntry(conversation));
   mocked.sendConversationMessage.mockResolvedValueOnce({ ok: true, message: sent });
   await expect(sendChatMessage(deps, { text: 'Hi', attachments: [] })).resolves.toBe(true);
   expect(data.get().messages).toEqual([sent]);

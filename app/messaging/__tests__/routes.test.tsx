@@ -87,13 +87,13 @@ test('the coordinator centre has no switches and opens a remittance from its not
   render(<>{renderCoordinatorNotifications(context)}</>);
   expect(screen.queryByText('Notification preferences')).toBeNull();
   fireEvent.press(screen.getByLabelText('Unread. Payout sent. PHP 1,000'));
-  expect(context.navigation.navigate).toHaveBeenCalledWith('coordinatorRemittanceDetails');
+  expect(context.navigation.navigate).toHaveBeenCalledWith('coordinatorRemittanceDetails', 'ev-1');
   fireEvent.press(screen.getByLabelText('Back to coordinator workspace'));
   expect(context.navigation.navigate).toHaveBeenLastCalledWith('coordinatorHome');
 });
 
 test('the chat thread with no conversation open leads back to the messages', () => {
-  const context = screenContextFixture({ userData: { activeConversation: undefined } });
+  const context = screenContextFixture();
   render(<>{MESSAGING_ROWS.chatThread!(context)}</>);
   expect(screen.getByText('Choose a conversation first.')).toBeTruthy();
   fireEvent.press(screen.getByText('Messages'));

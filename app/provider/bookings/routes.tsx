@@ -9,7 +9,8 @@ import { MerchantBookingDetailScreen } from '../../../screens/provider/bookings/
 import { requestForService } from '../../../screens/provider/bookings/bookingTexts';
 import { DEFAULT_HOURS_TIMEZONE } from '../../../services/provider';
 import { ScreenPlaceholder } from '../../ScreenPlaceholder';
-import type { ScreenContext, ScreenRow } from '../../screenContext';
+import type { AreaRows, ShellCore } from '../../shellCore';
+import type { ProviderBookingsContextPart } from './useProviderBookingsArea';
 import type { ScreenId } from '../../screenIds';
 import {
   handleBookingCompletion,
@@ -25,11 +26,15 @@ import {
   merchantBookingDetails,
 } from './records';
 
+/** What these rows draw from besides the shell core. */
+type ProviderBookingsContextParts = ProviderBookingsContextPart;
+type ProviderBookingsContext = ShellCore & ProviderBookingsContextParts;
+
 /**
  * Stands in for a request screen opened with no request chosen (after an account change or an
  * address typed by hand): the screens' own sample request must never be answerable.
  */
-function noRequestChosen(context: ScreenContext) {
+function noRequestChosen(context: ProviderBookingsContext) {
   return (
     <ScreenPlaceholder
       title="Choose a booking request first."
@@ -39,13 +44,21 @@ function noRequestChosen(context: ScreenContext) {
   );
 }
 
-function bookingDeps(context: ScreenContext): ProviderBookingDeps {
+type RequestScreen =
+  'providerBookingRequestDetails' | 'providerBookingDecline' | 'providerBookingDetails';
+
+/** The handlers' deps for an answer given on `shown`: the details then show the answered request. */
+function bookingDeps(context: ProviderBookingsContext, shown: RequestScreen): ProviderBookingDeps {
+  const { navigation } = context;
   return {
     busy: context.busy,
     showToast: context.showToast,
     refreshLiveData: context.refreshLiveData,
-    navigate: context.navigation.navigate,
-    setSelectedRequest: context.providerBookings.setSelectedRequest,
+    navigate: navigation.navigate,
+    setSelectedRequest: (update) =>
+      navigation.updateRecord('providerBookingRequestDetails', () =>
+        update(navigation.recordOf(shown)),
+      ),
   };
 }
 
@@ -56,7 +69,7 @@ const NAVIGATION_TAB_TARGETS: Readonly<Record<string, ScreenId>> = {
   chat: 'messages',
 };
 
-export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+export const PROVIDER_BOOKING_ROWS: AreaRows<ProviderBookingsContextParts> = {
   providerBookingRequests: (context) => {
     const area = context.providerBookings;
     const { navigate } = context.navigation;
@@ -66,10 +79,7 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
         initialStatus={area.bookingRequestStatusFilter}
         showBottomNavigation={false}
         onStatusChange={area.setBookingRequestStatusFilter}
-        onSelectRequest={(request) => {
-          area.setSelectedRequest(() => request);
-          navigate('providerBookingRequestDetails');
-        }}
+        onSelectRequest={(request) => navigate('providerBookingRequestDetails', request)}
         onBack={() => navigate('providerHome')}
         onSelectMerchantTab={context.tabs.openMerchantTab}
         onSelectNavigationTab={(tab) => {
@@ -79,22 +89,19 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
     );
   },
   providerBookingRequestDetails: (context) => {
-    const area = context.providerBookings;
-    if (!area.selectedRequest) return noRequestChosen(context);
+    const request = context.navigation.recordOf('providerBookingRequestDetails');
+    if (!request) return noRequestChosen(context);
     const { navigate } = context.navigation;
-    const deps = bookingDeps(context);
+    const deps = bookingDeps(context, 'providerBookingRequestDetails');
     return (
       <BookingRequestDetailsScreen
-        request={area.selectedRequest}
-        details={bookingRequestDetails(area.selectedRequest)}
+        request={request}
+        details={bookingRequestDetails(request)}
         processingBookingId={context.busy.busy.processingBookingId}
         completingBookingId={context.busy.busy.completingBookingId}
         onAccept={(decision) => void handleBookingDecision(deps, decision)}
         // The note typed here is not carried into the decline form, which has its own message.
-        onDecline={(decision) => {
-          area.setSelectedRequest(() => decision.request);
-          navigate('providerBookingDecline');
-        }}
+        onDecline={(decision) => navigate('providerBookingDecline', decision.request)}
         onMarkCompleted={(request) => void handleBookingCompletion(deps, request)}
         onMessageClient={() => navigate('messages')}
         onBack={() => navigate('providerBookingRequests')}
@@ -102,25 +109,25 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
     );
   },
   providerBookingDecline: (context) => {
-    const area = context.providerBookings;
     const { navigate } = context.navigation;
-    const request = area.selectedRequest;
+    const request = context.navigation.recordOf('providerBookingDecline');
     if (!request) return noRequestChosen(context);
     const processing = context.busy.busy.processingBookingId;
     return (
       <BookingRequestDeclineScreen
         request={request}
         isSubmitting={Boolean(processing && processing === request.id)}
-        onConfirmDecline={(decline) => void handleBookingDecision(bookingDeps(context), decline)}
+        onConfirmDecline={(decline) =>
+          void handleBookingDecision(bookingDeps(context, 'providerBookingDecline'), decline)
+        }
         onBack={() => navigate('providerBookingRequestDetails')}
         onCancel={() => navigate('providerBookingRequests')}
       />
     );
   },
   providerBookingDetails: (context) => {
-    const area = context.providerBookings;
     const { navigate } = context.navigation;
-    const request = area.selectedRequest;
+    const request = context.navigation.recordOf('providerBookingDetails');
     if (!request) return noRequestChosen(context);
     // An event's request names the event, not a booking: only a request of one service can be
     // answered here, as that service.
@@ -140,21 +147,14 @@ export const PROVIDER_BOOKING_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
         onAccept={
           only
             ? () =>
-                void handleBookingDecision(bookingDeps(context), {
+                void handleBookingDecision(bookingDeps(context, 'providerBookingDetails'), {
                   decision: 'accepted',
                   providerNote: '',
                   request: { ...only, status: 'confirmed' },
                 })
             : undefined
         }
-        onDecline={
-          only
-            ? () => {
-                area.setSelectedRequest(() => only);
-                navigate('providerBookingDecline');
-              }
-            : undefined
-        }
+        onDecline={only ? () => navigate('providerBookingDecline', only) : undefined}
         onEmailClient={() => navigate('messages')}
         onBack={() => navigate('providerBookingRequests')}
       />

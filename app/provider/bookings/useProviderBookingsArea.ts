@@ -1,11 +1,11 @@
-// The shell state of the provider's booking screens: the open request, the remembered status
-// tab, and the stored calendar and week, read again each time their editor opens.
+// The shell state of the provider's booking screens: the remembered status tab, and the stored
+// calendar and week, read again each time their editor opens. The open request travels with its
+// screen's navigation entry.
 import { useCallback, useEffect, useState } from 'react';
 
 import type {
   AvailabilityEntry,
   BookingRequestStatus,
-  MerchantBookingRequest,
   OperatingHoursSave,
 } from '../../../services/provider';
 import type { BusyStore } from '../../jobs';
@@ -16,10 +16,6 @@ import type { ScreenId } from '../../screenIds';
 const scheduleReads = signedInPart((code) => code.schedule());
 
 export type ProviderBookingsArea = {
-  selectedRequest?: MerchantBookingRequest;
-  setSelectedRequest: (
-    update: (current: MerchantBookingRequest | undefined) => MerchantBookingRequest | undefined,
-  ) => void;
   bookingRequestStatusFilter: BookingRequestStatus;
   setBookingRequestStatusFilter: (status: BookingRequestStatus) => void;
   /** The stored calendar dates; absent until this visit's read has answered. */
@@ -33,35 +29,20 @@ export type ProviderBookingsArea = {
 export function useProviderBookingsArea({
   currentScreen,
   screenVisit,
-  sessionUserId,
   busy,
   showToast,
 }: {
   currentScreen: ScreenId;
   screenVisit: number;
-  sessionUserId: string | null | undefined;
   busy: Pick<BusyStore, 'setBusy'>;
   showToast: (message: string) => void;
 }): ProviderBookingsArea {
-  const [selectedRequest, setSelected] = useState<MerchantBookingRequest | undefined>();
   const [bookingRequestStatusFilter, setBookingRequestStatusFilter] =
     useState<BookingRequestStatus>('new');
   // Each read belongs to the visit it was made for, so a new visit waits for its own.
   const [calendar, setCalendar] = useState<{ visit: number; entries: AvailabilityEntry[] }>();
   const [week, setWeek] = useState<{ visit: number; hours: OperatingHoursSave }>();
   const { setBusy } = busy;
-
-  const setSelectedRequest = useCallback<ProviderBookingsArea['setSelectedRequest']>(
-    (update) => setSelected((current) => update(current)),
-    [],
-  );
-
-  // Another account must not open on this one's request.
-  const [ownerId, setOwnerId] = useState(sessionUserId);
-  if (ownerId !== sessionUserId) {
-    setOwnerId(sessionUserId);
-    setSelected(undefined);
-  }
 
   const opensCalendar = currentScreen === 'providerAvailability';
   const opensHours = currentScreen === 'providerOperatingHours';
@@ -103,8 +84,6 @@ export function useProviderBookingsArea({
   );
 
   return {
-    selectedRequest,
-    setSelectedRequest,
     bookingRequestStatusFilter,
     setBookingRequestStatusFilter,
     storedAvailability: calendar?.visit === screenVisit ? calendar.entries : undefined,
@@ -113,3 +92,9 @@ export function useProviderBookingsArea({
     setStoredHours,
   };
 }
+
+/** The provider bookings area's part of the screen context. */
+export type ProviderBookingsContextPart = {
+  /** The provider's remembered status tab, and stored calendar and week. */
+  providerBookings: ProviderBookingsArea;
+};

@@ -7,11 +7,21 @@ import { ReviewPerformanceScreen } from '../../../screens/provider/profile/Revie
 import { readProfileFacts } from '../../../services/provider/profileFacts';
 import { readReviewPerformance } from '../../../services/provider/reviewPerformance';
 import type { ScreenId } from '../../screenIds';
-import type { ScreenRow } from '../../screenContext';
+import type { AreaRows, ShellCore } from '../../shellCore';
+import type { AccountContextPart } from '../../account/routes';
+import type { ProviderArea } from '../useProviderArea';
+import type { ProviderEarningsContextPart } from './useProviderEarningsArea';
 import { openNewPackage } from '../handlers';
 import { handleMerchantAction, merchantProfileSummary } from './handlers';
 
-export const PROVIDER_EARNINGS_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
+/** What these rows draw from besides the shell core. */
+// The provider profile holds the listing and account actions too.
+type EarningsContextParts = ProviderEarningsContextPart &
+  Pick<ProviderArea, 'listingDeps'> &
+  AccountContextPart;
+type EarningsContext = ShellCore & EarningsContextParts;
+
+export const PROVIDER_EARNINGS_ROWS: AreaRows<EarningsContextParts> = {
   providerProfile: (context) => {
     const { navigate } = context.navigation;
     const facts = context.providerEarnings.profileFacts ?? readProfileFacts(undefined);
@@ -66,15 +76,14 @@ export const PROVIDER_EARNINGS_ROWS: Partial<Record<ScreenId, ScreenRow>> = {
         onRefresh={() => void area.loadPayoutDashboard({ refreshing: true })}
         onRequestPayout={area.requestPayout}
         onSavePayoutAccount={area.savePayoutAccount}
-        onSelectTransaction={(transaction) => {
-          area.setSelectedTransaction(transaction);
-          context.navigation.navigate('providerTransactionDetails');
-        }}
+        onSelectTransaction={(transaction) =>
+          context.navigation.navigate('providerTransactionDetails', transaction)
+        }
       />
     );
   },
   providerTransactionDetails: (context) => {
-    const transaction = context.providerEarnings.selectedTransaction;
+    const transaction = context.navigation.recordOf('providerTransactionDetails');
     const { navigate } = context.navigation;
     return (
       <TransactionDetailsScreen

@@ -3,7 +3,7 @@
 // profile figures loaded when their screens open. Nothing here outlives its user.
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { PayoutPeriod, PayoutTransaction } from '../../../services/provider/payoutRecords';
+import type { PayoutPeriod } from '../../../services/provider/payoutRecords';
 import type { MerchantProfileFacts } from '../../../services/provider/profileFacts';
 import type { ReviewPerformance, ReviewPeriod } from '../../../services/provider/reviewPerformance';
 import type { BusyStore } from '../../jobs';
@@ -30,8 +30,6 @@ export type ProviderEarningsArea = {
   loadPayoutDashboard: (mode?: LoadMode) => Promise<void>;
   requestPayout: (amount: number) => void;
   savePayoutAccount: (input: Parameters<typeof savePayoutAccount>[1]) => Promise<boolean>;
-  selectedTransaction?: PayoutTransaction;
-  setSelectedTransaction: (transaction: PayoutTransaction) => void;
   reviewPeriod: ReviewPeriod;
   setReviewPeriod: (period: ReviewPeriod) => void;
   /** The provider's reviews for `reviewPeriod`, once loaded. */
@@ -67,7 +65,6 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
   const reviewPeriod: ReviewPeriod =
     heldReviewPeriod?.visit === screenVisit ? heldReviewPeriod.period : '90d';
   const [heldError, setHeldError] = useState<Owned<string>>();
-  const [heldTransaction, setHeldTransaction] = useState<Owned<PayoutTransaction>>();
   const [heldReviews, setHeldReviews] =
     useState<Owned<{ period: ReviewPeriod; value: ReviewPerformance }>>();
   const [heldFacts, setHeldFacts] = useState<Owned<MerchantProfileFacts>>();
@@ -172,11 +169,15 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     loadPayoutDashboard: loadDashboard,
     requestPayout: (amount) => void handlers.requestPayout(amount),
     savePayoutAccount: handlers.savePayoutAccount,
-    selectedTransaction: ownedBy(heldTransaction, owner),
-    setSelectedTransaction: (transaction) => setHeldTransaction({ owner, value: transaction }),
     reviewPeriod,
     setReviewPeriod: (period) => setHeldReviewPeriod({ visit: screenVisit, period }),
     reviewPerformance: reviews && reviews.period === reviewPeriod ? reviews.value : undefined,
     profileFacts: ownedBy(heldFacts, owner),
   };
 }
+
+/** The provider earnings area's part of the screen context. */
+export type ProviderEarningsContextPart = {
+  /** The provider's payout, review and business-profile state and handlers. */
+  providerEarnings: ProviderEarningsArea;
+};

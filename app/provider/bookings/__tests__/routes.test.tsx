@@ -25,7 +25,6 @@ afterEach(() => jest.useRealTimers());
 
 function area(overrides: Partial<ProviderBookingsArea>): ProviderBookingsArea {
   return {
-    setSelectedRequest: jest.fn(),
     bookingRequestStatusFilter: 'new',
     setBookingRequestStatusFilter: jest.fn(),
     setStoredAvailability: jest.fn(),
@@ -109,7 +108,10 @@ test('the hours row opens on the stored week and its time zone', () => {
 describe('the single request page', () => {
   test('answers a one-service request as its service', () => {
     const request = bookingRequest({ status: 'new' });
-    const context = screenContextFixture({ providerBookings: area({ selectedRequest: request }) });
+    const context = screenContextFixture({
+      providerBookings: area({}),
+      records: { providerBookingDetails: request },
+    });
     draw('providerBookingDetails', context);
     expect(screen.getByText('Carla Dizon')).toBeTruthy();
     expect(screen.getByText('carla.dizon@tandorell.test')).toBeTruthy();
@@ -130,7 +132,10 @@ describe('the single request page', () => {
     const request = bookingRequest({}, [bookedService(), bookedService({ id: 'booking-2' })]);
     draw(
       'providerBookingDetails',
-      screenContextFixture({ providerBookings: area({ selectedRequest: request }) }),
+      screenContextFixture({
+        providerBookings: area({}),
+        records: { providerBookingDetails: request },
+      }),
     );
     fireEvent.press(screen.getByLabelText('Accept booking request'));
     expect(jest.mocked(saveBookingDecision)).not.toHaveBeenCalled();
@@ -144,7 +149,7 @@ test.each([
   'providerBookingDetails',
 ] as const)('%s without a chosen request leads back to the requests', (id) => {
   const navigate = jest.fn();
-  const context = screenContextFixture({ providerBookings: area({ selectedRequest: undefined }) });
+  const context = screenContextFixture({ providerBookings: area({}) });
   draw(id, { ...context, navigation: { ...context.navigation, navigate } });
   expect(screen.getByText('Choose a booking request first.')).toBeTruthy();
   expect(screen.queryByLabelText('Accept booking request')).toBeNull();

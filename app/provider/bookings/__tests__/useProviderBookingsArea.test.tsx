@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import {
   loadAvailabilityCalendar,
@@ -20,13 +20,8 @@ function mount(initial: { currentScreen: ScreenId; screenVisit: number }) {
   const showToast = jest.fn();
   const busy = { setBusy: jest.fn() };
   const hook = renderHook(
-    (props: { currentScreen: ScreenId; screenVisit: number; sessionUserId?: string }) =>
-      useProviderBookingsArea({
-        sessionUserId: 'provider-1',
-        ...props,
-        busy,
-        showToast,
-      }),
+    (props: { currentScreen: ScreenId; screenVisit: number }) =>
+      useProviderBookingsArea({ ...props, busy, showToast }),
     { initialProps: initial },
   );
   return { ...hook, showToast, busy };
@@ -60,12 +55,4 @@ test('a failed read is told and the editor opens on nothing stored', async () =>
   const { result, showToast } = mount({ currentScreen: 'providerOperatingHours', screenVisit: 1 });
   await waitFor(() => expect(result.current.storedHours).toEqual({ hours: [], timezone: '' }));
   expect(showToast).toHaveBeenCalledWith('Unable to load your saved weekly hours.');
-});
-
-test('another account does not open on the previous account’s request', () => {
-  const { result, rerender } = mount({ currentScreen: 'providerHome', screenVisit: 1 });
-  act(() => result.current.setSelectedRequest(() => ({ id: 'booking-1' }) as never));
-  expect(result.current.selectedRequest?.id).toBe('booking-1');
-  rerender({ currentScreen: 'providerHome', screenVisit: 1, sessionUserId: 'provider-2' });
-  expect(result.current.selectedRequest).toBeUndefined();
 });

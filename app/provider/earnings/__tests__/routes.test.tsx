@@ -6,8 +6,7 @@ import { screenContextFixture } from '../../../__tests__/contextFixture';
 import { PROVIDER_EARNINGS_ROWS } from '../routes';
 
 function withTransaction(type: PayoutTransaction['type']) {
-  const context = screenContextFixture();
-  context.providerEarnings.selectedTransaction = {
+  const transaction: PayoutTransaction = {
     id: 'x',
     type,
     status: 'completed',
@@ -19,7 +18,7 @@ function withTransaction(type: PayoutTransaction['type']) {
     breakdown: [],
     details: [],
   };
-  return context;
+  return screenContextFixture({ records: { providerTransactionDetails: transaction } });
 }
 
 test('a booking transaction opens the booking requests', () => {

@@ -1,0 +1,18 @@
+// The busy flags of the coordinator workspace: its loads, tasks and invitations: true, or the id of the item being processed.
+export type CoordinatorBusyFlags = {
+  isLoadingCoordinator: boolean;
+  isRefreshingCoordinator: boolean;
+  isLoadingRemittance: boolean;
+  isRefreshingRemittance: boolean;
+  busyTaskId: string;
+  busyInvitationId: string;
+};
+
+export const IDLE_COORDINATOR_FLAGS: Readonly<CoordinatorBusyFlags> = Object.freeze({
+  isLoadingCoordinator: false,
+  isRefreshingCoordinator: false,
+  isLoadingRemittance: false,
+  isRefreshingRemittance: false,
+  busyTaskId: '',
+  busyInvitationId: '',
+});
