@@ -32,7 +32,8 @@ export async function readTable(call: TableCall, head: boolean): Promise<Backend
     stripNulls: query.stripNulls,
     withCount: query.prefer.count !== undefined,
   });
-  const result = await tx.query<ResultRow>(sql, state.params.values);
+  // One text answers one shape of columns (body, page_count, total), so it may stay prepared.
+  const result = await tx.query<ResultRow>(sql, state.params.values, { prepared: true });
   return resultReply(toJsonResult(result.rows[0]), query, {
     status: 200,
     offset: rootOffset(query),
