@@ -14,6 +14,7 @@ export interface DatabaseOptions {
 
 const SEARCH_PATH = 'SET search_path TO "$user", public, extensions';
 const PREPARED_PER_CONNECTION = 200;
+const TRANSACTION_ENDED = 'the transaction has ended: its final query was sent';
 
 /** The session's role: the cluster's superuser, named as on hosted Supabase. The project's
  *  `postgres` is an ordinary role there, and here (see sql/00-roles.sql). */
@@ -86,8 +87,21 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
     },
   });
 
+  // A final query commits with the transaction here, which is only ever as late as that.
   const transaction = <T>(fn: (tx: Queryable) => Promise<T>) =>
-    pg.transaction((tx) => fn(wrap(tx)));
+    pg.transaction((tx) => {
+      const inner = wrap(tx);
+      let ended = false;
+      const refuse = () => Promise.reject(new Error(TRANSACTION_ENDED));
+      return fn({
+        query: (sql, params, options) => {
+          if (ended) return refuse();
+          ended = Boolean(options?.final);
+          return inner.query(sql, params);
+        },
+        exec: (sql) => (ended ? refuse() : inner.exec(sql)),
+      });
+    });
 
   return {
     ...wrap(pg),
@@ -186,14 +200,15 @@ async function openPostgres(url: string): Promise<Database> {
     throw error;
   }
 
-  // BEGIN and the settings go in one round trip, as literals; a value Postgres could not take
-  // as a literal (a NUL) goes as a parameter, so it fails as it always did.
+  // BEGIN and the settings go in one statement of literals; a value Postgres could not take as
+  // a literal (a NUL) goes as a parameter, so it fails as it always did. Either way they are
+  // sent at once, ahead of every query of the transaction.
   const begin = async (client: PoolClient, setup: Settings | undefined) => {
     if (!setup) return void (await client.query('BEGIN'));
     if (setup.some(([name, value]) => name.includes('\0') || value.includes('\0'))) {
-      await client.query('BEGIN');
       const { sql, params } = setupQuery(setup);
-      return void (await client.query(sql, params));
+      const sent = [client.query('BEGIN'), client.query(sql, params)];
+      return void (await Promise.all(sent));
     }
     const calls = setup.map(
       ([name, value]) => `set_config(${pg.escapeLiteral(name)}, ${pg.escapeLiteral(value)}, true)`,
@@ -203,36 +218,55 @@ async function openPostgres(url: string): Promise<Database> {
 
   const transaction = async <T>(fn: (tx: Queryable) => Promise<T>, setup?: Settings) => {
     const client = await checkout();
-    try {
-      // The opening and the queries fn sends before it first waits leave in one write: the
-      // connection pipelines, and its socket is corked until fn has sent them.
-      const socket = (client as unknown as { connection: { stream: import('node:net').Socket } })
-        .connection.stream;
+    // What the connection writes while corked leaves in one write: the opening with the queries
+    // fn sends before it first waits, a final query with its COMMIT. The connection pipelines.
+    const socket = (client as unknown as { connection: { stream: import('node:net').Socket } })
+      .connection.stream;
+    const corked = <R>(send: () => R): R => {
       socket.cork();
-      let opened: Promise<void>;
-      let result: Promise<T>;
       try {
-        opened = begin(client, setup);
-        result = fn(wrap(onClient(client)));
+        return send();
       } finally {
         socket.uncork();
       }
+    };
+    let commit: Promise<unknown> | undefined;
+    const run = onClient(client);
+    const tx = wrap((sql, params, options) => {
+      if (commit) return Promise.reject(new Error(TRANSACTION_ENDED));
+      if (!options?.final) return run(sql, params, options);
+      return corked(() => {
+        const sent = run(sql, params, options);
+        commit = client.query('COMMIT');
+        commit.catch(() => {});
+        return sent;
+      });
+    });
+    try {
+      let opened: Promise<void>;
+      let result: Promise<T>;
+      corked(() => {
+        opened = begin(client, setup);
+        result = fn(tx);
+      });
       // fn may fail while the opening is still on its way; its failure is read below.
-      const settled = result.then(
+      const settled = result!.then(
         () => {},
         () => {},
       );
       try {
-        await opened;
+        await opened!;
       } catch (error) {
         // fn's queries fail behind a failed opening; the connection is released once fn is done.
         await settled;
         throw error;
       }
-      const value = await result;
-      await client.query('COMMIT');
+      const value = await result!;
+      await (commit ?? client.query('COMMIT'));
       return value;
     } catch (error) {
+      // A COMMIT already sent behind a failed query ended the transaction as a rollback.
+      if (commit) await commit.catch(() => {});
       await client.query('ROLLBACK').catch(() => {});
       throw error;
     } finally {

@@ -26,6 +26,9 @@ export interface QueryOptions {
   /** The connection may keep the statement parsed and planned, named by its text: only for SQL
    *  whose result columns never change for one text (the REST layer's JSON reads). */
   prepared?: boolean;
+  /** The transaction's last statement: its COMMIT leaves with it, and the transaction takes no
+   *  further query. */
+  final?: boolean;
 }
 
 /** What runs SQL: the whole database, or one open transaction. Values go only through params. */

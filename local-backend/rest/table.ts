@@ -32,8 +32,12 @@ export async function readTable(call: TableCall, head: boolean): Promise<Backend
     stripNulls: query.stripNulls,
     withCount: query.prefer.count !== undefined,
   });
-  // One text answers one shape of columns (body, page_count, total), so it may stay prepared.
-  const result = await tx.query<ResultRow>(sql, state.params.values, { prepared: true });
+  // One text answers one shape of columns (body, page_count, total), so it may stay prepared;
+  // and a read is its transaction's only statement.
+  const result = await tx.query<ResultRow>(sql, state.params.values, {
+    prepared: true,
+    final: true,
+  });
   return resultReply(toJsonResult(result.rows[0]), query, {
     status: 200,
     offset: rootOffset(query),

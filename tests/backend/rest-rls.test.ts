@@ -134,6 +134,20 @@ describe('row-level security between two users', () => {
     }
   });
 
+  test('a final query ends its transaction: it answers as the caller, and nothing may follow', async () => {
+    const rows = await backend.context.db.asRole(
+      { role: 'authenticated', sub: alice.id },
+      async (tx) => {
+        const { rows } = await tx.query<{ uid: string }>('select auth.uid()::text as uid', [], {
+          final: true,
+        });
+        await assert.rejects(tx.query('select current_user'), /transaction has ended/);
+        return rows;
+      },
+    );
+    assert.deepEqual(rows, [{ uid: alice.id }]);
+  });
+
   test('the role does not leak into the next request', async () => {
     await asAlice.from('notes').select('body');
     const { rows } = await backend.context.db.query<{ current: string; claims: string | null }>(
