@@ -1,7 +1,9 @@
 // The database behind one small interface: embedded PGlite by default, or a Postgres server
 // through `pg` when LOCAL_BACKEND_DATABASE_URL (or `url`) is set.
+import { createHash } from 'node:crypto';
+
 import { DATABASE_ROLES } from './keys';
-import type { Claims, Database, Queryable, QueryResult } from './types';
+import type { Claims, Database, Queryable, QueryOptions, QueryResult } from './types';
 
 export interface DatabaseOptions {
   /** Folder for PGlite's files; null or undefined keeps the database in memory. */
@@ -11,27 +13,35 @@ export interface DatabaseOptions {
 }
 
 const SEARCH_PATH = 'SET search_path TO "$user", public, extensions';
+const PREPARED_PER_CONNECTION = 200;
+const TRANSACTION_ENDED = 'the transaction has ended: its final query was sent';
 
 /** The session's role: the cluster's superuser, named as on hosted Supabase. The project's
  *  `postgres` is an ordinary role there, and here (see sql/00-roles.sql). */
 export const SUPERUSER = 'supabase_admin';
 
-/** The statement that opens a request's transaction as the claims' role, as PostgREST does. */
-const ROLE_SETUP_SQL =
-  "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)," +
-  " set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true)," +
-  " set_config('request.jwt.claim.email', $4, true)";
+type Settings = readonly (readonly [name: string, value: string])[];
 
-export function roleSetupParams(claims: Claims): string[] {
+/** What a request's transaction sets first, in order, as PostgREST does: the claims' role and
+ *  claims, then the role's own settings (a role switch does not load them). */
+export function roleSetup(claims: Claims, settings: Settings = []): Settings {
   // The role name reaches Postgres only after this check: it is one of Supabase's three roles.
   if (!DATABASE_ROLES.has(claims.role))
     throw new Error(`unknown database role: ${String(claims.role)}`);
   return [
-    claims.role,
-    JSON.stringify(claims),
-    typeof claims.sub === 'string' ? claims.sub : '',
-    typeof claims.email === 'string' ? claims.email : '',
+    ['role', claims.role],
+    ['request.jwt.claims', JSON.stringify(claims)],
+    ['request.jwt.claim.sub', typeof claims.sub === 'string' ? claims.sub : ''],
+    ['request.jwt.claim.role', claims.role],
+    ['request.jwt.claim.email', typeof claims.email === 'string' ? claims.email : ''],
+    ...settings,
   ];
+}
+
+/** `select set_config($1, $2, true), …` over the settings, with its parameters. */
+function setupQuery(settings: Settings): { sql: string; params: string[] } {
+  const calls = settings.map((_, i) => `set_config($${2 * i + 1}, $${2 * i + 2}, true)`);
+  return { sql: `select ${calls.join(', ')}`, params: settings.flat() };
 }
 
 export async function openDatabase(options: DatabaseOptions = {}): Promise<Database> {
@@ -77,16 +87,29 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
     },
   });
 
+  // A final query commits with the transaction here, which is only ever as late as that.
   const transaction = <T>(fn: (tx: Queryable) => Promise<T>) =>
-    pg.transaction((tx) => fn(wrap(tx)));
+    pg.transaction((tx) => {
+      const inner = wrap(tx);
+      let ended = false;
+      const refuse = () => Promise.reject(new Error(TRANSACTION_ENDED));
+      return fn({
+        query: (sql, params, options) => {
+          if (ended) return refuse();
+          ended = Boolean(options?.final);
+          return inner.query(sql, params);
+        },
+        exec: (sql) => (ended ? refuse() : inner.exec(sql)),
+      });
+    });
 
   return {
     ...wrap(pg),
     transaction,
-    asRole: (claims, fn) => {
-      const params = roleSetupParams(claims);
+    asRole: (claims, fn, settings) => {
+      const setup = setupQuery(roleSetup(claims, settings));
       return transaction(async (tx) => {
-        await tx.query(ROLE_SETUP_SQL, params);
+        await tx.query(setup.sql, setup.params);
         return fn(tx);
       });
     },
@@ -105,7 +128,7 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
 async function openPostgres(url: string): Promise<Database> {
   const { default: pg } = await import('pg');
   type PoolClient = import('pg').PoolClient;
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  const pool = new pg.Pool({ connectionString: url, max: 10, pipeline: true });
   pool.on('error', () => {});
 
   // A new connection gets its settings before it is handed out, so no query can overtake them.
@@ -123,10 +146,32 @@ async function openPostgres(url: string): Promise<Database> {
     return client;
   };
 
-  type RunQuery = (sql: string, params?: unknown[]) => Promise<import('pg').QueryResult>;
+  // Statements a connection keeps parsed and planned, as PostgREST prepares its own: named by
+  // their text, and at most PREPARED_PER_CONNECTION per connection so odd requests cannot grow
+  // the server's memory without bound (beyond it, statements run unnamed).
+  const prepared = new WeakMap<PoolClient, Set<string>>();
+  const statementName = (client: PoolClient, sql: string): string | undefined => {
+    const name = `td_${createHash('sha256').update(sql).digest('hex').slice(0, 40)}`;
+    let names = prepared.get(client);
+    if (!names) prepared.set(client, (names = new Set()));
+    if (names.has(name)) return name;
+    if (names.size >= PREPARED_PER_CONNECTION) return undefined;
+    names.add(name);
+    return name;
+  };
+
+  type RunQuery = (
+    sql: string,
+    params?: unknown[],
+    options?: QueryOptions,
+  ) => Promise<import('pg').QueryResult>;
   const wrap = (run: RunQuery): Queryable => ({
-    async query<Row>(sql: string, params?: unknown[]): Promise<QueryResult<Row>> {
-      const result = await run(sql, params);
+    async query<Row>(
+      sql: string,
+      params?: unknown[],
+      options?: QueryOptions,
+    ): Promise<QueryResult<Row>> {
+      const result = await run(sql, params, options);
       return { rows: result.rows as Row[], affectedRows: result.rowCount ?? 0 };
     },
     async exec(sql: string) {
@@ -135,12 +180,14 @@ async function openPostgres(url: string): Promise<Database> {
   });
   const onClient =
     (client: PoolClient): RunQuery =>
-    (sql, params) =>
-      client.query(sql, params);
-  const onPool: RunQuery = async (sql, params) => {
+    (sql, params, options) => {
+      const name = options?.prepared ? statementName(client, sql) : undefined;
+      return name ? client.query({ name, text: sql, values: params }) : client.query(sql, params);
+    };
+  const onPool: RunQuery = async (sql, params, options) => {
     const client = await checkout();
     try {
-      return await client.query(sql, params);
+      return await onClient(client)(sql, params, options);
     } finally {
       client.release();
     }
@@ -153,15 +200,73 @@ async function openPostgres(url: string): Promise<Database> {
     throw error;
   }
 
-  const transaction = async <T>(fn: (tx: Queryable) => Promise<T>, setup?: string[]) => {
+  // BEGIN and the settings go in one statement of literals; a value Postgres could not take as
+  // a literal (a NUL) goes as a parameter, so it fails as it always did. Either way they are
+  // sent at once, ahead of every query of the transaction.
+  const begin = async (client: PoolClient, setup: Settings | undefined) => {
+    if (!setup) return void (await client.query('BEGIN'));
+    if (setup.some(([name, value]) => name.includes('\0') || value.includes('\0'))) {
+      const { sql, params } = setupQuery(setup);
+      const sent = [client.query('BEGIN'), client.query(sql, params)];
+      return void (await Promise.all(sent));
+    }
+    const calls = setup.map(
+      ([name, value]) => `set_config(${pg.escapeLiteral(name)}, ${pg.escapeLiteral(value)}, true)`,
+    );
+    await client.query(`BEGIN; select ${calls.join(', ')}`);
+  };
+
+  const transaction = async <T>(fn: (tx: Queryable) => Promise<T>, setup?: Settings) => {
     const client = await checkout();
+    // What the connection writes while corked leaves in one write: the opening with the queries
+    // fn sends before it first waits, a final query with its COMMIT. The connection pipelines.
+    const socket = (client as unknown as { connection: { stream: import('node:net').Socket } })
+      .connection.stream;
+    const corked = <R>(send: () => R): R => {
+      socket.cork();
+      try {
+        return send();
+      } finally {
+        socket.uncork();
+      }
+    };
+    let commit: Promise<unknown> | undefined;
+    const run = onClient(client);
+    const tx = wrap((sql, params, options) => {
+      if (commit) return Promise.reject(new Error(TRANSACTION_ENDED));
+      if (!options?.final) return run(sql, params, options);
+      return corked(() => {
+        const sent = run(sql, params, options);
+        commit = client.query('COMMIT');
+        commit.catch(() => {});
+        return sent;
+      });
+    });
     try {
-      await client.query('BEGIN');
-      if (setup) await client.query(ROLE_SETUP_SQL, setup);
-      const result = await fn(wrap(onClient(client)));
-      await client.query('COMMIT');
-      return result;
+      let opened: Promise<void>;
+      let result: Promise<T>;
+      corked(() => {
+        opened = begin(client, setup);
+        result = fn(tx);
+      });
+      // fn may fail while the opening is still on its way; its failure is read below.
+      const settled = result!.then(
+        () => {},
+        () => {},
+      );
+      try {
+        await opened!;
+      } catch (error) {
+        // fn's queries fail behind a failed opening; the connection is released once fn is done.
+        await settled;
+        throw error;
+      }
+      const value = await result!;
+      await (commit ?? client.query('COMMIT'));
+      return value;
     } catch (error) {
+      // A COMMIT already sent behind a failed query ended the transaction as a rollback.
+      if (commit) await commit.catch(() => {});
       await client.query('ROLLBACK').catch(() => {});
       throw error;
     } finally {
@@ -173,7 +278,7 @@ async function openPostgres(url: string): Promise<Database> {
   return {
     ...wrap(onPool),
     transaction: (fn) => transaction(fn),
-    asRole: (claims, fn) => transaction(fn, roleSetupParams(claims)),
+    asRole: (claims, fn, settings) => transaction(fn, roleSetup(claims, settings)),
     async listen(channel, onPayload) {
       const client = new pg.Client({ connectionString: url });
       await client.connect();

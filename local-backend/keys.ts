@@ -22,6 +22,8 @@ export const DATABASE_ROLES: ReadonlySet<string> = new Set([
 ]);
 // Fixed claims keep the keys the same on every start (the app build embeds the anon key).
 const KEY_EXPIRES_AT = 1983812996;
+/** How many verified tokens a backend remembers before it starts over. */
+const VERIFIED_TOKENS = 1000;
 
 export function jwtSecretFromEnv(env: Record<string, string | undefined> = process.env): string {
   return env.LOCAL_BACKEND_JWT_SECRET || DEV_JWT_SECRET;
@@ -87,10 +89,22 @@ export async function createKeySet(jwtSecret: string = jwtSecretFromEnv()): Prom
       .sign(secret);
   };
 
+  // Tokens this secret signed, by their text: a request carries the API key and usually a
+  // session token, and checking both signatures cost more than the rest of a small read. A hit
+  // checks the time claims again as jose does (their types were checked when it was signed).
+  const verified = new Map<string, Claims>();
+  const inTime = (claims: Claims, now: number) =>
+    !(typeof claims.nbf === 'number' && claims.nbf > now) &&
+    !(typeof claims.exp === 'number' && claims.exp <= now);
+
   const verify = async (token: string): Promise<Claims | null> => {
+    const known = verified.get(token);
+    if (known) return inTime(known, Math.floor(Date.now() / 1000)) ? { ...known } : null;
     try {
       const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
       if (typeof payload.role !== 'string' || !DATABASE_ROLES.has(payload.role)) return null;
+      if (verified.size >= VERIFIED_TOKENS) verified.clear();
+      verified.set(token, { ...(payload as Claims) });
       return payload as Claims;
     } catch {
       return null;

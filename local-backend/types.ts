@@ -22,9 +22,22 @@ export interface QueryResult<Row = Record<string, unknown>> {
   affectedRows: number;
 }
 
+export interface QueryOptions {
+  /** The connection may keep the statement parsed and planned, named by its text: only for SQL
+   *  whose result columns never change for one text (the REST layer's JSON reads). */
+  prepared?: boolean;
+  /** The transaction's last statement: its COMMIT leaves with it, and the transaction takes no
+   *  further query. */
+  final?: boolean;
+}
+
 /** What runs SQL: the whole database, or one open transaction. Values go only through params. */
 export interface Queryable {
-  query<Row = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<Row>>;
+  query<Row = Record<string, unknown>>(
+    sql: string,
+    params?: unknown[],
+    options?: QueryOptions,
+  ): Promise<QueryResult<Row>>;
   exec(sql: string): Promise<void>;
 }
 
@@ -33,9 +46,14 @@ export interface Database extends Queryable {
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
   /**
    * One transaction with `set local role` from the claims and `request.jwt.claims` set,
-   * so row-level security applies as on hosted Supabase.
+   * so row-level security applies as on hosted Supabase; then the role's own `alter role … set`
+   * settings (`settings`), for this transaction only.
    */
-  asRole<T>(claims: Claims, fn: (tx: Queryable) => Promise<T>): Promise<T>;
+  asRole<T>(
+    claims: Claims,
+    fn: (tx: Queryable) => Promise<T>,
+    settings?: readonly (readonly [name: string, value: string])[],
+  ): Promise<T>;
   /** Called with the payload of every NOTIFY on the channel, after commit. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

@@ -10,7 +10,7 @@ import type {
 } from '../types';
 import { errorReply, notImplemented, RestError, unknownTable } from './errors';
 import { parseJsonBody, parseQuery, readPreferences, type RestQuery } from './request';
-import { aggregatesEnabled, applyRoleSettings, unbuiltPostgrestSetting } from './role-settings';
+import { aggregatesEnabled, unbuiltPostgrestSetting } from './role-settings';
 import { callFunction } from './rpc';
 import { EXPOSED_SCHEMA, invalidateSchema, schemaFor, type SchemaCache } from './schema';
 import { deleteRows, insertRows, readTable, updateRows } from './table';
@@ -115,10 +115,7 @@ async function route(
   if (segments.length === 0) return openApi(schema, context);
 
   const run = (fn: (tx: import('../types').Queryable) => Promise<BackendReply>) =>
-    context.db.asRole(claims, async (tx) => {
-      await applyRoleSettings(tx, schema.roleSettings, claims.role);
-      return fn(tx);
-    });
+    context.db.asRole(claims, fn, schema.roleSettings.get(claims.role));
 
   if (segments[0] === 'rpc' && segments.length === 2) {
     if (!['GET', 'HEAD', 'POST'].includes(request.method)) {

@@ -84,7 +84,28 @@ function matchesHint(rel: Relationship, hint: string): boolean {
   return rel.fk.name === hint || rel.fk.columns.includes(hint) || rel.fk.refColumns.includes(hint);
 }
 
+// Resolutions depend only on the schema cache, which is replaced (never changed) on reload; a
+// request resolves each of its embeds, so each is looked up here once per schema.
+const resolved = new WeakMap<SchemaCache, Map<string, ResolvedEmbed>>();
+
 export function resolveEmbed(
+  schema: SchemaCache,
+  parent: Table,
+  name: string,
+  hint: string | undefined,
+): ResolvedEmbed {
+  let known = resolved.get(schema);
+  if (!known) resolved.set(schema, (known = new Map()));
+  // Identifiers hold no NUL, so the key is unambiguous.
+  const key = `${parent.name}\0${name}\0${hint === undefined ? '' : `\0${hint}`}`;
+  const found = known.get(key);
+  if (found) return found;
+  const embed = findEmbed(schema, parent, name, hint);
+  known.set(key, embed);
+  return embed;
+}
+
+function findEmbed(
   schema: SchemaCache,
   parent: Table,
   name: string,

@@ -1,5 +1,6 @@
 // Settings stored on the API roles (`alter role … set`), which PostgREST applies to every
-// transaction it runs as that role: a role switch does not load them, so they are set here.
+// transaction it runs as that role: a role switch does not load them, so each request's
+// transaction sets them after its role (Database.asRole).
 // PostgREST also reads its own configuration from `pgrst.*` settings on authenticator.
 // Hosted Supabase gives anon and authenticated statement timeouts; a project that sets its own
 // keeps them.
@@ -42,18 +43,6 @@ export async function loadRoleSettings(db: Queryable): Promise<RoleSettings> {
     settings.set(row.role, [...merged]);
   }
   return settings;
-}
-
-/** Sets the role's settings for the current transaction only. */
-export async function applyRoleSettings(
-  tx: Queryable,
-  settings: RoleSettings,
-  role: DatabaseRole,
-): Promise<void> {
-  const pairs = settings.get(role) ?? [];
-  if (pairs.length === 0) return;
-  const calls = pairs.map((_, i) => `set_config($${2 * i + 1}, $${2 * i + 2}, true)`);
-  await tx.query(`select ${calls.join(', ')}`, pairs.flat());
 }
 
 const PGRST_PREFIX = 'pgrst.';

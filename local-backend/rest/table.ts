@@ -23,8 +23,29 @@ function freshState(schema: SchemaCache): BuildState {
   return { schema, params: newParams(), aliasCount: 0 };
 }
 
-export async function readTable(call: TableCall, head: boolean): Promise<BackendReply> {
-  const { tx, schema, table, query } = call;
+interface ReadSql {
+  sql: string;
+  values: unknown[];
+}
+
+// A read's SQL and parameters follow from the schema cache (replaced on reload), the table and
+// the parsed select, levels, null stripping and count, and nothing else: the reads an app
+// repeats build theirs once. Bounded: past READS_KEPT per cache, it starts over.
+const READS_KEPT = 500;
+const builtReads = new WeakMap<SchemaCache, Map<string, ReadSql>>();
+
+function readSql(schema: SchemaCache, table: Table, query: RestQuery): ReadSql {
+  const key = JSON.stringify([
+    table.name,
+    query.select,
+    [...query.levels],
+    query.stripNulls,
+    query.prefer.count ?? null,
+  ]);
+  let built = builtReads.get(schema);
+  if (!built) builtReads.set(schema, (built = new Map()));
+  const known = built.get(key);
+  if (known) return known;
   const state = freshState(schema);
   const plan = buildPlan(schema, table, query.select, query.levels);
   const root = rootQuery(state, plan, qualified(table), { applyFilters: true });
@@ -32,7 +53,21 @@ export async function readTable(call: TableCall, head: boolean): Promise<Backend
     stripNulls: query.stripNulls,
     withCount: query.prefer.count !== undefined,
   });
-  const result = await tx.query<ResultRow>(sql, state.params.values);
+  const read = { sql, values: state.params.values };
+  if (built.size >= READS_KEPT) built.clear();
+  built.set(key, read);
+  return read;
+}
+
+export async function readTable(call: TableCall, head: boolean): Promise<BackendReply> {
+  const { tx, schema, table, query } = call;
+  const { sql, values } = readSql(schema, table, query);
+  // One text answers one shape of columns (body, page_count, total), so it may stay prepared;
+  // and a read is its transaction's only statement.
+  const result = await tx.query<ResultRow>(sql, [...values], {
+    prepared: true,
+    final: true,
+  });
   return resultReply(toJsonResult(result.rows[0]), query, {
     status: 200,
     offset: rootOffset(query),

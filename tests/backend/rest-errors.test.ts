@@ -193,6 +193,19 @@ describe('keys and tokens', () => {
     }
   });
 
+  test('a token accepted once is refused when it expires, as a fresh one would be', async () => {
+    const token = await backend.context.keys.sign({ role: 'authenticated', sub: 'x' }, 2);
+    const headers = { apikey: backend.anonKey, Authorization: `Bearer ${token}` };
+    assert.equal((await request(headers)).status, 200);
+    const { exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as {
+      exp: number;
+    };
+    let reply = await request(headers);
+    while (reply.status === 200 && Date.now() < (exp + 5) * 1000) reply = await request(headers);
+    assert.equal(reply.status, 401);
+    assert.equal(reply.body.code, 'PGRST303');
+  });
+
   test('the service_role key passes where anon is refused', async () => {
     const secrets = (key: string) =>
       fetch(`${backend.url}/rest/v1/secrets?select=id`, {

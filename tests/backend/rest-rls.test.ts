@@ -97,6 +97,57 @@ describe('row-level security between two users', () => {
     });
   });
 
+  test('claims and role settings reach SQL unchanged, whatever characters they hold', async () => {
+    const email = `o'brien\\"x\\\\n'; select 1; --ñ@example.com`;
+    const note = "it's a \\ back'slash";
+    const { rows } = await backend.context.db.asRole(
+      { role: 'authenticated', sub: alice.id, email },
+      (tx) =>
+        tx.query<{ email: string; jwt_email: string; note: string }>(
+          "select current_setting('request.jwt.claim.email') as email, auth.jwt()->>'email' as jwt_email, current_setting('app.note') as note",
+        ),
+      [['app.note', note]],
+    );
+    assert.deepEqual(rows[0], { email, jwt_email: email, note });
+  });
+
+  test('a claim Postgres cannot hold fails the request alone', async () => {
+    await assert.rejects(
+      backend.context.db.asRole({ role: 'authenticated', sub: alice.id, email: 'a\0b' }, (tx) =>
+        tx.query('select 1'),
+      ),
+    );
+    assert.deepEqual(bodies((await asAlice.from('notes').select('body')).data), ["alice's plan"]);
+  });
+
+  test('the same read, repeated on one connection past its plan cache, follows each caller', async () => {
+    for (let round = 0; round < 8; round++) {
+      for (const [client, body] of [
+        [asAlice, "alice's plan"],
+        [asBob, "bob's plan"],
+      ] as const) {
+        const { data } = await client.from('notes').select('body').eq('body', body);
+        assert.deepEqual(bodies(data), [body], `round ${round}`);
+        const other = await client.from('notes').select('body').neq('body', body);
+        assert.deepEqual(other.data, [], `round ${round}`);
+      }
+    }
+  });
+
+  test('a final query ends its transaction: it answers as the caller, and nothing may follow', async () => {
+    const rows = await backend.context.db.asRole(
+      { role: 'authenticated', sub: alice.id },
+      async (tx) => {
+        const { rows } = await tx.query<{ uid: string }>('select auth.uid()::text as uid', [], {
+          final: true,
+        });
+        await assert.rejects(tx.query('select current_user'), /transaction has ended/);
+        return rows;
+      },
+    );
+    assert.deepEqual(rows, [{ uid: alice.id }]);
+  });
+
   test('the role does not leak into the next request', async () => {
     await asAlice.from('notes').select('body');
     const { rows } = await backend.context.db.query<{ current: string; claims: string | null }>(

@@ -165,6 +165,25 @@ describe('select lists and embeds', () => {
     });
   }
 
+  test('a read repeated with other values, order or paging answers for its own', async () => {
+    const names = async (query: PromiseLike<{ data: unknown }>) =>
+      ((await query).data as { name: string }[]).map((row) => row.name);
+    for (let round = 0; round < 3; round++) {
+      assert.deepEqual(await names(db.from('venues').select('name').eq('id', 1)), ['Manila Hall']);
+      assert.deepEqual(await names(db.from('venues').select('name').eq('id', 2)), ['Cebu Garden']);
+      const ascending = await names(db.from('venues').select('name').order('id').limit(2));
+      const descending = await names(
+        db.from('venues').select('name').order('id', { ascending: false }).limit(2),
+      );
+      assert.equal(ascending.length, 2);
+      assert.notDeepEqual(ascending, descending);
+      assert.deepEqual(
+        await names(db.from('venues').select('name').order('id').range(1, 1)),
+        ascending.slice(1),
+      );
+    }
+  });
+
   test('single() answers the object; maybeSingle() null for no row', async () => {
     const one = await db.from('venues').select('name').eq('id', 2).single();
     assert.deepEqual(one.data, { name: 'Cebu Garden' });
