@@ -10,6 +10,30 @@ const VECTOR_ICONS_IMPORT = {
     'Draw icons through ui/icons: add the name to ui/icons/glyphNames.json and run node scripts/make-icon-glyphs.mjs.',
 };
 
+const INTL_AT_LOAD = {
+  selector:
+    ':matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression[callee.object.name="Intl"]',
+  message: 'Build Intl formatters on first use: builtOnFirstUse(() => new Intl.…(…)).',
+};
+
+// Button (ui/) keeps its accessibilityState prop and passes it on as aria-*.
+const ACCESSIBILITY_STATE = {
+  selector:
+    'JSXOpeningElement:not([name.name="Button"]) > JSXAttribute[name.name="accessibilityState"]',
+  message:
+    'Pass the state as aria-checked, aria-selected, aria-expanded, aria-busy or aria-disabled (react-native-web ignores accessibilityState).',
+};
+
+// A text that is a hex colour, or holds an rgb(a) or hsl(a) colour.
+const COLOUR_PATTERN =
+  '/^\\s*#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|(rgb|hsl)a?\\(/';
+const COLOUR_MESSAGE =
+  'Name the colour: a theme token (ui/theme.ts), a shared palette (ui/palettes.ts) or the family palette (palette.ts).';
+const COLOUR_LITERALS = [
+  { selector: `Literal[value=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_PATTERN}]`, message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -97,22 +121,16 @@ module.exports = defineConfig([
       'ui/**/*.{ts,tsx}',
     ],
     ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', INTL_AT_LOAD, ACCESSIBILITY_STATE] },
+  },
+  {
+    // Screens and the shell name their colours: the theme tokens (ui/theme.ts), the shared
+    // palettes (ui/palettes.ts) or their family's palette module (palette.ts), never a literal.
+    // (These options replace the ones above for these files, so they repeat them.)
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/palette.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            ':matches(Program, ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression[callee.object.name="Intl"]',
-          message: 'Build Intl formatters on first use: builtOnFirstUse(() => new Intl.…(…)).',
-        },
-        {
-          // Button (ui/) keeps its accessibilityState prop and passes it on as aria-*.
-          selector:
-            'JSXOpeningElement:not([name.name="Button"]) > JSXAttribute[name.name="accessibilityState"]',
-          message:
-            'Pass the state as aria-checked, aria-selected, aria-expanded, aria-busy or aria-disabled (react-native-web ignores accessibilityState).',
-        },
-      ],
+      'no-restricted-syntax': ['error', INTL_AT_LOAD, ACCESSIBILITY_STATE, ...COLOUR_LITERALS],
     },
   },
 ]);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { brandMarkImage } from '../ui/BrandIdentity';
 import { fontFaces } from '../ui/fonts';
+import { shellColors } from '../ui/palettes';
 
 export const RESTORING_MESSAGE = 'Restoring your secure session…';
 
@@ -20,7 +21,7 @@ export function RestoreScreen() {
         style={styles.icon}
       />
       <Text style={styles.brand}>TANDORELL</Text>
-      <ActivityIndicator size="small" color="#F7DED2" />
+      <ActivityIndicator size="small" color={shellColors.restoreMessage} />
       <Text style={styles.message}>{RESTORING_MESSAGE}</Text>
     </View>
   );
@@ -33,15 +34,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     padding: 24,
-    backgroundColor: '#630019',
+    backgroundColor: shellColors.restorePage,
   },
   icon: { width: 132, height: 132, borderRadius: 28 },
   brand: {
-    color: '#FFF7F2',
+    color: shellColors.restoreTitle,
     fontFamily: fontFaces.bold,
     fontSize: 24,
     letterSpacing: 3.2,
     marginTop: 4,
   },
-  message: { color: '#F7DED2', fontFamily: fontFaces.medium, fontSize: 13 },
+  message: { color: shellColors.restoreMessage, fontFamily: fontFaces.medium, fontSize: 13 },
 });

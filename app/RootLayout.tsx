@@ -23,6 +23,7 @@ import { isScreenReady, renderScreen, useScreenTable } from './screenTable';
 import { ToastOverlay } from './ToastOverlay';
 import { activeClientTab, activeMerchantTab } from './tabs';
 import type { AppShell } from './useAppShell';
+import { wine } from '../ui/palettes';
 
 const LIGHT_BACKGROUND_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
   'clientHome',
@@ -82,7 +83,7 @@ export function RootLayout({ shell }: { shell: AppShell }) {
           styles.window,
           {
             backgroundColor: LIGHT_BACKGROUND_SCREENS.has(currentScreen)
-              ? '#F9F9F9'
+              ? wine.mist
               : colors.background,
           },
         ]}

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/Text';
+import { shades, shellColors } from '../ui/palettes';
 
 /** Drawn by the root layout while `message` is not empty. */
 export function ToastOverlay({ message }: { message: string }) {
@@ -30,14 +31,20 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: 420,
     borderRadius: 8,
-    backgroundColor: '#1B1C1C',
+    backgroundColor: shellColors.toast,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: '#000000',
+    shadowColor: shades.black,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.16,
     shadowRadius: 16,
     elevation: 8,
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', lineHeight: 20, textAlign: 'center' },
+  text: {
+    color: shellColors.toastText,
+    fontSize: 14,
+    fontWeight: '600',
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

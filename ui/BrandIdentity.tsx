@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { fontFaces } from './fonts';
 import { Text } from './Text';
+import { wine } from './palettes';
 
 export type BrandIdentityProps = {
   markSize?: number;
@@ -32,7 +33,7 @@ export function BrandIdentity({
         style={{ width: markSize, height: markSize, borderRadius: brandMarkRadius(markSize) }}
       />
       {showName ? (
-        <Text style={[styles.name, { color: inverse ? '#FFF7F2' : '#6B1E2E' }]}>TANDORELL</Text>
+        <Text style={[styles.name, { color: inverse ? '#FFF7F2' : wine.accent }]}>TANDORELL</Text>
       ) : null}
     </View>
   );

@@ -11,6 +11,7 @@ import {
 
 import { ACTIVITY_SWEEP_MS, activityBarWidth } from './motion';
 import { colors } from './theme';
+import { wineShades } from './palettes';
 
 export const ACTIVITY_ANNOUNCEMENT = 'TANDORELL is processing your request';
 
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     height: 3,
     zIndex: 1000,
     overflow: 'hidden',
-    backgroundColor: 'rgba(78, 6, 26, 0.08)',
+    backgroundColor: wineShades.activityTrack,
     pointerEvents: 'none',
   },
   bar: { height: 3, borderRadius: 3, backgroundColor: colors.primary },

@@ -5,10 +5,9 @@ import { eventDateText, eventNameText, eventTimeText } from '../../services/plan
 import type { ClientBooking } from '../../services/provider/clientBookings';
 import type { BookingDetailsSummary } from '../../screens/client/bookings/bookingDetailsRules';
 import type { LedgerCategory, LedgerTransaction } from '../../screens/client/bookings/ledgerRules';
+import { LEDGER_PALETTE } from '../../screens/client/bookings/palette';
 
 export { eventNameText };
-
-const LEDGER_PALETTE = ['#6B1E2E', '#994251', '#DAC0C2', '#544244', '#C7C6C6'] as const;
 
 type PlanTexts = Pick<EventDetails, 'eventName' | 'date' | 'time'>;
 

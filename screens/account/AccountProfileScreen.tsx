@@ -12,6 +12,8 @@ import { TextInput, type TextInputProps } from '../../ui/TextInput';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import { touchSquare } from '../../ui/touch';
+import { accountPalette } from './palette';
+import { statusTones } from '../../ui/palettes';
 
 export interface AccountProfileScreenProps {
   profile?: EditableAccountProfile;
@@ -279,7 +281,11 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
   avatarButton: { width: 88, height: 88 },
   avatar: { width: 88, height: 88, borderRadius: 44 },
-  initialsDisc: { backgroundColor: '#F3DCD6', alignItems: 'center', justifyContent: 'center' },
+  initialsDisc: {
+    backgroundColor: accountPalette.initialsDisc,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { fontSize: 28, fontWeight: '700', color: colors.primaryDark },
   cameraBadge: {
     position: 'absolute',
@@ -335,7 +341,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.textPrimary,
   },
-  errorBox: { backgroundColor: '#FDECEA', padding: spacing.md, borderRadius: radius.medium },
+  errorBox: {
+    backgroundColor: statusTones.dangerSoft,
+    padding: spacing.md,
+    borderRadius: radius.medium,
+  },
   errorText: { color: colors.error, fontSize: typography.secondary.fontSize },
   logout: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
 import { colors, radius, spacing } from '../../ui/theme';
 import { Notice } from './parts';
+import { accountPalette } from './palette';
 
 export const REVIEW_STEPS = [
   {
@@ -55,7 +56,7 @@ export function PendingApprovalScreen({ onBackToRoleSelection }: PendingApproval
     <StatusPage>
       <View style={styles.heading}>
         <View style={[styles.badge, styles.badgeWarm]}>
-          <Text style={[styles.badgeGlyph, { color: '#B7791F' }]}>✓</Text>
+          <Text style={[styles.badgeGlyph, { color: accountPalette.reviewAmber }]}>✓</Text>
         </View>
         <Text style={styles.eyebrow}>APPLICATION RECEIVED</Text>
         <Text style={styles.title}>Your account is pending approval</Text>
@@ -71,8 +72,10 @@ export function PendingApprovalScreen({ onBackToRoleSelection }: PendingApproval
             <Text style={styles.reviewTime}>24–48 hours</Text>
           </View>
           <View style={[styles.pill, styles.pillAmber]}>
-            <View style={[styles.dot, { backgroundColor: '#B7791F' }]} />
-            <Text style={[styles.pillText, { color: '#8A5A12' }]}>In review</Text>
+            <View style={[styles.dot, { backgroundColor: accountPalette.reviewAmber }]} />
+            <Text style={[styles.pillText, { color: accountPalette.reviewAmberText }]}>
+              In review
+            </Text>
           </View>
         </View>
         <View style={styles.divider} />
@@ -210,8 +213,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeWarm: { backgroundColor: '#FDF1DC' },
-  badgeRed: { backgroundColor: '#FDE7E5' },
+  badgeWarm: { backgroundColor: accountPalette.reviewAmberTint },
+  badgeRed: { backgroundColor: accountPalette.refusalTint },
   badgeGlyph: { fontSize: 32, fontWeight: '700' },
   eyebrow: {
     fontSize: type.caption,
@@ -228,7 +231,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     gap: spacing.md,
   },
-  cardRed: { backgroundColor: '#FFF5F4', borderColor: '#F8D3CF' },
+  cardRed: {
+    backgroundColor: accountPalette.refusalCard,
+    borderColor: accountPalette.refusalCardOutline,
+  },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { fontSize: type.h3, fontWeight: '700', color: colors.textPrimary },
   reviewTime: { fontSize: type.h2, fontWeight: '700', color: colors.textPrimary },
@@ -240,8 +246,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.pill,
   },
-  pillAmber: { backgroundColor: '#FDF1DC' },
-  pillRed: { backgroundColor: '#FDE7E5' },
+  pillAmber: { backgroundColor: accountPalette.reviewAmberTint },
+  pillRed: { backgroundColor: accountPalette.refusalTint },
   pillText: { fontSize: type.caption, fontWeight: '600' },
   dot: { width: 6, height: 6, borderRadius: 3 },
   divider: { height: 1, backgroundColor: colors.divider },
@@ -268,7 +274,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#F7EFEA',
+    backgroundColor: accountPalette.warmTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

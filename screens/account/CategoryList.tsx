@@ -7,7 +7,8 @@ import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../ui/theme';
-import { FieldIcon, PLACEHOLDER_GREY } from './parts';
+import { FieldIcon } from './parts';
+import { accountPalette } from './palette';
 
 export const MERCHANT_SIGNUP_CATEGORIES = [
   'Venue',
@@ -89,7 +90,7 @@ export function CategoryList({
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
           size={20}
-          color={PLACEHOLDER_GREY}
+          color={accountPalette.placeholder}
         />
       </Pressable>
       {open ? (
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   listDown: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderTopWidth: 0 },
   listUp: { position: 'absolute', left: 0, right: 0, bottom: 58 },
   row: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
-  rowSelected: { backgroundColor: '#F7EFEA' },
+  rowSelected: { backgroundColor: accountPalette.warmTint },
   rowLabel: { fontSize: type.body, color: colors.textPrimary },
   check: { color: colors.primary, fontWeight: '700' },
 });

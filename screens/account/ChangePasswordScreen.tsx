@@ -21,6 +21,7 @@ import {
   passwordStrength,
 } from './passwordStrength';
 import { touchOutset, touchSquare } from '../../ui/touch';
+import { accountPalette } from './palette';
 
 export interface ChangePasswordScreenProps {
   errorMessage?: string;
@@ -314,11 +315,16 @@ const styles = StyleSheet.create({
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: '#F7EFEA',
+    backgroundColor: accountPalette.warmTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lockCircleSuccess: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#E5F4E6' },
+  lockCircleSuccess: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: accountPalette.successTint,
+  },
   tick: { fontSize: 30, color: colors.success, fontWeight: '700' },
   lock: { alignItems: 'center' },
   shackle: {

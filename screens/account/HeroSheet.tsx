@@ -18,6 +18,7 @@ import {
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, spacing } from '../../ui/theme';
 import { touchOutset } from '../../ui/touch';
+import { blackAtOpacity } from '../../ui/palettes';
 
 export const HERO_HEIGHT = 340;
 
@@ -77,7 +78,7 @@ export function HeroSheet({
           blurRadius={blurRadius}
         />
         <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${overlayOpacity})` }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: blackAtOpacity(overlayOpacity) }]}
         />
         <Pressable
           accessibilityRole="button"
@@ -85,7 +86,11 @@ export function HeroSheet({
           onPress={onBack}
           style={[styles.back, touchOutset(34, 34, backHitSlop)]}
         >
-          <MaterialCommunityIcons name="chevron-left-circle-outline" size={34} color="#FFFFFF" />
+          <MaterialCommunityIcons
+            name="chevron-left-circle-outline"
+            size={34}
+            color={colors.textInverse}
+          />
         </Pressable>
       </View>
       <Animated.View style={[styles.sheet, { marginTop: HERO_HEIGHT - overlap }, sheetMotion]}>

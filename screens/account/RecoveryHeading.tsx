@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
 import { colors, radius, spacing } from '../../ui/theme';
+import { accountPalette } from './palette';
 
 export function RecoveryHeading({
   icon,
@@ -56,11 +57,11 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#F7EFEA',
+    backgroundColor: accountPalette.warmTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleDone: { backgroundColor: '#E5F4E6' },
+  circleDone: { backgroundColor: accountPalette.successTint },
   icon: { fontSize: 30, fontWeight: '700', color: colors.primary },
   iconDone: { color: colors.success },
   eyebrow: { fontSize: type.caption, letterSpacing: 1.5, fontWeight: '700', color: colors.primary },

@@ -18,6 +18,7 @@ import { accountTypography as type } from '../../ui/accountTypography';
 import { colors, radius, spacing } from '../../ui/theme';
 import { onboardingArt } from './artwork';
 import { TextLink } from './parts';
+import { accountPalette } from './palette';
 
 export type AccountRoleChoice = 'client' | 'provider';
 
@@ -190,7 +191,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.background,
   },
-  cardSelected: { backgroundColor: '#F7EFEA', borderColor: colors.primaryDark, borderWidth: 2 },
+  cardSelected: {
+    backgroundColor: accountPalette.warmTint,
+    borderColor: colors.primaryDark,
+    borderWidth: 2,
+  },
   cardPicture: { width: '27%', height: '100%' },
   cardText: { flex: 1, padding: spacing.md, justifyContent: 'center', gap: spacing.xs },
   cardTitle: { fontSize: type.h3, fontWeight: '700', color: colors.textPrimary },

@@ -16,6 +16,7 @@ import { CenteredPage } from './CenteredPage';
 import { digitsOnly, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
 import { RecoveryHeading, recoveryStyles } from './RecoveryHeading';
+import { accountPalette } from './palette';
 
 const CODE_LENGTH = 6;
 
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
     color: colors.textPrimary,
   },
-  cellFilled: { borderColor: colors.primaryDark, backgroundColor: '#F7EFEA' },
+  cellFilled: { borderColor: colors.primaryDark, backgroundColor: accountPalette.warmTint },
   cellError: { borderColor: colors.error },
   success: { color: colors.success, fontSize: type.caption },
 });

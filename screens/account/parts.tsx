@@ -7,8 +7,7 @@ import { accountTypography as type } from '../../ui/accountTypography';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../ui/theme';
 import { touchOutset } from '../../ui/touch';
-
-export const PLACEHOLDER_GREY = '#92939A';
+import { accountPalette } from './palette';
 
 /** A line in the error colour, announced to assistive technologies as an alert. */
 export function AlertLine({ children }: { children: ReactNode }) {
@@ -89,14 +88,14 @@ export function VisibilityToggle({
       <MaterialCommunityIcons
         name={shown ? 'eye' : 'eye-off-outline'}
         size={20}
-        color={PLACEHOLDER_GREY}
+        color={accountPalette.placeholder}
       />
     </Pressable>
   );
 }
 
 export function FieldIcon({ name }: { name: keyof typeof MaterialCommunityIcons.glyphMap }) {
-  return <MaterialCommunityIcons name={name} size={20} color={PLACEHOLDER_GREY} />;
+  return <MaterialCommunityIcons name={name} size={20} color={accountPalette.placeholder} />;
 }
 
 /** A piece of text that acts as a link. */
@@ -154,7 +153,7 @@ export const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radius.medium,
-    backgroundColor: '#F7EFEA',
+    backgroundColor: accountPalette.warmTint,
   },
   noticeBadge: {
     width: 22,

@@ -18,6 +18,7 @@ import {
   styles as partStyles,
 } from './parts';
 import type { SignupForm } from './useSignupForm';
+import { accountPalette } from './palette';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -252,7 +253,7 @@ export function GoogleButton({
       isLoading={isLoading}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name="google" size={18} color="#4285F4" /> Google
+      <MaterialCommunityIcons name="google" size={18} color={accountPalette.google} /> Google
     </Button>
   );
 }

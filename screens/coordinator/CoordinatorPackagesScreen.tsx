@@ -18,8 +18,8 @@ import { TextInput } from '../../ui/TextInput';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { cardStyles } from './cards';
 import { formStyles } from './CoordinatorServiceProfileScreen';
+import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
-const RED = '#6B1E2E';
 const EVENT_TYPES: { id: CuratedPackageEventType; label: string }[] = [
   { id: 'wedding', label: 'Wedding' },
   { id: 'preWedding', label: 'Pre-wedding' },
@@ -162,14 +162,18 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
             onPress={() => openEditor()}
             style={styles.smallButton}
           >
-            <MaterialCommunityIcons name="plus" size={18} color="#FFFFFF" />
+            <MaterialCommunityIcons name="plus" size={18} color={coordinatorColors.onPrimary} />
             <Text style={formStyles.buttonText}>Create package</Text>
           </Pressable>
         </View>
         {error ? <Text style={formStyles.error}>{error}</Text> : null}
         {packages.length === 0 ? (
           <View style={[formStyles.card, styles.centered]}>
-            <MaterialCommunityIcons name="package-variant-closed" size={32} color={RED} />
+            <MaterialCommunityIcons
+              name="package-variant-closed"
+              size={32}
+              color={C.primaryContainer}
+            />
             <Text style={formStyles.strong}>No coordinator packages yet</Text>
             <Text style={formStyles.muted}>
               Create a package to recommend a curated group of real provider services.
@@ -187,7 +191,12 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
                 <View style={formStyles.row}>
                   <Text style={[styles.packageName, formStyles.grow]}>{pkg.name}</Text>
                   <View style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}>
-                    <Text style={[styles.pillText, { color: active ? '#21633E' : '#5D5F5F' }]}>
+                    <Text
+                      style={[
+                        styles.pillText,
+                        { color: active ? coordinatorColors.activeText : C.secondary },
+                      ]}
+                    >
                       {pkg.status.toUpperCase()}
                     </Text>
                   </View>
@@ -214,7 +223,9 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
                     onPress={() => void changeStatus(pkg)}
                     style={[styles.outline, changing && formStyles.dim]}
                   >
-                    {changing ? <ActivityIndicator size="small" color={RED} /> : null}
+                    {changing ? (
+                      <ActivityIndicator size="small" color={C.primaryContainer} />
+                    ) : null}
                     <Text style={styles.outlineText}>{active ? 'Deactivate' : 'Activate'}</Text>
                   </Pressable>
                 </View>
@@ -295,7 +306,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
             style={[styles.serviceRow, styles.unavailable]}
           >
             <View style={[styles.box, styles.boxOn]}>
-              <MaterialCommunityIcons name="close" size={16} color="#FFFFFF" />
+              <MaterialCommunityIcons name="close" size={16} color={coordinatorColors.onPrimary} />
             </View>
             <View style={formStyles.grow}>
               <Text style={formStyles.strong}>{item.serviceName}</Text>
@@ -318,7 +329,11 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
             >
               <View style={[styles.box, selected && styles.boxOn]}>
                 {selected ? (
-                  <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" />
+                  <MaterialCommunityIcons
+                    name="check"
+                    size={16}
+                    color={coordinatorColors.onPrimary}
+                  />
                 ) : null}
               </View>
               <View style={formStyles.grow}>
@@ -338,7 +353,9 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
           style={styles.serviceRow}
         >
           <View style={[styles.box, publish && styles.boxOn]}>
-            {publish ? <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" /> : null}
+            {publish ? (
+              <MaterialCommunityIcons name="check" size={16} color={coordinatorColors.onPrimary} />
+            ) : null}
           </View>
           <View style={formStyles.grow}>
             <Text style={formStyles.strong}>Publish after saving</Text>
@@ -355,9 +372,13 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
           style={[formStyles.button, saving && formStyles.dim]}
         >
           {saving ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={coordinatorColors.onPrimary} />
           ) : (
-            <MaterialCommunityIcons name="content-save" size={20} color="#FFFFFF" />
+            <MaterialCommunityIcons
+              name="content-save"
+              size={20}
+              color={coordinatorColors.onPrimary}
+            />
           )}
           <Text style={formStyles.buttonText}>Save package</Text>
         </Pressable>
@@ -374,14 +395,14 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
           onPress={edited ? closeEditor : onBack}
           style={formStyles.headerButton}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={RED} />
+          <MaterialCommunityIcons name="arrow-left" size={24} color={C.primaryContainer} />
         </Pressable>
         <Text style={formStyles.headerTitle}>{headerTitle}</Text>
         <View style={formStyles.headerButton} />
       </View>
       {loading ? (
         <View style={formStyles.spinner}>
-          <ActivityIndicator size="large" color={RED} />
+          <ActivityIndicator size="large" color={C.primaryContainer} />
         </View>
       ) : edited ? (
         editor()
@@ -397,52 +418,60 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: RED,
+    backgroundColor: C.primaryContainer,
     borderRadius: 12,
     paddingHorizontal: 14,
     minHeight: 44,
   },
   centered: { alignItems: 'center' },
-  eyebrow: { color: RED, fontSize: 11, letterSpacing: 1, fontFamily: fontFaces.semiBold },
-  packageName: { fontSize: 18, fontFamily: fontFaces.bold, color: '#1B1C1C' },
+  eyebrow: {
+    color: C.primaryContainer,
+    fontSize: 11,
+    letterSpacing: 1,
+    fontFamily: fontFaces.semiBold,
+  },
+  packageName: { fontSize: 18, fontFamily: fontFaces.bold, color: C.text },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillActive: { backgroundColor: '#E6F4EC' },
-  pillIdle: { backgroundColor: '#EEEEEE' },
+  pillActive: { backgroundColor: coordinatorColors.activeFill },
+  pillIdle: { backgroundColor: coordinatorColors.idleFill },
   pillText: { fontSize: 11, fontFamily: fontFaces.bold },
-  item: { borderTopColor: '#DFE0E0', borderTopWidth: 1, paddingTop: 8 },
+  item: { borderTopColor: C.border, borderTopWidth: 1, paddingTop: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    borderColor: RED,
+    borderColor: C.primaryContainer,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 14,
     minHeight: 44,
   },
-  outlineText: { color: RED, fontFamily: fontFaces.semiBold },
-  chipChosen: { backgroundColor: RED, borderColor: RED },
-  chipTextChosen: { color: '#FFFFFF', fontFamily: fontFaces.semiBold },
+  outlineText: { color: C.primaryContainer, fontFamily: fontFaces.semiBold },
+  chipChosen: { backgroundColor: C.primaryContainer, borderColor: C.primaryContainer },
+  chipTextChosen: { color: coordinatorColors.onPrimary, fontFamily: fontFaces.semiBold },
   serviceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderColor: '#DFE0E0',
+    borderColor: C.border,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
   },
-  serviceSelected: { borderColor: RED, backgroundColor: '#FBF4F5' },
-  unavailable: { backgroundColor: '#FBECEF', borderColor: '#ECC7CF' },
+  serviceSelected: {
+    borderColor: C.primaryContainer,
+    backgroundColor: coordinatorColors.chosenFill,
+  },
+  unavailable: { backgroundColor: C.dangerSoft, borderColor: coordinatorColors.errorOutline },
   box: {
     width: 24,
     height: 24,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: '#BDBDBD',
+    borderColor: coordinatorColors.checkboxOutline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: RED, borderColor: RED },
+  boxOn: { backgroundColor: C.primaryContainer, borderColor: C.primaryContainer },
 });

@@ -13,8 +13,8 @@ import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import type { CoordinatorRemittanceDetails } from '../../services/coordinator';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
+import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
-const PRIMARY = '#4E061A';
 const money = builtOnFirstUse(
   () =>
     new Intl.NumberFormat('en-PH', {
@@ -97,8 +97,8 @@ export function CoordinatorRemittanceDetailsScreen({
             <RefreshControl
               refreshing={isRefreshing}
               onRefresh={onRefresh}
-              tintColor={PRIMARY}
-              colors={[PRIMARY]}
+              tintColor={C.primary}
+              colors={[C.primary]}
             />
           )
         }
@@ -111,7 +111,7 @@ export function CoordinatorRemittanceDetailsScreen({
           ) : null}
           {isLoading ? (
             <View style={styles.loading}>
-              <ActivityIndicator color={PRIMARY} />
+              <ActivityIndicator color={C.primary} />
               <Text style={styles.muted}>Loading the recorded remittance...</Text>
             </View>
           ) : null}
@@ -175,38 +175,38 @@ export function CoordinatorRemittanceDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: C.background },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 32, color: PRIMARY, lineHeight: 36 },
+  backGlyph: { fontSize: 32, color: C.primary, lineHeight: 36 },
   title: {
     flex: 1,
     textAlign: 'center',
     fontSize: 17,
     fontFamily: fontFaces.bold,
-    color: '#1B1C1C',
+    color: C.text,
   },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 760, gap: 14 },
-  errorBox: { backgroundColor: '#FCEDEB', borderRadius: 10, padding: 12 },
-  errorText: { color: '#BA1A1A' },
+  errorBox: { backgroundColor: coordinatorColors.failedFill, borderRadius: 10, padding: 12 },
+  errorText: { color: coordinatorColors.failedText },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { fontSize: 11, letterSpacing: 1, color: '#5D5F5F', fontFamily: fontFaces.semiBold },
-  lightLabel: { color: 'rgba(255, 255, 255, 0.75)' },
-  value: { color: '#1B1C1C', fontSize: 14, fontFamily: fontFaces.semiBold },
-  lightValue: { color: '#FFFFFF' },
-  eventName: { fontSize: 26, fontFamily: fontFaces.bold, color: '#1B1C1C' },
-  muted: { color: '#5D5F5F', fontSize: 14 },
-  totalCard: { backgroundColor: PRIMARY, borderRadius: 18, padding: 18, gap: 10 },
-  total: { color: '#FFFFFF', fontSize: 34, fontFamily: fontFaces.bold },
+  label: { fontSize: 11, letterSpacing: 1, color: C.secondary, fontFamily: fontFaces.semiBold },
+  lightLabel: { color: coordinatorColors.onPrimaryLabel },
+  value: { color: C.text, fontSize: 14, fontFamily: fontFaces.semiBold },
+  lightValue: { color: coordinatorColors.onPrimary },
+  eventName: { fontSize: 26, fontFamily: fontFaces.bold, color: C.text },
+  muted: { color: C.secondary, fontSize: 14 },
+  totalCard: { backgroundColor: C.primary, borderRadius: 18, padding: 18, gap: 10 },
+  total: { color: coordinatorColors.onPrimary, fontSize: 34, fontFamily: fontFaces.bold },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   figure: { flexGrow: 1, flexBasis: 120, gap: 2 },
-  section: { fontSize: 18, fontFamily: fontFaces.bold, color: '#1B1C1C' },
-  card: { borderColor: '#DFE0E0', borderWidth: 1, borderRadius: 14, padding: 14, gap: 10 },
+  section: { fontSize: 18, fontFamily: fontFaces.bold, color: C.text },
+  card: { borderColor: C.border, borderWidth: 1, borderRadius: 14, padding: 14, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
-  strong: { fontSize: 15, fontFamily: fontFaces.bold, color: '#1B1C1C' },
-  received: { color: '#2F6B46', fontSize: 16, fontFamily: fontFaces.bold },
-  divider: { height: 1, backgroundColor: '#DFE0E0' },
-  notice: { color: '#5D5F5F', fontSize: 13, textAlign: 'center' },
+  strong: { fontSize: 15, fontFamily: fontFaces.bold, color: C.text },
+  received: { color: coordinatorColors.received, fontSize: 16, fontFamily: fontFaces.bold },
+  divider: { height: 1, backgroundColor: C.border },
+  notice: { color: C.secondary, fontSize: 13, textAlign: 'center' },
 });

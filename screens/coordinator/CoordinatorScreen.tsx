@@ -31,14 +31,10 @@ import { Text } from '../../ui/Text';
 import MaterialIcons, { type MaterialIconName } from '../../ui/icons/MaterialIcons';
 import { PILL_SLIDE_MS, PILL_WIDTH, pillOffset } from '../../ui/navigation/tabs';
 import { cardStyles, EventCard, InvitationCard, TaskRow } from './cards';
-import {
-  COORDINATOR_PALETTE as C,
-  badgeCount,
-  tasksForFilter,
-  workspaceFigures,
-  type TaskQueueFilter,
-} from './rules';
+import { badgeCount, tasksForFilter, workspaceFigures, type TaskQueueFilter } from './rules';
 import { TaskComposer, useTaskComposer } from './TaskComposer';
+import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
+import { wineShades } from '../../ui/palettes';
 
 export type CoordinatorTabId = 'overview' | 'events' | 'tasks';
 
@@ -411,7 +407,11 @@ export function CoordinatorScreen({
                 onPress={composer.toggle}
                 style={({ pressed }) => [styles.newTask, pressed && styles.pressed]}
               >
-                <MaterialIcons name={composer.open ? 'close' : 'add'} size={18} color="#FFFFFF" />
+                <MaterialIcons
+                  name={composer.open ? 'close' : 'add'}
+                  size={18}
+                  color={coordinatorColors.onPrimary}
+                />
                 <Text style={styles.newTaskText}>{composer.open ? 'Close' : 'New task'}</Text>
               </Pressable>
             ) : null}
@@ -657,7 +657,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: fontFaces.bold },
+  badgeText: { color: coordinatorColors.onPrimary, fontSize: 10, fontFamily: fontFaces.bold },
   avatar: {
     width: 36,
     height: 36,
@@ -668,7 +668,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: 36, height: 36 },
-  avatarText: { color: '#FFFFFF', fontSize: 13, fontFamily: fontFaces.bold },
+  avatarText: { color: coordinatorColors.onPrimary, fontSize: 13, fontFamily: fontFaces.bold },
   content: { padding: 16, alignItems: 'center' },
   roomForBar: { paddingBottom: 112 },
   column: { width: '100%', maxWidth: 768, gap: 16 },
@@ -683,7 +683,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 44,
   },
-  newTaskText: { color: '#FFFFFF', fontFamily: fontFaces.semiBold },
+  newTaskText: { color: coordinatorColors.onPrimary, fontFamily: fontFaces.semiBold },
   pressed: { opacity: 0.82, transform: [{ scale: 0.98 }] },
   dimmed: { opacity: 0.65 },
   tabBar: {
@@ -711,13 +711,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
     backgroundColor: C.dangerSoft,
-    borderColor: '#ECC7CF',
+    borderColor: coordinatorColors.errorOutline,
     borderWidth: 1,
     borderRadius: 14,
     padding: 14,
   },
   errorTitle: { color: C.danger, fontFamily: fontFaces.bold },
-  errorText: { color: '#7D4650' },
+  errorText: { color: coordinatorColors.errorDetail },
   errorLink: { color: C.danger, fontFamily: fontFaces.semiBold, marginTop: 6 },
   section: { gap: 12 },
   sectionHead: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
@@ -786,7 +786,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: PILL_WIDTH,
     borderRadius: 30,
-    backgroundColor: 'rgba(226, 226, 226, 0.6)',
+    backgroundColor: wineShades.tabPill,
   },
   bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unselected: { opacity: 0.8 },

@@ -14,8 +14,8 @@ import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { TouchSwitch } from '../../ui/TouchSwitch';
+import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
-const RED = '#6B1E2E';
 export const FEE_NOT_A_NUMBER = 'Enter the fee as a number, such as 12000.';
 
 // A sign is read, so that a negative fee reaches the backend, whose refusal names the range.
@@ -111,14 +111,14 @@ export function CoordinatorServiceProfileScreen({
           onPress={onBack}
           style={styles.headerButton}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={RED} />
+          <MaterialCommunityIcons name="arrow-left" size={24} color={C.primaryContainer} />
         </Pressable>
         <Text style={styles.headerTitle}>SERVICE PROFILE</Text>
         <View style={styles.headerButton} />
       </View>
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={RED} />
+          <ActivityIndicator size="large" color={C.primaryContainer} />
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -167,7 +167,7 @@ export function CoordinatorServiceProfileScreen({
                 onValueChange={(isAcceptingBookings) =>
                   setProfile((current) => ({ ...current, isAcceptingBookings }))
                 }
-                trackColor={{ true: RED, false: '#DFE0E0' }}
+                trackColor={{ true: C.primaryContainer, false: C.border }}
               />
             </View>
             {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -178,9 +178,13 @@ export function CoordinatorServiceProfileScreen({
               style={[styles.button, saveDisabled && styles.dim]}
             >
               {saving ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={coordinatorColors.onPrimary} />
               ) : (
-                <MaterialCommunityIcons name="content-save" size={20} color="#FFFFFF" />
+                <MaterialCommunityIcons
+                  name="content-save"
+                  size={20}
+                  color={coordinatorColors.onPrimary}
+                />
               )}
               <Text style={styles.buttonText}>Save service profile</Text>
             </Pressable>
@@ -192,37 +196,37 @@ export function CoordinatorServiceProfileScreen({
 }
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: C.background },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
     flex: 1,
     textAlign: 'center',
     letterSpacing: 1.5,
-    color: '#1B1C1C',
+    color: C.text,
     fontFamily: fontFaces.bold,
   },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12, width: '100%', maxWidth: 760, alignSelf: 'center' },
-  title: { fontSize: 24, fontFamily: fontFaces.bold, color: '#1B1C1C' },
-  muted: { color: '#5D5F5F', fontSize: 14 },
-  card: { borderColor: '#DFE0E0', borderWidth: 1, borderRadius: 16, padding: 16, gap: 10 },
-  label: { color: '#1B1C1C', fontFamily: fontFaces.semiBold },
+  title: { fontSize: 24, fontFamily: fontFaces.bold, color: C.text },
+  muted: { color: C.secondary, fontSize: 14 },
+  card: { borderColor: C.border, borderWidth: 1, borderRadius: 16, padding: 16, gap: 10 },
+  label: { color: C.text, fontFamily: fontFaces.semiBold },
   input: {
-    borderColor: '#DFE0E0',
+    borderColor: C.border,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
     fontFamily: fontFaces.regular,
-    color: '#1B1C1C',
+    color: C.text,
   },
   multiline: { minHeight: 100 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  strong: { color: '#1B1C1C', fontFamily: fontFaces.semiBold },
-  error: { color: '#A12A35' },
+  strong: { color: C.text, fontFamily: fontFaces.semiBold },
+  error: { color: coordinatorColors.saveError },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -230,9 +234,9 @@ export const formStyles = StyleSheet.create({
     gap: 8,
     minHeight: 48,
     borderRadius: 12,
-    backgroundColor: RED,
+    backgroundColor: C.primaryContainer,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fontFaces.semiBold },
+  buttonText: { color: coordinatorColors.onPrimary, fontFamily: fontFaces.semiBold },
   dim: { opacity: 0.55 },
 });
 

@@ -11,13 +11,13 @@ import { TextInput } from '../../ui/TextInput';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { cardStyles } from './cards';
 import {
-  COORDINATOR_PALETTE as C,
   choosableEvents,
   dueAtFrom,
   effectiveDueChoice,
   hasEventDay,
   type TaskDueChoice,
 } from './rules';
+import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
 const DUE_CHOICES: { id: TaskDueChoice; label: string }[] = [
   { id: 'today', label: 'Today' },
@@ -218,7 +218,9 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
           pressed && styles.pressed,
         ]}
       >
-        {state.submitting ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+        {state.submitting ? (
+          <ActivityIndicator size="small" color={coordinatorColors.onPrimary} />
+        ) : null}
         <Text style={styles.createText}>
           {state.submitting ? 'Creating task...' : 'Create task'}
         </Text>
@@ -259,7 +261,7 @@ const styles = StyleSheet.create({
   notes: { minHeight: 88 },
   dueRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   dueChipSelected: { backgroundColor: C.primaryContainer, borderColor: C.primaryContainer },
-  dueTextSelected: { color: '#FFFFFF' },
+  dueTextSelected: { color: coordinatorColors.onPrimary },
   error: { color: C.danger, fontSize: 13 },
   create: {
     flexDirection: 'row',
@@ -270,6 +272,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: C.primaryContainer,
   },
-  createText: { color: '#FFFFFF', fontSize: 15, fontFamily: fontFaces.semiBold },
+  createText: { color: coordinatorColors.onPrimary, fontSize: 15, fontFamily: fontFaces.semiBold },
   pressed: { opacity: 0.82, transform: [{ scale: 0.98 }] },
 });

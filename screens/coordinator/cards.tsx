@@ -18,7 +18,6 @@ import { Text } from '../../ui/Text';
 import { touchOutset } from '../../ui/touch';
 import MaterialIcons, { type MaterialIconName } from '../../ui/icons/MaterialIcons';
 import {
-  COORDINATOR_PALETTE as C,
   dateText,
   isTaskDueToday,
   isTaskOverdue,
@@ -27,6 +26,7 @@ import {
   timeLabel,
   venueText,
 } from './rules';
+import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
 const notSpecified = 'Not specified';
 
@@ -532,9 +532,9 @@ export function InvitationCard({
           style={[styles.solidButton, acceptDisabled && styles.disabled]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={coordinatorColors.onPrimary} />
           ) : (
-            <Icon name="check" color="#FFFFFF" />
+            <Icon name="check" color={coordinatorColors.onPrimary} />
           )}
           <Text style={styles.solidText}>{busy ? 'Responding...' : 'Accept booking'}</Text>
         </Pressable>
@@ -583,7 +583,7 @@ export function TaskRow({
           {busy ? (
             <ActivityIndicator size="small" color={C.primaryContainer} />
           ) : done ? (
-            <Icon name="check" color="#FFFFFF" size={16} />
+            <Icon name="check" color={coordinatorColors.onPrimary} size={16} />
           ) : null}
         </View>
       </Pressable>
@@ -709,7 +709,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     backgroundColor: C.primaryContainer,
   },
-  solidText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFaces.semiBold },
+  solidText: { color: coordinatorColors.onPrimary, fontSize: 14, fontFamily: fontFaces.semiBold },
   iconCircle: {
     width: 40,
     height: 40,
@@ -728,7 +728,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: C.surface,
   },
-  taskDone: { backgroundColor: '#FBFAFA' },
+  taskDone: { backgroundColor: coordinatorColors.doneTaskRow },
   checkbox: {
     width: 28,
     height: 28,

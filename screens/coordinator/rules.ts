@@ -1,27 +1,11 @@
-// The coordinator workspace's palette and the rules its screen, cards and task composer share:
-// time and date texts, due states, derived lists and the composer's due times.
+// The rules the coordinator workspace's screen, cards and task composer share: time and date
+// texts, due states, derived lists and the composer's due times.
 import type {
   CoordinatorDashboard,
   CoordinatorEvent,
   CoordinatorTask,
 } from '../../services/coordinator';
 import { storedDateAsLocalMidnight } from '../../services/dateTimeText';
-
-export const COORDINATOR_PALETTE = {
-  background: '#FFFFFF',
-  surface: '#FFFFFF',
-  surfaceLow: '#F5F3F3',
-  border: '#DFE0E0',
-  text: '#1B1C1C',
-  secondary: '#5D5F5F',
-  muted: '#9B9290',
-  primary: '#4E061A',
-  primaryContainer: '#6B1E2E',
-  primarySoft: '#F5E9EB',
-  danger: '#A12C40',
-  dangerSoft: '#FBECEF',
-  success: '#1D6B4A',
-} as const;
 
 /** "14:30:00" → "2:30 PM"; absent → "Time to be confirmed"; unreadable texts unchanged. */
 export function timeLabel(time?: string): string {

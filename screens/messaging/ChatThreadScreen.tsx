@@ -26,8 +26,8 @@ import { TextInput } from '../../ui/TextInput';
 import { SAMPLE_BOOKING, SAMPLE_MESSAGES, SAMPLE_PARTICIPANT } from './chatSamples';
 import { Avatar, DateSeparator, MessageBubble, TypingLine } from './chatParts';
 import { calendarDayKey, longDate } from './format';
+import { messagingPalette as palette } from './palette';
 
-const BRAND = '#6B1E2E';
 const WIDE_WIDTH = 760;
 export const MAX_MESSAGE_LENGTH = 2000;
 const INPUT_HEIGHTS = { min: 44, max: 104 };
@@ -35,10 +35,10 @@ const INPUT_HEIGHTS = { min: 44, max: 104 };
 const BOOKING_STATUS: Readonly<
   Record<ChatBookingSummary['status'], { label: string; fill: string; text: string }>
 > = {
-  pending: { label: 'Pending confirmation', fill: '#FFF3D6', text: '#8B6117' },
-  confirmed: { label: 'Confirmed', fill: '#F5EDEF', text: '#6B1E2E' },
-  completed: { label: 'Completed', fill: '#E7F3EB', text: '#2F6B46' },
-  inquiry: { label: 'Inquiry', fill: '#FFF3D6', text: '#8B6117' },
+  pending: { label: 'Pending confirmation', fill: palette.amberFill, text: palette.amber },
+  confirmed: { label: 'Confirmed', fill: palette.tint, text: palette.brand },
+  completed: { label: 'Completed', fill: palette.greenFill, text: palette.green },
+  inquiry: { label: 'Inquiry', fill: palette.amberFill, text: palette.amber },
 };
 
 export interface ChatThreadScreenProps {
@@ -296,7 +296,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
               ref={inputRef}
               accessibilityLabel="Message"
               placeholder={`Message ${participant.name}`}
-              placeholderTextColor="#8E8A8B"
+              placeholderTextColor={palette.muted}
               multiline
               numberOfLines={1}
               maxLength={MAX_MESSAGE_LENGTH}
@@ -326,7 +326,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAF9F9' },
+  screen: { flex: 1, backgroundColor: palette.page },
   wideMargin: { paddingHorizontal: 48 },
   header: {
     flexDirection: 'row',
@@ -334,43 +334,43 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#E3E2E2',
+    borderBottomColor: palette.line,
   },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 24, color: '#4E061A' },
+  iconText: { fontSize: 24, color: palette.deepBrand },
   infoRing: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: '#4E061A',
+    borderColor: palette.deepBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoText: { fontSize: 12, color: '#4E061A', fontFamily: 'Inter_700Bold' },
+  infoText: { fontSize: 12, color: palette.deepBrand, fontFamily: 'Inter_700Bold' },
   participantBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   participantText: { flex: 1 },
-  participantName: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
-  presence: { fontSize: 12, color: '#2F6B46' },
+  participantName: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: palette.text },
+  presence: { fontSize: 12, color: palette.online },
   bookingBar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#E3E2E2',
+    borderBottomColor: palette.line,
   },
-  bookingGlyph: { fontSize: 18, color: BRAND },
+  bookingGlyph: { fontSize: 18, color: palette.brand },
   bookingText: { flex: 1 },
-  bookingService: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
-  bookingLine: { fontSize: 12, color: '#5D5F5F' },
+  bookingService: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: palette.text },
+  bookingLine: { fontSize: 12, color: palette.secondary },
   statusChip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   statusChipText: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
-  chevron: { fontSize: 20, color: '#8E8A8B' },
+  chevron: { fontSize: 20, color: palette.muted },
   messageArea: { flex: 1 },
   messageContent: { padding: 14, gap: 8 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
@@ -378,14 +378,14 @@ const styles = StyleSheet.create({
   emptyTitle: {
     fontSize: 16,
     fontFamily: 'Inter_600SemiBold',
-    color: '#1F1A1B',
+    color: palette.text,
     textAlign: 'center',
   },
-  emptyText: { fontSize: 13, color: '#5D5F5F', textAlign: 'center' },
+  emptyText: { fontSize: 13, color: palette.secondary, textAlign: 'center' },
   composer: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderTopWidth: 1,
-    borderTopColor: '#E3E2E2',
+    borderTopColor: palette.line,
     paddingHorizontal: 10,
     paddingVertical: 8,
     gap: 6,
@@ -394,7 +394,7 @@ const styles = StyleSheet.create({
   pendingChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F2F2',
+    backgroundColor: palette.fieldFill,
     borderRadius: 999,
     paddingLeft: 10,
     maxWidth: 200,
@@ -406,33 +406,33 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F5EDEF',
+    backgroundColor: palette.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  attachText: { fontSize: 22, color: BRAND },
+  attachText: { fontSize: 22, color: palette.brand },
   inputSlot: { flex: 1 },
   input: {
     minHeight: INPUT_HEIGHTS.min,
     maxHeight: INPUT_HEIGHTS.max,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#E3E2E2',
+    borderColor: palette.line,
     paddingHorizontal: 14,
     paddingTop: 11,
     paddingBottom: 11,
     fontSize: 15,
     lineHeight: 20,
-    color: '#1F1A1B',
+    color: palette.text,
   },
   sendButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: BRAND,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sendDisabled: { opacity: 0.38 },
-  sendText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Inter_700Bold' },
+  sendText: { color: palette.onBrand, fontSize: 20, fontFamily: 'Inter_700Bold' },
 });

@@ -14,12 +14,10 @@ import { SAMPLE_CONVERSATIONS } from './conversationSamples';
 import { inboxTimeLabel } from './format';
 import { BellShape, ChoiceChips } from './parts';
 import { touchOutset } from '../../ui/touch';
+import { messagingPalette as palette } from './palette';
 
 export type ConversationFilter = 'all' | 'unread' | 'bookings';
 
-const BRAND = '#6B1E2E';
-const DEEP_BRAND = '#4E061A';
-const TINT = '#F5EDEF';
 const WIDE_WIDTH = 760;
 const COMPACT_WIDTH = 390;
 
@@ -194,7 +192,7 @@ export function MessagesScreen({
             style={styles.headerButton}
           >
             <BellShape
-              color={DEEP_BRAND}
+              color={palette.deepBrand}
               dotTestID={hasUnreadNotifications ? 'inbox-bell-dot' : undefined}
             />
           </Pressable>
@@ -232,7 +230,7 @@ export function MessagesScreen({
             <TextInput
               accessibilityLabel="Search conversations"
               placeholder="Search people, services, or bookings"
-              placeholderTextColor="#8E8A8B"
+              placeholderTextColor={palette.muted}
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="search"
@@ -370,74 +368,84 @@ export function ConversationRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAF9F9' },
-  clientHeader: { backgroundColor: BRAND, paddingVertical: 16, alignItems: 'center' },
-  clientTitle: { color: '#FFFFFF', fontSize: 16, letterSpacing: 2, fontFamily: 'Inter_700Bold' },
+  screen: { flex: 1, backgroundColor: palette.page },
+  clientHeader: { backgroundColor: palette.brand, paddingVertical: 16, alignItems: 'center' },
+  clientTitle: {
+    color: palette.onBrand,
+    fontSize: 16,
+    letterSpacing: 2,
+    fontFamily: 'Inter_700Bold',
+  },
   merchantHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#E3E2E2',
+    borderBottomColor: palette.line,
   },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerAvatar: { width: 34, height: 34, borderRadius: 17 },
-  headerInitial: { backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
-  headerInitialText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold' },
-  brandWord: { color: DEEP_BRAND, fontSize: 16, letterSpacing: 2.2, fontFamily: 'Inter_700Bold' },
+  headerInitial: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
+  headerInitialText: { color: palette.onBrand, fontFamily: 'Inter_700Bold' },
+  brandWord: {
+    color: palette.deepBrand,
+    fontSize: 16,
+    letterSpacing: 2.2,
+    fontFamily: 'Inter_700Bold',
+  },
   content: { padding: 16, paddingBottom: 120, gap: 14 },
   contentWide: { paddingHorizontal: 40, maxWidth: 960, width: '100%', alignSelf: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headingText: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 24, fontFamily: 'Inter_700Bold', color: '#1F1A1B' },
-  subtitle: { fontSize: 13, color: '#5D5F5F', marginTop: 2 },
+  title: { fontSize: 24, fontFamily: 'Inter_700Bold', color: palette.text },
+  subtitle: { fontSize: 13, color: palette.secondary, marginTop: 2 },
   newButton: {
     minHeight: 40,
     paddingHorizontal: 14,
     borderRadius: 999,
-    backgroundColor: BRAND,
+    backgroundColor: palette.brand,
     justifyContent: 'center',
   },
   newTouch: touchOutset(null, 40),
-  newButtonText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 14 },
+  newButtonText: { color: palette.onBrand, fontFamily: 'Inter_600SemiBold', fontSize: 14 },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E3E2E2',
+    borderColor: palette.line,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     paddingHorizontal: 12,
   },
-  magnifier: { fontSize: 18, color: '#8E8A8B' },
+  magnifier: { fontSize: 18, color: palette.muted },
   inputSlot: { flex: 1 },
   searchInput: {
     minHeight: 44,
     paddingHorizontal: 8,
     fontSize: 15,
-    color: '#1F1A1B',
+    color: palette.text,
     borderWidth: 0,
     backgroundColor: 'transparent',
   },
   clearButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontSize: 20, color: '#5D5F5F' },
+  clearText: { fontSize: 20, color: palette.secondary },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E3E2E2',
+    borderColor: palette.line,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', gap: 12, padding: 14, alignItems: 'center' },
-  rowUnread: { backgroundColor: '#FCF8F9' },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: '#E3E2E2' },
+  rowUnread: { backgroundColor: palette.unreadRow },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.line },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  initials: { backgroundColor: TINT, alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: BRAND, fontFamily: 'Inter_700Bold', fontSize: 16 },
+  initials: { backgroundColor: palette.tint, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: palette.brand, fontFamily: 'Inter_700Bold', fontSize: 16 },
   onlineDot: {
     position: 'absolute',
     right: 0,
@@ -445,39 +453,39 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: '#2F6B46',
+    backgroundColor: palette.online,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
   },
   rowBody: { flex: 1, gap: 2 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowName: { flex: 1, fontSize: 15, color: '#1F1A1B', fontFamily: 'Inter_500Medium' },
+  rowName: { flex: 1, fontSize: 15, color: palette.text, fontFamily: 'Inter_500Medium' },
   bold: { fontFamily: 'Inter_700Bold' },
-  rowTime: { fontSize: 12, color: '#8E8A8B' },
-  rowTimeUnread: { color: BRAND, fontFamily: 'Inter_700Bold' },
-  rowRole: { flexShrink: 1, fontSize: 12, color: '#5D5F5F' },
+  rowTime: { fontSize: 12, color: palette.muted },
+  rowTimeUnread: { color: palette.brand, fontFamily: 'Inter_700Bold' },
+  rowRole: { flexShrink: 1, fontSize: 12, color: palette.secondary },
   reference: {
     maxWidth: 150,
-    backgroundColor: '#EEECEC',
+    backgroundColor: palette.neutralFill,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  referenceText: { fontSize: 11, color: '#5D5F5F' },
-  preview: { flex: 1, fontSize: 13, color: '#8E8A8B' },
-  previewUnread: { color: '#1F1A1B' },
+  referenceText: { fontSize: 11, color: palette.secondary },
+  preview: { flex: 1, fontSize: 13, color: palette.muted },
+  previewUnread: { color: palette.text },
   countBadge: {
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: BRAND,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  countBadgeText: { color: '#FFFFFF', fontSize: 12, fontFamily: 'Inter_700Bold' },
+  countBadgeText: { color: palette.onBrand, fontSize: 12, fontFamily: 'Inter_700Bold' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 48 },
   emptyGlyph: { fontSize: 34 },
-  emptyTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
-  emptyText: { fontSize: 13, color: '#5D5F5F', textAlign: 'center' },
+  emptyTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: palette.text },
+  emptyText: { fontSize: 13, color: palette.secondary, textAlign: 'center' },
 });

@@ -14,10 +14,10 @@ import { TouchSwitch } from '../../ui/TouchSwitch';
 import { clockTime, dayGroupLabel } from './format';
 import { SAMPLE_NOTIFICATIONS } from './notificationSamples';
 import { BellShape, ChoiceChips } from './parts';
+import { messagingPalette as palette } from './palette';
 
 export type NotificationFilter = 'all' | 'unread';
 
-const BRAND = '#6B1E2E';
 const WIDE_WIDTH = 820;
 
 const PREFERENCE_ROWS: readonly {
@@ -51,11 +51,16 @@ const PREFERENCE_ROWS: readonly {
 const CATEGORY_PRESENTATION: Readonly<
   Record<NotificationCategory, { label: string; glyph: string; color: string; background: string }>
 > = {
-  booking: { label: 'Booking', glyph: '▣', color: '#6B1E2E', background: '#F5EDEF' },
-  message: { label: 'Message', glyph: '✉', color: '#3F6389', background: '#EAF1F8' },
-  payment: { label: 'Payment', glyph: '₱', color: '#2F6B46', background: '#E7F3EB' },
-  review: { label: 'Review', glyph: '★', color: '#8B6117', background: '#FFF3D6' },
-  system: { label: 'System', glyph: 'i', color: '#5D5F5F', background: '#EEECEC' },
+  booking: { label: 'Booking', glyph: '▣', color: palette.brand, background: palette.tint },
+  message: { label: 'Message', glyph: '✉', color: palette.blue, background: palette.blueFill },
+  payment: { label: 'Payment', glyph: '₱', color: palette.green, background: palette.greenFill },
+  review: { label: 'Review', glyph: '★', color: palette.amber, background: palette.amberFill },
+  system: {
+    label: 'System',
+    glyph: 'i',
+    color: palette.secondary,
+    background: palette.neutralFill,
+  },
 };
 
 export interface NotificationScreenProps {
@@ -288,7 +293,7 @@ export function NotificationScreen({
 function BellBadge({ hasDot }: { hasDot: boolean }) {
   return (
     <View style={styles.bellBadge} testID="notification-bell">
-      <BellShape color={BRAND} dotTestID={hasDot ? 'notification-bell-dot' : undefined} />
+      <BellShape color={palette.brand} dotTestID={hasDot ? 'notification-bell-dot' : undefined} />
     </View>
   );
 }
@@ -360,22 +365,22 @@ export function PreferenceRow({ label, description, isOn, onToggle }: Preference
         accessibilityLabel={`${label} notifications are ${isOn ? 'on' : 'off'}`}
         value={isOn}
         onValueChange={onToggle}
-        trackColor={{ true: BRAND, false: '#D6D3D3' }}
+        trackColor={{ true: palette.brand, false: palette.switchOff }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAF9F9' },
+  screen: { flex: 1, backgroundColor: palette.page },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E2E2',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: palette.line,
+    backgroundColor: palette.surface,
   },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backArrow: {
@@ -383,7 +388,7 @@ const styles = StyleSheet.create({
     height: 12,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#4E061A',
+    borderColor: palette.deepBrand,
     transform: [{ rotate: '45deg' }],
   },
   title: {
@@ -391,10 +396,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 17,
     fontFamily: 'Inter_600SemiBold',
-    color: '#1F1A1B',
+    color: palette.text,
   },
   readAll: { minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
-  readAllText: { color: BRAND, fontFamily: 'Inter_600SemiBold', fontSize: 14 },
+  readAllText: { color: palette.brand, fontFamily: 'Inter_600SemiBold', fontSize: 14 },
   dimmed: { opacity: 0.4 },
   content: { padding: 16, paddingBottom: 48, width: '100%', maxWidth: 940, alignSelf: 'center' },
   contentWide: { paddingHorizontal: 40 },
@@ -403,35 +408,40 @@ const styles = StyleSheet.create({
   feed: { flex: 1, gap: 14 },
   intro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   introText: { flex: 1 },
-  introTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', color: '#1F1A1B' },
-  introLine: { fontSize: 13, color: '#5D5F5F', marginTop: 2 },
+  introTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', color: palette.text },
+  introLine: { fontSize: 13, color: palette.secondary, marginTop: 2 },
   pill: {
-    backgroundColor: '#F5EDEF',
+    backgroundColor: palette.tint,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pillText: { color: BRAND, fontSize: 11, fontFamily: 'Inter_700Bold' },
+  pillText: { color: palette.brand, fontSize: 11, fontFamily: 'Inter_700Bold' },
   bellBadge: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F5EDEF',
+    backgroundColor: palette.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   group: { gap: 8 },
-  groupLabel: { fontSize: 12, letterSpacing: 1, color: '#5D5F5F', fontFamily: 'Inter_600SemiBold' },
+  groupLabel: {
+    fontSize: 12,
+    letterSpacing: 1,
+    color: palette.secondary,
+    fontFamily: 'Inter_600SemiBold',
+  },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E3E2E2',
+    borderColor: palette.line,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
-  rowUnread: { backgroundColor: '#FCF8F9' },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: '#E3E2E2' },
+  rowUnread: { backgroundColor: palette.unreadRow },
+  rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.line },
   pressed: { opacity: 0.6 },
   badge: {
     width: 36,
@@ -443,28 +453,28 @@ const styles = StyleSheet.create({
   badgeGlyph: { fontSize: 16, fontFamily: 'Inter_700Bold' },
   rowBody: { flex: 1, gap: 3 },
   rowTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  rowTitle: { flexShrink: 1, fontSize: 15, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
-  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BRAND },
-  rowMessage: { fontSize: 13, color: '#3F3B3C', lineHeight: 18 },
-  rowMeta: { fontSize: 12, color: '#5D5F5F' },
-  chevron: { fontSize: 22, color: '#8E8A8B', alignSelf: 'center' },
+  rowTitle: { flexShrink: 1, fontSize: 15, fontFamily: 'Inter_600SemiBold', color: palette.text },
+  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.brand },
+  rowMessage: { fontSize: 13, color: palette.body, lineHeight: 18 },
+  rowMeta: { fontSize: 12, color: palette.secondary },
+  chevron: { fontSize: 22, color: palette.muted, alignSelf: 'center' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 40 },
-  emptyTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
-  emptyLine: { fontSize: 13, color: '#5D5F5F', textAlign: 'center' },
+  emptyTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: palette.text },
+  emptyLine: { fontSize: 13, color: palette.secondary, textAlign: 'center' },
   preferences: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E3E2E2',
+    borderColor: palette.line,
     padding: 16,
     gap: 10,
   },
   preferencesWide: { width: 292 },
-  preferencesTitle: { fontSize: 16, fontFamily: 'Inter_700Bold', color: '#1F1A1B' },
-  preferencesLine: { fontSize: 13, color: '#5D5F5F' },
+  preferencesTitle: { fontSize: 16, fontFamily: 'Inter_700Bold', color: palette.text },
+  preferencesLine: { fontSize: 13, color: palette.secondary },
   preferenceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   preferenceText: { flex: 1 },
-  preferenceLabel: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: '#1F1A1B' },
-  preferenceDescription: { fontSize: 12, color: '#5D5F5F', marginTop: 2 },
-  preferencesNotice: { fontSize: 12, color: '#5D5F5F', marginTop: 4 },
+  preferenceLabel: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: palette.text },
+  preferenceDescription: { fontSize: 12, color: palette.secondary, marginTop: 2 },
+  preferencesNotice: { fontSize: 12, color: palette.secondary, marginTop: 4 },
 });

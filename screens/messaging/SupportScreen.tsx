@@ -31,6 +31,7 @@ import {
   ticketNumberText,
 } from './supportRules';
 import { touchOutset } from '../../ui/touch';
+import { primaryTints } from '../../ui/palettes';
 
 export interface SupportScreenProps {
   onBack?: () => void;
@@ -227,7 +228,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
             style={[styles.primaryButton, !canSubmit && styles.half]}
           >
             {isBusy ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={colors.textInverse} />
             ) : (
               <Text style={styles.primaryButtonText}>Submit ticket</Text>
             )}
@@ -384,7 +385,7 @@ const styles = StyleSheet.create({
   // Wrapped rows are 8 apart: the touch reaches halfway into that gap.
   chipTouch: touchOutset(null, 36),
   chipText: { fontSize: 13, color: colors.textPrimary },
-  chipTextOn: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold' },
+  chipTextOn: { color: colors.textInverse, fontFamily: 'Inter_600SemiBold' },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -414,7 +415,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryButtonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+  primaryButtonText: { color: colors.textInverse, fontSize: 15, fontFamily: 'Inter_600SemiBold' },
   half: { opacity: 0.5 },
   sectionTitle: {
     fontSize: 17,
@@ -450,7 +451,7 @@ const styles = StyleSheet.create({
   statusChipText: { fontSize: 12, color: colors.primaryDark, fontFamily: 'Inter_600SemiBold' },
   threadHeader: { flexDirection: 'row', alignItems: 'center' },
   bubble: { borderRadius: 12, padding: 10, maxWidth: '85%', gap: 2 },
-  bubbleMine: { alignSelf: 'flex-end', backgroundColor: '#F6ECEC' },
+  bubbleMine: { alignSelf: 'flex-end', backgroundColor: primaryTints.soft },
   bubbleStaff: { alignSelf: 'flex-start', backgroundColor: colors.grey100 },
   bubbleAuthor: { fontSize: 12, fontFamily: 'Inter_600SemiBold', color: colors.textSecondary },
   bubbleBody: { fontSize: 14, color: colors.textPrimary },

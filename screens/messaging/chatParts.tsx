@@ -5,9 +5,7 @@ import { initialsOf } from '../../ui/initials';
 import type { ChatAttachment, ChatMessage, ChatParticipant } from '../../services/messaging';
 import { Text } from '../../ui/Text';
 import { clockTime } from './format';
-
-const BRAND = '#6B1E2E';
-const FAILED = '#BA1A1A';
+import { messagingPalette as palette } from './palette';
 
 const MESSAGE_STATUS: Readonly<Record<string, string>> = {
   sending: 'Sending',
@@ -197,16 +195,16 @@ export function TypingLine({ participant }: { participant: ChatParticipant }) {
 
 const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
-  separatorLine: { flex: 1, height: 1, backgroundColor: '#E3E2E2' },
-  separatorText: { fontSize: 12, color: '#8E8A8B' },
+  separatorLine: { flex: 1, height: 1, backgroundColor: palette.line },
+  separatorText: { fontSize: 12, color: palette.muted },
   systemPill: {
     alignSelf: 'center',
-    backgroundColor: '#E9E7E7',
+    backgroundColor: palette.systemPill,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  systemText: { fontSize: 12, color: '#3F3B3C', textAlign: 'center' },
+  systemText: { fontSize: 12, color: palette.body, textAlign: 'center' },
   messageRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, maxWidth: '84%' },
   messageRowOwn: { alignSelf: 'flex-end' },
   messageRowParticipant: { alignSelf: 'flex-start' },
@@ -216,19 +214,27 @@ const styles = StyleSheet.create({
   bubbleColumn: { flexShrink: 1, maxWidth: 540, alignItems: 'flex-start' },
   bubbleColumnOwn: { alignItems: 'flex-end' },
   bubble: { maxWidth: '100%', borderRadius: 18, paddingHorizontal: 14, paddingVertical: 9, gap: 6 },
-  ownBubble: { backgroundColor: BRAND },
-  participantBubble: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E3E2E2' },
-  failedBubble: { backgroundColor: '#FCEDEB', borderWidth: 1, borderColor: FAILED },
-  ownText: { color: '#FFFFFF', fontSize: 15, lineHeight: 21 },
-  participantText2: { color: '#1F1A1B', fontSize: 15, lineHeight: 21 },
-  failedText: { color: FAILED },
+  ownBubble: { backgroundColor: palette.brand },
+  participantBubble: {
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.line,
+  },
+  failedBubble: {
+    backgroundColor: palette.failedFill,
+    borderWidth: 1,
+    borderColor: palette.failed,
+  },
+  ownText: { color: palette.onBrand, fontSize: 15, lineHeight: 21 },
+  participantText2: { color: palette.text, fontSize: 15, lineHeight: 21 },
+  failedText: { color: palette.failed },
   meta: { flexDirection: 'row', gap: 6, marginTop: 3 },
-  metaText: { fontSize: 11, color: '#8E8A8B' },
+  metaText: { fontSize: 11, color: palette.muted },
   retry: { fontFamily: 'Inter_600SemiBold' },
   typingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  typingText: { fontSize: 12, color: '#8E8A8B' },
-  initials: { backgroundColor: '#F5EDEF', alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: BRAND, fontFamily: 'Inter_700Bold' },
+  typingText: { fontSize: 12, color: palette.muted },
+  initials: { backgroundColor: palette.tint, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: palette.brand, fontFamily: 'Inter_700Bold' },
   onlineDot: {
     position: 'absolute',
     right: 0,
@@ -236,9 +242,9 @@ const styles = StyleSheet.create({
     width: 11,
     height: 11,
     borderRadius: 6,
-    backgroundColor: '#2F6B46',
+    backgroundColor: palette.online,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
   },
   attachment: {
     flexDirection: 'row',
@@ -246,22 +252,26 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 12,
     padding: 8,
-    backgroundColor: '#F4F2F2',
+    backgroundColor: palette.fieldFill,
     minWidth: 200,
   },
-  attachmentOwn: { backgroundColor: 'rgba(255,255,255,0.16)' },
+  attachmentOwn: { backgroundColor: palette.onBrandTile },
   thumb: { width: 44, height: 44, borderRadius: 8 },
-  thumbPlaceholder: { backgroundColor: '#E3E2E2', alignItems: 'center', justifyContent: 'center' },
-  thumbGlyph: { fontSize: 20, color: '#8E8A8B' },
+  thumbPlaceholder: {
+    backgroundColor: palette.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbGlyph: { fontSize: 20, color: palette.muted },
   fileTile: {
     width: 44,
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#F5EDEF',
+    backgroundColor: palette.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fileTileText: { fontSize: 11, color: BRAND, fontFamily: 'Inter_700Bold' },
+  fileTileText: { fontSize: 11, color: palette.brand, fontFamily: 'Inter_700Bold' },
   attachmentText: { flex: 1 },
   attachmentName: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
   attachmentSize: { fontSize: 11 },

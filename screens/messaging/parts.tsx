@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { touchOutset } from '../../ui/touch';
-
-const BRAND = '#6B1E2E';
+import { messagingPalette as palette } from './palette';
 
 export function ChoiceChips<Id extends string>({
   options,
@@ -54,14 +53,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: '#E3E2E2',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.line,
+    backgroundColor: palette.surface,
     justifyContent: 'center',
   },
-  chipSelected: { borderColor: BRAND, backgroundColor: '#F5EDEF' },
+  chipSelected: { borderColor: palette.brand, backgroundColor: palette.tint },
   chipTouch: touchOutset(null, 40),
-  chipText: { fontSize: 13, color: '#5D5F5F', fontFamily: 'Inter_500Medium' },
-  chipTextSelected: { color: BRAND, fontFamily: 'Inter_600SemiBold' },
+  chipText: { fontSize: 13, color: palette.secondary, fontFamily: 'Inter_500Medium' },
+  chipTextSelected: { color: palette.brand, fontFamily: 'Inter_600SemiBold' },
   bellDome: { width: 16, height: 14, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   bellRim: { width: 20, height: 3, borderRadius: 2 },
   bellDot: {
@@ -71,8 +70,8 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 5,
-    backgroundColor: '#BA1A1A',
+    backgroundColor: palette.alert,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
   },
 });

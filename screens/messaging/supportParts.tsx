@@ -6,6 +6,7 @@ import { colors } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { isSelectedOption } from './supportRules';
+import { primaryTints, shades } from '../../ui/palettes';
 
 function recordTypeText(option: SupportContextOption | undefined): string {
   return option ? option.type.toUpperCase() : 'GENERAL';
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   },
   recordLabel: { fontSize: 14, color: colors.textPrimary },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: shades.black40 },
   sheet: {
     backgroundColor: colors.background,
     borderTopLeftRadius: 20,
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  optionOn: { borderColor: colors.primary, backgroundColor: '#F6ECEC' },
+  optionOn: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   recordText: { flex: 1, gap: 2 },
   sheetText: { flex: 1, gap: 2 },

@@ -6,9 +6,10 @@ import { Text } from '../Text';
 import MaterialIcons from '../icons/MaterialIcons';
 import { PILL_WIDTH, type TabEntry } from './tabs';
 import { useTabPill } from './useTabPill';
+import { shades, wine, wineShades } from '../palettes';
 
-const ACTIVE_COLOR = '#4E061A';
-const IDLE_COLOR = '#5E5E5E';
+const ACTIVE_COLOR = wine.deep;
+const IDLE_COLOR = wine.grey;
 
 export interface BottomTabBarProps<Id extends string> {
   tabs: readonly TabEntry<Id>[];
@@ -75,10 +76,10 @@ export const barStyles = StyleSheet.create({
     bottom: 20,
     height: 60,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: wine.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: shades.black,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.28,
     shadowRadius: 14,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: PILL_WIDTH,
     borderRadius: 28,
-    backgroundColor: 'rgba(226, 226, 226, 0.6)',
+    backgroundColor: wineShades.tabPill,
     pointerEvents: 'none',
   },
   tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },

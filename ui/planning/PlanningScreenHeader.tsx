@@ -6,6 +6,7 @@ import { Text } from '../Text';
 import { touchOutset } from '../touch';
 import { isWideWindow } from '../theme';
 import { PlanningStepIndicator } from './PlanningStepIndicator';
+import { wine } from '../palettes';
 
 export interface PlanningScreenHeaderProps {
   title: string;
@@ -61,9 +62,9 @@ export function PlanningScreenHeader({
 const styles = StyleSheet.create({
   appBar: {
     height: 64,
-    backgroundColor: '#6B1E2E',
+    backgroundColor: wine.accent,
     borderBottomWidth: 1,
-    borderBottomColor: '#4E061A',
+    borderBottomColor: wine.deep,
     zIndex: 50,
     alignItems: 'center',
     justifyContent: 'center',
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   backTouch: touchOutset(40, 40, 8),
   backPressed: { opacity: 0.58, transform: [{ scale: 0.94 }] },
   backGlyph: {
-    color: '#FFFFFF',
+    color: wine.white,
     fontSize: 25,
     lineHeight: 29,
     fontWeight: '500',
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: wine.white,
     fontSize: 12,
     lineHeight: 16,
     fontWeight: '700',
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 1200,
     alignSelf: 'center',
-    backgroundColor: '#F9F9F9',
+    backgroundColor: wine.mist,
     paddingTop: 14,
     paddingBottom: 12,
     zIndex: 30,

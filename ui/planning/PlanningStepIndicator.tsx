@@ -6,8 +6,7 @@ import { Text } from '../Text';
 import { touchOutset } from '../touch';
 import { usePlanningStepNavigation } from './PlanningStepNavigation';
 import { clampStep, TOTAL_PLANNING_STEPS } from './steps';
-
-const WINE = '#6B1E2E';
+import { wine } from '../palettes';
 
 export interface PlanningStepIndicatorProps {
   currentStep: number;
@@ -29,8 +28,8 @@ export function PlanningStepIndicator({
   return (
     <View>
       <View style={styles.labelRow}>
-        <Text style={[styles.caption, { color: WINE }]}>{label.toUpperCase()}</Text>
-        <Text style={[styles.caption, { color: '#5E5E5E' }]}>
+        <Text style={[styles.caption, { color: wine.accent }]}>{label.toUpperCase()}</Text>
+        <Text style={[styles.caption, { color: wine.grey }]}>
           {`STEP ${shownStep} OF ${total}`}
         </Text>
       </View>
@@ -97,10 +96,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: SEGMENT_GAP / 2,
     marginHorizontal: -SEGMENT_GAP / 2,
   },
-  segment: { height: SEGMENT_HEIGHT, borderRadius: 5, backgroundColor: '#E3E2E2' },
-  filled: { backgroundColor: WINE },
+  segment: { height: SEGMENT_HEIGHT, borderRadius: 5, backgroundColor: wine.track },
+  filled: { backgroundColor: wine.accent },
   current: {
-    shadowColor: WINE,
+    shadowColor: wine.accent,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.24,
     shadowRadius: 4,

@@ -8,6 +8,7 @@ import { TextInput } from '../../../ui/TextInput';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { touchOutset } from '../../../ui/touch';
+import { shades, statusTones } from '../../../ui/palettes';
 
 export type ChangeMode = 'options' | 'reschedule' | 'cancel';
 
@@ -201,7 +202,7 @@ export function BookingChangeDialog(props: BookingChangeDialogProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: shades.black45,
     justifyContent: 'center',
     padding: spacing.lg,
   },
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.medium,
     backgroundColor: colors.grey100,
   },
-  noticeDanger: { backgroundColor: '#FDECEA' },
+  noticeDanger: { backgroundColor: statusTones.dangerSoft },
   noticeText: { flex: 1, fontSize: 12, color: colors.textSecondary },
   error: { color: colors.error, fontSize: 13 },
   actions: { flexDirection: 'row', gap: spacing.md },

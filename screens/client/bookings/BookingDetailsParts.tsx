@@ -7,6 +7,7 @@ import { colors, radius, spacing } from '../../../ui/theme';
 import { servicePillLook, type PillLook } from './bookingDetailsRules';
 import { PictureTile } from './BookingChrome';
 import { roundedPesoDigits } from '../selection/moneyText';
+import { statusTones } from '../../../ui/palettes';
 
 export function TimelineStep({
   label,
@@ -61,9 +62,9 @@ export function DetailRow({
 }
 
 const pillLooks: Record<PillLook, { backgroundColor: string; color: string }> = {
-  success: { backgroundColor: '#E8F5E9', color: '#2E7D32' },
-  danger: { backgroundColor: '#FDECEA', color: '#C62828' },
-  pending: { backgroundColor: '#FFF8E1', color: '#8D6E00' },
+  success: { backgroundColor: statusTones.successSoft, color: statusTones.success },
+  danger: { backgroundColor: statusTones.dangerSoft, color: statusTones.danger },
+  pending: { backgroundColor: statusTones.pendingSoft, color: statusTones.pending },
 };
 
 export function BookedServiceCard({ service }: { service: ClientBookingService }) {

@@ -20,6 +20,7 @@ import {
   type BookingDetailsSummary,
 } from './bookingDetailsRules';
 import { MIN_TOUCH_SIZE, touchOutset } from '../../../ui/touch';
+import { statusTones } from '../../../ui/palettes';
 
 export interface BookingDetailsScreenProps {
   booking?: ClientBooking;
@@ -275,9 +276,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radius.pill,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: statusTones.successSoft,
   },
-  paymentBadgeText: { fontSize: 12, fontWeight: '700', color: '#2E7D32' },
+  paymentBadgeText: { fontSize: 12, fontWeight: '700', color: statusTones.success },
   actions: { gap: spacing.md },
   feedbackDone: {
     flexDirection: 'row',
@@ -285,11 +286,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: spacing.lg,
     borderRadius: radius.large,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: statusTones.successSoft,
   },
-  feedbackMark: { fontSize: 20, fontWeight: '700', color: '#2E7D32' },
+  feedbackMark: { fontSize: 20, fontWeight: '700', color: statusTones.success },
   feedbackDoneBody: { flex: 1, gap: 2 },
-  feedbackDoneTitle: { fontWeight: '700', color: '#2E7D32' },
+  feedbackDoneTitle: { fontWeight: '700', color: statusTones.success },
   feedbackDoneText: { fontSize: 13, color: colors.textSecondary },
   messageButton: {
     flexDirection: 'row',

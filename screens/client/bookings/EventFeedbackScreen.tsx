@@ -10,6 +10,7 @@ import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { BookingTopBar } from './BookingChrome';
 import { RatingAndComment } from './FeedbackParts';
+import { shades } from '../../../ui/palettes';
 
 export const RETURN_HOME_DELAY_MS = 3000;
 
@@ -348,7 +349,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: shades.black45,
     justifyContent: 'center',
     padding: spacing.xl,
   },

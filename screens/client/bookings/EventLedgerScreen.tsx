@@ -14,13 +14,14 @@ import {
   type LedgerCategory,
   type LedgerTransaction,
 } from './ledgerRules';
+import { LEDGER_PALETTE } from './palette';
 
 export const DEFAULT_LEDGER_BUDGET = 15000;
 
 export const SAMPLE_LEDGER_CATEGORIES: readonly LedgerCategory[] = [
-  { id: 'sample-venue', label: 'Venue', amount: 5000, color: '#6B1E2E' },
-  { id: 'sample-catering', label: 'Catering', amount: 2400, color: '#994251' },
-  { id: 'sample-photography', label: 'Photography', amount: 1050, color: '#DAC0C2' },
+  { id: 'sample-venue', label: 'Venue', amount: 5000, color: LEDGER_PALETTE[0] },
+  { id: 'sample-catering', label: 'Catering', amount: 2400, color: LEDGER_PALETTE[1] },
+  { id: 'sample-photography', label: 'Photography', amount: 1050, color: LEDGER_PALETTE[2] },
 ];
 
 export const SAMPLE_LEDGER_TRANSACTIONS: readonly LedgerTransaction[] = [

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { bookingColors } from './palette';
 
 export const MAX_FEEDBACK_COMMENT = 4000;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   starRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   stars: { flexDirection: 'row', gap: spacing.xs },
   star: { fontSize: 30 },
-  starOn: { color: '#E0A100' },
+  starOn: { color: bookingColors.starOn },
   starOff: { color: colors.grey400 },
   ratingText: { fontSize: 13, fontWeight: '600', color: colors.textSecondary },
   comment: { minHeight: 96, paddingBottom: spacing['2xl'], borderRadius: radius.medium },

@@ -1,4 +1,5 @@
 // The sums and the ring chart of the event ledger, worked out afresh on every drawing.
+import { LEDGER_TRACK_COLOR } from './palette';
 
 export interface LedgerCategory {
   id: string;
@@ -19,7 +20,6 @@ export interface LedgerTransaction {
   status: string;
 }
 
-export const LEDGER_TRACK_COLOR = '#ECECEC';
 export const RING_SEGMENTS = 72;
 
 export interface LedgerSums {

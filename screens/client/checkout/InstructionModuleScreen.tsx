@@ -20,6 +20,7 @@ import {
   type InstructionService,
   type ProviderRequestDraft,
 } from './instructionDrafts';
+import { primaryTints } from '../../../ui/palettes';
 
 export interface InstructionModuleScreenProps {
   services?: readonly InstructionService[];
@@ -353,6 +354,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  badgeRequired: { color: colors.primary, backgroundColor: '#FBF1F1' },
+  badgeRequired: { color: colors.primary, backgroundColor: primaryTints.chosen },
   footer: bottomActionBar,
 });

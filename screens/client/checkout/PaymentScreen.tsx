@@ -18,6 +18,7 @@ import {
   type PlanningEventSummary,
 } from './paymentRules';
 import { CANCELLATION_POLICY, PAYMENT_NOTICE, TERMS_OF_SERVICE } from './paymentTerms';
+import { primaryTints, shades } from '../../../ui/palettes';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -391,7 +392,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
   },
-  typeCardSelected: { borderColor: colors.primary, backgroundColor: '#FBF1F1' },
+  typeCardSelected: { borderColor: colors.primary, backgroundColor: primaryTints.chosen },
   dimmed: { opacity: 0.5 },
   typeHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   typeLabel: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
@@ -430,7 +431,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FBF1F1',
+    backgroundColor: primaryTints.chosen,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -465,7 +466,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: shades.black50,
     padding: spacing.xl,
   },
   termsSheet: {

@@ -16,10 +16,11 @@ import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { touchOutset } from '../../../ui/touch';
-import { WIDE_LAYOUT_WIDTH, wine } from '../planning/palette';
+import { WIDE_LAYOUT_WIDTH } from '../planning/palette';
 import { DraftPlanCard } from './DraftPlanCard';
 import { DraftPromptDialog } from './DraftPromptDialog';
 import { carouselGeometry, scrollDirection } from './homeRules';
+import { wine } from '../../../ui/palettes';
 
 export interface HomeRecommendation {
   id: string;

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DraftEventSummary } from '../../../services/planning';
 import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
-import { wine } from '../planning/palette';
 import { daysLeft, planMetaLine } from './homeRules';
+import { wine } from '../../../ui/palettes';
 
 export function DraftPlanCard({
   draftEvent,

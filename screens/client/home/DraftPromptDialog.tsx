@@ -4,7 +4,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
-import { wine } from '../planning/palette';
+import { planningColors } from '../planning/palette';
+import { wine } from '../../../ui/palettes';
 
 export function DraftPromptDialog({
   visible,
@@ -63,7 +64,7 @@ export function DraftPromptDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(10, 8, 9, 0.45)',
+    backgroundColor: planningColors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

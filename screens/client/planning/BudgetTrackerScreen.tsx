@@ -8,8 +8,9 @@ import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
 import type { ClientTabId } from '../../../ui/navigation/tabs';
 import { flooredPesoDigits } from '../selection/moneyText';
-import { WIDE_LAYOUT_WIDTH, wine } from './palette';
+import { WIDE_LAYOUT_WIDTH, planningColors } from './palette';
 import { touchSquare } from '../../../ui/touch';
+import { wine } from '../../../ui/palettes';
 
 export interface BudgetTrackerTile {
   id: CatalogCategoryId;
@@ -270,7 +271,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: 18,
     gap: 8,
-    backgroundColor: 'rgba(20, 6, 10, 0.25)',
+    backgroundColor: planningColors.featuredShade,
   },
   featuredBadge: {
     alignSelf: 'flex-start',
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.88)',
+    backgroundColor: planningColors.tileBand,
   },
   tileTitle: { fontSize: 16, fontWeight: '700', color: wine.ink },
   tileSubtitle: { fontSize: 12, color: wine.grey },

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 
 import { Text } from '../../../ui/Text';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
-import { wine } from './palette';
 import { touchSquare } from '../../../ui/touch';
+import { wine } from '../../../ui/palettes';
 
 export interface CoordinatorChoiceScreenProps {
   busyChoice?: string;

@@ -33,11 +33,12 @@ import {
   type EventBasicsForm,
 } from './eventBasics';
 import { isPastDateTime } from './eventDateTime';
-import { WIDE_LAYOUT_WIDTH, wine } from './palette';
+import { WIDE_LAYOUT_WIDTH, planningColors } from './palette';
 import { DatePickerModal } from './pickers/DatePickerModal';
 import { PickerField } from './pickers/PickerField';
 import { TimePickerModal } from './pickers/TimePickerModal';
 import { VenueLocationPicker } from './venue/VenueLocationPicker';
+import { wine } from '../../../ui/palettes';
 
 export interface EventCreationScreenProps {
   initialValue?: EventDetails;
@@ -552,7 +553,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingVertical: 16,
-    backgroundColor: 'rgba(249, 249, 249, 0.96)',
+    backgroundColor: planningColors.mistBar,
     alignItems: 'flex-end',
   },
   continue: {

@@ -48,6 +48,7 @@ import {
 import { hoursFieldText } from './serviceQuote';
 import { reviewDate, starText } from './ReviewInsightsSection';
 import { touchOutset } from '../../../ui/touch';
+import { primaryTints } from '../../../ui/palettes';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -549,7 +550,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     alignSelf: 'flex-start',
-    backgroundColor: '#FBF1F1',
+    backgroundColor: primaryTints.chosen,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
@@ -599,7 +600,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.medium,
     padding: spacing.sm,
   },
-  chosen: { borderColor: colors.primary, backgroundColor: '#FBF1F1' },
+  chosen: { borderColor: colors.primary, backgroundColor: primaryTints.chosen },
   dimmed: { opacity: 0.5 },
   totalRow: {
     flexDirection: 'row',

@@ -25,6 +25,7 @@ import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { touchOutset, touchStyles } from '../../../ui/touch';
 import { flooredPesoText } from './moneyText';
+import { shades } from '../../../ui/palettes';
 
 export const SHEET_DISTANCE = 480;
 
@@ -380,7 +381,7 @@ const styles = StyleSheet.create({
   },
   barBadgeText: { color: colors.primary, fontWeight: '700' },
   layer: { flex: 1, justifyContent: 'flex-end' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.24)' },
+  veil: { backgroundColor: shades.black24 },
   sheet: {
     width: '100%',
     backgroundColor: colors.surfaceElevated,
@@ -456,7 +457,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: shades.black55,
     padding: spacing.xl,
   },
   dialog: {

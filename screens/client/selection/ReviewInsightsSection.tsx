@@ -9,6 +9,7 @@ import { Button } from '../../../ui/Button';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { selectionColors } from './palette';
 
 /** "★★★★☆" for 4; a rating outside 0 to 5 is held to that range. */
 export function starText(rating: number, filled = '★', empty = '☆'): string {
@@ -33,8 +34,18 @@ export function distributionPercent(count: number, total: number): number {
 }
 
 const SENTIMENT = {
-  positive: { mark: '♥', title: 'WHAT CLIENTS LOVED', word: 'good', tint: '#EAF6EC' },
-  negative: { mark: '!', title: 'WHAT COULD IMPROVE', word: 'critical', tint: '#FBECEE' },
+  positive: {
+    mark: '♥',
+    title: 'WHAT CLIENTS LOVED',
+    word: 'good',
+    tint: selectionColors.lovedTint,
+  },
+  negative: {
+    mark: '!',
+    title: 'WHAT COULD IMPROVE',
+    word: 'critical',
+    tint: selectionColors.improveTint,
+  },
 } as const;
 
 export function sentimentActionText(

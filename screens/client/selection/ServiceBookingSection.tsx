@@ -14,6 +14,7 @@ import {
   type CateringServiceType,
   type ChoiceState,
 } from './serviceQuote';
+import { primaryTints, statusTones } from '../../../ui/palettes';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -290,13 +291,13 @@ const styles = StyleSheet.create({
   },
   mealLabel: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
   primaryText: { color: colors.primary },
-  chosen: { borderColor: colors.primary, borderWidth: 2, backgroundColor: '#FBF1F1' },
+  chosen: { borderColor: colors.primary, borderWidth: 2, backgroundColor: primaryTints.chosen },
   dimmed: { opacity: 0.45 },
   unfit: { opacity: 0.6, backgroundColor: colors.grey100 },
   notice: {
     flexDirection: 'row',
     gap: spacing.sm,
-    backgroundColor: '#FDECEA',
+    backgroundColor: statusTones.dangerSoft,
     borderRadius: radius.medium,
     padding: spacing.md,
   },

@@ -27,6 +27,8 @@ import { ReviewInsightsSection } from './ReviewInsightsSection';
 import { ServiceBookingSection } from './ServiceBookingSection';
 import type { ServiceQuoteRequest } from './serviceQuote';
 import { useServiceBooking } from './useServiceBooking';
+import { selectionColors } from './palette';
+import { primaryTints, shades } from '../../../ui/palettes';
 
 export interface ServiceDetailsScreenProps {
   service?: CatalogService;
@@ -237,7 +239,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
           </ScrollView>
           <LinearGradient
             pointerEvents="none"
-            colors={['rgba(18,10,12,0)', 'rgba(18,10,12,0.72)']}
+            colors={[selectionColors.heroShadeTop, selectionColors.heroShadeBottom]}
             style={styles.shade}
           />
           <View style={styles.galleryTop}>
@@ -258,7 +260,11 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
               <View style={styles.badgeRow}>
                 <Text style={styles.galleryBadge}>{service.categoryName.toUpperCase()}</Text>
                 <View style={styles.galleryBadgeRow}>
-                  <MaterialCommunityIcons name="star" size={14} color="#F5C542" />
+                  <MaterialCommunityIcons
+                    name="star"
+                    size={14}
+                    color={selectionColors.ratingStar}
+                  />
                   <Text style={styles.galleryBadgeText}>{service.rating}</Text>
                 </View>
               </View>
@@ -421,7 +427,7 @@ const styles = StyleSheet.create({
     color: colors.textInverse,
     fontSize: 11,
     fontWeight: '700',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: shades.white20,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
@@ -430,14 +436,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: shades.white20,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
   },
   galleryBadgeText: { color: colors.textInverse, fontSize: 11, fontWeight: '700' },
   galleryName: { color: colors.textInverse, fontSize: 26, fontWeight: '700' },
   dots: { flexDirection: 'row', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.45)' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: shades.white45 },
   dotActive: { backgroundColor: colors.textInverse },
   page: { width: '100%', maxWidth: 1200, gap: spacing['2xl'], paddingTop: spacing.xl },
   bodyText: { fontSize: 14, color: colors.textSecondary },
@@ -466,7 +472,11 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
   },
-  packageChosen: { borderWidth: 2, borderColor: colors.primary, backgroundColor: '#FBF1F1' },
+  packageChosen: {
+    borderWidth: 2,
+    borderColor: colors.primary,
+    backgroundColor: primaryTints.chosen,
+  },
   packageTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   packageName: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   packagePrices: { alignItems: 'flex-end' },

@@ -4,6 +4,7 @@ import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { SORT_OPTIONS, type SortId } from './browseRules';
+import { shades } from '../../../ui/palettes';
 
 export interface SortSheetProps {
   visible: boolean;
@@ -68,7 +69,7 @@ export function SortSheet({ visible, sortId, onChoose, onClose }: SortSheetProps
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: shades.black40 },
   sheet: {
     backgroundColor: colors.surfaceElevated,
     borderTopLeftRadius: radius['2xl'],

@@ -25,6 +25,7 @@ import {
   monthGrid,
   toDateKey,
 } from './calendarRules';
+import { primaryTints } from '../../../ui/palettes';
 
 const WEEK_HEADER = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -498,6 +499,11 @@ const styles = StyleSheet.create({
   },
   choiceDot: { width: 10, height: 10, borderRadius: 5 },
   choiceLabel: { fontFamily: fontFaces.semiBold, fontSize: 14, color: colors.textPrimary },
-  tip: { gap: 2, padding: spacing.md, borderRadius: radius.medium, backgroundColor: '#FBF5F5' },
+  tip: {
+    gap: 2,
+    padding: spacing.md,
+    borderRadius: radius.medium,
+    backgroundColor: primaryTints.faint,
+  },
   footer: { width: '100%', maxWidth: 1024, alignSelf: 'center' },
 });

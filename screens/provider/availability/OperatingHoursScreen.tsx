@@ -23,6 +23,7 @@ import {
   minutesOf,
   type HoursRow,
 } from './hoursRules';
+import { statusTones } from '../../../ui/palettes';
 
 export interface OperatingHoursScreenProps {
   initialHours?: OperatingHoursEntry[];
@@ -361,12 +362,12 @@ const styles = StyleSheet.create({
   },
   scheduleHeading: { flexDirection: 'row', alignItems: 'center' },
   openBadge: {
-    backgroundColor: '#E8F5E9',
+    backgroundColor: statusTones.successSoft,
     borderRadius: radius.pill,
     paddingVertical: 4,
     paddingHorizontal: spacing.md,
   },
-  openBadgeText: { fontFamily: fontFaces.semiBold, fontSize: 12, color: '#2E7D32' },
+  openBadgeText: { fontFamily: fontFaces.semiBold, fontSize: 12, color: statusTones.success },
   copyRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   copyButton: {
     minHeight: 36,

@@ -15,9 +15,8 @@ import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { RadioMark } from '../shared/RadioMark';
 import { BackButton } from '../shared/BackIcon';
-import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
-import { SOFT_RED } from './statusLooks';
+import { primaryTints, statusTones } from '../../../ui/palettes';
 
 const DECLINE_REASONS: readonly {
   id: DeclineReasonId;
@@ -311,7 +310,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: SOFT_RED,
+    backgroundColor: statusTones.dangerSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -337,7 +336,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: SOFT_PRIMARY,
+    backgroundColor: primaryTints.soft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -356,7 +355,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  reasonChosen: { borderColor: colors.primary, backgroundColor: '#FBF5F5' },
+  reasonChosen: { borderColor: colors.primary, backgroundColor: primaryTints.faint },
   reasonLabel: { fontFamily: fontFaces.medium, fontSize: 14, color: colors.textPrimary },
   chosenText: { color: colors.primary },
   error: { fontSize: 13, color: colors.error },

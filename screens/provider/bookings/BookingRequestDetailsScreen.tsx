@@ -23,7 +23,6 @@ import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
-import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {
   hasEventDayArrived,
   longEventDate,
@@ -33,7 +32,8 @@ import {
   twelveHourTime,
   venueEndTime,
 } from './bookingTexts';
-import { STATUS_LOOKS, SUCCESS_GREEN } from './statusLooks';
+import { STATUS_LOOKS } from './statusLooks';
+import { primaryTints, statusTones } from '../../../ui/palettes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -577,7 +577,7 @@ const styles = StyleSheet.create({
   totalPill: {
     alignSelf: 'flex-start',
     alignItems: 'flex-end',
-    backgroundColor: SOFT_PRIMARY,
+    backgroundColor: primaryTints.soft,
     borderRadius: radius.medium,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
@@ -591,7 +591,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: SOFT_PRIMARY,
+    backgroundColor: primaryTints.soft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -622,7 +622,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: SOFT_PRIMARY,
+    backgroundColor: primaryTints.soft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -654,9 +654,9 @@ const styles = StyleSheet.create({
   amountTileEmphasised: { borderWidth: 1, borderColor: colors.success },
   amountLabel: { fontFamily: fontFaces.semiBold, fontSize: 10, color: colors.textSecondary },
   amountValue: { fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.textPrimary },
-  amountValueEmphasised: { color: SUCCESS_GREEN },
+  amountValueEmphasised: { color: statusTones.success },
   paymentNote: { fontSize: 12, color: colors.textSecondary },
-  successText: { color: SUCCESS_GREEN },
+  successText: { color: statusTones.success },
   smallHeading: {
     fontFamily: fontFaces.semiBold,
     fontSize: 11,

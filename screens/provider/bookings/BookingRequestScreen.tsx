@@ -14,6 +14,7 @@ import { BackButton } from '../shared/BackIcon';
 import { needsAction, pesoText, shortDateText } from './bookingTexts';
 import { STATUS_LOOKS } from './statusLooks';
 import { MIN_TOUCH_SIZE } from '../../../ui/touch';
+import { statusTones } from '../../../ui/palettes';
 
 const REQUEST_STATUSES: readonly {
   id: BookingRequestStatus;
@@ -55,7 +56,7 @@ function badgeLabel(status: BookingRequestStatus): string {
 
 const badgeLooks: Record<BookingRequestStatus | 'action', { body: string; text: string }> = {
   ...STATUS_LOOKS,
-  action: { body: '#FFF4D6', text: '#8A5A00' },
+  action: { body: statusTones.actionSoft, text: statusTones.action },
 };
 
 function metaLine(request: MerchantBookingRequest): string {

@@ -8,9 +8,8 @@ import { Text } from '../../../ui/Text';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
-import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { clientInitials, pesoText, shortDateText } from './bookingTexts';
-import { SOFT_GREEN, SOFT_RED, SUCCESS_GREEN } from './statusLooks';
+import { primaryTints, statusTones } from '../../../ui/palettes';
 
 /** The client and event details of the page. */
 export interface MerchantBookingDetails {
@@ -60,9 +59,9 @@ const SAMPLE_REQUEST = {
 
 const STATUS_BADGES: Record<BookingRequestStatus, { label: string; dot: string; body: string }> = {
   new: { label: 'Pending', dot: colors.grey500, body: colors.grey100 },
-  confirmed: { label: 'Confirmed', dot: colors.primary, body: SOFT_PRIMARY },
-  completed: { label: 'Completed', dot: colors.success, body: SOFT_GREEN },
-  cancelled: { label: 'Cancelled', dot: colors.error, body: SOFT_RED },
+  confirmed: { label: 'Confirmed', dot: colors.primary, body: primaryTints.soft },
+  completed: { label: 'Completed', dot: colors.success, body: statusTones.successSoft },
+  cancelled: { label: 'Cancelled', dot: colors.error, body: statusTones.dangerSoft },
 };
 
 export interface MerchantBookingDetailScreenProps {
@@ -349,7 +348,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: SOFT_PRIMARY,
+    backgroundColor: primaryTints.soft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -377,11 +376,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: SOFT_GREEN,
+    backgroundColor: statusTones.successSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { fontSize: 11, color: SUCCESS_GREEN },
+  tick: { fontSize: 11, color: statusTones.success },
   body: { fontSize: 14, color: colors.textPrimary, flexShrink: 1 },
   quote: { padding: spacing.lg, borderRadius: radius.medium, backgroundColor: colors.background },
   quoteMark: {
@@ -396,7 +395,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radius.medium,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: statusTones.pendingSoft,
   },
   alertBadge: {
     width: 24,

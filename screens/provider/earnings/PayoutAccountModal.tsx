@@ -194,7 +194,7 @@ export function PayoutAccountModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(20, 8, 12, 0.45)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: palette.wine, borderColor: palette.wine },
-  tick: { color: '#FFFFFF', fontSize: 13, fontFamily: 'Inter_700Bold' },
+  tick: { color: palette.onWine, fontSize: 13, fontFamily: 'Inter_700Bold' },
   ownershipText: { flex: 1, fontSize: 13, color: palette.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 18 },
   cancel: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
@@ -256,5 +256,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.wine,
     justifyContent: 'center',
   },
-  saveText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Inter_700Bold' },
+  saveText: { color: palette.onWine, fontSize: 14, fontFamily: 'Inter_700Bold' },
 });

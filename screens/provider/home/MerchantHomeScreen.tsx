@@ -14,6 +14,7 @@ import { touchOutset } from '../../../ui/touch';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
 import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { DashboardIcon, type DashboardIconName } from './DashboardIcon';
+import { wine } from '../../../ui/palettes';
 
 export interface MerchantHomeScreenProps {
   businessName?: string;
@@ -176,7 +177,7 @@ export function MerchantHomeScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: wine.mist },
   flex: { flex: 1 },
   body: {
     padding: spacing.lg,

@@ -15,7 +15,6 @@ import { Text } from '../../../ui/Text';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import {
   appliedValues,
   countLine,
@@ -25,6 +24,7 @@ import {
   toggledValue,
   type ChoiceOption,
 } from './multiSelect';
+import { primaryTints, shades } from '../../../ui/palettes';
 
 export interface MultiSelectFieldProps {
   label: string;
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   error: { fontSize: 12, color: colors.error },
   backdropFrame: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: shades.black45,
     justifyContent: 'center',
     padding: spacing.lg,
   },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.sm,
   },
-  rowTicked: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
+  rowTicked: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
   rowLabel: { fontSize: 15, color: colors.textPrimary },
   rowLabelTicked: { color: colors.primary, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },

@@ -17,7 +17,6 @@ import type {
 } from '../../../services/provider/listings';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
 import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
@@ -33,6 +32,7 @@ import {
   type PackagePair,
 } from './servicesRules';
 import { BrandTopBar } from './wizardParts';
+import { primaryTints, shades, statusTones, wine } from '../../../ui/palettes';
 
 export interface ProviderServicesScreenProps {
   services?: readonly MerchantServiceSummary[];
@@ -538,7 +538,7 @@ function ChooserOption(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: wine.mist },
   flex: { flex: 1 },
   wide: { paddingHorizontal: 48 },
   body: {
@@ -583,14 +583,14 @@ const styles = StyleSheet.create({
     minWidth: 22,
     alignItems: 'center',
   },
-  badgeSelected: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  badgeSelected: { backgroundColor: shades.white25 },
   badgeText: { fontSize: 12, color: colors.textSecondary },
   badgeTextSelected: { fontSize: 12, color: colors.textInverse },
   draft: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: statusTones.pendingSoft,
     borderWidth: 1,
     borderColor: colors.warning,
     borderRadius: radius.large,
@@ -625,9 +625,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  pillSuccess: { backgroundColor: '#E8F5E9' },
+  pillSuccess: { backgroundColor: statusTones.successSoft },
   pillText: { fontSize: 12, color: colors.textSecondary, fontWeight: '600' },
-  pillTextSuccess: { color: '#2E7D32' },
+  pillTextSuccess: { color: statusTones.success },
   meta: { fontSize: 12, color: colors.textSecondary },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm },
   action: { minHeight: 44, paddingHorizontal: spacing.md, justifyContent: 'center' },
@@ -641,7 +641,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   track: { width: 34, height: 20, borderRadius: 10, backgroundColor: colors.grey300, padding: 2 },
-  trackOn: { backgroundColor: '#2E7D32' },
+  trackOn: { backgroundColor: statusTones.success },
   thumb: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.background },
   thumbOn: { alignSelf: 'flex-end' },
   eyebrow: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: colors.textSecondary },
@@ -653,7 +653,7 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   struck: { textDecorationLine: 'line-through' },
-  successText: { color: '#2E7D32', fontWeight: '600' },
+  successText: { color: statusTones.success, fontWeight: '600' },
   manage: {
     backgroundColor: colors.primary,
     borderRadius: radius.medium,
@@ -663,7 +663,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: shades.black45,
     justifyContent: 'center',
     padding: spacing.lg,
   },
@@ -686,7 +686,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.medium,
     padding: spacing.md,
   },
-  optionEmphasised: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
+  optionEmphasised: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
   mark: {
     width: 36,
     height: 36,

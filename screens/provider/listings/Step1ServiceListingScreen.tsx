@@ -27,12 +27,12 @@ import type { ServiceListingInformation } from '../../../services/provider/listi
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { CategorySpecificServiceDetails } from './details/CategorySpecificServiceDetails';
 import { mergePickedPhotos, offeredCategories, photoLimit } from './listingRules';
 import { FieldAlert, ListingFooter, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
 import { MIN_TOUCH_SIZE } from '../../../ui/touch';
+import { primaryTints, shades } from '../../../ui/palettes';
 
 const CHANGE_CATEGORY_TITLE = 'Change Service Category?';
 
@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   listRow: { flexDirection: 'row', padding: spacing.md, minHeight: 44, alignItems: 'center' },
-  listRowSelected: { backgroundColor: SOFT_PRIMARY },
+  listRowSelected: { backgroundColor: primaryTints.soft },
   selectedText: { color: colors.primary, fontWeight: '600' },
   multiline: { minHeight: 110 },
   photoHeader: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -422,7 +422,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: shades.black60,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,6 +31,7 @@ import { formatMoney } from '../earnings/earningsRules';
 import { ChoiceChip } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { AmountInput, FieldAlert, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
+import { statusTones } from '../../../ui/palettes';
 
 const NAME_LIMIT = 60;
 const DESCRIPTION_LIMIT = 300;
@@ -514,7 +515,7 @@ const styles = StyleSheet.create({
   summaryLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   summaryLabel: { fontSize: 14, color: colors.textPrimary },
   summaryValue: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
-  success: { color: '#2E7D32' },
+  success: { color: statusTones.success },
   emphasised: { color: colors.primary, fontSize: 17 },
   multiline: { minHeight: 90 },
   inclusion: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -14,7 +14,7 @@ import type {
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { ChoiceChip, SOFT_PRIMARY } from '../shared/ChoiceChip';
+import { ChoiceChip } from '../shared/ChoiceChip';
 import { RadioMark } from '../shared/RadioMark';
 import {
   capitalized,
@@ -32,6 +32,7 @@ import {
   wizardStyles,
   WizardTopBar,
 } from './wizardParts';
+import { primaryTints } from '../../../ui/palettes';
 
 const MODELS: { value: PricingModel; label: string; description: string }[] = [
   { value: 'fixed', label: 'Fixed price', description: 'Charge one set price for this service.' },
@@ -321,7 +322,7 @@ const local = StyleSheet.create({
     borderRadius: radius.medium,
     padding: spacing.md,
   },
-  cardChecked: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
+  cardChecked: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
   cardTitle: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   cardText: { fontSize: 13, color: colors.textSecondary },
   info: {

@@ -23,6 +23,7 @@ import { colors, radius, spacing } from '../../../ui/theme';
 import { formatMoney } from '../earnings/earningsRules';
 import { capitalized, detailsKind, isCateringCategory } from './listingRules';
 import { BrandTopBar, wizardStyles } from './wizardParts';
+import { statusTones } from '../../../ui/palettes';
 
 export type ListingSection = 'serviceInformation' | 'pricing';
 
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
   warning: {
     borderWidth: 1,
     borderColor: colors.warning,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: statusTones.pendingSoft,
     borderRadius: radius.medium,
     padding: spacing.md,
   },

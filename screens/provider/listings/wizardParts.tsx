@@ -7,8 +7,8 @@ import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { BackIcon } from '../shared/BackIcon';
-import { SOFT_PRIMARY } from '../shared/ChoiceChip';
 import { sanitizeAmount } from './listingRules';
+import { primaryTints } from '../../../ui/palettes';
 
 export function StepProgress({ step, of }: { step: number; of: number }) {
   const label = `Step ${step} of ${of}`;
@@ -261,7 +261,7 @@ export const wizardStyles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     gap: spacing.sm,
-    backgroundColor: SOFT_PRIMARY,
+    backgroundColor: primaryTints.soft,
     borderRadius: radius.medium,
     padding: spacing.md,
     alignItems: 'flex-start',

@@ -15,6 +15,7 @@ import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomN
 import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { providerPalette as palette, statusColors } from '../shared/palette';
 import { contactValue, oneDecimal } from './profileRules';
+import { shades } from '../../../ui/palettes';
 
 export type MerchantProfileAction =
   | 'services'
@@ -465,7 +466,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 20, color: BRAND },
@@ -483,7 +484,7 @@ const styles = StyleSheet.create({
   contentWide: { width: '100%', maxWidth: 1040, alignSelf: 'center', paddingHorizontal: 32 },
   roomForBar: { paddingBottom: 110 },
   hero: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 20,
     overflow: 'hidden',
     borderWidth: 1,
@@ -495,7 +496,7 @@ const styles = StyleSheet.create({
     width: 110,
     height: 110,
     borderRadius: 70,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: shades.white08,
   },
   coverLine: {
     position: 'absolute',
@@ -503,18 +504,18 @@ const styles = StyleSheet.create({
     right: 0,
     top: 90,
     height: 1,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: shades.white15,
   },
   editCover: {
     position: 'absolute',
     right: 10,
     bottom: 10,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: shades.black35,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  editCoverText: { color: '#FFFFFF', fontSize: 12 },
+  editCoverText: { color: palette.onWine, fontSize: 12 },
   heroBody: { padding: 16, gap: 12 },
   heroBodyWide: { flexDirection: 'row', alignItems: 'flex-end' },
   logo: {
@@ -524,7 +525,7 @@ const styles = StyleSheet.create({
     marginTop: -58,
     backgroundColor: palette.wineBg,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -541,7 +542,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plusText: { color: '#FFFFFF', fontSize: 16, lineHeight: 18 },
+  plusText: { color: palette.onWine, fontSize: 16, lineHeight: 18 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   businessName: { fontSize: 22, fontFamily: 'Inter_700Bold', color: TEXT },
   verifiedBadge: {
@@ -568,11 +569,11 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND,
     justifyContent: 'center',
   },
-  filledText: { color: '#FFFFFF', fontFamily: 'Inter_700Bold', fontSize: 14 },
+  filledText: { color: palette.onWine, fontFamily: 'Inter_700Bold', fontSize: 14 },
   stats: { flexDirection: 'row', gap: 10 },
   stat: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     padding: 12,
     alignItems: 'center',
@@ -583,7 +584,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   column: { gap: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 16,
     gap: 10,
@@ -640,7 +641,7 @@ const styles = StyleSheet.create({
     borderColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
   logoutText: { color: palette.red, fontFamily: 'Inter_700Bold', fontSize: 15 },
 });

@@ -26,8 +26,6 @@ import { sampleMerchantReviews, sampleReviewInsight, sampleReviewSummary } from 
 import { touchOutset } from '../../../ui/touch';
 
 const BRAND = palette.wine;
-const GOLD = '#A77B30';
-const GREY = '#A8A8A9';
 const MUTED = palette.grey;
 const TEXT = palette.text;
 const BORDER = palette.border;
@@ -71,7 +69,11 @@ export function StarRating({ rating, size = 14 }: { rating: number; size?: numbe
       {[1, 2, 3, 4, 5].map((star) => (
         <Text
           key={star}
-          style={{ fontSize: size, lineHeight: size + 3, color: star <= filled ? GOLD : GREY }}
+          style={{
+            fontSize: size,
+            lineHeight: size + 3,
+            color: star <= filled ? palette.gold : palette.starEmpty,
+          }}
         >
           {star <= filled ? '★' : '☆'}
         </Text>
@@ -222,7 +224,7 @@ export function ReviewPerformanceScreen({
         return (
           <View key={stars} style={styles.distributionRow}>
             <Text style={styles.body}>{String(stars)}</Text>
-            <Text style={{ color: GOLD }}>★</Text>
+            <Text style={{ color: palette.gold }}>★</Text>
             <View style={styles.distributionTrack}>
               <View
                 testID={`rating-bar-${stars}`}
@@ -247,7 +249,10 @@ export function ReviewPerformanceScreen({
             }}
           />
           <View
-            style={{ width: `${clampPercent(summary.sentiment.neutral)}%`, backgroundColor: GOLD }}
+            style={{
+              width: `${clampPercent(summary.sentiment.neutral)}%`,
+              backgroundColor: palette.gold,
+            }}
           />
           <View
             style={{
@@ -262,7 +267,7 @@ export function ReviewPerformanceScreen({
             label="Positive"
             value={summary.sentiment.positive}
           />
-          <SentimentItem color={GOLD} label="Neutral" value={summary.sentiment.neutral} />
+          <SentimentItem color={palette.gold} label="Neutral" value={summary.sentiment.neutral} />
           <SentimentItem color={palette.red} label="Negative" value={summary.sentiment.negative} />
         </View>
       </Card>
@@ -428,7 +433,7 @@ const styles = StyleSheet.create({
   strong: { fontSize: 14, fontFamily: 'Inter_700Bold', color: TEXT },
   periodTabs: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 12,
     padding: 4,
     borderWidth: 1,
@@ -438,13 +443,13 @@ const styles = StyleSheet.create({
   periodTabTouch: touchOutset(null, 40),
   periodTabSelected: { backgroundColor: BRAND },
   periodText: { fontSize: 13, color: TEXT },
-  periodTextSelected: { color: '#FFFFFF', fontFamily: 'Inter_700Bold' },
+  periodTextSelected: { color: palette.onWine, fontFamily: 'Inter_700Bold' },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   metric: {
     flexGrow: 1,
     flexBasis: '30%',
     minWidth: 150,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     padding: 14,
     borderWidth: 1,
@@ -456,7 +461,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   column: { gap: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 16,
     gap: 10,
@@ -475,7 +480,7 @@ const styles = StyleSheet.create({
     backgroundColor: PAGE,
     overflow: 'hidden',
   },
-  distributionFill: { height: 8, backgroundColor: GOLD },
+  distributionFill: { height: 8, backgroundColor: palette.gold },
   sentimentBar: {
     flexDirection: 'row',
     height: 12,
@@ -505,7 +510,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   insightBadgeText: {
-    color: '#FFFFFF',
+    color: palette.onWine,
     fontSize: 10,
     fontFamily: 'Inter_700Bold',
     letterSpacing: 0.6,
@@ -520,12 +525,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BORDER,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
   filterChipSelected: { borderColor: BRAND, backgroundColor: palette.wineBg },
   filterTextSelected: { color: BRAND },
   reviewCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: BORDER,

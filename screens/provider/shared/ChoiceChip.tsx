@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { touchOutset } from '../../../ui/touch';
-
-export const SOFT_PRIMARY = '#F6ECEC';
+import { primaryTints } from '../../../ui/palettes';
 
 export function ChoiceChip(props: {
   label: string;
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipTouch: touchOutset(null, 40),
-  chipSelected: { borderColor: colors.primary, backgroundColor: SOFT_PRIMARY },
+  chipSelected: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
   text: { fontSize: 14, color: colors.textPrimary },
   textSelected: { color: colors.primary, fontWeight: '600' },
 });

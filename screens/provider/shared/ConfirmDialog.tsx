@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { shades, statusTones } from '../../../ui/palettes';
 
 export type ConfirmLook = 'primary' | 'danger' | 'success';
 
@@ -22,7 +23,7 @@ export interface ConfirmDialogProps {
 const LOOK_COLORS: Record<ConfirmLook, string> = {
   primary: colors.primary,
   danger: colors.error,
-  success: '#2E7D32',
+  success: statusTones.success,
 };
 
 export function ConfirmDialog(props: ConfirmDialogProps) {
@@ -63,7 +64,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: shades.black45,
     justifyContent: 'center',
     alignItems: 'center',
     padding: spacing.lg,

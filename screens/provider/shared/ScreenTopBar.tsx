@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
+import { providerPalette } from './palette';
 
 export interface ScreenTopBarProps {
   title: string;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: providerPalette.surface,
   },
   wide: { paddingHorizontal: 32 },
   slot: topBarSlot,

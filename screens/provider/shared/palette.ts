@@ -1,5 +1,5 @@
 // The provider screens' own colours (earnings, reviews, profile); on earnings each carries a
-// meaning (credit, pending, failure, debit).
+// meaning (credit, pending, failure, debit). The other provider screens draw on the theme tokens.
 export const providerPalette = {
   green: '#2F6B46',
   greenBg: '#E7F3EB',
@@ -15,6 +15,12 @@ export const providerPalette = {
   page: '#FBF8F6',
   border: '#EDE6E3',
   text: '#1F1A1B',
+  onWine: '#FFFFFF',
+  balanceLabel: '#E9CBD2',
+  balanceCaption: '#F3DDE2',
+  gold: '#A77B30',
+  starEmpty: '#A8A8A9',
+  backdrop: 'rgba(20, 8, 12, 0.45)',
 } as const;
 
 export const statusColors = {

@@ -2,12 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { EventLedgerScreen } from '../EventLedgerScreen';
-import {
-  LEDGER_TRACK_COLOR,
-  ledgerSums,
-  ringSegmentColors,
-  type LedgerCategory,
-} from '../ledgerRules';
+import { ledgerSums, ringSegmentColors, type LedgerCategory } from '../ledgerRules';
+import { LEDGER_TRACK_COLOR } from '../palette';
 
 const venue: LedgerCategory = { id: 'v', label: 'Venue', amount: 2400.5, color: '#6B1E2E' };
 const catering: LedgerCategory = { id: 'c', label: 'Catering', amount: 1049.4, color: '#994251' };

@@ -7,7 +7,6 @@ import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/plan
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
-import { wine } from '../palette';
 import {
   ALLOCATION_STEP,
   clampToRow,
@@ -16,6 +15,7 @@ import {
   typedAmount,
   type BudgetCategory,
 } from './budgetRules';
+import { wine } from '../../../../ui/palettes';
 
 export interface AllocationSliderProps {
   amount: number;

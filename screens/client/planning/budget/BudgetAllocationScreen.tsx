@@ -20,7 +20,7 @@ import { TextInput } from '../../../../ui/TextInput';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { touchOutset } from '../../../../ui/touch';
 import { PlanningScreenHeader } from '../../../../ui/planning/PlanningScreenHeader';
-import { WIDE_LAYOUT_WIDTH, wine } from '../palette';
+import { WIDE_LAYOUT_WIDTH, planningColors } from '../palette';
 import { AllocationSlider } from './AllocationSlider';
 import {
   BUDGET_CATEGORIES,
@@ -42,6 +42,7 @@ import {
   zeroAllocations,
   type Allocations,
 } from './budgetRules';
+import { wine } from '../../../../ui/palettes';
 
 export interface BudgetAllocationScreenProps {
   initialBudget?: number;
@@ -355,7 +356,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FDECEA',
+    backgroundColor: planningColors.errorBanner,
     borderRadius: 14,
     padding: 12,
   },
@@ -367,7 +368,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     gap: 8,
     paddingVertical: 16,
-    backgroundColor: 'rgba(249, 249, 249, 0.96)',
+    backgroundColor: planningColors.mistBar,
   },
   footerButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   blocker: { fontSize: 13, color: wine.error, textAlign: 'center' },

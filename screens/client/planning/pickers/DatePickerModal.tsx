@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
 import { formatCalendarDay } from '../eventDateTime';
-import { wine } from '../palette';
 import { PickerColumn } from './PickerColumn';
 import { PickerSheet } from './PickerSheet';
 import {
@@ -17,6 +16,7 @@ import {
   updateDateParts,
   yearOptions,
 } from './wheelModel';
+import { wine } from '../../../../ui/palettes';
 
 export interface DatePickerModalProps {
   value: string;

@@ -21,6 +21,8 @@ import {
   settleTarget,
   type PickerOption,
 } from './wheelModel';
+import { planningColors } from '../palette';
+import { wine } from '../../../../ui/palettes';
 
 export interface PickerColumnProps {
   accessibilityLabel: string;
@@ -28,8 +30,6 @@ export interface PickerColumnProps {
   selected: string;
   onSelect: (value: string) => void;
 }
-
-const ACCENT = '#6B1E2E';
 
 export function PickerColumn({
   accessibilityLabel,
@@ -246,10 +246,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
-    backgroundColor: 'rgba(107, 30, 46, 0.06)',
+    backgroundColor: planningColors.pickerBand,
   },
   content: { paddingVertical: WHEEL_EDGE_SPACE },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14, color: colors.textSecondary, opacity: 0.56 },
-  selectedLabel: { fontSize: 16, fontWeight: '800', color: ACCENT },
+  selectedLabel: { fontSize: 16, fontWeight: '800', color: wine.accent },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
 import MaterialIcons, { type MaterialIconName } from '../../../../ui/icons/MaterialIcons';
-import { wine } from '../palette';
+import { planningColors } from '../palette';
+import { wine } from '../../../../ui/palettes';
 
 export interface PickerFieldProps {
   label: string;
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     backgroundColor: wine.white,
   },
   value: { flex: 1, fontSize: 15, color: wine.ink },
-  placeholder: { color: '#A9A9A9' },
+  placeholder: { color: planningColors.placeholder },
   chevron: { fontSize: 16, color: wine.grey },
 });

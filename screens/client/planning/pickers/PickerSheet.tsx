@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
-import { wine } from '../palette';
+import { planningColors } from '../palette';
+import { wine } from '../../../../ui/palettes';
 
 export interface PickerSheetProps {
   title: string;
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(10, 8, 9, 0.35)',
+    backgroundColor: planningColors.sheetBackdrop,
   },
   sheet: {
     width: '100%',

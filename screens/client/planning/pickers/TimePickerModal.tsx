@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../ui/Text';
 import { availableTimeSlots, formatTimeText } from '../eventDateTime';
-import { wine } from '../palette';
 import { PickerColumn } from './PickerColumn';
 import { PickerSheet } from './PickerSheet';
 import {
@@ -16,6 +15,7 @@ import {
   selectMeridiem,
   selectMinute,
 } from './wheelModel';
+import { wine } from '../../../../ui/palettes';
 
 export interface TimePickerModalProps {
   value: string;

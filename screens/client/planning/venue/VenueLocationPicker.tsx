@@ -7,9 +7,9 @@ import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { touchOutset } from '../../../../ui/touch';
-import { wine } from '../palette';
 import { VenueMapSurface } from './VenueMapSurface';
 import { matchVenueSuggestions, pinnedVenue, type VenueLocation } from './venueMap';
+import { wine } from '../../../../ui/palettes';
 
 export interface VenueLocationPickerProps {
   value: VenueLocation;

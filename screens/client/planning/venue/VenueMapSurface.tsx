@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 
 import { Text } from '../../../../ui/Text';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
-import { wine } from '../palette';
 import { pinPosition, tapToCoordinates, type VenueLocation } from './venueMap';
+import { venueMapColors } from '../palette';
+import { wine } from '../../../../ui/palettes';
 
 export interface VenueMapSurfaceProps {
   value: VenueLocation;
@@ -97,9 +98,8 @@ export function VenueMapSurface({ value, onPin, fullscreen = false }: VenueMapSu
   );
 }
 
-const ROAD = '#FFFDF7';
 const styles = StyleSheet.create({
-  surface: { backgroundColor: '#EFE4CF', overflow: 'hidden' },
+  surface: { backgroundColor: venueMapColors.land, overflow: 'hidden' },
   framed: { height: 250, borderRadius: 18, borderWidth: 1, borderColor: wine.blush },
   fullscreen: { flex: 1 },
   water: {
@@ -108,24 +108,24 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: '15%',
-    backgroundColor: '#CFE4F2',
+    backgroundColor: venueMapColors.water,
   },
   mainRoad: {
     position: 'absolute',
-    backgroundColor: ROAD,
-    borderColor: '#D9CBB0',
+    backgroundColor: venueMapColors.road,
+    borderColor: venueMapColors.roadEdge,
     borderWidth: StyleSheet.hairlineWidth,
   },
   verticalRoad: { left: '52%', top: '4%', bottom: '3%', width: 7 },
   horizontalRoad: { top: '56%', left: '8%', right: '2%', height: 7 },
   turnedRoad: { height: 7 },
-  minorRoad: { position: 'absolute', height: 3, backgroundColor: ROAD },
+  minorRoad: { position: 'absolute', height: 3, backgroundColor: venueMapColors.road },
   district: {
     position: 'absolute',
     fontSize: 9,
     fontWeight: '700',
     letterSpacing: 1.4,
-    color: '#9B8B70',
+    color: venueMapColors.district,
   },
   badge: {
     position: 'absolute',
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { fontSize: 10, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
-  previewBadge: { bottom: 8, right: 8, backgroundColor: 'rgba(255,255,255,0.8)' },
+  previewBadge: { bottom: 8, right: 8, backgroundColor: venueMapColors.previewBadge },
   previewText: { fontSize: 10, color: wine.grey },
   pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT, alignItems: 'center' },
   pinShadow: {
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     width: 14,
     height: 5,
     borderRadius: 7,
-    backgroundColor: 'rgba(0,0,0,0.18)',
+    backgroundColor: venueMapColors.pinShadow,
   },
 });

@@ -23,6 +23,7 @@ import {
   type Row,
 } from './fields';
 import { KIND_SECTIONS, type FieldSpec } from './kinds';
+import { statusTones } from '../../../../ui/palettes';
 
 export interface CategorySpecificServiceDetailsProps {
   categoryName: string;
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   errorCard: {
     borderWidth: 1,
     borderColor: colors.error,
-    backgroundColor: '#FDECEA',
+    backgroundColor: statusTones.dangerSoft,
     borderRadius: radius.medium,
     padding: spacing.md,
     gap: spacing.xs,

@@ -7,10 +7,11 @@ import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../../ui/theme';
 import { TouchSwitch } from '../../../../ui/TouchSwitch';
-import { ChoiceChip, SOFT_PRIMARY } from '../../shared/ChoiceChip';
+import { ChoiceChip } from '../../shared/ChoiceChip';
 import { MultiSelectField } from '../MultiSelectField';
 import type { ChoiceOption } from '../multiSelect';
 import { numberDisplay, numberFromText } from './numberText';
+import { primaryTints } from '../../../../ui/palettes';
 
 export type Row = Record<string, unknown>;
 
@@ -321,7 +322,7 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.backgroundSecondary,
   },
   note: { fontSize: 13, color: colors.textSecondary },
-  tinted: { backgroundColor: SOFT_PRIMARY, borderRadius: radius.small, padding: spacing.md },
+  tinted: { backgroundColor: primaryTints.soft, borderRadius: radius.small, padding: spacing.md },
 });
 
 const styles = StyleSheet.create({
