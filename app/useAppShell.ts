@@ -2,6 +2,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAccountArea } from './account/useAccountArea';
+import { useAreaStore } from './areaState';
+import { initialCoordinatorState } from './coordinator/coordinatorState';
 import { useBookingsArea } from './bookings/useBookingsArea';
 import { useCheckoutArea } from './checkout/useCheckoutArea';
 import { usePlanningArea } from './planning/usePlanningArea';
@@ -17,7 +19,10 @@ import { useFirstLoad, useLiveDataTriggers, useUserData } from './liveData';
 import { useMessagingArea } from './messaging/useMessagingArea';
 import { useNavigation, useRecordsOfUser } from './navigation';
 import { notificationRoute } from './notificationRoute';
-import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
+import {
+  initialProviderEarningsState,
+  useProviderEarningsArea,
+} from './provider/earnings/useProviderEarningsArea';
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
 import { useServiceReviewInsights } from './reviewInsights';
@@ -62,8 +67,15 @@ export function useAppShell(): AppShell {
   const userEpoch = useCallback(() => userEpochRef.current(), []);
   const signedInRoleRef = useRef<() => string | Promise<string>>(() => '');
   const signedInRole = useCallback(() => signedInRoleRef.current(), []);
+  const coordinatorStore = useAreaStore(initialCoordinatorState);
+  const earningsStore = useAreaStore(initialProviderEarningsState);
   const store = useUserData(userEpoch, signedInRole);
-  const { userData, setUserData, refreshLiveData, joinLiveData, clearForSignOut } = store;
+  const { userData, setUserData, refreshLiveData, joinLiveData } = store;
+  const clearForSignOut = useCallback(() => {
+    store.clearForSignOut();
+    coordinatorStore.clearForSignOut();
+    earningsStore.clearForSignOut();
+  }, [store, coordinatorStore, earningsStore]);
 
   const session = useSession({
     client: backendClient,
@@ -224,13 +236,13 @@ export function useAppShell(): AppShell {
   const providerEarnings = useProviderEarningsArea({
     navigation,
     session,
-    setUserData,
+    store: earningsStore,
     busy,
     showToast: setToastMessage,
   });
   const coordinator = useCoordinatorArea({
     navigation,
-    userData,
+    store: coordinatorStore,
     setUserData,
     busy,
     showToast: setToastMessage,

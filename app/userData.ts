@@ -2,12 +2,6 @@
 import type { ClientCatalogItem } from '../services/catalog/clientCatalog';
 import { fallbackServiceCategories, type ServiceCategory } from '../services/catalog/categories';
 import { emptyCategoryDetails } from '../services/categoryDetails/model';
-import {
-  emptyCoordinatorDashboard,
-  emptyCoordinatorRemittanceDetails,
-  type CoordinatorDashboard,
-  type CoordinatorRemittanceDetails,
-} from '../services/coordinator/records';
 import type { AppNotification, ChatMessage, ConversationSummary } from '../services/messaging';
 import type {
   AssignedCoordinator,
@@ -31,10 +25,6 @@ import type {
   ServiceListingInformation,
   ServiceListingPricing,
 } from '../services/provider';
-import {
-  emptyMerchantPayoutDashboard,
-  type MerchantPayoutDashboard,
-} from '../services/provider/payoutRecords';
 
 export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
   date: '',
@@ -96,10 +86,6 @@ export type UserData = {
   listingPackages: ComposedPackage[];
   /** The stored service the listing wizard edits; empty for the one new-listing draft. */
   editingServiceId: string;
-  payoutDashboard: MerchantPayoutDashboard;
-  // coordinator
-  coordinatorDashboard: CoordinatorDashboard;
-  remittanceDetails: CoordinatorRemittanceDetails;
 };
 
 export function initialUserData(): UserData {
@@ -127,9 +113,6 @@ export function initialUserData(): UserData {
     listingPricing: defaultListingPricing(),
     listingPackages: [],
     editingServiceId: '',
-    payoutDashboard: emptyMerchantPayoutDashboard(),
-    coordinatorDashboard: emptyCoordinatorDashboard(),
-    remittanceDetails: emptyCoordinatorRemittanceDetails(),
   };
 }
 

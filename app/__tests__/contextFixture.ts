@@ -2,7 +2,9 @@
 import { Animated } from 'react-native';
 
 import type { AccountScreenShell } from '../account/routes';
+import { initialCoordinatorState } from '../coordinator/coordinatorState';
 import { IDLE_BUSY_FLAGS } from '../jobs';
+import { initialProviderEarningsState } from '../provider/earnings/useProviderEarningsArea';
 import { INITIAL_LISTING_AREA } from '../provider/handlers';
 import { OFFSET_SCREENS } from '../transitions';
 import type { ScreenSlides } from '../useScreenSlides';
@@ -134,6 +136,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       openLogin: jest.fn(),
     },
     providerEarnings: {
+      state: initialProviderEarningsState(),
       payoutPeriod: '30d',
       setPayoutPeriod: jest.fn(),
       payoutError: '',
@@ -145,6 +148,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     },
     messaging: { providerPreferences: { isLoaded: false } },
     coordinator: {
+      state: initialCoordinatorState(),
       coordinatorError: '',
       remittanceError: '',
       loadCoordinatorDashboard: jest.fn(async () => undefined),

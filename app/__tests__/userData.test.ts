@@ -138,7 +138,6 @@ test('sign-out forgets everything of the user but keeps the public catalog', () 
     bookings: [booking('b-1')],
     notifications: [note('n-1')],
     messages: [{ id: 'm-1' } as UserData['messages'][number]],
-    payoutDashboard: { ...initialUserData().payoutDashboard, transactions: [{} as never] },
   };
   const after = userDataAfterSignOut(signedIn);
   expect(after).toEqual({

@@ -16,7 +16,7 @@ type CoordinatorContext = ShellCore & CoordinatorContextParts;
 export const COORDINATOR_ROWS: AreaRows<CoordinatorContextParts> = {
   coordinatorHome: ({ coordinator, userData, session, busy, navigation, openAccountProfile }) => (
     <CoordinatorScreen
-      dashboard={userData.coordinatorDashboard}
+      dashboard={coordinator.state.coordinatorDashboard}
       userName={session.userName}
       avatarUrl={session.userAvatarUrl}
       unreadNotificationCount={unreadNotificationCount(userData.notifications)}
@@ -54,9 +54,9 @@ export const COORDINATOR_ROWS: AreaRows<CoordinatorContextParts> = {
       onSaved={showToast}
     />
   ),
-  coordinatorRemittanceDetails: ({ coordinator, userData, busy, navigation }) => (
+  coordinatorRemittanceDetails: ({ coordinator, busy, navigation }) => (
     <CoordinatorRemittanceDetailsScreen
-      data={userData.remittanceDetails}
+      data={coordinator.state.remittanceDetails}
       errorMessage={coordinator.remittanceError}
       isLoading={busy.busy.isLoadingRemittance}
       isRefreshing={busy.busy.isRefreshingRemittance}
