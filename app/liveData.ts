@@ -11,12 +11,12 @@ import {
 
 import { afterNextPaint, signedInPart, withModule } from './lazyModule';
 import { BOOKING_POLL_SCREENS, LIVE_RELOAD_SCREENS, type ScreenId } from './screenIds';
+import type { LiveDataAnswers } from './liveDataAnswers';
 import {
   applyFirstLoad,
   applyLiveData,
   initialUserData,
   userDataAfterSignOut,
-  type LiveDataAnswers,
   type UserData,
 } from './userData';
 import { useLatest, useMountedRef } from './useLatest';
@@ -73,11 +73,19 @@ export type UserDataStore = {
  * `userEpoch` changes whenever the signed-in user goes away; a reload applies its answers
  * only when the epoch it started in is still current, so nothing of one user reaches the next.
  */
-export function useUserData(userEpoch: () => number, signedInRole: SignedInRole): UserDataStore {
+/** Applies one reload's answers to the areas that keep them, all in the same update. */
+export type ApplyToAreas = (answers: LiveDataAnswers) => void;
+
+export function useUserData(
+  userEpoch: () => number,
+  signedInRole: SignedInRole,
+  applyToAreas: ApplyToAreas,
+): UserDataStore {
   const [userData, setUserData] = useState<UserData>(initialUserData);
   const mountedRef = useMountedRef();
   const epochRef = useLatest(userEpoch);
   const roleRef = useLatest(signedInRole);
+  const applyRef = useLatest(applyToAreas);
 
   const planEpochRef = useLatest(userData.planEpoch);
   const runningRef = useRef<RunningReload | null>(null);
@@ -88,6 +96,7 @@ export function useUserData(userEpoch: () => number, signedInRole: SignedInRole)
       const answers = await readLiveDataFor(roleRef.current);
       if (!mountedRef.current || epochRef.current() !== startedIn) return;
       setUserData((previous) => applyLiveData(previous, answers, startedInPlanEpoch));
+      applyRef.current(answers);
     })();
     const entry: RunningReload = { epoch: startedIn, planEpoch: startedInPlanEpoch, request };
     runningRef.current = entry;
@@ -96,7 +105,7 @@ export function useUserData(userEpoch: () => number, signedInRole: SignedInRole)
     };
     request.then(settled, settled);
     return entry;
-  }, [epochRef, mountedRef, planEpochRef, roleRef]);
+  }, [applyRef, epochRef, mountedRef, planEpochRef, roleRef]);
 
   /** The reload running for the current user and plan, if any. */
   const currentReload = useCallback((): RunningReload | null => {

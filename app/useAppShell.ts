@@ -2,8 +2,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAccountArea } from './account/useAccountArea';
-import { useAreaStore } from './areaState';
-import { initialCoordinatorState } from './coordinator/coordinatorState';
+import { useAreaStores } from './areaStores';
 import { useBookingsArea } from './bookings/useBookingsArea';
 import { useCheckoutArea } from './checkout/useCheckoutArea';
 import { usePlanningArea } from './planning/usePlanningArea';
@@ -19,10 +18,7 @@ import { useFirstLoad, useLiveDataTriggers, useUserData } from './liveData';
 import { useMessagingArea } from './messaging/useMessagingArea';
 import { useNavigation, useRecordsOfUser } from './navigation';
 import { notificationRoute } from './notificationRoute';
-import {
-  initialProviderEarningsState,
-  useProviderEarningsArea,
-} from './provider/earnings/useProviderEarningsArea';
+import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
 import { usePushGlue } from './push';
 import { useRealtimeChannels } from './realtime';
 import { useServiceReviewInsights } from './reviewInsights';
@@ -32,12 +28,12 @@ import type { ScreenId } from './screenIds';
 import { loadScreenCode, prefetchAccountScreens, prefetchAreasFor } from './screenTable';
 import { useSession } from './session';
 import * as tabs from './tabs';
+import type { AppNotification } from '../services/messaging';
 import {
   unreadNotificationCount,
   withInsertedNotification,
   withUpdatedNotification,
-  type UserData,
-} from './userData';
+} from './messaging/messagingState';
 
 export type AppShell = ScreenContext & { toastMessage: string };
 
@@ -67,15 +63,13 @@ export function useAppShell(): AppShell {
   const userEpoch = useCallback(() => userEpochRef.current(), []);
   const signedInRoleRef = useRef<() => string | Promise<string>>(() => '');
   const signedInRole = useCallback(() => signedInRoleRef.current(), []);
-  const coordinatorStore = useAreaStore(initialCoordinatorState);
-  const earningsStore = useAreaStore(initialProviderEarningsState);
-  const store = useUserData(userEpoch, signedInRole);
+  const areas = useAreaStores();
+  const store = useUserData(userEpoch, signedInRole, areas.applyLiveData);
   const { userData, setUserData, refreshLiveData, joinLiveData } = store;
-  const clearForSignOut = useCallback(() => {
+  const clearForSignOut = () => {
     store.clearForSignOut();
-    coordinatorStore.clearForSignOut();
-    earningsStore.clearForSignOut();
-  }, [store, coordinatorStore, earningsStore]);
+    areas.clearForSignOut();
+  };
 
   const session = useSession({
     client: backendClient,
@@ -104,10 +98,14 @@ export function useAppShell(): AppShell {
     if (!sessionUserId && VISITOR_ACCOUNT_SCREENS.has(currentScreen)) prefetchAccountScreens();
   }, [currentScreen, sessionUserId]);
 
+  const { setState: setMessagingState } = areas.messaging;
   const updateNotifications = useCallback(
-    (change: (list: UserData['notifications']) => UserData['notifications']) =>
-      setUserData((previous) => ({ ...previous, notifications: change(previous.notifications) })),
-    [setUserData],
+    (change: (list: AppNotification[]) => AppNotification[]) =>
+      setMessagingState((previous) => ({
+        ...previous,
+        notifications: change(previous.notifications),
+      })),
+    [setMessagingState],
   );
   useRealtimeChannels({
     client: backendClient,
@@ -133,8 +131,8 @@ export function useAppShell(): AppShell {
   );
   // The shell draws on every change anywhere; these walk lists only when those lists change.
   const unreadCount = useMemo(
-    () => unreadNotificationCount(userData.notifications),
-    [userData.notifications],
+    () => unreadNotificationCount(areas.messaging.state.notifications),
+    [areas.messaging.state.notifications],
   );
   const { catalogServices, selectedCatalogServiceId } = userData;
   const reviewedServiceId = useMemo(
@@ -207,14 +205,15 @@ export function useAppShell(): AppShell {
     setBrowseMode,
     busy,
   });
-  const bookings = useBookingsArea(navigation, userData.bookings);
+  const bookings = useBookingsArea(navigation, areas.bookings.state);
   const messaging = useMessagingArea({
     client: backendClient,
     sessionUserId,
     currentScreen,
     screenVisit,
     activeConversationId: navigation.recordOf('chatThread')?.id,
-    setUserData,
+    messagingState: areas.messaging.state,
+    setMessagingState,
   });
   const checkout = useCheckoutArea();
   const providerBookings = useProviderBookingsArea({
@@ -236,14 +235,14 @@ export function useAppShell(): AppShell {
   const providerEarnings = useProviderEarningsArea({
     navigation,
     session,
-    store: earningsStore,
+    store: areas.earnings,
     busy,
     showToast: setToastMessage,
   });
   const coordinator = useCoordinatorArea({
     navigation,
-    store: coordinatorStore,
-    setUserData,
+    store: areas.coordinator,
+    setMessagingState,
     busy,
     showToast: setToastMessage,
     refreshLiveData,

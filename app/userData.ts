@@ -2,11 +2,9 @@
 import type { ClientCatalogItem } from '../services/catalog/clientCatalog';
 import { fallbackServiceCategories, type ServiceCategory } from '../services/catalog/categories';
 import { emptyCategoryDetails } from '../services/categoryDetails/model';
-import type { AppNotification, ChatMessage, ConversationSummary } from '../services/messaging';
 import type {
   AssignedCoordinator,
   BudgetAllocation,
-  ClientPlanningState,
   CoordinatorAssignmentStatus,
   CoordinatorPreference,
   DraftEventSummary,
@@ -16,12 +14,11 @@ import type {
   SelectedService,
 } from '../services/planning';
 import type { BudgetCategoryKey } from '../services/planning/budgetCategories';
+import type { LiveDataAnswers } from './liveDataAnswers';
 import type {
-  ClientBooking,
   ComposedPackage,
   MerchantBookingRequest,
   MerchantServiceSummary,
-  ServiceListingDraft,
   ServiceListingInformation,
   ServiceListingPricing,
 } from '../services/provider';
@@ -72,11 +69,6 @@ export type UserData = {
   maxReachableStep: number;
   draftEvent?: DraftEventSummary;
   lastPayment?: PaymentSubmission;
-  // bookings and messaging
-  bookings: ClientBooking[];
-  conversations: ConversationSummary[];
-  messages: ChatMessage[];
-  notifications: AppNotification[];
   // provider
   bookingRequests: MerchantBookingRequest[];
   merchantServices: MerchantServiceSummary[];
@@ -102,10 +94,6 @@ export function initialUserData(): UserData {
     selectedServices: [],
     coordinatorPreference: 'undecided',
     maxReachableStep: 1,
-    bookings: [],
-    conversations: [],
-    messages: [],
-    notifications: [],
     bookingRequests: [],
     merchantServices: [],
     hasListingDraft: false,
@@ -124,28 +112,6 @@ export function userDataAfterSignOut(previous: UserData): UserData {
     serviceCategories: previous.serviceCategories,
     selectedCatalogServiceId: previous.selectedCatalogServiceId,
   };
-}
-
-/** The nine answers of one live-data reload. */
-export type LiveDataAnswers = {
-  catalog: ClientCatalogItem[];
-  bookings: ClientBooking[];
-  bookingRequests: MerchantBookingRequest[];
-  merchantServices: MerchantServiceSummary[];
-  listingDraft: ServiceListingDraft | null;
-  conversations: ConversationSummary[];
-  notifications: AppNotification[];
-  planning: ClientPlanningState;
-  categories: ServiceCategory[];
-};
-
-/** The viewed booking follows its entry in a new list; without one the old record stays. */
-export function followedBooking(
-  bookings: readonly ClientBooking[],
-  selected: ClientBooking | undefined,
-): ClientBooking | undefined {
-  if (!selected) return undefined;
-  return bookings.find((booking) => booking.id === selected.id) ?? selected;
 }
 
 // A chosen catalog item that left the catalog stays chosen (both loads keep it): its details
@@ -175,13 +141,10 @@ export function applyLiveData(
   const shared: UserData = {
     ...previous,
     catalogServices: answers.catalog,
-    bookings: answers.bookings,
     bookingRequests: answers.bookingRequests,
     // A provider list that comes back empty (a client, or a failed read) keeps the last one.
     merchantServices:
       answers.merchantServices.length > 0 ? answers.merchantServices : previous.merchantServices,
-    conversations: answers.conversations,
-    notifications: answers.notifications,
     serviceCategories: answers.categories,
     hasListingDraft: listingDraft !== null,
     // An edit of a stored service never takes in the new-listing draft.
@@ -209,25 +172,4 @@ export function applyLiveData(
     lastPayment: planning.lastPayment,
     maxReachableStep: planning.maxPlanningStep ?? 1,
   };
-}
-
-/** A realtime insert: the mapped notification goes first, never twice. */
-export function withInsertedNotification(
-  notifications: readonly AppNotification[],
-  inserted: AppNotification,
-): AppNotification[] {
-  return [inserted, ...notifications.filter((entry) => entry.id !== inserted.id)];
-}
-
-/** A realtime update replaces its entry in place; an unknown id changes nothing. */
-export function withUpdatedNotification(
-  notifications: AppNotification[],
-  updated: AppNotification,
-): AppNotification[] {
-  if (!notifications.some((entry) => entry.id === updated.id)) return notifications;
-  return notifications.map((entry) => (entry.id === updated.id ? updated : entry));
-}
-
-export function unreadNotificationCount(notifications: readonly AppNotification[]): number {
-  return notifications.filter((entry) => !entry.isRead).length;
 }

@@ -2,7 +2,9 @@
 import { Animated } from 'react-native';
 
 import type { AccountScreenShell } from '../account/routes';
+import { initialBookingsState, type BookingsState } from '../bookings/bookingsState';
 import { initialCoordinatorState } from '../coordinator/coordinatorState';
+import { initialMessagingState, type MessagingState } from '../messaging/messagingState';
 import { IDLE_BUSY_FLAGS } from '../jobs';
 import { initialProviderEarningsState } from '../provider/earnings/useProviderEarningsArea';
 import { INITIAL_LISTING_AREA } from '../provider/handlers';
@@ -34,12 +36,15 @@ function slidesFixture(): ScreenSlides {
 
 type Overrides = Omit<Partial<ScreenContext>, 'userData'> & {
   userData?: Partial<UserData>;
+  /** What the areas' stores hold. */
+  messagingState?: Partial<MessagingState>;
+  bookingsState?: Partial<BookingsState>;
   /** The records the screens' entries hold. */
   records?: HeldRecords;
 };
 
 export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
-  const { userData, records = {}, ...rest } = overrides;
+  const { userData, messagingState, bookingsState, records = {}, ...rest } = overrides;
   return {
     navigation: {
       currentScreen: 'clientHome',
@@ -113,6 +118,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     },
     activeCategoryId: 'catering',
     setActiveCategoryId: jest.fn(),
+    bookingsState: { ...initialBookingsState(), ...bookingsState },
     setSelectedBooking: jest.fn(),
     setBookingReceipt: jest.fn(),
     providerBookings: {
@@ -146,7 +152,11 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       reviewPeriod: '90d',
       setReviewPeriod: jest.fn(),
     },
-    messaging: { providerPreferences: { isLoaded: false } },
+    messaging: {
+      state: { ...initialMessagingState(), ...messagingState },
+      setState: jest.fn(),
+      providerPreferences: { isLoaded: false },
+    },
     coordinator: {
       state: initialCoordinatorState(),
       coordinatorError: '',

@@ -87,6 +87,7 @@ describe("one reload's requests for a signed-in client", () => {
       liveData.useUserData(
         () => 0,
         () => 'client',
+        () => undefined,
       ),
     );
     await act(async () => {

@@ -1,18 +1,8 @@
-import type { AppNotification } from '../../services/messaging';
-import type { ClientBooking, MerchantServiceSummary } from '../../services/provider';
-import {
-  applyLiveData,
-  initialUserData,
-  userDataAfterSignOut,
-  withInsertedNotification,
-  withUpdatedNotification,
-  type LiveDataAnswers,
-  type UserData,
-} from '../userData';
+import type { MerchantServiceSummary } from '../../services/provider';
+import { applyLiveData, initialUserData, userDataAfterSignOut, type UserData } from '../userData';
+import type { LiveDataAnswers } from '../liveDataAnswers';
 
 const service = (id: string) => ({ id, name: `Service ${id}` }) as MerchantServiceSummary;
-const booking = (id: string, name = 'Booking') => ({ id, name }) as ClientBooking;
-const note = (id: string, isRead = false) => ({ id, isRead, title: id }) as AppNotification;
 
 function answers(overrides: Partial<LiveDataAnswers> = {}): LiveDataAnswers {
   return {
@@ -73,12 +63,11 @@ describe('applyLiveData', () => {
   test('a reload begun before a new plan was started leaves the new plan alone', () => {
     const oldPlan = answers({
       planning: { selectedServices: [], totalBudget: 700000, maxPlanningStep: 5 },
-      notifications: [{ id: 'n-1' } as LiveDataAnswers['notifications'][number]],
     });
     const restarted = { ...stateWithPlan(), budget: 0, maxReachableStep: 1, planEpoch: 1 };
     const late = applyLiveData(restarted, oldPlan, 0);
     expect(late).toMatchObject({ budget: 0, maxReachableStep: 1, planEpoch: 1 });
-    expect(late.notifications.map((entry) => entry.id)).toEqual(['n-1']);
+    expect(late.serviceCategories).toEqual([{ id: 'catering', name: 'Catering' }]);
     expect(applyLiveData(restarted, oldPlan, 1)).toMatchObject({
       budget: 700000,
       maxReachableStep: 5,
@@ -107,37 +96,11 @@ describe('applyLiveData', () => {
   });
 });
 
-describe('realtime notification changes', () => {
-  test('an insert goes first and an id already listed moves to the top, not twice', () => {
-    const list = [note('n-1'), note('n-2')];
-    expect(withInsertedNotification(list, note('n-3')).map((entry) => entry.id)).toEqual([
-      'n-3',
-      'n-1',
-      'n-2',
-    ]);
-    expect(withInsertedNotification(list, note('n-2', true))).toEqual([
-      note('n-2', true),
-      note('n-1'),
-    ]);
-  });
-
-  test('an update replaces in place; an unknown id changes nothing', () => {
-    const list = [note('n-1'), note('n-2')];
-    expect(withUpdatedNotification(list, note('n-2', true))).toEqual([
-      note('n-1'),
-      note('n-2', true),
-    ]);
-    expect(withUpdatedNotification(list, note('n-9', true))).toBe(list);
-  });
-});
-
 test('sign-out forgets everything of the user but keeps the public catalog', () => {
   const signedIn: UserData = {
     ...stateWithPlan(),
     catalogServices: [{ id: 'a' }] as UserData['catalogServices'],
-    bookings: [booking('b-1')],
-    notifications: [note('n-1')],
-    messages: [{ id: 'm-1' } as UserData['messages'][number]],
+    merchantServices: [service('s-9')],
   };
   const after = userDataAfterSignOut(signedIn);
   expect(after).toEqual({

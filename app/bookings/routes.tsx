@@ -25,7 +25,7 @@ function bookings(context: BookingsContext) {
   const { navigate } = context.navigation;
   return (
     <BookingScreen
-      bookings={context.userData.bookings}
+      bookings={context.bookingsState.bookings}
       eventName={eventNameText(context.userData.eventDetails)}
       showBottomNavigation={false}
       onSelectEvent={() => context.openPlanningHub()}

@@ -26,12 +26,12 @@ import type { BusyStore } from '../jobs';
 import type { ScreenId } from '../screenIds';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
-import type { UserData } from '../userData';
+import type { MessagingState } from '../messaging/messagingState';
 import type { CoordinatorState } from './coordinatorState';
 
 export interface CoordinatorHandlerDeps {
   setCoordinatorState: Dispatch<SetStateAction<CoordinatorState>>;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  setMessagingState: Dispatch<SetStateAction<MessagingState>>;
   busy: Pick<BusyStore, 'setBusy' | 'isBusyNow'>;
   setCoordinatorError: (message: string) => void;
   setRemittanceError: (message: string) => void;
@@ -191,10 +191,10 @@ export async function messageProvider(
     );
     return;
   }
-  deps.setUserData((previous) => ({ ...previous, conversations, messages: [] }));
+  deps.setMessagingState((previous) => ({ ...previous, conversations, messages: [] }));
   deps.setReturnTargets((previous) => ({ ...previous, chatReturnScreen: 'coordinatorHome' }));
   deps.navigate('chatThread', conversation);
   const messages = await fetchConversationMessages(conversationId);
-  deps.setUserData((previous) => ({ ...previous, messages }));
+  deps.setMessagingState((previous) => ({ ...previous, messages }));
   void markConversationRead(conversationId).catch(() => undefined);
 }

@@ -14,7 +14,7 @@ import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
 import { useLatest } from '../useLatest';
 import type { AreaStore } from '../areaState';
-import type { UserData } from '../userData';
+import type { MessagingState } from '../messaging/messagingState';
 import type { CoordinatorState } from './coordinatorState';
 import type { CoordinatorHandlerDeps, DashboardLoadMode } from './handlers';
 
@@ -26,7 +26,7 @@ export const COORDINATOR_RELOAD_MS = 12_000;
 export type CoordinatorAreaDeps = {
   navigation: Pick<Navigation, 'navigate' | 'currentScreen' | 'screenVisit' | 'recordOf'>;
   store: AreaStore<CoordinatorState>;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  setMessagingState: Dispatch<SetStateAction<MessagingState>>;
   busy: BusyStore;
   showToast: (message: string) => void;
   refreshLiveData: () => Promise<void>;
@@ -68,7 +68,7 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
         const current = latest.current;
         return {
           setCoordinatorState: current.store.setState,
-          setUserData: current.setUserData,
+          setMessagingState: current.setMessagingState,
           busy: current.busy,
           setCoordinatorError,
           setRemittanceError,

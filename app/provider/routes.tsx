@@ -8,6 +8,7 @@ import { Step2PricingScreen } from '../../screens/provider/listings/Step2Pricing
 import { Step3ReviewListingsScreen } from '../../screens/provider/listings/Step3ReviewListingsScreen';
 import { pickMerchantServicePhotos } from '../../services/provider/photoPicker';
 import type { ScreenId } from '../screenIds';
+import type { MessagingContextPart } from '../messaging/useMessagingArea';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { ProviderArea } from './useProviderArea';
 import { DraftChoiceCard } from './DraftChoiceCard';
@@ -37,7 +38,7 @@ import {
 } from './records';
 
 /** What these rows draw from besides the shell core. */
-type ListingsContextParts = ProviderArea;
+type ListingsContextParts = ProviderArea & Pick<MessagingContextPart, 'messaging'>;
 type ListingsContext = ShellCore & ListingsContextParts;
 
 function withProviderHome(context: ListingsContext, target: ScreenId) {
@@ -60,7 +61,9 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
         businessName={context.session.userName}
         stats={merchantHomeStats(userData.bookingRequests)}
         scheduleItems={merchantScheduleItems(userData.bookingRequests)}
-        hasUnreadNotifications={userData.notifications.some((entry) => !entry.isRead)}
+        hasUnreadNotifications={context.messaging.state.notifications.some(
+          (entry) => !entry.isRead,
+        )}
         showBottomNavigation={false}
         onOpenNotifications={() => withProviderHome(context, 'notifications')}
         onSelectQuickAction={(action) => {

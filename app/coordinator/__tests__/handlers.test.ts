@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { CoordinatorDashboard, CoordinatorTask } from '../../../services/coordinator';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
-import { initialUserData, type UserData } from '../../userData';
+import { initialMessagingState, type MessagingState } from '../../messaging/messagingState';
 import { initialCoordinatorState, type CoordinatorState } from '../coordinatorState';
 import * as handlers from '../handlers';
 import { COORDINATOR_RELOAD_MS, useCoordinatorArea } from '../useCoordinatorArea';
@@ -37,7 +37,7 @@ const TASK: CoordinatorTask = {
 };
 
 function harness(dashboard?: Partial<CoordinatorDashboard>) {
-  let userData: UserData = initialUserData();
+  let messagingState: MessagingState = initialMessagingState();
   let state: CoordinatorState = {
     ...initialCoordinatorState(),
     coordinatorDashboard: {
@@ -55,8 +55,8 @@ function harness(dashboard?: Partial<CoordinatorDashboard>) {
     setCoordinatorState: (update) => {
       state = typeof update === 'function' ? update(state) : update;
     },
-    setUserData: (update) => {
-      userData = typeof update === 'function' ? update(userData) : update;
+    setMessagingState: (update) => {
+      messagingState = typeof update === 'function' ? update(messagingState) : update;
     },
     busy: {
       setBusy: (key, value) => {
@@ -74,7 +74,7 @@ function harness(dashboard?: Partial<CoordinatorDashboard>) {
     navigate: jest.fn(),
     setReturnTargets: jest.fn(),
   };
-  return { deps, flags, busyChanges, log, data: () => state, userData: () => userData };
+  return { deps, flags, busyChanges, log, data: () => state, messagingState: () => messagingState };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -203,10 +203,10 @@ describe('messageProvider', () => {
     });
     messaging.fetchConversations.mockResolvedValue([{ id: 'c1' }]);
     messaging.fetchConversationMessages.mockResolvedValue([{ id: 'm1' }]);
-    const { deps, userData } = harness();
+    const { deps, messagingState } = harness();
     await handlers.messageProvider(deps, { bookingId: 'b1' });
     expect(deps.navigate).toHaveBeenCalledWith('chatThread', { id: 'c1' });
-    expect(userData()).toMatchObject({ messages: [{ id: 'm1' }] });
+    expect(messagingState()).toMatchObject({ messages: [{ id: 'm1' }] });
     const update = (deps.setReturnTargets as jest.Mock).mock.calls[0][0];
     expect(update({ chatReturnScreen: 'messages' })).toEqual({
       chatReturnScreen: 'coordinatorHome',
@@ -271,7 +271,7 @@ test('the area reloads the workspace silently every 12 seconds only while it is 
       recordOf: () => undefined,
     },
     store: { state: initialCoordinatorState(), setState: jest.fn(), clearForSignOut: jest.fn() },
-    setUserData: jest.fn(),
+    setMessagingState: jest.fn(),
     busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
     showToast: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),
@@ -314,7 +314,7 @@ test('the remittance screen loads its event on arrival and again for each new id
       recordOf: () => remittanceId as never,
     },
     store: { state: initialCoordinatorState(), setState: jest.fn(), clearForSignOut: jest.fn() },
-    setUserData: jest.fn(),
+    setMessagingState: jest.fn(),
     busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
     showToast: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),

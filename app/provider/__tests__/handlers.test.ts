@@ -3,12 +3,8 @@ import { emptyCategoryDetails } from '../../../services/categoryDetails';
 import type * as ProviderModule from '../../../services/provider';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
 import type { ScreenId } from '../../screenIds';
-import {
-  applyLiveData,
-  initialUserData,
-  type LiveDataAnswers,
-  type UserData,
-} from '../../userData';
+import type { LiveDataAnswers } from '../../liveDataAnswers';
+import { applyLiveData, initialUserData, type UserData } from '../../userData';
 import * as handlers from '../handlers';
 import { INITIAL_LISTING_AREA, type ListingAreaState, type ListingDeps } from '../handlers';
 
