@@ -7,29 +7,49 @@ import { applyBookingsAnswers, initialBookingsState } from './bookings/bookingsS
 import { initialCoordinatorState } from './coordinator/coordinatorState';
 import type { LiveDataAnswers } from './liveDataAnswers';
 import { applyMessagingAnswers, initialMessagingState } from './messaging/messagingState';
+import {
+  applyProviderBookingsAnswers,
+  initialProviderBookingsState,
+} from './provider/bookings/providerBookingsState';
 import { initialProviderEarningsState } from './provider/earnings/useProviderEarningsArea';
+import { applyListingsAnswers, initialListingsState } from './provider/listingsState';
 
 export function useAreaStores() {
   const bookings = useAreaStore(initialBookingsState);
+  const providerBookings = useAreaStore(initialProviderBookingsState);
+  const listings = useAreaStore(initialListingsState);
   const messaging = useAreaStore(initialMessagingState);
   const coordinator = useAreaStore(initialCoordinatorState);
   const earnings = useAreaStore(initialProviderEarningsState);
 
   const { setState: setBookings } = bookings;
+  const { setState: setProviderBookings } = providerBookings;
+  const { setState: setListings } = listings;
   const { setState: setMessaging } = messaging;
   // In the order the answers are applied; React draws them together.
   const applyLiveData = useCallback(
     (answers: LiveDataAnswers) => {
       setBookings((previous) => applyBookingsAnswers(previous, answers));
+      setProviderBookings((previous) => applyProviderBookingsAnswers(previous, answers));
+      setListings((previous) => applyListingsAnswers(previous, answers));
       setMessaging((previous) => applyMessagingAnswers(previous, answers));
     },
-    [setBookings, setMessaging],
+    [setBookings, setProviderBookings, setListings, setMessaging],
   );
 
-  const stores = [bookings, messaging, coordinator, earnings];
+  const stores = [bookings, providerBookings, listings, messaging, coordinator, earnings];
   const clearForSignOut = () => stores.forEach((store) => store.clearForSignOut());
 
-  return { bookings, messaging, coordinator, earnings, applyLiveData, clearForSignOut };
+  return {
+    bookings,
+    providerBookings,
+    listings,
+    messaging,
+    coordinator,
+    earnings,
+    applyLiveData,
+    clearForSignOut,
+  };
 }
 
 export type AreaStores = ReturnType<typeof useAreaStores>;

@@ -217,14 +217,14 @@ export function useAppShell(): AppShell {
   });
   const checkout = useCheckoutArea();
   const providerBookings = useProviderBookingsArea({
+    state: areas.providerBookings.state,
     currentScreen,
     screenVisit,
     busy,
     showToast: setToastMessage,
   });
   const provider = useProviderArea({
-    userData,
-    setUserData,
+    store: areas.listings,
     navigation,
     busy,
     showToast: setToastMessage,

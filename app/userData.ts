@@ -1,7 +1,6 @@
 // The shell's copies of the signed-in user's data, and the pure rules that replace them.
 import type { ClientCatalogItem } from '../services/catalog/clientCatalog';
 import { fallbackServiceCategories, type ServiceCategory } from '../services/catalog/categories';
-import { emptyCategoryDetails } from '../services/categoryDetails/model';
 import type {
   AssignedCoordinator,
   BudgetAllocation,
@@ -15,13 +14,6 @@ import type {
 } from '../services/planning';
 import type { BudgetCategoryKey } from '../services/planning/budgetCategories';
 import type { LiveDataAnswers } from './liveDataAnswers';
-import type {
-  ComposedPackage,
-  MerchantBookingRequest,
-  MerchantServiceSummary,
-  ServiceListingInformation,
-  ServiceListingPricing,
-} from '../services/provider';
 
 export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
   date: '',
@@ -33,20 +25,6 @@ export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
   venueName: '',
   venueAddress: '',
 });
-
-export function defaultListingInformation(): ServiceListingInformation {
-  return {
-    category: 'Catering',
-    categoryDetails: emptyCategoryDetails('Catering'),
-    description: '',
-    serviceName: '',
-    photos: [],
-  };
-}
-
-export function defaultListingPricing(): ServiceListingPricing {
-  return { cateringServiceTypes: [], currency: 'PHP', details: '', model: 'fixed', unit: 'event' };
-}
 
 export type UserData = {
   // catalog (readable before sign-in; kept across sign-out)
@@ -69,15 +47,6 @@ export type UserData = {
   maxReachableStep: number;
   draftEvent?: DraftEventSummary;
   lastPayment?: PaymentSubmission;
-  // provider
-  bookingRequests: MerchantBookingRequest[];
-  merchantServices: MerchantServiceSummary[];
-  hasListingDraft: boolean;
-  listingInformation: ServiceListingInformation;
-  listingPricing: ServiceListingPricing;
-  listingPackages: ComposedPackage[];
-  /** The stored service the listing wizard edits; empty for the one new-listing draft. */
-  editingServiceId: string;
 };
 
 export function initialUserData(): UserData {
@@ -94,13 +63,6 @@ export function initialUserData(): UserData {
     selectedServices: [],
     coordinatorPreference: 'undecided',
     maxReachableStep: 1,
-    bookingRequests: [],
-    merchantServices: [],
-    hasListingDraft: false,
-    listingInformation: defaultListingInformation(),
-    listingPricing: defaultListingPricing(),
-    listingPackages: [],
-    editingServiceId: '',
   };
 }
 
@@ -137,23 +99,11 @@ export function applyLiveData(
   answers: LiveDataAnswers,
   startedInPlanEpoch = previous.planEpoch,
 ): UserData {
-  const { planning, listingDraft } = answers;
+  const { planning } = answers;
   const shared: UserData = {
     ...previous,
     catalogServices: answers.catalog,
-    bookingRequests: answers.bookingRequests,
-    // A provider list that comes back empty (a client, or a failed read) keeps the last one.
-    merchantServices:
-      answers.merchantServices.length > 0 ? answers.merchantServices : previous.merchantServices,
     serviceCategories: answers.categories,
-    hasListingDraft: listingDraft !== null,
-    // An edit of a stored service never takes in the new-listing draft.
-    listingInformation:
-      (previous.editingServiceId ? undefined : listingDraft?.information) ??
-      previous.listingInformation,
-    listingPricing:
-      (previous.editingServiceId ? undefined : listingDraft?.pricing) ?? previous.listingPricing,
-    listingPackages: [],
   };
   if (startedInPlanEpoch !== previous.planEpoch) return shared;
   return {

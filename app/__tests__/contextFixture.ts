@@ -6,6 +6,8 @@ import { initialBookingsState, type BookingsState } from '../bookings/bookingsSt
 import { initialCoordinatorState } from '../coordinator/coordinatorState';
 import { initialMessagingState, type MessagingState } from '../messaging/messagingState';
 import { IDLE_BUSY_FLAGS } from '../jobs';
+import { initialProviderBookingsState } from '../provider/bookings/providerBookingsState';
+import { initialListingsState, type ListingsState } from '../provider/listingsState';
 import { initialProviderEarningsState } from '../provider/earnings/useProviderEarningsArea';
 import { INITIAL_LISTING_AREA } from '../provider/handlers';
 import { OFFSET_SCREENS } from '../transitions';
@@ -39,12 +41,21 @@ type Overrides = Omit<Partial<ScreenContext>, 'userData'> & {
   /** What the areas' stores hold. */
   messagingState?: Partial<MessagingState>;
   bookingsState?: Partial<BookingsState>;
+  listingsState?: Partial<ListingsState>;
   /** The records the screens' entries hold. */
   records?: HeldRecords;
 };
 
 export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
-  const { userData, messagingState, bookingsState, records = {}, ...rest } = overrides;
+  const {
+    userData,
+    messagingState,
+    bookingsState,
+    listingsState,
+    records = {},
+    ...rest
+  } = overrides;
+  const listings = { ...initialListingsState(), ...listingsState };
   return {
     navigation: {
       currentScreen: 'clientHome',
@@ -122,15 +133,17 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     setSelectedBooking: jest.fn(),
     setBookingReceipt: jest.fn(),
     providerBookings: {
+      state: initialProviderBookingsState(),
       bookingRequestStatusFilter: 'new',
       setBookingRequestStatusFilter: jest.fn(),
       setStoredAvailability: jest.fn(),
       setStoredHours: jest.fn(),
     },
+    listings,
     listingArea: { ...INITIAL_LISTING_AREA },
     listingDeps: {
-      userData: () => ({ ...initialUserData(), ...userData }),
-      setUserData: jest.fn(),
+      listings: () => listings,
+      setListings: jest.fn(),
       area: () => ({ ...INITIAL_LISTING_AREA }),
       setArea: jest.fn(),
       packageReturnScreen: () => 'providerServices',

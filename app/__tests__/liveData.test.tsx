@@ -122,7 +122,8 @@ test('the answers are applied together once all nine are in, none drawn on its o
       () => 0,
       () => PROVIDER,
     );
-    const { catalogServices, hasListingDraft } = store.userData;
+    const { catalogServices } = store.userData;
+    const { hasListingDraft } = store.areas.listings.state;
     const { notifications } = store.areas.messaging.state;
     drawn.push({
       catalog: catalogServices.length,
@@ -149,8 +150,8 @@ test('the answers are applied together once all nine are in, none drawn on its o
   });
   expect(drawn[drawn.length - 1]).toEqual({ catalog: 1, notifications: 1, draft: true });
   expect(drawn.filter((state) => state.catalog !== state.notifications)).toEqual([]);
-  expect(result.current.userData.listingInformation).toEqual({ serviceName: 'Draft' });
-  expect(result.current.userData.listingPackages).toEqual([]);
+  expect(result.current.areas.listings.state.listingInformation).toEqual({ serviceName: 'Draft' });
+  expect(result.current.areas.listings.state.listingPackages).toEqual([]);
 });
 
 test('a reload started for a user who has since gone applies nothing', async () => {

@@ -1,8 +1,5 @@
-import type { MerchantServiceSummary } from '../../services/provider';
 import { applyLiveData, initialUserData, userDataAfterSignOut, type UserData } from '../userData';
 import type { LiveDataAnswers } from '../liveDataAnswers';
-
-const service = (id: string) => ({ id, name: `Service ${id}` }) as MerchantServiceSummary;
 
 function answers(overrides: Partial<LiveDataAnswers> = {}): LiveDataAnswers {
   return {
@@ -28,20 +25,11 @@ function stateWithPlan(): UserData {
     coordinatorCost: 25000,
     coordinatorPreference: 'selected',
     maxReachableStep: 4,
-    merchantServices: [service('s-1')],
-    listingPackages: [{ id: 'p-1' } as UserData['listingPackages'][number]],
     selectedCatalogServiceId: 'gone',
   };
 }
 
 describe('applyLiveData', () => {
-  test('an empty provider list keeps the last one; a non-empty one replaces it', () => {
-    const kept = applyLiveData(stateWithPlan(), answers());
-    expect(kept.merchantServices.map((entry) => entry.id)).toEqual(['s-1']);
-    const replaced = applyLiveData(kept, answers({ merchantServices: [service('s-2')] }));
-    expect(replaced.merchantServices.map((entry) => entry.id)).toEqual(['s-2']);
-  });
-
   test('with no current plan the plan resets, but the event basics and budget stay', () => {
     const next = applyLiveData(stateWithPlan(), answers());
     expect(next.eventDetails.eventName).toBe('Our wedding');
@@ -53,8 +41,6 @@ describe('applyLiveData', () => {
         coordinatorCost: 0,
         coordinatorPreference: 'undecided',
         maxReachableStep: 1,
-        listingPackages: [],
-        hasListingDraft: false,
         serviceCategories: [{ id: 'catering', name: 'Catering' }],
       }),
     );
@@ -82,25 +68,12 @@ describe('applyLiveData', () => {
     const selected = { ...stateWithPlan(), selectedCatalogServiceId: 'b' };
     expect(applyLiveData(selected, answers({ catalog })).selectedCatalogServiceId).toBe('b');
   });
-
-  test("a stored draft fills the listing editor's information and pricing", () => {
-    const draft = {
-      information: { ...initialUserData().listingInformation, serviceName: 'Lechon feast' },
-      pricing: { ...initialUserData().listingPricing, amount: 900 },
-      packages: [],
-    };
-    const next = applyLiveData(initialUserData(), answers({ listingDraft: draft }));
-    expect(next.hasListingDraft).toBe(true);
-    expect(next.listingInformation.serviceName).toBe('Lechon feast');
-    expect(next.listingPricing.amount).toBe(900);
-  });
 });
 
 test('sign-out forgets everything of the user but keeps the public catalog', () => {
   const signedIn: UserData = {
     ...stateWithPlan(),
     catalogServices: [{ id: 'a' }] as UserData['catalogServices'],
-    merchantServices: [service('s-9')],
   };
   const after = userDataAfterSignOut(signedIn);
   expect(after).toEqual({

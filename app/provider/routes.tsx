@@ -9,6 +9,7 @@ import { Step3ReviewListingsScreen } from '../../screens/provider/listings/Step3
 import { pickMerchantServicePhotos } from '../../services/provider/photoPicker';
 import type { ScreenId } from '../screenIds';
 import type { MessagingContextPart } from '../messaging/useMessagingArea';
+import type { ProviderBookingsContextPart } from './bookings/useProviderBookingsArea';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { ProviderArea } from './useProviderArea';
 import { DraftChoiceCard } from './DraftChoiceCard';
@@ -38,7 +39,9 @@ import {
 } from './records';
 
 /** What these rows draw from besides the shell core. */
-type ListingsContextParts = ProviderArea & Pick<MessagingContextPart, 'messaging'>;
+type ListingsContextParts = ProviderArea &
+  Pick<MessagingContextPart, 'messaging'> &
+  Pick<ProviderBookingsContextPart, 'providerBookings'>;
 type ListingsContext = ShellCore & ListingsContextParts;
 
 function withProviderHome(context: ListingsContext, target: ScreenId) {
@@ -55,12 +58,12 @@ const QUICK_ACTION_TARGETS: Record<string, ScreenId> = {
 
 export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   providerHome: (context) => {
-    const { userData } = context;
+    const { bookingRequests } = context.providerBookings.state;
     return (
       <MerchantHomeScreen
         businessName={context.session.userName}
-        stats={merchantHomeStats(userData.bookingRequests)}
-        scheduleItems={merchantScheduleItems(userData.bookingRequests)}
+        stats={merchantHomeStats(bookingRequests)}
+        scheduleItems={merchantScheduleItems(bookingRequests)}
         hasUnreadNotifications={context.messaging.state.notifications.some(
           (entry) => !entry.isRead,
         )}
@@ -72,7 +75,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
         }}
         onSelectScheduleItem={(item) => {
           context.navigation.updateRecord('providerBookingRequestDetails', () =>
-            userData.bookingRequests.find((request) => request.id === item.id),
+            bookingRequests.find((request) => request.id === item.id),
           );
           withProviderHome(context, 'providerBookingRequestDetails');
         }}
@@ -85,8 +88,8 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     const { listingDeps: deps, listingArea: area, busy } = context;
     return (
       <ProviderServicesScreen
-        services={context.userData.merchantServices}
-        hasDraft={context.userData.hasListingDraft}
+        services={context.listings.merchantServices}
+        hasDraft={context.listings.hasListingDraft}
         initialCollection={area.serviceCollection}
         deletingServiceId={busy.busy.deletingServiceId}
         updatingAvailabilityServiceId={busy.busy.updatingAvailabilityServiceId}
@@ -112,7 +115,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   },
   providerDraftChoice: (context) => (
     <DraftChoiceCard
-      serviceName={context.userData.listingInformation.serviceName}
+      serviceName={context.listings.listingInformation.serviceName}
       onContinue={() => void openListingDraft(context.listingDeps)}
       onStartNew={() => startNewMerchantListing(context.listingDeps)}
     />
@@ -120,7 +123,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   providerServiceInfo: (context) => (
     <Step1ServiceListingScreen
       categories={context.userData.serviceCategories}
-      initialValue={context.userData.listingInformation}
+      initialValue={context.listings.listingInformation}
       onAddPhoto={pickMerchantServicePhotos}
       onNext={(information) => handleServiceInformationNext(context.listingDeps, information)}
       onBack={(information) => keepStep(context.listingDeps, { information }, 'providerServices')}
@@ -128,17 +131,17 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   ),
   providerServicePricing: (context) => (
     <Step2PricingScreen
-      categoryName={context.userData.listingInformation.category}
-      categoryDetails={context.userData.listingInformation.categoryDetails}
-      initialValue={context.userData.listingPricing}
+      categoryName={context.listings.listingInformation.category}
+      categoryDetails={context.listings.listingInformation.categoryDetails}
+      initialValue={context.listings.listingPricing}
       onNext={(pricing) => keepStep(context.listingDeps, { pricing }, 'providerServiceReview')}
       onBack={(pricing) => keepStep(context.listingDeps, { pricing }, 'providerServiceInfo')}
     />
   ),
   providerServiceReview: (context) => (
     <Step3ReviewListingsScreen
-      information={context.userData.listingInformation}
-      pricing={context.userData.listingPricing}
+      information={context.listings.listingInformation}
+      pricing={context.listings.listingPricing}
       isPublishing={context.busy.busy.isPublishing}
       isSavingDraft={context.busy.busy.isSavingDraft}
       onPublish={(draft) => void handleServiceListingSubmit(context.listingDeps, draft, 'active')}
@@ -153,12 +156,12 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     />
   ),
   providerStandalonePackage: (context) => {
-    const { listingArea: area, listingDeps: deps, userData, busy } = context;
+    const { listingArea: area, listingDeps: deps, listings, userData, busy } = context;
     const editing = area.packageEditorValue;
     return (
       <Step2AddPackageScreen
         mode="standalone"
-        availableServices={standalonePackageOptions(userData.merchantServices, editing)}
+        availableServices={standalonePackageOptions(listings.merchantServices, editing)}
         commissionRate={packageCommissionRate(userData.catalogServices)}
         initialValue={editing}
         isSaving={busy.busy.isSavingPackage}
@@ -171,12 +174,12 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     );
   },
   providerPackage: (context) => {
-    const { userData, listingDeps: deps } = context;
+    const { listings, userData, listingDeps: deps } = context;
     const options = listingPackageOptions(
-      userData.listingInformation,
-      userData.listingPricing,
-      userData.editingServiceId,
-      standalonePackageOptions(userData.merchantServices, undefined),
+      listings.listingInformation,
+      listings.listingPricing,
+      listings.editingServiceId,
+      standalonePackageOptions(listings.merchantServices, undefined),
     );
     return (
       <Step2AddPackageScreen
