@@ -5,6 +5,11 @@ import { useCallback } from 'react';
 import { useAreaStore } from './areaState';
 import { applyBookingsAnswers, initialBookingsState } from './bookings/bookingsState';
 import { initialCoordinatorState } from './coordinator/coordinatorState';
+import {
+  applyPlanningAnswers,
+  initialPlanningState,
+  planningStateAfterSignOut,
+} from './planning/planningState';
 import type { LiveDataAnswers } from './liveDataAnswers';
 import { applyMessagingAnswers, initialMessagingState } from './messaging/messagingState';
 import {
@@ -15,6 +20,7 @@ import { initialProviderEarningsState } from './provider/earnings/useProviderEar
 import { applyListingsAnswers, initialListingsState } from './provider/listingsState';
 
 export function useAreaStores() {
+  const planning = useAreaStore(initialPlanningState, planningStateAfterSignOut);
   const bookings = useAreaStore(initialBookingsState);
   const providerBookings = useAreaStore(initialProviderBookingsState);
   const listings = useAreaStore(initialListingsState);
@@ -22,25 +28,29 @@ export function useAreaStores() {
   const coordinator = useAreaStore(initialCoordinatorState);
   const earnings = useAreaStore(initialProviderEarningsState);
 
+  const { setState: setPlanning } = planning;
   const { setState: setBookings } = bookings;
   const { setState: setProviderBookings } = providerBookings;
   const { setState: setListings } = listings;
   const { setState: setMessaging } = messaging;
   // In the order the answers are applied; React draws them together.
   const applyLiveData = useCallback(
-    (answers: LiveDataAnswers) => {
+    (answers: LiveDataAnswers, startedInPlanEpoch: number) => {
+      setPlanning((previous) => applyPlanningAnswers(previous, answers, startedInPlanEpoch));
       setBookings((previous) => applyBookingsAnswers(previous, answers));
       setProviderBookings((previous) => applyProviderBookingsAnswers(previous, answers));
       setListings((previous) => applyListingsAnswers(previous, answers));
       setMessaging((previous) => applyMessagingAnswers(previous, answers));
     },
-    [setBookings, setProviderBookings, setListings, setMessaging],
+    [setPlanning, setBookings, setProviderBookings, setListings, setMessaging],
   );
 
-  const stores = [bookings, providerBookings, listings, messaging, coordinator, earnings];
+  const stores = [planning, bookings, providerBookings, listings, messaging, coordinator, earnings];
   const clearForSignOut = () => stores.forEach((store) => store.clearForSignOut());
 
   return {
+    planning,
+    planEpoch: planning.state.planEpoch,
     bookings,
     providerBookings,
     listings,

@@ -44,7 +44,8 @@ export function useAppShell(): AppShell {
     navigation,
     showToast: setToastMessage,
   });
-  const { userData, setUserData, refreshLiveData, joinLiveData } = store;
+  const { refreshLiveData, joinLiveData } = store;
+  const { state: planningState, setState: setPlanningState } = areas.planning;
   const { sessionUserId, homeScreen, setHomeScreen } = session;
   const { setState: setMessagingState } = areas.messaging;
   useLiveNotifications({
@@ -62,7 +63,7 @@ export function useAppShell(): AppShell {
     [screenVisit],
   );
   useLiveDataTriggers(currentScreen, joinLiveData);
-  const reviewInsights = useCatalogReviewInsights(navigation, userData, busy.setBusy);
+  const reviewInsights = useCatalogReviewInsights(navigation, planningState, busy.setBusy);
 
   const { account, openAccountProfile, reloadAccountProfile } = useAccountArea({
     navigation,
@@ -87,8 +88,8 @@ export function useAppShell(): AppShell {
 
   const planning = usePlanningArea({
     navigation,
-    userData,
-    setUserData,
+    planningState,
+    setPlanningState,
     runExclusive,
     showToast: setToastMessage,
     setBrowseMode,
@@ -141,8 +142,8 @@ export function useAppShell(): AppShell {
   return {
     navigation,
     session,
-    userData,
-    setUserData,
+    planningState,
+    setPlanningState,
     refreshLiveData,
     busy,
     exclusiveJobCount,

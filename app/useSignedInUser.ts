@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
 import { useAreaStores } from './areaStores';
 import { useBrowserHistory } from './browserHistory';
-import { useFirstLoad, useUserData } from './liveData';
+import { useFirstLoad, useLiveData } from './liveData';
 import { useRecordsOfUser, type Navigation } from './navigation';
 import type { ScreenId } from './screenIds';
 import { loadScreenCode, prefetchAccountScreens, prefetchAreasFor } from './screenTable';
@@ -32,11 +32,7 @@ export function useSignedInUser(deps: {
   const signedInRoleRef = useRef<() => string | Promise<string>>(() => '');
   const signedInRole = useCallback(() => signedInRoleRef.current(), []);
   const areas = useAreaStores();
-  const store = useUserData(userEpoch, signedInRole, areas.applyLiveData);
-  const clearForSignOut = () => {
-    store.clearForSignOut();
-    areas.clearForSignOut();
-  };
+  const store = useLiveData(userEpoch, signedInRole, areas);
 
   const session = useSession({
     client,
@@ -44,7 +40,7 @@ export function useSignedInUser(deps: {
     loadScreenCode,
     showToast,
     refreshLiveData: store.joinLiveData,
-    clearUserData: clearForSignOut,
+    clearUserData: areas.clearForSignOut,
     revokePushToken: revokeCurrentDevicePushToken,
     registerPushToken: registerCurrentDeviceForPush,
   });
@@ -55,7 +51,7 @@ export function useSignedInUser(deps: {
   const { sessionUserId, sessionRole } = session;
   useRecordsOfUser(sessionUserId, navigation.forgetRecords);
   useBrowserHistory(navigation, session.isRestoringSession);
-  useFirstLoad(session.isRestoringSession, sessionUserId, userEpoch, store.setUserData);
+  useFirstLoad(session.isRestoringSession, sessionUserId, userEpoch, areas.planning.setState);
   useEffect(() => {
     // Once the role is known: during a restore the user is known first, with nothing to prepare.
     if (sessionUserId && sessionRole) prefetchAreasFor(sessionRole);

@@ -15,7 +15,7 @@ import type { ScreenSlides } from '../useScreenSlides';
 import { type ScreenContext } from '../screenContext';
 import { INITIAL_RETURN_TARGETS } from '../handOver';
 import type { HeldRecords } from '../screenRecords';
-import { initialUserData, type UserData } from '../userData';
+import { initialPlanningState, type PlanningState } from '../planning/planningState';
 
 function slidesFixture(): ScreenSlides {
   return {
@@ -36,8 +36,8 @@ function slidesFixture(): ScreenSlides {
   };
 }
 
-type Overrides = Omit<Partial<ScreenContext>, 'userData'> & {
-  userData?: Partial<UserData>;
+type Overrides = Omit<Partial<ScreenContext>, 'planningState'> & {
+  planningState?: Partial<PlanningState>;
   /** What the areas' stores hold. */
   messagingState?: Partial<MessagingState>;
   bookingsState?: Partial<BookingsState>;
@@ -48,7 +48,7 @@ type Overrides = Omit<Partial<ScreenContext>, 'userData'> & {
 
 export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
   const {
-    userData,
+    planningState,
     messagingState,
     bookingsState,
     listingsState,
@@ -91,8 +91,8 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       handleSignOut: jest.fn(async () => undefined),
       holdAccountFlow: jest.fn((flow) => flow()),
     },
-    userData: { ...initialUserData(), ...userData },
-    setUserData: jest.fn(),
+    planningState: { ...initialPlanningState(), ...planningState },
+    setPlanningState: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),
     busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
     exclusiveJobCount: 0,

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useAreaStores } from '../areaStores';
-import { liveDataCode, readLiveData, useUserData, type SignedInRole } from '../liveData';
+import { liveDataCode, readLiveData, useLiveData, type SignedInRole } from '../liveData';
 
 /** The reload with the areas' stores it applies its answers to, as the shell makes them. */
 function useReload(userEpoch: () => number, signedInRole: SignedInRole) {
   const areas = useAreaStores();
-  return { ...useUserData(userEpoch, signedInRole, areas.applyLiveData), areas };
+  return { ...useLiveData(userEpoch, signedInRole, areas), areas };
 }
 
 // Each read answers only when the test says so, to see what is in flight at once.
@@ -122,7 +122,7 @@ test('the answers are applied together once all nine are in, none drawn on its o
       () => 0,
       () => PROVIDER,
     );
-    const { catalogServices } = store.userData;
+    const { catalogServices } = store.areas.planning.state;
     const { hasListingDraft } = store.areas.listings.state;
     const { notifications } = store.areas.messaging.state;
     drawn.push({
@@ -139,7 +139,7 @@ test('the answers are applied together once all nine are in, none drawn on its o
   const [first, ...rest] = mockPending.splice(0);
   expect(first.name).toBe('catalog');
   await act(async () => first.resolve([{ id: 'svc-1' }]));
-  expect(result.current.userData.catalogServices).toEqual([]);
+  expect(result.current.areas.planning.state.catalogServices).toEqual([]);
   await act(async () => {
     for (const { name, resolve } of rest) {
       resolve(

@@ -43,7 +43,7 @@ import { composedFromStored, withPackage } from './records';
 export { INITIAL_LISTING_AREA, type ListingAreaState } from './listingArea';
 
 export interface ListingDeps {
-  /** The user data as it is now. */
+  /** The listings as they are now. */
   listings: () => ListingsState;
   setListings: Dispatch<SetStateAction<ListingsState>>;
   area: () => ListingAreaState;

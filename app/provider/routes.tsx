@@ -9,6 +9,7 @@ import { Step3ReviewListingsScreen } from '../../screens/provider/listings/Step3
 import { pickMerchantServicePhotos } from '../../services/provider/photoPicker';
 import type { ScreenId } from '../screenIds';
 import type { MessagingContextPart } from '../messaging/useMessagingArea';
+import type { PlanningContextPart } from '../planning/usePlanningArea';
 import type { ProviderBookingsContextPart } from './bookings/useProviderBookingsArea';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { ProviderArea } from './useProviderArea';
@@ -41,7 +42,8 @@ import {
 /** What these rows draw from besides the shell core. */
 type ListingsContextParts = ProviderArea &
   Pick<MessagingContextPart, 'messaging'> &
-  Pick<ProviderBookingsContextPart, 'providerBookings'>;
+  Pick<ProviderBookingsContextPart, 'providerBookings'> &
+  Pick<PlanningContextPart, 'planningState'>;
 type ListingsContext = ShellCore & ListingsContextParts;
 
 function withProviderHome(context: ListingsContext, target: ScreenId) {
@@ -122,7 +124,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   ),
   providerServiceInfo: (context) => (
     <Step1ServiceListingScreen
-      categories={context.userData.serviceCategories}
+      categories={context.planningState.serviceCategories}
       initialValue={context.listings.listingInformation}
       onAddPhoto={pickMerchantServicePhotos}
       onNext={(information) => handleServiceInformationNext(context.listingDeps, information)}
@@ -156,13 +158,13 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     />
   ),
   providerStandalonePackage: (context) => {
-    const { listingArea: area, listingDeps: deps, listings, userData, busy } = context;
+    const { listingArea: area, listingDeps: deps, listings, planningState, busy } = context;
     const editing = area.packageEditorValue;
     return (
       <Step2AddPackageScreen
         mode="standalone"
         availableServices={standalonePackageOptions(listings.merchantServices, editing)}
-        commissionRate={packageCommissionRate(userData.catalogServices)}
+        commissionRate={packageCommissionRate(planningState.catalogServices)}
         initialValue={editing}
         isSaving={busy.busy.isSavingPackage}
         isDeleting={Boolean(editing?.id) && busy.busy.deletingPackageId === editing?.id}
@@ -174,7 +176,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     );
   },
   providerPackage: (context) => {
-    const { listings, userData, listingDeps: deps } = context;
+    const { listings, planningState, listingDeps: deps } = context;
     const options = listingPackageOptions(
       listings.listingInformation,
       listings.listingPricing,
@@ -184,7 +186,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     return (
       <Step2AddPackageScreen
         availableServices={options}
-        commissionRate={packageCommissionRate(userData.catalogServices)}
+        commissionRate={packageCommissionRate(planningState.catalogServices)}
         requiredServiceId={options[0]?.id}
         onSave={(composed) => keepListingPackage(deps, composed, 'providerServiceReview')}
         onBack={(composed) => keepListingPackage(deps, composed, 'providerServicePricing')}

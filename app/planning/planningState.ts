@@ -1,6 +1,7 @@
-// The shell's copies of the signed-in user's data, and the pure rules that replace them.
-import type { ClientCatalogItem } from '../services/catalog/clientCatalog';
-import { fallbackServiceCategories, type ServiceCategory } from '../services/catalog/categories';
+// The planning area's state: the catalog (kept across sign-out) and the client's plan, and the
+// pure rules by which the first load and a reload replace them.
+import type { ClientCatalogItem } from '../../services/catalog/clientCatalog';
+import { fallbackServiceCategories, type ServiceCategory } from '../../services/catalog/categories';
 import type {
   AssignedCoordinator,
   BudgetAllocation,
@@ -11,9 +12,9 @@ import type {
   PaymentSubmission,
   SelectedCoordinatorPackage,
   SelectedService,
-} from '../services/planning';
-import type { BudgetCategoryKey } from '../services/planning/budgetCategories';
-import type { LiveDataAnswers } from './liveDataAnswers';
+} from '../../services/planning';
+import type { BudgetCategoryKey } from '../../services/planning/budgetCategories';
+import type { LiveDataAnswers } from '../liveDataAnswers';
 
 export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
   date: '',
@@ -26,7 +27,7 @@ export const DEFAULT_EVENT_DETAILS: EventDetails = Object.freeze({
   venueAddress: '',
 });
 
-export type UserData = {
+export type PlanningState = {
   // catalog (readable before sign-in; kept across sign-out)
   catalogServices: ClientCatalogItem[];
   serviceCategories: ServiceCategory[];
@@ -49,7 +50,7 @@ export type UserData = {
   lastPayment?: PaymentSubmission;
 };
 
-export function initialUserData(): UserData {
+export function initialPlanningState(): PlanningState {
   return {
     catalogServices: [],
     serviceCategories: [...fallbackServiceCategories],
@@ -67,9 +68,9 @@ export function initialUserData(): UserData {
 }
 
 /** Sign-out leaves nothing of the previous user; only the public catalog stays. */
-export function userDataAfterSignOut(previous: UserData): UserData {
+export function planningStateAfterSignOut(previous: PlanningState): PlanningState {
   return {
-    ...initialUserData(),
+    ...initialPlanningState(),
     catalogServices: previous.catalogServices,
     serviceCategories: previous.serviceCategories,
     selectedCatalogServiceId: previous.selectedCatalogServiceId,
@@ -79,10 +80,10 @@ export function userDataAfterSignOut(previous: UserData): UserData {
 // A chosen catalog item that left the catalog stays chosen (both loads keep it): its details
 // say it is gone rather than showing another service.
 export function applyFirstLoad(
-  previous: UserData,
+  previous: PlanningState,
   catalog: ClientCatalogItem[],
   categories: ServiceCategory[],
-): UserData {
+): PlanningState {
   return {
     ...previous,
     catalogServices: catalog,
@@ -94,13 +95,13 @@ export function applyFirstLoad(
  * A reload's answers. When the client started a new plan after the reload began
  * (`startedInPlanEpoch` is older), its plan is the one just closed and is not applied.
  */
-export function applyLiveData(
-  previous: UserData,
+export function applyPlanningAnswers(
+  previous: PlanningState,
   answers: LiveDataAnswers,
   startedInPlanEpoch = previous.planEpoch,
-): UserData {
+): PlanningState {
   const { planning } = answers;
-  const shared: UserData = {
+  const shared: PlanningState = {
     ...previous,
     catalogServices: answers.catalog,
     serviceCategories: answers.categories,

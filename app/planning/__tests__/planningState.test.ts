@@ -1,5 +1,10 @@
-import { applyLiveData, initialUserData, userDataAfterSignOut, type UserData } from '../userData';
-import type { LiveDataAnswers } from '../liveDataAnswers';
+import {
+  applyPlanningAnswers,
+  initialPlanningState,
+  planningStateAfterSignOut,
+  type PlanningState,
+} from '../planningState';
+import type { LiveDataAnswers } from '../../liveDataAnswers';
 
 function answers(overrides: Partial<LiveDataAnswers> = {}): LiveDataAnswers {
   return {
@@ -16,10 +21,10 @@ function answers(overrides: Partial<LiveDataAnswers> = {}): LiveDataAnswers {
   };
 }
 
-function stateWithPlan(): UserData {
+function stateWithPlan(): PlanningState {
   return {
-    ...initialUserData(),
-    eventDetails: { ...initialUserData().eventDetails, eventName: 'Our wedding' },
+    ...initialPlanningState(),
+    eventDetails: { ...initialPlanningState().eventDetails, eventName: 'Our wedding' },
     budget: 500000,
     budgetPriorities: ['venue'],
     coordinatorCost: 25000,
@@ -29,9 +34,9 @@ function stateWithPlan(): UserData {
   };
 }
 
-describe('applyLiveData', () => {
+describe('applyPlanningAnswers', () => {
   test('with no current plan the plan resets, but the event basics and budget stay', () => {
-    const next = applyLiveData(stateWithPlan(), answers());
+    const next = applyPlanningAnswers(stateWithPlan(), answers());
     expect(next.eventDetails.eventName).toBe('Our wedding');
     expect(next.budget).toBe(500000);
     expect(next).toEqual(
@@ -51,10 +56,10 @@ describe('applyLiveData', () => {
       planning: { selectedServices: [], totalBudget: 700000, maxPlanningStep: 5 },
     });
     const restarted = { ...stateWithPlan(), budget: 0, maxReachableStep: 1, planEpoch: 1 };
-    const late = applyLiveData(restarted, oldPlan, 0);
+    const late = applyPlanningAnswers(restarted, oldPlan, 0);
     expect(late).toMatchObject({ budget: 0, maxReachableStep: 1, planEpoch: 1 });
     expect(late.serviceCategories).toEqual([{ id: 'catering', name: 'Catering' }]);
-    expect(applyLiveData(restarted, oldPlan, 1)).toMatchObject({
+    expect(applyPlanningAnswers(restarted, oldPlan, 1)).toMatchObject({
       budget: 700000,
       maxReachableStep: 5,
     });
@@ -62,22 +67,22 @@ describe('applyLiveData', () => {
 
   test('the catalog selection stays, even when its item left the catalog', () => {
     const catalog = [{ id: 'a' }, { id: 'b' }] as LiveDataAnswers['catalog'];
-    expect(applyLiveData(stateWithPlan(), answers({ catalog })).selectedCatalogServiceId).toBe(
-      'gone',
-    );
+    expect(
+      applyPlanningAnswers(stateWithPlan(), answers({ catalog })).selectedCatalogServiceId,
+    ).toBe('gone');
     const selected = { ...stateWithPlan(), selectedCatalogServiceId: 'b' };
-    expect(applyLiveData(selected, answers({ catalog })).selectedCatalogServiceId).toBe('b');
+    expect(applyPlanningAnswers(selected, answers({ catalog })).selectedCatalogServiceId).toBe('b');
   });
 });
 
 test('sign-out forgets everything of the user but keeps the public catalog', () => {
-  const signedIn: UserData = {
+  const signedIn: PlanningState = {
     ...stateWithPlan(),
-    catalogServices: [{ id: 'a' }] as UserData['catalogServices'],
+    catalogServices: [{ id: 'a' }] as PlanningState['catalogServices'],
   };
-  const after = userDataAfterSignOut(signedIn);
+  const after = planningStateAfterSignOut(signedIn);
   expect(after).toEqual({
-    ...initialUserData(),
+    ...initialPlanningState(),
     catalogServices: signedIn.catalogServices,
     selectedCatalogServiceId: 'gone',
   });
