@@ -49,7 +49,7 @@ export function RootLayout({ shell }: { shell: AppShell }) {
   const { width, height } = useWindowDimensions();
   // Redraws when a lazily loaded area's rows arrive.
   useScreenTable();
-  const { navigation, session, userData, busy, browseMode, tabs } = shell;
+  const { navigation, session, planningState, busy, browseMode, tabs } = shell;
   const { currentScreen } = navigation;
   const step = planningStepOf(currentScreen);
   const clientTab = activeClientTab(currentScreen, browseMode, session.homeScreen);
@@ -94,7 +94,7 @@ export function RootLayout({ shell }: { shell: AppShell }) {
           disabled={OWN_TRANSITION_SCREENS.has(currentScreen)}
         >
           <PlanningStepNavigationProvider
-            maxReachableStep={userData.maxReachableStep}
+            maxReachableStep={planningState.maxReachableStep}
             onStepPress={shell.goToPlanningStep}
           >
             <View
@@ -105,7 +105,7 @@ export function RootLayout({ shell }: { shell: AppShell }) {
                 <PlanningSwipeContainer
                   currentStep={step}
                   onSwipeLeft={
-                    step < userData.maxReachableStep
+                    step < planningState.maxReachableStep
                       ? () => shell.goToPlanningStep(step + 1)
                       : undefined
                   }

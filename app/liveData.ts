@@ -1,24 +1,11 @@
 // The one live-data reload (nine reads at once, those of another role answered empty) and what
 // starts it.
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import { afterNextPaint, signedInPart, withModule } from './lazyModule';
 import { BOOKING_POLL_SCREENS, LIVE_RELOAD_SCREENS, type ScreenId } from './screenIds';
-import {
-  applyFirstLoad,
-  applyLiveData,
-  initialUserData,
-  userDataAfterSignOut,
-  type LiveDataAnswers,
-  type UserData,
-} from './userData';
+import type { LiveDataAnswers } from './liveDataAnswers';
+import { applyFirstLoad, type PlanningState } from './planning/planningState';
 import { useLatest, useMountedRef } from './useLatest';
 
 const BOOKING_POLL_MS = 12_000;
@@ -50,9 +37,7 @@ type RunningReload = {
   followUp?: Promise<void>;
 };
 
-export type UserDataStore = {
-  userData: UserData;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+export type LiveDataStore = {
   /**
    * After a change (a write, a realtime or push notice): reads everything again. Asked for while
    * a reload for the same user runs, it runs once more when that one ends (callers meanwhile
@@ -65,21 +50,30 @@ export type UserDataStore = {
    * for the same user, whose answers are as fresh as this one's would be.
    */
   joinLiveData: () => Promise<void>;
-  /** Forgets the previous user's data; answers of reloads already under way are dropped. */
-  clearForSignOut: () => void;
 };
 
 /**
  * `userEpoch` changes whenever the signed-in user goes away; a reload applies its answers
  * only when the epoch it started in is still current, so nothing of one user reaches the next.
  */
-export function useUserData(userEpoch: () => number, signedInRole: SignedInRole): UserDataStore {
-  const [userData, setUserData] = useState<UserData>(initialUserData);
+export type LiveDataAreas = {
+  /** Moves when the client starts a new plan; a reload begun before keeps its old plan out. */
+  planEpoch: number;
+  /** Applies one reload's answers to the areas that keep them, all in the same update. */
+  applyLiveData: (answers: LiveDataAnswers, startedInPlanEpoch: number) => void;
+};
+
+export function useLiveData(
+  userEpoch: () => number,
+  signedInRole: SignedInRole,
+  areas: LiveDataAreas,
+): LiveDataStore {
   const mountedRef = useMountedRef();
   const epochRef = useLatest(userEpoch);
   const roleRef = useLatest(signedInRole);
+  const applyRef = useLatest(areas.applyLiveData);
 
-  const planEpochRef = useLatest(userData.planEpoch);
+  const planEpochRef = useLatest(areas.planEpoch);
   const runningRef = useRef<RunningReload | null>(null);
   const startReload = useCallback((): RunningReload => {
     const startedIn = epochRef.current();
@@ -87,7 +81,7 @@ export function useUserData(userEpoch: () => number, signedInRole: SignedInRole)
     const request = (async () => {
       const answers = await readLiveDataFor(roleRef.current);
       if (!mountedRef.current || epochRef.current() !== startedIn) return;
-      setUserData((previous) => applyLiveData(previous, answers, startedInPlanEpoch));
+      applyRef.current(answers, startedInPlanEpoch);
     })();
     const entry: RunningReload = { epoch: startedIn, planEpoch: startedInPlanEpoch, request };
     runningRef.current = entry;
@@ -96,7 +90,7 @@ export function useUserData(userEpoch: () => number, signedInRole: SignedInRole)
     };
     request.then(settled, settled);
     return entry;
-  }, [epochRef, mountedRef, planEpochRef, roleRef]);
+  }, [applyRef, epochRef, mountedRef, planEpochRef, roleRef]);
 
   /** The reload running for the current user and plan, if any. */
   const currentReload = useCallback((): RunningReload | null => {
@@ -123,11 +117,7 @@ export function useUserData(userEpoch: () => number, signedInRole: SignedInRole)
     return running.followUp;
   }, [currentReload, startReload]);
 
-  const clearForSignOut = useCallback(() => {
-    setUserData(userDataAfterSignOut);
-  }, []);
-
-  return { userData, setUserData, refreshLiveData, joinLiveData, clearForSignOut };
+  return { refreshLiveData, joinLiveData };
 }
 
 /**
@@ -140,7 +130,7 @@ export function useFirstLoad(
   isRestoringSession: boolean,
   sessionUserId: string,
   userEpoch: () => number,
-  setUserData: Dispatch<SetStateAction<UserData>>,
+  setPlanningState: Dispatch<SetStateAction<PlanningState>>,
 ) {
   const startedRef = useRef(false);
   const mountedRef = useMountedRef();
@@ -156,11 +146,11 @@ export function useFirstLoad(
         .then((reads) => reads.readFirstLoad())
         .then(([catalog, categories]) => {
           if (!mountedRef.current || epochRef.current() !== startedIn) return;
-          setUserData((previous) => applyFirstLoad(previous, catalog, categories));
+          setPlanningState((previous) => applyFirstLoad(previous, catalog, categories));
         })
         .catch(() => undefined);
     void afterNextPaint().then(load);
-  }, [epochRef, isRestoringSession, mountedRef, sessionUserId, setUserData]);
+  }, [epochRef, isRestoringSession, mountedRef, sessionUserId, setPlanningState]);
 }
 
 /**

@@ -8,7 +8,7 @@ import { fetchClientPlanningState } from '../services/planning/planningState';
 import { fetchMerchantBookingRequests } from '../services/provider/bookingRequests';
 import { fetchClientBookings } from '../services/provider/clientBookings';
 import { fetchMerchantServices, loadMerchantServiceDraft } from '../services/provider/listings';
-import type { LiveDataAnswers } from './userData';
+import type { LiveDataAnswers } from './liveDataAnswers';
 
 const PROVIDER_ROLE = 'service_provider';
 

@@ -1,6 +1,6 @@
 // What every screen row is given whatever its area: the navigation with the shown records, the
-// session and its role, the live data, keyed jobs, busy flags and toasts, and the shell's own
-// hand-over values. An area adds its own part beside it (`ScreenContext` puts them together).
+// session and its role, the live-data reload, keyed jobs, busy flags and toasts, and the shell's
+// own hand-over values. An area adds its own part beside it (`ScreenContext` puts them together).
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
 import type { ServiceReviewInsights } from '../services/reviewInsights';
@@ -9,13 +9,10 @@ import type { Navigation } from './navigation';
 import type { ScreenId } from './screenIds';
 import type { Session } from './session';
 import type { BrowseMode, ReturnTargets, TabHandlers } from './handOver';
-import type { UserData } from './userData';
 
 export type ShellCore = {
   navigation: Navigation;
   session: Session;
-  userData: UserData;
-  setUserData: Dispatch<SetStateAction<UserData>>;
   refreshLiveData: () => Promise<void>;
   busy: BusyStore;
   exclusiveJobCount: number;

@@ -1,6 +1,10 @@
 // The bottom bars' tabs, and the tab callbacks of screens that draw tab bars of their own.
+import { useMemo } from 'react';
+
 import type { ClientTabId, MerchantTabId } from '../ui/navigation/tabs';
+import type { TabHandlers } from './handOver';
 import type { HomeScreen, ScreenId } from './screenIds';
+import { useLatest } from './useLatest';
 
 export type TabDeps = {
   homeScreen: HomeScreen;
@@ -101,4 +105,34 @@ export function activeMerchantTab(
     default:
       return undefined;
   }
+}
+
+/** The tab callbacks with the shell's dependencies bound; made again only when those change. */
+export function useTabHandlers(deps: TabDeps): TabHandlers {
+  const { homeScreen, setHomeScreen, navigate, setBrowseMode, openAccountProfile } = deps;
+  const { openProviderProfile } = deps;
+  const latestProviderProfile = useLatest(openProviderProfile);
+  return useMemo(() => {
+    const bound: TabDeps = {
+      homeScreen,
+      setHomeScreen,
+      navigate,
+      setBrowseMode,
+      openAccountProfile,
+      openProviderProfile: () => latestProviderProfile.current(),
+    };
+    return {
+      openClientTab: (tab: string) => openClientTab(bound, tab),
+      openMerchantTab: (tab: string) => openMerchantTab(bound, tab),
+      openMessageTab: (tab: string) => openMessageTab(bound, tab),
+      handleBudgetTrackerTab: (tab: string) => handleBudgetTrackerTab(bound, tab),
+    };
+  }, [
+    homeScreen,
+    latestProviderProfile,
+    navigate,
+    openAccountProfile,
+    setBrowseMode,
+    setHomeScreen,
+  ]);
 }

@@ -1,5 +1,6 @@
-// Wires the shell's concerns together into the one context the screens are drawn from.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// Composes the shell: its own core (navigation, toasts, jobs, hand-over values), the signed-in
+// user with the areas' stores, and each area's hook, into the one context the screens draw from.
+import { useCallback, useState } from 'react';
 
 import { useAccountArea } from './account/useAccountArea';
 import { useBookingsArea } from './bookings/useBookingsArea';
@@ -9,45 +10,27 @@ import { getClient } from '../services/backendClient';
 import { useCoordinatorArea } from './coordinator/useCoordinatorArea';
 import { useProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import { useProviderArea } from './provider/useProviderArea';
-import { registerCurrentDeviceForPush, revokeCurrentDevicePushToken } from '../services/push';
-import { useBrowserHistory } from './browserHistory';
 import { confirmReplacement } from './confirmDialog';
 import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
-import { useFirstLoad, useLiveDataTriggers, useUserData } from './liveData';
+import { useLiveDataTriggers } from './liveData';
+import { useLiveNotifications } from './messaging/useLiveNotifications';
 import { useMessagingArea } from './messaging/useMessagingArea';
-import { useNavigation, useRecordsOfUser } from './navigation';
-import { notificationRoute } from './notificationRoute';
+import { useNavigation } from './navigation';
 import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
-import { usePushGlue } from './push';
-import { useRealtimeChannels } from './realtime';
-import { useServiceReviewInsights } from './reviewInsights';
+import { useCatalogReviewInsights } from './reviewInsights';
 import { type ScreenContext } from './screenContext';
 import { INITIAL_RETURN_TARGETS, type BrowseMode, type ReturnTargets } from './handOver';
-import type { ScreenId } from './screenIds';
-import { loadScreenCode, prefetchAccountScreens, prefetchAreasFor } from './screenTable';
-import { useSession } from './session';
-import * as tabs from './tabs';
-import {
-  unreadNotificationCount,
-  withInsertedNotification,
-  withUpdatedNotification,
-  type UserData,
-} from './userData';
+import { useTabHandlers } from './tabs';
+import { useSignedInUser } from './useSignedInUser';
 
 export type AppShell = ScreenContext & { toastMessage: string };
-
-/** A visitor on these is about to open sign-up or recovery, whose code loads with the rest. */
-const VISITOR_ACCOUNT_SCREENS: ReadonlySet<ScreenId> = new Set<ScreenId>([
-  'roleSelection',
-  'login',
-]);
 
 // Made once at load, like the client itself.
 const backendClient = getClient();
 
 export function useAppShell(): AppShell {
   const navigation = useNavigation();
-  const { navigate } = navigation;
+  const { navigate, currentScreen, screenVisit } = navigation;
   const { toastMessage, setToastMessage } = useToast();
   const { exclusiveJobCount, runExclusive } = useExclusiveJobs();
   const busy = useBusyFlags();
@@ -56,85 +39,21 @@ export function useAppShell(): AppShell {
   // The client home hides the bar while it scrolls down; any change of screen shows it again.
   const [barHiddenOnVisit, setBarHiddenOnVisit] = useState<number | null>(null);
 
-  // The session tells the data store when a user goes away and what role the user has; the
-  // store is made first.
-  const userEpochRef = useRef<() => number>(() => 0);
-  const userEpoch = useCallback(() => userEpochRef.current(), []);
-  const signedInRoleRef = useRef<() => string | Promise<string>>(() => '');
-  const signedInRole = useCallback(() => signedInRoleRef.current(), []);
-  const store = useUserData(userEpoch, signedInRole);
-  const { userData, setUserData, refreshLiveData, joinLiveData, clearForSignOut } = store;
-
-  const session = useSession({
+  const { areas, store, session } = useSignedInUser({
     client: backendClient,
-    navigate,
-    loadScreenCode,
+    navigation,
     showToast: setToastMessage,
-    refreshLiveData: joinLiveData,
-    clearUserData: clearForSignOut,
-    revokePushToken: revokeCurrentDevicePushToken,
-    registerPushToken: registerCurrentDeviceForPush,
   });
-  useLayoutEffect(() => {
-    userEpochRef.current = session.userEpoch;
-    signedInRoleRef.current = session.signedInRole;
-  }, [session.userEpoch, session.signedInRole]);
-  const { sessionUserId, sessionRole, homeScreen, setHomeScreen } = session;
-  useRecordsOfUser(sessionUserId, navigation.forgetRecords);
-  useBrowserHistory(navigation, session.isRestoringSession);
-  useFirstLoad(session.isRestoringSession, sessionUserId, userEpoch, setUserData);
-  useEffect(() => {
-    // Once the role is known: during a restore the user is known first, with nothing to prepare.
-    if (sessionUserId && sessionRole) prefetchAreasFor(sessionRole);
-  }, [sessionRole, sessionUserId]);
-  const { currentScreen, screenVisit } = navigation;
-  useEffect(() => {
-    if (!sessionUserId && VISITOR_ACCOUNT_SCREENS.has(currentScreen)) prefetchAccountScreens();
-  }, [currentScreen, sessionUserId]);
-
-  const updateNotifications = useCallback(
-    (change: (list: UserData['notifications']) => UserData['notifications']) =>
-      setUserData((previous) => ({ ...previous, notifications: change(previous.notifications) })),
-    [setUserData],
-  );
-  useRealtimeChannels({
+  const { refreshLiveData, joinLiveData } = store;
+  const { state: planningState, setState: setPlanningState } = areas.planning;
+  const { sessionUserId, homeScreen, setHomeScreen } = session;
+  const { setState: setMessagingState } = areas.messaging;
+  useLiveNotifications({
     client: backendClient,
-    sessionUserId,
-    isRestoringSession: session.isRestoringSession,
-    onNotificationInserted: (inserted) =>
-      updateNotifications((list) => withInsertedNotification(list, inserted)),
-    onNotificationUpdated: (updated) =>
-      updateNotifications((list) => withUpdatedNotification(list, updated)),
-    refreshLiveData,
-  });
-
-  const routeNotification = useCallback(
-    (resourceType?: string, resourceId?: string) => {
-      const route = notificationRoute(resourceType, resourceId, { sessionRole, homeScreen });
-      if (route.remittanceId !== undefined) {
-        navigate('coordinatorRemittanceDetails', route.remittanceId);
-      } else {
-        navigate(route.target);
-      }
-    },
-    [homeScreen, navigate, sessionRole],
-  );
-  // The shell draws on every change anywhere; these walk lists only when those lists change.
-  const unreadCount = useMemo(
-    () => unreadNotificationCount(userData.notifications),
-    [userData.notifications],
-  );
-  const { catalogServices, selectedCatalogServiceId } = userData;
-  const reviewedServiceId = useMemo(
-    () => catalogServices.find((item) => item.id === selectedCatalogServiceId)?.id,
-    [catalogServices, selectedCatalogServiceId],
-  );
-  usePushGlue({
-    sessionUserId,
-    isRestoringSession: session.isRestoringSession,
-    homeScreen,
-    unreadCount,
-    routeNotification,
+    session,
+    navigate,
+    notifications: areas.messaging.state.notifications,
+    setMessagingState,
     refreshLiveData,
   });
 
@@ -144,17 +63,7 @@ export function useAppShell(): AppShell {
     [screenVisit],
   );
   useLiveDataTriggers(currentScreen, joinLiveData);
-  const { setBusy } = busy;
-  const setReviewInsightsLoading = useCallback(
-    (loading: boolean) => setBusy('reviewInsightsLoading', loading),
-    [setBusy],
-  );
-  const reviewInsights = useServiceReviewInsights(
-    currentScreen,
-    screenVisit,
-    reviewedServiceId,
-    setReviewInsightsLoading,
-  );
+  const reviewInsights = useCatalogReviewInsights(navigation, planningState, busy.setBusy);
 
   const { account, openAccountProfile, reloadAccountProfile } = useAccountArea({
     navigation,
@@ -165,55 +74,47 @@ export function useAppShell(): AppShell {
     showToast: setToastMessage,
     refreshLiveData,
   });
-
-  const tabHandlers = useMemo(() => {
-    const deps: tabs.TabDeps = {
-      homeScreen,
-      setHomeScreen,
-      navigate,
-      setBrowseMode,
-      openAccountProfile,
-      openProviderProfile: () => {
-        navigate('providerProfile');
-        reloadAccountProfile();
-      },
-    };
-    return {
-      openClientTab: (tab: string) => tabs.openClientTab(deps, tab),
-      openMerchantTab: (tab: string) => tabs.openMerchantTab(deps, tab),
-      openMessageTab: (tab: string) => tabs.openMessageTab(deps, tab),
-      handleBudgetTrackerTab: (tab: string) => tabs.handleBudgetTrackerTab(deps, tab),
-    };
-  }, [homeScreen, navigate, openAccountProfile, reloadAccountProfile, setHomeScreen]);
+  const tabHandlers = useTabHandlers({
+    homeScreen,
+    setHomeScreen,
+    navigate,
+    setBrowseMode,
+    openAccountProfile,
+    openProviderProfile: () => {
+      navigate('providerProfile');
+      reloadAccountProfile();
+    },
+  });
 
   const planning = usePlanningArea({
     navigation,
-    userData,
-    setUserData,
+    planningState,
+    setPlanningState,
     runExclusive,
     showToast: setToastMessage,
     setBrowseMode,
     busy,
   });
-  const bookings = useBookingsArea(navigation, userData.bookings);
+  const bookings = useBookingsArea(navigation, areas.bookings.state);
   const messaging = useMessagingArea({
     client: backendClient,
     sessionUserId,
     currentScreen,
     screenVisit,
     activeConversationId: navigation.recordOf('chatThread')?.id,
-    setUserData,
+    messagingState: areas.messaging.state,
+    setMessagingState,
   });
   const checkout = useCheckoutArea();
   const providerBookings = useProviderBookingsArea({
+    state: areas.providerBookings.state,
     currentScreen,
     screenVisit,
     busy,
     showToast: setToastMessage,
   });
   const provider = useProviderArea({
-    userData,
-    setUserData,
+    store: areas.listings,
     navigation,
     busy,
     showToast: setToastMessage,
@@ -224,14 +125,14 @@ export function useAppShell(): AppShell {
   const providerEarnings = useProviderEarningsArea({
     navigation,
     session,
-    setUserData,
+    store: areas.earnings,
     busy,
     showToast: setToastMessage,
   });
   const coordinator = useCoordinatorArea({
     navigation,
-    userData,
-    setUserData,
+    store: areas.coordinator,
+    setMessagingState,
     busy,
     showToast: setToastMessage,
     refreshLiveData,
@@ -241,8 +142,8 @@ export function useAppShell(): AppShell {
   return {
     navigation,
     session,
-    userData,
-    setUserData,
+    planningState,
+    setPlanningState,
     refreshLiveData,
     busy,
     exclusiveJobCount,

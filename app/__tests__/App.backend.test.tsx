@@ -46,7 +46,7 @@ jest.setTimeout(120_000);
 
 type BackendClientModule = typeof import('../../services/backendClient');
 type RealtimeModule = typeof import('../realtime');
-type UserDataModule = typeof import('../userData');
+type NotificationRulesModule = typeof import('../messaging/messagingState');
 type PushMock = ReturnType<typeof import('./appMocks').pushModuleMock>;
 
 let backend: LocalBackendProcess;
@@ -54,7 +54,7 @@ let client: NonNullable<ReturnType<BackendClientModule['getClient']>>;
 let App: ComponentType;
 let push: PushMock;
 let realtime: RealtimeModule;
-let userDataRules: UserDataModule;
+let notificationRules: NotificationRulesModule;
 
 const CLIENT_ID = 'a1000000-0000-4000-8000-000000000001';
 
@@ -88,7 +88,7 @@ beforeAll(async () => {
   App = require('../App').default;
   push = require('../../services/push');
   realtime = require('../realtime');
-  userDataRules = require('../userData');
+  notificationRules = require('../messaging/messagingState');
 });
 
 let shown: ReturnType<typeof render> | null = null;
@@ -260,9 +260,9 @@ describe('the notification channel', () => {
         sessionUserId: CLIENT_ID,
         isRestoringSession: false,
         onNotificationInserted: (row) =>
-          setList((current) => userDataRules.withInsertedNotification(current, row)),
+          setList((current) => notificationRules.withInsertedNotification(current, row)),
         onNotificationUpdated: (row) =>
-          setList((current) => userDataRules.withUpdatedNotification(current, row)),
+          setList((current) => notificationRules.withUpdatedNotification(current, row)),
         refreshLiveData: async () => undefined,
       });
       return list;

@@ -2,14 +2,20 @@
 import { Animated } from 'react-native';
 
 import type { AccountScreenShell } from '../account/routes';
+import { initialBookingsState, type BookingsState } from '../bookings/bookingsState';
+import { initialCoordinatorState } from '../coordinator/coordinatorState';
+import { initialMessagingState, type MessagingState } from '../messaging/messagingState';
 import { IDLE_BUSY_FLAGS } from '../jobs';
+import { initialProviderBookingsState } from '../provider/bookings/providerBookingsState';
+import { initialListingsState, type ListingsState } from '../provider/listingsState';
+import { initialProviderEarningsState } from '../provider/earnings/useProviderEarningsArea';
 import { INITIAL_LISTING_AREA } from '../provider/handlers';
 import { OFFSET_SCREENS } from '../transitions';
 import type { ScreenSlides } from '../useScreenSlides';
 import { type ScreenContext } from '../screenContext';
 import { INITIAL_RETURN_TARGETS } from '../handOver';
 import type { HeldRecords } from '../screenRecords';
-import { initialUserData, type UserData } from '../userData';
+import { initialPlanningState, type PlanningState } from '../planning/planningState';
 
 function slidesFixture(): ScreenSlides {
   return {
@@ -30,14 +36,26 @@ function slidesFixture(): ScreenSlides {
   };
 }
 
-type Overrides = Omit<Partial<ScreenContext>, 'userData'> & {
-  userData?: Partial<UserData>;
+type Overrides = Omit<Partial<ScreenContext>, 'planningState'> & {
+  planningState?: Partial<PlanningState>;
+  /** What the areas' stores hold. */
+  messagingState?: Partial<MessagingState>;
+  bookingsState?: Partial<BookingsState>;
+  listingsState?: Partial<ListingsState>;
   /** The records the screens' entries hold. */
   records?: HeldRecords;
 };
 
 export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
-  const { userData, records = {}, ...rest } = overrides;
+  const {
+    planningState,
+    messagingState,
+    bookingsState,
+    listingsState,
+    records = {},
+    ...rest
+  } = overrides;
+  const listings = { ...initialListingsState(), ...listingsState };
   return {
     navigation: {
       currentScreen: 'clientHome',
@@ -73,8 +91,8 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       handleSignOut: jest.fn(async () => undefined),
       holdAccountFlow: jest.fn((flow) => flow()),
     },
-    userData: { ...initialUserData(), ...userData },
-    setUserData: jest.fn(),
+    planningState: { ...initialPlanningState(), ...planningState },
+    setPlanningState: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),
     busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
     exclusiveJobCount: 0,
@@ -111,18 +129,21 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     },
     activeCategoryId: 'catering',
     setActiveCategoryId: jest.fn(),
+    bookingsState: { ...initialBookingsState(), ...bookingsState },
     setSelectedBooking: jest.fn(),
     setBookingReceipt: jest.fn(),
     providerBookings: {
+      state: initialProviderBookingsState(),
       bookingRequestStatusFilter: 'new',
       setBookingRequestStatusFilter: jest.fn(),
       setStoredAvailability: jest.fn(),
       setStoredHours: jest.fn(),
     },
+    listings,
     listingArea: { ...INITIAL_LISTING_AREA },
     listingDeps: {
-      userData: () => ({ ...initialUserData(), ...userData }),
-      setUserData: jest.fn(),
+      listings: () => listings,
+      setListings: jest.fn(),
       area: () => ({ ...INITIAL_LISTING_AREA }),
       setArea: jest.fn(),
       packageReturnScreen: () => 'providerServices',
@@ -134,6 +155,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       openLogin: jest.fn(),
     },
     providerEarnings: {
+      state: initialProviderEarningsState(),
       payoutPeriod: '30d',
       setPayoutPeriod: jest.fn(),
       payoutError: '',
@@ -143,8 +165,13 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
       reviewPeriod: '90d',
       setReviewPeriod: jest.fn(),
     },
-    messaging: { providerPreferences: { isLoaded: false } },
+    messaging: {
+      state: { ...initialMessagingState(), ...messagingState },
+      setState: jest.fn(),
+      providerPreferences: { isLoaded: false },
+    },
     coordinator: {
+      state: initialCoordinatorState(),
       coordinatorError: '',
       remittanceError: '',
       loadCoordinatorDashboard: jest.fn(async () => undefined),

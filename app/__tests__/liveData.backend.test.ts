@@ -13,12 +13,14 @@ import {
 } from '../../jest/dataServices';
 
 type LiveDataModule = typeof import('../liveData');
+type AreaStoresModule = typeof import('../areaStores');
 type BackendClientModule = typeof import('../../services/backendClient');
 
 jest.setTimeout(120_000);
 
 let harness: DataServiceBackend;
 let liveData: LiveDataModule;
+let areaStores: AreaStoresModule;
 let client: AppClient;
 let sent: string[] = [];
 
@@ -27,6 +29,7 @@ beforeAll(async () => {
   // Loaded in this suite's registry (not isolated), so the hook shares the renderer's React.
   client = (require('../../services/backendClient') as BackendClientModule).getClient()!;
   liveData = require('../liveData') as LiveDataModule;
+  areaStores = require('../areaStores') as AreaStoresModule;
   restoreNodeFetch();
   const nodeFetch = globalThis.fetch;
   // Records each backend request as "METHOD path?query body", then sends it on.
@@ -83,18 +86,21 @@ describe("one reload's requests for a signed-in client", () => {
   });
 
   test('a reload asked for while one runs joins it; the next one reads again', async () => {
-    const { result } = renderHook(() =>
-      liveData.useUserData(
+    const { result } = renderHook(() => {
+      const areas = areaStores.useAreaStores();
+      const live = liveData.useLiveData(
         () => 0,
         () => 'client',
-      ),
-    );
+        areas,
+      );
+      return { ...live, areas };
+    });
     await act(async () => {
       await Promise.all([result.current.joinLiveData(), result.current.joinLiveData()]);
     });
     const once = sent.length;
     expect(repeated(sent)).toEqual([]);
-    expect(result.current.userData.catalogServices.length).toBeGreaterThan(0);
+    expect(result.current.areas.planning.state.catalogServices.length).toBeGreaterThan(0);
 
     await act(() => result.current.refreshLiveData());
     expect(sent.length).toBe(once * 2);

@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { liveDataCode, readLiveData, useUserData } from '../liveData';
+import { useAreaStores } from '../areaStores';
+import { liveDataCode, readLiveData, useLiveData, type SignedInRole } from '../liveData';
+
+/** The reload with the areas' stores it applies its answers to, as the shell makes them. */
+function useReload(userEpoch: () => number, signedInRole: SignedInRole) {
+  const areas = useAreaStores();
+  return { ...useLiveData(userEpoch, signedInRole, areas), areas };
+}
 
 // Each read answers only when the test says so, to see what is in flight at once.
 const mockPending: { name: string; resolve: (value: unknown) => void }[] = [];
@@ -85,7 +92,7 @@ test('a reload begun while the profile step reads the role waits for it, then as
     roleRead = resolve;
   });
   const { result } = renderHook(() =>
-    useUserData(
+    useReload(
       () => 0,
       () => role,
     ),
@@ -103,17 +110,21 @@ test('a reload begun while the profile step reads the role waits for it, then as
     answerAll();
     await reload;
   });
-  expect(result.current.userData.notifications).toEqual([{ id: 'n-1', isRead: false }]);
+  expect(result.current.areas.messaging.state.notifications).toEqual([
+    { id: 'n-1', isRead: false },
+  ]);
 });
 
 test('the answers are applied together once all nine are in, none drawn on its own', async () => {
   const drawn: { catalog: number; notifications: number; draft: boolean }[] = [];
   const { result } = renderHook(() => {
-    const store = useUserData(
+    const store = useReload(
       () => 0,
       () => PROVIDER,
     );
-    const { catalogServices, notifications, hasListingDraft } = store.userData;
+    const { catalogServices } = store.areas.planning.state;
+    const { hasListingDraft } = store.areas.listings.state;
+    const { notifications } = store.areas.messaging.state;
     drawn.push({
       catalog: catalogServices.length,
       notifications: notifications.length,
@@ -128,7 +139,7 @@ test('the answers are applied together once all nine are in, none drawn on its o
   const [first, ...rest] = mockPending.splice(0);
   expect(first.name).toBe('catalog');
   await act(async () => first.resolve([{ id: 'svc-1' }]));
-  expect(result.current.userData.catalogServices).toEqual([]);
+  expect(result.current.areas.planning.state.catalogServices).toEqual([]);
   await act(async () => {
     for (const { name, resolve } of rest) {
       resolve(
@@ -139,14 +150,14 @@ test('the answers are applied together once all nine are in, none drawn on its o
   });
   expect(drawn[drawn.length - 1]).toEqual({ catalog: 1, notifications: 1, draft: true });
   expect(drawn.filter((state) => state.catalog !== state.notifications)).toEqual([]);
-  expect(result.current.userData.listingInformation).toEqual({ serviceName: 'Draft' });
-  expect(result.current.userData.listingPackages).toEqual([]);
+  expect(result.current.areas.listings.state.listingInformation).toEqual({ serviceName: 'Draft' });
+  expect(result.current.areas.listings.state.listingPackages).toEqual([]);
 });
 
 test('a reload started for a user who has since gone applies nothing', async () => {
   let epoch = 0;
   const { result } = renderHook(() =>
-    useUserData(
+    useReload(
       () => epoch,
       () => PROVIDER,
     ),
@@ -163,7 +174,7 @@ test('a reload started for a user who has since gone applies nothing', async () 
     answerAll();
     await reload;
   });
-  expect(result.current.userData.notifications).toEqual([]);
+  expect(result.current.areas.messaging.state.notifications).toEqual([]);
 
   act(() => {
     reload = result.current.refreshLiveData();
@@ -172,12 +183,14 @@ test('a reload started for a user who has since gone applies nothing', async () 
     answerAll();
     await reload;
   });
-  expect(result.current.userData.notifications).toEqual([{ id: 'n-1', isRead: false }]);
+  expect(result.current.areas.messaging.state.notifications).toEqual([
+    { id: 'n-1', isRead: false },
+  ]);
 });
 
 test('a read that throws rejects the reload and applies nothing', async () => {
   const { result } = renderHook(() =>
-    useUserData(
+    useReload(
       () => 0,
       () => PROVIDER,
     ),
@@ -193,13 +206,13 @@ test('a read that throws rejects the reload and applies nothing', async () => {
     first.resolve(Promise.reject(new Error('network down')));
     await expect(reload).rejects.toThrow('network down');
   });
-  expect(result.current.userData.notifications).toEqual([]);
+  expect(result.current.areas.messaging.state.notifications).toEqual([]);
 });
 
 test("a reload asked for after the user changed starts its own instead of joining the old user's", async () => {
   let epoch = 0;
   const { result } = renderHook(() =>
-    useUserData(
+    useReload(
       () => epoch,
       () => PROVIDER,
     ),
@@ -224,12 +237,14 @@ test("a reload asked for after the user changed starts its own instead of joinin
     answerAll();
     await Promise.all([first, second]);
   });
-  expect(result.current.userData.notifications).toEqual([{ id: 'n-1', isRead: false }]);
+  expect(result.current.areas.messaging.state.notifications).toEqual([
+    { id: 'n-1', isRead: false },
+  ]);
 });
 
 test('a refresh after a change while a reload runs reads once more when it ends, shared by all asking', async () => {
   const { result } = renderHook(() =>
-    useUserData(
+    useReload(
       () => 0,
       () => PROVIDER,
     ),

@@ -18,15 +18,16 @@ import { bookingDetailsSummary, ledgerCategories, ledgerTransactions } from './r
 
 /** What these rows draw from besides the shell core. */
 // The booked event opens the planning hub.
-type BookingsContextParts = BookingsArea & Pick<PlanningContextPart, 'openPlanningHub'>;
+type BookingsContextParts = BookingsArea &
+  Pick<PlanningContextPart, 'openPlanningHub' | 'planningState'>;
 type BookingsContext = ShellCore & BookingsContextParts;
 
 function bookings(context: BookingsContext) {
   const { navigate } = context.navigation;
   return (
     <BookingScreen
-      bookings={context.userData.bookings}
-      eventName={eventNameText(context.userData.eventDetails)}
+      bookings={context.bookingsState.bookings}
+      eventName={eventNameText(context.planningState.eventDetails)}
       showBottomNavigation={false}
       onSelectEvent={() => context.openPlanningHub()}
       onSelectBooking={(booking) => navigate('bookingDetails', booking)}
@@ -56,7 +57,7 @@ function bookingDetails(context: BookingsContext) {
   return (
     <BookingDetailsScreen
       booking={booking}
-      details={bookingDetailsSummary(booking, context.userData.eventDetails)}
+      details={bookingDetailsSummary(booking, context.planningState.eventDetails)}
       onBack={() => navigate('bookings')}
       onMessageProvider={() => navigate('messages')}
       onSubmitReview={canReview ? () => navigate('eventFeedback', booking) : undefined}
@@ -80,14 +81,14 @@ function eventFeedback(context: BookingsContext) {
 
 function eventLedger(context: BookingsContext) {
   const { navigate } = context.navigation;
-  const { userData } = context;
+  const { planningState } = context;
   // Share, view-all and export name the ledger itself, so they leave it as it is.
   const stay = () => navigate('eventLedger');
   return (
     <EventLedgerScreen
-      budget={userData.budget}
-      categories={ledgerCategories(userData.selectedServices)}
-      transactions={ledgerTransactions(userData.lastPayment, userData.eventDetails)}
+      budget={planningState.budget}
+      categories={ledgerCategories(planningState.selectedServices)}
+      transactions={ledgerTransactions(planningState.lastPayment, planningState.eventDetails)}
       onBack={() => navigate(context.session.homeScreen)}
       onShare={stay}
       onViewAll={stay}

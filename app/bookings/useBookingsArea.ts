@@ -4,9 +4,10 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import type { ClientBooking } from '../../services/provider/clientBookings';
 import type { Navigation } from '../navigation';
-import { followedBooking } from '../userData';
+import { followedBooking, type BookingsState } from './bookingsState';
 
 export type BookingsArea = {
+  bookingsState: BookingsState;
   /** Replaces the booking the feedback screen shows, and the details when they show it too. */
   setSelectedBooking: (
     update: (current: ClientBooking | undefined) => ClientBooking | undefined,
@@ -15,8 +16,9 @@ export type BookingsArea = {
 
 export function useBookingsArea(
   navigation: Pick<Navigation, 'recordOf' | 'updateRecord'>,
-  bookings: readonly ClientBooking[],
+  bookingsState: BookingsState,
 ): BookingsArea {
+  const { bookings } = bookingsState;
   const { recordOf, updateRecord } = navigation;
   // Before the new list is painted, so no frame shows the old record beside it.
   useLayoutEffect(() => {
@@ -32,5 +34,5 @@ export function useBookingsArea(
     },
     [recordOf, updateRecord],
   );
-  return { setSelectedBooking };
+  return { bookingsState, setSelectedBooking };
 }

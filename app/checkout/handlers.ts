@@ -39,7 +39,7 @@ import { backendFailure } from '../../services/errors';
 import type { BusyStore } from '../jobs';
 import type { BrowseMode } from '../handOver';
 import type { ScreenId } from '../screenIds';
-import type { UserData } from '../userData';
+import type { PlanningState } from '../planning/planningState';
 import { bookingReceiptFrom } from './receipt';
 import {
   assignedCoordinatorFrom,
@@ -77,8 +77,8 @@ const appBackend: BackendAccess = {
 
 /** What the shell hands these handlers: its state as the screen saw it, setters and actions. */
 export interface CheckoutDeps {
-  userData: UserData;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  planningState: PlanningState;
+  setPlanningState: Dispatch<SetStateAction<PlanningState>>;
   activeCategoryId: string;
   setActiveCategoryId: (id: CatalogCategoryId) => void;
   browseMode: BrowseMode;
@@ -125,7 +125,7 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
     result = backendFailure(error);
   }
   if (result.ok) {
-    deps.setUserData((current) => {
+    deps.setPlanningState((current) => {
       const allocation = {
         amount,
         categoryKey: key,
@@ -142,7 +142,7 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
       };
     });
     const catalog = await loadClientCatalogServices();
-    deps.setUserData((current) => ({ ...current, catalogServices: catalog }));
+    deps.setPlanningState((current) => ({ ...current, catalogServices: catalog }));
     return true;
   }
   // The stored amount comes back with the reload, and the screen shows it again.
@@ -157,14 +157,14 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
 
 export function onSelectVendor(deps: CheckoutDeps, id: string): void {
   deps.clearToast();
-  deps.setUserData((current) => ({ ...current, selectedCatalogServiceId: id }));
-  const item = deps.userData.catalogServices.find((entry) => entry.id === id);
+  deps.setPlanningState((current) => ({ ...current, selectedCatalogServiceId: id }));
+  const item = deps.planningState.catalogServices.find((entry) => entry.id === id);
   deps.navigate(item?.kind === 'coordinator' ? 'coordinatorDetails' : 'serviceDetails');
 }
 
 export function onSelectService(deps: CheckoutDeps, id: string): void {
   deps.clearToast();
-  deps.setUserData((current) => ({ ...current, selectedCatalogServiceId: id }));
+  deps.setPlanningState((current) => ({ ...current, selectedCatalogServiceId: id }));
   deps.navigate('serviceDetails');
 }
 
@@ -177,7 +177,7 @@ export function onBrowseBack(deps: CheckoutDeps): void {
     deps.navigate('clientHome');
   } else if (
     deps.activeCategoryId === 'eventOrganizers' &&
-    deps.userData.coordinatorPreference === 'undecided'
+    deps.planningState.coordinatorPreference === 'undecided'
   ) {
     deps.navigate('coordinatorChoice');
   } else {
@@ -186,7 +186,7 @@ export function onBrowseBack(deps: CheckoutDeps): void {
 }
 
 export function onContinueSelectedServices(deps: CheckoutDeps): void {
-  deps.setUserData((current) => ({
+  deps.setPlanningState((current) => ({
     ...current,
     maxReachableStep: Math.max(current.maxReachableStep, 4),
   }));
@@ -199,7 +199,7 @@ export async function handleRemoveSelection(
 ): Promise<void> {
   if (deps.busy.isBusyNow('removingServiceId')) return;
   deps.busy.setBusy('removingServiceId', service.id);
-  const wasOnly = deps.userData.selectedServices.length <= 1;
+  const wasOnly = deps.planningState.selectedServices.length <= 1;
   try {
     const result = await removeServiceSelection({
       serviceId: service.id,
@@ -209,7 +209,7 @@ export async function handleRemoveSelection(
       toastFrom(deps, result.message, 'Unable to remove this service.');
       return;
     }
-    deps.setUserData((current) => ({
+    deps.setPlanningState((current) => ({
       ...current,
       selectedServices: current.selectedServices.filter((entry) => entry.id !== service.id),
       maxReachableStep: Math.min(current.maxReachableStep, wasOnly ? 3 : 4),
@@ -248,7 +248,7 @@ export async function handleAddSelection(
     return;
   }
   const { service } = request;
-  const sameCategory = deps.userData.selectedServices.find(
+  const sameCategory = deps.planningState.selectedServices.find(
     (entry) =>
       entry.category.toLowerCase() === service.categoryName.toLowerCase() &&
       entry.id !== service.id,
@@ -274,7 +274,7 @@ export async function handleAddSelection(
     return;
   }
   const added = selectedServiceFrom(request, result);
-  deps.setUserData((current) => ({
+  deps.setPlanningState((current) => ({
     ...current,
     selectedServices: withSelectedService(current.selectedServices, added),
     maxReachableStep: Math.min(current.maxReachableStep, 4),
@@ -288,8 +288,8 @@ export async function handleAddSelection(
 
 function viewedCoordinator(deps: CheckoutDeps) {
   const item: ClientCatalogItem | undefined = viewedCatalogItem(
-    deps.userData.catalogServices,
-    deps.userData.selectedCatalogServiceId,
+    deps.planningState.catalogServices,
+    deps.planningState.selectedCatalogServiceId,
   );
   return isCoordinatorItem(item) && item.coordinatorUserId ? item : undefined;
 }
@@ -299,7 +299,7 @@ async function coordinatorBooked(
   offer: NonNullable<ReturnType<typeof viewedCoordinator>>,
   message: string,
 ): Promise<void> {
-  deps.setUserData((current) => ({
+  deps.setPlanningState((current) => ({
     ...current,
     assignedCoordinator: assignedCoordinatorFrom(offer),
     coordinatorCost: offer.minPrice,
@@ -315,7 +315,7 @@ async function coordinatorBooked(
 export async function handleAssignCoordinator(deps: CheckoutDeps): Promise<void> {
   const offer = viewedCoordinator(deps);
   if (!offer || deps.busy.isBusyNow('assigningCoordinatorId')) return;
-  if (deps.userData.assignedCoordinator?.id === offer.id) return;
+  if (deps.planningState.assignedCoordinator?.id === offer.id) return;
   deps.busy.setBusy('assigningCoordinatorId', offer.id);
   let result;
   try {
@@ -373,7 +373,7 @@ export async function handleChooseCoordinatorPackage(
 }
 
 export async function handleRemoveCoordinator(deps: CheckoutDeps): Promise<void> {
-  const coordinator = deps.userData.assignedCoordinator;
+  const coordinator = deps.planningState.assignedCoordinator;
   if (!coordinator || deps.busy.isBusyNow('assigningCoordinatorId')) return;
   deps.busy.setBusy('assigningCoordinatorId', coordinator.id);
   let result;
@@ -386,7 +386,7 @@ export async function handleRemoveCoordinator(deps: CheckoutDeps): Promise<void>
     toastFrom(deps, result.message, 'Unable to remove this coordinator booking.');
     return;
   }
-  deps.setUserData((current) => ({
+  deps.setPlanningState((current) => ({
     ...current,
     assignedCoordinator: undefined,
     coordinatorCost: 0,
@@ -418,11 +418,11 @@ export async function onSaveContinue(
     toastFrom(deps, result.message, 'Unable to save provider instructions.');
     return;
   }
-  deps.setUserData((current) => ({
+  deps.setPlanningState((current) => ({
     ...current,
     maxReachableStep: Math.max(current.maxReachableStep, 5),
   }));
-  deps.navigate(deps.userData.selectedServices.length > 0 ? 'payment' : 'categoryBrowse');
+  deps.navigate(deps.planningState.selectedServices.length > 0 ? 'payment' : 'categoryBrowse');
 }
 
 export function onProviderRequestsBack(deps: CheckoutDeps): void {
@@ -435,7 +435,10 @@ export function onProviderRequestsBack(deps: CheckoutDeps): void {
 export async function onPay(deps: CheckoutDeps, submission: PaymentSubmission): Promise<void> {
   if (deps.busy.isBusyNow('isProcessingPayment')) return;
   deps.busy.setBusy('isProcessingPayment', true);
-  const items = paymentItemsOf(deps.userData.selectedServices, deps.userData.assignedCoordinator);
+  const items = paymentItemsOf(
+    deps.planningState.selectedServices,
+    deps.planningState.assignedCoordinator,
+  );
   let result;
   try {
     result = await savePlanningPayment(submission, items);
@@ -448,8 +451,8 @@ export async function onPay(deps: CheckoutDeps, submission: PaymentSubmission): 
     return;
   }
   // Built once from what checkout stored, so the receipt stays the same while it shows.
-  deps.setBookingReceipt(bookingReceiptFrom(result, items, deps.userData.eventDetails));
-  deps.setUserData((current) => ({ ...current, lastPayment: submission }));
+  deps.setBookingReceipt(bookingReceiptFrom(result, items, deps.planningState.eventDetails));
+  deps.setPlanningState((current) => ({ ...current, lastPayment: submission }));
   await reload(deps);
   deps.busy.setBusy('isProcessingPayment', false);
   deps.showToast(PAYMENT_RECORDED);

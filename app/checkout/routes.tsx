@@ -58,7 +58,14 @@ import { catalogCategoryName } from '../../services/catalog/categories';
 /** What these rows draw from besides the shell core. */
 // Checkout goes back to the planning browse and its category.
 type CheckoutContextParts = CheckoutArea &
-  Pick<PlanningContextPart, 'activeCategoryId' | 'setActiveCategoryId' | 'openPlanningHub'>;
+  Pick<
+    PlanningContextPart,
+    | 'activeCategoryId'
+    | 'setActiveCategoryId'
+    | 'openPlanningHub'
+    | 'planningState'
+    | 'setPlanningState'
+  >;
 type CheckoutContext = ShellCore & CheckoutContextParts;
 
 /** Everything the rows below read; each row's own inputs are picked from it. */
@@ -80,8 +87,8 @@ export interface CheckoutShellInputs extends CheckoutDeps {
 function checkoutShellFrom(context: CheckoutContext): CheckoutShellInputs {
   const { navigation } = context;
   return {
-    userData: context.userData,
-    setUserData: context.setUserData,
+    planningState: context.planningState,
+    setPlanningState: context.setPlanningState,
     activeCategoryId: context.activeCategoryId,
     setActiveCategoryId: context.setActiveCategoryId,
     browseMode: context.browseMode,
@@ -115,46 +122,46 @@ export type InstructionModuleShellInputs = CheckoutShellInputs;
 export type PaymentShellInputs = CheckoutShellInputs;
 export type ConfirmationShellInputs = Pick<
   CheckoutShellInputs,
-  'bookingReceipt' | 'userData' | 'navigate'
+  'bookingReceipt' | 'planningState' | 'navigate'
 >;
 
 export function renderCategoryBrowse(shell: CategoryBrowseShellInputs): ReactElement {
-  const { userData, activeCategoryId, browseMode } = shell;
+  const { planningState, activeCategoryId, browseMode } = shell;
   const services =
     browseMode === 'explore'
-      ? userData.catalogServices
-      : userData.catalogServices.filter((item) => item.categoryId === activeCategoryId);
+      ? planningState.catalogServices
+      : planningState.catalogServices.filter((item) => item.categoryId === activeCategoryId);
   return (
     <CategoryBrowseScreen
-      categories={userData.serviceCategories}
+      categories={planningState.serviceCategories}
       categoryName={catalogCategoryName(activeCategoryId)}
-      eventGuestCount={userData.eventDetails.guestCount}
+      eventGuestCount={planningState.eventDetails.guestCount}
       mode={browseMode}
       services={services}
-      hasBudget={userData.budget > 0}
-      selectedServiceCount={userData.selectedServices.length}
-      selectedServices={userData.selectedServices}
-      assignedCoordinator={userData.assignedCoordinator}
-      coordinatorAssignmentStatus={userData.coordinatorAssignmentStatus}
-      coordinatorPackage={userData.coordinatorPackage}
-      budget={userData.budget}
-      categoryBudget={categoryBudgetOf(userData.budgetAllocations, activeCategoryId)}
+      hasBudget={planningState.budget > 0}
+      selectedServiceCount={planningState.selectedServices.length}
+      selectedServices={planningState.selectedServices}
+      assignedCoordinator={planningState.assignedCoordinator}
+      coordinatorAssignmentStatus={planningState.coordinatorAssignmentStatus}
+      coordinatorPackage={planningState.coordinatorPackage}
+      budget={planningState.budget}
+      categoryBudget={categoryBudgetOf(planningState.budgetAllocations, activeCategoryId)}
       categoryBudgetLocked={categoryBudgetLockedOf(
         activeCategoryId,
-        userData.selectedServices,
-        userData.assignedCoordinator,
+        planningState.selectedServices,
+        planningState.assignedCoordinator,
       )}
       categoryBudgetMaximum={categoryBudgetMaximumOf(
-        userData.budget,
-        userData.budgetAllocations,
+        planningState.budget,
+        planningState.budgetAllocations,
         activeCategoryId,
       )}
       totalEstimatedCost={totalEstimatedCost(
-        userData.selectedServices,
-        userData.assignedCoordinator,
+        planningState.selectedServices,
+        planningState.assignedCoordinator,
       )}
       removingServiceId={shell.busyFlags.removingServiceId}
-      remainingBudget={remainingBudgetOf(userData.budget, userData.budgetAllocations)}
+      remainingBudget={remainingBudgetOf(planningState.budget, planningState.budgetAllocations)}
       showBottomNavigation={false}
       onBack={() => onBrowseBack(shell)}
       onContinueSelectedServices={() => onContinueSelectedServices(shell)}
@@ -180,8 +187,11 @@ export function renderCategoryBrowse(shell: CategoryBrowseShellInputs): ReactEle
 }
 
 export function renderServiceDetails(shell: ServiceDetailsShellInputs): ReactElement {
-  const { userData } = shell;
-  const item = viewedCatalogItem(userData.catalogServices, userData.selectedCatalogServiceId);
+  const { planningState } = shell;
+  const item = viewedCatalogItem(
+    planningState.catalogServices,
+    planningState.selectedCatalogServiceId,
+  );
   const service = isServiceItem(item) ? item : undefined;
   return (
     <ServiceDetailsScreen
@@ -190,13 +200,17 @@ export function renderServiceDetails(shell: ServiceDetailsShellInputs): ReactEle
       // The budget of the service's own category, whichever tab was active.
       availableCategoryBudget={
         service
-          ? categoryBudgetMaximumOf(userData.budget, userData.budgetAllocations, service.categoryId)
+          ? categoryBudgetMaximumOf(
+              planningState.budget,
+              planningState.budgetAllocations,
+              service.categoryId,
+            )
           : 0
       }
-      eventDate={userData.eventDetails.date}
-      eventTime={userData.eventDetails.time}
-      eventGuestCount={userData.eventDetails.guestCount}
-      hasBudget={userData.budget > 0}
+      eventDate={planningState.eventDetails.date}
+      eventTime={planningState.eventDetails.time}
+      eventGuestCount={planningState.eventDetails.guestCount}
+      hasBudget={planningState.budget > 0}
       reviewInsights={shell.reviewInsights}
       reviewInsightsLoading={shell.busyFlags.reviewInsightsLoading}
       onAddSelection={(request) => handleAddSelection(shell, request)}
@@ -208,17 +222,20 @@ export function renderServiceDetails(shell: ServiceDetailsShellInputs): ReactEle
 }
 
 function renderCoordinatorDetails(shell: CoordinatorDetailsShellInputs): ReactElement {
-  const { userData } = shell;
-  const item = viewedCatalogItem(userData.catalogServices, userData.selectedCatalogServiceId);
+  const { planningState } = shell;
+  const item = viewedCatalogItem(
+    planningState.catalogServices,
+    planningState.selectedCatalogServiceId,
+  );
   const offer = isCoordinatorItem(item) ? item : undefined;
   return (
     <CoordinatorDetailsScreen
       service={offer}
       mode={shell.browseMode}
       assigning={offer !== undefined && shell.busyFlags.assigningCoordinatorId === offer.id}
-      isAssigned={offer !== undefined && userData.assignedCoordinator?.id === offer.id}
-      categoryBudgets={categoryBudgetsOf(userData.budgetAllocations)}
-      eventGuestCount={userData.eventDetails.guestCount}
+      isAssigned={offer !== undefined && planningState.assignedCoordinator?.id === offer.id}
+      categoryBudgets={categoryBudgetsOf(planningState.budgetAllocations)}
+      eventGuestCount={planningState.eventDetails.guestCount}
       selectingPackageId={shell.busyFlags.selectingPackageId}
       onBack={() => shell.navigate('categoryBrowse')}
       onSelectProvider={() => void handleAssignCoordinator(shell)}
@@ -254,15 +271,19 @@ function useStoredInstructionDrafts(services: readonly InstructionService[]): {
 }
 
 function InstructionModuleRoute({ shell }: { shell: InstructionModuleShellInputs }) {
-  const { userData } = shell;
+  const { planningState } = shell;
   const services = useMemo(
     () =>
       instructionServicesOf(
-        userData.selectedServices,
-        userData.assignedCoordinator,
-        userData.catalogServices,
+        planningState.selectedServices,
+        planningState.assignedCoordinator,
+        planningState.catalogServices,
       ),
-    [userData.selectedServices, userData.assignedCoordinator, userData.catalogServices],
+    [
+      planningState.selectedServices,
+      planningState.assignedCoordinator,
+      planningState.catalogServices,
+    ],
   );
   const stored = useStoredInstructionDrafts(services);
   return (
@@ -281,11 +302,11 @@ export function renderInstructionModule(shell: InstructionModuleShellInputs): Re
 }
 
 function renderPayment(shell: PaymentShellInputs): ReactElement {
-  const { userData } = shell;
+  const { planningState } = shell;
   return (
     <PaymentScreen
-      event={planningEventSummary(userData.eventDetails)}
-      items={paymentItemsOf(userData.selectedServices, userData.assignedCoordinator)}
+      event={planningEventSummary(planningState.eventDetails)}
+      items={paymentItemsOf(planningState.selectedServices, planningState.assignedCoordinator)}
       isProcessing={shell.busyFlags.isProcessingPayment}
       onPay={(submission) => void onPay(shell, submission)}
       onBack={() => shell.navigate('instructionModule')}
@@ -296,13 +317,13 @@ function renderPayment(shell: PaymentShellInputs): ReactElement {
 }
 
 export function renderConfirmation(shell: ConfirmationShellInputs): ReactElement {
-  const { userData } = shell;
+  const { planningState } = shell;
   const receipt =
     shell.bookingReceipt ??
     bookingReceiptFrom(
       { ok: true },
-      paymentItemsOf(userData.selectedServices, userData.assignedCoordinator),
-      userData.eventDetails,
+      paymentItemsOf(planningState.selectedServices, planningState.assignedCoordinator),
+      planningState.eventDetails,
     );
   return (
     <ConfirmationScreen

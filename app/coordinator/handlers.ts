@@ -26,10 +26,12 @@ import type { BusyStore } from '../jobs';
 import type { ScreenId } from '../screenIds';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
-import type { UserData } from '../userData';
+import type { MessagingState } from '../messaging/messagingState';
+import type { CoordinatorState } from './coordinatorState';
 
 export interface CoordinatorHandlerDeps {
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  setCoordinatorState: Dispatch<SetStateAction<CoordinatorState>>;
+  setMessagingState: Dispatch<SetStateAction<MessagingState>>;
   busy: Pick<BusyStore, 'setBusy' | 'isBusyNow'>;
   setCoordinatorError: (message: string) => void;
   setRemittanceError: (message: string) => void;
@@ -50,7 +52,7 @@ export async function loadCoordinatorDashboard(
   const result = await fetchCoordinatorDashboard();
   if (result.ok && result.data) {
     const dashboard = result.data;
-    deps.setUserData((previous) => ({ ...previous, coordinatorDashboard: dashboard }));
+    deps.setCoordinatorState((previous) => ({ ...previous, coordinatorDashboard: dashboard }));
     deps.setCoordinatorError('');
   } else {
     deps.setCoordinatorError(result.message || 'Unable to load the coordinator workspace.');
@@ -70,7 +72,7 @@ export async function loadRemittanceDetails(
   if (refreshing) {
     deps.busy.setBusy('isRefreshingRemittance', true);
   } else {
-    deps.setUserData((previous) => ({
+    deps.setCoordinatorState((previous) => ({
       ...previous,
       remittanceDetails: emptyCoordinatorRemittanceDetails(),
     }));
@@ -80,7 +82,7 @@ export async function loadRemittanceDetails(
   const result = await fetchCoordinatorRemittanceDetails(eventId);
   if (result.ok && result.data) {
     const details = result.data;
-    deps.setUserData((previous) => ({ ...previous, remittanceDetails: details }));
+    deps.setCoordinatorState((previous) => ({ ...previous, remittanceDetails: details }));
     deps.setRemittanceError('');
   } else {
     deps.setRemittanceError(result.message || 'Unable to load the remittance breakdown.');
@@ -117,7 +119,7 @@ export async function toggleCoordinatorTask(
   try {
     const result = await updateCoordinatorTaskStatus(task.id, status);
     if (result.ok) {
-      deps.setUserData((previous) => ({
+      deps.setCoordinatorState((previous) => ({
         ...previous,
         coordinatorDashboard: withTaskStatus(previous.coordinatorDashboard, task, status),
       }));
@@ -189,10 +191,10 @@ export async function messageProvider(
     );
     return;
   }
-  deps.setUserData((previous) => ({ ...previous, conversations, messages: [] }));
+  deps.setMessagingState((previous) => ({ ...previous, conversations, messages: [] }));
   deps.setReturnTargets((previous) => ({ ...previous, chatReturnScreen: 'coordinatorHome' }));
   deps.navigate('chatThread', conversation);
   const messages = await fetchConversationMessages(conversationId);
-  deps.setUserData((previous) => ({ ...previous, messages }));
+  deps.setMessagingState((previous) => ({ ...previous, messages }));
   void markConversationRead(conversationId).catch(() => undefined);
 }

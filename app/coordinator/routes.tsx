@@ -7,19 +7,20 @@ import { CoordinatorServiceProfileScreen } from '../../screens/coordinator/Coord
 import type { ScreenId } from '../screenIds';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { CoordinatorContextPart } from './useCoordinatorArea';
-import { unreadNotificationCount } from '../userData';
+import type { MessagingContextPart } from '../messaging/useMessagingArea';
+import { unreadNotificationCount } from '../messaging/messagingState';
 
 /** What these rows draw from besides the shell core. */
-type CoordinatorContextParts = CoordinatorContextPart;
+type CoordinatorContextParts = CoordinatorContextPart & Pick<MessagingContextPart, 'messaging'>;
 type CoordinatorContext = ShellCore & CoordinatorContextParts;
 
 export const COORDINATOR_ROWS: AreaRows<CoordinatorContextParts> = {
-  coordinatorHome: ({ coordinator, userData, session, busy, navigation, openAccountProfile }) => (
+  coordinatorHome: ({ coordinator, messaging, session, busy, navigation, openAccountProfile }) => (
     <CoordinatorScreen
-      dashboard={userData.coordinatorDashboard}
+      dashboard={coordinator.state.coordinatorDashboard}
       userName={session.userName}
       avatarUrl={session.userAvatarUrl}
-      unreadNotificationCount={unreadNotificationCount(userData.notifications)}
+      unreadNotificationCount={unreadNotificationCount(messaging.state.notifications)}
       busyTaskId={busy.busy.busyTaskId}
       busyInvitationId={busy.busy.busyInvitationId}
       errorMessage={coordinator.coordinatorError}
@@ -54,9 +55,9 @@ export const COORDINATOR_ROWS: AreaRows<CoordinatorContextParts> = {
       onSaved={showToast}
     />
   ),
-  coordinatorRemittanceDetails: ({ coordinator, userData, busy, navigation }) => (
+  coordinatorRemittanceDetails: ({ coordinator, busy, navigation }) => (
     <CoordinatorRemittanceDetailsScreen
-      data={userData.remittanceDetails}
+      data={coordinator.state.remittanceDetails}
       errorMessage={coordinator.remittanceError}
       isLoading={busy.busy.isLoadingRemittance}
       isRefreshing={busy.busy.isRefreshingRemittance}

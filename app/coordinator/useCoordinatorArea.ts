@@ -1,5 +1,5 @@
-// The coordinator workspace's shell state: the load errors beside the dashboard and remittance
-// kept in the user data, the loads on arrival, and the 12-second reload of the workspace.
+// The coordinator workspace's shell state: the dashboard and remittance with their load errors,
+// the loads on arrival, and the 12-second reload of the workspace.
 import { useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type {
@@ -13,7 +13,9 @@ import { signedInPart } from '../lazyModule';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
 import { useLatest } from '../useLatest';
-import type { UserData } from '../userData';
+import type { AreaStore } from '../areaState';
+import type { MessagingState } from '../messaging/messagingState';
+import type { CoordinatorState } from './coordinatorState';
 import type { CoordinatorHandlerDeps, DashboardLoadMode } from './handlers';
 
 /** The workspace's handlers and services, loaded with its screens. */
@@ -23,8 +25,8 @@ export const COORDINATOR_RELOAD_MS = 12_000;
 
 export type CoordinatorAreaDeps = {
   navigation: Pick<Navigation, 'navigate' | 'currentScreen' | 'screenVisit' | 'recordOf'>;
-  userData: UserData;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  store: AreaStore<CoordinatorState>;
+  setMessagingState: Dispatch<SetStateAction<MessagingState>>;
   busy: BusyStore;
   showToast: (message: string) => void;
   refreshLiveData: () => Promise<void>;
@@ -50,6 +52,7 @@ function bindHandlers(handlerDeps: () => CoordinatorHandlerDeps) {
 }
 
 export type CoordinatorArea = ReturnType<typeof bindHandlers> & {
+  state: CoordinatorState;
   coordinatorError: string;
   remittanceError: string;
 };
@@ -64,7 +67,8 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
       bindHandlers(() => {
         const current = latest.current;
         return {
-          setUserData: current.setUserData,
+          setCoordinatorState: current.store.setState,
+          setMessagingState: current.setMessagingState,
           busy: current.busy,
           setCoordinatorError,
           setRemittanceError,
@@ -97,7 +101,7 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
     void area.loadRemittanceDetails(remittanceId);
   }, [area, currentScreen, screenVisit, remittanceId]);
 
-  return { coordinatorError, remittanceError, ...area };
+  return { state: deps.store.state, coordinatorError, remittanceError, ...area };
 }
 
 /** The coordinator area's part of the screen context. */

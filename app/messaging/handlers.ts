@@ -17,13 +17,11 @@ import {
 import type { HomeScreen, ScreenId } from '../screenIds';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
-import type { UserData } from '../userData';
+import type { MessagingState } from './messagingState';
 import { withConversationRead, withLoadedMessages, withMessage } from './records';
 
-type UpdateUserData = (change: (previous: UserData) => UserData) => void;
-
 export interface MessagingDeps {
-  setUserData: UpdateUserData;
+  setMessagingState: (change: (previous: MessagingState) => MessagingState) => void;
   navigate: Navigation['navigate'];
   showToast: (message: string) => void;
   refreshLiveData: () => Promise<void>;
@@ -57,7 +55,7 @@ function reloadQuietly(deps: Pick<MessagingDeps, 'refreshLiveData'>): void {
 
 /** The inbox marks a conversation as it opens it: the opening sends the read mark. */
 export function markInboxConversationRead(deps: MessagingDeps, conversation: ConversationSummary) {
-  deps.setUserData((previous) => ({
+  deps.setMessagingState((previous) => ({
     ...previous,
     conversations: withConversationRead(previous.conversations, conversation.id),
   }));
@@ -69,14 +67,14 @@ export async function openConversation(
   conversation: ConversationSummary,
   returnScreen: ScreenId = 'messages',
 ): Promise<void> {
-  deps.setUserData((previous) => ({ ...previous, messages: [] }));
+  deps.setMessagingState((previous) => ({ ...previous, messages: [] }));
   deps.setReturnTargets((previous) => ({ ...previous, chatReturnScreen: returnScreen }));
   deps.navigate('chatThread', conversation);
   const [loaded] = await Promise.all([
     fetchConversationMessages(conversation.id),
     markConversationRead(conversation.id),
   ]);
-  deps.setUserData((previous) => ({
+  deps.setMessagingState((previous) => ({
     ...previous,
     // A thread opened meanwhile keeps its own messages.
     messages:
@@ -121,7 +119,7 @@ export async function sendChatMessage(
     return false;
   }
   const sent: ChatMessage = result.message;
-  deps.setUserData((previous) =>
+  deps.setMessagingState((previous) =>
     deps.shownConversationId() === conversation.id
       ? { ...previous, messages: withMessage(previous.messages, sent) }
       : previous,

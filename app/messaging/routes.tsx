@@ -8,7 +8,7 @@ import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import type { ScreenId } from '../screenIds';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { MessagingContextPart } from './useMessagingArea';
-import { unreadNotificationCount } from '../userData';
+import { unreadNotificationCount } from './messagingState';
 import {
   leaveChat,
   markInboxConversationRead,
@@ -34,7 +34,7 @@ type MessagingContext = ShellCore & MessagingContextParts;
 
 function messagingDeps(context: MessagingContext): MessagingDeps {
   return {
-    setUserData: context.setUserData,
+    setMessagingState: context.messaging.setState,
     navigate: context.navigation.navigate,
     showToast: context.showToast,
     refreshLiveData: context.refreshLiveData,
@@ -66,7 +66,7 @@ function chatDeps(context: MessagingContext): ChatDeps {
 function notificationCentreBase(context: MessagingContext, back: ScreenId) {
   const deps = messagingDeps(context);
   return {
-    notifications: context.userData.notifications,
+    notifications: context.messaging.state.notifications,
     onBack: () => context.navigation.navigate(back),
     onMarkRead: (notification: Parameters<typeof markNotificationRead>[1]) =>
       void markNotificationRead(deps, notification),
@@ -80,8 +80,8 @@ export const MESSAGING_ROWS: AreaRows<MessagingContextParts> = {
     const deps = inboxDeps(context);
     return (
       <MessagesScreen
-        conversations={context.userData.conversations}
-        hasUnreadNotifications={unreadNotificationCount(context.userData.notifications) > 0}
+        conversations={context.messaging.state.conversations}
+        hasUnreadNotifications={unreadNotificationCount(context.messaging.state.notifications) > 0}
         navigationVariant={context.session.homeScreen === 'providerHome' ? 'merchant' : 'client'}
         showBottomNavigation={false}
         userName={context.session.userName}
@@ -113,7 +113,7 @@ export const MESSAGING_ROWS: AreaRows<MessagingContextParts> = {
       <ChatThreadScreen
         participant={chatParticipant(conversation)}
         booking={chatBookingSummary(conversation)}
-        messages={context.userData.messages}
+        messages={context.messaging.state.messages}
         isSending={context.busy.busy.isSendingMessage}
         onBack={() => leaveChat(deps)}
         onOpenBooking={() => openChatBooking(deps)}

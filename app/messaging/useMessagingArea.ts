@@ -1,5 +1,5 @@
-// The messaging state beyond the user data: the open thread's live channel and the provider's
-// stored notification switches.
+// The messaging area's shell state: the inbox, the open thread and the notifications, the open
+// thread's live channel and the provider's stored notification switches.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
@@ -7,7 +7,7 @@ import type { NotificationPreferences } from '../../services/messaging/types';
 import { signedInPart } from '../lazyModule';
 import type { ScreenId } from '../screenIds';
 import { useLatest } from '../useLatest';
-import type { UserData } from '../userData';
+import type { MessagingState } from './messagingState';
 import { PROVIDER_PREFERENCE_STORE, type PreferenceStore } from './providerPreferences';
 
 // The thread's message reader loads with the thread, not with the first bundle.
@@ -21,7 +21,11 @@ export type ProviderPreferences = {
   isLoaded: boolean;
 };
 
-export type MessagingArea = { providerPreferences: ProviderPreferences };
+export type MessagingArea = {
+  state: MessagingState;
+  setState: Dispatch<SetStateAction<MessagingState>>;
+  providerPreferences: ProviderPreferences;
+};
 
 export type MessagingAreaDeps = {
   client: SupabaseClient | null;
@@ -29,7 +33,8 @@ export type MessagingAreaDeps = {
   currentScreen: ScreenId;
   screenVisit: number;
   activeConversationId: string | undefined;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  messagingState: MessagingState;
+  setMessagingState: Dispatch<SetStateAction<MessagingState>>;
   preferenceStore?: PreferenceStore;
 };
 
@@ -39,7 +44,7 @@ export type MessagingAreaDeps = {
  * the thread closes, another conversation opens or the user changes.
  */
 export function useChatThreadChannel(deps: MessagingAreaDeps) {
-  const { client, sessionUserId, currentScreen, activeConversationId, setUserData } = deps;
+  const { client, sessionUserId, currentScreen, activeConversationId, setMessagingState } = deps;
   const isOpen = currentScreen === 'chatThread';
   const activeRef = useLatest(activeConversationId);
   useEffect(() => {
@@ -61,7 +66,7 @@ export function useChatThreadChannel(deps: MessagingAreaDeps) {
           },
           (payload) => {
             const message = mapChatMessage(payload.new, sessionUserId);
-            setUserData((previous) =>
+            setMessagingState((previous) =>
               activeRef.current !== conversationId ||
               previous.messages.some((item) => item.id === message.id)
                 ? previous
@@ -78,7 +83,7 @@ export function useChatThreadChannel(deps: MessagingAreaDeps) {
       open = false;
       if (channel) void client.removeChannel(channel);
     };
-  }, [client, sessionUserId, isOpen, activeConversationId, setUserData, activeRef]);
+  }, [client, sessionUserId, isOpen, activeConversationId, setMessagingState, activeRef]);
 }
 
 function useProviderPreferences(deps: MessagingAreaDeps): ProviderPreferences {
@@ -114,11 +119,11 @@ export function useMessagingArea(deps: MessagingAreaDeps): MessagingArea {
     ...deps,
     preferenceStore: 'preferenceStore' in deps ? deps.preferenceStore : PROVIDER_PREFERENCE_STORE,
   });
-  return { providerPreferences };
+  return { state: deps.messagingState, setState: deps.setMessagingState, providerPreferences };
 }
 
 /** The messaging area's part of the screen context. */
 export type MessagingContextPart = {
-  /** The open thread's live channel and the provider's stored notification switches. */
+  /** The inbox, the thread and the notifications, and the provider's notification switches. */
   messaging: MessagingArea;
 };

@@ -12,7 +12,7 @@ import {
 import { planningStepTarget } from '../planningSteps';
 import type { ScreenId } from '../screenIds';
 import type { BrowseMode } from '../handOver';
-import { DEFAULT_EVENT_DETAILS, type UserData } from '../userData';
+import { DEFAULT_EVENT_DETAILS, type PlanningState } from './planningState';
 
 export type SlideDirection = 'forward' | 'back';
 export type CoordinatorChoice = 'browse' | 'skip';
@@ -44,8 +44,8 @@ const DATA_SERVICES: PlanningServices = {
 
 export interface PlanningControllerDeps {
   /** The shell's data as it is at this moment. */
-  getUserData: () => UserData;
-  setUserData: (update: (previous: UserData) => UserData) => void;
+  getPlanningState: () => PlanningState;
+  setPlanningState: (update: (previous: PlanningState) => PlanningState) => void;
   navigate: (screen: ScreenId) => void;
   /** Slides the screen in from the right ("forward") or the left ("back"); else a plain move. */
   slideTo?: (screen: ScreenId, direction: SlideDirection) => void;
@@ -68,8 +68,8 @@ function slide(deps: PlanningControllerDeps, screen: ScreenId, direction: SlideD
   else deps.navigate(screen);
 }
 
-function updatePlan(deps: PlanningControllerDeps, change: Partial<UserData>) {
-  deps.setUserData((previous) => ({ ...previous, ...change }));
+function updatePlan(deps: PlanningControllerDeps, change: Partial<PlanningState>) {
+  deps.setPlanningState((previous) => ({ ...previous, ...change }));
 }
 
 export function openPlanningHub(deps: PlanningControllerDeps, direction?: unknown): void {
@@ -79,7 +79,7 @@ export function openPlanningHub(deps: PlanningControllerDeps, direction?: unknow
 }
 
 export function goToPlanningStep(deps: PlanningControllerDeps, step: number): void {
-  const plan = deps.getUserData();
+  const plan = deps.getPlanningState();
   const target = planningStepTarget(step, {
     maxReachableStep: plan.maxReachableStep,
     coordinatorPreference: plan.coordinatorPreference,
@@ -92,12 +92,12 @@ export function goToPlanningStep(deps: PlanningControllerDeps, step: number): vo
 }
 
 export function continueClientDraft(deps: PlanningControllerDeps): void {
-  goToPlanningStep(deps, Math.max(1, deps.getUserData().maxReachableStep));
+  goToPlanningStep(deps, Math.max(1, deps.getPlanningState().maxReachableStep));
 }
 
 export async function startNewClientEvent(deps: PlanningControllerDeps): Promise<boolean> {
   try {
-    if (deps.getUserData().draftEvent) {
+    if (deps.getPlanningState().draftEvent) {
       const closed = await servicesOf(deps).closeCurrentEventDraft();
       if (!closed.ok) {
         deps.showToast(closed.message || 'Unable to start a new event right now.');
@@ -108,7 +108,7 @@ export async function startNewClientEvent(deps: PlanningControllerDeps): Promise
     deps.showToast('Unable to start a new event right now.');
     return false;
   }
-  deps.setUserData((previous) => ({ ...previous, planEpoch: previous.planEpoch + 1 }));
+  deps.setPlanningState((previous) => ({ ...previous, planEpoch: previous.planEpoch + 1 }));
   updatePlan(deps, {
     eventDetails: { ...DEFAULT_EVENT_DETAILS },
     budget: 0,
@@ -141,7 +141,7 @@ export async function handleEventContinue(
       deps.showToast(result.message || 'Unable to save your event details.');
       return;
     }
-    deps.setUserData((previous) => ({
+    deps.setPlanningState((previous) => ({
       ...previous,
       maxReachableStep: Math.min(4, Math.max(previous.maxReachableStep, 2)),
     }));
@@ -164,7 +164,7 @@ export async function handleBudgetContinue(
       deps.showToast(result.message || 'Unable to save your budget preferences.');
       return;
     }
-    deps.setUserData((previous) => ({
+    deps.setPlanningState((previous) => ({
       ...previous,
       budgetPriorities: [...plan.priorities],
       budgetAllocations: [...plan.allocations],

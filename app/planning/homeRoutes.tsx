@@ -11,10 +11,10 @@ type PlanningContext = ShellCore & PlanningContextParts;
 
 /** The home's recommendation opens the first catalog item, or the planning browse without one. */
 export function openRecommendation(context: PlanningContext): void {
-  const first = context.userData.catalogServices[0];
+  const first = context.planningState.catalogServices[0];
   if (first?.id) {
     const id = first.id;
-    context.setUserData((previous) => ({ ...previous, selectedCatalogServiceId: id }));
+    context.setPlanningState((previous) => ({ ...previous, selectedCatalogServiceId: id }));
     context.navigation.navigate('serviceDetails');
     return;
   }
@@ -27,7 +27,7 @@ function clientHome(context: PlanningContext) {
   const { session, planning, navigation } = context;
   return (
     <ClientHomeScreen
-      draftEvent={context.userData.draftEvent}
+      draftEvent={context.planningState.draftEvent}
       userName={session.userName}
       userAvatarUrl={session.userAvatarUrl}
       onOpenActiveEvent={planning.continueClientDraft}

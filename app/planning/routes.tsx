@@ -15,10 +15,11 @@ type PlanningContextParts = PlanningContextPart;
 type PlanningContext = ShellCore & PlanningContextParts;
 
 function budgetTracker(context: PlanningContext) {
-  const { userData, navigation } = context;
+  const { planningState, navigation } = context;
   const remainingBudget = Math.max(
     0,
-    userData.budget - totalEstimatedCost(userData.selectedServices, userData.assignedCoordinator),
+    planningState.budget -
+      totalEstimatedCost(planningState.selectedServices, planningState.assignedCoordinator),
   );
   return (
     <BudgetTrackerScreen
@@ -42,7 +43,7 @@ function budgetTracker(context: PlanningContext) {
 export const PLANNING_ROWS: AreaRows<PlanningContextParts> = {
   eventCreation: (context) => (
     <EventCreationScreen
-      initialValue={context.userData.eventDetails}
+      initialValue={context.planningState.eventDetails}
       isProcessing={context.exclusiveJobCount > 0}
       onClose={context.navigation.slides.closeEventCreation}
       onContinue={(details) => void context.planning.handleEventContinue(details)}
@@ -50,10 +51,10 @@ export const PLANNING_ROWS: AreaRows<PlanningContextParts> = {
   ),
   budgetAllocation: (context) => (
     <BudgetAllocationScreen
-      coordinatorCost={context.userData.coordinatorCost}
-      initialAllocations={context.userData.budgetAllocations}
-      initialBudget={context.userData.budget}
-      initialPriorities={context.userData.budgetPriorities}
+      coordinatorCost={context.planningState.coordinatorCost}
+      initialAllocations={context.planningState.budgetAllocations}
+      initialBudget={context.planningState.budget}
+      initialPriorities={context.planningState.budgetPriorities}
       isProcessing={context.exclusiveJobCount > 0}
       onBack={context.planning.openEventCreationFromBudget}
       onContinue={(plan) => void context.planning.handleBudgetContinue(plan)}

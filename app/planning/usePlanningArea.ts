@@ -9,12 +9,12 @@ import type { Navigation } from '../navigation';
 import type { PlanningControllerDeps, PlanningHandlers } from '../planning/handlers';
 import type { BrowseMode } from '../handOver';
 import { useLatest } from '../useLatest';
-import type { UserData } from '../userData';
+import type { PlanningState } from './planningState';
 
 export type PlanningAreaDeps = {
   navigation: Navigation;
-  userData: UserData;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  planningState: PlanningState;
+  setPlanningState: Dispatch<SetStateAction<PlanningState>>;
   runExclusive: <T>(key: string, job: () => Promise<T>) => Promise<T | undefined>;
   showToast: (message: string) => void;
   setBrowseMode: (mode: BrowseMode) => void;
@@ -39,10 +39,10 @@ export function usePlanningArea(deps: PlanningAreaDeps): PlanningArea {
     useState<CatalogCategoryId>(FIRST_BROWSE_CATEGORY);
   const { navigation, busy } = deps;
   // The handlers read the shell as it is when they run, not as it was at the last redraw.
-  const userDataRef = useLatest(deps.userData);
+  const planningStateRef = useLatest(deps.planningState);
   const controllerRef = useLatest<PlanningControllerDeps>({
-    getUserData: () => userDataRef.current,
-    setUserData: deps.setUserData,
+    getPlanningState: () => planningStateRef.current,
+    setPlanningState: deps.setPlanningState,
     navigate: navigation.navigate,
     slideTo: navigation.slides.slideTo,
     runExclusive: deps.runExclusive,
@@ -90,4 +90,9 @@ export function usePlanningArea(deps: PlanningAreaDeps): PlanningArea {
 }
 
 /** The planning area's part of the screen context. */
-export type PlanningContextPart = PlanningArea & { goToPlanningStep: (step: number) => void };
+export type PlanningContextPart = PlanningArea & {
+  goToPlanningStep: (step: number) => void;
+  /** The catalog and the client's plan. */
+  planningState: PlanningState;
+  setPlanningState: Dispatch<SetStateAction<PlanningState>>;
+};

@@ -32,16 +32,20 @@ import {
 } from '../../services/provider';
 import type { BusyStore } from '../jobs';
 import type { ScreenId } from '../screenIds';
-import { defaultListingInformation, defaultListingPricing, type UserData } from '../userData';
+import {
+  defaultListingInformation,
+  defaultListingPricing,
+  type ListingsState,
+} from './listingsState';
 import type { ListingAreaState } from './listingArea';
 import { composedFromStored, withPackage } from './records';
 
 export { INITIAL_LISTING_AREA, type ListingAreaState } from './listingArea';
 
 export interface ListingDeps {
-  /** The user data as it is now. */
-  userData: () => UserData;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  /** The listings as they are now. */
+  listings: () => ListingsState;
+  setListings: Dispatch<SetStateAction<ListingsState>>;
   area: () => ListingAreaState;
   setArea: (update: (state: ListingAreaState) => ListingAreaState) => void;
   packageReturnScreen: () => ScreenId;
@@ -85,12 +89,12 @@ function reload(deps: ListingDeps): Promise<void> {
  * service is being edited the draft row is left alone: an edit and the draft never mix.
  */
 function storeDraft(deps: ListingDeps, draft: ServiceListingDraft): void {
-  if (deps.userData().editingServiceId) return;
+  if (deps.listings().editingServiceId) return;
   void saveMerchantServiceDraft(draft).catch(() => undefined);
 }
 
-function setListing(deps: ListingDeps, change: Partial<UserData>): void {
-  deps.setUserData((previous) => ({ ...previous, ...change }));
+function setListing(deps: ListingDeps, change: Partial<ListingsState>): void {
+  deps.setListings((previous) => ({ ...previous, ...change }));
 }
 
 /**
@@ -98,7 +102,7 @@ function setListing(deps: ListingDeps, change: Partial<UserData>): void {
  * leaves `hasListingDraft` as the last reload found it.
  */
 function keepDraft(deps: ListingDeps, draft: ServiceListingDraft): void {
-  const editing = deps.userData().editingServiceId !== '';
+  const editing = deps.listings().editingServiceId !== '';
   setListing(deps, {
     listingInformation: draft.information,
     listingPricing: draft.pricing,
@@ -108,7 +112,7 @@ function keepDraft(deps: ListingDeps, draft: ServiceListingDraft): void {
 }
 
 /** The wizard's records of a new, empty listing. */
-function emptyListingRecords(): Partial<UserData> {
+function emptyListingRecords(): Partial<ListingsState> {
   return {
     editingServiceId: '',
     listingInformation: defaultListingInformation(),
@@ -123,7 +127,7 @@ export function handleServiceInformationNext(
   deps: ListingDeps,
   information: ServiceListingInformation,
 ): void {
-  const current = deps.userData();
+  const current = deps.listings();
   const details = normalizeCategoryDetails(information.category, information.categoryDetails);
   let pricing = current.listingPricing;
   if (details.kind === 'catering') {
@@ -148,7 +152,7 @@ export function keepStep(
   change: { information?: ServiceListingInformation; pricing?: ServiceListingPricing },
   target: ScreenId,
 ): void {
-  const current = deps.userData();
+  const current = deps.listings();
   const information = change.information ?? current.listingInformation;
   const pricing = change.pricing ?? current.listingPricing;
   keepDraft(deps, { information, packages: [], pricing });
@@ -180,7 +184,7 @@ export async function handleServiceListingSubmit(
   status: ListingSaveStatus,
 ): Promise<void> {
   if (deps.busy.isBusyNow('isPublishing') || deps.busy.isBusyNow('isSavingDraft')) return;
-  const start = deps.userData();
+  const start = deps.listings();
   const editingId = start.editingServiceId;
   // The draft choice, the banner and an edit reach this step without the steps' own checks.
   const writesService = status === 'active' || editingId !== '';
@@ -239,7 +243,7 @@ export async function handleServiceListingSubmit(
   }
   await reload(deps);
   const saved = result.service;
-  deps.setUserData((previous) => {
+  deps.setListings((previous) => {
     const services = saved
       ? previous.merchantServices.some((service) => service.id === saved.id)
         ? previous.merchantServices.map((service) => (service.id === saved.id ? saved : service))
@@ -281,7 +285,7 @@ export async function editMerchantService(
 
 /** Opening the saved draft ends an edit first and brings the draft's own records back. */
 export async function openListingDraft(deps: ListingDeps): Promise<void> {
-  if (deps.userData().editingServiceId) {
+  if (deps.listings().editingServiceId) {
     const stored = await loadMerchantServiceDraft();
     if (!stored) {
       deps.showToast(TEXTS.draftMissing);
@@ -308,7 +312,7 @@ export function startNewMerchantListing(deps: ListingDeps): void {
  * empty, never from the records an edit or a submission left behind.
  */
 export function addMerchantService(deps: ListingDeps): void {
-  if (deps.userData().hasListingDraft) {
+  if (deps.listings().hasListingDraft) {
     deps.navigate('providerDraftChoice');
     return;
   }
@@ -329,7 +333,7 @@ export async function deleteMerchantService(
     deps.showToast(result.message || TEXTS.deleteFailed);
     return;
   }
-  deps.setUserData((previous) => ({
+  deps.setListings((previous) => ({
     ...previous,
     merchantServices: previous.merchantServices.map((entry) =>
       entry.id === service.id ? { ...entry, isAvailable: false, status: 'deleted' } : entry,
@@ -355,7 +359,7 @@ export async function updateMerchantServiceAvailability(
     deps.showToast(result.message || TEXTS.availabilityFailed);
     return;
   }
-  deps.setUserData((previous) => ({
+  deps.setListings((previous) => ({
     ...previous,
     merchantServices: previous.merchantServices.map((entry) =>
       entry.id === service.id ? { ...entry, isAvailable: available } : entry,
@@ -457,7 +461,7 @@ export function keepListingPackage(
   composed: ComposedPackage | undefined,
   target: ScreenId,
 ): void {
-  const current = deps.userData();
+  const current = deps.listings();
   const packages = composed
     ? withPackage(current.listingPackages, composed)
     : current.listingPackages;

@@ -2,7 +2,7 @@
 // provider's screens.
 import type { ComposedPackage, ListingCollection } from '../../services/provider';
 
-/** The listings state the shell keeps beside its user data. */
+/** The listings screens' own state, beside the listings area's records. */
 export interface ListingAreaState {
   serviceCollection: ListingCollection;
   packageEditorValue?: ComposedPackage;

@@ -8,6 +8,9 @@ import { Step2PricingScreen } from '../../screens/provider/listings/Step2Pricing
 import { Step3ReviewListingsScreen } from '../../screens/provider/listings/Step3ReviewListingsScreen';
 import { pickMerchantServicePhotos } from '../../services/provider/photoPicker';
 import type { ScreenId } from '../screenIds';
+import type { MessagingContextPart } from '../messaging/useMessagingArea';
+import type { PlanningContextPart } from '../planning/usePlanningArea';
+import type { ProviderBookingsContextPart } from './bookings/useProviderBookingsArea';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { ProviderArea } from './useProviderArea';
 import { DraftChoiceCard } from './DraftChoiceCard';
@@ -37,7 +40,10 @@ import {
 } from './records';
 
 /** What these rows draw from besides the shell core. */
-type ListingsContextParts = ProviderArea;
+type ListingsContextParts = ProviderArea &
+  Pick<MessagingContextPart, 'messaging'> &
+  Pick<ProviderBookingsContextPart, 'providerBookings'> &
+  Pick<PlanningContextPart, 'planningState'>;
 type ListingsContext = ShellCore & ListingsContextParts;
 
 function withProviderHome(context: ListingsContext, target: ScreenId) {
@@ -54,13 +60,15 @@ const QUICK_ACTION_TARGETS: Record<string, ScreenId> = {
 
 export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   providerHome: (context) => {
-    const { userData } = context;
+    const { bookingRequests } = context.providerBookings.state;
     return (
       <MerchantHomeScreen
         businessName={context.session.userName}
-        stats={merchantHomeStats(userData.bookingRequests)}
-        scheduleItems={merchantScheduleItems(userData.bookingRequests)}
-        hasUnreadNotifications={userData.notifications.some((entry) => !entry.isRead)}
+        stats={merchantHomeStats(bookingRequests)}
+        scheduleItems={merchantScheduleItems(bookingRequests)}
+        hasUnreadNotifications={context.messaging.state.notifications.some(
+          (entry) => !entry.isRead,
+        )}
         showBottomNavigation={false}
         onOpenNotifications={() => withProviderHome(context, 'notifications')}
         onSelectQuickAction={(action) => {
@@ -69,7 +77,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
         }}
         onSelectScheduleItem={(item) => {
           context.navigation.updateRecord('providerBookingRequestDetails', () =>
-            userData.bookingRequests.find((request) => request.id === item.id),
+            bookingRequests.find((request) => request.id === item.id),
           );
           withProviderHome(context, 'providerBookingRequestDetails');
         }}
@@ -82,8 +90,8 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     const { listingDeps: deps, listingArea: area, busy } = context;
     return (
       <ProviderServicesScreen
-        services={context.userData.merchantServices}
-        hasDraft={context.userData.hasListingDraft}
+        services={context.listings.merchantServices}
+        hasDraft={context.listings.hasListingDraft}
         initialCollection={area.serviceCollection}
         deletingServiceId={busy.busy.deletingServiceId}
         updatingAvailabilityServiceId={busy.busy.updatingAvailabilityServiceId}
@@ -109,15 +117,15 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   },
   providerDraftChoice: (context) => (
     <DraftChoiceCard
-      serviceName={context.userData.listingInformation.serviceName}
+      serviceName={context.listings.listingInformation.serviceName}
       onContinue={() => void openListingDraft(context.listingDeps)}
       onStartNew={() => startNewMerchantListing(context.listingDeps)}
     />
   ),
   providerServiceInfo: (context) => (
     <Step1ServiceListingScreen
-      categories={context.userData.serviceCategories}
-      initialValue={context.userData.listingInformation}
+      categories={context.planningState.serviceCategories}
+      initialValue={context.listings.listingInformation}
       onAddPhoto={pickMerchantServicePhotos}
       onNext={(information) => handleServiceInformationNext(context.listingDeps, information)}
       onBack={(information) => keepStep(context.listingDeps, { information }, 'providerServices')}
@@ -125,17 +133,17 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
   ),
   providerServicePricing: (context) => (
     <Step2PricingScreen
-      categoryName={context.userData.listingInformation.category}
-      categoryDetails={context.userData.listingInformation.categoryDetails}
-      initialValue={context.userData.listingPricing}
+      categoryName={context.listings.listingInformation.category}
+      categoryDetails={context.listings.listingInformation.categoryDetails}
+      initialValue={context.listings.listingPricing}
       onNext={(pricing) => keepStep(context.listingDeps, { pricing }, 'providerServiceReview')}
       onBack={(pricing) => keepStep(context.listingDeps, { pricing }, 'providerServiceInfo')}
     />
   ),
   providerServiceReview: (context) => (
     <Step3ReviewListingsScreen
-      information={context.userData.listingInformation}
-      pricing={context.userData.listingPricing}
+      information={context.listings.listingInformation}
+      pricing={context.listings.listingPricing}
       isPublishing={context.busy.busy.isPublishing}
       isSavingDraft={context.busy.busy.isSavingDraft}
       onPublish={(draft) => void handleServiceListingSubmit(context.listingDeps, draft, 'active')}
@@ -150,13 +158,13 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     />
   ),
   providerStandalonePackage: (context) => {
-    const { listingArea: area, listingDeps: deps, userData, busy } = context;
+    const { listingArea: area, listingDeps: deps, listings, planningState, busy } = context;
     const editing = area.packageEditorValue;
     return (
       <Step2AddPackageScreen
         mode="standalone"
-        availableServices={standalonePackageOptions(userData.merchantServices, editing)}
-        commissionRate={packageCommissionRate(userData.catalogServices)}
+        availableServices={standalonePackageOptions(listings.merchantServices, editing)}
+        commissionRate={packageCommissionRate(planningState.catalogServices)}
         initialValue={editing}
         isSaving={busy.busy.isSavingPackage}
         isDeleting={Boolean(editing?.id) && busy.busy.deletingPackageId === editing?.id}
@@ -168,17 +176,17 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     );
   },
   providerPackage: (context) => {
-    const { userData, listingDeps: deps } = context;
+    const { listings, planningState, listingDeps: deps } = context;
     const options = listingPackageOptions(
-      userData.listingInformation,
-      userData.listingPricing,
-      userData.editingServiceId,
-      standalonePackageOptions(userData.merchantServices, undefined),
+      listings.listingInformation,
+      listings.listingPricing,
+      listings.editingServiceId,
+      standalonePackageOptions(listings.merchantServices, undefined),
     );
     return (
       <Step2AddPackageScreen
         availableServices={options}
-        commissionRate={packageCommissionRate(userData.catalogServices)}
+        commissionRate={packageCommissionRate(planningState.catalogServices)}
         requiredServiceId={options[0]?.id}
         onSave={(composed) => keepListingPackage(deps, composed, 'providerServiceReview')}
         onBack={(composed) => keepListingPackage(deps, composed, 'providerServicePricing')}

@@ -1,5 +1,5 @@
-// The shell state of the provider's listings beyond the user data: the listings tab, the package
-// editor's value and required service; and the dependencies the listing handlers run with.
+// The shell state of the provider's listings: the services and the wizard's records, the listings
+// tab, the package editor's value and required service; and the handlers' dependencies.
 import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { BusyStore } from '../jobs';
@@ -7,18 +7,19 @@ import type { Navigation } from '../navigation';
 import type { ScreenId } from '../screenIds';
 import type { ReturnTargets } from '../handOver';
 import { useLatest } from '../useLatest';
-import type { UserData } from '../userData';
+import type { AreaStore } from '../areaState';
 import type { ListingDeps } from './handlers';
+import type { ListingsState } from './listingsState';
 import { INITIAL_LISTING_AREA, type ListingAreaState } from './listingArea';
 
 export interface ProviderArea {
+  listings: ListingsState;
   listingArea: ListingAreaState;
   listingDeps: ListingDeps;
 }
 
 export interface ProviderAreaInputs {
-  userData: UserData;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  store: AreaStore<ListingsState>;
   navigation: Navigation;
   busy: BusyStore;
   showToast: (message: string) => void;
@@ -31,11 +32,12 @@ export function useProviderArea(inputs: ProviderAreaInputs): ProviderArea {
   const [listingArea, setListingArea] = useState<ListingAreaState>(INITIAL_LISTING_AREA);
   const latest = useLatest({ ...inputs, listingArea });
   const { navigate } = inputs.navigation;
-  const { setUserData, busy, showToast, refreshLiveData, setReturnTargets } = inputs;
+  const { busy, showToast, refreshLiveData, setReturnTargets } = inputs;
+  const { setState: setListings } = inputs.store;
   const listingDeps = useMemo<ListingDeps>(
     () => ({
-      userData: () => latest.current.userData,
-      setUserData,
+      listings: () => latest.current.store.state,
+      setListings,
       area: () => latest.current.listingArea,
       setArea: setListingArea,
       packageReturnScreen: () => latest.current.returnTargets.packageReturnScreen,
@@ -50,7 +52,7 @@ export function useProviderArea(inputs: ProviderAreaInputs): ProviderArea {
         navigate('login');
       },
     }),
-    [busy, latest, navigate, refreshLiveData, setReturnTargets, setUserData, showToast],
+    [busy, latest, navigate, refreshLiveData, setReturnTargets, setListings, showToast],
   );
-  return { listingArea, listingDeps };
+  return { listings: inputs.store.state, listingArea, listingDeps };
 }

@@ -10,7 +10,7 @@ import {
   closeDataServiceBackend,
 } from '../../../jest/dataServices';
 import type { ClientCatalogItem } from '../../../services/catalog/clientCatalog';
-import type { UserData } from '../../userData';
+import type { PlanningState } from '../../planning/planningState';
 
 type HandlersModule = typeof import('../handlers');
 type PlanningModule = typeof import('../../../services/planning');
@@ -18,7 +18,7 @@ type CatalogModule = typeof import('../../../services/catalog/clientCatalog');
 type QuoteModule = typeof import('../../../screens/client/selection/serviceQuote');
 type DraftsModule = typeof import('../../../screens/client/checkout/instructionDrafts');
 type RecordsModule = typeof import('../records');
-type UserDataModule = typeof import('../../userData');
+type PlanningStateModule = typeof import('../../planning/planningState');
 type JobsModule = typeof import('../../jobs');
 type PaymentRulesModule = typeof import('../../../screens/client/checkout/paymentRules');
 
@@ -31,14 +31,14 @@ let catalog: CatalogModule;
 let quote: QuoteModule;
 let drafts: DraftsModule;
 let records: RecordsModule;
-let userDataModule: UserDataModule;
+let planningStateModule: PlanningStateModule;
 let jobs: JobsModule;
 let paymentRules: PaymentRulesModule;
 
 beforeAll(async () => {
   harness = await startDataServiceBackend();
   // One load, so that the services and the test share one backend client and its session.
-  [handlers, planning, catalog, quote, drafts, records, userDataModule, jobs, paymentRules] =
+  [handlers, planning, catalog, quote, drafts, records, planningStateModule, jobs, paymentRules] =
     harness.load(() => [
       require('../handlers') as HandlersModule,
       require('../../../services/planning') as PlanningModule,
@@ -46,7 +46,7 @@ beforeAll(async () => {
       require('../../../screens/client/selection/serviceQuote') as QuoteModule,
       require('../../../screens/client/checkout/instructionDrafts') as DraftsModule,
       require('../records') as RecordsModule,
-      require('../../userData') as UserDataModule,
+      require('../../planning/planningState') as PlanningStateModule,
       require('../../jobs') as JobsModule,
       require('../../../screens/client/checkout/paymentRules') as PaymentRulesModule,
     ]);
@@ -56,7 +56,7 @@ afterAll(() => closeDataServiceBackend(harness));
 
 /** A shell that keeps its plan the way App does: every reload replaces it from the backend. */
 function shell() {
-  let data: UserData = userDataModule.initialUserData();
+  let data: PlanningState = planningStateModule.initialPlanningState();
   let busy = { ...jobs.IDLE_BUSY_FLAGS };
   const toasts: string[] = [];
   const screens: string[] = [];
@@ -81,10 +81,10 @@ function shell() {
     };
   };
   const deps = {
-    get userData() {
+    get planningState() {
       return data;
     },
-    setUserData: (update: SetStateAction<UserData>) => {
+    setPlanningState: (update: SetStateAction<PlanningState>) => {
       data = typeof update === 'function' ? update(data) : update;
     },
     activeCategoryId: 'photography',
@@ -201,10 +201,10 @@ describe('a client plan through the checkout handlers', () => {
       }),
     ).toEqual({ ok: true });
     await app.refresh();
-    photography = app.deps.userData.catalogServices.filter(
+    photography = app.deps.planningState.catalogServices.filter(
       (item) => item.kind === 'service' && item.categoryId === 'photography',
     );
-    florist = app.deps.userData.catalogServices.find(
+    florist = app.deps.planningState.catalogServices.find(
       (item) => item.kind === 'service' && item.categoryId === 'florists',
     )!;
     expect(photography.length).toBeGreaterThanOrEqual(2);
@@ -216,7 +216,7 @@ describe('a client plan through the checkout handlers', () => {
     await handlers.handleAddSelection(app.deps, await selectionFor(florist, 120));
     await handlers.handleAddSelection(app.deps, await selectionFor(photography[1], 120));
     expect(app.toasts.filter((t) => t.startsWith('Service added'))).toHaveLength(3);
-    const ids = app.deps.userData.selectedServices.map((entry) => entry.id).sort();
+    const ids = app.deps.planningState.selectedServices.map((entry) => entry.id).sort();
     expect(ids).toEqual([photography[1].id, florist.id].sort());
     const stored = await harness.serviceRole<{ service_id: string }[]>(
       'GET',
@@ -226,23 +226,26 @@ describe('a client plan through the checkout handlers', () => {
   });
 
   test('a category budget above what is left is refused and the stored amount comes back', async () => {
-    const before = records.categoryBudgetOf(app.deps.userData.budgetAllocations, 'photography');
+    const before = records.categoryBudgetOf(
+      app.deps.planningState.budgetAllocations,
+      'photography',
+    );
     const answer = await handlers.onCategoryBudgetChange(app.deps, 5_000_000);
     expect(answer).toBe(false);
     expect(app.toasts[app.toasts.length - 1]).toBe(handlers.BUDGET_REFRESHED);
-    expect(records.categoryBudgetOf(app.deps.userData.budgetAllocations, 'photography')).toBe(
+    expect(records.categoryBudgetOf(app.deps.planningState.budgetAllocations, 'photography')).toBe(
       before,
     );
     await expect(handlers.onCategoryBudgetChange(app.deps, 160000)).resolves.toBe(true);
-    expect(records.categoryBudgetOf(app.deps.userData.budgetAllocations, 'photography')).toBe(
+    expect(records.categoryBudgetOf(app.deps.planningState.budgetAllocations, 'photography')).toBe(
       160000,
     );
   });
 
   test('removing a selection takes it out of the plan and the backend', async () => {
-    const entry = app.deps.userData.selectedServices.find((s) => s.id === florist.id)!;
+    const entry = app.deps.planningState.selectedServices.find((s) => s.id === florist.id)!;
     await handlers.handleRemoveSelection(app.deps, entry);
-    expect(app.deps.userData.selectedServices.map((s) => s.id)).toEqual([photography[1].id]);
+    expect(app.deps.planningState.selectedServices.map((s) => s.id)).toEqual([photography[1].id]);
     const stored = await harness.serviceRole<unknown[]>(
       'GET',
       `event_service_selections?select=id&status=in.(selected,requested)&service_id=eq.${florist.id}`,
@@ -252,9 +255,9 @@ describe('a client plan through the checkout handlers', () => {
 
   test('requests saved once come back on the next visit and survive an untouched save', async () => {
     const services = records.instructionServicesOf(
-      app.deps.userData.selectedServices,
-      app.deps.userData.assignedCoordinator,
-      app.deps.userData.catalogServices,
+      app.deps.planningState.selectedServices,
+      app.deps.planningState.assignedCoordinator,
+      app.deps.planningState.catalogServices,
     );
     const typed = { ...drafts.emptyDraft(), mustHaveShots: 'First dance and the ring' };
     await handlers.onSaveContinue(app.deps, {
@@ -269,7 +272,7 @@ describe('a client plan through the checkout handlers', () => {
   });
 
   test('checkout records the bookings the receipt shows, and the provider can read them', async () => {
-    const items = records.paymentItemsOf(app.deps.userData.selectedServices, undefined);
+    const items = records.paymentItemsOf(app.deps.planningState.selectedServices, undefined);
     const due = paymentRules.paymentBreakdownOf(items).initialPayment;
     await handlers.onPay(app.deps, {
       amount: due,
@@ -349,13 +352,13 @@ describe('a coordinator-only order', () => {
       await planning.saveBudgetPlan({ budget: 200000, priorities: [], allocations: [] }),
     ).toEqual({ ok: true });
     await app.refresh();
-    const offer = app.deps.userData.catalogServices.find(
+    const offer = app.deps.planningState.catalogServices.find(
       (item) => item.kind === 'coordinator' && item.id === `coordinator:${RAMON}`,
     );
     if (!offer || offer.kind !== 'coordinator') throw new Error('The seed has no Ramon Cruz');
     expect((await planning.assignCoordinatorToEvent(offer)).ok).toBe(true);
     await app.refresh();
-    const items = records.paymentItemsOf([], app.deps.userData.assignedCoordinator);
+    const items = records.paymentItemsOf([], app.deps.planningState.assignedCoordinator);
     expect(items.map((item) => item.id)).toEqual([`coordinator:${RAMON}`]);
 
     await handlers.onPay(app.deps, {

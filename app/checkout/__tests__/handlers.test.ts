@@ -9,7 +9,7 @@ import { loadClientCatalogServices } from '../../../services/catalog/clientCatal
 import * as planning from '../../../services/planning';
 import type { SelectedService, ServiceSelectionDraft } from '../../../services/planning';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
-import { initialUserData, type UserData } from '../../userData';
+import { initialPlanningState, type PlanningState } from '../../planning/planningState';
 import {
   BUDGET_REFRESHED,
   handleAddSelection,
@@ -62,16 +62,16 @@ const selected = (overrides: Partial<SelectedService> = {}): SelectedService => 
 });
 
 /** A small shell: state kept in a variable, every action logged in order. */
-function shell(initial: Partial<UserData> = {}, confirmAnswer = true) {
-  let data: UserData = { ...initialUserData(), ...initial };
+function shell(initial: Partial<PlanningState> = {}, confirmAnswer = true) {
+  let data: PlanningState = { ...initialPlanningState(), ...initial };
   let busy: BusyFlags = { ...IDLE_BUSY_FLAGS };
   const calls: string[] = [];
   const log = (entry: string) => () => void calls.push(entry);
   const deps: CheckoutDeps = {
-    get userData() {
+    get planningState() {
       return data;
     },
-    setUserData: (update: SetStateAction<UserData>) => {
+    setPlanningState: (update: SetStateAction<PlanningState>) => {
       data = typeof update === 'function' ? update(data) : update;
     },
     activeCategoryId: 'photography',

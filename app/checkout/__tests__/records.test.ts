@@ -3,7 +3,7 @@ import {
   coordinatorOffer,
 } from '../../../screens/client/selection/__tests__/fixtures';
 import type { AssignedCoordinator, SelectedService } from '../../../services/planning';
-import { DEFAULT_EVENT_DETAILS } from '../../userData';
+import { DEFAULT_EVENT_DETAILS } from '../../planning/planningState';
 import { bookingReceiptFrom, receiptReference } from '../receipt';
 import {
   assignedCoordinatorFrom,

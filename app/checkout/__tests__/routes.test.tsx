@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { catalogService } from '../../../screens/client/selection/__tests__/fixtures';
 import { fetchOpenPlanInstructions } from '../../../services/planning';
 import { IDLE_BUSY_FLAGS } from '../../jobs';
-import { initialUserData, type UserData } from '../../userData';
+import { initialPlanningState, type PlanningState } from '../../planning/planningState';
 import {
   renderCategoryBrowse,
   renderConfirmation,
@@ -34,10 +34,10 @@ const flowers = catalogService({
   categoryName: 'Florists',
 });
 
-function shellWith(overrides: Partial<UserData> = {}): CheckoutShellInputs {
+function shellWith(overrides: Partial<PlanningState> = {}): CheckoutShellInputs {
   return {
-    userData: {
-      ...initialUserData(),
+    planningState: {
+      ...initialPlanningState(),
       catalogServices: [photo, flowers],
       budget: 100000,
       budgetAllocations: [
@@ -46,7 +46,7 @@ function shellWith(overrides: Partial<UserData> = {}): CheckoutShellInputs {
       ],
       ...overrides,
     },
-    setUserData: jest.fn(),
+    setPlanningState: jest.fn(),
     activeCategoryId: 'photography',
     setActiveCategoryId: jest.fn(),
     browseMode: 'planning',

@@ -4,7 +4,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { CoordinatorDashboard, CoordinatorTask } from '../../../services/coordinator';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
-import { initialUserData, type UserData } from '../../userData';
+import { initialMessagingState, type MessagingState } from '../../messaging/messagingState';
+import { initialCoordinatorState, type CoordinatorState } from '../coordinatorState';
 import * as handlers from '../handlers';
 import { COORDINATOR_RELOAD_MS, useCoordinatorArea } from '../useCoordinatorArea';
 
@@ -36,8 +37,9 @@ const TASK: CoordinatorTask = {
 };
 
 function harness(dashboard?: Partial<CoordinatorDashboard>) {
-  let userData: UserData = {
-    ...initialUserData(),
+  let messagingState: MessagingState = initialMessagingState();
+  let state: CoordinatorState = {
+    ...initialCoordinatorState(),
     coordinatorDashboard: {
       events: [{ id: 'e1', completedTaskCount: 0 } as never],
       invitations: [],
@@ -50,8 +52,11 @@ function harness(dashboard?: Partial<CoordinatorDashboard>) {
   const busyChanges: [string, unknown][] = [];
   const log: string[] = [];
   const deps: handlers.CoordinatorHandlerDeps = {
-    setUserData: (update) => {
-      userData = typeof update === 'function' ? update(userData) : update;
+    setCoordinatorState: (update) => {
+      state = typeof update === 'function' ? update(state) : update;
+    },
+    setMessagingState: (update) => {
+      messagingState = typeof update === 'function' ? update(messagingState) : update;
     },
     busy: {
       setBusy: (key, value) => {
@@ -69,7 +74,7 @@ function harness(dashboard?: Partial<CoordinatorDashboard>) {
     navigate: jest.fn(),
     setReturnTargets: jest.fn(),
   };
-  return { deps, flags, busyChanges, log, data: () => userData };
+  return { deps, flags, busyChanges, log, data: () => state, messagingState: () => messagingState };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -198,10 +203,10 @@ describe('messageProvider', () => {
     });
     messaging.fetchConversations.mockResolvedValue([{ id: 'c1' }]);
     messaging.fetchConversationMessages.mockResolvedValue([{ id: 'm1' }]);
-    const { deps, data } = harness();
+    const { deps, messagingState } = harness();
     await handlers.messageProvider(deps, { bookingId: 'b1' });
     expect(deps.navigate).toHaveBeenCalledWith('chatThread', { id: 'c1' });
-    expect(data()).toMatchObject({ messages: [{ id: 'm1' }] });
+    expect(messagingState()).toMatchObject({ messages: [{ id: 'm1' }] });
     const update = (deps.setReturnTargets as jest.Mock).mock.calls[0][0];
     expect(update({ chatReturnScreen: 'messages' })).toEqual({
       chatReturnScreen: 'coordinatorHome',
@@ -236,7 +241,7 @@ describe('loads', () => {
       seenWhileLoading = data().remittanceDetails.event.name;
       return { ok: false, message: '', data: undefined };
     });
-    deps.setUserData((previous) => ({
+    deps.setCoordinatorState((previous) => ({
       ...previous,
       remittanceDetails: {
         ...previous.remittanceDetails,
@@ -265,8 +270,8 @@ test('the area reloads the workspace silently every 12 seconds only while it is 
       screenVisit: 1,
       recordOf: () => undefined,
     },
-    userData: initialUserData(),
-    setUserData: jest.fn(),
+    store: { state: initialCoordinatorState(), setState: jest.fn(), clearForSignOut: jest.fn() },
+    setMessagingState: jest.fn(),
     busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
     showToast: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),
@@ -308,8 +313,8 @@ test('the remittance screen loads its event on arrival and again for each new id
       screenVisit,
       recordOf: () => remittanceId as never,
     },
-    userData: initialUserData(),
-    setUserData: jest.fn(),
+    store: { state: initialCoordinatorState(), setState: jest.fn(), clearForSignOut: jest.fn() },
+    setMessagingState: jest.fn(),
     busy: { busy: { ...IDLE_BUSY_FLAGS }, setBusy: jest.fn(), isBusyNow: () => false },
     showToast: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),

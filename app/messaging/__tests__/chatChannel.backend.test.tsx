@@ -12,18 +12,18 @@ import {
   type DataServiceBackend,
 } from '../../../jest/dataServices';
 import type { ScreenId } from '../../screenIds';
-import type { UserData } from '../../userData';
+import type { MessagingState } from '../messagingState';
 
 type Row = Record<string, unknown>;
 type ChannelModule = typeof import('../useMessagingArea');
-type UserDataModule = typeof import('../../userData');
+type MessagingStateModule = typeof import('../messagingState');
 type AppClient = NonNullable<(typeof import('../../../backend/supabase'))['supabase']>;
 
 jest.setTimeout(120_000);
 
 let harness: DataServiceBackend;
 let channelModule: ChannelModule;
-let userDataModule: UserDataModule;
+let messagingStateModule: MessagingStateModule;
 /** The app's own client, the one the messaging service marks reads with. */
 let client: AppClient;
 let clientId = '';
@@ -35,7 +35,7 @@ beforeAll(async () => {
   // Loaded in this registry, with the backend settings just set, so React is the test's own.
   client = require('../../../services/backendClient').getClient();
   channelModule = require('../useMessagingArea');
-  userDataModule = require('../../userData');
+  messagingStateModule = require('../messagingState');
   // The app's modules install the platform's fetch; the fixtures speak Node's.
   restoreNodeFetch();
   clientId = await harness.idOf('profiles?select=id&email=eq.client@tandorell.test');
@@ -80,16 +80,19 @@ test('while the thread shows, the other side messages arrive once and are marked
   const topic = `realtime:chat-thread-${conversationId}`;
   const { result, rerender, unmount } = renderHook(
     ({ screen }: { screen: ScreenId }) => {
-      const [userData, setUserData] = useState<UserData>(userDataModule.initialUserData);
+      const [state, setMessagingState] = useState<MessagingState>(
+        messagingStateModule.initialMessagingState,
+      );
       channelModule.useChatThreadChannel({
         client,
         sessionUserId: providerUserId,
         currentScreen: screen,
         screenVisit: 1,
         activeConversationId: conversationId,
-        setUserData,
+        messagingState: state,
+        setMessagingState,
       });
-      return userData.messages;
+      return state.messages;
     },
     { initialProps: { screen: 'chatThread' as ScreenId } },
   );

@@ -1,6 +1,6 @@
 import * as messaging from '../../../services/messaging';
 import type { AppNotification, ConversationSummary } from '../../../services/messaging';
-import { initialUserData, type UserData } from '../../userData';
+import { initialMessagingState, type MessagingState } from '../messagingState';
 import {
   coordinatorNotificationTarget,
   markInboxConversationRead,
@@ -35,11 +35,11 @@ const conversation: ConversationSummary = {
 };
 
 /** A user-data store the handlers change, as the shell's state would. */
-function store(initial: Partial<UserData> = {}) {
-  let data: UserData = { ...initialUserData(), ...initial };
+function store(initial: Partial<MessagingState> = {}) {
+  let data: MessagingState = { ...initialMessagingState(), ...initial };
   return {
     get: () => data,
-    setUserData: (change: (previous: UserData) => UserData) => {
+    setMessagingState: (change: (previous: MessagingState) => MessagingState) => {
       data = change(data);
     },
   };
@@ -62,7 +62,7 @@ function chatDeps(
   entry = threadEntry(),
 ): ChatDeps {
   return {
-    setUserData: data.setUserData,
+    setMessagingState: data.setMessagingState,
     navigate: entry.navigate,
     showToast: jest.fn(),
     refreshLiveData: jest.fn(async () => undefined),

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ScreenId } from '../../screenIds';
+import { initialMessagingState } from '../messagingState';
 import { useMessagingArea } from '../useMessagingArea';
 
 test('the provider centre reads the stored switches on each visit, and only there', async () => {
@@ -16,7 +17,8 @@ test('the provider centre reads the stored switches on each visit, and only ther
         currentScreen: screen,
         screenVisit: visit,
         activeConversationId: undefined,
-        setUserData: jest.fn(),
+        messagingState: initialMessagingState(),
+        setMessagingState: jest.fn(),
         preferenceStore: store,
       }).providerPreferences,
     { initialProps: { screen: 'notifications' as ScreenId, visit: 1 } },

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { AppNotification } from '../../../services/messaging';
 import { screenContextFixture } from '../../__tests__/contextFixture';
 import { MESSAGING_ROWS, renderCoordinatorNotifications } from '../routes';
+import { initialMessagingState } from '../messagingState';
 
 jest.mock('../../../ui/icons/MaterialCommunityIcons', () =>
   require('../../../screens/account/__tests__/iconMock').iconMock(),
@@ -24,7 +25,7 @@ test.each([
 ] as const)(
   'on "notifications" from %s a payment notice opens %s and back goes home',
   (home, target) => {
-    const context = screenContextFixture({ userData: { notifications: [notice] } });
+    const context = screenContextFixture({ messagingState: { notifications: [notice] } });
     context.session.homeScreen = home;
     render(<>{MESSAGING_ROWS.notifications!(context)}</>);
     expect(screen.queryByText('Notification preferences')).toBeNull();
@@ -39,6 +40,8 @@ test('the provider centre shows the stored switches once read, and saves each ch
   const save = jest.fn(async () => ({ ok: true as const }));
   const context = screenContextFixture({
     messaging: {
+      state: initialMessagingState(),
+      setState: jest.fn(),
       providerPreferences: {
         store: { load: jest.fn(), save },
         initial: { marketing: true },
@@ -83,7 +86,7 @@ test('the inbox of a provider opens the provider profile; of a client the accoun
 
 test('the coordinator centre has no switches and opens a remittance from its notice', () => {
   const remittance = { ...notice, resourceType: 'event_cash_remittance', resourceId: 'ev-1' };
-  const context = screenContextFixture({ userData: { notifications: [remittance] } });
+  const context = screenContextFixture({ messagingState: { notifications: [remittance] } });
   render(<>{renderCoordinatorNotifications(context)}</>);
   expect(screen.queryByText('Notification preferences')).toBeNull();
   fireEvent.press(screen.getByLabelText('Unread. Payout sent. PHP 1,000'));

@@ -1,10 +1,10 @@
 import type { ActionResult } from '../../../services/actionResult';
 import type { BudgetPlan, EventDetails } from '../../../services/planning';
-import { initialUserData, type UserData } from '../../userData';
+import { initialPlanningState, type PlanningState } from '../planningState';
 import { createPlanningHandlers, type PlanningServices } from '../handlers';
 
-function makeShell(start: Partial<UserData> = {}, services: Partial<PlanningServices> = {}) {
-  let data: UserData = { ...initialUserData(), ...start };
+function makeShell(start: Partial<PlanningState> = {}, services: Partial<PlanningServices> = {}) {
+  let data: PlanningState = { ...initialPlanningState(), ...start };
   let busyChoice = '';
   const running = new Set<string>();
   const shell = {
@@ -16,8 +16,8 @@ function makeShell(start: Partial<UserData> = {}, services: Partial<PlanningServ
     jobs: [] as string[],
   };
   const handlers = createPlanningHandlers({
-    getUserData: () => data,
-    setUserData: (update) => {
+    getPlanningState: () => data,
+    setPlanningState: (update) => {
       data = update(data);
     },
     navigate: shell.navigate,
@@ -87,7 +87,7 @@ describe('step navigation', () => {
 
 describe('new event', () => {
   test('closes the open draft, resets the plan to step 1 and opens event basics', async () => {
-    const draft = { id: 'e', name: 'Old' } as UserData['draftEvent'];
+    const draft = { id: 'e', name: 'Old' } as PlanningState['draftEvent'];
     const { shell, handlers, data } = makeShell({
       draftEvent: draft,
       maxReachableStep: 4,
@@ -104,7 +104,7 @@ describe('new event', () => {
 
   test('a failed close answers false with a toast and changes nothing', async () => {
     const { shell, handlers, data } = makeShell(
-      { draftEvent: { id: 'e' } as UserData['draftEvent'], maxReachableStep: 3 },
+      { draftEvent: { id: 'e' } as PlanningState['draftEvent'], maxReachableStep: 3 },
       { closeCurrentEventDraft: jest.fn(async () => ({ ok: false as const, message: '' })) },
     );
     await expect(handlers.startNewClientEvent()).resolves.toBe(false);

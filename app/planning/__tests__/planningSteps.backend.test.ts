@@ -13,14 +13,14 @@ import {
 
 type PlanningModule = typeof import('../../../services/planning');
 type HandlersModule = typeof import('../handlers');
-type UserDataModule = typeof import('../../userData');
+type PlanningStateModule = typeof import('../planningState');
 
 jest.setTimeout(120_000);
 
 let harness: DataServiceBackend;
 let planning: PlanningModule;
 let handlers: HandlersModule;
-let userDataModule: UserDataModule;
+let planningStateModule: PlanningStateModule;
 
 const BOOKED_EVENT_TEXT =
   'This event is already booked. Use Reschedule in Bookings to change its date or time.';
@@ -43,22 +43,22 @@ beforeAll(async () => {
   const sqlFile = path.join(mkdtempSync(path.join(tmpdir(), 'booked-event-')), 'booked.sql');
   writeFileSync(sqlFile, BOOKED_EVENT_REFUSAL);
   harness = await startDataServiceBackend(['--sql', sqlFile]);
-  [planning, handlers, userDataModule] = harness.load(() => [
+  [planning, handlers, planningStateModule] = harness.load(() => [
     require('../../../services/planning') as PlanningModule,
     require('../handlers') as HandlersModule,
-    require('../../userData') as UserDataModule,
+    require('../planningState') as PlanningStateModule,
   ]);
 });
 
 afterAll(() => closeDataServiceBackend(harness));
 
 function shellFor() {
-  let data = userDataModule.initialUserData();
+  let data = planningStateModule.initialPlanningState();
   const navigate = jest.fn();
   const showToast = jest.fn();
   const controller = handlers.createPlanningHandlers({
-    getUserData: () => data,
-    setUserData: (update) => {
+    getPlanningState: () => data,
+    setPlanningState: (update) => {
       data = update(data);
     },
     navigate,
@@ -137,8 +137,8 @@ test('event basics and the budget come back with the furthest step 3', async () 
   const restored = shellFor();
   const reloaded = { ...restored.data(), maxReachableStep: state.maxPlanningStep ?? 1 };
   const resumed = handlers.createPlanningHandlers({
-    getUserData: () => reloaded,
-    setUserData: () => {},
+    getPlanningState: () => reloaded,
+    setPlanningState: () => {},
     navigate: restored.navigate,
     showToast: restored.showToast,
     setBrowseMode: () => {},
@@ -171,7 +171,7 @@ test('a booked plan refused by the backend (TD001) shows its own text as the toa
   // The service answers the code too, so callers can tell this refusal apart.
   await expect(
     planning.saveEventDraft({
-      ...userDataModule.initialUserData().eventDetails,
+      ...planningStateModule.initialPlanningState().eventDetails,
       eventName: BOOKED_NAME,
     }),
   ).resolves.toEqual({ ok: false, message: BOOKED_EVENT_TEXT, code: 'TD001' });

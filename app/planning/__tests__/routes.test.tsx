@@ -3,20 +3,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ClientCatalogItem } from '../../../services/catalog/clientCatalog';
 import { openRecommendation } from '../homeRoutes';
 import { PLANNING_ROWS } from '../routes';
-import { initialUserData } from '../../userData';
+import { initialPlanningState } from '../planningState';
 import { screenContextFixture } from '../../__tests__/contextFixture';
 
 describe("the client home's recommendation", () => {
   test('opens the first catalog item on its details', () => {
     const first = { id: 'service-7' } as ClientCatalogItem;
-    const context = screenContextFixture({ userData: { catalogServices: [first] } });
+    const context = screenContextFixture({ planningState: { catalogServices: [first] } });
 
     openRecommendation(context);
 
-    const update = jest.mocked(context.setUserData).mock.calls[0][0] as (
-      previous: ReturnType<typeof initialUserData>,
-    ) => ReturnType<typeof initialUserData>;
-    expect(update(initialUserData()).selectedCatalogServiceId).toBe('service-7');
+    const update = jest.mocked(context.setPlanningState).mock.calls[0][0] as (
+      previous: ReturnType<typeof initialPlanningState>,
+    ) => ReturnType<typeof initialPlanningState>;
+    expect(update(initialPlanningState()).selectedCatalogServiceId).toBe('service-7');
     expect(context.navigation.navigate).toHaveBeenCalledWith('serviceDetails');
   });
 
@@ -25,7 +25,7 @@ describe("the client home's recommendation", () => {
 
     openRecommendation(context);
 
-    expect(context.setUserData).not.toHaveBeenCalled();
+    expect(context.setPlanningState).not.toHaveBeenCalled();
     expect(context.setBrowseMode).toHaveBeenCalledWith('planning');
     expect(context.navigation.navigate).toHaveBeenCalledWith('categoryBrowse');
   });

@@ -3,12 +3,8 @@ import { emptyCategoryDetails } from '../../../services/categoryDetails';
 import type * as ProviderModule from '../../../services/provider';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
 import type { ScreenId } from '../../screenIds';
-import {
-  applyLiveData,
-  initialUserData,
-  type LiveDataAnswers,
-  type UserData,
-} from '../../userData';
+import type { LiveDataAnswers } from '../../liveDataAnswers';
+import { applyListingsAnswers, initialListingsState, type ListingsState } from '../listingsState';
 import * as handlers from '../handlers';
 import { INITIAL_LISTING_AREA, type ListingAreaState, type ListingDeps } from '../handlers';
 
@@ -36,7 +32,7 @@ const provider = jest.requireMock<jest.Mocked<typeof ProviderModule>>('../../../
 
 interface Harness {
   deps: ListingDeps;
-  state: () => UserData;
+  state: () => ListingsState;
   area: () => ListingAreaState;
   toasts: string[];
   visits: ScreenId[];
@@ -46,15 +42,15 @@ interface Harness {
 type MerchantServiceSummary = ProviderModule.MerchantServiceSummary;
 type ServiceListingDraft = ProviderModule.ServiceListingDraft;
 
-function harness(userData: Partial<UserData> = {}): Harness {
-  let state: UserData = { ...initialUserData(), ...userData };
+function harness(listings: Partial<ListingsState> = {}): Harness {
+  let state: ListingsState = { ...initialListingsState(), ...listings };
   let area: ListingAreaState = { ...INITIAL_LISTING_AREA };
   const busy: BusyFlags = { ...IDLE_BUSY_FLAGS };
   const toasts: string[] = [];
   const visits: ScreenId[] = [];
   const deps: ListingDeps = {
-    userData: () => state,
-    setUserData: (update) => {
+    listings: () => state,
+    setListings: (update) => {
       state = typeof update === 'function' ? update(state) : update;
     },
     area: () => area,
@@ -231,13 +227,17 @@ describe('an edit and the new-listing draft never mix', () => {
       merchantServices: [],
       planning: {},
     } as unknown as LiveDataAnswers;
-    const during = applyLiveData(
-      { ...initialUserData(), editingServiceId: 'svc-1', listingInformation: editing.information },
+    const during = applyListingsAnswers(
+      {
+        ...initialListingsState(),
+        editingServiceId: 'svc-1',
+        listingInformation: editing.information,
+      },
       answers,
     );
     expect(during.listingInformation.serviceName).toBe('Golden Hour Coverage');
     expect(during.hasListingDraft).toBe(true);
-    const after = applyLiveData(initialUserData(), answers);
+    const after = applyListingsAnswers(initialListingsState(), answers);
     expect(after.listingInformation.serviceName).toBe('Stored new listing');
   });
 
@@ -267,8 +267,8 @@ describe('Create → Single service', () => {
     expect(h.visits).toEqual(['providerServiceInfo']);
     expect(h.state()).toMatchObject({
       editingServiceId: '',
-      listingInformation: initialUserData().listingInformation,
-      listingPricing: initialUserData().listingPricing,
+      listingInformation: initialListingsState().listingInformation,
+      listingPricing: initialListingsState().listingPricing,
       listingPackages: [],
       hasListingDraft: false,
     });

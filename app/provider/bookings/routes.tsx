@@ -75,7 +75,7 @@ export const PROVIDER_BOOKING_ROWS: AreaRows<ProviderBookingsContextParts> = {
     const { navigate } = context.navigation;
     return (
       <BookingRequestScreen
-        requests={context.userData.bookingRequests}
+        requests={context.providerBookings.state.bookingRequests}
         initialStatus={area.bookingRequestStatusFilter}
         showBottomNavigation={false}
         onStatusChange={area.setBookingRequestStatusFilter}
@@ -168,7 +168,7 @@ export const PROVIDER_BOOKING_ROWS: AreaRows<ProviderBookingsContextParts> = {
       <AvailabilityCalendarScreen
         initialEntries={calendarEntries(
           area.storedAvailability,
-          bookedDates(context.userData.bookingRequests),
+          bookedDates(context.providerBookings.state.bookingRequests),
         )}
         isSaving={context.busy.busy.isSavingAvailability}
         onSave={(save) =>

@@ -11,11 +11,13 @@ import type {
 import type { BusyStore } from '../../jobs';
 import { signedInPart } from '../../lazyModule';
 import type { ScreenId } from '../../screenIds';
+import type { ProviderBookingsState } from './providerBookingsState';
 
 // The schedule reads load with the provider's screens, not with the first bundle.
 const scheduleReads = signedInPart((code) => code.schedule());
 
 export type ProviderBookingsArea = {
+  state: ProviderBookingsState;
   bookingRequestStatusFilter: BookingRequestStatus;
   setBookingRequestStatusFilter: (status: BookingRequestStatus) => void;
   /** The stored calendar dates; absent until this visit's read has answered. */
@@ -27,11 +29,13 @@ export type ProviderBookingsArea = {
 };
 
 export function useProviderBookingsArea({
+  state,
   currentScreen,
   screenVisit,
   busy,
   showToast,
 }: {
+  state: ProviderBookingsState;
   currentScreen: ScreenId;
   screenVisit: number;
   busy: Pick<BusyStore, 'setBusy'>;
@@ -84,6 +88,7 @@ export function useProviderBookingsArea({
   );
 
   return {
+    state,
     bookingRequestStatusFilter,
     setBookingRequestStatusFilter,
     storedAvailability: calendar?.visit === screenVisit ? calendar.entries : undefined,
@@ -95,6 +100,6 @@ export function useProviderBookingsArea({
 
 /** The provider bookings area's part of the screen context. */
 export type ProviderBookingsContextPart = {
-  /** The provider's remembered status tab, and stored calendar and week. */
+  /** The booking requests, the remembered status tab, and the stored calendar and week. */
   providerBookings: ProviderBookingsArea;
 };

@@ -56,7 +56,7 @@ export const PROVIDER_EARNINGS_ROWS: AreaRows<EarningsContextParts> = {
   },
   providerPayouts: (context) => {
     const area = context.providerEarnings;
-    const dashboard = context.userData.payoutDashboard;
+    const dashboard = area.state.payoutDashboard;
     const { busy } = context.busy;
     return (
       <PayoutEarningsScreen

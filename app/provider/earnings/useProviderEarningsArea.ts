@@ -1,9 +1,13 @@
 // The shell state of the provider's earnings, reviews and business profile: the payout period,
 // error and chosen transaction, the 15 s reload while the dashboard shows, and the review and
 // profile figures loaded when their screens open. Nothing here outlives its user.
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { PayoutPeriod } from '../../../services/provider/payoutRecords';
+import {
+  emptyMerchantPayoutDashboard,
+  type MerchantPayoutDashboard,
+  type PayoutPeriod,
+} from '../../../services/provider/payoutRecords';
 import type { MerchantProfileFacts } from '../../../services/provider/profileFacts';
 import type { ReviewPerformance, ReviewPeriod } from '../../../services/provider/reviewPerformance';
 import type { BusyStore } from '../../jobs';
@@ -11,7 +15,7 @@ import { signedInPart } from '../../lazyModule';
 import type { Navigation } from '../../navigation';
 import type { Session } from '../../session';
 import { useLatest } from '../../useLatest';
-import type { UserData } from '../../userData';
+import type { AreaStore } from '../../areaState';
 import type { LoadMode, PayoutHandlerDeps, savePayoutAccount } from './handlers';
 
 /** The payout handlers and the review and profile reads, loaded with the provider's screens. */
@@ -23,7 +27,15 @@ export const earningsCode = signedInPart((code) => ({
 
 export const PAYOUT_RELOAD_MS = 15000;
 
+/** The payout dashboard the earnings screen shows. */
+export type ProviderEarningsState = { payoutDashboard: MerchantPayoutDashboard };
+
+export function initialProviderEarningsState(): ProviderEarningsState {
+  return { payoutDashboard: emptyMerchantPayoutDashboard() };
+}
+
 export type ProviderEarningsArea = {
+  state: ProviderEarningsState;
   payoutPeriod: PayoutPeriod;
   setPayoutPeriod: (period: PayoutPeriod) => void;
   payoutError: string;
@@ -40,7 +52,7 @@ export type ProviderEarningsArea = {
 export type ProviderEarningsDeps = {
   navigation: Navigation;
   session: Session;
-  setUserData: Dispatch<SetStateAction<UserData>>;
+  store: AreaStore<ProviderEarningsState>;
   busy: BusyStore;
   showToast: (text: string) => void;
 };
@@ -52,7 +64,7 @@ function ownedBy<T>(held: Owned<T>, owner: string): T | undefined {
 }
 
 export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEarningsArea {
-  const { navigation, session, setUserData, busy, showToast } = deps;
+  const { navigation, session, store, busy, showToast } = deps;
   const { currentScreen, screenVisit } = navigation;
   const owner = session.sessionUserId;
   // The period is kept for the whole run; everything else belongs to the signed-in user.
@@ -75,7 +87,7 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     userEpoch: session.userEpoch,
     setBusy: busy.setBusy,
     isBusyNow: busy.isBusyNow,
-    setUserData,
+    setState: store.setState,
     showToast,
   });
 
@@ -86,7 +98,7 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     currentPeriod: () => latest.current.payoutPeriod,
     userEpoch: () => latest.current.userEpoch(),
     setDashboard: (dashboard) =>
-      latest.current.setUserData((previous) => ({ ...previous, payoutDashboard: dashboard })),
+      latest.current.setState((previous) => ({ ...previous, payoutDashboard: dashboard })),
     setPayoutError: (text) => setHeldError({ owner: latest.current.owner, value: text }),
     showToast: (text) => latest.current.showToast(text),
   }));
@@ -163,6 +175,7 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
 
   const reviews = ownedBy(heldReviews, owner);
   return {
+    state: store.state,
     payoutPeriod,
     setPayoutPeriod: setPayoutPeriodState,
     payoutError: ownedBy(heldError, owner) ?? '',

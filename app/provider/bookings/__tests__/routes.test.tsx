@@ -7,6 +7,7 @@ import {
 import { saveBookingDecision } from '../../../../services/provider/bookingActions';
 import { screenContextFixture } from '../../../__tests__/contextFixture';
 import type { ProviderBookingsArea } from '../useProviderBookingsArea';
+import { initialProviderBookingsState } from '../providerBookingsState';
 import { PROVIDER_BOOKING_ROWS } from '../routes';
 
 jest.mock('../../../../services/provider/bookingActions', () => ({
@@ -25,6 +26,7 @@ afterEach(() => jest.useRealTimers());
 
 function area(overrides: Partial<ProviderBookingsArea>): ProviderBookingsArea {
   return {
+    state: initialProviderBookingsState(),
     bookingRequestStatusFilter: 'new',
     setBookingRequestStatusFilter: jest.fn(),
     setStoredAvailability: jest.fn(),
@@ -55,9 +57,9 @@ describe('the calendar row', () => {
       'providerAvailability',
       screenContextFixture({
         providerBookings: area({
+          state: { bookingRequests: [booked] },
           storedAvailability: [{ date: '2026-10-21', status: 'unavailable' }],
         }),
-        userData: { bookingRequests: [booked] },
       }),
     );
     expect(screen.getByTestId('calendar-day-2026-10-21')).toHaveProp(
@@ -75,9 +77,9 @@ describe('the calendar row', () => {
     ]);
     const context = screenContextFixture({
       providerBookings: area({
+        state: { bookingRequests: [booked] },
         storedAvailability: [{ date: '2026-10-20', status: 'unavailable' }],
       }),
-      userData: { bookingRequests: [booked] },
     });
     draw('providerAvailability', context);
     const day = screen.getByTestId('calendar-day-2026-10-20');

@@ -6,6 +6,7 @@ import {
 } from '../../../../services/provider/schedule';
 import type { ScreenId } from '../../../screenIds';
 import { useProviderBookingsArea } from '../useProviderBookingsArea';
+import { initialProviderBookingsState } from '../providerBookingsState';
 
 jest.mock('../../../../services/provider/schedule', () => ({
   ...jest.requireActual('../../../../services/provider/schedule'),
@@ -21,7 +22,7 @@ function mount(initial: { currentScreen: ScreenId; screenVisit: number }) {
   const busy = { setBusy: jest.fn() };
   const hook = renderHook(
     (props: { currentScreen: ScreenId; screenVisit: number }) =>
-      useProviderBookingsArea({ ...props, busy, showToast }),
+      useProviderBookingsArea({ ...props, state: initialProviderBookingsState(), busy, showToast }),
     { initialProps: initial },
   );
   return { ...hook, showToast, busy };

@@ -6,7 +6,11 @@ import type { BusyStore } from '../../../jobs';
 import type { Navigation } from '../../../navigation';
 import type { ScreenId } from '../../../screenIds';
 import type { Session } from '../../../session';
-import { PAYOUT_RELOAD_MS, useProviderEarningsArea } from '../useProviderEarningsArea';
+import {
+  initialProviderEarningsState,
+  PAYOUT_RELOAD_MS,
+  useProviderEarningsArea,
+} from '../useProviderEarningsArea';
 
 jest.mock('../../../../services/provider/payouts', () => {
   const actual = jest.requireActual('../../../../services/provider/payouts');
@@ -37,19 +41,20 @@ function renderArea(screen: ScreenId) {
     isBusyNow: () => false,
   } as unknown as BusyStore;
   const session = { sessionUserId: 'u1', userEpoch: () => 1 } as unknown as Session;
-  const setUserData = jest.fn();
+  const setState = jest.fn();
+  const store = { state: initialProviderEarningsState(), setState, clearForSignOut: jest.fn() };
   const hook = renderHook(
     ({ current, visit }: { current: ScreenId; visit: number }) =>
       useProviderEarningsArea({
         navigation: { currentScreen: current, screenVisit: visit } as Navigation,
         session,
-        setUserData,
+        store,
         busy,
         showToast: jest.fn(),
       }),
     { initialProps: { current: screen, visit: 1 } },
   );
-  return { ...hook, flags, setUserData };
+  return { ...hook, flags, setState };
 }
 
 beforeEach(() => {
@@ -59,11 +64,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('loads on arrival, silently every 15 s, for a new period at once, and stops on leaving', async () => {
-  const { result, rerender, flags, setUserData } = renderArea('providerPayouts');
+  const { result, rerender, flags, setState } = renderArea('providerPayouts');
   await act(async () => undefined);
   expect(fetchMerchantPayoutDashboard.mock.calls).toEqual([['30d']]);
   expect(flags).toEqual(['isLoadingPayouts']);
-  expect(setUserData).toHaveBeenCalled();
+  expect(setState).toHaveBeenCalled();
 
   await act(async () => {
     jest.advanceTimersByTime(PAYOUT_RELOAD_MS);

@@ -1,0 +1,71 @@
+// The notifications' live glue: the realtime channels change the list at once, a tapped push
+// opens its screen, and the badge follows the unread count.
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
+
+import type { AppNotification } from '../../services/messaging';
+import type { Navigation } from '../navigation';
+import { notificationRoute } from '../notificationRoute';
+import { usePushGlue } from '../push';
+import { useRealtimeChannels } from '../realtime';
+import type { Session } from '../session';
+import {
+  unreadNotificationCount,
+  withInsertedNotification,
+  withUpdatedNotification,
+  type MessagingState,
+} from './messagingState';
+
+export type LiveNotificationDeps = {
+  client: SupabaseClient | null;
+  session: Pick<Session, 'sessionUserId' | 'sessionRole' | 'homeScreen' | 'isRestoringSession'>;
+  navigate: Navigation['navigate'];
+  notifications: readonly AppNotification[];
+  setMessagingState: Dispatch<SetStateAction<MessagingState>>;
+  refreshLiveData: () => Promise<void>;
+};
+
+export function useLiveNotifications(deps: LiveNotificationDeps): void {
+  const { client, session, navigate, notifications, setMessagingState, refreshLiveData } = deps;
+  const { sessionUserId, sessionRole, homeScreen, isRestoringSession } = session;
+  const updateNotifications = useCallback(
+    (change: (list: AppNotification[]) => AppNotification[]) =>
+      setMessagingState((previous) => ({
+        ...previous,
+        notifications: change(previous.notifications),
+      })),
+    [setMessagingState],
+  );
+  useRealtimeChannels({
+    client,
+    sessionUserId,
+    isRestoringSession,
+    onNotificationInserted: (inserted) =>
+      updateNotifications((list) => withInsertedNotification(list, inserted)),
+    onNotificationUpdated: (updated) =>
+      updateNotifications((list) => withUpdatedNotification(list, updated)),
+    refreshLiveData,
+  });
+
+  const routeNotification = useCallback(
+    (resourceType?: string, resourceId?: string) => {
+      const route = notificationRoute(resourceType, resourceId, { sessionRole, homeScreen });
+      if (route.remittanceId !== undefined) {
+        navigate('coordinatorRemittanceDetails', route.remittanceId);
+      } else {
+        navigate(route.target);
+      }
+    },
+    [homeScreen, navigate, sessionRole],
+  );
+  // The shell draws on every change anywhere; this walks the list only when it changes.
+  const unreadCount = useMemo(() => unreadNotificationCount(notifications), [notifications]);
+  usePushGlue({
+    sessionUserId,
+    isRestoringSession,
+    homeScreen,
+    unreadCount,
+    routeNotification,
+    refreshLiveData,
+  });
+}

@@ -1,0 +1,16 @@
+// The provider's booking requests, as the last reload found them.
+import type { MerchantBookingRequest } from '../../../services/provider';
+import type { LiveDataAnswers } from '../../liveDataAnswers';
+
+export type ProviderBookingsState = { bookingRequests: MerchantBookingRequest[] };
+
+export function initialProviderBookingsState(): ProviderBookingsState {
+  return { bookingRequests: [] };
+}
+
+export function applyProviderBookingsAnswers(
+  previous: ProviderBookingsState,
+  answers: Pick<LiveDataAnswers, 'bookingRequests'>,
+): ProviderBookingsState {
+  return { ...previous, bookingRequests: answers.bookingRequests };
+}
