@@ -4,7 +4,6 @@ import { BookingDetailsScreen } from '../../screens/client/bookings/BookingDetai
 import { BookingScreen } from '../../screens/client/bookings/BookingScreen';
 import { EventFeedbackScreen } from '../../screens/client/bookings/EventFeedbackScreen';
 import { EventLedgerScreen } from '../../screens/client/bookings/EventLedgerScreen';
-import type { ScreenId } from '../screenIds';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { PlanningContextPart } from '../planning/usePlanningArea';
 import type { BookingsArea } from './useBookingsArea';

@@ -16,7 +16,6 @@ import { ServiceDetailsScreen } from '../../screens/client/selection/ServiceDeta
 import { fetchOpenPlanInstructions, type BookingReceipt } from '../../services/planning';
 import type { ServiceReviewInsights } from '../../services/reviewInsights';
 import type { BusyFlags } from '../jobs';
-import type { ScreenId } from '../screenIds';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { PlanningContextPart } from '../planning/usePlanningArea';
 import type { CheckoutArea } from './useCheckoutArea';

@@ -23,7 +23,6 @@ import {
   openCoordinatorProviderConversation,
 } from '../../services/messaging';
 import type { BusyStore } from '../jobs';
-import type { ScreenId } from '../screenIds';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
 import type { MessagingState } from '../messaging/messagingState';

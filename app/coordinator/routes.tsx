@@ -4,15 +4,13 @@ import { CoordinatorPackagesScreen } from '../../screens/coordinator/Coordinator
 import { CoordinatorRemittanceDetailsScreen } from '../../screens/coordinator/CoordinatorRemittanceDetailsScreen';
 import { CoordinatorScreen } from '../../screens/coordinator/CoordinatorScreen';
 import { CoordinatorServiceProfileScreen } from '../../screens/coordinator/CoordinatorServiceProfileScreen';
-import type { ScreenId } from '../screenIds';
-import type { AreaRows, ShellCore } from '../shellCore';
+import type { AreaRows } from '../shellCore';
 import type { CoordinatorContextPart } from './useCoordinatorArea';
 import type { MessagingContextPart } from '../messaging/useMessagingArea';
 import { unreadNotificationCount } from '../messaging/messagingState';
 
 /** What these rows draw from besides the shell core. */
 type CoordinatorContextParts = CoordinatorContextPart & Pick<MessagingContextPart, 'messaging'>;
-type CoordinatorContext = ShellCore & CoordinatorContextParts;
 
 export const COORDINATOR_ROWS: AreaRows<CoordinatorContextParts> = {
   coordinatorHome: ({ coordinator, messaging, session, busy, navigation, openAccountProfile }) => (

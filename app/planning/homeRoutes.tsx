@@ -1,7 +1,6 @@
 // The client home's row of the screen table, apart from the planning steps, so that a client's
 // first screen runs only its own code.
 import { ClientHomeScreen } from '../../screens/client/home/ClientHomeScreen';
-import type { ScreenId } from '../screenIds';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { PlanningContextPart } from './usePlanningArea';
 

@@ -6,7 +6,6 @@ import { EventCreationScreen } from '../../screens/client/planning/EventCreation
 import { BudgetAllocationScreen } from '../../screens/client/planning/budget/BudgetAllocationScreen';
 import { RoleHomePlaceholderScreen } from '../../ui/RoleHomePlaceholderScreen';
 import { totalEstimatedCost } from '../checkout/records';
-import type { ScreenId } from '../screenIds';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { PlanningContextPart } from './usePlanningArea';
 

@@ -6,8 +6,7 @@ import { MerchantProfileScreen } from '../../../screens/provider/profile/Merchan
 import { ReviewPerformanceScreen } from '../../../screens/provider/profile/ReviewPerformanceScreen';
 import { readProfileFacts } from '../../../services/provider/profileFacts';
 import { readReviewPerformance } from '../../../services/provider/reviewPerformance';
-import type { ScreenId } from '../../screenIds';
-import type { AreaRows, ShellCore } from '../../shellCore';
+import type { AreaRows } from '../../shellCore';
 import type { AccountContextPart } from '../../account/routes';
 import type { ProviderArea } from '../useProviderArea';
 import type { ProviderEarningsContextPart } from './useProviderEarningsArea';
@@ -19,7 +18,6 @@ import { handleMerchantAction, merchantProfileSummary } from './handlers';
 type EarningsContextParts = ProviderEarningsContextPart &
   Pick<ProviderArea, 'listingDeps'> &
   AccountContextPart;
-type EarningsContext = ShellCore & EarningsContextParts;
 
 export const PROVIDER_EARNINGS_ROWS: AreaRows<EarningsContextParts> = {
   providerProfile: (context) => {
