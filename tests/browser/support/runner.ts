@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { finishLooks, startLooks } from './looks';
+
 export type BrowserTestContext = {
   page: Page;
   /** Where the exported web app is served. */
@@ -113,10 +115,14 @@ export async function runTests(
     });
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
     let failure: unknown = null;
+    startLooks(name);
     try {
       await withTimeout(run({ page, ...environment }), TEST_TIMEOUT_MS, name);
       if (pageErrors.length > 0)
         throw new Error(`the page logged errors:\n  ${pageErrors.join('\n  ')}`);
+      const mismatches = finishLooks();
+      if (mismatches.length > 0)
+        throw new Error(`screens that do not look as recorded:\n  ${mismatches.join('\n  ')}`);
     } catch (error) {
       failure = error;
       // What the page showed when it failed, for the log reader.
