@@ -25,24 +25,43 @@ const MAX_DIFFERING_PIXELS = 20;
 /** Two shots in a row alike mean the screen has settled; a looping animation never does. */
 const SETTLE_TIMEOUT_MS = 5_000;
 const MASK_COLOUR = '#FF00FF';
+/** A toast fades on its own clock, so whether a shot catches it is chance. */
+const HIDDEN_DURING_SHOTS = '[data-testid="toast"] { visibility: hidden !important; }';
 const FONTS_TIMEOUT_MS = 3_000;
 
 export const updatingLooks = process.env.BROWSER_SCREENSHOTS === 'update';
 
 /**
- * What differs from run to run: times of day, dates, generated e-mail addresses and the
- * greeting that follows the clock. Their boxes are painted over in both pictures; everything
+ * What differs from run to run or day to day: times of day, dates, months, generated e-mail
+ * addresses and booking references, and the greeting that follows the clock. Their boxes are painted over in both pictures; everything
  * around them is compared.
  */
+const MONTH =
+  '(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sept?(ember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?)\\.?';
 const CHANGING_TEXT = [
   /\b\d{1,2}:\d{2}\b/,
   /\S+@\S+\.\S+/,
-  /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\.? \d{1,2}\b/,
-  /\b\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)[a-z]*\b/,
+  new RegExp(`\\b${MONTH} (\\d{1,2}|\\d{4})\\b`, 'i'),
+  new RegExp(`\\b\\d{1,2} ${MONTH}`, 'i'),
   /\b\d{4}-\d{2}-\d{2}\b/,
-  /\b(today|yesterday|tomorrow|ago)\b/i,
+  /#[0-9A-F]{6,}\b/,
+  /\b(\d+|an?) \w+ ago\b/i,
   /^Good (morning|afternoon|evening)/,
+  // The journeys' own names carry the clock in base 36, and payouts get generated references.
+  /\b(?=[a-z]*\d)[0-9a-z]{8}\b/,
+  /\b[A-Z]{2,}-[A-Z0-9-]{4,}\b/,
 ];
+
+/**
+ * Screens whose rows come from the backend in no set order when two share a time (the seed's
+ * and the journeys' rows often do), so a picture of them is chance.
+ */
+const UNORDERED_SCREENS = ['messages', 'coordinatorRemittanceDetails'];
+
+/** A month's calendar always has six weeks of cells, but which days are past follows today. */
+const CHANGING_BOXES = '[data-testid^="calendar-day-"]';
+
+const CHANGING_FIELD = 'data-look-masked';
 
 type Shot = { key: string; file: string };
 type Run = {
@@ -87,9 +106,35 @@ function fontsLoaded(page: Page): Promise<boolean> {
 
 async function settledScreenshot(page: Page): Promise<Buffer> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  const mask = CHANGING_TEXT.map((pattern) => page.getByText(pattern));
+  // A field's value is no text node: the fields that show changing text are marked to be masked.
+  await page.evaluate(
+    ({ sources, attribute }) => {
+      const patterns = sources.map(([source, flags]) => new RegExp(source, flags));
+      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+        const { value } = field as HTMLInputElement;
+        field.toggleAttribute(
+          attribute,
+          patterns.some((pattern) => pattern.test(value)),
+        );
+      }
+    },
+    {
+      sources: CHANGING_TEXT.map((pattern) => [pattern.source, pattern.flags] as const),
+      attribute: CHANGING_FIELD,
+    },
+  );
+  const mask = [
+    ...CHANGING_TEXT.map((pattern) => page.getByText(pattern)),
+    page.locator(`${CHANGING_BOXES}, [${CHANGING_FIELD}]`),
+  ];
   const take = () =>
-    page.screenshot({ animations: 'disabled', caret: 'hide', mask, maskColor: MASK_COLOUR });
+    page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask,
+      maskColor: MASK_COLOUR,
+      style: HIDDEN_DURING_SHOTS,
+    });
   const deadline = Date.now() + SETTLE_TIMEOUT_MS;
   let previous = await take();
   for (;;) {
@@ -99,10 +144,19 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
   }
 }
 
+function isMaskColour(data: Buffer, at: number): boolean {
+  return data[at] === 255 && data[at + 1] === 0 && data[at + 2] === 255;
+}
+
 /** The pixels that differ, or why the pictures cannot be compared, and a picture of where. */
 function compare(expected: PNG, actual: PNG): { differing: number; diff: PNG } | string {
   if (expected.width !== actual.width || expected.height !== actual.height) {
     return `is ${actual.width}×${actual.height}, recorded ${expected.width}×${expected.height}`;
+  }
+  // A masked box follows its text's width, so a pixel masked in either picture is not compared.
+  const [a, b] = [expected.data, actual.data];
+  for (let i = 0; i < a.length; i += 4) {
+    if (isMaskColour(a, i) || isMaskColour(b, i)) a.copy(b, i, i, i + 4);
   }
   const diff = new PNG({ width: actual.width, height: actual.height });
   const differing = pixelmatch(expected.data, actual.data, diff.data, actual.width, actual.height, {
@@ -117,7 +171,7 @@ function compare(expected: PNG, actual: PNG): { differing: number; diff: PNG } |
  */
 export async function checkLook(page: Page, screenId: string): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
-  if (!current || !COMPARED_WIDTHS.includes(width)) return;
+  if (!current || !COMPARED_WIDTHS.includes(width) || UNORDERED_SCREENS.includes(screenId)) return;
   const shot = shotFor(screenId, width);
   if (current.taken.has(shot.key)) return;
   // Drawn in the fallback font, a screen does not look as it is designed to.
