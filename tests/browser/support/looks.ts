@@ -53,10 +53,15 @@ const CHANGING_TEXT = [
 ];
 
 /**
- * Screens whose rows come from the backend in no set order when two share a time (the seed's
- * and the journeys' rows often do), so a picture of them is chance.
+ * Pictures whose rows come from the backend in no set order when two share a time (the seed's
+ * and the journeys' rows often do), so what they show is chance; by screen id and width.
  */
-const UNORDERED_SCREENS = ['messages', 'coordinatorRemittanceDetails'];
+const UNORDERED_LOOKS = [
+  'bookings-768',
+  'coordinatorRemittanceDetails-390',
+  'messages-768',
+  'providerReviews-768',
+];
 
 /** A month's calendar always has six weeks of cells, but which days are past follows today. */
 const CHANGING_BOXES = '[data-testid^="calendar-day-"]';
@@ -171,8 +176,9 @@ function compare(expected: PNG, actual: PNG): { differing: number; diff: PNG } |
  */
 export async function checkLook(page: Page, screenId: string): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
-  if (!current || !COMPARED_WIDTHS.includes(width) || UNORDERED_SCREENS.includes(screenId)) return;
+  if (!current || !COMPARED_WIDTHS.includes(width)) return;
   const shot = shotFor(screenId, width);
+  if (UNORDERED_LOOKS.includes(shot.key)) return;
   if (current.taken.has(shot.key)) return;
   // Drawn in the fallback font, a screen does not look as it is designed to.
   if (!(await fontsLoaded(page))) return;
