@@ -19,9 +19,11 @@ const TAKEN_BY_FILE = path.join(LOOKS_DIR, 'taken-by.json');
 
 const COMPARED_WIDTHS = [390, 768];
 /** Per pixel, how far a colour may drift (pixelmatch's 0–1 scale) before the pixel differs. */
-const COLOUR_THRESHOLD = 0.1;
+const COLOUR_THRESHOLD = 0.03;
 /** Differing pixels a picture may have beyond the anti-aliased edges pixelmatch leaves out. */
 const MAX_DIFFERING_PIXELS = 20;
+/** How far along a row beside a masked box a pill's end may move with its hidden text. */
+const BESIDE_MASK = 16;
 /** Two shots in a row alike mean the screen has settled; a looping animation never does. */
 const SETTLE_TIMEOUT_MS = 5_000;
 const MASK_COLOUR = '#FF00FF';
@@ -158,10 +160,25 @@ function compare(expected: PNG, actual: PNG): { differing: number; diff: PNG } |
   if (expected.width !== actual.width || expected.height !== actual.height) {
     return `is ${actual.width}×${actual.height}, recorded ${expected.width}×${expected.height}`;
   }
-  // A masked box follows its text's width, so a pixel masked in either picture is not compared.
+  // A masked box follows its text's width, and so does the pill around it: pixels masked in
+  // either picture, and those beside them on their row, are not compared.
   const [a, b] = [expected.data, actual.data];
-  for (let i = 0; i < a.length; i += 4) {
-    if (isMaskColour(a, i) || isMaskColour(b, i)) a.copy(b, i, i, i + 4);
+  const { width, height } = actual;
+  for (let y = 0; y < height; y += 1) {
+    let lastMasked = -Infinity;
+    const ignored: boolean[] = [];
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 4;
+      if (isMaskColour(a, i) || isMaskColour(b, i)) {
+        for (let back = Math.max(0, x - BESIDE_MASK); back < x; back += 1) ignored[back] = true;
+        lastMasked = x;
+      }
+      ignored[x] = x - lastMasked <= BESIDE_MASK;
+    }
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 4;
+      if (ignored[x]) a.copy(b, i, i, i + 4);
+    }
   }
   const diff = new PNG({ width: actual.width, height: actual.height });
   const differing = pixelmatch(expected.data, actual.data, diff.data, actual.width, actual.height, {
