@@ -115,6 +115,7 @@ export async function runTests(
     });
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
     let failure: unknown = null;
+    let unlikePictures: string[] = [];
     startLooks(name);
     try {
       await withTimeout(run({ page, ...environment }), TEST_TIMEOUT_MS, name);
@@ -125,6 +126,8 @@ export async function runTests(
         throw new Error(`screens that do not look as recorded:\n  ${mismatches.join('\n  ')}`);
     } catch (error) {
       failure = error;
+      // A test that failed on its own may also have met screens that look different.
+      unlikePictures = finishLooks();
       // What the page showed when it failed, for the log reader.
       const shot = path.join(tmpdir(), `tandorell-browser-${Date.now()}.png`);
       failureShots.set(name, shot);
@@ -139,6 +142,8 @@ export async function runTests(
         failure instanceof Error ? (failure.stack ?? failure.message) : String(failure);
       console.log(`✗ ${name} (${seconds} s)\n    ${detail.replace(/\n/g, '\n    ')}`);
       if (failureShots.has(name)) console.log(`    screenshot: ${failureShots.get(name)}`);
+      if (unlikePictures.length > 0)
+        console.log(`    also unlike their pictures:\n      ${unlikePictures.join('\n      ')}`);
     } else {
       passed += 1;
       console.log(`✓ ${name} (${seconds} s)`);
