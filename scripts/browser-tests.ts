@@ -1,6 +1,7 @@
 // `npm run test:browser`: builds the web app for the local backend, serves it on a loopback
 // port, runs tests/browser/*.spec.ts in headless Chromium and prints "N passed, N failed".
 // `npm run test:browser -- <text>` runs only the tests whose name contains <text>.
+// BROWSER_SCREENSHOTS=update records the screens' pictures instead of comparing them.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +11,7 @@ import {
   startLocalBackend,
   type RunningBackend,
 } from '../tests/browser/support/localBackend';
+import { closeLooks, updatingLooks } from '../tests/browser/support/looks';
 import { registeredTests, runTests } from '../tests/browser/support/runner';
 import {
   REPO_ROOT,
@@ -47,7 +49,7 @@ async function main(): Promise<number> {
     server = await serveStatic(WEB_BUILD_DIR);
     browser = await launchChromium();
     console.log(`running ${registeredTests().length} browser test(s) against ${server.url}`);
-    const { passed, failed } = await runTests(
+    let { passed, failed } = await runTests(
       browser,
       {
         appUrl: server.url,
@@ -59,6 +61,13 @@ async function main(): Promise<number> {
       },
       filter,
     );
+    // A recording run of some tests keeps the other tests' pictures.
+    const unreached = closeLooks(!filter && failed === 0);
+    if (unreached.length > 0) {
+      failed += 1;
+      console.log(`✗ screen pictures\n    ${unreached.join('\n    ')}`);
+    }
+    if (updatingLooks) console.log('recorded the screen pictures in tests/browser/looks');
     console.log(`${passed} passed, ${failed} failed`);
     return failed > 0 || passed === 0 ? 1 : 0;
   } catch (error) {

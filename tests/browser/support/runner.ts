@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { finishLooks, startLooks } from './looks';
+
 export type BrowserTestContext = {
   page: Page;
   /** Where the exported web app is served. */
@@ -113,12 +115,19 @@ export async function runTests(
     });
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
     let failure: unknown = null;
+    let unlikePictures: string[] = [];
+    startLooks(name);
     try {
       await withTimeout(run({ page, ...environment }), TEST_TIMEOUT_MS, name);
       if (pageErrors.length > 0)
         throw new Error(`the page logged errors:\n  ${pageErrors.join('\n  ')}`);
+      const mismatches = finishLooks();
+      if (mismatches.length > 0)
+        throw new Error(`screens that do not look as recorded:\n  ${mismatches.join('\n  ')}`);
     } catch (error) {
       failure = error;
+      // A test that failed on its own may also have met screens that look different.
+      unlikePictures = finishLooks();
       // What the page showed when it failed, for the log reader.
       const shot = path.join(tmpdir(), `tandorell-browser-${Date.now()}.png`);
       failureShots.set(name, shot);
@@ -133,6 +142,8 @@ export async function runTests(
         failure instanceof Error ? (failure.stack ?? failure.message) : String(failure);
       console.log(`✗ ${name} (${seconds} s)\n    ${detail.replace(/\n/g, '\n    ')}`);
       if (failureShots.has(name)) console.log(`    screenshot: ${failureShots.get(name)}`);
+      if (unlikePictures.length > 0)
+        console.log(`    also unlike their pictures:\n      ${unlikePictures.join('\n      ')}`);
     } else {
       passed += 1;
       console.log(`✓ ${name} (${seconds} s)`);

@@ -2,10 +2,16 @@
 // journeys wait for the change to settle before the next tap.
 import type { Page } from 'playwright-core';
 
-/** Waits until the screen with this id is shown and no transition or job is running. */
+import { checkLook } from './looks';
+
+/**
+ * Waits until the screen with this id is shown and no transition or job is running, then looks
+ * at it (once per screen and width in a run).
+ */
 export async function waitForScreen(page: Page, screenId: string, timeout = 30_000) {
   await page.getByTestId(`screen-${screenId}`).waitFor({ timeout });
   await page.getByTestId('activity-bar').waitFor({ state: 'detached', timeout });
+  await checkLook(page, screenId);
 }
 
 type ScreenRecord = {
