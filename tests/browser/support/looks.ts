@@ -20,8 +20,12 @@ const TAKEN_BY_FILE = path.join(LOOKS_DIR, 'taken-by.json');
 const COMPARED_WIDTHS = [390, 768];
 /** Per pixel, how far a colour may drift (pixelmatch's 0–1 scale) before the pixel differs. */
 const COLOUR_THRESHOLD = 0.03;
-/** Differing pixels a picture may have beyond the anti-aliased edges pixelmatch leaves out. */
-const MAX_DIFFERING_PIXELS = 20;
+/**
+ * Differing pixels a picture may have beyond the anti-aliased edges pixelmatch leaves out. Text
+ * drawn on a loaded machine and the edges of masked boxes differ by a few dozen pixels between
+ * runs; a changed colour or shifted element differs by thousands.
+ */
+const MAX_DIFFERING_PIXELS = 150;
 /** How far along a row beside a masked box a pill's end may move with its hidden text. */
 const BESIDE_MASK = 16;
 /** Two shots in a row alike mean the screen has settled; a looping animation never does. */
