@@ -45,7 +45,6 @@ export const primaryTints = {
 /** Black and white at an opacity: backdrops behind sheets and dialogs, marks over pictures. */
 export const shades = {
   black: '#000000',
-  black18: 'rgba(0,0,0,0.18)',
   black24: 'rgba(0,0,0,0.24)',
   black35: 'rgba(0,0,0,0.35)',
   black40: 'rgba(0,0,0,0.4)',
@@ -55,13 +54,9 @@ export const shades = {
   black60: 'rgba(0,0,0,0.6)',
   white08: 'rgba(255,255,255,0.08)',
   white15: 'rgba(255,255,255,0.15)',
-  white16: 'rgba(255,255,255,0.16)',
   white20: 'rgba(255,255,255,0.2)',
   white25: 'rgba(255,255,255,0.25)',
   white45: 'rgba(255,255,255,0.45)',
-  white75: 'rgba(255, 255, 255, 0.75)',
-  white80: 'rgba(255,255,255,0.8)',
-  white88: 'rgba(255, 255, 255, 0.88)',
 } as const;
 
 /** Black at an opacity that changes while it is drawn (a fading backdrop). */

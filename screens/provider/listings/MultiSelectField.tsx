@@ -124,11 +124,9 @@ export function MultiSelectField({
                         <Text style={styles.helper}>{option.description}</Text>
                       ) : null}
                     </View>
-                    <View
-                      pointerEvents="none"
-                      importantForAccessibility="no-hide-descendants"
-                      accessibilityElementsHidden
-                    >
+                    {/* The row reports the state; aria-hidden keeps the drawn switch from being
+                        a second, unnamed switch on the web too. */}
+                    <View pointerEvents="none" aria-hidden>
                       <Switch
                         value={ticked}
                         trackColor={{ true: colors.primary, false: colors.grey300 }}
