@@ -61,5 +61,3 @@ export function useAreaStores() {
     clearForSignOut,
   };
 }
-
-export type AreaStores = ReturnType<typeof useAreaStores>;
