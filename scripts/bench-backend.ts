@@ -10,50 +10,14 @@ import path from 'node:path';
 import { startLocalBackendProcess } from '../jest/backendProcess';
 import { startLocalBackend } from '../local-backend/server';
 import { benchCatalogRead } from './bench-catalog';
+import { measure } from './bench-measure';
 
 const ROOT = path.join(__dirname, '..');
 const FIXTURES = path.join(ROOT, 'tests', 'backend', 'fixtures');
 const PROJECT = path.join(FIXTURES, 'rest-no-project');
 const SQL = [path.join(FIXTURES, 'rest-schema.sql'), path.join(FIXTURES, 'rest-data.sql')];
-const REQUESTS_PER_SCENARIO = 1000;
-const SECONDS_PER_SCENARIO = 8;
-const WARMUP = 50;
-
-interface Figures {
-  rps: number;
-  p50: number;
-  p99: number;
-}
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-/** Runs `once` from `clients` concurrent loops until the budget of requests or time is spent. */
-async function measure(clients: number, once: () => Promise<void>): Promise<Figures> {
-  for (let i = 0; i < WARMUP; i++) await once();
-  const latencies: number[] = [];
-  let started = 0;
-  const begin = performance.now();
-  const deadline = begin + SECONDS_PER_SCENARIO * 1000;
-  await Promise.all(
-    Array.from({ length: clients }, async () => {
-      while (started < REQUESTS_PER_SCENARIO && performance.now() < deadline) {
-        started++;
-        const t0 = performance.now();
-        await once();
-        latencies.push(performance.now() - t0);
-      }
-    }),
-  );
-  const seconds = (performance.now() - begin) / 1000;
-  latencies.sort((a, b) => a - b);
-  return {
-    rps: latencies.length / seconds,
-    p50: percentile(latencies, 50),
-    p99: percentile(latencies, 99),
-  };
-}
+// Each scenario stops after this many requests or seconds.
+const SCENARIO = { requests: 1000, seconds: 8 };
 
 const EMBEDDED_SELECT =
   '/rest/v1/events?select=id,title,budget,starts_at,client:clients(name),payments(amount,status)' +
@@ -138,8 +102,8 @@ async function main() {
   try {
     for (const scenario of scenarios) {
       for (const clients of [1, 32]) {
-        const viaHttp = await measure(clients, scenario.http);
-        const viaDb = await measure(clients, scenario.direct);
+        const viaHttp = await measure(clients, SCENARIO, scenario.http);
+        const viaDb = await measure(clients, SCENARIO, scenario.direct);
         console.log(
           `${scenario.name.padEnd(18)}${String(clients).padStart(7)} |  ${num(viaHttp.rps, 0)} ${num(viaHttp.p50, 2)} ${num(viaHttp.p99, 2)} |     ${num(viaDb.rps, 0)} ${num(viaDb.p50, 2)} ${num(viaDb.p99, 2)} | ${(viaDb.rps / viaHttp.rps).toFixed(2)}x`,
         );

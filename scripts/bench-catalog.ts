@@ -12,6 +12,7 @@ import { startLocalBackendProcess, type LocalBackendProcess } from '../jest/back
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
 import type { Claims, Queryable } from '../local-backend/types';
 import { SERVICE_COLUMNS } from '../services/catalog/catalogColumns';
+import { measure } from './bench-measure';
 
 const ROOT = path.join(__dirname, '..');
 const PROJECT = path.join(ROOT, 'supabase');
@@ -201,26 +202,8 @@ async function catalogThroughput(engine: Engine): Promise<string> {
           })
           .on('error', reject);
       });
-    for (let i = 0; i < 50; i++) await read();
-    const latencies: number[] = [];
-    let started = 0;
-    const begin = performance.now();
-    const deadline = begin + SECONDS * 1000;
-    await Promise.all(
-      Array.from({ length: CLIENTS }, async () => {
-        while (started < READS && performance.now() < deadline) {
-          started++;
-          const t0 = performance.now();
-          await read();
-          latencies.push(performance.now() - t0);
-        }
-      }),
-    );
-    const rps = latencies.length / ((performance.now() - begin) / 1000);
-    latencies.sort((a, b) => a - b);
-    const p = (q: number) =>
-      latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-    return `${engine.name.padEnd(10)} ${String(CLIENTS).padStart(3)} clients | ${rps.toFixed(0).padStart(6)} reads/s | p50 ${p(0.5).toFixed(1).padStart(6)} ms | p99 ${p(0.99).toFixed(1).padStart(6)} ms`;
+    const { rps, p50, p99 } = await measure(CLIENTS, { requests: READS, seconds: SECONDS }, read);
+    return `${engine.name.padEnd(10)} ${String(CLIENTS).padStart(3)} clients | ${rps.toFixed(0).padStart(6)} reads/s | p50 ${p50.toFixed(1).padStart(6)} ms | p99 ${p99.toFixed(1).padStart(6)} ms`;
   } finally {
     agent.destroy();
     await server.stop();
