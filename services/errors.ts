@@ -163,11 +163,6 @@ export function raise(error: unknown, table: ErrorTable): never {
   throw new Error(errorMessage(error, table));
 }
 
-/** The text of anything thrown or reported, as it is: for logs, never for the user. */
-export function messageOf(error: unknown): string {
-  return readBackendError(error).message;
-}
-
 /** The table that shows a sign-in, storage or thrown error's own message, else the fallback. */
 export function backendMessageOr(fallback: string, rules?: readonly ErrorRule[]): ErrorTable {
   return { fallback, rules, showBackendMessage: true };
