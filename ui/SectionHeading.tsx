@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from './Text';
+
+export type SectionHeadingProps = {
+  title: string;
+  /** Drawn at the right end of the heading's row (a "See all" link, a count). */
+  trailing?: ReactNode;
+  /** A line under the title. */
+  subtitle?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A section's title, announced as a heading, with what stands at its right. */
+export function SectionHeading({
+  title,
+  trailing,
+  subtitle,
+  titleStyle,
+  subtitleStyle,
+  style,
+  testID,
+}: SectionHeadingProps) {
+  const heading = (
+    <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+      {title}
+    </Text>
+  );
+  return (
+    <View testID={testID} style={[trailing ? styles.row : null, style]}>
+      {subtitle ? (
+        <View style={trailing ? styles.grow : null}>
+          {heading}
+          <Text style={subtitleStyle}>{subtitle}</Text>
+        </View>
+      ) : (
+        heading
+      )}
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1 },
+  title: {},
+});

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Chip } from '../Chip';
+import { IconButton } from '../IconButton';
+import { TopBar } from '../TopBar';
+
+const tones = {
+  background: 'white',
+  text: 'grey',
+  selectedBackground: 'wine',
+  selectedText: 'white',
+};
+
+describe('TopBar', () => {
+  test.each([
+    ['keeps an empty right slot so the title stays centred', true, 3],
+    ['drops it for a title that runs on from the left slot', false, 2],
+  ])('%s', (_, balanced, items) => {
+    render(<TopBar title="Bookings" left={<View />} balanced={balanced} />);
+    type Node = { children: Node[] | null };
+    const bar = screen.toJSON() as unknown as Node;
+    expect(bar.children?.[0]?.children).toHaveLength(items);
+    expect(screen.getByText('Bookings')).toBeTruthy();
+  });
+});
+
+describe('IconButton', () => {
+  test('answers a press, not when disabled, over at least 44 points', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <IconButton accessibilityLabel="Go back" size={32} onPress={onPress}>
+        <View />
+      </IconButton>,
+    );
+    const button = () => screen.getByRole('button', { name: 'Go back' });
+    const touch = StyleSheet.flatten(button().props.style);
+    expect(32 + 2 * Number(touch.paddingHorizontal)).toBeGreaterThanOrEqual(44);
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(
+      <IconButton accessibilityLabel="Go back" size={32} onPress={onPress} disabled>
+        <View />
+      </IconButton>,
+    );
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Chip', () => {
+  test('a chip without a press only shows its status', () => {
+    render(<Chip label="PENDING" tones={tones} />);
+    expect(screen.getByText('PENDING')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('a filter chip reports and draws whether it is on', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Chip label="Catering" tones={tones} onPress={onPress} />);
+    const ink = () => StyleSheet.flatten(screen.getByText('Catering').props.style).color;
+    expect(screen.getByRole('button', { name: 'Catering', selected: false })).toBeTruthy();
+    expect(ink()).toBe('grey');
+    rerender(<Chip label="Catering" tones={tones} onPress={onPress} selected />);
+    fireEvent.press(screen.getByRole('button', { name: 'Catering', selected: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(ink()).toBe('white');
+  });
+});
