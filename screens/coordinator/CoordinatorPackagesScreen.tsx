@@ -12,11 +12,12 @@ import {
   type CuratedPackageEventType,
 } from '../../services/coordinator';
 import { formatServicePrice } from '../../services/pricing';
+import { Chip } from '../../ui/Chip';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
-import { cardStyles } from './cards';
+import { cardStyles, CHOICE_CHIP_TONES } from './cards';
 import { formStyles } from './CoordinatorServiceProfileScreen';
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
@@ -271,24 +272,19 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
         />
         <Text style={formStyles.label}>Event type</Text>
         <View style={styles.actions}>
-          {EVENT_TYPES.map((type) => {
-            const chosen = type.id === eventType;
-            return (
-              <Pressable
-                key={type.id}
-                accessibilityRole="button"
-                aria-selected={chosen}
-                onPress={() => setEventType(type.id)}
-                style={cardStyles.chipTouch}
-              >
-                <View style={[cardStyles.chip, chosen && styles.chipChosen]}>
-                  <Text style={chosen ? styles.chipTextChosen : formStyles.strong}>
-                    {type.label}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
+          {EVENT_TYPES.map((type) => (
+            <Chip
+              key={type.id}
+              label={type.label}
+              tones={CHOICE_CHIP_TONES}
+              selected={type.id === eventType}
+              onPress={() => setEventType(type.id)}
+              numberOfLines={0}
+              style={cardStyles.chip}
+              textStyle={styles.chipText}
+              touchStyle={cardStyles.chipTouch}
+            />
+          ))}
         </View>
         <View style={formStyles.row}>
           <Text style={[formStyles.label, formStyles.grow]}>Selected services</Text>
@@ -448,8 +444,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   outlineText: { color: C.primaryContainer, fontFamily: fontFaces.semiBold },
-  chipChosen: { backgroundColor: C.primaryContainer, borderColor: C.primaryContainer },
-  chipTextChosen: { color: coordinatorColors.onPrimary, fontFamily: fontFaces.semiBold },
+  chipText: { fontFamily: fontFaces.semiBold },
   serviceRow: {
     flexDirection: 'row',
     alignItems: 'center',
