@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CoordinatorBudgetAllocation, CoordinatorFinancial } from '../../services/coordinator';
 import { formatPeso } from '../../services/pricing';
-import type { CardProps } from '../../ui/Card';
+import { Card, type CardProps } from '../../ui/Card';
 import type { ChipTones } from '../../ui/Chip';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
@@ -114,7 +114,7 @@ export function CoordinatorFinancialSummary({ financial }: { financial: Coordina
     ['REMAINING COORDINATOR BALANCE', financial.remainingCoordinatorBalance],
   ];
   return (
-    <View style={styles.panel}>
+    <Card borderColor={C.border} radius={12} padding={12} gap={8}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.eyebrow}>PAYMENT & COORDINATOR BALANCE</Text>
@@ -141,7 +141,7 @@ export function CoordinatorFinancialSummary({ financial }: { financial: Coordina
           : financial.balanceStatus}
       </Text>
       {confirmed ? <Text style={styles.successNote}>{financial.balanceStatus}</Text> : null}
-    </View>
+    </Card>
   );
 }
 
@@ -227,7 +227,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  panel: { borderColor: C.border, borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { width: '48%', backgroundColor: C.surfaceLow, borderRadius: 10, padding: 10, gap: 4 },
   successNote: { color: C.success, fontSize: 13, fontFamily: fontFaces.semiBold },
