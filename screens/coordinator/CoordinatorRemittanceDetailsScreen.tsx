@@ -2,7 +2,6 @@
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -11,8 +10,11 @@ import {
 
 import { builtOnFirstUse } from '../../services/builtOnFirstUse';
 import type { CoordinatorRemittanceDetails } from '../../services/coordinator';
+import { Card } from '../../ui/Card';
 import { fontFaces } from '../../ui/fonts';
+import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
+import { TopBar } from '../../ui/TopBar';
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
 const money = builtOnFirstUse(
@@ -24,6 +26,8 @@ const money = builtOnFirstUse(
       maximumFractionDigits: 2,
     }),
 );
+const TOTAL_CARD = { backgroundColor: C.primary, radius: 18, padding: 18, gap: 10 } as const;
+const ITEM_CARD = { borderColor: C.border, radius: 14, padding: 14, gap: 10 } as const;
 const stampFormat = { dateStyle: 'medium', timeStyle: 'short' } as const;
 
 /** Each word begins with a capital; the rest keeps its case. */
@@ -75,20 +79,17 @@ export function CoordinatorRemittanceDetailsScreen({
 }: CoordinatorRemittanceDetailsScreenProps) {
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to notifications"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Text style={styles.backGlyph}>‹</Text>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          Remittance details
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <TopBar
+        paddingHorizontal={12}
+        paddingVertical={8}
+        left={
+          <IconButton accessibilityLabel="Back to notifications" onPress={onBack}>
+            <Text style={styles.backGlyph}>‹</Text>
+          </IconButton>
+        }
+        title="Remittance details"
+        titleStyle={styles.title}
+      />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -120,7 +121,7 @@ export function CoordinatorRemittanceDetailsScreen({
             <Text style={styles.eventName}>{data.event.name}</Text>
             <Text style={styles.muted}>{eventDateText(data.event.eventDate)}</Text>
           </View>
-          <View style={styles.totalCard}>
+          <Card {...TOTAL_CARD}>
             <Text style={[styles.label, styles.lightLabel]}>TOTAL RECEIVED BY TANDORELL</Text>
             <Text
               style={styles.total}
@@ -135,18 +136,18 @@ export function CoordinatorRemittanceDetailsScreen({
               <Figure light label="RECORDED" value={stampText(data.summary.recordedAt)} />
               <Figure light label="STATUS" value={statusText(data.summary.status)} />
             </View>
-          </View>
+          </Card>
           <Text style={styles.section}>Service breakdown</Text>
           {data.breakdown.length === 0 ? (
-            <View style={styles.card}>
+            <Card {...ITEM_CARD}>
               <Text style={styles.strong}>No remittance items found</Text>
               <Text style={styles.muted}>
                 Pull down to refresh after the Assistant records the handoff.
               </Text>
-            </View>
+            </Card>
           ) : (
             data.breakdown.map((item) => (
-              <View key={item.id} style={styles.card}>
+              <Card key={item.id} {...ITEM_CARD}>
                 <View style={styles.row}>
                   <View style={styles.grow}>
                     <Text style={styles.strong}>{item.serviceName}</Text>
@@ -161,7 +162,7 @@ export function CoordinatorRemittanceDetailsScreen({
                   <Figure label="REFERENCE" value={item.referenceNumber ?? 'No reference'} />
                   <Figure label="STATUS" value={statusText(item.status)} />
                 </View>
-              </View>
+              </Card>
             ))
           )}
           <Text style={styles.notice}>
@@ -176,12 +177,8 @@ export function CoordinatorRemittanceDetailsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 32, color: C.primary, lineHeight: 36 },
   title: {
-    flex: 1,
-    textAlign: 'center',
     fontSize: 17,
     fontFamily: fontFaces.bold,
     color: C.text,
@@ -197,12 +194,10 @@ const styles = StyleSheet.create({
   lightValue: { color: coordinatorColors.onPrimary },
   eventName: { fontSize: 26, fontFamily: fontFaces.bold, color: C.text },
   muted: { color: C.secondary, fontSize: 14 },
-  totalCard: { backgroundColor: C.primary, borderRadius: 18, padding: 18, gap: 10 },
   total: { color: coordinatorColors.onPrimary, fontSize: 34, fontFamily: fontFaces.bold },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   figure: { flexGrow: 1, flexBasis: 120, gap: 2 },
   section: { fontSize: 18, fontFamily: fontFaces.bold, color: C.text },
-  card: { borderColor: C.border, borderWidth: 1, borderRadius: 14, padding: 14, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   strong: { fontSize: 15, fontFamily: fontFaces.bold, color: C.text },

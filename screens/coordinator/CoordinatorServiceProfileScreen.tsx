@@ -1,7 +1,7 @@
 // The coordinator's public offer: fee, description, specializations and whether new booking
 // requests are taken. The screen loads and saves it itself.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import {
   emptyCoordinatorServiceProfile,
@@ -9,12 +9,12 @@ import {
   saveCoordinatorServiceProfile,
   type CoordinatorServiceProfile,
 } from '../../services/coordinator';
-import { fontFaces } from '../../ui/fonts';
+import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
-import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { TouchSwitch } from '../../ui/TouchSwitch';
-import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
+import { FORM_CARD, FormSaveButton, formStyles as styles, FormTopBar } from './formParts';
+import { COORDINATOR_PALETTE as C } from './palette';
 
 export const FEE_NOT_A_NUMBER = 'Enter the fee as a number, such as 12000.';
 
@@ -101,21 +101,9 @@ export function CoordinatorServiceProfileScreen({
     }
   }
 
-  const saveDisabled = saving || !loaded;
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={onBack}
-          style={styles.headerButton}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={C.primaryContainer} />
-        </Pressable>
-        <Text style={styles.headerTitle}>SERVICE PROFILE</Text>
-        <View style={styles.headerButton} />
-      </View>
+      <FormTopBar title="SERVICE PROFILE" onBack={onBack} />
       {loading ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={C.primaryContainer} />
@@ -126,7 +114,7 @@ export function CoordinatorServiceProfileScreen({
           <Text style={styles.muted}>
             Set the public details clients see before they send you a booking request.
           </Text>
-          <View style={styles.card}>
+          <Card {...FORM_CARD}>
             <Text style={styles.label}>Coordination fee (PHP per event)</Text>
             <TextInput
               accessibilityLabel="Coordination fee (PHP per event)"
@@ -171,73 +159,15 @@ export function CoordinatorServiceProfileScreen({
               />
             </View>
             {error ? <Text style={styles.error}>{error}</Text> : null}
-            <Pressable
-              accessibilityRole="button"
-              disabled={saveDisabled}
+            <FormSaveButton
+              label="Save service profile"
+              saving={saving}
+              disabled={saving || !loaded}
               onPress={() => void save()}
-              style={[styles.button, saveDisabled && styles.dim]}
-            >
-              {saving ? (
-                <ActivityIndicator size="small" color={coordinatorColors.onPrimary} />
-              ) : (
-                <MaterialCommunityIcons
-                  name="content-save"
-                  size={20}
-                  color={coordinatorColors.onPrimary}
-                />
-              )}
-              <Text style={styles.buttonText}>Save service profile</Text>
-            </Pressable>
-          </View>
+            />
+          </Card>
         </ScrollView>
       )}
     </View>
   );
 }
-
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    letterSpacing: 1.5,
-    color: C.text,
-    fontFamily: fontFaces.bold,
-  },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 12, width: '100%', maxWidth: 760, alignSelf: 'center' },
-  title: { fontSize: 24, fontFamily: fontFaces.bold, color: C.text },
-  muted: { color: C.secondary, fontSize: 14 },
-  card: { borderColor: C.border, borderWidth: 1, borderRadius: 16, padding: 16, gap: 10 },
-  label: { color: C.text, fontFamily: fontFaces.semiBold },
-  input: {
-    borderColor: C.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    fontFamily: fontFaces.regular,
-    color: C.text,
-  },
-  multiline: { minHeight: 100 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1 },
-  strong: { color: C.text, fontFamily: fontFaces.semiBold },
-  error: { color: coordinatorColors.saveError },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    borderRadius: 12,
-    backgroundColor: C.primaryContainer,
-  },
-  buttonText: { color: coordinatorColors.onPrimary, fontFamily: fontFaces.semiBold },
-  dim: { opacity: 0.55 },
-});
-
-const styles = formStyles;

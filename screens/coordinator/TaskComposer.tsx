@@ -5,11 +5,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import type { ActionResult } from '../../services/actionResult';
 import type { CoordinatorEvent, NewCoordinatorTask } from '../../services/coordinator';
+import { Card } from '../../ui/Card';
+import { Chip } from '../../ui/Chip';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
-import { cardStyles } from './cards';
+import { cardStyles, CHOICE_CHIP_TONES, FILTER_CHIP_TONES, WORKSPACE_CARD } from './cards';
 import {
   choosableEvents,
   dueAtFrom,
@@ -117,7 +119,7 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
   const eventDayReadable = hasEventDay(chosen);
   const shownChoice = effectiveDueChoice(state.dueChoice, chosen);
   return (
-    <View style={styles.card}>
+    <Card {...WORKSPACE_CARD}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.heading}>Create coordination task</Text>
@@ -135,24 +137,16 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
         {state.events.map((event) => {
           const selected = event.id === state.eventId;
           return (
-            <Pressable
+            <Chip
               key={event.id}
-              accessibilityRole="button"
-              aria-selected={selected}
+              label={event.name}
+              tones={FILTER_CHIP_TONES}
+              selected={selected}
               onPress={() => state.setEventId(event.id)}
-              style={cardStyles.chipTouch}
-            >
-              <View
-                style={[cardStyles.chip, styles.eventChip, selected && cardStyles.chipSelected]}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[cardStyles.chipText, selected && cardStyles.chipTextSelected]}
-                >
-                  {event.name}
-                </Text>
-              </View>
-            </Pressable>
+              style={[cardStyles.chip, styles.eventChip]}
+              textStyle={[cardStyles.chipText, selected && cardStyles.chipTextSelected]}
+              touchStyle={cardStyles.chipTouch}
+            />
           );
         })}
       </ScrollView>
@@ -181,29 +175,20 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
       <Text style={styles.label}>DUE</Text>
       <View style={styles.dueRow}>
         {DUE_CHOICES.map((choice) => {
-          const selected = shownChoice === choice.id;
           const disabled = choice.id === 'event' && !eventDayReadable;
           return (
-            <Pressable
+            <Chip
               key={choice.id}
-              accessibilityRole="button"
-              aria-selected={selected}
+              label={choice.label}
+              tones={CHOICE_CHIP_TONES}
+              selected={shownChoice === choice.id}
               disabled={disabled}
               onPress={() => state.setDueChoice(choice.id)}
-              style={cardStyles.chipTouch}
-            >
-              <View
-                style={[
-                  cardStyles.chip,
-                  selected && styles.dueChipSelected,
-                  disabled && cardStyles.disabled,
-                ]}
-              >
-                <Text style={[cardStyles.chipText, selected && styles.dueTextSelected]}>
-                  {choice.label}
-                </Text>
-              </View>
-            </Pressable>
+              numberOfLines={0}
+              style={[cardStyles.chip, disabled && cardStyles.disabled]}
+              textStyle={cardStyles.chipText}
+              touchStyle={cardStyles.chipTouch}
+            />
           );
         })}
       </View>
@@ -225,19 +210,11 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
           {state.submitting ? 'Creating task...' : 'Create task'}
         </Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: C.surface,
-    borderColor: C.border,
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 10,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   heading: { color: C.text, fontSize: 17, fontFamily: fontFaces.bold },
@@ -260,8 +237,6 @@ const styles = StyleSheet.create({
   },
   notes: { minHeight: 88 },
   dueRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dueChipSelected: { backgroundColor: C.primaryContainer, borderColor: C.primaryContainer },
-  dueTextSelected: { color: coordinatorColors.onPrimary },
   error: { color: C.danger, fontSize: 13 },
   create: {
     flexDirection: 'row',
