@@ -3,12 +3,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import { TopBar } from '../../../ui/TopBar';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { BackIcon } from '../shared/BackIcon';
 import { sanitizeAmount } from './listingRules';
 import { primaryTints } from '../../../ui/palettes';
+
+/** The side margins of the wizard's bar and body on a wide window. */
+const WIDE_MARGIN = 48;
 
 export function StepProgress({ step, of }: { step: number; of: number }) {
   const label = `Step ${step} of ${of}`;
@@ -37,17 +42,20 @@ export function WizardTopBar(props: {
   children: ReactNode;
 }) {
   return (
-    <View style={[wizardStyles.topBar, props.isWide ? wizardStyles.wideMargins : null]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.backLabel}
-        onPress={props.onBack}
-        style={wizardStyles.iconButton}
-      >
-        <BackIcon />
-      </Pressable>
-      {props.children}
-    </View>
+    <TopBar
+      balanced={false}
+      left={
+        <IconButton accessibilityLabel={props.backLabel} onPress={props.onBack}>
+          <BackIcon />
+        </IconButton>
+      }
+      title={props.children}
+      backgroundColor={colors.background}
+      borderColor={colors.divider}
+      paddingHorizontal={props.isWide ? WIDE_MARGIN : spacing.lg}
+      paddingVertical={spacing.sm}
+      gap={spacing.md}
+    />
   );
 }
 
@@ -61,17 +69,12 @@ export function BrandTopBar(props: {
   return (
     <WizardTopBar backLabel={props.backLabel} isWide={props.isWide} onBack={props.onBack}>
       <Text style={styles.brand}>TANDORELL</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open account"
-        onPress={props.onOpenAccount}
-        style={wizardStyles.iconButton}
-      >
+      <IconButton accessibilityLabel="Open account" onPress={props.onOpenAccount}>
         <View style={styles.account}>
           <View style={styles.head} />
           <View style={styles.shoulders} />
         </View>
-      </Pressable>
+      </IconButton>
     </WizardTopBar>
   );
 }
@@ -184,18 +187,7 @@ const styles = StyleSheet.create({
 
 export const wizardStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.background,
-  },
-  wideMargins: { paddingHorizontal: 48 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  wideMargins: { paddingHorizontal: WIDE_MARGIN },
   barTitle: {
     flex: 1,
     textAlign: 'right',
