@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
@@ -120,6 +121,21 @@ export function AmountInput(props: {
   );
 }
 
+/** A tinted box of the wizard that explains a choice the form has made or left. */
+export function WizardNotice({ children }: { children: ReactNode }) {
+  return (
+    <Card
+      backgroundColor={primaryTints.soft}
+      radius={radius.medium}
+      padding={spacing.md}
+      gap={spacing.sm}
+      style={styles.noticeRow}
+    >
+      {children}
+    </Card>
+  );
+}
+
 export function ListingFooter(props: {
   label: string;
   accessibilityLabel: string;
@@ -164,6 +180,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.textPrimary,
   },
+  noticeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,13 +267,5 @@ export const wizardStyles = StyleSheet.create({
   },
   secondaryText: { color: colors.primary, fontWeight: '600', fontSize: 16 },
   dimmed: { opacity: 0.5 },
-  notice: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    backgroundColor: primaryTints.soft,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    alignItems: 'flex-start',
-  },
   noticeText: { flex: 1, fontSize: 13, color: colors.textPrimary },
 });
