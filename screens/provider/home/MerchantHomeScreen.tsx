@@ -8,9 +8,10 @@ import type {
   MerchantScheduleItem,
 } from '../../../services/provider/dashboard';
 import { BrandIdentity } from '../../../ui/BrandIdentity';
+import { Card } from '../../../ui/Card';
+import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { touchOutset } from '../../../ui/touch';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
 import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { DashboardIcon, type DashboardIconName } from './DashboardIcon';
@@ -75,17 +76,14 @@ export function MerchantHomeScreen({
       <ScrollView contentContainerStyle={[styles.body, isWide ? styles.wide : null]}>
         <View style={styles.topBar}>
           <BrandIdentity markSize={34} />
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel="Open notifications"
             onPress={onOpenNotifications}
-            style={styles.bellTouch}
+            touchWidening={8}
           >
-            <View style={styles.bell}>
-              <DashboardIcon name="notifications" />
-              {hasUnreadNotifications ? <View testID="unread-dot" style={styles.dot} /> : null}
-            </View>
-          </Pressable>
+            <DashboardIcon name="notifications" />
+            {hasUnreadNotifications ? <View testID="unread-dot" style={styles.dot} /> : null}
+          </IconButton>
         </View>
 
         <View style={styles.greeting}>
@@ -95,14 +93,21 @@ export function MerchantHomeScreen({
 
         <View style={styles.counters}>
           {counters.map((counter) => (
-            <View key={counter.label} style={styles.counter}>
+            <Card
+              key={counter.label}
+              backgroundColor={colors.background}
+              radius={radius.large}
+              padding={spacing.md}
+              gap={spacing.xs}
+              style={styles.flex}
+            >
               <Text numberOfLines={2} style={styles.counterLabel}>
                 {counter.label}
               </Text>
               <Text style={[styles.counterValue, counter.emphasised ? styles.emphasised : null]}>
                 {String(counter.value)}
               </Text>
-            </View>
+            </Card>
           ))}
         </View>
 
@@ -120,10 +125,16 @@ export function MerchantHomeScreen({
             </Pressable>
           </View>
           {scheduleItems.length === 0 ? (
-            <View style={styles.clear}>
+            <Card
+              backgroundColor={colors.background}
+              radius={radius.large}
+              padding={spacing.xl}
+              gap={spacing.xs}
+              style={styles.centred}
+            >
               <Text style={styles.itemTitle}>Your day is clear.</Text>
               <Text style={styles.muted}>No events are scheduled for today.</Text>
-            </View>
+            </Card>
           ) : (
             scheduleItems.map((item) => (
               <Pressable
@@ -189,8 +200,6 @@ const styles = StyleSheet.create({
   },
   wide: { paddingHorizontal: 48 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  bellTouch: touchOutset(44, 44, 8),
   dot: {
     position: 'absolute',
     top: 10,
@@ -204,13 +213,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', color: colors.textPrimary },
   muted: { fontSize: 13, color: colors.textSecondary },
   counters: { flexDirection: 'row', gap: spacing.sm },
-  counter: {
-    flex: 1,
-    backgroundColor: colors.background,
-    borderRadius: radius.large,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
   counterLabel: { fontSize: 12, color: colors.textSecondary },
   counterValue: { fontSize: 24, fontWeight: '700', color: colors.textPrimary },
   emphasised: { color: colors.primary },
@@ -219,13 +221,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
   viewAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
   link: { color: colors.primary, fontWeight: '600' },
-  clear: {
-    backgroundColor: colors.background,
-    borderRadius: radius.large,
-    padding: spacing.xl,
-    gap: spacing.xs,
-    alignItems: 'center',
-  },
+  centred: { alignItems: 'center' },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

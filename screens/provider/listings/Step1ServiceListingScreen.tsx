@@ -1,16 +1,7 @@
 // Listing step 1: category, name, description, the category's details form and up to five
 // photos. Hands a ServiceListingInformation on through Next (checked) or Back (unchecked).
 import { useEffect, useRef, useState } from 'react';
-import {
-  Alert,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Alert, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   fallbackServiceCategories,
@@ -26,13 +17,13 @@ import {
 import type { ServiceListingInformation } from '../../../services/provider/listings';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { CategorySelect } from './CategorySelect';
 import { CategorySpecificServiceDetails } from './details/CategorySpecificServiceDetails';
 import { mergePickedPhotos, offeredCategories, photoLimit } from './listingRules';
+import { PhotoSlots } from './PhotoSlots';
 import { FieldAlert, ListingFooter, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
-import { MIN_TOUCH_SIZE } from '../../../ui/touch';
-import { primaryTints, shades } from '../../../ui/palettes';
 
 const CHANGE_CATEGORY_TITLE = 'Change Service Category?';
 
@@ -175,41 +166,14 @@ export function Step1ServiceListingScreen({
       >
         <Text style={wizardStyles.pageTitle}>Tell Us About Your Service</Text>
 
-        <View style={styles.group}>
-          <Text style={wizardStyles.label}>Category</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Service category"
-            aria-expanded={isListOpen}
-            onPress={() => setListOpen((open) => !open)}
-            style={styles.select}
-          >
-            <Text style={styles.flex}>{categoryName}</Text>
-            <Text>{isListOpen ? '⌃' : '⌄'}</Text>
-          </Pressable>
-          {isListOpen ? (
-            <View style={styles.list}>
-              {offered.map((entry) => {
-                const selected = entry.id === categoryId || entry.name === categoryName;
-                return (
-                  <Pressable
-                    key={entry.id}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Choose ${entry.name}`}
-                    aria-selected={selected}
-                    onPress={() => chooseCategory(entry)}
-                    style={[styles.listRow, selected ? styles.listRowSelected : null]}
-                  >
-                    <Text style={[styles.flex, selected ? styles.selectedText : null]}>
-                      {entry.name}
-                    </Text>
-                    {selected ? <Text style={styles.selectedText}>✓</Text> : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-          ) : null}
-        </View>
+        <CategorySelect
+          offered={offered}
+          categoryId={categoryId}
+          categoryName={categoryName}
+          isOpen={isListOpen}
+          onToggle={() => setListOpen((open) => !open)}
+          onChoose={chooseCategory}
+        />
 
         <View style={styles.group}>
           <Text style={wizardStyles.label}>Service Name</Text>
@@ -255,69 +219,14 @@ export function Step1ServiceListingScreen({
           }}
         />
 
-        <View style={styles.group}>
-          <View style={styles.photoHeader}>
-            <Text style={wizardStyles.label}>Photos</Text>
-            <Text style={styles.count}>{`${photos.length} / ${limit} added`}</Text>
-          </View>
-          <ScrollView horizontal contentContainerStyle={styles.slots}>
-            {Array.from({ length: limit }, (_, index) => {
-              const photo = photos[index];
-              if (photo) {
-                return (
-                  <View key={`photo-${index}`} style={styles.slot}>
-                    <Image
-                      source={{ uri: photo }}
-                      style={styles.image}
-                      accessibilityLabel={
-                        index === 0 ? 'Cover photo preview' : `Service photo ${index + 1}`
-                      }
-                    />
-                    {index === 0 ? <CoverBadge /> : null}
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Remove photo ${index + 1}`}
-                      onPress={() => removePhoto(index)}
-                      style={styles.removeTouch}
-                    >
-                      <View style={styles.remove}>
-                        <Text style={styles.removeText}>×</Text>
-                      </View>
-                    </Pressable>
-                  </View>
-                );
-              }
-              if (index === photos.length && canAdd) {
-                return (
-                  <Pressable
-                    key="add"
-                    accessibilityRole="button"
-                    accessibilityLabel={
-                      index === 0 ? 'Add cover photo' : 'Add another service photo'
-                    }
-                    onPress={() => void handleAddPhoto()}
-                    style={[styles.slot, styles.addSlot]}
-                  >
-                    <CameraIcon />
-                    {index === 0 ? <CoverBadge /> : null}
-                  </Pressable>
-                );
-              }
-              return (
-                <Pressable
-                  key={`empty-${index}`}
-                  disabled
-                  accessibilityRole="button"
-                  accessibilityLabel={`Empty photo slot ${index + 1}`}
-                  style={[styles.slot, styles.emptySlot]}
-                >
-                  {index === 0 && !onAddPhoto ? <CameraIcon muted /> : <ImagePlaceholderIcon />}
-                  {index === 0 ? <CoverBadge /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+        <PhotoSlots
+          photos={photos}
+          limit={limit}
+          canAdd={canAdd}
+          canPick={onAddPhoto !== undefined}
+          onAdd={() => void handleAddPhoto()}
+          onRemove={removePhoto}
+        />
       </ScrollView>
       <ListingFooter label="Next" accessibilityLabel="Continue to pricing" onPress={handleNext} />
       <ConfirmDialog
@@ -337,136 +246,7 @@ export function Step1ServiceListingScreen({
   );
 }
 
-function CoverBadge() {
-  return (
-    <View style={styles.badge}>
-      <Text style={styles.badgeText}>Cover Photo</Text>
-    </View>
-  );
-}
-
-function CameraIcon({ muted = false }: { muted?: boolean }) {
-  const tint = muted ? colors.textMuted : colors.primary;
-  return (
-    <View style={styles.camera}>
-      <View style={[styles.cameraBody, { borderColor: tint }]}>
-        <View style={[styles.cameraLens, { borderColor: tint }]} />
-      </View>
-      {muted ? null : (
-        <View style={styles.plus}>
-          <Text style={styles.plusText}>+</Text>
-        </View>
-      )}
-    </View>
-  );
-}
-
-function ImagePlaceholderIcon() {
-  return (
-    <View style={[styles.cameraBody, { borderColor: colors.grey300 }]}>
-      <View style={styles.mountain} />
-    </View>
-  );
-}
-
-const SLOT = 104;
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   group: { gap: spacing.sm },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    minHeight: 48,
-  },
-  list: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    overflow: 'hidden',
-  },
-  listRow: { flexDirection: 'row', padding: spacing.md, minHeight: 44, alignItems: 'center' },
-  listRowSelected: { backgroundColor: primaryTints.soft },
-  selectedText: { color: colors.primary, fontWeight: '600' },
   multiline: { minHeight: 110 },
-  photoHeader: { flexDirection: 'row', justifyContent: 'space-between' },
-  count: { fontSize: 13, color: colors.textSecondary },
-  slots: { gap: spacing.sm },
-  slot: {
-    width: SLOT,
-    height: SLOT,
-    borderRadius: radius.medium,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.grey100,
-  },
-  addSlot: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.primary },
-  emptySlot: { borderWidth: 1, borderColor: colors.border },
-  image: { width: SLOT, height: SLOT },
-  // The tile clips, so the touch box sits inside its corner with the 28-point disc 4 points
-  // from the edges.
-  removeTouch: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingTop: 4,
-    paddingRight: 4,
-    paddingBottom: MIN_TOUCH_SIZE - 32,
-    paddingLeft: MIN_TOUCH_SIZE - 32,
-  },
-  remove: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: shades.black60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: { color: colors.textInverse, fontSize: 18, lineHeight: 20 },
-  badge: {
-    position: 'absolute',
-    bottom: 4,
-    left: 4,
-    backgroundColor: colors.primary,
-    borderRadius: radius.small,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  badgeText: { color: colors.textInverse, fontSize: 10, fontWeight: '600' },
-  camera: { alignItems: 'center', justifyContent: 'center' },
-  cameraBody: {
-    width: 34,
-    height: 26,
-    borderWidth: 2,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cameraLens: { width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
-  plus: {
-    position: 'absolute',
-    right: -8,
-    top: -8,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusText: { color: colors.textInverse, fontSize: 12, lineHeight: 14 },
-  mountain: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderBottomWidth: 10,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: colors.grey300,
-  },
 });

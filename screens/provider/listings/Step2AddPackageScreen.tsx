@@ -2,16 +2,9 @@
 // description and inclusion lines. It works out every figure itself (as the backend will) and
 // hands the finished package to its caller.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../services/planning/bounds';
+import { MAX_PESO_AMOUNT } from '../../../services/planning/bounds';
 import { DEFAULT_COMMISSION_RATE } from '../../../services/pricing';
 import type {
   ComposedPackage,
@@ -20,22 +13,23 @@ import type {
 } from '../../../services/provider/listings';
 import {
   composedPackageUnit,
-  MIXED_UNITS_MESSAGE,
   packageFigures,
   readDiscountValue,
 } from '../../../services/provider/packageFigures';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
-import { formatMoney } from '../earnings/earningsRules';
+import { colors, spacing } from '../../../ui/theme';
 import { ChoiceChip } from '../shared/ChoiceChip';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { PackageFooter } from './PackageFooter';
+import { packageFormLook as look } from './packageFormLook';
+import { PackageInclusions } from './PackageInclusions';
+import { PackageServicesField } from './PackageServicesField';
+import { PackageSummary } from './PackageSummary';
 import { AmountInput, FieldAlert, StepProgress, wizardStyles, WizardTopBar } from './wizardParts';
-import { statusTones } from '../../../ui/palettes';
 
 const NAME_LIMIT = 60;
 const DESCRIPTION_LIMIT = 300;
-const INCLUSION_LIMIT = 100;
 const DISCOUNTS: { value: DiscountType; label: string }[] = [
   { value: 'none', label: 'No discount' },
   { value: 'percentage', label: 'Percentage' },
@@ -64,11 +58,6 @@ function newPackageId(): string {
 
 function inclusionLimit(value: number | undefined): number {
   return value !== undefined && Number.isFinite(value) ? Math.max(1, Math.floor(value)) : 10;
-}
-
-/** The rate in percent, in its shortest decimal form (0.075 gives 7.5). */
-function ratePercentText(rate: number): string {
-  return String(Math.round(Math.max(0, rate) * 10000) / 100);
 }
 
 /** Picked ids with the required service at the front when it is missing. */
@@ -188,7 +177,7 @@ export function Step2AddPackageScreen({
       <ScrollView
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
-        <View style={styles.group}>
+        <View style={look.group}>
           <Text style={wizardStyles.pageTitle}>
             {isEditing ? 'Edit Your Package' : 'Create a Package'}
           </Text>
@@ -202,15 +191,15 @@ export function Step2AddPackageScreen({
               accessibilityLabel="Skip package setup"
               onPress={onSkip}
             >
-              <Text style={styles.link}>Skip</Text>
+              <Text style={look.link}>Skip</Text>
             </Pressable>
           ) : null}
         </View>
 
-        <View style={styles.group}>
-          <View style={styles.labelRow}>
+        <View style={look.group}>
+          <View style={look.labelRow}>
             <Text style={wizardStyles.label}>Package Name</Text>
-            <Text style={styles.muted}>{`${name.length} / ${NAME_LIMIT}`}</Text>
+            <Text style={look.muted}>{`${name.length} / ${NAME_LIMIT}`}</Text>
           </View>
           <TextInput
             accessibilityLabel="Package name"
@@ -225,63 +214,22 @@ export function Step2AddPackageScreen({
           <FieldAlert message={nameError && 'Enter a package name.'} />
         </View>
 
-        <View style={styles.group}>
-          <View style={styles.labelRow}>
-            <Text style={wizardStyles.label}>Services in this package</Text>
-            <Text style={styles.muted}>{`${services.length} selected`}</Text>
-          </View>
-          <Text style={styles.muted}>
-            {`Your approved, priced services from every category are available. The completed bundle is offered at one fixed price per ${unit ?? 'event'}.${
-              mode === 'standalone'
-                ? " Your first selection becomes the package's primary listing."
-                : ''
-            }`}
-          </Text>
-          <View
-            style={[styles.serviceList, servicesError || unitsError ? styles.errorBorder : null]}
-          >
-            {availableServices.length === 0 ? (
-              <View style={styles.empty}>
-                <Text style={styles.emptyTitle}>No priced services available</Text>
-                <Text style={styles.muted}>
-                  Add a service with a fixed price before creating a package.
-                </Text>
-              </View>
-            ) : (
-              availableServices.map((service) => {
-                const checked = picked.includes(service.id);
-                const required = service.id === requiredServiceId;
-                const meta = `${service.categoryName ? `${service.categoryName} · ` : ''}${formatMoney(service.price)} per ${service.unit}${required ? ' · Required' : ''}`;
-                return (
-                  <Pressable
-                    key={service.id}
-                    accessibilityRole="checkbox"
-                    aria-checked={checked}
-                    accessibilityLabel={service.name}
-                    disabled={required}
-                    onPress={() => toggleService(service.id)}
-                    style={styles.serviceRow}
-                  >
-                    <View style={[styles.box, checked ? styles.boxChecked : null]}>
-                      {checked ? <Text style={styles.tick}>✓</Text> : null}
-                    </View>
-                    <View style={styles.flex}>
-                      <Text style={styles.serviceName}>{service.name}</Text>
-                      <Text style={styles.muted}>{meta}</Text>
-                    </View>
-                  </Pressable>
-                );
-              })
-            )}
-          </View>
-          <FieldAlert message={servicesError && 'Select at least one service.'} />
-          <FieldAlert message={unitsError && MIXED_UNITS_MESSAGE} />
-        </View>
+        <PackageServicesField
+          availableServices={availableServices}
+          picked={picked}
+          requiredServiceId={requiredServiceId}
+          selectedCount={services.length}
+          unit={unit}
+          mode={mode}
+          servicesError={servicesError}
+          unitsError={unitsError}
+          onToggle={toggleService}
+        />
 
-        <View style={styles.group}>
-          <View style={styles.labelRow}>
+        <View style={look.group}>
+          <View style={look.labelRow}>
             <Text style={wizardStyles.label}>Package discount</Text>
-            <Text style={styles.muted}>Optional</Text>
+            <Text style={look.muted}>Optional</Text>
           </View>
           <View accessibilityRole="radiogroup" style={styles.chips}>
             {DISCOUNTS.map((entry) => (
@@ -310,30 +258,16 @@ export function Step2AddPackageScreen({
           />
         </View>
 
-        <View style={styles.summary}>
-          <SummaryLine label="Services subtotal" value={formatMoney(figures.subtotal)} />
-          <SummaryLine
-            label="Your package discount"
-            value={`-${formatMoney(figures.discountAmount)}`}
-            valueStyle={styles.success}
-          />
-          <SummaryLine
-            label="Your package price"
-            note="Amount before TANDORELL's added fee"
-            value={formatMoney(figures.price)}
-            valueStyle={styles.emphasised}
-          />
-          <SummaryLine label="Estimated client total" value={formatMoney(figures.clientTotal)} />
-          <FieldAlert message={subtotalOverLimit && AMOUNT_LIMIT_MESSAGE} />
-          <Text style={styles.muted}>
-            {`Includes ${ratePercentText(commissionRate)}% TANDORELL commission (${formatMoney(figures.commission)}).`}
-          </Text>
-        </View>
+        <PackageSummary
+          figures={figures}
+          commissionRate={commissionRate}
+          subtotalOverLimit={subtotalOverLimit}
+        />
 
-        <View style={styles.group}>
-          <View style={styles.labelRow}>
+        <View style={look.group}>
+          <View style={look.labelRow}>
             <Text style={wizardStyles.label}>Description</Text>
-            <Text style={styles.muted}>Optional</Text>
+            <Text style={look.muted}>Optional</Text>
           </View>
           <TextInput
             accessibilityLabel="Package description"
@@ -346,106 +280,20 @@ export function Step2AddPackageScreen({
             onChangeText={setDescription}
             style={[wizardStyles.input, styles.multiline]}
           />
-          <Text style={styles.muted}>{`${description.length} / ${DESCRIPTION_LIMIT}`}</Text>
+          <Text style={look.muted}>{`${description.length} / ${DESCRIPTION_LIMIT}`}</Text>
         </View>
 
-        <View style={styles.group}>
-          <View style={styles.labelRow}>
-            <View style={styles.flex}>
-              <Text style={wizardStyles.label}>{"What's Included"}</Text>
-              <Text style={styles.muted}>Add the main benefits in this package.</Text>
-            </View>
-            <Text style={styles.muted}>{`${inclusions.length} / ${limit}`}</Text>
-          </View>
-          {inclusions.map((line, index) => (
-            <View key={index} style={styles.inclusion}>
-              <Text style={styles.success}>✓</Text>
-              <View style={styles.flex}>
-                <TextInput
-                  accessibilityLabel={`Package inclusion ${index + 1}`}
-                  maxLength={INCLUSION_LIMIT}
-                  placeholder="e.g., Buffet setup and tableware"
-                  placeholderTextColor={colors.textMuted}
-                  value={line}
-                  onChangeText={(text) =>
-                    setInclusions((current) =>
-                      current.map((entry, at) => (at === index ? text : entry)),
-                    )
-                  }
-                  style={wizardStyles.input}
-                />
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove inclusion ${index + 1}`}
-                onPress={() =>
-                  setInclusions((current) =>
-                    current.length === 1 ? [''] : current.filter((_, at) => at !== index),
-                  )
-                }
-                style={styles.removeButton}
-              >
-                <Text style={styles.removeText}>×</Text>
-              </Pressable>
-            </View>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            disabled={inclusions.length >= limit}
-            onPress={() => setInclusions((current) => [...current, ''])}
-            style={[styles.addInclusion, inclusions.length >= limit ? wizardStyles.dimmed : null]}
-          >
-            <Text style={styles.link}>+ Add inclusion</Text>
-          </Pressable>
-        </View>
+        <PackageInclusions inclusions={inclusions} limit={limit} onChange={setInclusions} />
       </ScrollView>
-      <View style={[wizardStyles.footer, styles.footerRow]}>
-        {isEditing && onDelete ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete this package"
-            disabled={isDeleting || isSaving}
-            onPress={() => setDialogOpen(true)}
-            style={[
-              styles.footerButton,
-              styles.danger,
-              isDeleting || isSaving ? wizardStyles.dimmed : null,
-            ]}
-          >
-            <Text style={styles.dangerText}>{isDeleting ? 'Deleting...' : 'Delete'}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel package changes"
-          onPress={handBack}
-          style={[styles.footerButton, wizardStyles.secondaryButton]}
-        >
-          <Text style={wizardStyles.secondaryText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={isEditing ? 'Save package changes' : 'Add package'}
-          disabled={isSaving}
-          onPress={handleSave}
-          style={[
-            styles.footerButton,
-            wizardStyles.primaryButton,
-            isSaving ? wizardStyles.dimmed : null,
-          ]}
-        >
-          {isSaving ? (
-            <View style={styles.saving}>
-              <ActivityIndicator size="small" color={colors.textInverse} />
-              <Text style={wizardStyles.primaryText}>Saving package...</Text>
-            </View>
-          ) : (
-            <Text style={wizardStyles.primaryText}>
-              {isEditing ? 'Save Changes' : 'Add Package'}
-            </Text>
-          )}
-        </Pressable>
-      </View>
+      <PackageFooter
+        isEditing={isEditing}
+        canDelete={isEditing && onDelete !== undefined}
+        isDeleting={isDeleting}
+        isSaving={isSaving}
+        onDelete={() => setDialogOpen(true)}
+        onCancel={handBack}
+        onSave={handleSave}
+      />
       <ConfirmDialog
         visible={isDialogOpen}
         title="Delete this package?"
@@ -463,75 +311,8 @@ export function Step2AddPackageScreen({
   );
 }
 
-function SummaryLine(props: { label: string; value: string; note?: string; valueStyle?: object }) {
-  return (
-    <View style={styles.summaryLine}>
-      <View style={styles.flex}>
-        <Text style={styles.summaryLabel}>{props.label}</Text>
-        {props.note ? <Text style={styles.muted}>{props.note}</Text> : null}
-      </View>
-      <Text style={[styles.summaryValue, props.valueStyle]}>{props.value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   centred: { textAlign: 'center' },
-  group: { gap: spacing.sm },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  muted: { fontSize: 13, color: colors.textSecondary },
-  link: { color: colors.primary, fontWeight: '600', paddingVertical: spacing.sm },
-  serviceList: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.medium },
-  errorBorder: { borderColor: colors.error },
-  empty: { padding: spacing.lg, gap: spacing.xs },
-  emptyTitle: { fontWeight: '600', color: colors.textPrimary },
-  serviceRow: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.md,
-    alignItems: 'center',
-    minHeight: 56,
-  },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.grey400,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { borderColor: colors.primary, backgroundColor: colors.primary },
-  tick: { color: colors.textInverse, fontSize: 13, fontWeight: '700' },
-  serviceName: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  summary: {
-    gap: spacing.sm,
-    backgroundColor: colors.backgroundSecondary,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-  },
-  summaryLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  summaryLabel: { fontSize: 14, color: colors.textPrimary },
-  summaryValue: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
-  success: { color: statusTones.success },
-  emphasised: { color: colors.primary, fontSize: 17 },
   multiline: { minHeight: 90 },
-  inclusion: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  removeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  removeText: { fontSize: 20, color: colors.error },
-  addInclusion: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  footerRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  footerButton: { flexGrow: 1, paddingHorizontal: spacing.lg },
-  danger: {
-    borderWidth: 1,
-    borderColor: colors.error,
-    borderRadius: radius.medium,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dangerText: { color: colors.error, fontWeight: '600', fontSize: 16 },
-  saving: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
 });

@@ -29,6 +29,7 @@ import {
   FieldAlert,
   ListingFooter,
   StepProgress,
+  WizardNotice,
   wizardStyles,
   WizardTopBar,
 } from './wizardParts';
@@ -221,7 +222,7 @@ export function Step2PricingScreen({
               </Text>
             )}
             {lockedUnit ? (
-              <View style={wizardStyles.notice}>
+              <WizardNotice>
                 <View style={local.info}>
                   <Text style={local.infoText}>i</Text>
                 </View>
@@ -229,7 +230,7 @@ export function Step2PricingScreen({
                   This catering price is charged <Text style={local.bold}>per person</Text>, based
                   on Service Information.
                 </Text>
-              </View>
+              </WizardNotice>
             ) : (
               <View style={local.group}>
                 <Text style={wizardStyles.label}>Charge Per</Text>
@@ -247,13 +248,13 @@ export function Step2PricingScreen({
             )}
           </View>
         ) : (
-          <View style={wizardStyles.notice}>
+          <WizardNotice>
             <Text style={wizardStyles.noticeText}>
               {
                 "Your listing will show “Request a quote.” You can agree on a price after reviewing each client's event details."
               }
             </Text>
-          </View>
+          </WizardNotice>
         )}
 
         {styleChoiceShown ? (
@@ -271,13 +272,13 @@ export function Step2PricingScreen({
             }}
           />
         ) : catering ? (
-          <View style={wizardStyles.notice}>
+          <WizardNotice>
             <Text style={wizardStyles.noticeText}>
               {`Catering styles are already configured in Service Information: ${detailStyles
                 .map(capitalized)
                 .join(', ')}.`}
             </Text>
-          </View>
+          </WizardNotice>
         ) : null}
 
         <View style={local.group}>

@@ -18,11 +18,12 @@ import type {
   ServiceListingInformation,
   ServiceListingPricing,
 } from '../../../services/provider/listings';
+import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { formatMoney } from '../earnings/earningsRules';
 import { capitalized, detailsKind, isCateringCategory } from './listingRules';
-import { BrandTopBar, wizardStyles } from './wizardParts';
+import { BrandTopBar, wizardStyles, WizardNotice } from './wizardParts';
 import { statusTones } from '../../../ui/palettes';
 
 export type ListingSection = 'serviceInformation' | 'pricing';
@@ -168,11 +169,17 @@ export function Step3ReviewListingsScreen({
             contentContainerStyle={{ gap: GAP }}
           >
             {photos.length === 0 ? (
-              <View style={[styles.card, styles.placeholder, { width: cardWidth }]}>
+              <Card
+                backgroundColor={colors.grey100}
+                radius={radius.large}
+                padding={spacing.md}
+                gap={spacing.xs}
+                style={[styles.placeholder, { width: cardWidth }]}
+              >
                 <PhotoPlaceholder />
                 <Text style={styles.placeholderTitle}>No service photos yet</Text>
                 <Text style={styles.muted}>Edit your service information to add photos.</Text>
-              </View>
+              </Card>
             ) : (
               photos.map((photo, index) => (
                 <Image
@@ -201,7 +208,7 @@ export function Step3ReviewListingsScreen({
 
         <View style={styles.group}>
           <Text style={styles.sectionTitle}>Data Summary</Text>
-          <View style={styles.summary}>
+          <Card borderColor={colors.border} radius={radius.large}>
             {summaryRows(information, pricing).map((row, index) => (
               <Pressable
                 key={`${row.label}-${index}`}
@@ -219,10 +226,10 @@ export function Step3ReviewListingsScreen({
                 <Text style={styles.chevron}>›</Text>
               </Pressable>
             ))}
-          </View>
+          </Card>
         </View>
 
-        <View style={wizardStyles.notice}>
+        <WizardNotice>
           <View style={styles.flex}>
             <Text style={styles.noteTitle}>Packages are optional</Text>
             <Text style={wizardStyles.noticeText}>
@@ -230,7 +237,7 @@ export function Step3ReviewListingsScreen({
               Listings under the Packages tab.
             </Text>
           </View>
-        </View>
+        </WizardNotice>
 
         {cateringCheckFailed ? (
           <Pressable
@@ -284,23 +291,19 @@ function PhotoPlaceholder() {
   );
 }
 
+const PREVIEW_HEIGHT = 180;
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   group: { gap: spacing.sm },
   sectionTitle: { fontSize: 16, fontWeight: '600', color: colors.textPrimary },
-  card: { height: 180, borderRadius: radius.large, backgroundColor: colors.grey100 },
-  placeholder: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    padding: spacing.md,
-  },
+  card: { height: PREVIEW_HEIGHT, borderRadius: radius.large, backgroundColor: colors.grey100 },
+  placeholder: { height: PREVIEW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   placeholderTitle: { fontWeight: '600', color: colors.textPrimary },
   muted: { fontSize: 13, color: colors.textSecondary },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: colors.primary },
   dotActive: { backgroundColor: colors.primary },
-  summary: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.large },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

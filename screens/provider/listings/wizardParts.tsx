@@ -3,12 +3,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Card } from '../../../ui/Card';
+import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import { TopBar } from '../../../ui/TopBar';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { BackIcon } from '../shared/BackIcon';
 import { sanitizeAmount } from './listingRules';
 import { primaryTints } from '../../../ui/palettes';
+
+/** The side margins of the wizard's bar and body on a wide window. */
+const WIDE_MARGIN = 48;
 
 export function StepProgress({ step, of }: { step: number; of: number }) {
   const label = `Step ${step} of ${of}`;
@@ -37,17 +43,20 @@ export function WizardTopBar(props: {
   children: ReactNode;
 }) {
   return (
-    <View style={[wizardStyles.topBar, props.isWide ? wizardStyles.wideMargins : null]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.backLabel}
-        onPress={props.onBack}
-        style={wizardStyles.iconButton}
-      >
-        <BackIcon />
-      </Pressable>
-      {props.children}
-    </View>
+    <TopBar
+      balanced={false}
+      left={
+        <IconButton accessibilityLabel={props.backLabel} onPress={props.onBack}>
+          <BackIcon />
+        </IconButton>
+      }
+      title={props.children}
+      backgroundColor={colors.background}
+      borderColor={colors.divider}
+      paddingHorizontal={props.isWide ? WIDE_MARGIN : spacing.lg}
+      paddingVertical={spacing.sm}
+      gap={spacing.md}
+    />
   );
 }
 
@@ -61,17 +70,12 @@ export function BrandTopBar(props: {
   return (
     <WizardTopBar backLabel={props.backLabel} isWide={props.isWide} onBack={props.onBack}>
       <Text style={styles.brand}>TANDORELL</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open account"
-        onPress={props.onOpenAccount}
-        style={wizardStyles.iconButton}
-      >
+      <IconButton accessibilityLabel="Open account" onPress={props.onOpenAccount}>
         <View style={styles.account}>
           <View style={styles.head} />
           <View style={styles.shoulders} />
         </View>
-      </Pressable>
+      </IconButton>
     </WizardTopBar>
   );
 }
@@ -114,6 +118,21 @@ export function AmountInput(props: {
       </View>
       {props.suffix ? <Text style={styles.affix}>{props.suffix}</Text> : null}
     </View>
+  );
+}
+
+/** A tinted box of the wizard that explains a choice the form has made or left. */
+export function WizardNotice({ children }: { children: ReactNode }) {
+  return (
+    <Card
+      backgroundColor={primaryTints.soft}
+      radius={radius.medium}
+      padding={spacing.md}
+      gap={spacing.sm}
+      style={styles.noticeRow}
+    >
+      {children}
+    </Card>
   );
 }
 
@@ -161,6 +180,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.textPrimary,
   },
+  noticeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,18 +204,7 @@ const styles = StyleSheet.create({
 
 export const wizardStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.background,
-  },
-  wideMargins: { paddingHorizontal: 48 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  wideMargins: { paddingHorizontal: WIDE_MARGIN },
   barTitle: {
     flex: 1,
     textAlign: 'right',
@@ -258,13 +267,5 @@ export const wizardStyles = StyleSheet.create({
   },
   secondaryText: { color: colors.primary, fontWeight: '600', fontSize: 16 },
   dimmed: { opacity: 0.5 },
-  notice: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    backgroundColor: primaryTints.soft,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    alignItems: 'flex-start',
-  },
   noticeText: { flex: 1, fontSize: 13, color: colors.textPrimary },
 });

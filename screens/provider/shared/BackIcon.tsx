@@ -1,7 +1,8 @@
 // The back arrow of the provider screens' top bars: a turned chevron and a shaft, drawn from
 // plain strokes so it needs no icon font.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '../../../ui/IconButton';
 import { colors } from '../../../ui/theme';
 
 export function BackIcon({
@@ -60,18 +61,12 @@ export function BackIcon({
 /** The top bar's back control: the arrow on a 44-point target, announced by its label. */
 export function BackButton({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress?.()}
-      style={styles.target}
-    >
+    <IconButton accessibilityLabel={label} onPress={onPress}>
       <BackIcon size={20} />
-    </Pressable>
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
   stroke: { position: 'absolute', borderRadius: 2 },
-  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,11 @@
 // The top bar of the provider's earnings and review screens: a back arrow, the centred title
 // on one line, and an optional control (or an empty slot of the same width) on the right.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
+import { TopBar } from '../../../ui/TopBar';
 import { providerPalette } from './palette';
 
 export interface ScreenTopBarProps {
@@ -25,20 +27,19 @@ export function ScreenTopBar({
   right,
 }: ScreenTopBarProps) {
   return (
-    <View style={[styles.bar, wide && styles.wide]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        style={styles.slot}
-      >
-        <Text style={[styles.arrow, { color }]}>←</Text>
-      </Pressable>
-      <Text style={[styles.title, { color }]} numberOfLines={1}>
-        {title}
-      </Text>
-      {right ?? <View style={styles.slot} />}
-    </View>
+    <TopBar
+      left={
+        <IconButton accessibilityLabel={backLabel} onPress={onBack}>
+          <Text style={[styles.arrow, { color }]}>←</Text>
+        </IconButton>
+      }
+      title={title}
+      titleStyle={[styles.title, { color }]}
+      right={right}
+      backgroundColor={providerPalette.surface}
+      paddingHorizontal={wide ? 32 : 20}
+      paddingVertical={8}
+    />
   );
 }
 
@@ -50,15 +51,6 @@ export const topBarSlot = {
 } as const;
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    backgroundColor: providerPalette.surface,
-  },
-  wide: { paddingHorizontal: 32 },
-  slot: topBarSlot,
   arrow: { fontSize: 22 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontFamily: 'Inter_700Bold' },
+  title: { fontSize: 17, fontFamily: 'Inter_700Bold' },
 });

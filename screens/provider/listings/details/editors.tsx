@@ -11,6 +11,7 @@ import { MultiSelectField } from '../MultiSelectField';
 import {
   NumberField,
   ChoiceField,
+  EntryCard,
   TagField,
   TextField,
   asRecord,
@@ -96,7 +97,7 @@ function RowList(props: {
   return (
     <>
       {rows.map((row, index) => (
-        <View key={rowKey(row, index)} style={fieldStyles.card}>
+        <EntryCard key={rowKey(row, index)}>
           {props.fields(row, (key, value) =>
             onChange(rows.map((entry, at) => (at === index ? { ...entry, [key]: value } : entry))),
           )}
@@ -108,7 +109,7 @@ function RowList(props: {
                 : onChange(rows.filter((_, at) => at !== index))
             }
           />
-        </View>
+        </EntryCard>
       ))}
       {props.note}
       <AddAction
@@ -122,7 +123,7 @@ function RowList(props: {
 
 function MenuBuilder({ value, onChange }: { value: unknown; onChange: (sections: Row[]) => void }) {
   return (
-    <View style={fieldStyles.card}>
+    <EntryCard>
       <Text style={{ fontWeight: '600' }}>Menu</Text>
       <Text style={fieldStyles.note}>Create only the sections you offer.</Text>
       <RowList
@@ -147,7 +148,7 @@ function MenuBuilder({ value, onChange }: { value: unknown; onChange: (sections:
         addLabel="+ Add menu section"
         newRow={() => ({ id: deviceRowId('menu'), name: '', items: [] })}
       />
-    </View>
+    </EntryCard>
   );
 }
 

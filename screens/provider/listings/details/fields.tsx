@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textEntries } from '../../../../services/valueReading';
+import { Card } from '../../../../ui/Card';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../../ui/theme';
@@ -30,11 +31,26 @@ export function Section({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.section}>
+    <Card borderColor={colors.border} radius={radius.large} padding={spacing.lg} gap={spacing.md}>
       <Text style={styles.sectionTitle}>{title.toUpperCase()}</Text>
       {description ? <Text style={styles.sectionDescription}>{description}</Text> : null}
       {children}
-    </View>
+    </Card>
+  );
+}
+
+/** The grey box of one entry of a list editor (an option, a menu, a space). */
+export function EntryCard({ children }: { children: ReactNode }) {
+  return (
+    <Card
+      backgroundColor={colors.backgroundSecondary}
+      borderColor={colors.border}
+      radius={radius.medium}
+      padding={spacing.md}
+      gap={spacing.md}
+    >
+      {children}
+    </Card>
   );
 }
 
@@ -313,26 +329,11 @@ export const fieldStyles = StyleSheet.create({
   },
   addRowText: { color: colors.primary, fontWeight: '600' },
   dimmed: { opacity: 0.45 },
-  card: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    gap: spacing.md,
-    backgroundColor: colors.backgroundSecondary,
-  },
   note: { fontSize: 13, color: colors.textSecondary },
   tinted: { backgroundColor: primaryTints.soft, borderRadius: radius.small, padding: spacing.md },
 });
 
 const styles = StyleSheet.create({
-  section: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
   sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: colors.textSecondary },
   sectionDescription: { fontSize: 13, color: colors.textSecondary },
   field: { gap: spacing.xs },
