@@ -24,7 +24,7 @@ export type ChipTones = {
 export type ChipProps = {
   label: string;
   tones: ChipTones;
-  /** A filter or choice chip that is on. */
+  /** Whether a filter or choice chip is on; a chip given none reports no such state. */
   selected?: boolean;
   /** A chip with a press is a control (filter, choice); without one it only shows a status. */
   onPress?: () => void;
@@ -47,7 +47,7 @@ export type ChipProps = {
 export function Chip({
   label,
   tones,
-  selected = false,
+  selected,
   onPress,
   disabled = false,
   accessibilityLabel,
@@ -84,7 +84,7 @@ export function Chip({
       </View>
     );
   }
-  const checkable = accessibilityRole === 'checkbox' || accessibilityRole === 'switch';
+  const checkable = CHECKABLE_ROLES.includes(accessibilityRole);
   return (
     <Pressable
       testID={testID}
@@ -92,7 +92,7 @@ export function Chip({
       accessibilityLabel={accessibilityLabel}
       aria-checked={checkable ? selected : undefined}
       aria-selected={checkable ? undefined : selected}
-      aria-disabled={disabled}
+      aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={onPress}
       style={touchStyle}
@@ -101,6 +101,9 @@ export function Chip({
     </Pressable>
   );
 }
+
+// Roles whose state is "checked"; any other role reports "selected".
+const CHECKABLE_ROLES: AccessibilityRole[] = ['checkbox', 'radio', 'switch'];
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center' },

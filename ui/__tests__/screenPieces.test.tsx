@@ -49,6 +49,15 @@ describe('IconButton', () => {
 });
 
 describe('Chip', () => {
+  test('a choice reports checked, and a chip given no state reports none', () => {
+    const { rerender } = render(
+      <Chip label="Morning" tones={tones} onPress={() => {}} accessibilityRole="radio" selected />,
+    );
+    expect(screen.getByRole('radio', { name: 'Morning', checked: true })).toBeTruthy();
+    rerender(<Chip label="Morning" tones={tones} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Morning' }).props['aria-selected']).toBeUndefined();
+  });
+
   test('a chip without a press only shows its status', () => {
     render(<Chip label="PENDING" tones={tones} />);
     expect(screen.getByText('PENDING')).toBeTruthy();
@@ -57,7 +66,9 @@ describe('Chip', () => {
 
   test('a filter chip reports and draws whether it is on', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Chip label="Catering" tones={tones} onPress={onPress} />);
+    const { rerender } = render(
+      <Chip label="Catering" tones={tones} onPress={onPress} selected={false} />,
+    );
     const ink = () => StyleSheet.flatten(screen.getByText('Catering').props.style).color;
     expect(screen.getByRole('button', { name: 'Catering', selected: false })).toBeTruthy();
     expect(ink()).toBe('grey');
