@@ -1,0 +1,18 @@
+// The colours and text looks that the business profile and its sections share.
+import { StyleSheet } from 'react-native';
+
+import { providerPalette as palette } from '../shared/palette';
+
+export const BRAND = palette.wine;
+export const TEXT = palette.text;
+export const MUTED = palette.grey;
+export const BORDER = palette.border;
+
+export const profileText = StyleSheet.create({
+  flex: { flex: 1, minWidth: 0 },
+  body: { fontSize: 14, color: TEXT },
+  muted: { fontSize: 13, color: MUTED },
+  small: { fontSize: 12, color: MUTED },
+  strong: { fontSize: 14, fontFamily: 'Inter_700Bold', color: TEXT },
+  chevron: { fontSize: 22, color: MUTED },
+});
