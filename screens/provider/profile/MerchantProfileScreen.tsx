@@ -15,7 +15,7 @@ import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomN
 import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { providerPalette as palette, statusColors } from '../shared/palette';
 import { oneDecimal } from './profileRules';
-import { BRAND, profileText } from './profileLooks';
+import { BRAND, looks } from './profileLooks';
 import { ProfileHero } from './ProfileHero';
 import { ContactRow, Menu, ProfileCard, StatCard, type MenuEntry } from './ProfileSections';
 
@@ -178,8 +178,8 @@ export function MerchantProfileScreen({
         editLabel="Edit business description"
         onEdit={onEditProfile}
       >
-        {profile.description ? <Text style={profileText.body}>{profile.description}</Text> : null}
-        <Text style={profileText.muted}>{`TANDORELL member since ${profile.memberSince}`}</Text>
+        {profile.description ? <Text style={looks.body}>{profile.description}</Text> : null}
+        <Text style={looks.muted}>{`TANDORELL member since ${profile.memberSince}`}</Text>
       </ProfileCard>
       <ProfileCard
         title="Business Details"
@@ -208,15 +208,11 @@ export function MerchantProfileScreen({
             {verification.icon}
           </Text>
         </View>
-        <View style={profileText.flex}>
-          <Text style={[profileText.strong, { color: verification.color }]}>
-            {verification.title}
-          </Text>
-          <Text style={[profileText.small, { color: verification.color }]}>
-            {verification.text}
-          </Text>
+        <View style={looks.flex}>
+          <Text style={[looks.strong, { color: verification.color }]}>{verification.title}</Text>
+          <Text style={[looks.small, { color: verification.color }]}>{verification.text}</Text>
         </View>
-        <Text style={[profileText.chevron, { color: verification.color }]}>›</Text>
+        <Text style={[looks.chevron, { color: verification.color }]}>›</Text>
       </Pressable>
       <ProfileCard title="Account & Support">
         <Menu entries={ACCOUNT_MENU} onSelect={select} />
@@ -281,8 +277,8 @@ export function MerchantProfileScreen({
 
         {wide ? (
           <View style={styles.columns}>
-            <View style={profileText.flex}>{left}</View>
-            <View style={profileText.flex}>{right}</View>
+            <View style={looks.flex}>{left}</View>
+            <View style={looks.flex}>{right}</View>
           </View>
         ) : (
           <View style={styles.column}>

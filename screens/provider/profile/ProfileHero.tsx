@@ -8,7 +8,7 @@ import { initialsOf } from '../../../ui/initials';
 import { shades } from '../../../ui/palettes';
 import { providerPalette as palette } from '../shared/palette';
 import type { MerchantProfileView } from './MerchantProfileScreen';
-import { BORDER, BRAND, TEXT, profileText } from './profileLooks';
+import { BORDER, BRAND, TEXT, looks } from './profileLooks';
 
 const VERIFIED_TONES = { background: palette.greenBg, text: palette.green };
 
@@ -70,7 +70,7 @@ export function ProfileHero({
             <Text style={styles.plusText}>+</Text>
           </View>
         </Pressable>
-        <View style={profileText.flex}>
+        <View style={looks.flex}>
           <View style={styles.nameRow}>
             <Text style={styles.businessName} accessibilityRole="header">
               {profile.businessName.trim()}
@@ -85,8 +85,8 @@ export function ProfileHero({
               />
             ) : null}
           </View>
-          <Text style={profileText.muted}>{profile.category}</Text>
-          <Text style={profileText.muted}>{`⌖ ${profile.location}`}</Text>
+          <Text style={looks.muted}>{profile.category}</Text>
+          <Text style={looks.muted}>{`⌖ ${profile.location}`}</Text>
         </View>
         <View style={styles.heroButtons}>
           <Pressable

@@ -8,7 +8,7 @@ import { Text } from '../../../ui/Text';
 import { providerPalette as palette } from '../shared/palette';
 import type { MerchantProfileAction } from './MerchantProfileScreen';
 import { contactValue } from './profileRules';
-import { BORDER, BRAND, TEXT, profileText } from './profileLooks';
+import { BORDER, BRAND, TEXT, TITLED_CARD, looks } from './profileLooks';
 
 export type MenuEntry = {
   action: MerchantProfileAction;
@@ -29,7 +29,7 @@ export function ProfileCard({
   children: ReactNode;
 }) {
   return (
-    <Card backgroundColor={palette.surface} borderColor={BORDER} radius={16} padding={16} gap={10}>
+    <Card {...TITLED_CARD}>
       <View style={styles.cardHeader}>
         <Text style={styles.cardTitle}>{title}</Text>
         {editLabel ? (
@@ -66,7 +66,7 @@ export function StatCard({
       style={styles.stat}
     >
       <Text style={[styles.statValue, accent && { color: BRAND }]}>{value}</Text>
-      <Text style={profileText.small}>{label}</Text>
+      <Text style={looks.small}>{label}</Text>
     </Card>
   );
 }
@@ -91,9 +91,9 @@ export function ContactRow({
   return (
     <View style={styles.contactRow}>
       <GlyphTile glyph={glyph} />
-      <View style={profileText.flex}>
-        <Text style={profileText.small}>{label}</Text>
-        <Text style={profileText.body}>{contactValue(value)}</Text>
+      <View style={looks.flex}>
+        <Text style={looks.small}>{label}</Text>
+        <Text style={looks.body}>{contactValue(value)}</Text>
       </View>
     </View>
   );
@@ -117,11 +117,11 @@ export function Menu({
           style={[styles.menuRow, index < entries.length - 1 && styles.divider]}
         >
           <GlyphTile glyph={entry.glyph} />
-          <View style={profileText.flex}>
-            <Text style={profileText.strong}>{entry.label}</Text>
-            <Text style={profileText.small}>{entry.subtitle}</Text>
+          <View style={looks.flex}>
+            <Text style={looks.strong}>{entry.label}</Text>
+            <Text style={looks.small}>{entry.subtitle}</Text>
           </View>
-          <Text style={profileText.chevron}>›</Text>
+          <Text style={looks.chevron}>›</Text>
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,4 @@
-// The colours and text looks that the business profile and its sections share.
+// The colours and looks that the business profile, the review dashboard and their sections share.
 import { StyleSheet } from 'react-native';
 
 import { providerPalette as palette } from '../shared/palette';
@@ -8,11 +8,21 @@ export const TEXT = palette.text;
 export const MUTED = palette.grey;
 export const BORDER = palette.border;
 
-export const profileText = StyleSheet.create({
+/** The box of a titled card. */
+export const TITLED_CARD = {
+  backgroundColor: palette.surface,
+  borderColor: BORDER,
+  radius: 16,
+  padding: 16,
+  gap: 10,
+} as const;
+
+export const looks = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
   body: { fontSize: 14, color: TEXT },
   muted: { fontSize: 13, color: MUTED },
   small: { fontSize: 12, color: MUTED },
   strong: { fontSize: 14, fontFamily: 'Inter_700Bold', color: TEXT },
   chevron: { fontSize: 22, color: MUTED },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
