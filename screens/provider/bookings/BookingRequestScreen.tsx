@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TopBar } from '../../../ui/TopBar';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
@@ -163,9 +164,7 @@ export function BookingRequestScreen({
           paddingVertical={spacing.md}
           titleStyle={styles.brand}
         />
-        <Text accessibilityRole="header" style={styles.title}>
-          Booking Requests
-        </Text>
+        <SectionHeading title="Booking Requests" titleStyle={styles.title} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
           <SegmentedTabs
             options={STATUS_TABS}

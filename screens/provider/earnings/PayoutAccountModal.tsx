@@ -10,6 +10,7 @@ import type {
 } from '../../../services/provider/payouts';
 import { Chip } from '../../../ui/Chip';
 import { IconButton } from '../../../ui/IconButton';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { canSaveAccount } from './earningsRules';
@@ -101,14 +102,13 @@ export function PayoutAccountModal({
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={styles.title} accessibilityRole="header">
-                {account ? 'Update payout account' : 'Add payout account'}
-              </Text>
-              <Text style={styles.subtitle}>
-                Enter the account that should receive your approved payouts.
-              </Text>
-            </View>
+            <SectionHeading
+              title={account ? 'Update payout account' : 'Add payout account'}
+              subtitle="Enter the account that should receive your approved payouts."
+              titleStyle={styles.title}
+              subtitleStyle={styles.subtitle}
+              style={styles.headerText}
+            />
             <IconButton accessibilityLabel="Close" onPress={onClose}>
               <Text style={styles.closeText}>×</Text>
             </IconButton>

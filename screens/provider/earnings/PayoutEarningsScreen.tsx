@@ -22,6 +22,7 @@ import {
   type PayoutTransaction,
 } from '../../../services/provider/payouts';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { formatMoney, isPayoutAllowed, widthClassOf } from './earningsRules';
@@ -199,14 +200,12 @@ export function PayoutEarningsScreen({
               <Text style={earningsText.muted}>Loading recorded earnings...</Text>
             </View>
           ) : null}
-          <View>
-            <Text style={styles.introTitle} accessibilityRole="header">
-              Your earnings
-            </Text>
-            <Text style={earningsText.muted}>
-              Track booking income, manage your payout account, and review every transaction.
-            </Text>
-          </View>
+          <SectionHeading
+            title="Your earnings"
+            subtitle="Track booking income, manage your payout account, and review every transaction."
+            titleStyle={styles.introTitle}
+            subtitleStyle={earningsText.muted}
+          />
 
           <BalanceCard
             balanceText={money(summary.availableBalance)}

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { initialsOf } from '../../../ui/initials';
 import { shades } from '../../../ui/palettes';
@@ -71,20 +72,22 @@ export function ProfileHero({
           </View>
         </Pressable>
         <View style={looks.flex}>
-          <View style={styles.nameRow}>
-            <Text style={styles.businessName} accessibilityRole="header">
-              {profile.businessName.trim()}
-            </Text>
-            {profile.verificationStatus === 'approved' ? (
-              <Chip
-                label="✓ Verified"
-                tones={VERIFIED_TONES}
-                numberOfLines={0}
-                style={styles.verifiedBadge}
-                textStyle={styles.verifiedText}
-              />
-            ) : null}
-          </View>
+          <SectionHeading
+            title={profile.businessName.trim()}
+            titleStyle={styles.businessName}
+            trailing={
+              profile.verificationStatus === 'approved' ? (
+                <Chip
+                  label="✓ Verified"
+                  tones={VERIFIED_TONES}
+                  numberOfLines={0}
+                  style={styles.verifiedBadge}
+                  textStyle={styles.verifiedText}
+                />
+              ) : undefined
+            }
+            style={styles.nameRow}
+          />
           <Text style={looks.muted}>{profile.category}</Text>
           <Text style={looks.muted}>{`⌖ ${profile.location}`}</Text>
         </View>
@@ -166,7 +169,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plusText: { color: palette.onWine, fontSize: 16, lineHeight: 18 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
   businessName: { fontSize: 22, fontFamily: 'Inter_700Bold', color: TEXT },
   verifiedBadge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   verifiedText: { fontSize: 12, fontFamily: 'Inter_700Bold' },

@@ -9,6 +9,7 @@ import type {
   ReviewPeriod,
 } from '../../../services/provider/reviewPerformance';
 import { IconButton } from '../../../ui/IconButton';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { providerPalette as palette } from '../shared/palette';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
@@ -105,14 +106,13 @@ export function ReviewPerformanceScreen({
       />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.wideMargins]}>
         <View style={[styles.intro, wide && styles.introWide]}>
-          <View style={looks.flex}>
-            <Text style={styles.title} accessibilityRole="header">
-              Review Performance
-            </Text>
-            <Text style={looks.muted}>
-              Understand what clients value and where your service can improve.
-            </Text>
-          </View>
+          <SectionHeading
+            title="Review Performance"
+            subtitle="Understand what clients value and where your service can improve."
+            titleStyle={styles.title}
+            subtitleStyle={looks.muted}
+            style={looks.flex}
+          />
           {periodTabs}
         </View>
         <View style={styles.metrics}>
