@@ -9,51 +9,16 @@ import type {
   MerchantBookingRequest,
 } from '../../../services/provider';
 import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
+import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import { TopBar } from '../../../ui/TopBar';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
-import { RadioMark } from '../shared/RadioMark';
 import { BackButton } from '../shared/BackIcon';
 import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
+import { DECLINE_REASONS, DeclineReasonList, declineLooks } from './DeclineReasonList';
 import { primaryTints, statusTones } from '../../../ui/palettes';
-
-const DECLINE_REASONS: readonly {
-  id: DeclineReasonId;
-  label: string;
-  description: string;
-}[] = [
-  {
-    id: 'dateUnavailable',
-    label: 'Date is unavailable',
-    description: 'You cannot provide the service on the requested date.',
-  },
-  {
-    id: 'scheduleConflict',
-    label: 'Schedule conflict',
-    description: 'Another commitment overlaps with this event.',
-  },
-  {
-    id: 'outsideServiceArea',
-    label: 'Outside service area',
-    description: 'The venue is beyond the area your business serves.',
-  },
-  {
-    id: 'packageUnavailable',
-    label: 'Package is unavailable',
-    description: 'The selected package cannot be provided for this event.',
-  },
-  {
-    id: 'requirementsUnsupported',
-    label: 'Cannot meet requirements',
-    description: 'The request needs services or resources you cannot supply.',
-  },
-  {
-    id: 'other',
-    label: 'Other reason',
-    description: 'Explain another reason in your message to the client.',
-  },
-];
 
 const MESSAGE_LIMIT = 300;
 
@@ -118,67 +83,51 @@ export function BookingRequestDeclineScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.topBar, wide && styles.wide]}>
-        <BackButton label="Back to booking request" onPress={onBack} />
-        <Text numberOfLines={1} style={styles.topTitle}>
-          Decline Request
-        </Text>
-        <View style={styles.slot} />
-      </View>
+      <TopBar
+        left={<BackButton label="Back to booking request" onPress={onBack} />}
+        title="Decline Request"
+        maxWidth={760}
+        paddingHorizontal={wide ? spacing['4xl'] : spacing.md}
+        paddingVertical={spacing.sm}
+        titleStyle={styles.topTitle}
+      />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.wide]}>
         <View style={styles.intro}>
           <View style={styles.warning}>
             <Text style={styles.warningMark}>!</Text>
           </View>
           <Text style={styles.title}>Decline this booking request?</Text>
-          <Text style={styles.help}>
+          <Text style={declineLooks.help}>
             Tell the client why you cannot accept so they can choose another provider.
           </Text>
         </View>
 
-        <View style={styles.card}>
+        <Card
+          borderColor={colors.border}
+          radius={radius.medium}
+          padding={spacing.md}
+          gap={spacing.md}
+          style={styles.summary}
+        >
           <View style={styles.avatar}>
             <Text style={styles.avatarText}>{clientInitials(request.clientName ?? '')}</Text>
           </View>
-          <View style={styles.flex}>
+          <View style={declineLooks.flex}>
             <View style={styles.cardRow}>
               <Text numberOfLines={1} style={styles.clientName}>
                 {request.clientName}
               </Text>
               <Text style={styles.price}>{pesoText(request.amount, request.currency)}</Text>
             </View>
-            <Text style={styles.help}>{request.packageName}</Text>
-            <Text style={styles.help}>{dateText}</Text>
+            <Text style={declineLooks.help}>{request.packageName}</Text>
+            <Text style={declineLooks.help}>{dateText}</Text>
           </View>
-        </View>
+        </Card>
 
         <View style={styles.section}>
           <Text style={styles.heading}>Why are you declining?</Text>
-          <Text style={styles.help}>Select the reason that best fits this request.</Text>
-          <View accessibilityRole="radiogroup" style={styles.reasons}>
-            {DECLINE_REASONS.map((entry) => {
-              const checked = entry.id === reason;
-              return (
-                <Pressable
-                  key={entry.id}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`${entry.label}. ${entry.description}`}
-                  aria-checked={checked}
-                  disabled={isSubmitting}
-                  onPress={() => setReason(entry.id)}
-                  style={[styles.reason, checked && styles.reasonChosen]}
-                >
-                  <RadioMark selected={checked} />
-                  <View style={styles.flex}>
-                    <Text style={[styles.reasonLabel, checked && styles.chosenText]}>
-                      {entry.label}
-                    </Text>
-                    <Text style={styles.help}>{entry.description}</Text>
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
+          <Text style={declineLooks.help}>Select the reason that best fits this request.</Text>
+          <DeclineReasonList reason={reason} disabled={isSubmitting} onSelect={setReason} />
           {reasonError ? (
             <Text accessibilityRole="alert" style={styles.error}>
               Select a reason before declining the request.
@@ -191,7 +140,7 @@ export function BookingRequestDeclineScreen({
             <Text style={styles.heading}>Message to Client</Text>
             <Text style={styles.marker}>{reason === 'other' ? 'Required' : 'Optional'}</Text>
           </View>
-          <Text style={styles.help}>
+          <Text style={declineLooks.help}>
             This message will be included with the decline notification.
           </Text>
           <TextInput
@@ -229,27 +178,32 @@ export function BookingRequestDeclineScreen({
               setBlockDate(next);
               onBlockDateChange?.(next);
             }}
-            style={[styles.card, blockDate && styles.reasonChosen]}
+            style={[declineLooks.option, blockDate && declineLooks.chosen]}
           >
             <View style={[styles.checkbox, blockDate && styles.checkboxOn]}>
               {blockDate ? <Text style={styles.tick}>✓</Text> : null}
             </View>
-            <View style={styles.flex}>
-              <Text style={styles.reasonLabel}>Block this date on my calendar</Text>
-              <Text style={styles.help}>
+            <View style={declineLooks.flex}>
+              <Text style={declineLooks.label}>Block this date on my calendar</Text>
+              <Text style={declineLooks.help}>
                 {`Mark ${dateText} unavailable for new booking requests.`}
               </Text>
             </View>
           </Pressable>
         ) : null}
 
-        <View style={styles.notice}>
-          <Text style={styles.reasonLabel}>What happens next?</Text>
-          <Text style={styles.help}>
+        <Card
+          backgroundColor={colors.grey100}
+          radius={radius.medium}
+          padding={spacing.md}
+          gap={spacing.xs}
+        >
+          <Text style={declineLooks.label}>What happens next?</Text>
+          <Text style={declineLooks.help}>
             The request moves to Cancelled and the client is notified immediately. This action
             cannot be undone from this screen.
           </Text>
-        </View>
+        </Card>
       </ScrollView>
       <View style={[styles.footer, wide && styles.wide]}>
         <Pressable
@@ -279,21 +233,8 @@ export function BookingRequestDeclineScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
   wide: { paddingHorizontal: spacing['4xl'] },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-  },
-  slot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   topTitle: {
-    flex: 1,
-    textAlign: 'center',
     fontFamily: fontFaces.semiBold,
     fontSize: 17,
     color: colors.textPrimary,
@@ -321,16 +262,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     textAlign: 'center',
   },
-  help: { fontSize: 13, color: colors.textSecondary },
-  card: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    alignItems: 'center',
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  summary: { flexDirection: 'row', alignItems: 'center' },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   avatar: {
     width: 44,
@@ -345,19 +277,6 @@ const styles = StyleSheet.create({
   price: { fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.primary },
   section: { gap: spacing.sm },
   heading: { fontFamily: fontFaces.semiBold, fontSize: 16, color: colors.textPrimary },
-  reasons: { gap: spacing.sm },
-  reason: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    alignItems: 'center',
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  reasonChosen: { borderColor: colors.primary, backgroundColor: primaryTints.faint },
-  reasonLabel: { fontFamily: fontFaces.medium, fontSize: 14, color: colors.textPrimary },
-  chosenText: { color: colors.primary },
   error: { fontSize: 13, color: colors.error },
   marker: { fontSize: 12, color: colors.textSecondary },
   input: {
@@ -383,12 +302,6 @@ const styles = StyleSheet.create({
   },
   checkboxOn: { borderColor: colors.primary, backgroundColor: colors.primary },
   tick: { color: colors.textInverse, fontFamily: fontFaces.bold, fontSize: 13 },
-  notice: {
-    gap: spacing.xs,
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    backgroundColor: colors.grey100,
-  },
   footer: {
     flexDirection: 'row',
     gap: spacing.md,

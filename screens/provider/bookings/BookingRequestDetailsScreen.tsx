@@ -2,38 +2,31 @@
 // per booked service with its payment split, the client's choices and instructions, and the
 // provider's answer (accept, decline, or mark finished from the event day).
 import { useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type {
   BookingDecision,
   BookingRequestService,
-  BookingRequestStatus,
   MerchantBookingRequest,
 } from '../../../services/provider';
+import { Card } from '../../../ui/Card';
+import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
+import { TopBar } from '../../../ui/TopBar';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
+import { ServiceCard } from './BookedServiceCard';
 import {
-  hasEventDayArrived,
   longEventDate,
   pesoText,
   requestForService,
   serviceFromRequest,
   twelveHourTime,
-  venueEndTime,
 } from './bookingTexts';
-import { STATUS_LOOKS } from './statusLooks';
-import { primaryTints, statusTones } from '../../../ui/palettes';
+import { DETAIL_CARD, Heading, detailText } from './requestDetailsLooks';
+import { primaryTints } from '../../../ui/palettes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -74,13 +67,6 @@ const SAMPLE_REQUEST = {
 
 const WIDE_DETAILS = 820;
 
-const serviceStatus: Record<BookingRequestStatus, { label: string; body: string; text: string }> = {
-  new: { label: 'New request', ...STATUS_LOOKS.new },
-  confirmed: { label: 'Confirmed', ...STATUS_LOOKS.confirmed },
-  completed: { label: 'Completed', ...STATUS_LOOKS.completed },
-  cancelled: { label: 'Declined', ...STATUS_LOOKS.cancelled },
-};
-
 function EventFact({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.fact}>
@@ -93,322 +79,6 @@ function EventFact({ icon, label, value }: { icon: IconName; label: string; valu
           {value}
         </Text>
       </View>
-    </View>
-  );
-}
-
-function PaymentAmount({
-  label,
-  amount,
-  emphasised = false,
-}: {
-  label: string;
-  amount: number;
-  emphasised?: boolean;
-}) {
-  return (
-    <View style={[styles.amountTile, emphasised && styles.amountTileEmphasised]}>
-      <Text style={styles.amountLabel}>{label}</Text>
-      <Text style={[styles.amountValue, emphasised && styles.amountValueEmphasised]}>
-        {pesoText(amount)}
-      </Text>
-    </View>
-  );
-}
-
-function Heading({ children }: { children: string }) {
-  return <Text style={styles.smallHeading}>{children}</Text>;
-}
-
-function Chip({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <View style={styles.chip}>
-      <MaterialIcons name={icon} size={14} color={colors.primary} />
-      <Text style={styles.chipText}>{text}</Text>
-    </View>
-  );
-}
-
-/** Present and neither empty nor 0. */
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
-
-function bookingChips(service: BookingRequestService): { icon: IconName; text: string }[] {
-  const chips: { icon: IconName; text: string }[] = [];
-  if (given(service.cateringOptionName)) {
-    chips.push({ icon: 'restaurant-menu', text: service.cateringOptionName! });
-  }
-  if (given(service.venueOptionName)) {
-    const hours = service.venueBookedHours ?? 0;
-    const ends = service.venueEndAt ? ` · ends ${venueEndTime(service.venueEndAt)}` : '';
-    chips.push({
-      icon: 'meeting-room',
-      text: `${service.venueOptionName} · ${hours} hours${ends}`,
-    });
-  }
-  if (given(service.mealType)) {
-    const meal = service.mealType!;
-    chips.push({
-      icon: 'restaurant',
-      text: `${meal.charAt(0).toUpperCase()}${meal.slice(1)} service`,
-    });
-  }
-  if (given(service.attendeeCount)) {
-    chips.push({ icon: 'groups', text: `${service.attendeeCount} attendees` });
-  }
-  if (given(service.budgetPerHead)) {
-    chips.push({
-      icon: 'payments',
-      text: `${pesoText(service.budgetPerHead!)} selected price per head`,
-    });
-  }
-  return chips;
-}
-
-function ServiceCard({
-  position,
-  service,
-  eventDate,
-  note,
-  onNoteChange,
-  busyId,
-  processingBookingId,
-  completingBookingId,
-  onAccept,
-  onDecline,
-  onMarkCompleted,
-}: {
-  position: number;
-  service: BookingRequestService;
-  eventDate: string;
-  note: string;
-  onNoteChange: (text: string) => void;
-  busyId: boolean;
-  processingBookingId: string;
-  completingBookingId: string;
-  onAccept: () => void;
-  onDecline: () => void;
-  onMarkCompleted: () => void;
-}) {
-  const status = serviceStatus[service.status] ?? serviceStatus.new;
-  const name = service.serviceName;
-  const showPackage = service.packageName && service.packageName !== name;
-  const settled = service.status === 'confirmed' || service.status === 'completed';
-  const chips = bookingChips(service);
-  const dietary = service.dietaryNotes?.trim() ?? '';
-  const clientNote = service.clientNotes?.trim() ?? '';
-  const instructions = service.instructions ?? [];
-  const inclusions = service.packageInclusions ?? [];
-  const completionOpen = hasEventDayArrived(eventDate);
-
-  return (
-    <View style={styles.serviceCard}>
-      <View style={styles.serviceHeading}>
-        <View style={styles.position}>
-          <Text style={styles.positionText}>{position}</Text>
-        </View>
-        <View style={styles.serviceNames}>
-          <Text style={styles.smallHeading}>
-            {(service.serviceCategory || 'Booked service').toUpperCase()}
-          </Text>
-          <Text style={styles.serviceName}>{name}</Text>
-          {showPackage ? <Text style={styles.packageName}>{service.packageName}</Text> : null}
-        </View>
-        <View style={styles.serviceEnd}>
-          <Text style={styles.servicePrice}>{pesoText(service.amount ?? 0)}</Text>
-          <View style={[styles.badge, { backgroundColor: status.body }]}>
-            <Text style={[styles.badgeText, { color: status.text }]}>{status.label}</Text>
-          </View>
-        </View>
-      </View>
-      {service.packageDescription ? (
-        <Text style={styles.description}>{service.packageDescription}</Text>
-      ) : null}
-
-      {service.paymentStatus ? (
-        <View style={styles.paymentCard}>
-          <View style={styles.paymentHeading}>
-            <View style={styles.flex}>
-              <Heading>PAYMENT & YOUR SERVICE BALANCE</Heading>
-              <Text style={styles.paymentStatus}>{service.paymentStatus}</Text>
-            </View>
-            <MaterialIcons name="verified" size={20} color={colors.success} />
-          </View>
-          <View style={styles.amountGrid}>
-            <PaymentAmount label="YOUR SERVICE PRICE" amount={service.amount ?? 0} />
-            <PaymentAmount
-              label="CLIENT PAYMENT RECEIVED"
-              amount={service.downpaymentAmount ?? 0}
-            />
-            <PaymentAmount
-              label="INITIAL PROVIDER SHARE"
-              amount={service.initialProviderShare ?? 0}
-            />
-            <PaymentAmount
-              label="REMAINING SERVICE BALANCE"
-              amount={service.remainingServiceBalance ?? 0}
-              emphasised
-            />
-          </View>
-          <Text style={styles.paymentNote}>
-            {`The client's payment already includes TANDORELL's ${pesoText(
-              service.platformFeePaid ?? 0,
-            )} commission. It is not deducted from your remaining service balance.`}
-          </Text>
-          <Text style={[styles.paymentNote, settled && styles.successText]}>
-            {settled
-              ? 'Your initial share is recorded. The remaining service balance becomes due after event completion.'
-              : 'Accept this service to credit your initial share. The remaining service balance becomes due after event completion.'}
-          </Text>
-        </View>
-      ) : null}
-
-      {inclusions.length > 0 ? (
-        <View style={styles.block}>
-          <Heading>PACKAGE INCLUSIONS</Heading>
-          {inclusions.map((inclusion, index) => (
-            <View key={`${inclusion}-${index}`} style={styles.inclusion}>
-              <MaterialIcons name="check-circle" size={16} color={colors.success} />
-              <Text style={styles.bodyText}>{inclusion}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
-
-      {chips.length > 0 || dietary ? (
-        <View style={styles.block}>
-          {chips.length > 0 ? (
-            <>
-              <Heading>CLIENT BOOKING DETAILS</Heading>
-              <View style={styles.chips}>
-                {chips.map((chip) => (
-                  <Chip key={chip.text} icon={chip.icon} text={chip.text} />
-                ))}
-              </View>
-            </>
-          ) : null}
-          {dietary ? <Text style={styles.bodyText}>{`Dietary notes: ${dietary}`}</Text> : null}
-        </View>
-      ) : null}
-
-      <View style={styles.block}>
-        <View style={styles.inclusion}>
-          <MaterialIcons name="notes" size={16} color={colors.textSecondary} />
-          <Text style={styles.blockTitle}>Client note for this service</Text>
-        </View>
-        <Text style={styles.bodyText}>
-          {clientNote || 'The client did not add a separate note for this service.'}
-        </Text>
-      </View>
-
-      <View style={styles.block}>
-        <View style={styles.inclusion}>
-          <MaterialIcons name="assignment" size={16} color={colors.textSecondary} />
-          <Text style={styles.blockTitle}>Service instructions</Text>
-        </View>
-        {instructions.length > 0 ? (
-          instructions.map((instruction) => (
-            <View key={instruction.id} style={styles.instruction}>
-              <Text style={styles.instructionTitle}>{instruction.title}</Text>
-              {instruction.body ? <Text style={styles.bodyText}>{instruction.body}</Text> : null}
-              {(instruction.tags ?? []).length > 0 ? (
-                <View style={styles.chips}>
-                  {(instruction.tags ?? []).map((tag) => (
-                    <View key={tag} style={styles.tag}>
-                      <Text style={styles.tagText}>{tag}</Text>
-                    </View>
-                  ))}
-                </View>
-              ) : null}
-            </View>
-          ))
-        ) : (
-          <Text style={styles.bodyText}>
-            No additional instructions were added for this service.
-          </Text>
-        )}
-      </View>
-
-      {service.status === 'new' ? (
-        <View style={styles.block}>
-          <Heading>RESPONSE NOTE (OPTIONAL)</Heading>
-          <TextInput
-            accessibilityLabel={`Response note for ${name}`}
-            value={note}
-            onChangeText={onNoteChange}
-            multiline
-            maxLength={300}
-            placeholder="Add a short confirmation or next step..."
-            placeholderTextColor={colors.textMuted}
-            style={styles.noteInput}
-          />
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Decline ${name}`}
-              disabled={busyId}
-              onPress={onDecline}
-              style={[styles.outlined, busyId && styles.dimmed]}
-            >
-              <Text style={styles.outlinedText}>Decline service</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Accept ${name}`}
-              aria-busy={processingBookingId === service.id}
-              disabled={busyId}
-              onPress={onAccept}
-              style={[styles.filled, busyId && styles.dimmed]}
-            >
-              {processingBookingId === service.id ? (
-                <ActivityIndicator size="small" color={colors.textInverse} />
-              ) : null}
-              <Text style={styles.filledText}>Accept service</Text>
-            </Pressable>
-          </View>
-        </View>
-      ) : service.status === 'confirmed' ? (
-        <View style={[styles.block, styles.completion]}>
-          <View style={styles.flex}>
-            <Text style={styles.blockTitle}>
-              {completionOpen
-                ? 'Has this service been delivered?'
-                : 'Completion opens on the event date'}
-            </Text>
-            <Text style={styles.bodyText}>
-              {completionOpen
-                ? 'Mark only this service as finished after delivery.'
-                : `Available on ${longEventDate(eventDate)}.`}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Mark ${name} finished`}
-            aria-busy={completingBookingId === service.id}
-            disabled={busyId || !completionOpen}
-            onPress={onMarkCompleted}
-            style={[styles.filled, (busyId || !completionOpen) && styles.dimmed]}
-          >
-            {completingBookingId === service.id ? (
-              <ActivityIndicator size="small" color={colors.textInverse} />
-            ) : (
-              <MaterialIcons name="done" size={16} color={colors.textInverse} />
-            )}
-            <Text style={styles.filledText}>Mark finished</Text>
-          </Pressable>
-        </View>
-      ) : service.status === 'completed' ? (
-        <View style={[styles.block, styles.inclusion]}>
-          <MaterialIcons name="task-alt" size={18} color={colors.success} />
-          <Text style={styles.bodyText}>This service has been marked as delivered.</Text>
-        </View>
-      ) : (
-        <View style={[styles.block, styles.inclusion]}>
-          <MaterialIcons name="info-outline" size={18} color={colors.textSecondary} />
-          <Text style={styles.bodyText}>This service request was declined.</Text>
-        </View>
-      )}
     </View>
   );
 }
@@ -454,34 +124,37 @@ export function BookingRequestDetailsScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <BackButton label="Back to booking requests" onPress={onBack} />
-        <Text numberOfLines={1} style={styles.headerTitle}>
-          Event Booking
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Message ${clientName}`}
-          onPress={() => onMessageClient?.(request)}
-          style={styles.slot}
-        >
-          <MaterialIcons name="chat-bubble-outline" size={22} color={colors.primary} />
-        </Pressable>
-      </View>
+      <TopBar
+        left={<BackButton label="Back to booking requests" onPress={onBack} />}
+        title="Event Booking"
+        right={
+          <IconButton
+            accessibilityLabel={`Message ${clientName}`}
+            onPress={() => onMessageClient?.(request)}
+          >
+            <MaterialIcons name="chat-bubble-outline" size={22} color={colors.primary} />
+          </IconButton>
+        }
+        backgroundColor={colors.background}
+        borderColor={colors.divider}
+        paddingHorizontal={spacing.md}
+        paddingVertical={spacing.sm}
+        titleStyle={styles.headerTitle}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, wide && styles.contentWide]}
       >
-        <View style={styles.eventCard}>
+        <Card {...DETAIL_CARD} gap={spacing.lg}>
           <View style={styles.eventTop}>
-            <View style={styles.flex}>
-              <Text style={styles.smallHeading}>
+            <View style={detailText.flex}>
+              <Text style={detailText.smallHeading}>
                 {(request.eventType || details?.eventType || 'Event').toUpperCase()}
               </Text>
               <Text style={styles.eventName}>
                 {request.eventName || details?.eventName || 'Event'}
               </Text>
-              <Text style={styles.bodyText}>{`Booked by ${clientName}`}</Text>
+              <Text style={detailText.bodyText}>{`Booked by ${clientName}`}</Text>
             </View>
             <View style={styles.totalPill}>
               <Text style={styles.totalLabel}>TOTAL BOOKED</Text>
@@ -502,10 +175,10 @@ export function BookingRequestDetailsScreen({
               value={guests ? `${guests} guests` : 'Not specified'}
             />
           </View>
-        </View>
+        </Card>
 
         <View style={styles.sectionHeading}>
-          <View style={styles.flex}>
+          <View style={detailText.flex}>
             <Heading>YOUR BUSINESS IN THIS EVENT</Heading>
             <Text style={styles.sectionTitle}>Booked services</Text>
           </View>
@@ -537,24 +210,7 @@ export function BookingRequestDetailsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  flex: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.background,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  slot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fontFaces.semiBold,
-    fontSize: 17,
-    color: colors.textPrimary,
-  },
+  headerTitle: { fontFamily: fontFaces.semiBold, fontSize: 17, color: colors.textPrimary },
   content: {
     padding: spacing.lg,
     paddingBottom: spacing['5xl'],
@@ -564,14 +220,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   contentWide: { paddingHorizontal: spacing['4xl'] },
-  eventCard: {
-    backgroundColor: colors.background,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   eventTop: { flexDirection: 'row', gap: spacing.md },
   eventName: { fontFamily: fontFaces.bold, fontSize: 22, color: colors.textPrimary },
   totalPill: {
@@ -609,118 +257,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { fontFamily: fontFaces.bold, color: colors.textInverse },
-  serviceCard: {
-    backgroundColor: colors.background,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  serviceHeading: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
-  position: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: primaryTints.soft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  positionText: { fontFamily: fontFaces.bold, fontSize: 13, color: colors.primary },
-  serviceNames: { flex: 1, gap: 2 },
-  serviceName: { fontFamily: fontFaces.semiBold, fontSize: 16, color: colors.textPrimary },
-  packageName: { fontSize: 13, color: colors.textSecondary },
-  serviceEnd: { alignItems: 'flex-end', gap: spacing.xs },
-  servicePrice: { fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.textPrimary },
-  badge: { borderRadius: radius.pill, paddingVertical: 3, paddingHorizontal: spacing.sm },
-  badgeText: { fontFamily: fontFaces.semiBold, fontSize: 11 },
-  description: { fontSize: 14, color: colors.textSecondary },
-  paymentCard: {
-    backgroundColor: colors.backgroundSecondary,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    gap: spacing.sm,
-  },
-  paymentHeading: { flexDirection: 'row', alignItems: 'flex-start' },
-  paymentStatus: { fontFamily: fontFaces.medium, fontSize: 14, color: colors.textPrimary },
-  amountGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  amountTile: {
-    flexBasis: '47%',
-    flexGrow: 1,
-    backgroundColor: colors.background,
-    borderRadius: radius.small,
-    padding: spacing.sm,
-  },
-  amountTileEmphasised: { borderWidth: 1, borderColor: colors.success },
-  amountLabel: { fontFamily: fontFaces.semiBold, fontSize: 10, color: colors.textSecondary },
-  amountValue: { fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.textPrimary },
-  amountValueEmphasised: { color: statusTones.success },
-  paymentNote: { fontSize: 12, color: colors.textSecondary },
-  successText: { color: statusTones.success },
-  smallHeading: {
-    fontFamily: fontFaces.semiBold,
-    fontSize: 11,
-    letterSpacing: 0.6,
-    color: colors.textSecondary,
-  },
-  block: { gap: spacing.xs },
-  blockTitle: { fontFamily: fontFaces.semiBold, fontSize: 14, color: colors.textPrimary },
-  bodyText: { fontSize: 14, color: colors.textPrimary, flexShrink: 1 },
-  inclusion: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingVertical: 4,
-    paddingHorizontal: spacing.sm,
-  },
-  chipText: { fontSize: 12, color: colors.textPrimary },
-  instruction: { gap: 2, paddingVertical: spacing.xs },
-  instructionTitle: { fontFamily: fontFaces.semiBold, fontSize: 14, color: colors.textPrimary },
-  tag: {
-    backgroundColor: colors.grey100,
-    borderRadius: radius.pill,
-    paddingVertical: 2,
-    paddingHorizontal: spacing.sm,
-  },
-  tagText: { fontSize: 11, color: colors.textSecondary },
-  noteInput: {
-    minHeight: 72,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    fontFamily: fontFaces.regular,
-    fontSize: 14,
-    color: colors.textPrimary,
-    textAlignVertical: 'top',
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  outlined: {
-    minHeight: 44,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.medium,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: { fontFamily: fontFaces.semiBold, color: colors.primary },
-  filled: {
-    minHeight: 44,
-    flexDirection: 'row',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.medium,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filledText: { fontFamily: fontFaces.semiBold, color: colors.textInverse },
-  dimmed: { opacity: 0.5 },
-  completion: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
 });

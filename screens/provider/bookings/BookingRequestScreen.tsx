@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
+import { Card } from '../../../ui/Card';
+import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
+import { TopBar } from '../../../ui/TopBar';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
@@ -82,8 +86,13 @@ function RequestCard({
   const action = needsAction(request);
   const look = badgeLooks[action ? 'action' : request.status] ?? badgeLooks.new;
   return (
-    <View
+    <Card
       testID={`request-card-${request.id}`}
+      backgroundColor={colors.surfaceElevated}
+      borderColor={colors.border}
+      radius={radius.large}
+      padding={spacing.lg}
+      gap={spacing.md}
       style={[styles.card, compact && styles.cardCompact]}
     >
       <Pressable
@@ -105,15 +114,15 @@ function RequestCard({
           {serviceNamesLine(request)}
         </Text>
       </Pressable>
-      <View style={[styles.badge, { backgroundColor: look.body }]}>
-        <Text
-          testID={`request-badge-${request.id}`}
-          style={[styles.badgeText, { color: look.text }]}
-        >
-          {action ? 'ACTION NEEDED' : badgeLabel(request.status)}
-        </Text>
-      </View>
-    </View>
+      <Chip
+        testID={`request-badge-${request.id}`}
+        label={action ? 'ACTION NEEDED' : badgeLabel(request.status)}
+        tones={{ background: look.body, text: look.text }}
+        numberOfLines={0}
+        style={styles.badge}
+        textStyle={styles.badgeText}
+      />
+    </Card>
   );
 }
 
@@ -149,14 +158,13 @@ export function BookingRequestScreen({
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, wide && styles.contentWide]}>
-        <View style={styles.topBar}>
-          <BackButton label="Go back" onPress={onBack} />
-          <Text style={styles.brand}>TANDORELL</Text>
-          <View style={styles.slot} />
-        </View>
-        <Text accessibilityRole="header" style={styles.title}>
-          Booking Requests
-        </Text>
+        <TopBar
+          left={<BackButton label="Go back" onPress={onBack} />}
+          title="TANDORELL"
+          paddingVertical={spacing.md}
+          titleStyle={styles.brand}
+        />
+        <SectionHeading title="Booking Requests" titleStyle={styles.title} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
           <SegmentedTabs
             options={STATUS_TABS}
@@ -213,13 +221,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   contentWide: { paddingHorizontal: spacing['4xl'] },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: spacing.md,
-  },
-  slot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   brand: { fontFamily: fontFaces.bold, fontSize: 16, letterSpacing: 2, color: colors.primary },
   title: {
     fontFamily: fontFaces.semiBold,
@@ -248,17 +249,7 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: colors.primary },
   tabText: { fontFamily: fontFaces.medium, fontSize: 15, color: colors.textSecondary },
   tabTextSelected: { color: colors.primary },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceElevated,
-  },
+  card: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.md },
   cardCompact: { flexDirection: 'column' },
   summary: { flex: 1, alignSelf: 'stretch', gap: spacing.xs },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },

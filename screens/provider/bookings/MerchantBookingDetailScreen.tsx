@@ -4,11 +4,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
+import { Card } from '../../../ui/Card';
+import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
-import { clientInitials, pesoText, shortDateText } from './bookingTexts';
+import { DETAIL_BOX, detailLooks } from './bookingDetailLooks';
+import { clientInitials, pesoText } from './bookingTexts';
+import { EventOverview } from './EventOverview';
 import { primaryTints, statusTones } from '../../../ui/palettes';
 
 /** The client and event details of the page. */
@@ -74,49 +78,6 @@ export interface MerchantBookingDetailScreenProps {
   onBack?: () => void;
 }
 
-function OverviewIcon({ name }: { name: string }) {
-  if (name === 'calendar') {
-    return (
-      <View style={styles.calendarGlyph}>
-        <View style={styles.calendarTop} />
-      </View>
-    );
-  }
-  if (name === 'guests') {
-    return (
-      <View style={styles.guestsGlyph}>
-        <View style={styles.head} />
-        <View style={styles.head} />
-      </View>
-    );
-  }
-  if (name === 'location') return <View style={styles.pin} />;
-  return <Text style={styles.sparkle}>✦</Text>;
-}
-
-function OverviewCard({
-  icon,
-  label,
-  value,
-  detail,
-}: {
-  icon: string;
-  label: string;
-  value: string;
-  detail?: string;
-}) {
-  return (
-    <View style={styles.overviewCard}>
-      <View style={styles.iconCircle}>
-        <OverviewIcon name={icon} />
-      </View>
-      <Text style={styles.overviewLabel}>{label.toUpperCase()}</Text>
-      <Text style={styles.overviewValue}>{value}</Text>
-      {detail ? <Text style={styles.muted}>{detail}</Text> : null}
-    </View>
-  );
-}
-
 export function MerchantBookingDetailScreen({
   request = SAMPLE_REQUEST,
   details,
@@ -145,10 +106,14 @@ export function MerchantBookingDetailScreen({
         <Text numberOfLines={1} style={styles.headerTitle}>
           Request Details
         </Text>
-        <View style={[styles.badge, { backgroundColor: badge.body }]}>
-          <View style={[styles.dot, { backgroundColor: badge.dot }]} />
-          <Text style={styles.badgeText}>{badge.label}</Text>
-        </View>
+        <Chip
+          label={badge.label}
+          tones={{ background: badge.body, text: colors.textPrimary }}
+          leading={<View style={[styles.dot, { backgroundColor: badge.dot }]} />}
+          numberOfLines={0}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+        />
       </View>
       <ScrollView
         contentContainerStyle={[
@@ -187,40 +152,21 @@ export function MerchantBookingDetailScreen({
         </View>
 
         <Text style={styles.section}>Event Overview</Text>
-        <View style={[styles.overview, wide && styles.overviewWide]}>
-          <OverviewCard icon="sparkle" label="Event Type" value={shown.eventType} />
-          <OverviewCard
-            icon="calendar"
-            label="Date & Time"
-            value={shortDateText(request.eventDate)}
-            detail={shown.requestedTime}
-          />
-          <OverviewCard icon="guests" label="Guest Count" value={shown.guestCount} />
-        </View>
-        <View style={styles.venueCard}>
-          <View style={styles.iconCircle}>
-            <OverviewIcon name="location" />
-          </View>
-          <View style={styles.flex}>
-            <Text style={styles.overviewLabel}>VENUE LOCATION</Text>
-            <Text style={styles.overviewValue}>{shown.venueName}</Text>
-            <Text style={styles.muted}>{shown.venueAddress}</Text>
-          </View>
-        </View>
+        <EventOverview details={shown} eventDate={request.eventDate} wide={wide} />
 
         <Text style={styles.section}>Requested Services</Text>
-        <View style={styles.packageCard}>
+        <Card {...DETAIL_BOX} gap={spacing.sm}>
           <View style={styles.packageRow}>
-            <View style={styles.flex}>
-              <Text style={styles.overviewValue}>{request.packageName}</Text>
-              <Text style={styles.muted}>{shown.packageDescription}</Text>
+            <View style={detailLooks.flex}>
+              <Text style={detailLooks.overviewValue}>{request.packageName}</Text>
+              <Text style={detailLooks.muted}>{shown.packageDescription}</Text>
             </View>
             <View style={styles.priceBox}>
               <Text style={styles.price}>{pesoText(request.amount, request.currency)}</Text>
-              <Text style={styles.muted}>Estimated</Text>
+              <Text style={detailLooks.muted}>Estimated</Text>
             </View>
           </View>
-          <Text style={styles.overviewLabel}>PACKAGE INCLUSIONS</Text>
+          <Text style={detailLooks.overviewLabel}>PACKAGE INCLUSIONS</Text>
           {shown.packageInclusions.map((inclusion, index) => (
             <View key={`${inclusion}-${index}`} style={styles.inclusion}>
               <View style={styles.tickCircle}>
@@ -229,35 +175,40 @@ export function MerchantBookingDetailScreen({
               <Text style={styles.body}>{inclusion}</Text>
             </View>
           ))}
-        </View>
+        </Card>
 
         <Text style={styles.section}>{`Message from ${firstName}`}</Text>
-        <View style={styles.quote}>
+        <Card {...DETAIL_BOX} padding={spacing.lg}>
           <Text style={styles.quoteMark}>“</Text>
           <Text style={styles.quoteText}>{shown.clientMessage}</Text>
-        </View>
+        </Card>
 
         {instructions.length > 0 ? (
-          <View style={styles.instructions}>
+          <Card
+            backgroundColor={statusTones.pendingSoft}
+            radius={radius.medium}
+            padding={spacing.md}
+            gap={spacing.sm}
+          >
             <View style={styles.inclusion}>
               <View style={styles.alertBadge}>
                 <Text style={styles.alertMark}>!</Text>
               </View>
               <View>
-                <Text style={styles.overviewLabel}>CLIENT INSTRUCTIONS</Text>
-                <Text style={styles.overviewValue}>Important notes for this service</Text>
+                <Text style={detailLooks.overviewLabel}>CLIENT INSTRUCTIONS</Text>
+                <Text style={detailLooks.overviewValue}>Important notes for this service</Text>
               </View>
             </View>
             {instructions.map((instruction) => (
               <View key={instruction.id} style={styles.instruction}>
-                <Text style={styles.overviewValue}>{instruction.title}</Text>
+                <Text style={detailLooks.overviewValue}>{instruction.title}</Text>
                 {instruction.body ? <Text style={styles.body}>{instruction.body}</Text> : null}
                 {instruction.tags.length > 0 ? (
-                  <Text style={styles.muted}>{instruction.tags.join(' · ')}</Text>
+                  <Text style={detailLooks.muted}>{instruction.tags.join(' · ')}</Text>
                 ) : null}
               </View>
             ))}
-          </View>
+          </Card>
         ) : null}
       </ScrollView>
       {isNew ? (
@@ -292,7 +243,6 @@ export function MerchantBookingDetailScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  flex: { flex: 1 },
   column: { width: '100%', maxWidth: 768, alignSelf: 'center' },
   wide: { paddingHorizontal: spacing['4xl'] },
   header: {
@@ -304,8 +254,6 @@ const styles = StyleSheet.create({
   },
   headerTitle: { flex: 1, fontFamily: fontFaces.semiBold, fontSize: 17, color: colors.textPrimary },
   badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     borderRadius: radius.pill,
     paddingVertical: 4,
@@ -335,39 +283,6 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     marginTop: spacing.sm,
   },
-  overview: { gap: spacing.sm },
-  overviewWide: { flexDirection: 'row' },
-  overviewCard: {
-    flex: 1,
-    gap: 4,
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    backgroundColor: colors.background,
-  },
-  iconCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: primaryTints.soft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overviewLabel: { fontFamily: fontFaces.semiBold, fontSize: 11, color: colors.textSecondary },
-  overviewValue: { fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.textPrimary },
-  muted: { fontSize: 13, color: colors.textSecondary },
-  venueCard: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    backgroundColor: colors.background,
-  },
-  packageCard: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    backgroundColor: colors.background,
-  },
   packageRow: { flexDirection: 'row', gap: spacing.md },
   priceBox: { alignItems: 'flex-end' },
   price: { fontFamily: fontFaces.bold, fontSize: 17, color: colors.primary },
@@ -382,7 +297,6 @@ const styles = StyleSheet.create({
   },
   tick: { fontSize: 11, color: statusTones.success },
   body: { fontSize: 14, color: colors.textPrimary, flexShrink: 1 },
-  quote: { padding: spacing.lg, borderRadius: radius.medium, backgroundColor: colors.background },
   quoteMark: {
     position: 'absolute',
     right: spacing.md,
@@ -391,12 +305,6 @@ const styles = StyleSheet.create({
     color: colors.grey200,
   },
   quoteText: { fontSize: 14, fontStyle: 'italic', color: colors.textPrimary },
-  instructions: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    backgroundColor: statusTones.pendingSoft,
-  },
   alertBadge: {
     width: 24,
     height: 24,
@@ -439,23 +347,4 @@ const styles = StyleSheet.create({
   },
   acceptText: { fontFamily: fontFaces.semiBold, color: colors.textInverse },
   dimmed: { opacity: 0.5 },
-  calendarGlyph: {
-    width: 16,
-    height: 14,
-    borderWidth: 1.5,
-    borderColor: colors.primary,
-    borderRadius: 2,
-  },
-  calendarTop: { height: 3, backgroundColor: colors.primary },
-  guestsGlyph: { flexDirection: 'row', gap: 2 },
-  head: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.primary },
-  pin: {
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    borderBottomRightRadius: 0,
-    backgroundColor: colors.primary,
-    transform: [{ rotate: '45deg' }],
-  },
-  sparkle: { fontSize: 16, color: colors.primary },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentConfirmation } from '../../../services/provider/payouts';
+import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { capitalizeWords, formatMoney } from './earningsRules';
 import { providerPalette as palette } from '../shared/palette';
@@ -24,6 +25,8 @@ function ConfirmationAmount({ label, value, currency }: ConfirmationAmountProps)
     </View>
   );
 }
+
+const FUNDS_TONES = { background: palette.amberBg, text: palette.amber };
 
 export interface PaymentConfirmationCardProps {
   confirmation: PaymentConfirmation;
@@ -58,9 +61,13 @@ export function PaymentConfirmationCard({
           </Text>
         </View>
         <View style={styles.headingEnd}>
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{confirmation.fundsStatus.toUpperCase()}</Text>
-          </View>
+          <Chip
+            label={confirmation.fundsStatus.toUpperCase()}
+            tones={FUNDS_TONES}
+            numberOfLines={0}
+            style={styles.pill}
+            textStyle={styles.pillText}
+          />
           <Text style={styles.chevron}>{expanded ? '⌃' : '⌄'}</Text>
         </View>
       </Pressable>
@@ -114,13 +121,8 @@ const styles = StyleSheet.create({
   service: { fontSize: 13, color: palette.text, marginTop: 2 },
   eventStatus: { fontSize: 12, color: palette.grey, marginTop: 4 },
   headingEnd: { alignItems: 'flex-end', gap: 6 },
-  pill: {
-    backgroundColor: palette.amberBg,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { color: palette.amber, fontSize: 10, fontFamily: 'Inter_700Bold', letterSpacing: 0.5 },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: 10, fontFamily: 'Inter_700Bold', letterSpacing: 0.5 },
   chevron: { fontSize: 16, color: palette.grey },
   body: { marginTop: 12, gap: 10 },
   cells: { flexDirection: 'row', gap: 8 },

@@ -8,6 +8,9 @@ import type {
   PayoutAccountInput,
   PayoutAccountType,
 } from '../../../services/provider/payouts';
+import { Chip } from '../../../ui/Chip';
+import { IconButton } from '../../../ui/IconButton';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { canSaveAccount } from './earningsRules';
@@ -32,6 +35,15 @@ const ACCOUNT_TYPES: {
     placeholder: 'Example: GCash',
   },
 ];
+
+const CHOICE_TONES = {
+  background: 'transparent',
+  text: palette.text,
+  border: palette.border,
+  selectedBackground: palette.wineBg,
+  selectedText: palette.wine,
+  selectedBorder: palette.wine,
+};
 
 export interface PayoutAccountModalProps {
   account?: PayoutAccount;
@@ -90,22 +102,16 @@ export function PayoutAccountModal({
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={styles.title} accessibilityRole="header">
-                {account ? 'Update payout account' : 'Add payout account'}
-              </Text>
-              <Text style={styles.subtitle}>
-                Enter the account that should receive your approved payouts.
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={styles.close}
-            >
+            <SectionHeading
+              title={account ? 'Update payout account' : 'Add payout account'}
+              subtitle="Enter the account that should receive your approved payouts."
+              titleStyle={styles.title}
+              subtitleStyle={styles.subtitle}
+              style={styles.headerText}
+            />
+            <IconButton accessibilityLabel="Close" onPress={onClose}>
               <Text style={styles.closeText}>×</Text>
-            </Pressable>
+            </IconButton>
           </View>
 
           <Text style={styles.fieldLabel}>ACCOUNT TYPE</Text>
@@ -113,17 +119,17 @@ export function PayoutAccountModal({
             {ACCOUNT_TYPES.map((entry) => {
               const selected = entry.value === accountType;
               return (
-                <Pressable
+                <Chip
                   key={entry.value}
-                  accessibilityRole="button"
-                  aria-selected={selected}
+                  label={entry.label}
+                  tones={CHOICE_TONES}
+                  selected={selected}
                   onPress={() => setAccountType(entry.value)}
-                  style={[styles.choice, selected && styles.choiceSelected]}
-                >
-                  <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>
-                    {entry.label}
-                  </Text>
-                </Pressable>
+                  numberOfLines={0}
+                  touchStyle={styles.choiceTouch}
+                  style={styles.choice}
+                  textStyle={[styles.choiceText, selected && styles.choiceTextSelected]}
+                />
               );
             })}
           </View>
@@ -210,7 +216,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: 18, fontFamily: 'Inter_700Bold', color: palette.wineDark },
   subtitle: { fontSize: 13, color: palette.grey, marginTop: 4 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 24, color: palette.grey },
   fieldLabel: {
     fontSize: 11,
@@ -221,18 +226,10 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   choices: { flexDirection: 'row', gap: 8 },
-  choice: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  choiceSelected: { borderColor: palette.wine, backgroundColor: palette.wineBg },
-  choiceText: { fontSize: 14, color: palette.text },
-  choiceTextSelected: { color: palette.wine, fontFamily: 'Inter_700Bold' },
+  choiceTouch: { flex: 1 },
+  choice: { minHeight: 44, borderRadius: 10, justifyContent: 'center' },
+  choiceText: { fontSize: 14 },
+  choiceTextSelected: { fontFamily: 'Inter_700Bold' },
   ownership: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16, minHeight: 44 },
   box: {
     width: 22,

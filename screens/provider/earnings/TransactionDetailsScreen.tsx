@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
+import { Card as Box } from '../../../ui/Card';
+import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earningsRules';
@@ -205,10 +207,14 @@ export function TransactionDetailsScreen({
           <Text style={styles.heroLabel} numberOfLines={2}>
             {transaction.label}
           </Text>
-          <View style={[styles.badge, { backgroundColor: statusTone.background }]}>
-            <View style={[styles.dot, { backgroundColor: statusTone.color }]} />
-            <Text style={[styles.badgeText, { color: statusTone.color }]}>{status.label}</Text>
-          </View>
+          <Chip
+            label={status.label}
+            tones={{ background: statusTone.background, text: statusTone.color }}
+            leading={<View style={[styles.dot, { backgroundColor: statusTone.color }]} />}
+            numberOfLines={0}
+            style={styles.badge}
+            textStyle={styles.badgeText}
+          />
         </View>
         {wide ? (
           <View style={styles.columns}>
@@ -239,13 +245,19 @@ export function TransactionDetailsScreen({
 
 function Card({ title, aside, children }: { title: string; aside?: string; children: ReactNode }) {
   return (
-    <View style={styles.card}>
+    <Box
+      backgroundColor={palette.surface}
+      borderColor={palette.border}
+      radius={16}
+      padding={16}
+      gap={10}
+    >
       <View style={styles.cardHeader}>
         <Text style={styles.cardTitle}>{title}</Text>
         {aside ? <Text style={styles.muted}>{aside}</Text> : null}
       </View>
       {children}
-    </View>
+    </Box>
   );
 }
 
@@ -330,27 +342,12 @@ const styles = StyleSheet.create({
   typeLabel: { fontSize: 11, letterSpacing: 1, fontFamily: 'Inter_700Bold', color: palette.grey },
   heroAmount: { fontSize: 32, fontFamily: 'Inter_700Bold' },
   heroLabel: { fontSize: 14, color: palette.text, textAlign: 'center' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-  },
+  badge: { gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   badgeText: { fontSize: 12, fontFamily: 'Inter_700Bold' },
   columns: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   column: { gap: 16 },
   sideColumn: { width: 292 },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    padding: 16,
-    gap: 10,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
   cardHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
