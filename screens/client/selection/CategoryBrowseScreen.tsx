@@ -35,7 +35,9 @@ import {
 } from './browseRules';
 import { CategoryBrowseHeader, type ReplacementContext } from './CategoryBrowseHeader';
 import { NoResults, ResultSectionHeading } from './BrowseResultParts';
-import { EventPlanBar, EventPlanSheet, isPlanPresent, ReplacementDialog } from './EventPlanSheet';
+import { EventPlanBar } from './EventPlanBar';
+import { EventPlanSheet, isPlanPresent } from './EventPlanSheet';
+import { ReplacementDialog } from './ReplacementDialog';
 import { ServiceCard } from './ServiceCard';
 import { SortSheet } from './SortSheet';
 
