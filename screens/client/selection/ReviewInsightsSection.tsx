@@ -257,24 +257,24 @@ export function ReviewInsightsSection(props: ReviewInsightsSectionProps) {
   );
 }
 
+/** The corners and spacing of the section's boxes. */
+const BOX = { radius: radius.large, padding: spacing.lg } as const;
+
 const NOTICE_CARD = {
+  ...BOX,
   borderColor: colors.border,
-  radius: radius.large,
-  padding: spacing.lg,
   gap: spacing.xs,
 } as const satisfies Partial<CardProps>;
 
 const RATING_CARD = {
+  ...BOX,
   backgroundColor: colors.backgroundSecondary,
-  radius: radius.large,
-  padding: spacing.lg,
   style: { alignItems: 'center', minWidth: 140 },
 } as const satisfies Partial<CardProps>;
 
 const INSIGHT_CARD = {
+  ...BOX,
   backgroundColor: colors.backgroundSecondary,
-  radius: radius.large,
-  padding: spacing.lg,
   gap: spacing.xs,
 } as const satisfies Partial<CardProps>;
 
