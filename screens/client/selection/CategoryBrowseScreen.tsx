@@ -6,16 +6,8 @@ import {
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ServiceCategory } from '../../../services/catalog/categories';
 import type {
@@ -24,10 +16,9 @@ import type {
   SelectedCoordinatorPackage,
   SelectedService,
 } from '../../../services/planning';
-import { MIN_TOUCH_SIZE, touchOutset } from '../../../ui/touch';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { TopBar } from '../../../ui/TopBar';
+import { colors, spacing } from '../../../ui/theme';
 import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
@@ -42,16 +33,15 @@ import {
   type ResultSection,
   type SortId,
 } from './browseRules';
-import { CategoryBudgetCard } from './CategoryBudgetCard';
-import { EventPlanBar, EventPlanSheet, isPlanPresent, ReplacementDialog } from './EventPlanSheet';
-import { flooredPesoDigits } from './moneyText';
+import { CategoryBrowseHeader, type ReplacementContext } from './CategoryBrowseHeader';
+import { NoResults, ResultSectionHeading } from './BrowseResultParts';
+import { EventPlanBar } from './EventPlanBar';
+import { EventPlanSheet, isPlanPresent } from './EventPlanSheet';
+import { ReplacementDialog } from './ReplacementDialog';
 import { ServiceCard } from './ServiceCard';
 import { SortSheet } from './SortSheet';
 
-export interface ReplacementContext {
-  serviceName: string;
-  currentProviderName: string;
-}
+export type { ReplacementContext };
 
 export interface CategoryBrowseScreenProps {
   mode?: BrowseMode;
@@ -107,42 +97,6 @@ function rowsOf(sections: readonly ResultSection[]): Row[] {
 const NO_SERVICES: readonly BrowseItem[] = [];
 const NO_CATEGORIES: readonly ServiceCategory[] = [];
 const NO_SELECTIONS: readonly SelectedService[] = [];
-
-function Chip(props: {
-  label: string;
-  selected: boolean;
-  accessibilityLabel: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
-      aria-selected={props.selected}
-      onPress={props.onPress}
-      style={styles.chipTouch}
-    >
-      <View style={[styles.chip, props.selected && styles.chipSelected]}>
-        <Text style={[styles.chipText, props.selected && styles.chipTextSelected]}>
-          {props.label}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
-/** A row of chips that scrolls sideways. */
-function ChipRow({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chipRow}
-    >
-      {children}
-    </ScrollView>
-  );
-}
 
 /** Step 3, "Choose Services", or the browse-only catalogue of every category. */
 export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
@@ -282,12 +236,7 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
   const renderRow = useCallback(
     ({ item: row }: { item: Row }) =>
       row.kind === 'heading' ? (
-        <View style={styles.sectionHeading}>
-          <Text style={styles.sectionLabel}>{row.section.label}</Text>
-          <View style={styles.countBadge}>
-            <Text style={styles.countText}>{row.section.vendors.length}</Text>
-          </View>
-        </View>
+        <ResultSectionHeading section={row.section} />
       ) : (
         <ServiceCard
           item={row.item}
@@ -305,136 +254,50 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
   const currentSort = SORT_OPTIONS.find((option) => option.id === sortId) ?? SORT_OPTIONS[0];
   const margin = wide ? 64 : 20;
   const header = (
-    <View style={styles.headerContent}>
-      {replacing ? (
-        <View style={styles.banner}>
-          <Text style={styles.eyebrow}>REPLACING PROVIDER</Text>
-          <Text style={styles.bannerTitle}>{replacementContext.serviceName}</Text>
-          <Text style={styles.muted}>
-            {`Choose a replacement for ${replacementContext.currentProviderName}. Your schedule will be checked again automatically.`}
-          </Text>
-        </View>
-      ) : !explore ? (
-        hasBudget ? (
-          <View
-            accessible
-            accessibilityLabel={`Remaining budget: ${flooredPesoDigits(remainingBudget)} pesos`}
-            style={styles.pill}
-          >
-            <Text style={styles.pillText}>
-              Remaining Budget: ₱{flooredPesoDigits(remainingBudget)}
-            </Text>
-          </View>
-        ) : (
-          <View
-            accessible
-            accessibilityLabel="No budget set. Pay actual service costs"
-            style={styles.pill}
-          >
-            <Text style={styles.pillText}>Pay actual service costs</Text>
-          </View>
-        )
-      ) : null}
-
-      <Text style={styles.categoryHeading}>{explore ? 'All Services' : `♨ ${categoryName}`}</Text>
-
-      {!explore && hasBudget && !replacing ? (
-        <CategoryBudgetCard
-          categoryName={categoryName}
-          categoryBudget={categoryBudget}
-          maximum={categoryBudgetMaximum}
-          locked={categoryBudgetLocked}
-          remainingBudget={remainingBudget}
-          onCategoryBudgetChange={props.onCategoryBudgetChange}
-        />
-      ) : null}
-
-      {explore ? (
-        <ChipRow>
-          {exploreTabs.map((name) => (
-            <Chip
-              key={name}
-              label={name}
-              selected={name === exploreCategory}
-              accessibilityLabel={`Show ${name} services`}
-              onPress={() => setExploreCategory(name)}
-            />
-          ))}
-        </ChipRow>
-      ) : !replacing ? (
-        <ChipRow>
-          {categories.map((category) => (
-            <Chip
-              key={category.id}
-              label={category.name}
-              selected={category.name === categoryName}
-              accessibilityLabel={`Browse ${category.name}`}
-              onPress={() => props.onSelectCategory?.(category)}
-            />
-          ))}
-        </ChipRow>
-      ) : null}
-
-      <TextInput
-        value={search}
-        onChangeText={changeSearch}
-        placeholder={explore ? 'Search services' : `Search ${categoryName}`}
-        accessibilityLabel={explore ? 'Search services' : `Search ${categoryName} services`}
-        returnKeyType="search"
-        icon={<Text style={styles.searchGlyph}>⌕</Text>}
-      />
-
-      {!explore ? (
-        <>
-          <ChipRow>
-            {filterOptions.map((option) => (
-              <Chip
-                key={option.id}
-                label={option.label}
-                selected={activeFilters.has(option.id)}
-                accessibilityLabel={`Filter by ${option.label}`}
-                onPress={() => toggleFilter(option.id)}
-              />
-            ))}
-          </ChipRow>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Sort results. Current sort: ${currentSort.label}`}
-            onPress={() => {
-              setSortOpen(true);
-              props.onOpenSort?.();
-            }}
-            style={styles.sortControl}
-          >
-            <Text style={styles.sortText}>{`Sort: ${currentSort.label} ⌄`}</Text>
-          </Pressable>
-        </>
-      ) : null}
-    </View>
+    <CategoryBrowseHeader
+      explore={explore}
+      categoryName={categoryName}
+      categories={categories}
+      replacementContext={replacementContext}
+      hasBudget={hasBudget}
+      remainingBudget={remainingBudget}
+      categoryBudget={categoryBudget}
+      categoryBudgetMaximum={categoryBudgetMaximum}
+      categoryBudgetLocked={categoryBudgetLocked}
+      exploreTabs={exploreTabs}
+      exploreCategory={exploreCategory}
+      search={search}
+      filterOptions={filterOptions}
+      activeFilters={activeFilters}
+      currentSort={currentSort}
+      onCategoryBudgetChange={props.onCategoryBudgetChange}
+      onSelectCategory={props.onSelectCategory}
+      onSelectExploreCategory={setExploreCategory}
+      onChangeSearch={changeSearch}
+      onToggleFilter={toggleFilter}
+      onOpenSort={() => {
+        setSortOpen(true);
+        props.onOpenSort?.();
+      }}
+    />
   );
 
-  const empty = (
-    <View style={styles.empty}>
-      <Text style={styles.emptyTitle}>
-        {replacing ? 'No alternate providers available' : 'No services found'}
-      </Text>
-      <Text style={styles.muted}>
-        {replacing
-          ? 'Another published provider in this category is required before this service can be changed.'
-          : 'Services will appear here after providers publish them.'}
-      </Text>
-    </View>
-  );
+  const empty = <NoResults replacing={replacing} />;
 
   const showsPlanBar = !explore && !replacing && planPresent;
   return (
     <View style={styles.screen}>
       {explore ? (
-        <View style={styles.exploreBar}>
-          <Text accessibilityRole="header" style={styles.exploreTitle}>
-            EXPLORE SERVICES
-          </Text>
-        </View>
+        <TopBar
+          title={
+            <Text accessibilityRole="header" style={styles.exploreTitle}>
+              EXPLORE SERVICES
+            </Text>
+          }
+          slotSize={0}
+          backgroundColor={colors.primary}
+          paddingVertical={spacing.lg}
+        />
       ) : replacing ? (
         <PlanningScreenHeader
           title="Change Provider"
@@ -508,72 +371,8 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
   );
 }
 
-/** A chip's drawn height: its text and padding. */
-const CHIP_HEIGHT = 34;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  exploreBar: {
-    backgroundColor: colors.primary,
-    paddingVertical: spacing.lg,
-    alignItems: 'center',
-  },
   exploreTitle: { color: colors.textInverse, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
   list: { paddingBottom: 120, paddingTop: spacing.lg },
-  headerContent: { gap: spacing.md, marginBottom: spacing.lg },
-  pill: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.backgroundSecondary,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  pillText: { fontSize: 13, fontWeight: '600', color: colors.primary },
-  banner: {
-    backgroundColor: colors.backgroundSecondary,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.xs,
-  },
-  eyebrow: { fontSize: 11, fontWeight: '700', color: colors.primary, letterSpacing: 1 },
-  bannerTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
-  muted: { fontSize: 13, color: colors.textSecondary },
-  categoryHeading: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
-  // Room above and below for each chip's 44-point touch box inside the sideways scroll.
-  chipRow: { gap: spacing.sm, paddingVertical: (MIN_TOUCH_SIZE - CHIP_HEIGHT) / 2 },
-  chipTouch: touchOutset(null, CHIP_HEIGHT),
-  chip: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surfaceElevated,
-  },
-  chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 13, color: colors.textPrimary },
-  chipTextSelected: { color: colors.textInverse, fontWeight: '600' },
-  searchGlyph: { fontSize: 18, color: colors.textSecondary },
-  // A 24-point line of text in a 44-point touch box, the extra taken back by margins.
-  sortControl: { alignSelf: 'flex-end', paddingVertical: spacing.xs + 10, marginVertical: -10 },
-  sortText: { fontSize: 13, fontWeight: '600', color: colors.primary },
-  sectionHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginBottom: spacing.md,
-  },
-  sectionLabel: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
-  countBadge: {
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  countText: { color: colors.textInverse, fontSize: 12, fontWeight: '700' },
-  empty: { alignItems: 'center', paddingVertical: spacing['4xl'], gap: spacing.sm },
-  emptyTitle: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { amountAtTrackPoint, BUDGET_STEP, snapBudget, trackShare } from './categoryBudget';
@@ -147,7 +148,13 @@ export function CategoryBudgetCard({
   const percent = `${trackShare(shown, maximum) * 100}%` as const;
   const status = locked ? 'Locked to selection' : saving ? 'Saving...' : 'Adjustable';
   return (
-    <View style={styles.card}>
+    <Card
+      backgroundColor={colors.surfaceElevated}
+      borderColor={colors.border}
+      radius={radius.large}
+      padding={spacing.lg}
+      gap={spacing.md}
+    >
       <View style={styles.top}>
         <View>
           <Text style={styles.eyebrow}>{`${categoryName.toUpperCase()} BUDGET`}</Text>
@@ -192,19 +199,11 @@ export function CategoryBudgetCard({
           </View>
         )}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   eyebrow: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
   amount: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },

@@ -18,14 +18,19 @@ import type {
   SelectedService,
 } from '../../../services/planning';
 import { Button } from '../../../ui/Button';
+import { Card, type CardProps } from '../../../ui/Card';
+import { IconButton } from '../../../ui/IconButton';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { touchOutset, touchStyles } from '../../../ui/touch';
+import { touchStyles } from '../../../ui/touch';
 import { flooredPesoText } from './moneyText';
 import { shades } from '../../../ui/palettes';
+
+export { EventPlanBar } from './EventPlanBar';
+export { ReplacementDialog, type ReplacementDialogProps } from './ReplacementDialog';
 
 export const SHEET_DISTANCE = 480;
 
@@ -44,25 +49,6 @@ export function isPlanPresent(input: {
     input.selectedServiceCount > 0 ||
     input.assignedCoordinator !== undefined ||
     input.coordinatorAssignmentStatus === 'awaiting_assignment'
-  );
-}
-
-export function EventPlanBar({ count, onOpen }: { count: number; onOpen: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open event plan. ${count} services selected`}
-      onPress={onOpen}
-      style={styles.bar}
-    >
-      <View style={styles.barText}>
-        <Text style={styles.barTitle}>Event Plan</Text>
-        <Text style={styles.barSubtitle}>Review your current event selections</Text>
-      </View>
-      <View style={styles.barBadge}>
-        <Text style={styles.barBadgeText}>{count}</Text>
-      </View>
-    </Pressable>
   );
 }
 
@@ -85,7 +71,6 @@ export interface EventPlanSheetProps {
   onContinueSelectedServices?: () => void;
 }
 
-/** The sliding review of the plan: budget use, the coordinator and each chosen service. */
 /** The round coordinator badge with a glyph, where there is no photo. */
 function IconDisc({ name }: { name: 'account-tie' | 'account-search' }) {
   return (
@@ -95,6 +80,7 @@ function IconDisc({ name }: { name: 'account-tie' | 'account-search' }) {
   );
 }
 
+/** The sliding review of the plan: budget use, the coordinator and each chosen service. */
 export function EventPlanSheet(props: EventPlanSheetProps) {
   const { open, forceClosed, onClosed } = props;
   const { height } = useWindowDimensions();
@@ -162,7 +148,12 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               </Pressable>
             </View>
 
-            <View style={styles.budgetCard}>
+            <Card
+              backgroundColor={colors.backgroundSecondary}
+              radius={radius.large}
+              padding={spacing.lg}
+              gap={spacing.xs}
+            >
               {props.budget > 0 ? (
                 <>
                   <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
@@ -188,10 +179,10 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                   <Text style={styles.muted}>Pay actual service costs</Text>
                 </>
               )}
-            </View>
+            </Card>
 
             {coordinator ? (
-              <View style={styles.coordinatorCard}>
+              <Card {...COORDINATOR_CARD}>
                 <RemotePicture
                   uri={coordinator.avatarUrl ?? ''}
                   accessibilityLabel={
@@ -215,23 +206,22 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                     </Text>
                   ) : null}
                 </View>
-                <Pressable
-                  accessibilityRole="button"
+                <IconButton
                   accessibilityLabel="Remove coordinator booking"
-                  onPress={() => props.onRemoveCoordinator?.()}
-                  style={styles.closeTouch}
+                  onPress={props.onRemoveCoordinator}
+                  size={20}
                 >
                   <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
-                </Pressable>
-              </View>
+                </IconButton>
+              </Card>
             ) : props.coordinatorAssignmentStatus === 'awaiting_assignment' ? (
-              <View style={styles.coordinatorCard}>
+              <Card {...COORDINATOR_CARD}>
                 <IconDisc name="account-search" />
                 <View style={styles.grow}>
                   <Text style={styles.eyebrowMuted}>COORDINATOR ASSIGNMENT PENDING</Text>
                   <Text style={styles.rowName}>TANDORELL is finding your coordinator</Text>
                 </View>
-              </View>
+              </Card>
             ) : null}
 
             <Text style={styles.sectionTitle}>Selected Services</Text>
@@ -264,21 +254,22 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
                     <Text style={styles.rowPrice}>{flooredPesoText(service.price)}</Text>
                   </Pressable>
                   {service.status === 'Selected' ? (
-                    <Pressable
-                      accessibilityRole="button"
+                    <IconButton
                       accessibilityLabel={`Remove ${service.name} from selected services`}
                       disabled={removing}
                       onPress={() => props.onRemoveService?.(service)}
-                      style={touchStyles.target}
+                      size={32}
+                      round
+                      backgroundColor={colors.grey100}
+                      style={removing && styles.dimmed}
+                      touchStyle={styles.removeTouch}
                     >
-                      <View style={[styles.remove, removing && styles.dimmed]}>
-                        <MaterialCommunityIcons
-                          name={removing ? 'progress-clock' : 'trash-can-outline'}
-                          size={18}
-                          color={colors.error}
-                        />
-                      </View>
-                    </Pressable>
+                      <MaterialCommunityIcons
+                        name={removing ? 'progress-clock' : 'trash-can-outline'}
+                        size={18}
+                        color={colors.error}
+                      />
+                    </IconButton>
                   ) : null}
                 </View>
               );
@@ -308,78 +299,14 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
   );
 }
 
-export interface ReplacementDialogProps {
-  currentProviderName: string;
-  candidateProviderName: string;
-  replacing: boolean;
-  onCancel: () => void;
-  onConfirm: () => void;
-}
-
-export function ReplacementDialog(props: ReplacementDialogProps) {
-  return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={() => {
-        if (!props.replacing) props.onCancel();
-      }}
-    >
-      <View style={styles.dialogLayer}>
-        <View accessibilityViewIsModal style={styles.dialog}>
-          <View style={styles.questionMark}>
-            <Text style={styles.questionText}>?</Text>
-          </View>
-          <Text style={styles.title}>Confirm provider change</Text>
-          <Text style={styles.dialogText}>
-            {`Replace ${props.currentProviderName} with ${props.candidateProviderName}? Your saved event details stay the same.`}
-          </Text>
-          <View style={styles.dialogButtons}>
-            <Button
-              variant="secondary"
-              disabled={props.replacing}
-              onPress={props.onCancel}
-              style={styles.grow}
-            >
-              CANCEL
-            </Button>
-            <Button
-              disabled={props.replacing}
-              onPress={props.onConfirm}
-              style={[styles.grow, props.replacing && styles.dimmed]}
-            >
-              {props.replacing ? 'CHANGING...' : 'CONFIRM CHANGE'}
-            </Button>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
+const COORDINATOR_CARD = {
+  borderColor: colors.border,
+  radius: radius.large,
+  padding: spacing.md,
+  style: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+} as const satisfies Partial<CardProps>;
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: radius.large,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    margin: spacing.lg,
-  },
-  barText: { flex: 1 },
-  barTitle: { color: colors.textInverse, fontSize: 16, fontWeight: '700' },
-  barSubtitle: { color: colors.textInverse, fontSize: 12, opacity: 0.85 },
-  barBadge: {
-    minWidth: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.textInverse,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barBadgeText: { color: colors.primary, fontWeight: '700' },
   layer: { flex: 1, justifyContent: 'flex-end' },
   veil: { backgroundColor: shades.black24 },
   sheet: {
@@ -400,31 +327,15 @@ const styles = StyleSheet.create({
   eyebrowMuted: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
   title: { fontSize: 20, fontWeight: '700', color: colors.textPrimary },
   closeGlyph: { fontSize: 28, color: colors.textPrimary, lineHeight: 30 },
-  budgetCard: {
-    backgroundColor: colors.backgroundSecondary,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.xs,
-  },
   total: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
   budgetRow: { flexDirection: 'row', justifyContent: 'space-between' },
   share: { fontSize: 12, fontWeight: '700', color: colors.primary },
   progress: { height: 6, borderRadius: 3, backgroundColor: colors.grey200, overflow: 'hidden' },
   progressFill: { height: 6, backgroundColor: colors.primary },
   muted: { fontSize: 12, color: colors.textSecondary },
-  coordinatorCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.md,
-  },
   disc: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.grey200 },
   discFilled: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  closeTouch: touchOutset(20, 20),
   sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   serviceRow: {
     flexDirection: 'row',
@@ -444,40 +355,7 @@ const styles = StyleSheet.create({
   thumbImage: { width: 48, height: 48 },
   rowName: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   rowPrice: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
-  remove: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.grey100,
-  },
+  // The whole 44-point touch box keeps its room in the row instead of overhanging it.
+  removeTouch: { ...touchStyles.target, marginHorizontal: 0, marginVertical: 0 },
   dimmed: { opacity: 0.5 },
-  dialogLayer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: shades.black55,
-    padding: spacing.xl,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: radius.xl,
-    padding: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  questionMark: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  questionText: { color: colors.textInverse, fontSize: 24, fontWeight: '700' },
-  dialogText: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', gap: spacing.md, alignSelf: 'stretch' },
 });

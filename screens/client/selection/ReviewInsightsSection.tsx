@@ -6,6 +6,7 @@ import type {
   ServiceReviewInsights,
 } from '../../../services/reviewInsights';
 import { Button } from '../../../ui/Button';
+import { Card, type CardProps } from '../../../ui/Card';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -88,11 +89,11 @@ const SAMPLE_REVIEWS = [
 function SampleReviews({ onReadAllReviews }: { onReadAllReviews?: () => void }) {
   return (
     <View style={styles.block}>
-      <View style={styles.ratingCard}>
+      <Card {...RATING_CARD}>
         <Text style={styles.average}>4.8</Text>
         <Text style={styles.stars}>****-</Text>
         <Text style={styles.caption}>120 REVIEWS</Text>
-      </View>
+      </Card>
       {[85, 10, 3, 1, 1].map((percent, index) => (
         <View key={index} style={styles.distributionRow}>
           <Text style={styles.distributionLabel}>{5 - index}</Text>
@@ -101,14 +102,14 @@ function SampleReviews({ onReadAllReviews }: { onReadAllReviews?: () => void }) 
           </View>
         </View>
       ))}
-      <View style={styles.insightCard}>
+      <Card {...INSIGHT_CARD}>
         <Text style={styles.caption}>* EXPERT INSIGHT</Text>
         <Text style={styles.body}>
           Clients praise this caterer for punctual setup, generous portions and a courteous serving
           team.
         </Text>
         <Text style={styles.caption}>SUMMARY GENERATED FROM VERIFIED REVIEWS</Text>
-      </View>
+      </Card>
       <View style={styles.chips}>
         {['Great value', 'On time', 'Delicious food', 'Professional staff'].map((chip) => (
           <Text key={chip} style={styles.chip}>
@@ -158,19 +159,19 @@ export function ReviewInsightsSection(props: ReviewInsightsSectionProps) {
     content = <SampleReviews onReadAllReviews={props.onReadAllReviews} />;
   } else if (props.loading) {
     content = (
-      <View style={styles.noticeCard}>
+      <Card {...NOTICE_CARD}>
         <Text style={styles.body}>Loading verified feedback...</Text>
-      </View>
+      </Card>
     );
   } else if (insights && insights.totalRatings > 0) {
     content = (
       <View style={styles.block}>
         <View style={[styles.summaryRow, props.wide && styles.summaryRowWide]}>
-          <View style={styles.ratingCard}>
+          <Card {...RATING_CARD}>
             <Text style={styles.average}>{insights.averageRating.toFixed(1)}</Text>
             <Text style={styles.stars}>{starText(insights.averageRating)}</Text>
             <Text style={styles.caption}>{ratingsCaption(insights.totalRatings)}</Text>
-          </View>
+          </Card>
           <View style={styles.grow}>
             {([5, 4, 3, 2, 1] as RatingValue[]).map((rating) => {
               const count = insights.distribution[rating] ?? 0;
@@ -240,12 +241,12 @@ export function ReviewInsightsSection(props: ReviewInsightsSectionProps) {
     );
   } else {
     content = (
-      <View style={styles.noticeCard}>
+      <Card {...NOTICE_CARD}>
         <Text style={styles.reviewerName}>No reviews yet</Text>
         <Text style={styles.body}>
           Ratings and analyzed comments will appear after clients complete bookings.
         </Text>
-      </View>
+      </Card>
     );
   }
   return (
@@ -256,26 +257,33 @@ export function ReviewInsightsSection(props: ReviewInsightsSectionProps) {
   );
 }
 
+/** The corners and spacing of the section's boxes. */
+const BOX = { radius: radius.large, padding: spacing.lg } as const;
+
+const NOTICE_CARD = {
+  ...BOX,
+  borderColor: colors.border,
+  gap: spacing.xs,
+} as const satisfies Partial<CardProps>;
+
+const RATING_CARD = {
+  ...BOX,
+  backgroundColor: colors.backgroundSecondary,
+  style: { alignItems: 'center', minWidth: 140 },
+} as const satisfies Partial<CardProps>;
+
+const INSIGHT_CARD = {
+  ...BOX,
+  backgroundColor: colors.backgroundSecondary,
+  gap: spacing.xs,
+} as const satisfies Partial<CardProps>;
+
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
   heading: { fontSize: 20, fontWeight: '700', color: colors.textPrimary },
-  noticeCard: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.xs,
-  },
   summaryRow: { gap: spacing.lg },
   summaryRowWide: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  ratingCard: {
-    alignItems: 'center',
-    backgroundColor: colors.backgroundSecondary,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    minWidth: 140,
-  },
   average: { fontSize: 36, fontWeight: '700', color: colors.textPrimary },
   stars: { fontSize: 16, color: colors.accent, letterSpacing: 2 },
   caption: { fontSize: 11, fontWeight: '600', color: colors.textSecondary, letterSpacing: 0.5 },
@@ -303,12 +311,6 @@ const styles = StyleSheet.create({
   avatarInitial: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
   reviewerName: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
   body: { fontSize: 14, color: colors.textSecondary },
-  insightCard: {
-    backgroundColor: colors.backgroundSecondary,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.xs,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     fontSize: 12,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CatalogService } from '../../../services/catalog/clientCatalog';
 import { calculateCateringPrice } from '../../../services/categoryDetails';
 import { customerPriceFromProviderPrice, formatPeso } from '../../../services/pricing';
+import { Card, type CardProps } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
@@ -49,10 +50,16 @@ function Radio({ checked }: { checked: boolean }) {
 
 function Notice({ glyph, text }: { glyph: GlyphName; text: string }) {
   return (
-    <View style={styles.notice}>
+    <Card
+      backgroundColor={statusTones.dangerSoft}
+      radius={radius.medium}
+      padding={spacing.md}
+      gap={spacing.sm}
+      style={styles.noticeRow}
+    >
       <MaterialCommunityIcons name={glyph} size={18} color={colors.error} />
       <Text style={styles.noticeText}>{text}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -95,13 +102,13 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
           text="This provider has not configured a catering style yet. The service cannot be selected until the listing is updated."
         />
       ) : null}
-      <View style={styles.infoCard}>
+      <Card {...INFO_CARD}>
         <View style={styles.grow}>
           <Text style={styles.eyebrow}>EXPECTED / ANTICIPATED GUESTS</Text>
           <Text style={styles.infoValue}>{`${groupedCount(view.attendeeCount)} guests`}</Text>
         </View>
         <MaterialCommunityIcons name="account-group-outline" size={28} color={colors.primary} />
-      </View>
+      </Card>
       <Text style={styles.body}>Choose one provider menu and pricing option.</Text>
       {view.cateringOptions.map((option) => {
         const price = calculateCateringPrice(option, view.attendeeCount);
@@ -173,7 +180,7 @@ function VenueChoices({
   const setup = `Setup/ingress: ${rules.setupAllowanceHours} hours${rules.setupAllowanceBillable ? ' (billable)' : ' (not billed)'}`;
   return (
     <>
-      <View style={styles.infoCard}>
+      <Card {...INFO_CARD}>
         <View style={styles.grow}>
           <Text style={styles.eyebrow}>EVENT REQUIREMENT</Text>
           <Text style={styles.infoValue}>{`${groupedCount(view.attendeeCount)} guests`}</Text>
@@ -186,7 +193,7 @@ function VenueChoices({
           size={28}
           color={colors.primary}
         />
-      </View>
+      </Card>
       <Text style={styles.body}>Choose one provider-configured space or combination.</Text>
       {view.venueOptions.map((option) => {
         const fits = option.capacity >= needed;
@@ -276,6 +283,13 @@ export function ServiceBookingSection(props: ServiceBookingSectionProps) {
   );
 }
 
+const INFO_CARD = {
+  backgroundColor: colors.backgroundSecondary,
+  radius: radius.large,
+  padding: spacing.lg,
+  style: { flexDirection: 'row', alignItems: 'center' },
+} as const satisfies Partial<CardProps>;
+
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
   heading: { fontSize: 20, fontWeight: '700', color: colors.textPrimary },
@@ -294,21 +308,8 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.primary, borderWidth: 2, backgroundColor: primaryTints.chosen },
   dimmed: { opacity: 0.45 },
   unfit: { opacity: 0.6, backgroundColor: colors.grey100 },
-  notice: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    backgroundColor: statusTones.dangerSoft,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-  },
+  noticeRow: { flexDirection: 'row' },
   noticeText: { flex: 1, fontSize: 13, color: colors.textPrimary },
-  infoCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.backgroundSecondary,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-  },
   grow: { flex: 1 },
   eyebrow: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
   infoValue: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatServicePrice } from '../../../services/pricing';
 import { Button } from '../../../ui/Button';
+import { Chip } from '../../../ui/Chip';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
@@ -36,7 +37,12 @@ function BudgetAdvice({ item }: { item: BrowseItem }) {
   return (
     <View style={styles.advice}>
       <View style={styles.adviceRow}>
-        <Text style={[styles.adviceBadge, { color: tone, borderColor: tone }]}>{badge}</Text>
+        <Chip
+          label={badge}
+          tones={{ background: 'transparent', text: tone, border: tone }}
+          style={styles.adviceBadge}
+          textStyle={styles.adviceBadgeText}
+        />
         <Text style={styles.muted}>Category: ₱{flooredPesoDigits(advice.categoryBudget)}</Text>
       </View>
       {advice.calculatedAmount !== undefined ? (
@@ -133,9 +139,13 @@ export const ServiceCard = memo(function ServiceCard({
         {item.tags.length > 0 ? (
           <View style={styles.tags}>
             {item.tags.map((tag, index) => (
-              <Text key={`${tag}-${index}`} style={styles.tag}>
-                {tag}
-              </Text>
+              <Chip
+                key={`${tag}-${index}`}
+                label={tag}
+                tones={TAG_TONES}
+                style={styles.tag}
+                textStyle={styles.tagText}
+              />
             ))}
           </View>
         ) : null}
@@ -153,6 +163,8 @@ export const ServiceCard = memo(function ServiceCard({
     </Pressable>
   );
 });
+
+const TAG_TONES = { background: colors.grey100, text: colors.textSecondary };
 
 const styles = StyleSheet.create({
   card: {
@@ -179,23 +191,11 @@ const styles = StyleSheet.create({
   price: { fontSize: 15, fontWeight: '600', color: colors.primary },
   advice: { gap: 2 },
   adviceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  adviceBadge: {
-    fontSize: 11,
-    fontWeight: '700',
-    borderWidth: 1,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
+  adviceBadge: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  adviceBadgeText: { fontSize: 11, fontWeight: '700' },
   muted: { fontSize: 12, color: colors.textSecondary },
   small: { fontSize: 12 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  tag: {
-    fontSize: 11,
-    color: colors.textSecondary,
-    backgroundColor: colors.grey100,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
+  tag: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  tagText: { fontSize: 11 },
 });

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -29,14 +30,9 @@ export function SortSheet({ visible, sortId, onChoose, onClose }: SortSheetProps
               <Text style={styles.eyebrow}>SERVICE ORDER</Text>
               <Text style={styles.title}>Sort services</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close sort options"
-              onPress={onClose}
-              hitSlop={8}
-            >
+            <IconButton accessibilityLabel="Close sort options" onPress={onClose} size={24}>
               <MaterialIcons name="close" size={24} color={colors.textPrimary} />
-            </Pressable>
+            </IconButton>
           </View>
           <Text style={styles.note}>
             Recommended combines category budget fit, availability, guest requirements, ratings, and
