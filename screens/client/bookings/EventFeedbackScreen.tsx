@@ -165,7 +165,8 @@ export function EventFeedbackScreen({
         onBack={onClose}
         backLabel="Close service feedback"
         backGlyph="<"
-        style={styles.topBar}
+        backgroundColor={colors.primary}
+        borderColor={null}
         glyphStyle={styles.topBarText}
         titleStyle={[styles.topBarText, styles.topBarTitle]}
       />
@@ -291,7 +292,6 @@ export function EventFeedbackScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
   // The feedback bar is the brand colour, with no rule under it.
-  topBar: { backgroundColor: colors.primary, borderBottomWidth: 0 },
   topBarText: { color: colors.textInverse, fontSize: 18, fontWeight: '700' },
   topBarTitle: { fontSize: 15, letterSpacing: 1.2 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 160 },

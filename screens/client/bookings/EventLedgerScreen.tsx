@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { BookingTopBar, topBarStyles } from './BookingChrome';
+import { BookingBarButton, BookingTopBar } from './BookingChrome';
 import { pesoText } from './bookingTexts';
 import { DonutChart } from './DonutChart';
 import {
@@ -135,14 +135,7 @@ export function EventLedgerScreen({
           onBack={onBack}
           titleStyle={styles.title}
           end={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share event ledger"
-              onPress={() => onShare?.()}
-              style={[topBarStyles.slot, topBarStyles.slotTouch]}
-            >
-              <Text style={topBarStyles.glyph}>⇧</Text>
-            </Pressable>
+            <BookingBarButton accessibilityLabel="Share event ledger" glyph="⇧" onPress={onShare} />
           }
         />
 
