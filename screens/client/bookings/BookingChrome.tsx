@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import type { CardProps } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
@@ -79,6 +80,17 @@ export function BookingBarButton({
     </IconButton>
   );
 }
+
+/** The bordered white card of the booking screens. */
+export const BOOKING_CARD = {
+  backgroundColor: colors.background,
+  borderColor: colors.border,
+  radius: radius.large,
+  padding: spacing.lg,
+} as const satisfies Partial<CardProps>;
+
+/** A grey tag in the brand colour: what a booking or a rated card holds. */
+export const TAG_TONES = { background: colors.grey100, text: colors.primary };
 
 /** The picture when there is one, else a grey tile with the name's first character. */
 export function PictureTile({
