@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogCategoryId } from '../../../services/catalog/categories';
+import { Chip } from '../../../ui/Chip';
 import { IconButton } from '../../../ui/IconButton';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
@@ -13,6 +14,8 @@ import { flooredPesoDigits } from '../selection/moneyText';
 import { WIDE_LAYOUT_WIDTH, planningColors } from './palette';
 import { MIST_TOP_BAR } from './plainTopBar';
 import { wine } from '../../../ui/palettes';
+
+const FEATURED_TONES = { background: wine.accent, text: wine.white };
 
 export interface BudgetTrackerTile {
   id: CatalogCategoryId;
@@ -195,9 +198,12 @@ export function BudgetTrackerScreen({
               />
               {tile.featured ? (
                 <View style={styles.featuredShade}>
-                  <View style={styles.featuredBadge}>
-                    <Text style={styles.featuredBadgeText}>FEATURED</Text>
-                  </View>
+                  <Chip
+                    label="FEATURED"
+                    tones={FEATURED_TONES}
+                    style={styles.featuredBadge}
+                    textStyle={styles.featuredBadgeText}
+                  />
                   <Text style={styles.featuredTitle}>{tile.title}</Text>
                 </View>
               ) : (
@@ -262,12 +268,11 @@ const styles = StyleSheet.create({
   },
   featuredBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: wine.accent,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  featuredBadgeText: { color: wine.white, fontSize: 10, fontWeight: '700', letterSpacing: 1.2 },
+  featuredBadgeText: { fontSize: 10, fontWeight: '700', letterSpacing: 1.2 },
   featuredTitle: { color: wine.white, fontSize: 22, fontWeight: '700' },
   band: {
     position: 'absolute',
