@@ -17,6 +17,8 @@ export type IconButtonProps = {
   round?: boolean;
   backgroundColor?: string;
   pressedBackgroundColor?: string;
+  /** The drawn button's look while pressed (a fade, a shrink), over its plain look. */
+  pressedStyle?: StyleProp<ViewStyle>;
   borderColor?: string;
   /** The drawn button's extra look. */
   style?: StyleProp<ViewStyle>;
@@ -36,6 +38,7 @@ export function IconButton({
   round = false,
   backgroundColor,
   pressedBackgroundColor,
+  pressedStyle,
   borderColor,
   style,
   touchStyle,
@@ -65,6 +68,7 @@ export function IconButton({
             face,
             pressed && pressedBackgroundColor ? { backgroundColor: pressedBackgroundColor } : null,
             style,
+            pressed ? pressedStyle : null,
           ]}
         >
           {children}

@@ -1,9 +1,10 @@
 // The wine app bar of every planning screen, with the step indicator under it.
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fontFaces } from '../fonts';
+import { IconButton } from '../IconButton';
 import { Text } from '../Text';
-import { touchOutset } from '../touch';
+import { TopBar, WINE_TOP_BAR } from '../TopBar';
 import { isWideWindow } from '../theme';
 import { PlanningStepIndicator } from './PlanningStepIndicator';
 import { wine } from '../palettes';
@@ -28,30 +29,30 @@ export function PlanningScreenHeader({
 
   return (
     <View>
-      <View style={styles.appBar}>
-        <View style={[styles.content, { paddingHorizontal }]}>
-          <View style={styles.slot}>
-            {showBackButton ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Go back to homepage"
-                onPress={() => onBack?.()}
-                style={styles.backTouch}
-              >
-                {({ pressed }) => (
-                  <View style={[styles.back, pressed ? styles.backPressed : null]}>
-                    <Text style={styles.backGlyph}>{'<'}</Text>
-                  </View>
-                )}
-              </Pressable>
-            ) : null}
-          </View>
+      <TopBar
+        {...WINE_TOP_BAR}
+        slotSize={40}
+        paddingHorizontal={paddingHorizontal}
+        left={
+          showBackButton ? (
+            <IconButton
+              accessibilityLabel="Go back to homepage"
+              onPress={onBack}
+              size={40}
+              round
+              touchWidening={8}
+              pressedStyle={styles.backPressed}
+            >
+              <Text style={styles.backGlyph}>{'<'}</Text>
+            </IconButton>
+          ) : null
+        }
+        title={
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title.toUpperCase()}
           </Text>
-          <View style={styles.slot} />
-        </View>
-      </View>
+        }
+      />
       <View style={[styles.progress, { paddingHorizontal }]}>
         <PlanningStepIndicator currentStep={currentStep} label={label} />
       </View>
@@ -60,25 +61,6 @@ export function PlanningScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  appBar: {
-    height: 64,
-    backgroundColor: wine.accent,
-    borderBottomWidth: 1,
-    borderBottomColor: wine.deep,
-    zIndex: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  content: {
-    width: '100%',
-    maxWidth: 1200,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  slot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  backTouch: touchOutset(40, 40, 8),
   backPressed: { opacity: 0.58, transform: [{ scale: 0.94 }] },
   backGlyph: {
     color: wine.white,

@@ -3,11 +3,11 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
+import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { touchOutset } from '../../../ui/touch';
 import { shades, statusTones } from '../../../ui/palettes';
 
 export type ChangeMode = 'options' | 'reschedule' | 'cancel';
@@ -86,17 +86,16 @@ export function BookingChangeDialog(props: BookingChangeDialogProps) {
               <Text style={styles.title}>{heading?.title}</Text>
               <Text style={styles.subtitle}>{heading?.subtitle}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
               accessibilityLabel="Close booking options"
               disabled={isBusy}
               onPress={props.onClose}
-              style={styles.closeTouch}
+              size={36}
+              round
+              backgroundColor={colors.grey100}
             >
-              <View style={styles.close}>
-                <MaterialIcons name="close" size={20} color={colors.textPrimary} />
-              </View>
-            </Pressable>
+              <MaterialIcons name="close" size={20} color={colors.textPrimary} />
+            </IconButton>
           </View>
 
           {mode === 'options' ? (
@@ -219,15 +218,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: spacing.xs },
   title: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   subtitle: { fontSize: 13, color: colors.textSecondary },
-  closeTouch: touchOutset(36, 36),
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.grey100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { gap: spacing.md },
   choice: {
     flexDirection: 'row',

@@ -1,19 +1,14 @@
 // The top bar and the picture tile the booking screens share.
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import type { CardProps } from '../../../ui/Card';
+import { IconButton } from '../../../ui/IconButton';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { TopBar } from '../../../ui/TopBar';
 import { firstCharacter } from './bookingTexts';
-import { touchSquare } from '../../../ui/touch';
 
 /**
  * A centred title between two 40-point slots: a back button (a blank when withBack is false),
@@ -26,7 +21,8 @@ export function BookingTopBar({
   backLabel = 'Go back',
   backGlyph = '←',
   end,
-  style,
+  backgroundColor = colors.background,
+  borderColor = colors.divider,
   titleStyle,
   glyphStyle,
 }: {
@@ -36,29 +32,65 @@ export function BookingTopBar({
   backLabel?: string;
   backGlyph?: string;
   end?: ReactNode;
-  style?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  /** The line under the bar; null draws none. */
+  borderColor?: string | null;
   titleStyle?: StyleProp<TextStyle>;
   glyphStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <View style={[topBarStyles.bar, style]}>
-      {withBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          onPress={() => onBack?.()}
-          style={[topBarStyles.slot, topBarStyles.slotTouch]}
-        >
-          <Text style={[topBarStyles.glyph, glyphStyle]}>{backGlyph}</Text>
-        </Pressable>
-      ) : (
-        <View style={topBarStyles.slot} />
-      )}
-      <Text style={[topBarStyles.title, titleStyle]}>{title}</Text>
-      {end ?? <View style={topBarStyles.slot} />}
-    </View>
+    <TopBar
+      slotSize={BAR_SLOT_SIZE}
+      paddingHorizontal={spacing.lg}
+      paddingVertical={spacing.md}
+      backgroundColor={backgroundColor}
+      borderColor={borderColor ?? undefined}
+      left={
+        withBack ? (
+          <BookingBarButton
+            accessibilityLabel={backLabel}
+            glyph={backGlyph}
+            onPress={onBack}
+            glyphStyle={glyphStyle}
+          />
+        ) : null
+      }
+      title={title}
+      titleStyle={[topBarStyles.title, titleStyle]}
+      right={end}
+    />
   );
 }
+
+/** A glyph button that fills one slot of the booking top bar. */
+export function BookingBarButton({
+  accessibilityLabel,
+  glyph,
+  onPress,
+  glyphStyle,
+}: {
+  accessibilityLabel: string;
+  glyph: string;
+  onPress?: () => void;
+  glyphStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <IconButton accessibilityLabel={accessibilityLabel} onPress={onPress} size={BAR_SLOT_SIZE}>
+      <Text style={[topBarStyles.glyph, glyphStyle]}>{glyph}</Text>
+    </IconButton>
+  );
+}
+
+/** The bordered white card of the booking screens. */
+export const BOOKING_CARD = {
+  backgroundColor: colors.background,
+  borderColor: colors.border,
+  radius: radius.large,
+  padding: spacing.lg,
+} as const satisfies Partial<CardProps>;
+
+/** A grey tag in the brand colour: what a booking or a rated card holds. */
+export const TAG_TONES = { background: colors.grey100, text: colors.primary };
 
 /** The picture when there is one, else a grey tile with the name's first character. */
 export function PictureTile({
@@ -87,20 +119,11 @@ export function PictureTile({
   );
 }
 
-export const topBarStyles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.background,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  slot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  slotTouch: touchSquare(40),
+const BAR_SLOT_SIZE = 40;
+
+const topBarStyles = StyleSheet.create({
   glyph: { fontSize: 22, color: colors.textPrimary },
-  title: { flex: 1, textAlign: 'center', fontWeight: '700', color: colors.textPrimary },
+  title: { fontWeight: '700', color: colors.textPrimary },
 });
 
 const tileStyles = StyleSheet.create({

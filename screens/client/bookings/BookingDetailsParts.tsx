@@ -2,6 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ClientBookingService } from '../../../services/provider/clientBookings';
+import { Card } from '../../../ui/Card';
+import { Chip, type ChipTones } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { servicePillLook, type PillLook } from './bookingDetailsRules';
@@ -61,33 +63,37 @@ export function DetailRow({
   );
 }
 
-const pillLooks: Record<PillLook, { backgroundColor: string; color: string }> = {
-  success: { backgroundColor: statusTones.successSoft, color: statusTones.success },
-  danger: { backgroundColor: statusTones.dangerSoft, color: statusTones.danger },
-  pending: { backgroundColor: statusTones.pendingSoft, color: statusTones.pending },
+const pillLooks: Record<PillLook, ChipTones> = {
+  success: { background: statusTones.successSoft, text: statusTones.success },
+  danger: { background: statusTones.dangerSoft, text: statusTones.danger },
+  pending: { background: statusTones.pendingSoft, text: statusTones.pending },
 };
 
 export function BookedServiceCard({ service }: { service: ClientBookingService }) {
   const look = pillLooks[servicePillLook(service.status)];
   const statusText = service.status === 'requested' ? 'REQUESTED' : service.status.toUpperCase();
   return (
-    <View style={styles.serviceCard}>
+    <Card
+      backgroundColor={colors.background}
+      borderColor={colors.border}
+      radius={radius.medium}
+      padding={spacing.md}
+      style={styles.serviceCard}
+    >
       <PictureTile uri={service.image} name={service.serviceName} label={service.serviceName} />
       <View style={styles.serviceBody}>
         <View style={styles.serviceHeading}>
           <Text style={styles.serviceName} numberOfLines={2}>
             {service.serviceName}
           </Text>
-          <View style={[styles.pill, { backgroundColor: look.backgroundColor }]}>
-            <Text style={[styles.pillText, { color: look.color }]}>{statusText}</Text>
-          </View>
+          <Chip label={statusText} tones={look} style={styles.pill} textStyle={styles.pillText} />
         </View>
         <Text style={styles.serviceProvider}>{service.providerName}</Text>
         <Text style={styles.serviceLine}>
           {`${service.category} · PHP ${roundedPesoDigits(service.amount)}`}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -128,15 +134,7 @@ const styles = StyleSheet.create({
   detailLabel: { fontSize: 12, fontWeight: '600', color: colors.textSecondary, letterSpacing: 0.6 },
   detailValue: { flex: 1, textAlign: 'right', color: colors.textPrimary },
   detailValueEmphasised: { fontWeight: '700', color: colors.primary, fontSize: 16 },
-  serviceCard: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    backgroundColor: colors.background,
-  },
+  serviceCard: { flexDirection: 'row', gap: spacing.md },
   serviceBody: { flex: 1, gap: 2 },
   serviceHeading: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   serviceName: { flex: 1, fontWeight: '600', color: colors.textPrimary },

@@ -7,10 +7,12 @@ import type { ActionResult } from '../../../services/actionResult';
 import type { BookingReschedule } from '../../../services/provider/bookingActions';
 import type { ClientBooking } from '../../../services/provider/clientBookings';
 import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { BookingChangeDialog, type ChangeMode } from './BookingChangeDialog';
-import { BookingTopBar, PictureTile } from './BookingChrome';
+import { BOOKING_CARD, BookingTopBar, PictureTile, TAG_TONES } from './BookingChrome';
 import { BookedServiceCard, DetailRow, TimelineStep } from './BookingDetailsParts';
 import {
   SAMPLE_BOOKING_HEADER,
@@ -21,6 +23,8 @@ import {
 } from './bookingDetailsRules';
 import { MIN_TOUCH_SIZE, touchOutset } from '../../../ui/touch';
 import { statusTones } from '../../../ui/palettes';
+
+const PAYMENT_BADGE_TONES = { background: statusTones.successSoft, text: statusTones.success };
 
 export interface BookingDetailsScreenProps {
   booking?: ClientBooking;
@@ -138,23 +142,26 @@ export function BookingDetailsScreen({
             <Text style={styles.headerName} numberOfLines={2}>
               {header.name}
             </Text>
-            <View style={styles.headerBadge}>
-              <Text style={styles.headerBadgeText}>
-                {services.length > 0
+            <Chip
+              label={
+                services.length > 0
                   ? `${services.length} SERVICES`
-                  : (header.category ?? '').toUpperCase()}
-              </Text>
-            </View>
+                  : (header.category ?? '').toUpperCase()
+              }
+              tones={TAG_TONES}
+              style={styles.headerBadge}
+              textStyle={styles.headerBadgeText}
+            />
           </View>
         </View>
 
-        <View style={styles.card}>
+        <Card {...BOOKING_CARD}>
           {timeline.map((step, index) => (
             <TimelineStep key={step.label} {...step} isLast={index === timeline.length - 1} />
           ))}
-        </View>
+        </Card>
 
-        <View style={styles.card}>
+        <Card {...BOOKING_CARD}>
           <Text style={styles.cardTitle}>Event Details</Text>
           <DetailRow label="EVENT TYPE" value={summary.eventType} />
           <DetailRow label="DATE & TIME" value={`${summary.date}\n${summary.time}`} />
@@ -164,7 +171,7 @@ export function BookingDetailsScreen({
           {venue ? <DetailRow label="VENUE" value={venue} /> : null}
           <DetailRow label="SERVICES" value={summary.coverage} />
           <DetailRow label="PRICE" value={summary.price} isLast emphasised />
-        </View>
+        </Card>
 
         {services.length > 0 ? (
           <View style={styles.section}>
@@ -175,12 +182,15 @@ export function BookingDetailsScreen({
           </View>
         ) : null}
 
-        <View style={[styles.card, styles.paymentCard]}>
+        <Card {...BOOKING_CARD} style={styles.paymentCard}>
           <Text style={styles.cardTitle}>Payment Status</Text>
-          <View style={styles.paymentBadge}>
-            <Text style={styles.paymentBadgeText}>{summary.paymentStatus}</Text>
-          </View>
-        </View>
+          <Chip
+            label={summary.paymentStatus}
+            tones={PAYMENT_BADGE_TONES}
+            style={styles.paymentBadge}
+            textStyle={styles.paymentBadgeText}
+          />
+        </Card>
 
         <View style={styles.actions}>
           {status === 'completed' && booking?.hasFeedback ? (
@@ -250,20 +260,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   headerBody: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
   headerName: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
-  headerBadge: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radius.pill,
-    backgroundColor: colors.grey100,
-  },
-  headerBadgeText: { fontSize: 11, fontWeight: '700', color: colors.primary, letterSpacing: 0.6 },
-  card: {
-    padding: spacing.lg,
-    borderRadius: radius.large,
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  headerBadge: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radius.pill },
+  headerBadgeText: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
   cardTitle: {
     fontSize: 16,
     fontWeight: '700',
@@ -276,9 +274,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radius.pill,
-    backgroundColor: statusTones.successSoft,
   },
-  paymentBadgeText: { fontSize: 12, fontWeight: '700', color: statusTones.success },
+  paymentBadgeText: { fontSize: 12, fontWeight: '700' },
   actions: { gap: spacing.md },
   feedbackDone: {
     flexDirection: 'row',

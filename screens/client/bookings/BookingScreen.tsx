@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ClientBooking } from '../../../services/provider/clientBookings';
+import { Card } from '../../../ui/Card';
+import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { colors, isWideWindow, radius, spacing, typography } from '../../../ui/theme';
 import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
@@ -58,6 +60,15 @@ function statusDotColor(status: string): string {
   return colors.success;
 }
 
+/** The filter tabs: an underline marks the chosen one. */
+const TAB_TONES = {
+  background: 'transparent',
+  text: colors.textSecondary,
+  selectedText: colors.primary,
+};
+
+const BADGE_TONES = { background: colors.grey100, text: colors.textSecondary };
+
 function firstDetailText(booking: ClientBooking): string {
   const count = Array.isArray(booking.services) ? booking.services.length : 0;
   if (count > 0) return `${count} ${count === 1 ? 'service' : 'services'}`;
@@ -105,24 +116,27 @@ export function BookingScreen({
           {BOOKING_FILTER_TABS.map((tab) => {
             const selected = tab.id === activeFilter;
             return (
-              <Pressable
+              <Chip
                 key={tab.id}
+                label={`${tab.label} (${filterCount(bookings, tab.id)})`}
+                tones={TAB_TONES}
+                selected={selected}
                 accessibilityRole="tab"
-                aria-selected={selected}
                 onPress={() => setActiveFilter(tab.id)}
-                style={styles.tabTouch}
-              >
-                <View style={[styles.tab, selected && styles.tabSelected]}>
-                  <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>
-                    {`${tab.label} (${filterCount(bookings, tab.id)})`}
-                  </Text>
-                </View>
-              </Pressable>
+                style={[styles.tab, selected && styles.tabSelected]}
+                textStyle={styles.tabLabel}
+                touchStyle={styles.tabTouch}
+              />
             );
           })}
         </ScrollView>
 
-        <View style={styles.panel}>
+        <Card
+          backgroundColor={colors.background}
+          borderColor={colors.border}
+          radius={radius.large}
+          style={styles.panel}
+        >
           {rows.length === 0 ? (
             <View style={styles.empty}>
               <Text style={styles.emptyGlyph}>▦</Text>
@@ -142,7 +156,7 @@ export function BookingScreen({
               />
             ))
           )}
-        </View>
+        </Card>
       </ScrollView>
       {drawsTabBar ? (
         <ClientBottomNavigation activeTab="bookings" onSelectTab={onSelectTab} />
@@ -176,10 +190,15 @@ function BookingRow({
           <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
             {booking.name}
           </Text>
-          <View style={styles.badge}>
-            <View style={[styles.badgeDot, { backgroundColor: statusDotColor(status) }]} />
-            <Text style={styles.badgeText}>{status.toUpperCase()}</Text>
-          </View>
+          <Chip
+            label={status.toUpperCase()}
+            tones={BADGE_TONES}
+            leading={
+              <View style={[styles.badgeDot, { backgroundColor: statusDotColor(status) }]} />
+            }
+            style={styles.badge}
+            textStyle={styles.badgeText}
+          />
         </View>
         <View style={[styles.details, isWide && styles.detailsWide]}>
           <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
@@ -232,15 +251,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.primary },
-  tabLabel: { fontSize: 12, fontWeight: '600', color: colors.textSecondary, letterSpacing: 0.6 },
-  tabLabelSelected: { color: colors.primary },
-  panel: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    backgroundColor: colors.background,
-    overflow: 'hidden',
-  },
+  tabLabel: { fontSize: 12, fontWeight: '600', letterSpacing: 0.6 },
+  panel: { overflow: 'hidden' },
   empty: { alignItems: 'center', padding: spacing['3xl'], gap: spacing.sm },
   emptyGlyph: { fontSize: 28, color: colors.textMuted },
   emptyTitle: { fontWeight: '600', color: colors.textPrimary, fontSize: 16 },
@@ -251,16 +263,13 @@ const styles = StyleSheet.create({
   rowHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowName: { flex: 1, fontWeight: '600', color: colors.textPrimary, fontSize: 15 },
   badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: spacing.xs,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: radius.pill,
-    backgroundColor: colors.grey100,
   },
   badgeDot: { width: 6, height: 6, borderRadius: 3 },
-  badgeText: { fontSize: 10, fontWeight: '700', color: colors.textSecondary, letterSpacing: 0.5 },
+  badgeText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
   details: { gap: 2 },
   detailsWide: { flexDirection: 'row', gap: spacing.sm },
   detail: { fontSize: 13, color: colors.textSecondary },

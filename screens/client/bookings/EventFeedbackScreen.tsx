@@ -6,9 +6,11 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import type { EventFeedbackSubmission } from '../../../services/planning/feedback';
 import type { ClientBooking } from '../../../services/provider/clientBookings';
 import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { BookingTopBar } from './BookingChrome';
+import { BOOKING_CARD, BookingTopBar, TAG_TONES } from './BookingChrome';
 import { RatingAndComment } from './FeedbackParts';
 import { shades } from '../../../ui/palettes';
 
@@ -165,17 +167,23 @@ export function EventFeedbackScreen({
         onBack={onClose}
         backLabel="Close service feedback"
         backGlyph="<"
-        style={styles.topBar}
+        backgroundColor={colors.primary}
+        borderColor={null}
         glyphStyle={styles.topBarText}
         titleStyle={[styles.topBarText, styles.topBarTitle]}
       />
 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.eventCard}>
+        <Card
+          backgroundColor={colors.background}
+          radius={radius.large}
+          padding={spacing.lg}
+          gap={spacing.xs}
+        >
           <Text style={styles.eventKicker}>COMPLETED EVENT</Text>
           <Text style={styles.eventName}>{booking?.name ?? 'Your event'}</Text>
           {eventLine ? <Text style={styles.eventLine}>{eventLine}</Text> : null}
-        </View>
+        </Card>
 
         <View style={styles.intro}>
           <Text style={styles.introTitle}>Rate your event team</Text>
@@ -188,11 +196,14 @@ export function EventFeedbackScreen({
         {services.map((service, index) => {
           const entry = form.services[service.bookingId] ?? EMPTY_FEEDBACK;
           return (
-            <View key={service.bookingId} style={styles.card}>
+            <Card key={service.bookingId} {...BOOKING_CARD} gap={spacing.sm}>
               <View style={styles.cardHeader}>
-                <View style={styles.chip}>
-                  <Text style={styles.chipText}>{service.category.toUpperCase()}</Text>
-                </View>
+                <Chip
+                  label={service.category.toUpperCase()}
+                  tones={TAG_TONES}
+                  style={styles.chip}
+                  textStyle={styles.chipText}
+                />
                 <Text style={styles.cardCount}>{`SERVICE ${index + 1} OF ${services.length}`}</Text>
               </View>
               <Text style={styles.cardTitle}>{service.serviceName}</Text>
@@ -206,16 +217,19 @@ export function EventFeedbackScreen({
                 onRate={(rating) => updateService(service.bookingId, { rating })}
                 onComment={(comment) => updateService(service.bookingId, { comment })}
               />
-            </View>
+            </Card>
           );
         })}
 
         {hasCoordinator ? (
-          <View style={[styles.card, styles.coordinatorCard]}>
+          <Card {...BOOKING_CARD} gap={spacing.sm} style={styles.coordinatorCard}>
             <View style={styles.cardHeader}>
-              <View style={styles.chip}>
-                <Text style={styles.chipText}>EVENT COORDINATOR</Text>
-              </View>
+              <Chip
+                label="EVENT COORDINATOR"
+                tones={TAG_TONES}
+                style={styles.chip}
+                textStyle={styles.chipText}
+              />
               <Text style={styles.cardCount}>COORDINATION FEEDBACK</Text>
             </View>
             <Text style={styles.cardTitle}>{booking?.coordinatorName || 'Event Coordinator'}</Text>
@@ -229,7 +243,7 @@ export function EventFeedbackScreen({
               onRate={(rating) => updateCoordinator({ rating })}
               onComment={(comment) => updateCoordinator({ comment })}
             />
-          </View>
+          </Card>
         ) : null}
 
         {form.errorText ? <Text style={styles.error}>{form.errorText}</Text> : null}
@@ -291,39 +305,19 @@ export function EventFeedbackScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
   // The feedback bar is the brand colour, with no rule under it.
-  topBar: { backgroundColor: colors.primary, borderBottomWidth: 0 },
   topBarText: { color: colors.textInverse, fontSize: 18, fontWeight: '700' },
   topBarTitle: { fontSize: 15, letterSpacing: 1.2 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 160 },
-  eventCard: {
-    padding: spacing.lg,
-    gap: spacing.xs,
-    borderRadius: radius.large,
-    backgroundColor: colors.background,
-  },
   eventKicker: { fontSize: 11, fontWeight: '700', color: colors.primary, letterSpacing: 1 },
   eventName: { fontSize: 20, fontWeight: '700', color: colors.textPrimary },
   eventLine: { fontSize: 13, color: colors.textSecondary },
   intro: { gap: spacing.xs },
   introTitle: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   introText: { fontSize: 13, color: colors.textSecondary },
-  card: {
-    padding: spacing.lg,
-    gap: spacing.sm,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.background,
-  },
   coordinatorCard: { borderWidth: 2, borderColor: colors.primary },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  chip: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    borderRadius: radius.pill,
-    backgroundColor: colors.grey100,
-  },
-  chipText: { fontSize: 10, fontWeight: '700', color: colors.primary, letterSpacing: 0.6 },
+  chip: { paddingHorizontal: spacing.sm, paddingVertical: 2, borderRadius: radius.pill },
+  chipText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.6 },
   cardCount: { fontSize: 10, fontWeight: '700', color: colors.textMuted, letterSpacing: 0.6 },
   cardTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   cardSubtitle: { fontSize: 13, color: colors.textSecondary },

@@ -2,9 +2,11 @@
 // category and the payments made. It only computes and draws.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Card } from '../../../ui/Card';
+import { Chip, type ChipTones } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { BookingTopBar, topBarStyles } from './BookingChrome';
+import { BookingBarButton, BookingTopBar } from './BookingChrome';
 import { pesoText } from './bookingTexts';
 import { DonutChart } from './DonutChart';
 import {
@@ -13,6 +15,7 @@ import {
   transactionBadgeText,
   type LedgerCategory,
   type LedgerTransaction,
+  type LedgerTransactionStatus,
 } from './ledgerRules';
 import { LEDGER_PALETTE } from './palette';
 
@@ -78,10 +81,19 @@ function SummaryAmount({
   );
 }
 
+/** A paid transaction's badge is filled; a refund is outlined. */
+const BADGE_TONES: Readonly<Record<LedgerTransactionStatus, ChipTones>> = {
+  fullyPaid: { background: colors.primary, text: colors.textInverse },
+  depositPaid: { background: colors.grey200, text: colors.textSecondary },
+  refunded: { background: 'transparent', text: colors.primary },
+};
+
+const PLAIN_BADGE_TONES: ChipTones = { background: 'transparent', text: colors.textPrimary };
+
 function TransactionCard({ transaction }: { transaction: LedgerTransaction }) {
   const badge = transactionBadgeText(transaction.status);
   return (
-    <View style={styles.transaction}>
+    <Card borderColor={colors.border} radius={radius.medium} padding={spacing.md} gap={spacing.sm}>
       <View style={styles.transactionRow}>
         <View style={styles.transactionStart}>
           <Text style={styles.transactionMerchant}>{transaction.merchant}</Text>
@@ -92,26 +104,17 @@ function TransactionCard({ transaction }: { transaction: LedgerTransaction }) {
           <Text style={styles.transactionDate}>{transaction.date.toUpperCase()}</Text>
         </View>
       </View>
-      <View
-        style={[
-          styles.badge,
-          transaction.status === 'fullyPaid' && styles.badgeFull,
-          transaction.status === 'depositPaid' && styles.badgeDeposit,
-          transaction.status === 'refunded' && styles.badgeRefunded,
-        ]}
-      >
-        <Text
-          style={[
-            styles.badgeText,
-            transaction.status === 'fullyPaid' && { color: colors.textInverse },
-            transaction.status === 'depositPaid' && { color: colors.textSecondary },
-            transaction.status === 'refunded' && { color: colors.primary },
-          ]}
-        >
-          {badge}
-        </Text>
-      </View>
-    </View>
+      <Chip
+        label={badge}
+        tones={
+          Object.hasOwn(BADGE_TONES, transaction.status)
+            ? BADGE_TONES[transaction.status as LedgerTransactionStatus]
+            : PLAIN_BADGE_TONES
+        }
+        style={[styles.badge, transaction.status === 'refunded' && styles.badgeRefunded]}
+        textStyle={styles.badgeText}
+      />
+    </Card>
   );
 }
 
@@ -135,19 +138,17 @@ export function EventLedgerScreen({
           onBack={onBack}
           titleStyle={styles.title}
           end={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share event ledger"
-              onPress={() => onShare?.()}
-              style={[topBarStyles.slot, topBarStyles.slotTouch]}
-            >
-              <Text style={topBarStyles.glyph}>⇧</Text>
-            </Pressable>
+            <BookingBarButton accessibilityLabel="Share event ledger" glyph="⇧" onPress={onShare} />
           }
         />
 
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
+          <Card
+            borderColor={colors.border}
+            radius={radius.large}
+            padding={spacing.lg}
+            gap={spacing.md}
+          >
             <View style={styles.summaryRow}>
               <SummaryAmount label="TOTAL BUDGET" amount={budget} />
               <SummaryAmount label="TOTAL SPENT" amount={spent} alignEnd />
@@ -165,7 +166,7 @@ export function EventLedgerScreen({
             >
               <View style={[styles.barFill, { width: `${allocatedPercent}%` }]} />
             </View>
-          </View>
+          </Card>
 
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>Spending by Category</Text>
@@ -228,13 +229,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: colors.background },
   title: { fontSize: 17 },
   content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: 120 },
-  card: {
-    padding: spacing.lg,
-    gap: spacing.md,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
   summaryAmount: { gap: 2 },
   summaryAmountEnd: { alignItems: 'flex-end', opacity: 0.75 },
@@ -254,13 +248,6 @@ const styles = StyleSheet.create({
   legendLabel: { flex: 1, fontSize: 12, fontWeight: '600', color: colors.textPrimary },
   legendAmount: { fontSize: 13, fontWeight: '600', color: colors.textPrimary },
   legendAmountMuted: { color: colors.textSecondary },
-  transaction: {
-    padding: spacing.md,
-    gap: spacing.sm,
-    borderRadius: radius.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   transactionRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   transactionStart: { flex: 1, gap: 2 },
   transactionEnd: { alignItems: 'flex-end', gap: 2 },
@@ -276,8 +263,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  badgeFull: { backgroundColor: colors.primary },
-  badgeDeposit: { backgroundColor: colors.grey200 },
   badgeRefunded: { borderColor: colors.primary },
   badgeText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
   footer: {

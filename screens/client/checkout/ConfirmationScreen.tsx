@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import type { BookingReceipt } from '../../../services/planning';
@@ -68,7 +69,12 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          <View style={styles.card}>
+          <Card
+            backgroundColor={colors.surfaceElevated}
+            radius={radius.large}
+            padding={spacing.xl}
+            gap={spacing.md}
+          >
             <ReceiptMeta label="Reference No." value={receipt.referenceNumber} />
             <ReceiptMeta label="Event Date" value={receipt.eventDate} />
             <View style={styles.divider} />
@@ -94,7 +100,7 @@ export function ConfirmationScreen(props: ConfirmationScreenProps) {
               <Text style={styles.totalText}>Total Paid</Text>
               <Text style={styles.totalText}>{money(receiptTotal(receipt))}</Text>
             </View>
-          </View>
+          </Card>
           <Button accessibilityRole="button" isFullWidth onPress={() => props.onViewBookings?.()}>
             View My Bookings
           </Button>
@@ -134,12 +140,6 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 14, color: colors.textInverse },
   scroll: { padding: spacing.xl, alignItems: 'center' },
   column: { width: '100%', maxWidth: 448, gap: spacing.md },
-  card: {
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: radius.large,
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
   metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   metaLabel: { fontSize: 13, color: colors.textSecondary },
   metaValue: {

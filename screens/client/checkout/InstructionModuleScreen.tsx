@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { InstructionRequest } from '../../../services/planning';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -32,6 +34,17 @@ export interface InstructionModuleScreenProps {
   onBack?: () => void;
 }
 
+const TAG_TONES = {
+  background: 'transparent',
+  text: colors.textPrimary,
+  border: colors.border,
+  selectedBackground: colors.primary,
+  selectedText: colors.textInverse,
+  selectedBorder: colors.primary,
+};
+const BADGE_TONES = { background: colors.grey100, text: colors.textSecondary };
+const REQUIRED_BADGE_TONES = { background: primaryTints.chosen, text: colors.primary };
+
 export interface ProviderAccordionProps {
   service: InstructionService;
   expanded: boolean;
@@ -46,7 +59,12 @@ export function ProviderAccordion({
   children,
 }: ProviderAccordionProps) {
   return (
-    <View style={styles.card}>
+    <Card
+      backgroundColor={colors.surfaceElevated}
+      borderColor={colors.border}
+      radius={radius.large}
+      style={styles.card}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${service.name} requests`}
@@ -72,7 +90,7 @@ export function ProviderAccordion({
         <Text style={[styles.chevron, expanded && styles.chevronOpen]}>⌄</Text>
       </Pressable>
       {expanded ? <View style={styles.fields}>{children}</View> : null}
-    </View>
+    </Card>
   );
 }
 
@@ -97,7 +115,12 @@ export function RequestField({
     <View style={styles.field}>
       <View style={styles.fieldTop}>
         <Text style={styles.fieldLabel}>{label}</Text>
-        <Text style={[styles.badge, badge === 'Required' && styles.badgeRequired]}>{badge}</Text>
+        <Chip
+          label={badge}
+          tones={badge === 'Required' ? REQUIRED_BADGE_TONES : BADGE_TONES}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+        />
       </View>
       <TextInput
         multiline
@@ -128,16 +151,16 @@ function CardFields(props: {
             {DIETARY_TAGS.map((tag) => {
               const selected = draft.selectedTags.includes(tag);
               return (
-                <Pressable
+                <Chip
                   key={tag}
-                  accessibilityRole="button"
+                  label={tag}
+                  tones={TAG_TONES}
+                  selected={selected}
                   accessibilityLabel={selected ? `${tag}, selected` : tag}
-                  aria-selected={selected}
                   onPress={() => onChange({ selectedTags: toggleTag(draft.selectedTags, tag) })}
-                  style={[styles.tag, selected && styles.tagSelected]}
-                >
-                  <Text style={[styles.tagText, selected && styles.tagTextSelected]}>{tag}</Text>
-                </Pressable>
+                  style={styles.tag}
+                  textStyle={[styles.tagText, selected && styles.tagTextSelected]}
+                />
               );
             })}
           </View>
@@ -261,12 +284,17 @@ export function InstructionModuleScreen(props: InstructionModuleScreenProps) {
           Let your providers know exactly what you need — this step is optional but helpful.
         </Text>
         {services.length === 0 ? (
-          <View style={styles.notice}>
+          <Card
+            borderColor={colors.border}
+            radius={radius.large}
+            padding={spacing.lg}
+            gap={spacing.xs}
+          >
             <Text style={styles.cardName}>No selected services</Text>
             <Text style={styles.muted}>
               Go back and select a service before adding instructions.
             </Text>
-          </View>
+          </Card>
         ) : (
           services.map((service) => (
             <ProviderAccordion
@@ -303,20 +331,7 @@ const styles = StyleSheet.create({
   scroll: { padding: spacing.xl, paddingBottom: 120, gap: spacing.lg },
   heading: { fontSize: 22, fontWeight: '700', color: colors.textPrimary },
   muted: { fontSize: 13, color: colors.textSecondary },
-  notice: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.xs,
-  },
-  card: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    overflow: 'hidden',
-    backgroundColor: colors.surfaceElevated,
-  },
+  card: { overflow: 'hidden' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   avatarPlaceholder: {
@@ -333,27 +348,13 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
   caption: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  tag: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-  },
-  tagSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
-  tagText: { fontSize: 13, color: colors.textPrimary },
-  tagTextSelected: { color: colors.textInverse, fontWeight: '600' },
+  tag: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  tagText: { fontSize: 13 },
+  tagTextSelected: { fontWeight: '600' },
   field: { gap: spacing.xs },
   fieldTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   fieldLabel: { fontSize: 12, fontWeight: '700', color: colors.textPrimary, letterSpacing: 0.5 },
-  badge: {
-    fontSize: 11,
-    color: colors.textSecondary,
-    backgroundColor: colors.grey100,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
-  badgeRequired: { color: colors.primary, backgroundColor: primaryTints.chosen },
+  badge: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  badgeText: { fontSize: 11 },
   footer: bottomActionBar,
 });

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import type { DraftEventSummary } from '../../../services/planning';
+import { Card } from '../../../ui/Card';
+import { IconButton } from '../../../ui/IconButton';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
@@ -153,17 +155,17 @@ export function ClientHomeScreen({
                 <Text style={styles.caption}>{"Event's Location"}</Text>
               </View>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
               accessibilityLabel="Open notifications"
               onPress={onOpenNotifications}
-              style={styles.bell}
+              round
+              backgroundColor={wine.white}
             >
               <MaterialIcons name="notifications-none" size={24} color={wine.accent} />
-            </Pressable>
+            </IconButton>
           </View>
 
-          <View style={styles.hero}>
+          <Card backgroundColor={wine.accent} radius={24} padding={22} gap={10}>
             <Text style={styles.heroTitle}>{"LET'S PLAN\nYOUR BIG DAY!"}</Text>
             <Text style={styles.heroText}>
               {'Deploy planning tools, manage budget & vendors\nin one workspace.'}
@@ -178,7 +180,7 @@ export function ClientHomeScreen({
                 <Text style={styles.heroButtonText}>Create Event +</Text>
               </View>
             </Pressable>
-          </View>
+          </Card>
 
           {draftEvent && (
             <DraftPlanCard draftEvent={draftEvent} onOpenActiveEvent={onOpenActiveEvent} />
@@ -270,15 +272,6 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22 },
   userName: { fontSize: 16, fontWeight: '700', color: wine.ink },
   caption: { fontSize: 12, color: wine.grey },
-  bell: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: wine.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hero: { backgroundColor: wine.accent, borderRadius: 24, padding: 22, gap: 10 },
   heroTitle: { fontSize: 28, lineHeight: 32, fontWeight: '800', color: wine.white },
   heroText: { fontSize: 13, lineHeight: 19, color: wine.blush },
   heroButtonTouch: { alignSelf: 'flex-end', ...touchOutset(null, 37) },

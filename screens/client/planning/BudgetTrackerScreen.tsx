@@ -2,15 +2,20 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogCategoryId } from '../../../services/catalog/categories';
+import { Chip } from '../../../ui/Chip';
+import { IconButton } from '../../../ui/IconButton';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
+import { TopBar } from '../../../ui/TopBar';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavigation';
 import type { ClientTabId } from '../../../ui/navigation/tabs';
 import { flooredPesoDigits } from '../selection/moneyText';
 import { WIDE_LAYOUT_WIDTH, planningColors } from './palette';
-import { touchSquare } from '../../../ui/touch';
+import { MIST_TOP_BAR } from './plainTopBar';
 import { wine } from '../../../ui/palettes';
+
+const FEATURED_TONES = { background: wine.accent, text: wine.white };
 
 export interface BudgetTrackerTile {
   id: CatalogCategoryId;
@@ -129,34 +134,29 @@ export function BudgetTrackerScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => (onBack ?? onOpenMenu)?.()}
-          style={[styles.iconButton, styles.iconTouch]}
-        >
-          <Text style={styles.backGlyph}>←</Text>
-        </Pressable>
-        <Text style={styles.barTitle}>FIND SERVICE PROVIDERS</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open profile"
-          onPress={onOpenProfile}
-          style={[styles.iconButton, styles.iconTouch]}
-        >
-          <RemotePicture
-            uri={userAvatarUrl ?? ''}
-            accessibilityLabel={userAvatarUrl ? 'User profile photo' : undefined}
-            style={styles.avatar}
-            fallback={
-              <View style={styles.avatar}>
-                <MaterialIcons name="person" size={22} color={wine.accent} />
-              </View>
-            }
-          />
-        </Pressable>
-      </View>
+      <TopBar
+        {...MIST_TOP_BAR}
+        left={
+          <IconButton accessibilityLabel="Go back" onPress={onBack ?? onOpenMenu} size={40}>
+            <Text style={styles.backGlyph}>←</Text>
+          </IconButton>
+        }
+        title="FIND SERVICE PROVIDERS"
+        right={
+          <IconButton accessibilityLabel="Open profile" onPress={onOpenProfile} size={40}>
+            <RemotePicture
+              uri={userAvatarUrl ?? ''}
+              accessibilityLabel={userAvatarUrl ? 'User profile photo' : undefined}
+              style={styles.avatar}
+              fallback={
+                <View style={styles.avatar}>
+                  <MaterialIcons name="person" size={22} color={wine.accent} />
+                </View>
+              }
+            />
+          </IconButton>
+        }
+      />
       <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: isWide ? 64 : 20 }]}>
         <Pressable
           accessibilityRole="button"
@@ -198,9 +198,12 @@ export function BudgetTrackerScreen({
               />
               {tile.featured ? (
                 <View style={styles.featuredShade}>
-                  <View style={styles.featuredBadge}>
-                    <Text style={styles.featuredBadgeText}>FEATURED</Text>
-                  </View>
+                  <Chip
+                    label="FEATURED"
+                    tones={FEATURED_TONES}
+                    style={styles.featuredBadge}
+                    textStyle={styles.featuredBadgeText}
+                  />
                   <Text style={styles.featuredTitle}>{tile.title}</Text>
                 </View>
               ) : (
@@ -222,17 +225,7 @@ export function BudgetTrackerScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: wine.mist },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  iconTouch: touchSquare(40),
   backGlyph: { fontSize: 22, color: wine.accent },
-  barTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
   avatar: {
     width: 40,
     height: 40,
@@ -275,12 +268,11 @@ const styles = StyleSheet.create({
   },
   featuredBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: wine.accent,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  featuredBadgeText: { color: wine.white, fontSize: 10, fontWeight: '700', letterSpacing: 1.2 },
+  featuredBadgeText: { fontSize: 10, fontWeight: '700', letterSpacing: 1.2 },
   featuredTitle: { color: wine.white, fontSize: 22, fontWeight: '700' },
   band: {
     position: 'absolute',

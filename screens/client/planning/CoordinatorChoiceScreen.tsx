@@ -2,10 +2,12 @@
 // choice goes to the shell, which tells the screen which choice it is still working on.
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
+import { TopBar } from '../../../ui/TopBar';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
-import { touchSquare } from '../../../ui/touch';
 import { wine } from '../../../ui/palettes';
+import { MIST_TOP_BAR } from './plainTopBar';
 
 export interface CoordinatorChoiceScreenProps {
   busyChoice?: string;
@@ -15,6 +17,7 @@ export interface CoordinatorChoiceScreenProps {
 }
 
 const SIDE_BY_SIDE_WIDTH = 760;
+const COLUMN_WIDTH = 720;
 
 export function CoordinatorChoiceScreen({
   busyChoice = '',
@@ -28,18 +31,16 @@ export function CoordinatorChoiceScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.topBar, isWide && styles.column]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={onBack}
-          style={[styles.back, styles.backTouch]}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={wine.accent} />
-        </Pressable>
-        <Text style={styles.barTitle}>COORDINATOR SERVICE</Text>
-        <View style={styles.back} />
-      </View>
+      <TopBar
+        {...MIST_TOP_BAR}
+        maxWidth={isWide ? COLUMN_WIDTH : undefined}
+        left={
+          <IconButton accessibilityLabel="Go back" onPress={onBack} size={40}>
+            <MaterialCommunityIcons name="arrow-left" size={24} color={wine.accent} />
+          </IconButton>
+        }
+        title="COORDINATOR SERVICE"
+      />
       <View style={[styles.content, isWide && styles.column]}>
         <View style={styles.badge}>
           <MaterialCommunityIcons name="account-tie-outline" size={34} color={wine.accent} />
@@ -98,17 +99,7 @@ export function CoordinatorChoiceScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: wine.mist },
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backTouch: touchSquare(40),
-  barTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, gap: 12 },
   badge: {
     width: 72,

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
+import { Card } from '../../../../ui/Card';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
@@ -94,7 +95,7 @@ export function AllocationSlider(props: AllocationSliderProps) {
   };
 
   return (
-    <View style={styles.row} testID="budget-row">
+    <Card backgroundColor={wine.white} radius={18} padding={16} gap={12} testID="budget-row">
       <View style={styles.head}>
         <View style={styles.badge}>
           <MaterialIcons name={icon} size={20} color={wine.accent} />
@@ -156,12 +157,11 @@ export function AllocationSlider(props: AllocationSliderProps) {
         <Text style={styles.rangeText}>₱0</Text>
         <Text style={styles.rangeText}>Available: {pesoText(maxAmount)}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: wine.white, borderRadius: 18, padding: 16, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: 40,

@@ -15,13 +15,15 @@ import {
 import type { BudgetAllocation, BudgetPlan } from '../../../../services/planning';
 import type { BudgetCategoryKey } from '../../../../services/planning/budgetCategories';
 import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
+import { Card } from '../../../../ui/Card';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
-import { touchOutset } from '../../../../ui/touch';
 import { PlanningScreenHeader } from '../../../../ui/planning/PlanningScreenHeader';
 import { WIDE_LAYOUT_WIDTH, planningColors } from '../palette';
 import { AllocationSlider } from './AllocationSlider';
+import { OptionalBudgetCard } from './OptionalBudgetCard';
+import { BUDGET_CARD, budgetText } from './budgetLooks';
 import {
   BUDGET_CATEGORIES,
   allocatedTotal,
@@ -173,13 +175,13 @@ export function BudgetAllocationScreen({
       >
         <View style={styles.intro}>
           <Text style={styles.title}>Allocate Your Event Budget</Text>
-          <Text style={styles.muted}>
+          <Text style={budgetText.muted}>
             Set the total, then divide it among the services that matter to your event.
           </Text>
         </View>
 
         {form.totalOpen ? (
-          <View style={styles.card}>
+          <Card {...BUDGET_CARD}>
             <Text style={styles.caption}>TOTAL EVENT BUDGET</Text>
             <View style={styles.totalRow}>
               <Text style={styles.totalSign}>₱</Text>
@@ -212,38 +214,23 @@ export function BudgetAllocationScreen({
                 {AMOUNT_LIMIT_MESSAGE}
               </Text>
             )}
-          </View>
+          </Card>
         ) : (
-          <View style={[styles.card, styles.optionalCard]}>
-            <MaterialIcons name="account-balance-wallet" size={28} color={wine.accent} />
-            <Text style={styles.bigZero}>₱0</Text>
-            <Text style={styles.cardTitle}>Budget is optional</Text>
-            <Text style={styles.muted}>
-              Add one to set category limits and see how much remains while planning.
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Enter an event budget"
-              onPress={() => setForm((current) => ({ ...current, totalOpen: true }))}
-              style={styles.enterTouch}
-            >
-              <View style={styles.enter}>
-                <Text style={styles.enterText}>ENTER BUDGET</Text>
-              </View>
-            </Pressable>
-          </View>
+          <OptionalBudgetCard
+            onEnterBudget={() => setForm((current) => ({ ...current, totalOpen: true }))}
+          />
         )}
 
-        <View style={[styles.card, styles.summary]}>
+        <Card {...BUDGET_CARD} style={styles.summary}>
           <View>
-            <Text style={styles.muted}>Allocated Budget</Text>
+            <Text style={budgetText.muted}>Allocated Budget</Text>
             <Text style={styles.summaryValue}>{pesoText(allocated)}</Text>
           </View>
           <View>
-            <Text style={styles.muted}>Remaining Budget</Text>
+            <Text style={budgetText.muted}>Remaining Budget</Text>
             <Text style={[styles.summaryValue, styles.highlight]}>{pesoText(remaining)}</Text>
           </View>
-        </View>
+        </Card>
 
         {costAboveTotal && (
           <View style={styles.banner}>
@@ -253,8 +240,8 @@ export function BudgetAllocationScreen({
         )}
 
         <View style={styles.intro}>
-          <Text style={styles.cardTitle}>Category Budgets</Text>
-          <Text style={styles.muted}>
+          <Text style={budgetText.cardTitle}>Category Budgets</Text>
+          <Text style={budgetText.muted}>
             Drag a slider in PHP 500 increments or enter an exact amount. The combined total cannot
             exceed your event budget.
           </Text>
@@ -323,9 +310,6 @@ const styles = StyleSheet.create({
   body: { paddingTop: 24, paddingBottom: 176, gap: 16 },
   intro: { gap: 6 },
   title: { fontSize: 24, fontWeight: '700', color: wine.ink },
-  muted: { fontSize: 13, color: wine.grey },
-  card: { backgroundColor: wine.white, borderRadius: 20, padding: 18, gap: 8 },
-  optionalCard: { alignItems: 'center' },
   caption: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, color: wine.grey },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   totalSign: { fontSize: 26, fontWeight: '700', color: wine.accent },
@@ -339,16 +323,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bigZero: { fontSize: 30, fontWeight: '700', color: wine.ink },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: wine.ink },
-  enterTouch: { marginTop: 6, ...touchOutset(null, 35) },
-  enter: {
-    backgroundColor: wine.accent,
-    borderRadius: 999,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  enterText: { color: wine.white, fontWeight: '700', fontSize: 12, letterSpacing: 1.2 },
   summary: { flexDirection: 'row', justifyContent: 'space-between' },
   summaryValue: { fontSize: 20, fontWeight: '700', color: wine.ink },
   highlight: { color: wine.accent },

@@ -3,6 +3,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Card } from '../../../../ui/Card';
+import { Chip } from '../../../../ui/Chip';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
@@ -15,6 +17,8 @@ export interface VenueLocationPickerProps {
   value: VenueLocation;
   onChange: (location: VenueLocation) => void;
 }
+
+const PIN_TONES = { background: wine.mist, text: wine.accent };
 
 export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProps) {
   const [searchText, setSearchText] = useState(value.name);
@@ -73,7 +77,7 @@ export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProp
   const hasVenue = value.name.trim() !== '' || value.address.trim() !== '';
 
   return (
-    <View style={styles.card}>
+    <Card backgroundColor={wine.white} borderColor={wine.blush} radius={20} padding={16} gap={12}>
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={styles.eyebrow}>SECURED VENUE</Text>
@@ -82,9 +86,12 @@ export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProp
             Search the venue you already booked, then fine-tune the pin on the Bacolod map.
           </Text>
         </View>
-        <View style={styles.pinBadge}>
-          <Text style={styles.pinBadgeText}>PIN</Text>
-        </View>
+        <Chip
+          label="PIN"
+          tones={PIN_TONES}
+          style={styles.pinBadge}
+          textStyle={styles.pinBadgeText}
+        />
       </View>
       {searchBox}
       <View style={styles.preview}>
@@ -145,19 +152,11 @@ export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProp
           </View>
         </View>
       </Modal>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: wine.blush,
-    backgroundColor: wine.white,
-    padding: 16,
-    gap: 12,
-  },
   head: { flexDirection: 'row', gap: 12 },
   headText: { flex: 1, gap: 4 },
   eyebrow: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },
@@ -165,12 +164,11 @@ const styles = StyleSheet.create({
   body: { fontSize: 13, color: wine.grey, flexShrink: 1 },
   pinBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: wine.mist,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pinBadgeText: { fontSize: 10, fontWeight: '700', color: wine.accent },
+  pinBadgeText: { fontSize: 10, fontWeight: '700' },
   results: { marginTop: 6, borderRadius: 14, backgroundColor: wine.mist, overflow: 'hidden' },
   result: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   resultText: { flex: 1, minWidth: 0 },
