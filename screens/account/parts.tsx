@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
+import { TopBar } from '../../ui/TopBar';
 import { accountTypography as type } from '../../ui/accountTypography';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../ui/theme';
@@ -127,20 +129,25 @@ export function TextLink({
 /** The round "‹" button and the spaced brand word of the code and recovery screens. */
 export function BrandTopBar({ onBack, backLabel }: { onBack?: () => void; backLabel: string }) {
   return (
-    <View style={styles.topBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        style={styles.roundBackTouch}
-      >
-        <View style={styles.roundBack}>
+    <TopBar
+      height={64}
+      slotSize={40}
+      left={
+        <IconButton
+          accessibilityLabel={backLabel}
+          onPress={onBack}
+          size={40}
+          touchWidening={12}
+          round
+          backgroundColor={colors.background}
+          borderColor={colors.border}
+        >
           <Text style={styles.roundBackGlyph}>‹</Text>
-        </View>
-      </Pressable>
-      <Text style={styles.topBarBrand}>TANDORELL</Text>
-      <View style={styles.roundBackSpacer} />
-    </View>
+        </IconButton>
+      }
+      title="TANDORELL"
+      titleStyle={styles.topBarBrand}
+    />
   );
 }
 
@@ -190,26 +197,8 @@ export const styles = StyleSheet.create({
     ...touchOutset(36, 16),
   },
   linkDisabled: { opacity: 0.5 },
-  topBar: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  roundBack: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
   roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
-  roundBackTouch: touchOutset(40, 40, 12),
   toggleTouch: touchOutset(20, 20),
-  roundBackSpacer: { width: 40 },
   topBarBrand: {
     fontSize: type.h3,
     fontWeight: '700',
