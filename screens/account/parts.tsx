@@ -1,14 +1,15 @@
-// Small pieces the account screens share: notices, alert lines, check rows and the top bars.
+// Small pieces the account screens share: notices, alert lines, check rows, the top bars and
+// their back buttons.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
-import { TopBar } from '../../ui/TopBar';
+import { TopBar, type TopBarProps } from '../../ui/TopBar';
 import { accountTypography as type } from '../../ui/accountTypography';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../ui/theme';
-import { touchOutset } from '../../ui/touch';
+import { touchOutset, touchSquare } from '../../ui/touch';
 import { accountPalette } from './palette';
 
 /** A line in the error colour, announced to assistive technologies as an alert. */
@@ -126,6 +127,39 @@ export function TextLink({
   );
 }
 
+/** The light bar of the profile and password screens: 40-point slots on the page colour. */
+export const LIGHT_TOP_BAR = {
+  slotSize: 40,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.lg,
+  backgroundColor: colors.background,
+} as const satisfies Partial<TopBarProps>;
+
+/** A bare back glyph on a 40-point square, its touch 44 points (and wider on phones). */
+export function PlainBackButton({
+  label,
+  glyph,
+  glyphSize,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  glyphSize: number;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={12}
+      onPress={onPress}
+      style={[styles.plainBack, styles.plainBackTouch]}
+    >
+      <Text style={[styles.plainBackGlyph, { fontSize: glyphSize }]}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
 /** The round "‹" button and the spaced brand word of the code and recovery screens. */
 export function BrandTopBar({ onBack, backLabel }: { onBack?: () => void; backLabel: string }) {
   return (
@@ -199,6 +233,9 @@ export const styles = StyleSheet.create({
   linkDisabled: { opacity: 0.5 },
   roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
   toggleTouch: touchOutset(20, 20),
+  plainBack: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  plainBackTouch: touchSquare(40),
+  plainBackGlyph: { color: colors.textPrimary },
   topBarBrand: {
     fontSize: type.h3,
     fontWeight: '700',
