@@ -82,18 +82,17 @@ export function VisibilityToggle({
   name: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
       accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${name}`}
       onPress={onToggle}
-      style={styles.toggleTouch}
+      size={20}
     >
       <MaterialCommunityIcons
         name={shown ? 'eye' : 'eye-off-outline'}
         size={20}
         color={accountPalette.placeholder}
       />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -232,7 +231,6 @@ export const styles = StyleSheet.create({
   },
   linkDisabled: { opacity: 0.5 },
   roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
-  toggleTouch: touchOutset(20, 20),
   plainBack: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   plainBackTouch: touchSquare(40),
   plainBackGlyph: { color: colors.textPrimary },
