@@ -18,6 +18,8 @@ import { InboxHeader } from './InboxHeader';
 import { ChoiceChips } from './parts';
 import { messagingPalette as palette } from './palette';
 
+export { ConversationRow, type ConversationRowProps } from './ConversationRow';
+
 export type ConversationFilter = 'all' | 'unread' | 'bookings';
 
 const WIDE_WIDTH = 760;

@@ -16,6 +16,9 @@ import { SAMPLE_NOTIFICATIONS } from './notificationSamples';
 import { BellShape, ChoiceChips } from './parts';
 import { messagingPalette as palette } from './palette';
 
+export { PreferenceRow, type PreferenceRowProps } from './NotificationPreferencesCard';
+export { NotificationRow, type NotificationRowProps } from './NotificationRow';
+
 export type NotificationFilter = 'all' | 'unread';
 
 const WIDE_WIDTH = 820;
