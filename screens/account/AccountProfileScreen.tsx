@@ -7,12 +7,14 @@ import {
 } from '../../services/accountProfile';
 import { RemotePicture } from '../../ui/RemotePicture';
 import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { TextInput, type TextInputProps } from '../../ui/TextInput';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import { touchSquare } from '../../ui/touch';
+import { TopBar } from '../../ui/TopBar';
 import { accountPalette } from './palette';
+import { LIGHT_TOP_BAR, PlainBackButton } from './parts';
 import { statusTones } from '../../ui/palettes';
 
 export interface AccountProfileScreenProps {
@@ -132,22 +134,16 @@ export function AccountProfileScreen({
 
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          onPress={onBack}
-          style={[styles.back, styles.backTouch]}
-        >
-          <Text style={styles.backGlyph}>‹</Text>
-        </Pressable>
-        <View style={styles.headerTitle}>
-          <Text style={styles.brand}>TANDORELL</Text>
-          <Text style={styles.title}>{isProvider ? 'Business profile' : 'My account'}</Text>
-        </View>
-        <View style={styles.back} />
-      </View>
+      <TopBar
+        {...LIGHT_TOP_BAR}
+        left={<PlainBackButton label="Go back" glyph="‹" glyphSize={28} onPress={onBack} />}
+        title={
+          <View style={styles.headerTitle}>
+            <Text style={styles.brand}>TANDORELL</Text>
+            <Text style={styles.title}>{isProvider ? 'Business profile' : 'My account'}</Text>
+          </View>
+        }
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Pressable
           accessibilityRole="button"
@@ -187,7 +183,13 @@ export function AccountProfileScreen({
             <Text style={styles.intro}>Loading profile...</Text>
           </View>
         ) : (
-          <View style={styles.card}>
+          <Card
+            backgroundColor={colors.background}
+            radius={radius.large}
+            padding={spacing.xl}
+            gap={spacing.lg}
+            style={styles.card}
+          >
             <Field label="Full name" value={form.fullName} onChangeText={edit('fullName')} />
             <Field
               label="Email"
@@ -257,7 +259,7 @@ export function AccountProfileScreen({
                 <Text style={styles.logoutText}>{isSigningOut ? 'Logging out...' : 'Log out'}</Text>
               </Pressable>
             ) : null}
-          </View>
+          </Card>
         )}
       </ScrollView>
     </View>
@@ -266,15 +268,6 @@ export function AccountProfileScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.lg,
-    backgroundColor: colors.background,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backTouch: touchSquare(40),
-  backGlyph: { fontSize: 28, color: colors.textPrimary },
   headerTitle: { flex: 1, alignItems: 'center' },
   brand: { fontSize: 11, letterSpacing: 3, color: colors.primary, fontWeight: '700' },
   title: { fontSize: typography.subheading.fontSize, fontWeight: '700', color: colors.textPrimary },
@@ -309,14 +302,7 @@ const styles = StyleSheet.create({
     maxWidth: 520,
   },
   loading: { alignItems: 'center', gap: spacing.sm, padding: spacing['2xl'] },
-  card: {
-    width: '100%',
-    maxWidth: 680,
-    gap: spacing.lg,
-    padding: spacing.xl,
-    borderRadius: radius.large,
-    backgroundColor: colors.background,
-  },
+  card: { width: '100%', maxWidth: 680 },
   field: { gap: spacing.xs },
   fieldLabel: {
     fontSize: typography.secondary.fontSize,

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
+import { Card, type CardProps } from '../../ui/Card';
+import { Chip, type ChipTones } from '../../ui/Chip';
 import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
 import { colors, radius, spacing } from '../../ui/theme';
@@ -65,18 +67,19 @@ export function PendingApprovalScreen({ onBackToRoleSelection }: PendingApproval
           marketplace trusted and reliable.
         </Text>
       </View>
-      <View style={styles.card}>
+      <Card {...STATUS_CARD}>
         <View style={styles.cardTop}>
           <View>
             <Text style={styles.eyebrow}>ESTIMATED REVIEW TIME</Text>
             <Text style={styles.reviewTime}>24–48 hours</Text>
           </View>
-          <View style={[styles.pill, styles.pillAmber]}>
-            <View style={[styles.dot, { backgroundColor: accountPalette.reviewAmber }]} />
-            <Text style={[styles.pillText, { color: accountPalette.reviewAmberText }]}>
-              In review
-            </Text>
-          </View>
+          <Chip
+            label="In review"
+            tones={IN_REVIEW_TONES}
+            leading={<View style={[styles.dot, { backgroundColor: accountPalette.reviewAmber }]} />}
+            style={styles.pill}
+            textStyle={styles.pillText}
+          />
         </View>
         <View style={styles.divider} />
         <View accessible accessibilityLabel="Merchant application review progress">
@@ -99,7 +102,7 @@ export function PendingApprovalScreen({ onBackToRoleSelection }: PendingApproval
             </View>
           ))}
         </View>
-      </View>
+      </Card>
       <Notice>
         You will receive an email when the review is complete. No further action is needed right
         now.
@@ -141,18 +144,25 @@ export function RejectedApplicationScreen({
           an updated application.
         </Text>
       </View>
-      <View style={[styles.card, styles.cardRed]}>
+      <Card
+        {...STATUS_CARD}
+        backgroundColor={accountPalette.refusalCard}
+        borderColor={accountPalette.refusalCardOutline}
+      >
         <View style={styles.cardTop}>
           <Text style={styles.eyebrow}>REVIEW RESULT</Text>
-          <View style={[styles.pill, styles.pillRed]}>
-            <View style={[styles.dot, { backgroundColor: colors.error }]} />
-            <Text style={[styles.pillText, { color: colors.error }]}>Not approved</Text>
-          </View>
+          <Chip
+            label="Not approved"
+            tones={REFUSED_TONES}
+            leading={<View style={[styles.dot, { backgroundColor: colors.error }]} />}
+            style={styles.pill}
+            textStyle={styles.pillText}
+          />
         </View>
         <Text style={styles.cardTitle}>Reason for rejection</Text>
         <Text style={styles.body}>{rejectionReason ?? DEFAULT_REJECTION_REASON}</Text>
-      </View>
-      <View style={styles.card}>
+      </Card>
+      <Card {...STATUS_CARD}>
         <Text style={styles.cardTitle}>Before you resubmit</Text>
         <Text style={styles.body}>
           Review these common requirements to help avoid another delay.
@@ -165,7 +175,7 @@ export function RejectedApplicationScreen({
             <Text style={[styles.body, styles.checkText]}>{point}</Text>
           </View>
         ))}
-      </View>
+      </Card>
       <Notice>
         Updating your application will send it back for review. Approval is not guaranteed, but
         complete and accurate information helps us process it faster.
@@ -193,6 +203,19 @@ export function RejectedApplicationScreen({
     </StatusPage>
   );
 }
+
+const STATUS_CARD = {
+  borderColor: colors.border,
+  radius: radius.large,
+  padding: spacing.lg,
+  gap: spacing.md,
+} as const satisfies Partial<CardProps>;
+
+const IN_REVIEW_TONES: ChipTones = {
+  background: accountPalette.reviewAmberTint,
+  text: accountPalette.reviewAmberText,
+};
+const REFUSED_TONES: ChipTones = { background: accountPalette.refusalTint, text: colors.error };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
@@ -224,30 +247,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: type.h1, fontWeight: '700', textAlign: 'center', color: colors.textPrimary },
   body: { fontSize: type.body, color: colors.textSecondary, lineHeight: 20, textAlign: 'left' },
-  card: {
-    padding: spacing.lg,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: spacing.md,
-  },
-  cardRed: {
-    backgroundColor: accountPalette.refusalCard,
-    borderColor: accountPalette.refusalCardOutline,
-  },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { fontSize: type.h3, fontWeight: '700', color: colors.textPrimary },
   reviewTime: { fontSize: type.h2, fontWeight: '700', color: colors.textPrimary },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: radius.pill,
-  },
-  pillAmber: { backgroundColor: accountPalette.reviewAmberTint },
-  pillRed: { backgroundColor: accountPalette.refusalTint },
+  pill: { gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill },
   pillText: { fontSize: type.caption, fontWeight: '600' },
   dot: { width: 6, height: 6, borderRadius: 3 },
   divider: { height: 1, backgroundColor: colors.divider },

@@ -10,17 +10,19 @@ import {
 
 import type { PasswordChangeInput } from '../../services/provider/password';
 import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
+import { TopBar } from '../../ui/TopBar';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import { Notice } from './parts';
+import { LIGHT_TOP_BAR, Notice, PlainBackButton } from './parts';
 import {
   PASSWORD_REQUIREMENTS,
   STRENGTH_LABELS,
   checkPasswordChange,
   passwordStrength,
 } from './passwordStrength';
-import { touchOutset, touchSquare } from '../../ui/touch';
+import { touchOutset } from '../../ui/touch';
 import { accountPalette } from './palette';
 
 export interface ChangePasswordScreenProps {
@@ -130,23 +132,21 @@ export function ChangePasswordScreen({
     setShown((value) => ({ ...value, [field]: !value[field] }));
 
   const topBar = (withBack: boolean) => (
-    <View style={styles.topBar}>
-      {withBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to account security"
-          hitSlop={12}
-          onPress={onBack}
-          style={[styles.back, styles.backTouch]}
-        >
-          <Text style={styles.arrow}>←</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.back} />
-      )}
-      <Text style={styles.topTitle}>Change Password</Text>
-      <View style={styles.back} />
-    </View>
+    <TopBar
+      {...LIGHT_TOP_BAR}
+      left={
+        withBack ? (
+          <PlainBackButton
+            label="Back to account security"
+            glyph="←"
+            glyphSize={22}
+            onPress={onBack}
+          />
+        ) : undefined
+      }
+      title="Change Password"
+      titleStyle={styles.topTitle}
+    />
   );
 
   if (isSuccessful) {
@@ -196,7 +196,12 @@ export function ChangePasswordScreen({
               Enter your current password, then choose a strong password you have not used before.
             </Text>
           </View>
-          <View style={styles.card}>
+          <Card
+            backgroundColor={colors.background}
+            radius={radius.large}
+            padding={spacing.xl}
+            gap={spacing.md}
+          >
             <PasswordField
               label="Current password"
               placeholder="Enter your current password"
@@ -281,7 +286,7 @@ export function ChangePasswordScreen({
             <Button variant="tertiary" disabled={isSaving} onPress={onBack}>
               Cancel
             </Button>
-          </View>
+          </Card>
           <Notice title="Keep your account secure">
             Never share your password. Changing it may sign your account out on other devices.
           </Notice>
@@ -293,21 +298,7 @@ export function ChangePasswordScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.lg,
-    backgroundColor: colors.background,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backTouch: touchSquare(40),
-  arrow: { fontSize: 22, color: colors.textPrimary },
-  topTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: typography.subheading.fontSize,
-    fontWeight: '700',
-  },
+  topTitle: { fontSize: typography.subheading.fontSize, fontWeight: '700' },
   scroll: { paddingVertical: spacing['2xl'] },
   column: { width: '100%', maxWidth: 620, alignSelf: 'center', gap: spacing.lg },
   centered: { alignItems: 'center', gap: spacing.sm },
@@ -353,12 +344,6 @@ const styles = StyleSheet.create({
     fontSize: typography.secondary.fontSize,
     color: colors.textSecondary,
     textAlign: 'center',
-  },
-  card: {
-    gap: spacing.md,
-    padding: spacing.xl,
-    borderRadius: radius.large,
-    backgroundColor: colors.background,
   },
   fieldBlock: { gap: spacing.xs },
   toggle: { color: colors.primary, fontWeight: '600', fontSize: typography.secondary.fontSize },

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { requestPasswordReset } from '../../services/auth';
 import { Button } from '../../ui/Button';
@@ -8,7 +7,7 @@ import { TextInput } from '../../ui/TextInput';
 import { CenteredPage } from './CenteredPage';
 import { failureText, isValidEmail } from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
-import { RecoveryHeading, recoveryStyles as styles } from './RecoveryHeading';
+import { RecoveryCard, RecoveryHeading, recoveryStyles as styles } from './RecoveryHeading';
 
 export interface ForgotPasswordScreenProps {
   onBackToLogin?: () => void;
@@ -111,7 +110,7 @@ function TextInputCard(props: {
   onSubmit: () => void;
 }) {
   return (
-    <View style={styles.card}>
+    <RecoveryCard>
       <TextInput
         label="Email address"
         accessibilityLabel="Email address"
@@ -136,6 +135,6 @@ function TextInputCard(props: {
       >
         SEND RESET CODE
       </Button>
-    </View>
+    </RecoveryCard>
   );
 }

@@ -7,7 +7,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -17,7 +16,7 @@ import {
 
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, spacing } from '../../ui/theme';
-import { touchOutset } from '../../ui/touch';
+import { IconButton } from '../../ui/IconButton';
 import { blackAtOpacity } from '../../ui/palettes';
 
 export const HERO_HEIGHT = 340;
@@ -80,18 +79,19 @@ export function HeroSheet({
         <View
           style={[StyleSheet.absoluteFill, { backgroundColor: blackAtOpacity(overlayOpacity) }]}
         />
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel="Go back"
           onPress={onBack}
-          style={[styles.back, touchOutset(34, 34, backHitSlop)]}
+          size={34}
+          touchWidening={backHitSlop}
+          touchStyle={styles.back}
         >
           <MaterialCommunityIcons
             name="chevron-left-circle-outline"
             size={34}
             color={colors.textInverse}
           />
-        </Pressable>
+        </IconButton>
       </View>
       <Animated.View style={[styles.sheet, { marginTop: HERO_HEIGHT - overlap }, sheetMotion]}>
         <ScrollView

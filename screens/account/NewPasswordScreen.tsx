@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { resetPasswordWithCode } from '../../services/auth';
 import { Button } from '../../ui/Button';
@@ -14,7 +13,7 @@ import {
   type AccountFlowRunner,
 } from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
-import { RecoveryHeading, recoveryStyles as styles } from './RecoveryHeading';
+import { RecoveryCard, RecoveryHeading, recoveryStyles as styles } from './RecoveryHeading';
 
 export interface NewPasswordScreenProps {
   recoveryContact?: string;
@@ -93,7 +92,7 @@ export function NewPasswordScreen({
           {', then choose a new password.'}
         </Text>
       </RecoveryHeading>
-      <View style={styles.card}>
+      <RecoveryCard>
         <TextInput
           label="Reset code"
           accessibilityLabel="Reset code"
@@ -149,7 +148,7 @@ export function NewPasswordScreen({
         >
           RESET PASSWORD
         </Button>
-      </View>
+      </RecoveryCard>
       <Text style={styles.centered}>
         <TextLink onPress={onBack}>Did not receive a code? Request another</TextLink>
       </Text>

@@ -1,7 +1,9 @@
-// The circle, eyebrow, title and subtitle the recovery and verification screens start with.
+// The circle, eyebrow, title and subtitle the recovery and verification screens start with, and
+// the card that holds their forms.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
 import { colors, radius, spacing } from '../../ui/theme';
@@ -32,15 +34,22 @@ export function RecoveryHeading({
   );
 }
 
+/** The outlined white card that holds a recovery or code screen's form. */
+export function RecoveryCard({ children }: { children: ReactNode }) {
+  return (
+    <Card
+      backgroundColor={colors.background}
+      borderColor={colors.border}
+      radius={radius.large}
+      padding={spacing.lg}
+      gap={spacing.md}
+    >
+      {children}
+    </Card>
+  );
+}
+
 export const recoveryStyles = StyleSheet.create({
-  card: {
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.background,
-  },
   subtitle: {
     fontSize: type.body,
     color: colors.textSecondary,

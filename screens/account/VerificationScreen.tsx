@@ -15,7 +15,7 @@ import { colors, radius, spacing } from '../../ui/theme';
 import { CenteredPage } from './CenteredPage';
 import { digitsOnly, failureText, runDirectly, type AccountFlowRunner } from './formRules';
 import { AlertLine, BrandTopBar, Notice, TextLink } from './parts';
-import { RecoveryHeading, recoveryStyles } from './RecoveryHeading';
+import { RecoveryCard, RecoveryHeading, recoveryStyles } from './RecoveryHeading';
 import { accountPalette } from './palette';
 
 const CODE_LENGTH = 6;
@@ -116,7 +116,7 @@ export function VerificationScreen({
           {shownAddress}
         </Text>
       </RecoveryHeading>
-      <View style={recoveryStyles.card}>
+      <RecoveryCard>
         <Text style={styles.label}>Enter verification code</Text>
         <View style={styles.cells}>
           {cells.map((cell, index) => (
@@ -164,7 +164,7 @@ export function VerificationScreen({
         >
           VERIFY EMAIL
         </Button>
-      </View>
+      </RecoveryCard>
       <Text style={recoveryStyles.centered}>
         {'Did not receive the code? '}
         <TextLink onPress={handleResend}>Resend code</TextLink>

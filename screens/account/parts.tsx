@@ -1,12 +1,15 @@
-// Small pieces the account screens share: notices, alert lines, check rows and the top bars.
+// Small pieces the account screens share: notices, alert lines, check rows, the top bars and
+// their back buttons.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
+import { TopBar, type TopBarProps } from '../../ui/TopBar';
 import { accountTypography as type } from '../../ui/accountTypography';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../ui/theme';
-import { touchOutset } from '../../ui/touch';
+import { touchOutset, touchSquare } from '../../ui/touch';
 import { accountPalette } from './palette';
 
 /** A line in the error colour, announced to assistive technologies as an alert. */
@@ -79,18 +82,17 @@ export function VisibilityToggle({
   name: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
       accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${name}`}
       onPress={onToggle}
-      style={styles.toggleTouch}
+      size={20}
     >
       <MaterialCommunityIcons
         name={shown ? 'eye' : 'eye-off-outline'}
         size={20}
         color={accountPalette.placeholder}
       />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -124,23 +126,61 @@ export function TextLink({
   );
 }
 
+/** The light bar of the profile and password screens: 40-point slots on the page colour. */
+export const LIGHT_TOP_BAR = {
+  slotSize: 40,
+  paddingHorizontal: spacing.lg,
+  paddingVertical: spacing.lg,
+  backgroundColor: colors.background,
+} as const satisfies Partial<TopBarProps>;
+
+/** A bare back glyph on a 40-point square, its touch 44 points (and wider on phones). */
+export function PlainBackButton({
+  label,
+  glyph,
+  glyphSize,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  glyphSize: number;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={12}
+      onPress={onPress}
+      style={[styles.plainBack, styles.plainBackTouch]}
+    >
+      <Text style={[styles.plainBackGlyph, { fontSize: glyphSize }]}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
 /** The round "‹" button and the spaced brand word of the code and recovery screens. */
 export function BrandTopBar({ onBack, backLabel }: { onBack?: () => void; backLabel: string }) {
   return (
-    <View style={styles.topBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        style={styles.roundBackTouch}
-      >
-        <View style={styles.roundBack}>
+    <TopBar
+      height={64}
+      slotSize={40}
+      left={
+        <IconButton
+          accessibilityLabel={backLabel}
+          onPress={onBack}
+          size={40}
+          touchWidening={12}
+          round
+          backgroundColor={colors.background}
+          borderColor={colors.border}
+        >
           <Text style={styles.roundBackGlyph}>‹</Text>
-        </View>
-      </Pressable>
-      <Text style={styles.topBarBrand}>TANDORELL</Text>
-      <View style={styles.roundBackSpacer} />
-    </View>
+        </IconButton>
+      }
+      title="TANDORELL"
+      titleStyle={styles.topBarBrand}
+    />
   );
 }
 
@@ -190,26 +230,10 @@ export const styles = StyleSheet.create({
     ...touchOutset(36, 16),
   },
   linkDisabled: { opacity: 0.5 },
-  topBar: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  roundBack: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
   roundBackGlyph: { fontSize: 26, lineHeight: 28, color: colors.textPrimary },
-  roundBackTouch: touchOutset(40, 40, 12),
-  toggleTouch: touchOutset(20, 20),
-  roundBackSpacer: { width: 40 },
+  plainBack: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  plainBackTouch: touchSquare(40),
+  plainBackGlyph: { color: colors.textPrimary },
   topBarBrand: {
     fontSize: type.h3,
     fontWeight: '700',

@@ -21,25 +21,18 @@ import type {
   OutgoingChatMessage,
 } from '../../services/messaging';
 import { useGrowingField } from '../../ui/growingField';
+import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { SAMPLE_BOOKING, SAMPLE_MESSAGES, SAMPLE_PARTICIPANT } from './chatSamples';
 import { Avatar, DateSeparator, MessageBubble, TypingLine } from './chatParts';
+import { ChatBookingBar, ChatHeader } from './ChatThreadHeader';
 import { calendarDayKey, longDate } from './format';
 import { messagingPalette as palette } from './palette';
 
 const WIDE_WIDTH = 760;
 export const MAX_MESSAGE_LENGTH = 2000;
 const INPUT_HEIGHTS = { min: 44, max: 104 };
-
-const BOOKING_STATUS: Readonly<
-  Record<ChatBookingSummary['status'], { label: string; fill: string; text: string }>
-> = {
-  pending: { label: 'Pending confirmation', fill: palette.amberFill, text: palette.amber },
-  confirmed: { label: 'Confirmed', fill: palette.tint, text: palette.brand },
-  completed: { label: 'Completed', fill: palette.greenFill, text: palette.green },
-  inquiry: { label: 'Inquiry', fill: palette.amberFill, text: palette.amber },
-};
 
 export interface ChatThreadScreenProps {
   participant?: ChatParticipant;
@@ -150,7 +143,6 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
   const separators = useMemo(() => separatorFlags(messages), [messages]);
   const avatars = useMemo(() => avatarFlags(messages), [messages]);
   const presence = participant.isOnline ? 'Online now' : participant.lastSeen || participant.role;
-  const status = booking ? BOOKING_STATUS[booking.status] : undefined;
   const margin = isWide ? styles.wideMargin : undefined;
 
   return (
@@ -159,73 +151,16 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <View style={[styles.header, margin]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back to messages"
-          onPress={onBack}
-          style={styles.iconButton}
-        >
-          <Text style={styles.iconText}>‹</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open information about ${participant.name}`}
-          onPress={() => onOpenInfo?.(participant)}
-          style={styles.participantBlock}
-        >
-          <Avatar participant={participant} size="small" />
-          <View style={styles.participantText}>
-            <Text style={styles.participantName} numberOfLines={1}>
-              {participant.name}
-            </Text>
-            <Text style={styles.presence} numberOfLines={1}>
-              {presence}
-            </Text>
-          </View>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Call ${participant.name}`}
-          onPress={() => onCall?.(participant)}
-          style={styles.iconButton}
-        >
-          <Text style={styles.iconText}>✆</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${participant.name} conversation details`}
-          onPress={() => onOpenInfo?.(participant)}
-          style={styles.iconButton}
-        >
-          <View style={styles.infoRing}>
-            <Text style={styles.infoText}>i</Text>
-          </View>
-        </Pressable>
-      </View>
+      <ChatHeader
+        participant={participant}
+        presence={presence}
+        style={margin}
+        onBack={onBack}
+        onCall={onCall}
+        onOpenInfo={onOpenInfo}
+      />
       {booking ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${booking.serviceName}${status ? `, ${status.label}` : ''}`}
-          onPress={() => onOpenBooking?.(booking)}
-          style={[styles.bookingBar, margin]}
-        >
-          <Text style={styles.bookingGlyph}>▦</Text>
-          <View style={styles.bookingText}>
-            <Text style={styles.bookingService} numberOfLines={1}>
-              {booking.serviceName}
-            </Text>
-            <Text style={styles.bookingLine} numberOfLines={1}>
-              {`#${booking.id} · ${booking.eventDate}`}
-            </Text>
-          </View>
-          <View style={[styles.statusChip, status && { backgroundColor: status.fill }]}>
-            <Text style={[styles.statusChipText, status && { color: status.text }]}>
-              {status?.label ?? ''}
-            </Text>
-          </View>
-          <Text style={styles.chevron}>›</Text>
-        </Pressable>
+        <ChatBookingBar booking={booking} style={margin} onOpenBooking={onOpenBooking} />
       ) : null}
       <ScrollView
         ref={scrollRef}
@@ -283,14 +218,14 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
           </ScrollView>
         ) : null}
         <View style={styles.composerRow}>
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel="Attach a photo or file"
             onPress={onAttach}
-            style={styles.attachButton}
+            round
+            backgroundColor={palette.tint}
           >
             <Text style={styles.attachText}>+</Text>
-          </Pressable>
+          </IconButton>
           <View style={styles.inputSlot}>
             <TextInput
               ref={inputRef}
@@ -328,49 +263,6 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
   wideMargin: { paddingHorizontal: 48 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: palette.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.line,
-  },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 24, color: palette.deepBrand },
-  infoRing: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1.5,
-    borderColor: palette.deepBrand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  infoText: { fontSize: 12, color: palette.deepBrand, fontFamily: 'Inter_700Bold' },
-  participantBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  participantText: { flex: 1 },
-  participantName: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: palette.text },
-  presence: { fontSize: 12, color: palette.online },
-  bookingBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: palette.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.line,
-  },
-  bookingGlyph: { fontSize: 18, color: palette.brand },
-  bookingText: { flex: 1 },
-  bookingService: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: palette.text },
-  bookingLine: { fontSize: 12, color: palette.secondary },
-  statusChip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  statusChipText: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
-  chevron: { fontSize: 20, color: palette.muted },
   messageArea: { flex: 1 },
   messageContent: { padding: 14, gap: 8 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
@@ -402,14 +294,6 @@ const styles = StyleSheet.create({
   pendingName: { flexShrink: 1, fontSize: 12 },
   pendingRemove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   composerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  attachButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   attachText: { fontSize: 22, color: palette.brand },
   inputSlot: { flex: 1 },
   input: {

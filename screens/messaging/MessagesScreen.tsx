@@ -2,19 +2,23 @@
 // row per conversation. The shell owns the list; the screen keeps its filter, its search and
 // the conversations opened here.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { initialsOf } from '../../ui/initials';
 import type { ConversationSummary } from '../../services/messaging';
+import { Card } from '../../ui/Card';
+import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { MerchantBottomNavigation } from '../../ui/navigation/MerchantBottomNavigation';
 import { type MerchantTabId } from '../../ui/navigation/tabs';
-import { SAMPLE_CONVERSATIONS } from './conversationSamples';
-import { inboxTimeLabel } from './format';
-import { BellShape, ChoiceChips } from './parts';
 import { touchOutset } from '../../ui/touch';
+import { ConversationRow, UnreadBadge } from './ConversationRow';
+import { SAMPLE_CONVERSATIONS } from './conversationSamples';
+import { InboxHeader } from './InboxHeader';
+import { ChoiceChips } from './parts';
 import { messagingPalette as palette } from './palette';
+
+export { ConversationRow, type ConversationRowProps } from './ConversationRow';
 
 export type ConversationFilter = 'all' | 'unread' | 'bookings';
 
@@ -164,44 +168,14 @@ export function MessagesScreen({
 
   return (
     <View style={styles.screen}>
-      {isMerchant ? (
-        <View style={styles.merchantHeader}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open profile"
-            onPress={onOpenProfile}
-            style={styles.headerButton}
-          >
-            {userAvatarUrl ? (
-              <Image
-                source={{ uri: userAvatarUrl }}
-                accessibilityLabel={`${userName} profile photo`}
-                style={styles.headerAvatar}
-              />
-            ) : (
-              <View style={[styles.headerAvatar, styles.headerInitial]}>
-                <Text style={styles.headerInitialText}>{initialsOf(userName, 'T').charAt(0)}</Text>
-              </View>
-            )}
-          </Pressable>
-          <Text style={styles.brandWord}>TANDORELL</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open notifications"
-            onPress={onOpenNotifications}
-            style={styles.headerButton}
-          >
-            <BellShape
-              color={palette.deepBrand}
-              dotTestID={hasUnreadNotifications ? 'inbox-bell-dot' : undefined}
-            />
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.clientHeader}>
-          <Text style={styles.clientTitle}>MESSAGES</Text>
-        </View>
-      )}
+      <InboxHeader
+        isMerchant={isMerchant}
+        hasUnreadNotifications={hasUnreadNotifications}
+        userName={userName}
+        userAvatarUrl={userAvatarUrl}
+        onOpenNotifications={onOpenNotifications}
+        onOpenProfile={onOpenProfile}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, isWide && styles.contentWide]}
@@ -211,9 +185,7 @@ export function MessagesScreen({
             <View style={styles.titleLine}>
               <Text style={styles.title}>Messages</Text>
               {unreadTotal > 0 ? (
-                <View style={styles.countBadge} testID="inbox-unread-total">
-                  <Text style={styles.countBadgeText}>{unreadTotal}</Text>
-                </View>
+                <UnreadBadge count={unreadTotal} testID="inbox-unread-total" />
               ) : null}
             </View>
             <Text style={styles.subtitle}>Keep every provider conversation in one place.</Text>
@@ -240,14 +212,9 @@ export function MessagesScreen({
             />
           </View>
           {search.length > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => changeSearch('')}
-              style={styles.clearButton}
-            >
+            <IconButton accessibilityLabel="Clear search" onPress={() => changeSearch('')}>
               <Text style={styles.clearText}>×</Text>
-            </Pressable>
+            </IconButton>
           ) : null}
         </View>
         <ChoiceChips
@@ -271,7 +238,12 @@ export function MessagesScreen({
             ) : null}
           </View>
         ) : (
-          <View style={styles.card}>
+          <Card
+            backgroundColor={palette.surface}
+            borderColor={palette.line}
+            radius={16}
+            style={styles.cardClip}
+          >
             {shown.map((conversation, index) => (
               <ConversationRow
                 key={conversation.id}
@@ -282,7 +254,7 @@ export function MessagesScreen({
                 onPress={() => select(conversation)}
               />
             ))}
-          </View>
+          </Card>
         )}
       </ScrollView>
       {isMerchant && showBottomNavigation && width < WIDE_WIDTH ? (
@@ -292,110 +264,8 @@ export function MessagesScreen({
   );
 }
 
-export interface ConversationRowProps {
-  conversation: ConversationSummary;
-  isUnread: boolean;
-  isCompact: boolean;
-  isLast: boolean;
-  onPress: () => void;
-}
-
-export function ConversationRow({
-  conversation,
-  isUnread,
-  isCompact,
-  isLast,
-  onPress,
-}: ConversationRowProps) {
-  const name = conversation.participantName;
-  const label = `${isUnread ? `${conversation.unreadCount} unread. ` : ''}${name}. ${conversation.lastMessage}`;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.row, isUnread && styles.rowUnread, !isLast && styles.rowDivider]}
-    >
-      <View>
-        {conversation.avatarUrl ? (
-          <Image
-            source={{ uri: conversation.avatarUrl }}
-            accessibilityLabel={`${name} profile photo`}
-            style={styles.avatar}
-          />
-        ) : (
-          <View style={[styles.avatar, styles.initials]}>
-            <Text style={styles.initialsText}>{initialsOf(name, 'T')}</Text>
-          </View>
-        )}
-        {conversation.isOnline ? <View style={styles.onlineDot} /> : null}
-      </View>
-      <View style={styles.rowBody}>
-        <View style={styles.rowLine}>
-          <Text style={[styles.rowName, isUnread && styles.bold]} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={[styles.rowTime, isUnread && styles.rowTimeUnread]}>
-            {inboxTimeLabel(conversation.lastMessageAt)}
-          </Text>
-        </View>
-        <View style={styles.rowLine}>
-          <Text style={styles.rowRole} numberOfLines={1}>
-            {conversation.participantRole}
-            {conversation.isPinned ? ' ◆' : ''}
-          </Text>
-          {!isCompact && conversation.bookingReference ? (
-            <View style={styles.reference}>
-              <Text style={styles.referenceText} numberOfLines={1}>
-                {conversation.bookingReference}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.rowLine}>
-          <Text style={[styles.preview, isUnread && styles.previewUnread]} numberOfLines={1}>
-            {conversation.lastMessage}
-          </Text>
-          {isUnread ? (
-            <View style={styles.countBadge}>
-              <Text style={styles.countBadgeText}>{conversation.unreadCount}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
-  clientHeader: { backgroundColor: palette.brand, paddingVertical: 16, alignItems: 'center' },
-  clientTitle: {
-    color: palette.onBrand,
-    fontSize: 16,
-    letterSpacing: 2,
-    fontFamily: 'Inter_700Bold',
-  },
-  merchantHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: palette.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.line,
-  },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerAvatar: { width: 34, height: 34, borderRadius: 17 },
-  headerInitial: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
-  headerInitialText: { color: palette.onBrand, fontFamily: 'Inter_700Bold' },
-  brandWord: {
-    color: palette.deepBrand,
-    fontSize: 16,
-    letterSpacing: 2.2,
-    fontFamily: 'Inter_700Bold',
-  },
   content: { padding: 16, paddingBottom: 120, gap: 14 },
   contentWide: { paddingHorizontal: 40, maxWidth: 960, width: '100%', alignSelf: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -431,59 +301,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     backgroundColor: 'transparent',
   },
-  clearButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontSize: 20, color: palette.secondary },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.line,
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', gap: 12, padding: 14, alignItems: 'center' },
-  rowUnread: { backgroundColor: palette.unreadRow },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.line },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
-  initials: { backgroundColor: palette.tint, alignItems: 'center', justifyContent: 'center' },
-  initialsText: { color: palette.brand, fontFamily: 'Inter_700Bold', fontSize: 16 },
-  onlineDot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: palette.online,
-    borderWidth: 2,
-    borderColor: palette.surface,
-  },
-  rowBody: { flex: 1, gap: 2 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowName: { flex: 1, fontSize: 15, color: palette.text, fontFamily: 'Inter_500Medium' },
-  bold: { fontFamily: 'Inter_700Bold' },
-  rowTime: { fontSize: 12, color: palette.muted },
-  rowTimeUnread: { color: palette.brand, fontFamily: 'Inter_700Bold' },
-  rowRole: { flexShrink: 1, fontSize: 12, color: palette.secondary },
-  reference: {
-    maxWidth: 150,
-    backgroundColor: palette.neutralFill,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  referenceText: { fontSize: 11, color: palette.secondary },
-  preview: { flex: 1, fontSize: 13, color: palette.muted },
-  previewUnread: { color: palette.text },
-  countBadge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  countBadgeText: { color: palette.onBrand, fontSize: 12, fontFamily: 'Inter_700Bold' },
+  cardClip: { overflow: 'hidden' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 48 },
   emptyGlyph: { fontSize: 34 },
   emptyTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: palette.text },

@@ -3,65 +3,26 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type {
-  AppNotification,
-  NotificationCategory,
-  NotificationPreferences,
-} from '../../services/messaging';
+import type { AppNotification, NotificationPreferences } from '../../services/messaging';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../services/provider/notificationPreferences';
+import { Card } from '../../ui/Card';
+import { Chip, type ChipTones } from '../../ui/Chip';
+import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
-import { TouchSwitch } from '../../ui/TouchSwitch';
-import { clockTime, dayGroupLabel } from './format';
+import { dayGroupLabel } from './format';
+import { NotificationPreferencesCard } from './NotificationPreferencesCard';
+import { NotificationRow } from './NotificationRow';
 import { SAMPLE_NOTIFICATIONS } from './notificationSamples';
 import { BellShape, ChoiceChips } from './parts';
 import { messagingPalette as palette } from './palette';
 
+export { PreferenceRow, type PreferenceRowProps } from './NotificationPreferencesCard';
+export { NotificationRow, type NotificationRowProps } from './NotificationRow';
+
 export type NotificationFilter = 'all' | 'unread';
 
 const WIDE_WIDTH = 820;
-
-const PREFERENCE_ROWS: readonly {
-  key: keyof NotificationPreferences;
-  label: string;
-  description: string;
-}[] = [
-  {
-    key: 'bookingRequests',
-    label: 'Booking updates',
-    description: 'New requests, confirmations, changes, and cancellations',
-  },
-  {
-    key: 'messages',
-    label: 'Messages',
-    description: 'New client messages and conversation reminders',
-  },
-  {
-    key: 'payments',
-    label: 'Payments & payouts',
-    description: 'Payments, refunds, earnings, and payout activity',
-  },
-  { key: 'reviews', label: 'Reviews', description: 'New client reviews and performance updates' },
-  {
-    key: 'marketing',
-    label: 'Tips & promotions',
-    description: 'Product news, tips, and merchant offers',
-  },
-];
-
-const CATEGORY_PRESENTATION: Readonly<
-  Record<NotificationCategory, { label: string; glyph: string; color: string; background: string }>
-> = {
-  booking: { label: 'Booking', glyph: '▣', color: palette.brand, background: palette.tint },
-  message: { label: 'Message', glyph: '✉', color: palette.blue, background: palette.blueFill },
-  payment: { label: 'Payment', glyph: '₱', color: palette.green, background: palette.greenFill },
-  review: { label: 'Review', glyph: '★', color: palette.amber, background: palette.amberFill },
-  system: {
-    label: 'System',
-    glyph: 'i',
-    color: palette.secondary,
-    background: palette.neutralFill,
-  },
-};
+const UNREAD_PILL_TONES: ChipTones = { background: palette.tint, text: palette.brand };
 
 export interface NotificationScreenProps {
   notifications?: AppNotification[];
@@ -197,9 +158,12 @@ export function NotificationScreen({
           </Text>
         </View>
         {unread.length > 0 ? (
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{`${unread.length} UNREAD`}</Text>
-          </View>
+          <Chip
+            label={`${unread.length} UNREAD`}
+            tones={UNREAD_PILL_TONES}
+            style={styles.pill}
+            textStyle={styles.pillText}
+          />
         ) : null}
       </View>
       <ChoiceChips
@@ -220,7 +184,12 @@ export function NotificationScreen({
         groups.map((group) => (
           <View key={group.label} style={styles.group}>
             <Text style={styles.groupLabel}>{group.label.toUpperCase()}</Text>
-            <View style={styles.card}>
+            <Card
+              backgroundColor={palette.surface}
+              borderColor={palette.line}
+              radius={16}
+              style={styles.cardClip}
+            >
               {group.notifications.map((notification, index) => (
                 <NotificationRow
                   key={notification.id}
@@ -230,7 +199,7 @@ export function NotificationScreen({
                   onPress={() => selectNotification(notification)}
                 />
               ))}
-            </View>
+            </Card>
           </View>
         ))
       )}
@@ -240,16 +209,14 @@ export function NotificationScreen({
   return (
     <View style={styles.screen}>
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel={
             isCoordinator ? 'Back to coordinator workspace' : 'Back to merchant profile'
           }
           onPress={onBack}
-          style={styles.backButton}
         >
           <View style={styles.backArrow} />
-        </Pressable>
+        </IconButton>
         <Text style={styles.title} numberOfLines={1}>
           Notifications
         </Text>
@@ -267,22 +234,11 @@ export function NotificationScreen({
         <View style={[styles.columns, isWide && showsPreferences && styles.columnsWide]}>
           {feed}
           {showsPreferences ? (
-            <View style={[styles.preferences, isWide && styles.preferencesWide]}>
-              <Text style={styles.preferencesTitle}>Notification preferences</Text>
-              <Text style={styles.preferencesLine}>Choose which updates you receive</Text>
-              {PREFERENCE_ROWS.map((row) => (
-                <PreferenceRow
-                  key={row.key}
-                  label={row.label}
-                  description={row.description}
-                  isOn={preferences[row.key]}
-                  onToggle={() => togglePreference(row.key)}
-                />
-              ))}
-              <Text style={styles.preferencesNotice}>
-                Critical account and security alerts cannot be turned off.
-              </Text>
-            </View>
+            <NotificationPreferencesCard
+              preferences={preferences}
+              isWide={isWide}
+              onToggle={togglePreference}
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -298,79 +254,6 @@ function BellBadge({ hasDot }: { hasDot: boolean }) {
   );
 }
 
-export interface NotificationRowProps {
-  notification: AppNotification;
-  isRead: boolean;
-  isLast: boolean;
-  onPress: () => void;
-}
-
-export function NotificationRow({ notification, isRead, isLast, onPress }: NotificationRowProps) {
-  const presentation = CATEGORY_PRESENTATION[notification.category] ?? CATEGORY_PRESENTATION.system;
-  const meta = [presentation.label, clockTime(notification.createdAt)];
-  if (notification.actionLabel) meta.push(notification.actionLabel);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${isRead ? '' : 'Unread. '}${notification.title}. ${notification.message}`}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        !isRead && styles.rowUnread,
-        !isLast && styles.rowDivider,
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={[styles.badge, { backgroundColor: presentation.background }]}>
-        <Text style={[styles.badgeGlyph, { color: presentation.color }]}>{presentation.glyph}</Text>
-      </View>
-      <View style={styles.rowBody}>
-        <View style={styles.rowTitleLine}>
-          <Text style={styles.rowTitle} numberOfLines={2}>
-            {notification.title}
-          </Text>
-          {!isRead ? <View style={styles.unreadDot} /> : null}
-        </View>
-        <Text style={styles.rowMessage} numberOfLines={3}>
-          {notification.message}
-        </Text>
-        <Text style={styles.rowMeta}>
-          <Text style={{ color: presentation.color }}>{meta[0]}</Text>
-          {meta
-            .slice(1)
-            .map((part) => ` · ${part}`)
-            .join('')}
-        </Text>
-      </View>
-      <Text style={styles.chevron}>›</Text>
-    </Pressable>
-  );
-}
-
-export interface PreferenceRowProps {
-  label: string;
-  description: string;
-  isOn: boolean;
-  onToggle: () => void;
-}
-
-export function PreferenceRow({ label, description, isOn, onToggle }: PreferenceRowProps) {
-  return (
-    <View style={styles.preferenceRow}>
-      <View style={styles.preferenceText}>
-        <Text style={styles.preferenceLabel}>{label}</Text>
-        <Text style={styles.preferenceDescription}>{description}</Text>
-      </View>
-      <TouchSwitch
-        accessibilityLabel={`${label} notifications are ${isOn ? 'on' : 'off'}`}
-        value={isOn}
-        onValueChange={onToggle}
-        trackColor={{ true: palette.brand, false: palette.switchOff }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
   topBar: {
@@ -382,7 +265,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.line,
     backgroundColor: palette.surface,
   },
-  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backArrow: {
     width: 12,
     height: 12,
@@ -410,13 +292,8 @@ const styles = StyleSheet.create({
   introText: { flex: 1 },
   introTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', color: palette.text },
   introLine: { fontSize: 13, color: palette.secondary, marginTop: 2 },
-  pill: {
-    backgroundColor: palette.tint,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { color: palette.brand, fontSize: 11, fontFamily: 'Inter_700Bold' },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: 11, fontFamily: 'Inter_700Bold' },
   bellBadge: {
     width: 44,
     height: 44,
@@ -432,49 +309,8 @@ const styles = StyleSheet.create({
     color: palette.secondary,
     fontFamily: 'Inter_600SemiBold',
   },
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.line,
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
-  rowUnread: { backgroundColor: palette.unreadRow },
-  rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.line },
-  pressed: { opacity: 0.6 },
-  badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeGlyph: { fontSize: 16, fontFamily: 'Inter_700Bold' },
-  rowBody: { flex: 1, gap: 3 },
-  rowTitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  rowTitle: { flexShrink: 1, fontSize: 15, fontFamily: 'Inter_600SemiBold', color: palette.text },
-  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.brand },
-  rowMessage: { fontSize: 13, color: palette.body, lineHeight: 18 },
-  rowMeta: { fontSize: 12, color: palette.secondary },
-  chevron: { fontSize: 22, color: palette.muted, alignSelf: 'center' },
+  cardClip: { overflow: 'hidden' },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 40 },
   emptyTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: palette.text },
   emptyLine: { fontSize: 13, color: palette.secondary, textAlign: 'center' },
-  preferences: {
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.line,
-    padding: 16,
-    gap: 10,
-  },
-  preferencesWide: { width: 292 },
-  preferencesTitle: { fontSize: 16, fontFamily: 'Inter_700Bold', color: palette.text },
-  preferencesLine: { fontSize: 13, color: palette.secondary },
-  preferenceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  preferenceText: { flex: 1 },
-  preferenceLabel: { fontSize: 14, fontFamily: 'Inter_600SemiBold', color: palette.text },
-  preferenceDescription: { fontSize: 12, color: palette.secondary, marginTop: 2 },
-  preferencesNotice: { fontSize: 12, color: palette.secondary, marginTop: 4 },
 });

@@ -1,9 +1,18 @@
 // Pieces the inbox and the notification centre share: the choice chips and the drawn bell.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
+import { Chip, type ChipTones } from '../../ui/Chip';
 import { touchOutset } from '../../ui/touch';
 import { messagingPalette as palette } from './palette';
+
+const CHOICE_TONES: ChipTones = {
+  background: palette.surface,
+  text: palette.secondary,
+  border: palette.line,
+  selectedBackground: palette.tint,
+  selectedText: palette.brand,
+  selectedBorder: palette.brand,
+};
 
 export function ChoiceChips<Id extends string>({
   options,
@@ -17,19 +26,16 @@ export function ChoiceChips<Id extends string>({
   return (
     <View style={styles.chips}>
       {options.map(([id, label]) => (
-        <Pressable
+        <Chip
           key={id}
-          accessibilityRole="button"
-          aria-selected={selected === id}
+          label={label}
+          tones={CHOICE_TONES}
+          selected={selected === id}
           onPress={() => onSelect(id)}
-          style={styles.chipTouch}
-        >
-          <View style={[styles.chip, selected === id && styles.chipSelected]}>
-            <Text style={[styles.chipText, selected === id && styles.chipTextSelected]}>
-              {label}
-            </Text>
-          </View>
-        </Pressable>
+          style={styles.chip}
+          textStyle={selected === id ? styles.chipTextSelected : styles.chipText}
+          touchStyle={styles.chipTouch}
+        />
       ))}
     </View>
   );
@@ -48,19 +54,10 @@ export function BellShape({ color, dotTestID }: { color: string; dotTestID?: str
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.surface,
-    justifyContent: 'center',
-  },
-  chipSelected: { borderColor: palette.brand, backgroundColor: palette.tint },
+  chip: { minHeight: 40, paddingHorizontal: 14, borderRadius: 999, justifyContent: 'center' },
   chipTouch: touchOutset(null, 40),
-  chipText: { fontSize: 13, color: palette.secondary, fontFamily: 'Inter_500Medium' },
-  chipTextSelected: { color: palette.brand, fontFamily: 'Inter_600SemiBold' },
+  chipText: { fontSize: 13, fontFamily: 'Inter_500Medium' },
+  chipTextSelected: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
   bellDome: { width: 16, height: 14, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   bellRim: { width: 20, height: 3, borderRadius: 2 },
   bellDot: {

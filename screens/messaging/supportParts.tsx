@@ -1,7 +1,10 @@
-// The support screen's pieces: the related-record sheet, its option text and a close button.
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+// The support screen's pieces: the related-record sheet, its option text, a close button, the
+// wide action button and the look its cards and fields share.
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SupportContextOption } from '../../services/support';
+import type { CardProps } from '../../ui/Card';
+import { IconButton } from '../../ui/IconButton';
 import { colors } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
@@ -16,15 +19,48 @@ function recordLabelText(option: SupportContextOption | undefined): string {
   return option ? option.label : 'No specific event or booking';
 }
 
+export const SUPPORT_CARD = {
+  backgroundColor: colors.surfaceElevated,
+  borderColor: colors.border,
+  radius: 16,
+  padding: 16,
+  gap: 10,
+} as const satisfies Partial<CardProps>;
+
 export function CloseButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <IconButton accessibilityLabel={label} onPress={onPress}>
+      <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
+    </IconButton>
+  );
+}
+
+/** The full-width primary action of a card; while `busy` it shows a spinner for its label. */
+export function SupportActionButton({
+  label,
+  enabled,
+  busy,
+  onPress,
+}: {
+  label: string;
+  enabled: boolean;
+  busy?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy}
+      disabled={!enabled}
       onPress={onPress}
-      style={styles.iconButton}
+      style={[fieldStyles.primaryButton, !enabled && fieldStyles.half]}
     >
-      <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.textInverse} />
+      ) : (
+        <Text style={fieldStyles.primaryButtonText}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -139,8 +175,32 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   optionOn: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   recordText: { flex: 1, gap: 2 },
   sheetText: { flex: 1, gap: 2 },
   sheetLine: { fontSize: 13, color: colors.textSecondary },
+});
+
+export const fieldStyles = StyleSheet.create({
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+    fontSize: 15,
+    color: colors.textPrimary,
+    backgroundColor: colors.background,
+  },
+  multiline: { minHeight: 110, textAlignVertical: 'top' },
+  primaryButton: {
+    minHeight: 48,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryButtonText: { color: colors.textInverse, fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+  half: { opacity: 0.5 },
+  muted: { fontSize: 13, color: colors.textSecondary },
 });
