@@ -143,12 +143,26 @@ export interface LevelSql {
   orderBy: string[];
 }
 
-/** Select list, lateral joins, filters and order of one level whose rows are `alias`. */
-export function levelSql(state: BuildState, plan: Plan, alias: string): LevelSql {
+/**
+ * Select list, lateral joins, filters and order of one level whose rows are `alias`. With
+ * `joinToOne`, to-one embeds join their rows in (Postgres turns such a lateral into a plain
+ * join): that pays where a level has many rows, at the root, and only costs planning inside an
+ * embed, which runs per parent row.
+ */
+export function levelSql(
+  state: BuildState,
+  plan: Plan,
+  alias: string,
+  joinToOne = false,
+): LevelSql {
   const { params } = state;
   const columns: string[] = [];
   const joins: string[] = [];
   const where: string[] = [];
+  // An ordered page of a larger set keeps its to-one lookups for the page's rows only.
+  const level = plan.level;
+  const paged =
+    Boolean(level.order?.length) && (level.limit !== undefined || Boolean(level.offset));
 
   for (const item of plan.items) {
     if (item.kind === 'star') {
@@ -168,7 +182,9 @@ export function levelSql(state: BuildState, plan: Plan, alias: string): LevelSql
       const lateral = nextAlias(state, 'e');
       const child = nextAlias(state, 't');
       const body = embedBodySql(state, embed, alias, child);
-      if (!embed.spread && !embed.inner) {
+      const joined =
+        embed.spread || embed.inner || (joinToOne && embed.toOne && !embed.countOnly && !paged);
+      if (!joined) {
         // A subquery in the select list runs only for the rows left after order and limit.
         columns.push(
           embed.toOne || embed.countOnly
@@ -285,7 +301,7 @@ export function rootQuery(
 ): RootQuery {
   const alias = 'pgrst_t0';
   const level = options.applyFilters ? plan.level : { ...plan.level, filters: [] };
-  const sql = levelSql(state, { ...plan, level }, alias);
+  const sql = levelSql(state, { ...plan, level }, alias, true);
   const from = `${source} ${alias} ${sql.joins.join(' ')}`;
   const where = sql.where.length ? ` where ${sql.where.join(' and ')}` : '';
   const pageSql = [

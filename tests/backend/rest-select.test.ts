@@ -184,6 +184,51 @@ describe('select lists and embeds', () => {
     }
   });
 
+  test('a to-one embed keeps the rows, and their order, of the same read without it', async () => {
+    type Row = { id: number; venue_id: number | null; venues?: { name: string } | null };
+    const { data: venueRows } = await db.from('venues').select('id, name');
+    const venueNames = new Map(
+      (venueRows as { id: number; name: string }[]).map((v) => [v.id, v.name]),
+    );
+    const reads: [string, (select: string) => PromiseLike<{ data: unknown; error: unknown }>][] = [
+      ['no order', (select) => db.from('events').select(select)],
+      ['a limit without order', (select) => db.from('events').select(select).limit(3)],
+      ['an ordered page', (select) => db.from('events').select(select).order('title').range(1, 2)],
+      [
+        'filtered parents',
+        (select) => db.from('events').select(select).not('venue_id', 'is', null),
+      ],
+      ['no parent at all', (select) => db.from('events').select(select).eq('id', 99)],
+    ];
+    for (const [name, read] of reads) {
+      const plain = await read('id, venue_id');
+      const embedded = await read('id, venue_id, venues(name)');
+      assert.equal(embedded.error, null, name);
+      const rows = embedded.data as Row[];
+      assert.deepEqual(
+        rows.map(({ venues: _venues, ...rest }) => rest),
+        plain.data,
+        name,
+      );
+      for (const row of rows) {
+        const venue = row.venue_id === null ? null : { name: venueNames.get(row.venue_id) };
+        assert.deepEqual(row.venues, venue, `${name}: event ${row.id}`);
+      }
+    }
+    // A filter on the embed empties it for the other rows, which stay.
+    const filtered = await db
+      .from('events')
+      .select('id, venues(name)')
+      .eq('venues.name', 'Cebu Garden')
+      .order('id');
+    assert.deepEqual(filtered.data, [
+      { id: 1, venues: null },
+      { id: 2, venues: { name: 'Cebu Garden' } },
+      { id: 3, venues: null },
+      { id: 4, venues: null },
+    ]);
+  });
+
   test('single() answers the object; maybeSingle() null for no row', async () => {
     const one = await db.from('venues').select('name').eq('id', 2).single();
     assert.deepEqual(one.data, { name: 'Cebu Garden' });
