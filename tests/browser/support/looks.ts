@@ -28,8 +28,13 @@ const COLOUR_THRESHOLD = 0.03;
 const MAX_DIFFERING_PIXELS = 150;
 /** How far along a row beside a masked box a pill's end may move with its hidden text. */
 const BESIDE_MASK = 16;
-/** Two shots in a row alike mean the screen has settled; a looping animation never does. */
+/** A screen has settled when its shots stay alike this long; a looping animation never does. */
 const SETTLE_TIMEOUT_MS = 5_000;
+/**
+ * Longer than the delay before an entrance animation starts (the role cards wait 100 ms), so
+ * two alike shots taken while it waits do not pass for a settled screen.
+ */
+const STILL_FOR_MS = 300;
 const MASK_COLOUR = '#FF00FF';
 /** A toast fades on its own clock, so whether a shot catches it is chance. */
 const HIDDEN_DURING_SHOTS = '[data-testid="toast"] { visibility: hidden !important; }';
@@ -147,11 +152,17 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
       style: HIDDEN_DURING_SHOTS,
     });
   const deadline = Date.now() + SETTLE_TIMEOUT_MS;
-  let previous = await take();
+  let still = await take();
+  let stillSince = Date.now();
   for (;;) {
     const next = await take();
-    if (next.equals(previous) || Date.now() > deadline) return next;
-    previous = next;
+    if (!next.equals(still)) {
+      still = next;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince >= STILL_FOR_MS) {
+      return next;
+    }
+    if (Date.now() > deadline) return next;
   }
 }
 
