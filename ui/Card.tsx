@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 export type CardProps = Pick<
   ViewProps,
@@ -15,9 +22,14 @@ export type CardProps = Pick<
   gap?: number;
   /** The card's extra look (a shadow, a wider border, its place in a row). */
   style?: StyleProp<ViewStyle>;
-};
+  /** A card with a press is one control (a choice, a row that opens its record). */
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The pressed card's look, over its plain one. */
+  pressedStyle?: StyleProp<ViewStyle>;
+} & Pick<PressableProps, 'aria-checked' | 'aria-selected' | 'aria-expanded' | 'aria-disabled'>;
 
-/** A filled, rounded box that holds one section of a screen. */
+/** A filled, rounded box that holds one section of a screen, or one choice on it. */
 export function Card({
   children,
   backgroundColor,
@@ -26,7 +38,10 @@ export function Card({
   padding,
   gap,
   style,
-  ...viewProps
+  onPress,
+  disabled,
+  pressedStyle,
+  ...rest
 }: CardProps) {
   const look: ViewStyle = {
     backgroundColor,
@@ -35,9 +50,22 @@ export function Card({
     gap,
     ...(borderColor ? { borderWidth: 1, borderColor } : null),
   };
+  if (!onPress) {
+    return (
+      <View {...rest} style={[look, style]}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View {...viewProps} style={[look, style]}>
+    <Pressable
+      accessibilityRole="button"
+      {...rest}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [look, style, pressed ? pressedStyle : null]}
+    >
       {children}
-    </View>
+    </Pressable>
   );
 }

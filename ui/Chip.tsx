@@ -34,6 +34,8 @@ export type ChipProps = {
   accessibilityRole?: AccessibilityRole;
   /** Drawn before the label (a dot, a glyph). */
   leading?: ReactNode;
+  /** Drawn after the label (a count, a badge). */
+  trailing?: ReactNode;
   /** The chip's sizes: padding, radius, height. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -53,6 +55,7 @@ export function Chip({
   accessibilityLabel,
   accessibilityRole = 'button',
   leading,
+  trailing,
   style,
   textStyle,
   touchStyle,
@@ -75,6 +78,7 @@ export function Chip({
       <Text numberOfLines={numberOfLines} style={[ink, textStyle]}>
         {label}
       </Text>
+      {trailing}
     </View>
   );
   if (!onPress) {

@@ -9,24 +9,30 @@ export type SectionHeadingProps = {
   trailing?: ReactNode;
   /** A line under the title. */
   subtitle?: string;
+  /** "none" for a title the screen does not announce as a heading. */
+  accessibilityRole?: 'header' | 'none';
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A section's title, announced as a heading, with what stands at its right. */
+/** A section's title, announced as a heading unless told not to, with what stands at its right. */
 export function SectionHeading({
   title,
   trailing,
   subtitle,
+  accessibilityRole = 'header',
   titleStyle,
   subtitleStyle,
   style,
   testID,
 }: SectionHeadingProps) {
   const heading = (
-    <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+    <Text
+      accessibilityRole={accessibilityRole === 'header' ? 'header' : undefined}
+      style={[styles.title, titleStyle]}
+    >
       {title}
     </Text>
   );

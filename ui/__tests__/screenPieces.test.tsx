@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { Card } from '../Card';
 import { Chip } from '../Chip';
 import { IconButton } from '../IconButton';
 import { TopBar } from '../TopBar';
@@ -76,5 +77,30 @@ describe('Chip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Catering', selected: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(ink()).toBe('white');
+  });
+});
+
+describe('Card', () => {
+  test('a card with a press is one control that reports its choice; without one it is none', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Card
+        accessibilityRole="radio"
+        accessibilityLabel="Full payment"
+        aria-checked
+        onPress={onPress}
+      >
+        <View />
+      </Card>,
+    );
+    fireEvent.press(screen.getByRole('radio', { name: 'Full payment', checked: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(
+      <Card accessibilityLabel="Full payment">
+        <View />
+      </Card>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 });
