@@ -17,7 +17,7 @@ import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
 import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
-import { DECLINE_REASONS, DeclineReasonList, declineLooks } from './DeclineReasonList';
+import { DECLINE_REASONS, DeclineReasonList, declineLooks, optionCard } from './DeclineReasonList';
 import { primaryTints, statusTones } from '../../../ui/palettes';
 
 const MESSAGE_LIMIT = 300;
@@ -168,7 +168,7 @@ export function BookingRequestDeclineScreen({
         </View>
 
         {canBlockDate ? (
-          <Pressable
+          <Card
             accessibilityRole="checkbox"
             accessibilityLabel="Block requested date on availability calendar"
             aria-checked={blockDate}
@@ -178,7 +178,7 @@ export function BookingRequestDeclineScreen({
               setBlockDate(next);
               onBlockDateChange?.(next);
             }}
-            style={[declineLooks.option, blockDate && declineLooks.chosen]}
+            {...optionCard(blockDate)}
           >
             <View style={[styles.checkbox, blockDate && styles.checkboxOn]}>
               {blockDate ? <Text style={styles.tick}>✓</Text> : null}
@@ -189,7 +189,7 @@ export function BookingRequestDeclineScreen({
                 {`Mark ${dateText} unavailable for new booking requests.`}
               </Text>
             </View>
-          </Pressable>
+          </Card>
         ) : null}
 
         <Card
