@@ -12,6 +12,7 @@ import type {
   ServiceListingPricing,
 } from '../../../services/provider/listings';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -160,7 +161,11 @@ export function Step2PricingScreen({
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
         <View style={local.group}>
-          <Text style={wizardStyles.pageTitle}>Set Your Pricing</Text>
+          <SectionHeading
+            title="Set Your Pricing"
+            accessibilityRole="none"
+            titleStyle={wizardStyles.pageTitle}
+          />
           <Text style={wizardStyles.lead}>
             Choose how clients will see the price of this service.
           </Text>

@@ -150,7 +150,11 @@ export function Step3ReviewListingsScreen({
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
         <View style={styles.group}>
-          <Text style={wizardStyles.pageTitle}>Review Your Service</Text>
+          <SectionHeading
+            title="Review Your Service"
+            accessibilityRole="none"
+            titleStyle={wizardStyles.pageTitle}
+          />
           <Text style={wizardStyles.lead}>
             Confirm the service details before submitting them for review. Packages are managed
             separately.
