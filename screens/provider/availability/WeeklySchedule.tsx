@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Weekday } from '../../../services/provider';
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput, type TextInputProps } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -79,20 +80,22 @@ export function WeeklySchedule(props: {
   const openDays = rows.filter((row) => row.isOpen).length;
   return (
     <Card borderColor={colors.border} radius={radius.large} padding={spacing.lg} gap={spacing.md}>
-      <View style={styles.scheduleHeading}>
-        <View style={hoursText.flex}>
-          <Text style={hoursText.cardTitle}>Regular Hours</Text>
-          <Text style={hoursText.muted}>
-            {`${openDays} ${openDays === 1 ? 'day' : 'days'} open each week`}
-          </Text>
-        </View>
-        <Chip
-          label={`${openDays} OPEN`}
-          tones={OPEN_TONES}
-          style={styles.badge}
-          textStyle={styles.openBadgeText}
-        />
-      </View>
+      <SectionHeading
+        title="Regular Hours"
+        subtitle={`${openDays} ${openDays === 1 ? 'day' : 'days'} open each week`}
+        accessibilityRole="none"
+        titleStyle={hoursText.cardTitle}
+        subtitleStyle={hoursText.muted}
+        style={styles.scheduleHeading}
+        trailing={
+          <Chip
+            label={`${openDays} OPEN`}
+            tones={OPEN_TONES}
+            style={styles.badge}
+            textStyle={styles.openBadgeText}
+          />
+        }
+      />
       <View style={styles.copyRow}>
         <Text style={hoursText.muted}>Copy Monday:</Text>
         {(['weekdays', 'all'] as const).map((days) => (

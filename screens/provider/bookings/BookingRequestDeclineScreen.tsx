@@ -10,6 +10,7 @@ import type {
 } from '../../../services/provider';
 import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { TopBar } from '../../../ui/TopBar';
@@ -96,7 +97,11 @@ export function BookingRequestDeclineScreen({
           <View style={styles.warning}>
             <Text style={styles.warningMark}>!</Text>
           </View>
-          <Text style={styles.title}>Decline this booking request?</Text>
+          <SectionHeading
+            title="Decline this booking request?"
+            accessibilityRole="none"
+            titleStyle={styles.title}
+          />
           <Text style={declineLooks.help}>
             Tell the client why you cannot accept so they can choose another provider.
           </Text>
