@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { VenueStatus } from '../../../../services/planning';
 import { Card } from '../../../../ui/Card';
+import { SectionHeading } from '../../../../ui/SectionHeading';
 import { Text } from '../../../../ui/Text';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { wine } from '../../../../ui/palettes';
@@ -53,7 +54,11 @@ export function VenueStatusSection({
 
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.sectionLabel}>VENUE STATUS</Text>
+      <SectionHeading
+        title="VENUE STATUS"
+        accessibilityRole="none"
+        titleStyle={sectionStyles.sectionLabel}
+      />
       {VENUE_OPTIONS.map((option) => {
         const checked = venueStatus === option.id;
         return (
