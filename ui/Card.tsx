@@ -10,7 +10,7 @@ import {
 
 export type CardProps = Pick<
   ViewProps,
-  'testID' | 'accessibilityLabel' | 'accessibilityRole' | 'onLayout'
+  'testID' | 'accessibilityLabel' | 'accessibilityHint' | 'accessibilityRole' | 'onLayout'
 > & {
   children?: ReactNode;
   backgroundColor?: string;

@@ -8,6 +8,7 @@ import {
 import { RemotePicture } from '../../ui/RemotePicture';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { SectionHeading } from '../../ui/SectionHeading';
 import { Text } from '../../ui/Text';
 import { TextInput, type TextInputProps } from '../../ui/TextInput';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
@@ -207,7 +208,11 @@ export function AccountProfileScreen({
             {isProvider ? (
               <>
                 <View style={styles.divider} />
-                <Text style={styles.section}>Business details</Text>
+                <SectionHeading
+                  title="Business details"
+                  accessibilityRole="none"
+                  titleStyle={styles.section}
+                />
                 {BUSINESS_FIELDS.map(({ field, label, input }) => (
                   <Field
                     key={field}

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
@@ -99,7 +100,7 @@ export function CategoryList({
             const selected = category === value;
             return (
               <AnimatedRow key={category} index={index}>
-                <Pressable
+                <Card
                   accessibilityRole="radio"
                   accessibilityLabel={category}
                   aria-selected={selected}
@@ -108,11 +109,13 @@ export function CategoryList({
                     onChange(category);
                     setOpen(false);
                   }}
-                  style={[styles.row, selected && styles.rowSelected]}
+                  backgroundColor={selected ? accountPalette.warmTint : undefined}
+                  padding={spacing.md}
+                  style={styles.row}
                 >
                   <Text style={styles.rowLabel}>{category}</Text>
                   {selected ? <Text style={styles.check}>✓</Text> : null}
-                </Pressable>
+                </Card>
               </AnimatedRow>
             );
           })}
@@ -147,8 +150,7 @@ const styles = StyleSheet.create({
   },
   listDown: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderTopWidth: 0 },
   listUp: { position: 'absolute', left: 0, right: 0, bottom: 58 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.md },
-  rowSelected: { backgroundColor: accountPalette.warmTint },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
   rowLabel: { fontSize: type.body, color: colors.textPrimary },
   check: { color: colors.primary, fontWeight: '700' },
 });

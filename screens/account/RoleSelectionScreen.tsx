@@ -3,7 +3,6 @@ import {
   Animated,
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandIdentity } from '../../ui/BrandIdentity';
 import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
 import { colors, radius, spacing } from '../../ui/theme';
@@ -74,13 +74,16 @@ function RoleCard({
   };
   return (
     <Animated.View style={[styles.cardWrap, motion]}>
-      <Pressable
+      <Card
         accessibilityRole="radio"
         accessibilityLabel={card.title}
         accessibilityHint={`Select ${card.title}`}
         aria-selected={selected}
         aria-checked={selected}
         onPress={onPress}
+        backgroundColor={selected ? accountPalette.warmTint : colors.background}
+        borderColor={selected ? colors.primaryDark : colors.border}
+        radius={radius.large}
         style={[styles.card, { height: short ? 120 : 140 }, selected && styles.cardSelected]}
       >
         <Image source={card.picture} resizeMode="cover" style={styles.cardPicture} />
@@ -93,7 +96,7 @@ function RoleCard({
             <Text style={styles.badgeText}>✓</Text>
           </View>
         ) : null}
-      </Pressable>
+      </Card>
     </Animated.View>
   );
 }
@@ -183,19 +186,8 @@ const styles = StyleSheet.create({
   cards: { gap: spacing.lg },
   cardsWide: { flexDirection: 'row' },
   cardWrap: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    overflow: 'hidden',
-    backgroundColor: colors.background,
-  },
-  cardSelected: {
-    backgroundColor: accountPalette.warmTint,
-    borderColor: colors.primaryDark,
-    borderWidth: 2,
-  },
+  card: { flexDirection: 'row', overflow: 'hidden' },
+  cardSelected: { borderWidth: 2 },
   cardPicture: { width: '27%', height: '100%' },
   cardText: { flex: 1, padding: spacing.md, justifyContent: 'center', gap: spacing.xs },
   cardTitle: { fontSize: type.h3, fontWeight: '700', color: colors.textPrimary },

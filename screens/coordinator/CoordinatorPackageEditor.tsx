@@ -1,10 +1,11 @@
 // The editor of one new or stored package: its name, description and event type, the catalog
 // services it groups, and whether it is published on saving.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogService } from '../../services/catalog/clientCatalog';
 import type { CuratedPackage, CuratedPackageEventType } from '../../services/coordinator';
 import { formatServicePrice } from '../../services/pricing';
+import { Card } from '../../ui/Card';
 import { Chip } from '../../ui/Chip';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
@@ -16,6 +17,9 @@ import { FormSaveButton, formStyles } from './formParts';
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
 /** Adds the id at the end of the selection, or takes it out. */
+// A service or publish choice: an outlined card that switches when pressed.
+const SERVICE_ROW = { borderColor: C.border, radius: 12, padding: 12, gap: 12 } as const;
+
 function toggledSelection(selection: string[], id: string): string[] {
   return selection.includes(id) ? selection.filter((entry) => entry !== id) : [...selection, id];
 }
@@ -122,11 +126,13 @@ export function CoordinatorPackageEditor({
         pricing when the package is chosen.
       </Text>
       {missing.map((item) => (
-        <Pressable
+        <Card
           key={item.serviceId}
-          accessibilityRole="button"
+          {...SERVICE_ROW}
           onPress={() => onSelection((ids) => ids.filter((id) => id !== item.serviceId))}
-          style={[styles.serviceRow, styles.unavailable]}
+          backgroundColor={C.dangerSoft}
+          borderColor={coordinatorColors.errorOutline}
+          style={styles.serviceRow}
         >
           <View style={[styles.box, styles.boxOn]}>
             <MaterialCommunityIcons name="close" size={16} color={coordinatorColors.onPrimary} />
@@ -137,18 +143,21 @@ export function CoordinatorPackageEditor({
               style={formStyles.muted}
             >{`${item.categoryName} · unavailable — tap to remove`}</Text>
           </View>
-        </Pressable>
+        </Card>
       ))}
       {catalog.map((entry) => {
         const selected = selection.includes(entry.id);
         return (
-          <Pressable
+          <Card
             key={entry.id}
+            {...SERVICE_ROW}
             accessibilityRole="checkbox"
             aria-checked={selected}
             accessibilityLabel={entry.name}
             onPress={() => onSelection((ids) => toggledSelection(ids, entry.id))}
-            style={[styles.serviceRow, selected && styles.serviceSelected]}
+            backgroundColor={selected ? coordinatorColors.chosenFill : undefined}
+            borderColor={selected ? C.primaryContainer : C.border}
+            style={styles.serviceRow}
           >
             <View style={[styles.box, selected && styles.boxOn]}>
               {selected ? (
@@ -166,10 +175,11 @@ export function CoordinatorPackageEditor({
               >{`${entry.categoryName} · ${entry.providerName}`}</Text>
             </View>
             <Text style={formStyles.strong}>{formatServicePrice(entry)}</Text>
-          </Pressable>
+          </Card>
         );
       })}
-      <Pressable
+      <Card
+        {...SERVICE_ROW}
         accessibilityRole="checkbox"
         aria-checked={publish}
         onPress={() => onPublish((value) => !value)}
@@ -186,7 +196,7 @@ export function CoordinatorPackageEditor({
             Inactive or unavailable services automatically deactivate the package.
           </Text>
         </View>
-      </Pressable>
+      </Card>
       {error ? <Text style={formStyles.error}>{error}</Text> : null}
       <FormSaveButton label="Save package" saving={saving} onPress={onSave} />
     </ScrollView>
@@ -196,20 +206,7 @@ export function CoordinatorPackageEditor({
 const styles = StyleSheet.create({
   ...packageStyles,
   chipText: { fontFamily: fontFaces.semiBold },
-  serviceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderColor: C.border,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-  },
-  serviceSelected: {
-    borderColor: C.primaryContainer,
-    backgroundColor: coordinatorColors.chosenFill,
-  },
-  unavailable: { backgroundColor: C.dangerSoft, borderColor: coordinatorColors.errorOutline },
+  serviceRow: { flexDirection: 'row', alignItems: 'center' },
   box: {
     width: 24,
     height: 24,

@@ -13,6 +13,7 @@ import type { CoordinatorRemittanceDetails } from '../../services/coordinator';
 import { Card } from '../../ui/Card';
 import { fontFaces } from '../../ui/fonts';
 import { IconButton } from '../../ui/IconButton';
+import { SectionHeading } from '../../ui/SectionHeading';
 import { Text } from '../../ui/Text';
 import { TopBar } from '../../ui/TopBar';
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
@@ -137,7 +138,11 @@ export function CoordinatorRemittanceDetailsScreen({
               <Figure light label="STATUS" value={statusText(data.summary.status)} />
             </View>
           </Card>
-          <Text style={styles.section}>Service breakdown</Text>
+          <SectionHeading
+            title="Service breakdown"
+            accessibilityRole="none"
+            titleStyle={styles.section}
+          />
           {data.breakdown.length === 0 ? (
             <Card {...ITEM_CARD}>
               <Text style={styles.strong}>No remittance items found</Text>

@@ -8,6 +8,7 @@ import { formatPeso } from '../../services/pricing';
 import { Card } from '../../ui/Card';
 import { Chip, type ChipTones } from '../../ui/Chip';
 import { fontFaces } from '../../ui/fonts';
+import { SectionHeading } from '../../ui/SectionHeading';
 import { Text } from '../../ui/Text';
 import type { MaterialIconName } from '../../ui/icons/MaterialIcons';
 import {
@@ -263,10 +264,13 @@ export function EventCard({
               ))}
             </View>
           ) : null}
-          <View style={styles.row}>
-            <Text style={[styles.eyebrow, styles.grow]}>BOOKED & SELECTED SERVICES</Text>
-            <Text style={styles.strong}>{event.services.length}</Text>
-          </View>
+          <SectionHeading
+            title="BOOKED & SELECTED SERVICES"
+            accessibilityRole="none"
+            trailing={<Text style={styles.strong}>{event.services.length}</Text>}
+            style={styles.row}
+            titleStyle={[styles.eyebrow, styles.grow]}
+          />
           {event.services.length === 0 ? (
             <Text style={styles.muted}>No services have been selected for this event yet.</Text>
           ) : (

@@ -1,7 +1,8 @@
 // One inbox row and the round unread badge the inbox heading shares with it.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ConversationSummary } from '../../services/messaging';
+import { Card } from '../../ui/Card';
 import { Chip, type ChipTones } from '../../ui/Chip';
 import { initialsOf } from '../../ui/initials';
 import { Text } from '../../ui/Text';
@@ -41,11 +42,13 @@ export function ConversationRow({
   const name = conversation.participantName;
   const label = `${isUnread ? `${conversation.unreadCount} unread. ` : ''}${name}. ${conversation.lastMessage}`;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.row, isUnread && styles.rowUnread, !isLast && styles.rowDivider]}
+      backgroundColor={isUnread ? palette.unreadRow : undefined}
+      padding={14}
+      gap={12}
+      style={[styles.row, !isLast && styles.rowDivider]}
     >
       <View>
         {conversation.avatarUrl ? (
@@ -91,13 +94,12 @@ export function ConversationRow({
           {isUnread ? <UnreadBadge count={conversation.unreadCount} /> : null}
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, padding: 14, alignItems: 'center' },
-  rowUnread: { backgroundColor: palette.unreadRow },
+  row: { flexDirection: 'row', alignItems: 'center' },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.line },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   initials: { backgroundColor: palette.tint, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,8 @@
 // One notice of the notification centre: its category badge, title, message and meta line.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNotification, NotificationCategory } from '../../services/messaging';
+import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { clockTime } from './format';
 import { messagingPalette as palette } from './palette';
@@ -33,16 +34,14 @@ export function NotificationRow({ notification, isRead, isLast, onPress }: Notif
   const meta = [presentation.label, clockTime(notification.createdAt)];
   if (notification.actionLabel) meta.push(notification.actionLabel);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={`${isRead ? '' : 'Unread. '}${notification.title}. ${notification.message}`}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        !isRead && styles.rowUnread,
-        !isLast && styles.rowDivider,
-        pressed && styles.pressed,
-      ]}
+      backgroundColor={isRead ? undefined : palette.unreadRow}
+      padding={14}
+      gap={12}
+      style={[styles.row, !isLast && styles.rowDivider]}
+      pressedStyle={styles.pressed}
     >
       <View style={[styles.badge, { backgroundColor: presentation.background }]}>
         <Text style={[styles.badgeGlyph, { color: presentation.color }]}>{presentation.glyph}</Text>
@@ -66,13 +65,12 @@ export function NotificationRow({ notification, isRead, isLast, onPress }: Notif
         </Text>
       </View>
       <Text style={styles.chevron}>›</Text>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },
-  rowUnread: { backgroundColor: palette.unreadRow },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowDivider: { borderBottomWidth: 1, borderBottomColor: palette.line },
   pressed: { opacity: 0.6 },
   badge: {

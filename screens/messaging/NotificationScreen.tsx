@@ -8,6 +8,7 @@ import { DEFAULT_NOTIFICATION_PREFERENCES } from '../../services/provider/notifi
 import { Card } from '../../ui/Card';
 import { Chip, type ChipTones } from '../../ui/Chip';
 import { IconButton } from '../../ui/IconButton';
+import { SectionHeading } from '../../ui/SectionHeading';
 import { Text } from '../../ui/Text';
 import { dayGroupLabel } from './format';
 import { NotificationPreferencesCard } from './NotificationPreferencesCard';
@@ -149,14 +150,18 @@ export function NotificationScreen({
     <View style={styles.feed}>
       <View style={styles.intro}>
         <BellBadge hasDot={unread.length > 0} />
-        <View style={styles.introText}>
-          <Text style={styles.introTitle}>Stay up to date</Text>
-          <Text style={styles.introLine}>
-            {isCoordinator
+        <SectionHeading
+          title="Stay up to date"
+          subtitle={
+            isCoordinator
               ? 'Assigned-event changes, task reminders, and client updates appear here.'
-              : 'Booking requests, client messages, payments, and account activity appear here.'}
-          </Text>
-        </View>
+              : 'Booking requests, client messages, payments, and account activity appear here.'
+          }
+          accessibilityRole="none"
+          style={styles.introText}
+          titleStyle={styles.introTitle}
+          subtitleStyle={styles.introLine}
+        />
         {unread.length > 0 ? (
           <Chip
             label={`${unread.length} UNREAD`}
@@ -183,7 +188,11 @@ export function NotificationScreen({
       ) : (
         groups.map((group) => (
           <View key={group.label} style={styles.group}>
-            <Text style={styles.groupLabel}>{group.label.toUpperCase()}</Text>
+            <SectionHeading
+              title={group.label.toUpperCase()}
+              accessibilityRole="none"
+              titleStyle={styles.groupLabel}
+            />
             <Card
               backgroundColor={palette.surface}
               borderColor={palette.line}

@@ -19,6 +19,7 @@ import {
 import { Card } from '../../ui/Card';
 import { Chip, type ChipTones } from '../../ui/Chip';
 import { IconButton } from '../../ui/IconButton';
+import { SectionHeading } from '../../ui/SectionHeading';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors } from '../../ui/theme';
 import { Text } from '../../ui/Text';
@@ -230,7 +231,11 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
           />
         </Card>
 
-        <Text style={styles.sectionTitle}>Your tickets</Text>
+        <SectionHeading
+          title="Your tickets"
+          accessibilityRole="none"
+          titleStyle={styles.sectionTitle}
+        />
         <SupportTicketList
           tickets={tickets}
           isLoading={isLoading}

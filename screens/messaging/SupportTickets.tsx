@@ -1,5 +1,5 @@
 // The support screen's ticket list and the open ticket's exchange with the support team.
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SupportTicket, SupportTicketMessage } from '../../services/support';
 import { Card } from '../../ui/Card';
@@ -11,6 +11,9 @@ import { TextInput } from '../../ui/TextInput';
 import { labelForm } from './format';
 import { CloseButton, SUPPORT_CARD, SupportActionButton, fieldStyles } from './supportParts';
 import { REPLY_MAX_LENGTH, ticketNumberText } from './supportRules';
+
+// A ticket row is a smaller support card that opens its ticket.
+const TICKET_ROW = { ...SUPPORT_CARD, radius: 14, padding: 14 } as const;
 
 const STATUS_TONES: ChipTones = { background: colors.grey100, text: colors.primaryDark };
 
@@ -37,9 +40,9 @@ export function SupportTicketList({ tickets, isLoading, onOpenTicket }: SupportT
   return (
     <>
       {tickets.map((ticket) => (
-        <Pressable
+        <Card
           key={ticket.id}
-          accessibilityRole="button"
+          {...TICKET_ROW}
           onPress={() => onOpenTicket(ticket)}
           style={styles.ticketRow}
         >
@@ -56,7 +59,7 @@ export function SupportTicketList({ tickets, isLoading, onOpenTicket }: SupportT
             style={styles.statusChip}
             textStyle={styles.statusChipText}
           />
-        </Pressable>
+        </Card>
       ))}
     </>
   );
@@ -129,16 +132,7 @@ export function SupportTicketThread({
 }
 
 const styles = StyleSheet.create({
-  ticketRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-  },
+  ticketRow: { flexDirection: 'row', alignItems: 'center' },
   ticketText: { flex: 1, gap: 2 },
   ticketNumber: {
     fontSize: 12,

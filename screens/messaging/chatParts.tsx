@@ -1,6 +1,7 @@
 // The pieces of a chat thread: avatars, day lines, message bubbles and attachment cards.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Chip, type ChipTones } from '../../ui/Chip';
 import { initialsOf } from '../../ui/initials';
 import type { ChatAttachment, ChatMessage, ChatParticipant } from '../../services/messaging';
 import { Text } from '../../ui/Text';
@@ -14,6 +15,8 @@ const MESSAGE_STATUS: Readonly<Record<string, string>> = {
   read: '✓✓ Read',
   failed: 'Not sent',
 };
+
+const SYSTEM_PILL_TONES: ChipTones = { background: palette.systemPill, text: palette.body };
 
 const AVATAR_SIZES = { tiny: 26, small: 38, large: 64 } as const;
 
@@ -120,9 +123,13 @@ export function MessageBubble({
 }) {
   if (message.sender === 'system') {
     return (
-      <View style={styles.systemPill}>
-        <Text style={styles.systemText}>{message.text}</Text>
-      </View>
+      <Chip
+        label={message.text}
+        tones={SYSTEM_PILL_TONES}
+        numberOfLines={0}
+        style={styles.systemPill}
+        textStyle={styles.systemText}
+      />
     );
   }
   const isOwn = message.sender === 'currentUser';
@@ -197,14 +204,9 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   separatorLine: { flex: 1, height: 1, backgroundColor: palette.line },
   separatorText: { fontSize: 12, color: palette.muted },
-  systemPill: {
-    alignSelf: 'center',
-    backgroundColor: palette.systemPill,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-  },
-  systemText: { fontSize: 12, color: palette.body, textAlign: 'center' },
+  systemPill: { alignSelf: 'center', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
+  // A long notice wraps inside the pill, centred line by line.
+  systemText: { flexShrink: 1, fontSize: 12, textAlign: 'center' },
   messageRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, maxWidth: '84%' },
   messageRowOwn: { alignSelf: 'flex-end' },
   messageRowParticipant: { alignSelf: 'flex-start' },

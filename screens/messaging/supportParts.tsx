@@ -3,7 +3,7 @@
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SupportContextOption } from '../../services/support';
-import type { CardProps } from '../../ui/Card';
+import { Card, type CardProps } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
 import { colors } from '../../ui/theme';
 import { Text } from '../../ui/Text';
@@ -105,19 +105,23 @@ export function RelatedRecordSheet({
               const type = recordTypeText(option);
               const label = recordLabelText(option);
               return (
-                <Pressable
+                <Card
                   key={option ? `${option.type}-${option.id}` : 'general'}
-                  accessibilityRole="button"
                   accessibilityLabel={`${type} ${label}`}
                   aria-selected={isOn}
                   onPress={() => onSelect(option)}
-                  style={[styles.option, isOn && styles.optionOn]}
+                  borderColor={isOn ? colors.primary : colors.border}
+                  backgroundColor={isOn ? primaryTints.soft : undefined}
+                  radius={12}
+                  padding={12}
+                  gap={8}
+                  style={styles.option}
                 >
                   <RecordText option={option} lines={2} />
                   {isOn ? (
                     <MaterialCommunityIcons name="check-circle" size={22} color={colors.primary} />
                   ) : null}
-                </Pressable>
+                </Card>
               );
             })}
           </ScrollView>
@@ -165,16 +169,7 @@ const styles = StyleSheet.create({
   sheetHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   sheetTitle: { fontSize: 17, fontFamily: 'Inter_700Bold', color: colors.textPrimary },
   sheetList: { gap: 8, paddingVertical: 12 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    padding: 12,
-  },
-  optionOn: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
+  option: { flexDirection: 'row', alignItems: 'center' },
   recordText: { flex: 1, gap: 2 },
   sheetText: { flex: 1, gap: 2 },
   sheetLine: { fontSize: 13, color: colors.textSecondary },

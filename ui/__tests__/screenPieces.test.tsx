@@ -103,4 +103,12 @@ describe('Card', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('radio')).toBeNull();
   });
+  test('a pressable card tells what its press does', () => {
+    render(
+      <Card accessibilityRole="radio" accessibilityHint="Select Full payment" onPress={jest.fn()}>
+        <View />
+      </Card>,
+    );
+    expect(screen.getByHintText('Select Full payment')).toBe(screen.getByRole('radio'));
+  });
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card } from '../../../ui/Card';
 import { Chip, type ChipTones } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { BookingBarButton, BookingTopBar } from './BookingChrome';
@@ -169,7 +170,11 @@ export function EventLedgerScreen({
           </Card>
 
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>Spending by Category</Text>
+            <SectionHeading
+              title="Spending by Category"
+              accessibilityRole="none"
+              titleStyle={styles.sectionTitle}
+            />
             <DonutChart
               allocatedPercent={allocatedPercent}
               budget={budget}
@@ -195,12 +200,16 @@ export function EventLedgerScreen({
           </View>
 
           <View style={styles.section}>
-            <View style={styles.sectionHeader}>
-              <Text style={styles.sectionTitle}>Transactions</Text>
-              <Pressable accessibilityRole="button" onPress={() => onViewAll?.()}>
-                <Text style={styles.viewAll}>VIEW ALL</Text>
-              </Pressable>
-            </View>
+            <SectionHeading
+              title="Transactions"
+              accessibilityRole="none"
+              titleStyle={styles.sectionTitle}
+              trailing={
+                <Pressable accessibilityRole="button" onPress={() => onViewAll?.()}>
+                  <Text style={styles.viewAll}>VIEW ALL</Text>
+                </Pressable>
+              }
+            />
             {transactions.map((transaction) => (
               <TransactionCard key={transaction.id} transaction={transaction} />
             ))}
@@ -239,7 +248,6 @@ const styles = StyleSheet.create({
   bar: { height: 8, borderRadius: 4, backgroundColor: colors.grey200, overflow: 'hidden' },
   barFill: { height: 8, backgroundColor: colors.primary },
   section: { gap: spacing.md },
-  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   viewAll: { fontSize: 12, fontWeight: '700', color: colors.primary, letterSpacing: 1 },
   legend: { gap: spacing.sm },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { PaymentMethod, PaymentSubmission } from '../../../services/planning';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { bottomActionBar } from '../../../ui/surfaces';
 import { colors, spacing } from '../../../ui/theme';
@@ -119,7 +120,11 @@ export function PaymentScreen(props: PaymentScreenProps) {
 
           <OrderSummaryCard items={items} />
 
-          <Text style={styles.sectionTitle}>Choose payment option</Text>
+          <SectionHeading
+            title="Choose payment option"
+            accessibilityRole="none"
+            titleStyle={styles.sectionTitle}
+          />
           <View style={[styles.typeCards, wide && styles.typeCardsWide]}>
             <PaymentTypeCard
               label="Pay Required Downpayment"
@@ -140,7 +145,11 @@ export function PaymentScreen(props: PaymentScreenProps) {
 
           <PaymentBreakdownCard breakdown={breakdown} feeLabel={feeLabel} />
 
-          <Text style={styles.sectionTitle}>Select Payment Method</Text>
+          <SectionHeading
+            title="Select Payment Method"
+            accessibilityRole="none"
+            titleStyle={styles.sectionTitle}
+          />
           <PaymentMethodList method={method} onChange={setMethod} />
 
           <TermsAgreement

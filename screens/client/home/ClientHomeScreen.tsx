@@ -14,6 +14,7 @@ import {
 import type { DraftEventSummary } from '../../../services/planning';
 import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
@@ -186,20 +187,24 @@ export function ClientHomeScreen({
             <DraftPlanCard draftEvent={draftEvent} onOpenActiveEvent={onOpenActiveEvent} />
           )}
 
-          <View style={styles.recommendHead}>
-            <View style={styles.planTitles}>
-              <Text style={styles.sectionTitle}>RECOMMENDED FOR YOU</Text>
-              <Text style={styles.muted}>Selected based on Bacolod wedding spaces</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="See all venues"
-              onPress={onSeeAllVenues}
-              style={styles.linkTouch}
-            >
-              <Text style={styles.link}>Explore All →</Text>
-            </Pressable>
-          </View>
+          <SectionHeading
+            title="RECOMMENDED FOR YOU"
+            subtitle="Selected based on Bacolod wedding spaces"
+            accessibilityRole="none"
+            titleStyle={styles.sectionTitle}
+            subtitleStyle={[styles.muted, styles.recommendSubtitle]}
+            style={styles.recommendHead}
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="See all venues"
+                onPress={onSeeAllVenues}
+                style={styles.linkTouch}
+              >
+                <Text style={styles.link}>Explore All →</Text>
+              </Pressable>
+            }
+          />
           <ScrollView
             horizontal
             decelerationRate="fast"
@@ -208,9 +213,10 @@ export function ClientHomeScreen({
             contentContainerStyle={styles.carousel}
           >
             {HOME_RECOMMENDATIONS.map((card) => (
-              <Pressable
+              <Card
                 key={card.id}
-                accessibilityRole="button"
+                backgroundColor={wine.white}
+                radius={20}
                 accessibilityLabel={`Open ${card.title}`}
                 onPress={() => onSelectRecommendation?.(card.id)}
                 style={[styles.card, { width: carousel.cardWidth }]}
@@ -235,7 +241,7 @@ export function ClientHomeScreen({
                     <Text style={styles.link}>View Specs</Text>
                   </View>
                 </View>
-              </Pressable>
+              </Card>
             ))}
           </ScrollView>
         </View>
@@ -282,14 +288,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   heroButtonText: { fontSize: 14, fontWeight: '700', color: wine.accent },
-  planTitles: { flex: 1, gap: 4 },
   muted: { fontSize: 12, color: wine.grey, fontWeight: '400' },
   link: { fontSize: 13, fontWeight: '700', color: wine.accent },
   linkTouch: touchOutset(null, 16),
-  recommendHead: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  recommendHead: { alignItems: 'flex-end', gap: 12 },
+  // Stands for the title column's gap, which the heading does not draw.
+  recommendSubtitle: { marginTop: 4 },
   sectionTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1.2, color: wine.ink },
   carousel: { gap: 12 },
-  card: { backgroundColor: wine.white, borderRadius: 20, overflow: 'hidden' },
+  card: { overflow: 'hidden' },
   cardImage: { width: '100%', height: 180 },
   cardBadge: {
     position: 'absolute',

@@ -1,8 +1,9 @@
 // The open plan on the home: its name, place, days left, progress and next step. Its own file,
 // so its styles are made only once a client has a draft to show.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DraftEventSummary } from '../../../services/planning';
+import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { daysLeft, planMetaLine } from './homeRules';
@@ -17,11 +18,13 @@ export function DraftPlanCard({
 }) {
   const left = daysLeft(draftEvent.eventDate);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
+      backgroundColor={wine.white}
+      radius={22}
+      padding={18}
+      gap={12}
       accessibilityLabel={`Continue planning ${draftEvent.name}`}
-      onPress={onOpenActiveEvent}
-      style={styles.planCard}
+      onPress={onOpenActiveEvent ?? openNothing}
     >
       <View style={styles.planHead}>
         <View style={styles.planTitles}>
@@ -62,12 +65,14 @@ export function DraftPlanCard({
         </Text>
         <Text style={styles.link}>Continue →</Text>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
+// Without a plan screen to open the card is still the plan's control.
+function openNothing() {}
+
 const styles = StyleSheet.create({
-  planCard: { backgroundColor: wine.white, borderRadius: 22, padding: 18, gap: 12 },
   planHead: { flexDirection: 'row', gap: 12 },
   planTitles: { flex: 1, gap: 4 },
   eyebrow: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, color: wine.accent },

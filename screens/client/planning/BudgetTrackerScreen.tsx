@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogCategoryId } from '../../../services/catalog/categories';
+import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
 import { IconButton } from '../../../ui/IconButton';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
@@ -176,9 +177,10 @@ export function BudgetTrackerScreen({
         </View>
         <View style={styles.grid}>
           {BUDGET_TRACKER_TILES.map((tile) => (
-            <Pressable
+            <Card
               key={tile.id}
-              accessibilityRole="button"
+              backgroundColor={wine.deep}
+              radius={20}
               accessibilityLabel={`Browse ${tile.title}`}
               onPress={() => onSelectCategory?.(tile.id)}
               style={[
@@ -212,7 +214,7 @@ export function BudgetTrackerScreen({
                   <Text style={styles.tileSubtitle}>{tile.subtitle}</Text>
                 </View>
               )}
-            </Pressable>
+            </Card>
           ))}
         </View>
       </ScrollView>
@@ -254,7 +256,7 @@ const styles = StyleSheet.create({
   titleWide: { fontSize: 34, textAlign: 'left' },
   subtitle: { fontSize: 14, color: wine.grey },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  tile: { height: 250, borderRadius: 20, overflow: 'hidden', backgroundColor: wine.deep },
+  tile: { height: 250, overflow: 'hidden' },
   tileNarrow: { width: '100%' },
   featuredWide: { flexGrow: 2, flexBasis: '64.8%' },
   tileWide: { flexGrow: 1, flexBasis: '30.7%' },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { EventDetails } from '../../../services/planning';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
@@ -138,7 +139,11 @@ export function EventCreationScreen({
             </View>
 
             <View style={sectionStyles.section}>
-              <Text style={sectionStyles.sectionLabel}>EVENT NAME</Text>
+              <SectionHeading
+                title="EVENT NAME"
+                accessibilityRole="none"
+                titleStyle={sectionStyles.sectionLabel}
+              />
               <TextInput
                 icon={
                   <MaterialIcons

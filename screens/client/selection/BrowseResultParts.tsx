@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
 import type { ResultSection } from './browseRules';
@@ -7,12 +9,21 @@ import type { ResultSection } from './browseRules';
 /** A labelled group of results with how many it holds. */
 export function ResultSectionHeading({ section }: { section: ResultSection }) {
   return (
-    <View style={styles.sectionHeading}>
-      <Text style={styles.sectionLabel}>{section.label}</Text>
-      <View style={styles.countBadge}>
-        <Text style={styles.countText}>{section.vendors.length}</Text>
-      </View>
-    </View>
+    <SectionHeading
+      title={section.label}
+      accessibilityRole="none"
+      titleStyle={styles.sectionLabel}
+      style={styles.sectionHeading}
+      trailing={
+        <Chip
+          label={String(section.vendors.length)}
+          tones={COUNT_TONES}
+          style={styles.countBadge}
+          textStyle={styles.countText}
+          numberOfLines={0}
+        />
+      }
+    />
   );
 }
 
@@ -32,24 +43,20 @@ export function NoResults({ replacing }: { replacing: boolean }) {
   );
 }
 
+const COUNT_TONES = { background: colors.primary, text: colors.textInverse };
+
 const styles = StyleSheet.create({
-  sectionHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginBottom: spacing.md,
-  },
+  // The count follows the label rather than standing at the row's far end.
+  sectionHeading: { justifyContent: 'flex-start', gap: spacing.sm, marginBottom: spacing.md },
   sectionLabel: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   countBadge: {
     minWidth: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  countText: { color: colors.textInverse, fontSize: 12, fontWeight: '700' },
+  countText: { fontSize: 12, fontWeight: '700' },
   muted: { fontSize: 13, color: colors.textSecondary },
   empty: { alignItems: 'center', paddingVertical: spacing['4xl'], gap: spacing.sm },
   emptyTitle: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },

@@ -13,6 +13,7 @@ import type { CoordinatorPackageChoices } from '../../../services/planning';
 import type { BudgetCategoryKey } from '../../../services/planning/budgetCategories';
 import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TopBar } from '../../../ui/TopBar';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
@@ -115,7 +116,11 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
 
           <View style={styles.section}>
             <Text style={styles.overline}>CURATED RECOMMENDATIONS</Text>
-            <Text style={styles.heading}>Coordinator packages</Text>
+            <SectionHeading
+              title="Coordinator packages"
+              accessibilityRole="none"
+              titleStyle={styles.heading}
+            />
             <Text style={styles.body}>
               Choose a package to add its current provider services to your plan, or book the
               coordinator only below.

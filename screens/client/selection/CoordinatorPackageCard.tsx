@@ -59,7 +59,11 @@ function ChoiceOption(props: {
 }) {
   const { chosen, fits } = props;
   return (
-    <Pressable
+    <Card
+      borderColor={colors.border}
+      radius={radius.medium}
+      padding={spacing.sm}
+      gap={spacing.sm}
       accessibilityRole="radio"
       aria-checked={chosen}
       accessibilityLabel={props.name}
@@ -78,7 +82,7 @@ function ChoiceOption(props: {
         {fits ? null : <Text style={styles.warning}>{props.warning}</Text>}
       </View>
       {props.amount === undefined ? null : <Text style={styles.itemName}>{props.amount}</Text>}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -262,15 +266,7 @@ const styles = {
     itemCategory: { width: 88, fontSize: 12, fontWeight: '600', color: colors.textSecondary },
     itemAmount: { alignItems: 'flex-end' },
     choiceGroup: { gap: spacing.xs, paddingLeft: spacing.sm },
-    choiceRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      borderWidth: 1,
-      borderColor: colors.border,
-      borderRadius: radius.medium,
-      padding: spacing.sm,
-    },
+    choiceRow: { flexDirection: 'row', alignItems: 'center' },
     chosen: { borderColor: colors.primary, backgroundColor: primaryTints.chosen },
     dimmed: { opacity: 0.5 },
     totalRow: {

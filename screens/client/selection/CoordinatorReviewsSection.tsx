@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CoordinatorReview } from '../../../services/catalog/coordinatorOffers';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { colors } from '../../../ui/theme';
@@ -21,7 +22,11 @@ export function CoordinatorReviewsSection({ reviews }: { reviews: readonly Coord
       <View style={styles.reviewsHeading}>
         <View style={styles.grow}>
           <Text style={styles.overline}>VERIFIED CLIENT FEEDBACK</Text>
-          <Text style={styles.heading}>Reviews & feedback</Text>
+          <SectionHeading
+            title="Reviews & feedback"
+            accessibilityRole="none"
+            titleStyle={styles.heading}
+          />
         </View>
         <View style={styles.reviewSummary}>
           <Text style={styles.average}>

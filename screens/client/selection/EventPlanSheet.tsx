@@ -21,6 +21,7 @@ import { Button } from '../../../ui/Button';
 import { Card, type CardProps } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
@@ -224,7 +225,11 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               </Card>
             ) : null}
 
-            <Text style={styles.sectionTitle}>Selected Services</Text>
+            <SectionHeading
+              title="Selected Services"
+              accessibilityRole="none"
+              titleStyle={styles.sectionTitle}
+            />
             {props.selectedServices.map((service) => {
               const removing = props.removingServiceId === service.id;
               return (

@@ -8,6 +8,7 @@ import type {
 import { Button } from '../../../ui/Button';
 import { Card, type CardProps } from '../../../ui/Card';
 import { RemotePicture } from '../../../ui/RemotePicture';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { selectionColors } from './palette';
@@ -251,7 +252,7 @@ export function ReviewInsightsSection(props: ReviewInsightsSectionProps) {
   }
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>Guest Reviews</Text>
+      <SectionHeading title="Guest Reviews" accessibilityRole="none" titleStyle={styles.heading} />
       {content}
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CatalogService } from '../../../services/catalog/clientCatalog';
 import { calculateCateringPrice } from '../../../services/categoryDetails';
@@ -72,8 +72,9 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
           const available = offered.includes(meal.id);
           const checked = choices.selectedMealType === meal.id;
           return (
-            <Pressable
+            <Card
               key={meal.id}
+              {...MEAL_CARD}
               accessibilityRole="radio"
               aria-checked={checked}
               accessibilityLabel={
@@ -92,7 +93,7 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
               />
               <Text style={[styles.mealLabel, checked && styles.primaryText]}>{meal.label}</Text>
               {available ? null : <Text style={styles.small}>Not offered</Text>}
-            </Pressable>
+            </Card>
           );
         })}
       </View>
@@ -114,18 +115,15 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
         const price = calculateCateringPrice(option, view.attendeeCount);
         const checked = option.id === choices.selectedCateringOptionId;
         return (
-          <Pressable
+          <Card
             key={option.id}
+            {...OPTION_CARD}
             accessibilityRole="radio"
             aria-checked={checked}
             accessibilityLabel={option.name}
             disabled={!price.fitsGuestCount}
             onPress={() => onChoose({ selectedCateringOptionId: option.id })}
-            style={[
-              styles.optionCard,
-              checked && styles.chosen,
-              !price.fitsGuestCount && styles.unfit,
-            ]}
+            style={[checked && styles.chosen, !price.fitsGuestCount && styles.unfit]}
           >
             <View style={styles.optionTop}>
               <Radio checked={checked} />
@@ -155,7 +153,7 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
                 {`${price.reason ?? ''} This option does not fit your event.`}
               </Text>
             )}
-          </Pressable>
+          </Card>
         );
       })}
       {view.cateringOptions.length === 0 ? (
@@ -199,14 +197,15 @@ function VenueChoices({
         const fits = option.capacity >= needed;
         const checked = option.id === choices.selectedVenueOptionId;
         return (
-          <Pressable
+          <Card
             key={option.id}
+            {...OPTION_CARD}
             accessibilityRole="radio"
             aria-checked={checked}
             accessibilityLabel={option.name}
             disabled={!fits}
             onPress={() => onChoose({ selectedVenueOptionId: option.id })}
-            style={[styles.optionCard, checked && styles.chosen, !fits && styles.unfit]}
+            style={[checked && styles.chosen, !fits && styles.unfit]}
           >
             <View style={styles.optionTop}>
               <Radio checked={checked} />
@@ -223,7 +222,7 @@ function VenueChoices({
             {fits ? null : (
               <Text style={styles.warning}>Capacity is below the event guest count.</Text>
             )}
-          </Pressable>
+          </Card>
         );
       })}
       <View style={styles.group}>
@@ -290,19 +289,21 @@ const INFO_CARD = {
   style: { flexDirection: 'row', alignItems: 'center' },
 } as const satisfies Partial<CardProps>;
 
+// The choice cards' outlines; a chosen one thickens its border and takes the brand tint.
+const MEAL_CARD = {
+  borderColor: colors.border,
+  radius: radius.medium,
+  padding: spacing.md,
+  gap: spacing.xs,
+} as const satisfies Partial<CardProps>;
+
+const OPTION_CARD = { ...MEAL_CARD, radius: radius.large } as const satisfies Partial<CardProps>;
+
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
   heading: { fontSize: 20, fontWeight: '700', color: colors.textPrimary },
   mealRow: { flexDirection: 'row', gap: spacing.sm },
-  mealCard: {
-    flex: 1,
-    alignItems: 'center',
-    gap: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-  },
+  mealCard: { flex: 1, alignItems: 'center' },
   mealLabel: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
   primaryText: { color: colors.primary },
   chosen: { borderColor: colors.primary, borderWidth: 2, backgroundColor: primaryTints.chosen },
@@ -314,13 +315,6 @@ const styles = StyleSheet.create({
   eyebrow: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
   infoValue: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   body: { fontSize: 14, color: colors.textSecondary },
-  optionCard: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
   optionTop: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   optionName: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },
   optionPrices: { alignItems: 'flex-end' },

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatServicePrice } from '../../../services/pricing';
 import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
 import { CategoryTile, RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
@@ -78,15 +79,14 @@ export const ServiceCard = memo(function ServiceCard({
       ? guestFitOf(item, eventGuestCount)
       : null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
+      backgroundColor={colors.surfaceElevated}
+      borderColor={colors.border}
+      radius={radius.large}
       accessibilityLabel={`Open ${item.name}, rated ${ratingText(item)}`}
       onPress={() => onOpen?.(item.id)}
-      style={({ pressed }) => [
-        styles.card,
-        sideBySide && styles.cardRow,
-        pressed && styles.cardPressed,
-      ]}
+      style={[styles.card, sideBySide && styles.cardRow]}
+      pressedStyle={styles.cardPressed}
     >
       {item.imageUrl ? (
         <RemotePicture
@@ -160,21 +160,14 @@ export const ServiceCard = memo(function ServiceCard({
           </Button>
         ) : null}
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
 const TAG_TONES = { background: colors.grey100, text: colors.textSecondary };
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: spacing.lg,
-    overflow: 'hidden',
-  },
+  card: { marginBottom: spacing.lg, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', minHeight: 190 },
   cardPressed: { borderColor: colors.primary, transform: [{ scale: 0.98 }] },
   picture: { height: 192, width: '100%', backgroundColor: colors.grey200 },

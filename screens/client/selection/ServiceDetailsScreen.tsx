@@ -15,6 +15,7 @@ import { formatPeso, formatServicePrice } from '../../../services/pricing';
 import type { ReviewSentiment, ServiceReviewInsights } from '../../../services/reviewInsights';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { bottomActionBar } from '../../../ui/surfaces';
@@ -169,7 +170,11 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
           </Card>
 
           <View style={styles.section}>
-            <Text style={styles.heading}>Included in These Packages</Text>
+            <SectionHeading
+              title="Included in These Packages"
+              accessibilityRole="none"
+              titleStyle={styles.heading}
+            />
             <Text style={styles.bodyText}>
               Choose a bundle that includes this service together with other services from the
               provider.

@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../../../../services/planning';
+import { Card } from '../../../../ui/Card';
 import { Text } from '../../../../ui/Text';
 import MaterialCommunityIcons from '../../../../ui/icons/MaterialCommunityIcons';
 import { primaryTints } from '../../../../ui/palettes';
@@ -29,8 +30,12 @@ export function PaymentMethodList({
       {METHODS.map((entry) => {
         const chosen = entry.id === method;
         return (
-          <Pressable
+          <Card
             key={entry.id}
+            borderColor={chosen ? colors.primary : colors.border}
+            radius={radius.large}
+            padding={spacing.lg}
+            gap={spacing.md}
             accessibilityRole="radio"
             accessibilityLabel={entry.label}
             aria-checked={chosen}
@@ -42,7 +47,7 @@ export function PaymentMethodList({
             </View>
             <Text style={[paymentStyles.lineName, paymentStyles.grow]}>{entry.label}</Text>
             <Radio selected={chosen} />
-          </Pressable>
+          </Card>
         );
       })}
     </>
@@ -50,16 +55,8 @@ export function PaymentMethodList({
 }
 
 const styles = StyleSheet.create({
-  methodCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-  },
-  methodChosen: { borderColor: colors.primary, borderWidth: 2 },
+  methodCard: { flexDirection: 'row', alignItems: 'center' },
+  methodChosen: { borderWidth: 2 },
   methodIcon: {
     width: 36,
     height: 36,

@@ -1,6 +1,6 @@
 // The payment screen's small pieces: a radio, an event detail, a payment option, a breakdown
 // line and the breakdown card they make up.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PaymentBreakdown } from '../../../../services/pricing';
 import { Card } from '../../../../ui/Card';
@@ -29,6 +29,9 @@ export function EventDetail({ label, value }: { label: string; value: string }) 
   );
 }
 
+// An option with nothing to switch to stays a radio control: pressing it keeps today's choice.
+function keepChoice() {}
+
 export function PaymentTypeCard(props: {
   label: string;
   price: string;
@@ -40,17 +43,18 @@ export function PaymentTypeCard(props: {
 }) {
   const disabled = props.disabled ?? false;
   return (
-    <Pressable
+    <Card
+      backgroundColor={props.selected ? primaryTints.chosen : undefined}
+      borderColor={props.selected ? colors.primary : colors.border}
+      radius={radius.large}
+      padding={spacing.lg}
+      gap={spacing.xs}
       accessibilityRole="radio"
       accessibilityLabel={props.label}
       aria-checked={props.selected}
       disabled={disabled}
-      onPress={props.onPress}
-      style={[
-        styles.typeCard,
-        props.selected && styles.typeCardSelected,
-        disabled && styles.dimmed,
-      ]}
+      onPress={props.onPress ?? keepChoice}
+      style={[styles.typeCard, disabled && styles.dimmed]}
     >
       <View style={styles.typeHeading}>
         <Text style={styles.typeLabel}>{props.label}</Text>
@@ -61,7 +65,7 @@ export function PaymentTypeCard(props: {
         {props.detail ? <Text style={styles.typeDetail}>{` · ${props.detail}`}</Text> : null}
       </Text>
       <Text style={paymentStyles.muted}>{props.description}</Text>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -114,15 +118,7 @@ const styles = StyleSheet.create({
   eventLabel: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
   eventValue: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   mutedText: { color: colors.textSecondary },
-  typeCard: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.xs,
-  },
-  typeCardSelected: { borderColor: colors.primary, backgroundColor: primaryTints.chosen },
+  typeCard: { flex: 1 },
   dimmed: { opacity: 0.5 },
   typeHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   typeLabel: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../../../ui/IconButton';
+import { SectionHeading } from '../../../../ui/SectionHeading';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import { wine } from '../../../../ui/palettes';
@@ -18,7 +19,11 @@ export function GuestCountSection({
   const guestMessage = guestCountMessage(guestCount);
   return (
     <View style={[sectionStyles.section, styles.guests]}>
-      <Text style={sectionStyles.sectionLabel}>ESTIMATED GUEST COUNT</Text>
+      <SectionHeading
+        title="ESTIMATED GUEST COUNT"
+        accessibilityRole="none"
+        titleStyle={sectionStyles.sectionLabel}
+      />
       <View style={styles.stepper}>
         <IconButton
           accessibilityLabel="Decrease guest count by 10"

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { VenueStatus } from '../../../../services/planning';
+import { Card } from '../../../../ui/Card';
+import { SectionHeading } from '../../../../ui/SectionHeading';
 import { Text } from '../../../../ui/Text';
 import MaterialIcons from '../../../../ui/icons/MaterialIcons';
 import { wine } from '../../../../ui/palettes';
@@ -52,12 +54,21 @@ export function VenueStatusSection({
 
   return (
     <View style={sectionStyles.section}>
-      <Text style={sectionStyles.sectionLabel}>VENUE STATUS</Text>
+      <SectionHeading
+        title="VENUE STATUS"
+        accessibilityRole="none"
+        titleStyle={sectionStyles.sectionLabel}
+      />
       {VENUE_OPTIONS.map((option) => {
         const checked = venueStatus === option.id;
         return (
           <View key={option.id}>
-            <Pressable
+            <Card
+              backgroundColor={wine.white}
+              borderColor={checked ? wine.accent : wine.blush}
+              radius={18}
+              padding={14}
+              gap={12}
               accessibilityRole="radio"
               aria-checked={checked}
               onPress={() => onChangeStatus(option.id)}
@@ -92,7 +103,7 @@ export function VenueStatusSection({
                   )}
                 </View>
               )}
-            </Pressable>
+            </Card>
             {option.id === 'secured' && (
               <Animated.View
                 pointerEvents={isSecured ? 'auto' : 'none'}
@@ -127,17 +138,8 @@ export function VenueStatusSection({
 }
 
 const styles = StyleSheet.create({
-  venueCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: wine.blush,
-    borderRadius: 18,
-    padding: 14,
-    backgroundColor: wine.white,
-  },
-  venueCardChecked: { borderColor: wine.accent, borderWidth: 2 },
+  venueCard: { flexDirection: 'row', alignItems: 'center' },
+  venueCardChecked: { borderWidth: 2 },
   venueGlyph: {
     width: 44,
     height: 44,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../../../ui/Chip';
+import { SectionHeading } from '../../../../ui/SectionHeading';
 import { Text } from '../../../../ui/Text';
 import { wine } from '../../../../ui/palettes';
 import { touchOutset } from '../../../../ui/touch';
@@ -28,10 +29,13 @@ export function WeddingThemeSection({
 }) {
   return (
     <View style={sectionStyles.section}>
-      <View style={styles.sectionHead}>
-        <Text style={sectionStyles.sectionLabel}>WEDDING THEME</Text>
-        <Text style={styles.optional}>OPTIONAL</Text>
-      </View>
+      <SectionHeading
+        title="WEDDING THEME"
+        accessibilityRole="none"
+        titleStyle={sectionStyles.sectionLabel}
+        style={styles.sectionHead}
+        trailing={<Text style={styles.optional}>OPTIONAL</Text>}
+      />
       <Text style={styles.hint}>
         Pick up to 2 — helps us recommend vendors that match your style.
       </Text>
@@ -59,7 +63,8 @@ export function WeddingThemeSection({
 }
 
 const styles = StyleSheet.create({
-  sectionHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The two words sit at the row's top, not centred on each other.
+  sectionHead: { alignItems: 'stretch' },
   optional: { fontSize: 10, fontWeight: '700', letterSpacing: 1.2, color: wine.blush },
   hint: { fontSize: 13, color: wine.grey },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
