@@ -10,7 +10,7 @@ import type {
 } from '../../../services/provider';
 import type { ActionResult } from '../../../services/actionResult';
 import { IconButton } from '../../../ui/IconButton';
-import { Text } from '../../../ui/Text';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { TopBar } from '../../../ui/TopBar';
 import { breakpoints, colors, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
@@ -124,12 +124,13 @@ export function AvailabilityCalendarScreen({
         paddingVertical={spacing.sm}
       />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.contentWide]}>
-        <View style={styles.intro}>
-          <Text style={styles.title}>Manage Availability</Text>
-          <Text style={calendarText.muted}>
-            Keep your calendar current so clients only request dates you can accept.
-          </Text>
-        </View>
+        <SectionHeading
+          title="Manage Availability"
+          subtitle="Keep your calendar current so clients only request dates you can accept."
+          accessibilityRole="none"
+          titleStyle={styles.title}
+          subtitleStyle={calendarText.muted}
+        />
         <View testID="calendar-columns" style={[styles.columns, wide && styles.columnsWide]}>
           <View style={[styles.calendarColumn, wide && styles.calendarWide]}>
             <MonthCalendar
@@ -192,8 +193,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   contentWide: { maxWidth: 960 },
-  intro: { gap: spacing.xs },
-  title: { fontFamily: fontFaces.bold, fontSize: 22, color: colors.textPrimary },
+  title: {
+    fontFamily: fontFaces.bold,
+    fontSize: 22,
+    color: colors.textPrimary,
+    marginBottom: spacing.xs,
+  },
   columns: { gap: spacing.lg },
   columnsWide: { flexDirection: 'row', alignItems: 'flex-start' },
   calendarColumn: { gap: spacing.md },

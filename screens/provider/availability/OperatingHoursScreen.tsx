@@ -1,11 +1,12 @@
 // The provider's regular weekly hours: whether each day is open and from when to when, with
 // Monday's hours copied to other days, checked before the week is handed on.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActionResult } from '../../../services/actionResult';
 import type { OperatingHoursEntry, OperatingHoursSave, Weekday } from '../../../services/provider';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TopBar } from '../../../ui/TopBar';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
@@ -108,19 +109,18 @@ export function OperatingHoursScreen({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, wide && styles.wide]}
       >
-        <View style={styles.intro}>
-          <Text style={styles.title}>Set Your Weekly Hours</Text>
-          <Text style={hoursText.muted}>
-            Let clients know when your business is available to answer inquiries and provide
-            services.
-          </Text>
-        </View>
+        <SectionHeading
+          title="Set Your Weekly Hours"
+          subtitle="Let clients know when your business is available to answer inquiries and provide services."
+          accessibilityRole="none"
+          titleStyle={styles.title}
+          subtitleStyle={hoursText.muted}
+        />
 
-        <Pressable
-          accessibilityRole="button"
+        <Card
           accessibilityLabel={`Select timezone. Current timezone: ${timezone}`}
           onPress={() => onSelectTimezone?.()}
-          style={styles.card}
+          {...ROW_CARD}
         >
           <View style={styles.clock}>
             <View style={styles.clockHand} />
@@ -130,7 +130,7 @@ export function OperatingHoursScreen({
             <Text style={hoursText.cardTitle}>{timezone}</Text>
           </View>
           <Text style={styles.chevron}>›</Text>
-        </Pressable>
+        </Card>
 
         <WeeklySchedule
           rows={rows}
@@ -142,11 +142,7 @@ export function OperatingHoursScreen({
           onNormalizeInput={normalizeInput}
         />
 
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onOpenAvailabilityCalendar?.()}
-          style={styles.card}
-        >
+        <Card onPress={() => onOpenAvailabilityCalendar?.()} {...ROW_CARD}>
           <View style={styles.calendarGlyph}>
             <View style={styles.calendarTop} />
           </View>
@@ -157,7 +153,7 @@ export function OperatingHoursScreen({
             </Text>
           </View>
           <Text style={styles.chevron}>›</Text>
-        </Pressable>
+        </Card>
 
         <Card
           backgroundColor={colors.grey100}
@@ -203,23 +199,19 @@ const styles = StyleSheet.create({
     maxWidth: 900,
     alignSelf: 'center',
   },
-  intro: { gap: spacing.xs },
-  title: { fontFamily: fontFaces.bold, fontSize: 22, color: colors.textPrimary },
+  title: {
+    fontFamily: fontFaces.bold,
+    fontSize: 22,
+    color: colors.textPrimary,
+    marginBottom: spacing.xs,
+  },
   caption: {
     fontFamily: fontFaces.semiBold,
     fontSize: 11,
     letterSpacing: 0.6,
     color: colors.textSecondary,
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.large,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   chevron: { fontSize: 22, color: colors.textSecondary },
   clock: {
     width: 24,
@@ -239,3 +231,12 @@ const styles = StyleSheet.create({
   },
   calendarTop: { height: 4, backgroundColor: colors.primary },
 });
+
+/** The outlined rows that open the timezone choice and the calendar. */
+const ROW_CARD = {
+  borderColor: colors.border,
+  radius: radius.large,
+  padding: spacing.lg,
+  gap: spacing.md,
+  style: styles.row,
+};

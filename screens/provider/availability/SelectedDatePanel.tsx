@@ -1,7 +1,7 @@
 // The calendar's side panel: the chosen date, its booking or lock, or the choice of available
 // or unavailable, and the calendar tip.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AvailabilityEntry, AvailabilityStatus } from '../../../services/provider';
 import { Card } from '../../../ui/Card';
@@ -39,12 +39,16 @@ function StatusChoice({
 }) {
   const tint = statusColors[status];
   return (
-    <Pressable
+    <Card
       accessibilityRole="radio"
       accessibilityLabel={`${label}. ${description}`}
       aria-checked={selected}
       onPress={onPress}
-      style={[styles.choice, selected && styles.choiceSelected]}
+      borderColor={selected ? colors.primary : colors.border}
+      radius={radius.medium}
+      padding={spacing.md}
+      gap={spacing.md}
+      style={styles.choice}
     >
       <View style={[styles.choiceIcon, { backgroundColor: `${tint}22` }]}>
         <View style={[styles.choiceDot, { backgroundColor: tint }]} />
@@ -54,7 +58,7 @@ function StatusChoice({
         <Text style={calendarText.muted}>{description}</Text>
       </View>
       <RadioMark selected={selected} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -144,16 +148,7 @@ const styles = StyleSheet.create({
   noticeRow: { flexDirection: 'row' },
   noticeTick: { fontFamily: fontFaces.bold, color: colors.primary },
   choices: { gap: spacing.sm },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  choiceSelected: { borderColor: colors.primary },
+  choice: { flexDirection: 'row', alignItems: 'center' },
   choiceIcon: {
     width: 28,
     height: 28,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Weekday } from '../../../services/provider';
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput, type TextInputProps } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -22,6 +23,7 @@ const TIME_FIELD_HEIGHT = 43;
 
 const OPEN_TONES = { background: statusTones.successSoft, text: statusTones.success };
 const CLOSED_TONES = { background: colors.grey100, text: colors.textSecondary };
+const COPY_TONES = { background: 'transparent', text: colors.primary, border: colors.primary };
 
 function Switch({
   label,
@@ -78,36 +80,36 @@ export function WeeklySchedule(props: {
   const openDays = rows.filter((row) => row.isOpen).length;
   return (
     <Card borderColor={colors.border} radius={radius.large} padding={spacing.lg} gap={spacing.md}>
-      <View style={styles.scheduleHeading}>
-        <View style={hoursText.flex}>
-          <Text style={hoursText.cardTitle}>Regular Hours</Text>
-          <Text style={hoursText.muted}>
-            {`${openDays} ${openDays === 1 ? 'day' : 'days'} open each week`}
-          </Text>
-        </View>
-        <Chip
-          label={`${openDays} OPEN`}
-          tones={OPEN_TONES}
-          style={styles.badge}
-          textStyle={styles.openBadgeText}
-        />
-      </View>
+      <SectionHeading
+        title="Regular Hours"
+        subtitle={`${openDays} ${openDays === 1 ? 'day' : 'days'} open each week`}
+        accessibilityRole="none"
+        titleStyle={hoursText.cardTitle}
+        subtitleStyle={hoursText.muted}
+        style={styles.scheduleHeading}
+        trailing={
+          <Chip
+            label={`${openDays} OPEN`}
+            tones={OPEN_TONES}
+            style={styles.badge}
+            textStyle={styles.openBadgeText}
+          />
+        }
+      />
       <View style={styles.copyRow}>
         <Text style={hoursText.muted}>Copy Monday:</Text>
         {(['weekdays', 'all'] as const).map((days) => (
-          <Pressable
+          <Chip
             key={days}
-            accessibilityRole="button"
+            label={days === 'weekdays' ? 'To weekdays' : 'To all days'}
+            tones={COPY_TONES}
             disabled={isSaving}
             onPress={() => props.onCopyMonday(days)}
-            style={styles.copyTouch}
-          >
-            <View style={[styles.copyButton, isSaving && styles.faded]}>
-              <Text style={styles.copyText}>
-                {days === 'weekdays' ? 'To weekdays' : 'To all days'}
-              </Text>
-            </View>
-          </Pressable>
+            numberOfLines={0}
+            touchStyle={styles.copyTouch}
+            style={[styles.copyButton, isSaving && styles.faded]}
+            textStyle={styles.copyText}
+          />
         ))}
       </View>
       {rows.map((row, index) => {
@@ -174,16 +176,9 @@ const styles = StyleSheet.create({
   openBadgeText: { fontFamily: fontFaces.semiBold, fontSize: 12 },
   closedText: { fontSize: 13 },
   copyRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-  copyButton: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
+  copyButton: { minHeight: 36, paddingHorizontal: spacing.md, borderRadius: radius.pill },
   copyTouch: touchOutset(null, 36),
-  copyText: { fontFamily: fontFaces.medium, fontSize: 13, color: colors.primary },
+  copyText: { fontFamily: fontFaces.medium, fontSize: 13 },
   dayRow: { gap: spacing.xs, paddingTop: spacing.md },
   rule: { borderTopWidth: 1, borderTopColor: colors.divider },
   dayLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },

@@ -10,6 +10,7 @@ import type {
 } from '../../../services/provider';
 import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { TopBar } from '../../../ui/TopBar';
@@ -17,7 +18,7 @@ import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
 import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
-import { DECLINE_REASONS, DeclineReasonList, declineLooks } from './DeclineReasonList';
+import { DECLINE_REASONS, DeclineReasonList, declineLooks, optionCard } from './DeclineReasonList';
 import { primaryTints, statusTones } from '../../../ui/palettes';
 
 const MESSAGE_LIMIT = 300;
@@ -96,7 +97,11 @@ export function BookingRequestDeclineScreen({
           <View style={styles.warning}>
             <Text style={styles.warningMark}>!</Text>
           </View>
-          <Text style={styles.title}>Decline this booking request?</Text>
+          <SectionHeading
+            title="Decline this booking request?"
+            accessibilityRole="none"
+            titleStyle={styles.title}
+          />
           <Text style={declineLooks.help}>
             Tell the client why you cannot accept so they can choose another provider.
           </Text>
@@ -168,7 +173,7 @@ export function BookingRequestDeclineScreen({
         </View>
 
         {canBlockDate ? (
-          <Pressable
+          <Card
             accessibilityRole="checkbox"
             accessibilityLabel="Block requested date on availability calendar"
             aria-checked={blockDate}
@@ -178,7 +183,7 @@ export function BookingRequestDeclineScreen({
               setBlockDate(next);
               onBlockDateChange?.(next);
             }}
-            style={[declineLooks.option, blockDate && declineLooks.chosen]}
+            {...optionCard(blockDate)}
           >
             <View style={[styles.checkbox, blockDate && styles.checkboxOn]}>
               {blockDate ? <Text style={styles.tick}>✓</Text> : null}
@@ -189,7 +194,7 @@ export function BookingRequestDeclineScreen({
                 {`Mark ${dateText} unavailable for new booking requests.`}
               </Text>
             </View>
-          </Pressable>
+          </Card>
         ) : null}
 
         <Card

@@ -1,7 +1,8 @@
 // The six reasons a provider may give for declining, as one radio group.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DeclineReasonId } from '../../../services/provider';
+import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
@@ -59,21 +60,21 @@ export function DeclineReasonList({
       {DECLINE_REASONS.map((entry) => {
         const checked = entry.id === reason;
         return (
-          <Pressable
+          <Card
             key={entry.id}
             accessibilityRole="radio"
             accessibilityLabel={`${entry.label}. ${entry.description}`}
             aria-checked={checked}
             disabled={disabled}
             onPress={() => onSelect(entry.id)}
-            style={[declineLooks.option, checked && declineLooks.chosen]}
+            {...optionCard(checked)}
           >
             <RadioMark selected={checked} />
             <View style={declineLooks.flex}>
               <Text style={[declineLooks.label, checked && styles.chosenText]}>{entry.label}</Text>
               <Text style={declineLooks.help}>{entry.description}</Text>
             </View>
-          </Pressable>
+          </Card>
         );
       })}
     </View>
@@ -85,18 +86,20 @@ export const declineLooks = StyleSheet.create({
   flex: { flex: 1 },
   help: { fontSize: 13, color: colors.textSecondary },
   label: { fontFamily: fontFaces.medium, fontSize: 14, color: colors.textPrimary },
-  /** A bordered row that can be chosen: a reason, or blocking the date. */
-  option: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    alignItems: 'center',
-    padding: spacing.md,
-    borderRadius: radius.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chosen: { borderColor: colors.primary, backgroundColor: primaryTints.faint },
+  option: { flexDirection: 'row', alignItems: 'center' },
 });
+
+/** The card of a bordered row that can be chosen: a reason, or blocking the date. */
+export function optionCard(chosen: boolean) {
+  return {
+    backgroundColor: chosen ? primaryTints.faint : undefined,
+    borderColor: chosen ? colors.primary : colors.border,
+    radius: radius.medium,
+    padding: spacing.md,
+    gap: spacing.md,
+    style: declineLooks.option,
+  };
+}
 
 const styles = StyleSheet.create({
   reasons: { gap: spacing.sm },

@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
@@ -151,10 +152,18 @@ export function MerchantBookingDetailScreen({
           </Pressable>
         </View>
 
-        <Text style={styles.section}>Event Overview</Text>
+        <SectionHeading
+          title="Event Overview"
+          accessibilityRole="none"
+          titleStyle={styles.section}
+        />
         <EventOverview details={shown} eventDate={request.eventDate} wide={wide} />
 
-        <Text style={styles.section}>Requested Services</Text>
+        <SectionHeading
+          title="Requested Services"
+          accessibilityRole="none"
+          titleStyle={styles.section}
+        />
         <Card {...DETAIL_BOX} gap={spacing.sm}>
           <View style={styles.packageRow}>
             <View style={detailLooks.flex}>
@@ -177,7 +186,11 @@ export function MerchantBookingDetailScreen({
           ))}
         </Card>
 
-        <Text style={styles.section}>{`Message from ${firstName}`}</Text>
+        <SectionHeading
+          title={`Message from ${firstName}`}
+          accessibilityRole="none"
+          titleStyle={styles.section}
+        />
         <Card {...DETAIL_BOX} padding={spacing.lg}>
           <Text style={styles.quoteMark}>“</Text>
           <Text style={styles.quoteText}>{shown.clientMessage}</Text>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PayoutAccount } from '../../../services/provider/payouts';
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { providerPalette as palette } from '../shared/palette';
 import { formatShortDate } from './earningsRules';
@@ -25,18 +26,23 @@ export function PayoutDestination({
 }) {
   return (
     <EarningsCard>
-      <View style={earningsText.cardHeader}>
-        <Text style={earningsText.cardTitle}>Payout destination</Text>
-        {payoutAccount?.isVerified ? (
-          <Chip
-            label="CONFIRMED"
-            tones={CONFIRMED_TONES}
-            numberOfLines={0}
-            style={styles.confirmed}
-            textStyle={styles.confirmedText}
-          />
-        ) : null}
-      </View>
+      <SectionHeading
+        title="Payout destination"
+        accessibilityRole="none"
+        titleStyle={earningsText.cardTitle}
+        style={[earningsText.cardHeader, styles.badgeBesideTitle]}
+        trailing={
+          payoutAccount?.isVerified ? (
+            <Chip
+              label="CONFIRMED"
+              tones={CONFIRMED_TONES}
+              numberOfLines={0}
+              style={styles.confirmed}
+              textStyle={styles.confirmedText}
+            />
+          ) : null
+        }
+      />
       {payoutAccount ? (
         <View style={styles.accountRow}>
           <View style={styles.accountTile}>
@@ -94,6 +100,8 @@ export function PayoutNotice() {
 }
 
 const styles = StyleSheet.create({
+  // The badge follows the title rather than standing at the row's end.
+  badgeBesideTitle: { justifyContent: 'flex-start' },
   confirmed: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   confirmedText: { fontSize: 10, fontFamily: 'Inter_700Bold', letterSpacing: 0.6 },
   accountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
 import { Card as Box } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { MINUS_SIGN, formatLongDateTime, formatMoney, signedMoney } from './earningsRules';
@@ -252,10 +253,13 @@ function Card({ title, aside, children }: { title: string; aside?: string; child
       padding={16}
       gap={10}
     >
-      <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        {aside ? <Text style={styles.muted}>{aside}</Text> : null}
-      </View>
+      <SectionHeading
+        title={title}
+        accessibilityRole="none"
+        titleStyle={styles.cardTitle}
+        style={styles.cardHeader}
+        trailing={aside ? <Text style={styles.muted}>{aside}</Text> : null}
+      />
       {children}
     </Box>
   );

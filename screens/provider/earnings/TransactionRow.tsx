@@ -1,7 +1,8 @@
 // One row of the recent transactions: type glyph, label, date, signed amount and status.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PayoutTransaction, PayoutTransactionType } from '../../../services/provider/payouts';
+import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { formatMoney, formatShortDate, signedMoney } from './earningsRules';
 import { amountTone, providerPalette as palette, statusColors } from '../shared/palette';
@@ -32,11 +33,11 @@ export function TransactionRow({
   const date = formatShortDate(transaction.createdAt);
   const copy = TRANSACTION_TYPE_COPY[transaction.type];
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={`${copy.spoken}. ${transaction.label}. ${formatMoney(transaction.amount, currency)}`}
       onPress={() => onPress?.(transaction)}
-      style={({ pressed }) => [styles.row, !last && styles.divider, pressed && { opacity: 0.68 }]}
+      style={[styles.row, !last && styles.divider]}
+      pressedStyle={styles.pressed}
     >
       <View style={[styles.icon, { backgroundColor: tone.background }]}>
         <Text style={[styles.glyph, { color: tone.color }]}>{copy.glyph}</Text>
@@ -57,12 +58,13 @@ export function TransactionRow({
           {transaction.status.toUpperCase()}
         </Text>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12, minHeight: 44 },
+  pressed: { opacity: 0.68 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
   icon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 17, fontFamily: 'Inter_700Bold' },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { providerPalette as palette } from '../shared/palette';
 
@@ -31,13 +32,15 @@ export function CardHeader({
   trailing: ReactNode;
 }) {
   return (
-    <View style={earningsText.cardHeader}>
-      <View style={earningsText.flex}>
-        <Text style={earningsText.cardTitle}>{title}</Text>
-        <Text style={earningsText.muted}>{caption}</Text>
-      </View>
-      {trailing}
-    </View>
+    <SectionHeading
+      title={title}
+      subtitle={caption}
+      accessibilityRole="none"
+      titleStyle={earningsText.cardTitle}
+      subtitleStyle={earningsText.muted}
+      style={earningsText.cardHeader}
+      trailing={trailing}
+    />
   );
 }
 

@@ -10,6 +10,7 @@ import type {
 import { BrandIdentity } from '../../../ui/BrandIdentity';
 import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
@@ -86,10 +87,13 @@ export function MerchantHomeScreen({
           </IconButton>
         </View>
 
-        <View style={styles.greeting}>
-          <Text style={styles.title}>{`Good morning, ${name}.`}</Text>
-          <Text style={styles.muted}>Here is your snapshot for today.</Text>
-        </View>
+        <SectionHeading
+          title={`Good morning, ${name}.`}
+          subtitle="Here is your snapshot for today."
+          accessibilityRole="none"
+          titleStyle={styles.title}
+          subtitleStyle={styles.muted}
+        />
 
         <View style={styles.counters}>
           {counters.map((counter) => (
@@ -112,18 +116,22 @@ export function MerchantHomeScreen({
         </View>
 
         <View style={styles.section}>
-          <View style={styles.sectionHeader}>
-            <Text style={styles.sectionTitle}>{"Today's Schedule"}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="View all scheduled events"
-              hitSlop={8}
-              onPress={onViewAllSchedule}
-              style={styles.viewAll}
-            >
-              <Text style={styles.link}>View all</Text>
-            </Pressable>
-          </View>
+          <SectionHeading
+            title="Today's Schedule"
+            accessibilityRole="none"
+            titleStyle={styles.sectionTitle}
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="View all scheduled events"
+                hitSlop={8}
+                onPress={onViewAllSchedule}
+                style={styles.viewAll}
+              >
+                <Text style={styles.link}>View all</Text>
+              </Pressable>
+            }
+          />
           {scheduleItems.length === 0 ? (
             <Card
               backgroundColor={colors.background}
@@ -137,11 +145,14 @@ export function MerchantHomeScreen({
             </Card>
           ) : (
             scheduleItems.map((item) => (
-              <Pressable
+              <Card
                 key={item.id}
-                accessibilityRole="button"
                 accessibilityLabel={[item.title, item.time, item.location].join(', ')}
                 onPress={() => onSelectScheduleItem?.(item)}
+                backgroundColor={colors.background}
+                radius={radius.large}
+                padding={spacing.md}
+                gap={spacing.md}
                 style={styles.item}
               >
                 <View
@@ -155,27 +166,34 @@ export function MerchantHomeScreen({
                   <Text style={styles.muted}>{`${item.time} • ${item.location}`}</Text>
                 </View>
                 <Text style={styles.chevron}>›</Text>
-              </Pressable>
+              </Card>
             ))
           )}
         </View>
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Quick Actions</Text>
+          <SectionHeading
+            title="Quick Actions"
+            accessibilityRole="none"
+            titleStyle={styles.sectionTitle}
+          />
           <View style={styles.grid}>
             {QUICK_ACTIONS.map((action) => (
-              <Pressable
+              <Card
                 key={action.id}
-                accessibilityRole="button"
                 accessibilityLabel={action.label}
                 onPress={() => onSelectQuickAction?.(action.id)}
+                backgroundColor={colors.background}
+                radius={radius.large}
+                padding={spacing.lg}
+                gap={spacing.sm}
                 style={styles.quick}
               >
                 <DashboardIcon name={action.glyph} color={colors.primary} />
                 <Text numberOfLines={2} style={styles.quickLabel}>
                   {action.label}
                 </Text>
-              </Pressable>
+              </Card>
             ))}
           </View>
         </View>
@@ -209,27 +227,18 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.primary,
   },
-  greeting: { gap: spacing.xs },
-  title: { fontSize: 24, fontWeight: '600', color: colors.textPrimary },
+  title: { fontSize: 24, fontWeight: '600', color: colors.textPrimary, marginBottom: spacing.xs },
   muted: { fontSize: 13, color: colors.textSecondary },
   counters: { flexDirection: 'row', gap: spacing.sm },
   counterLabel: { fontSize: 12, color: colors.textSecondary },
   counterValue: { fontSize: 24, fontWeight: '700', color: colors.textPrimary },
   emphasised: { color: colors.primary },
   section: { gap: spacing.md },
-  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
   viewAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
   link: { color: colors.primary, fontWeight: '600' },
   centred: { alignItems: 'center' },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.background,
-    borderRadius: radius.large,
-    padding: spacing.md,
-  },
+  item: { flexDirection: 'row', alignItems: 'center' },
   accent: { width: 4, alignSelf: 'stretch', borderRadius: 2, backgroundColor: colors.grey300 },
   accentUrgent: { backgroundColor: colors.primary },
   itemTitle: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
@@ -239,10 +248,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexBasis: '45%',
     minWidth: 130,
-    backgroundColor: colors.background,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-    gap: spacing.sm,
     minHeight: 96,
   },
   quickLabel: { fontSize: 14, fontWeight: '600', color: colors.textPrimary },

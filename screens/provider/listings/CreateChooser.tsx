@@ -63,12 +63,16 @@ function ChooserOption(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Card
       accessibilityLabel={props.accessibilityLabel}
       accessibilityHint={props.accessibilityHint}
       onPress={props.onPress}
-      style={[styles.option, props.emphasised ? styles.optionEmphasised : null]}
+      backgroundColor={props.emphasised ? primaryTints.soft : undefined}
+      borderColor={props.emphasised ? colors.primary : colors.border}
+      radius={radius.medium}
+      padding={spacing.md}
+      gap={spacing.md}
+      style={styles.option}
     >
       <View style={[styles.mark, props.emphasised ? styles.markEmphasised : null]}>
         <Text style={props.emphasised ? listingsText.onPrimary : listingsText.link}>
@@ -80,7 +84,7 @@ function ChooserOption(props: {
         <Text style={listingsText.muted}>{props.text}</Text>
       </View>
       <Text style={listingsText.muted}>{'>'}</Text>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -97,16 +101,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   sheetTitle: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-  },
-  optionEmphasised: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
+  option: { flexDirection: 'row', alignItems: 'center' },
   mark: {
     width: 36,
     height: 36,

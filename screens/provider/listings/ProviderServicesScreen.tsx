@@ -7,6 +7,9 @@ import type {
   MerchantServicePackage,
   MerchantServiceSummary,
 } from '../../../services/provider/listings';
+import { Card } from '../../../ui/Card';
+import { Chip, type ChipTones } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
@@ -52,6 +55,15 @@ const TABS: { value: ListingCollection; label: string }[] = [
   { value: 'deleted', label: 'Deleted' },
 ];
 
+const TAB_TONES: ChipTones = {
+  background: colors.background,
+  text: colors.textPrimary,
+  border: colors.border,
+  selectedBackground: colors.primary,
+  selectedText: colors.textInverse,
+  selectedBorder: colors.primary,
+};
+
 export function ProviderServicesScreen({
   services = [],
   hasDraft = false,
@@ -89,51 +101,64 @@ export function ProviderServicesScreen({
         onOpenAccount={actions.onOpenAccount}
       />
       <ScrollView contentContainerStyle={[styles.body, isWide ? styles.wide : null]}>
-        <View style={styles.header}>
-          <View style={listingsText.flex}>
-            <Text style={styles.title}>Your Listings</Text>
-            <Text style={listingsText.muted}>{collectionSubtitle(collection, lists)}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Create a service or package"
-            onPress={() => setChooserOpen(true)}
-            style={styles.create}
-          >
-            <Text style={listingsText.onPrimary}>+ Create</Text>
-          </Pressable>
-        </View>
+        <SectionHeading
+          title="Your Listings"
+          subtitle={collectionSubtitle(collection, lists)}
+          accessibilityRole="none"
+          titleStyle={styles.title}
+          subtitleStyle={listingsText.muted}
+          style={styles.header}
+          trailing={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Create a service or package"
+              onPress={() => setChooserOpen(true)}
+              style={styles.create}
+            >
+              <Text style={listingsText.onPrimary}>+ Create</Text>
+            </Pressable>
+          }
+        />
 
         <View accessibilityRole="tablist" style={styles.tabs}>
           {TABS.map((tab) => {
             const selected = tab.value === collection;
             return (
-              <Pressable
+              <Chip
                 key={tab.value}
+                label={tab.label}
+                tones={TAB_TONES}
+                selected={selected}
                 accessibilityRole="tab"
-                aria-selected={selected}
                 onPress={() => {
                   setCollection(tab.value);
                   actions.onSelectCollection?.(tab.value);
                 }}
-                style={[styles.tab, selected ? styles.tabSelected : null]}
-              >
-                <Text style={selected ? styles.tabTextSelected : styles.tabText}>{tab.label}</Text>
-                <View style={[styles.badge, selected ? styles.badgeSelected : null]}>
-                  <Text style={selected ? styles.badgeTextSelected : styles.badgeText}>
-                    {counts[tab.value]}
-                  </Text>
-                </View>
-              </Pressable>
+                numberOfLines={0}
+                touchStyle={listingsText.flex}
+                style={styles.tab}
+                textStyle={selected ? styles.tabTextSelected : styles.tabText}
+                trailing={
+                  <View style={[styles.badge, selected ? styles.badgeSelected : null]}>
+                    <Text style={selected ? styles.badgeTextSelected : styles.badgeText}>
+                      {counts[tab.value]}
+                    </Text>
+                  </View>
+                }
+              />
             );
           })}
         </View>
 
         {collection === 'services' && hasDraft ? (
-          <Pressable
-            accessibilityRole="button"
+          <Card
             accessibilityLabel="Continue saved service draft"
-            onPress={actions.onContinueDraft}
+            onPress={() => actions.onContinueDraft?.()}
+            backgroundColor={statusTones.pendingSoft}
+            borderColor={colors.warning}
+            radius={radius.large}
+            padding={spacing.lg}
+            gap={spacing.md}
             style={styles.draft}
           >
             <View style={listingsText.flex}>
@@ -141,7 +166,7 @@ export function ProviderServicesScreen({
               <Text style={listingsText.muted}>Continue your last service listing.</Text>
             </View>
             <Text style={listingsText.link}>Continue</Text>
-          </Pressable>
+          </Card>
         ) : null}
 
         {collection === 'services' ? (
@@ -193,7 +218,11 @@ export function ProviderServicesScreen({
             <>
               {lists.deletedServices.length > 0 ? (
                 <View style={styles.group}>
-                  <Text style={styles.sectionTitle}>Deleted services</Text>
+                  <SectionHeading
+                    title="Deleted services"
+                    accessibilityRole="none"
+                    titleStyle={styles.sectionTitle}
+                  />
                   {lists.deletedServices.map((service) => (
                     <DeletedServiceCard key={service.id} service={service} />
                   ))}
@@ -201,7 +230,11 @@ export function ProviderServicesScreen({
               ) : null}
               {lists.deletedPackages.length > 0 ? (
                 <View style={styles.group}>
-                  <Text style={styles.sectionTitle}>Deleted packages</Text>
+                  <SectionHeading
+                    title="Deleted packages"
+                    accessibilityRole="none"
+                    titleStyle={styles.sectionTitle}
+                  />
                   {lists.deletedPackages.map(({ entry, service }) => (
                     <DeletedPackageCard key={entry.id} entry={entry} service={service} />
                   ))}
@@ -288,18 +321,11 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', gap: spacing.sm },
   tab: {
-    flex: 1,
-    flexDirection: 'row',
     gap: spacing.xs,
-    alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
     minHeight: 44,
-    backgroundColor: colors.background,
   },
-  tabSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
   tabText: { color: colors.textPrimary, fontWeight: '500' },
   tabTextSelected: { color: colors.textInverse, fontWeight: '600' },
   badge: {
@@ -312,16 +338,7 @@ const styles = StyleSheet.create({
   badgeSelected: { backgroundColor: shades.white25 },
   badgeText: { fontSize: 12, color: colors.textSecondary },
   badgeTextSelected: { fontSize: 12, color: colors.textInverse },
-  draft: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: statusTones.pendingSoft,
-    borderWidth: 1,
-    borderColor: colors.warning,
-    borderRadius: radius.large,
-    padding: spacing.lg,
-  },
+  draft: { flexDirection: 'row', alignItems: 'center' },
   group: { gap: spacing.sm },
   sectionTitle: { fontSize: 16, fontWeight: '600', color: colors.textPrimary },
 });

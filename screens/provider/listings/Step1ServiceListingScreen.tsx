@@ -15,6 +15,7 @@ import {
   type CategoryDetails,
 } from '../../../services/categoryDetails';
 import type { ServiceListingInformation } from '../../../services/provider/listings';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, spacing } from '../../../ui/theme';
@@ -164,7 +165,11 @@ export function Step1ServiceListingScreen({
       <ScrollView
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
-        <Text style={wizardStyles.pageTitle}>Tell Us About Your Service</Text>
+        <SectionHeading
+          title="Tell Us About Your Service"
+          accessibilityRole="none"
+          titleStyle={wizardStyles.pageTitle}
+        />
 
         <CategorySelect
           offered={offered}

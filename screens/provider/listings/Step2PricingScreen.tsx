@@ -1,7 +1,7 @@
 // Listing step 2: how clients see the price, the amount the provider receives, the unit, the
 // catering styles and optional package details. Catering listings are priced from their menus.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CategoryDetails } from '../../../services/categoryDetails';
 import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../services/planning/bounds';
@@ -11,6 +11,8 @@ import type {
   PricingUnit,
   ServiceListingPricing,
 } from '../../../services/provider/listings';
+import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
@@ -159,7 +161,11 @@ export function Step2PricingScreen({
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
         <View style={local.group}>
-          <Text style={wizardStyles.pageTitle}>Set Your Pricing</Text>
+          <SectionHeading
+            title="Set Your Pricing"
+            accessibilityRole="none"
+            titleStyle={wizardStyles.pageTitle}
+          />
           <Text style={wizardStyles.lead}>
             Choose how clients will see the price of this service.
           </Text>
@@ -170,7 +176,7 @@ export function Step2PricingScreen({
           {MODELS.map((entry) => {
             const checked = modelInForce === entry.value;
             return (
-              <Pressable
+              <Card
                 key={entry.value}
                 accessibilityRole="radio"
                 aria-checked={checked}
@@ -180,14 +186,19 @@ export function Step2PricingScreen({
                   setModel(entry.value);
                   setAttempted(false);
                 }}
-                style={[local.card, checked ? local.cardChecked : null]}
+                backgroundColor={checked ? primaryTints.soft : undefined}
+                borderColor={checked ? colors.primary : colors.border}
+                radius={radius.medium}
+                padding={spacing.md}
+                gap={spacing.md}
+                style={local.card}
               >
                 <RadioMark selected={checked} />
                 <View style={local.flex}>
                   <Text style={local.cardTitle}>{entry.label}</Text>
                   <Text style={local.cardText}>{entry.description}</Text>
                 </View>
-              </Pressable>
+              </Card>
             );
           })}
         </View>
@@ -314,16 +325,7 @@ const local = StyleSheet.create({
   bold: { fontWeight: '700' },
   group: { gap: spacing.sm },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  card: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-  },
-  cardChecked: { borderColor: colors.primary, backgroundColor: primaryTints.soft },
+  card: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
   cardText: { fontSize: 13, color: colors.textSecondary },
   info: {

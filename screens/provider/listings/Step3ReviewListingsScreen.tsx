@@ -19,6 +19,7 @@ import type {
   ServiceListingPricing,
 } from '../../../services/provider/listings';
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { formatMoney } from '../earnings/earningsRules';
@@ -149,7 +150,11 @@ export function Step3ReviewListingsScreen({
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
         <View style={styles.group}>
-          <Text style={wizardStyles.pageTitle}>Review Your Service</Text>
+          <SectionHeading
+            title="Review Your Service"
+            accessibilityRole="none"
+            titleStyle={wizardStyles.pageTitle}
+          />
           <Text style={wizardStyles.lead}>
             Confirm the service details before submitting them for review. Packages are managed
             separately.
@@ -157,7 +162,11 @@ export function Step3ReviewListingsScreen({
         </View>
 
         <View style={styles.group}>
-          <Text style={styles.sectionTitle}>Visual Preview</Text>
+          <SectionHeading
+            title="Visual Preview"
+            accessibilityRole="none"
+            titleStyle={styles.sectionTitle}
+          />
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -207,7 +216,11 @@ export function Step3ReviewListingsScreen({
         </View>
 
         <View style={styles.group}>
-          <Text style={styles.sectionTitle}>Data Summary</Text>
+          <SectionHeading
+            title="Data Summary"
+            accessibilityRole="none"
+            titleStyle={styles.sectionTitle}
+          />
           <Card borderColor={colors.border} radius={radius.large}>
             {summaryRows(information, pricing).map((row, index) => (
               <Pressable
@@ -240,16 +253,18 @@ export function Step3ReviewListingsScreen({
         </WizardNotice>
 
         {cateringCheckFailed ? (
-          <Pressable
-            accessibilityRole="button"
+          <Card
             onPress={() => onEditSection?.('pricing')}
-            style={styles.warning}
+            backgroundColor={statusTones.pendingSoft}
+            borderColor={colors.warning}
+            radius={radius.medium}
+            padding={spacing.md}
           >
             <Text style={styles.noteTitle}>Choose at least one catering style</Text>
             <Text style={wizardStyles.noticeText}>
               Open Pricing and select Plated, Buffet, or Packed before submitting this listing.
             </Text>
-          </Pressable>
+          </Card>
         ) : null}
       </ScrollView>
       <View style={wizardStyles.footer}>
@@ -315,13 +330,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, color: colors.textPrimary },
   chevron: { fontSize: 22, color: colors.textSecondary },
   noteTitle: { fontWeight: '600', color: colors.textPrimary, marginBottom: 2 },
-  warning: {
-    borderWidth: 1,
-    borderColor: colors.warning,
-    backgroundColor: statusTones.pendingSoft,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-  },
   frame: {
     width: 44,
     height: 34,

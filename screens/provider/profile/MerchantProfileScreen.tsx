@@ -8,6 +8,7 @@ import type {
   ProviderVerificationStatus,
 } from '../../../services/provider/profileFacts';
 import { BrandIdentity } from '../../../ui/BrandIdentity';
+import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { TopBar } from '../../../ui/TopBar';
@@ -197,11 +198,14 @@ export function MerchantProfileScreen({
       <ProfileCard title="Manage Business">
         <Menu entries={businessMenu(profile)} onSelect={select} />
       </ProfileCard>
-      <Pressable
-        accessibilityRole="button"
+      <Card
         accessibilityLabel={`${verification.title}. ${verification.text}`}
         onPress={() => select('verification')}
-        style={[styles.verification, { backgroundColor: verification.background }]}
+        backgroundColor={verification.background}
+        radius={16}
+        padding={16}
+        gap={12}
+        style={styles.verification}
       >
         <View style={[styles.verificationIcon, { borderColor: verification.color }]}>
           <Text style={[styles.verificationGlyph, { color: verification.color }]}>
@@ -213,7 +217,7 @@ export function MerchantProfileScreen({
           <Text style={[looks.small, { color: verification.color }]}>{verification.text}</Text>
         </View>
         <Text style={[looks.chevron, { color: verification.color }]}>›</Text>
-      </Pressable>
+      </Card>
       <ProfileCard title="Account & Support">
         <Menu entries={ACCOUNT_MENU} onSelect={select} />
       </ProfileCard>
@@ -313,13 +317,7 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 10 },
   columns: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   column: { gap: 16 },
-  verification: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    padding: 16,
-  },
+  verification: { flexDirection: 'row', alignItems: 'center' },
   verificationIcon: {
     width: 36,
     height: 36,

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from '../../../ui/Card';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { providerPalette as palette } from '../shared/palette';
 import type { MerchantProfileAction } from './MerchantProfileScreen';
@@ -30,19 +31,24 @@ export function ProfileCard({
 }) {
   return (
     <Card {...TITLED_CARD}>
-      <View style={styles.cardHeader}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        {editLabel ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={editLabel}
-            onPress={onEdit}
-            style={styles.editButton}
-          >
-            <Text style={styles.editText}>Edit</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <SectionHeading
+        title={title}
+        accessibilityRole="none"
+        titleStyle={styles.cardTitle}
+        style={styles.cardHeader}
+        trailing={
+          editLabel ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={editLabel}
+              onPress={onEdit}
+              style={styles.editButton}
+            >
+              <Text style={styles.editText}>Edit</Text>
+            </Pressable>
+          ) : null
+        }
+      />
       {children}
     </Card>
   );

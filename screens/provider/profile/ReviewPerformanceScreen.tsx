@@ -144,10 +144,13 @@ export function ReviewPerformanceScreen({
             {sideCards}
           </View>
         )}
-        <View>
-          <Text style={styles.sectionTitle}>Recent Reviews</Text>
-          <Text style={looks.muted}>Read feedback and respond to clients.</Text>
-        </View>
+        <SectionHeading
+          title="Recent Reviews"
+          subtitle="Read feedback and respond to clients."
+          accessibilityRole="none"
+          titleStyle={styles.sectionTitle}
+          subtitleStyle={looks.muted}
+        />
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <SegmentedTabs
             options={RATING_FILTERS}

@@ -9,6 +9,7 @@ import type {
 } from '../../../services/provider/reviewPerformance';
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
+import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { providerPalette as palette } from '../shared/palette';
 import { BORDER, BRAND, MUTED, TEXT, TITLED_CARD, looks } from './profileLooks';
@@ -16,6 +17,7 @@ import { clampPercent, oneDecimal, wholeNumber } from './profileRules';
 import { StarRating } from './StarRating';
 
 const INSIGHT_TONES = { background: BRAND, text: palette.onWine };
+const MENTION_TONES = { background: palette.page, text: TEXT };
 
 export function MetricCard({
   label,
@@ -65,7 +67,7 @@ function TitledCard({
 }) {
   return (
     <Card {...TITLED_CARD}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <SectionHeading title={title} accessibilityRole="none" titleStyle={styles.cardTitle} />
       {subtitle ? <Text style={looks.muted}>{subtitle}</Text> : null}
       {children}
     </Card>
@@ -147,10 +149,15 @@ export function ReviewSideCards({
       <TitledCard title="Frequently Mentioned">
         <View style={looks.chips}>
           {summary.frequentMentions.map((mention) => (
-            <View key={mention.label} style={styles.mention}>
-              <Text style={looks.body}>{mention.label}</Text>
-              <Text style={styles.mentionCount}>{String(mention.count)}</Text>
-            </View>
+            <Chip
+              key={mention.label}
+              label={mention.label}
+              tones={MENTION_TONES}
+              numberOfLines={0}
+              style={styles.mention}
+              textStyle={looks.body}
+              trailing={<Text style={styles.mentionCount}>{String(mention.count)}</Text>}
+            />
           ))}
         </View>
       </TitledCard>
@@ -200,14 +207,7 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   sentimentItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  mention: {
-    flexDirection: 'row',
-    gap: 6,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: palette.page,
-  },
+  mention: { gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   mentionCount: { fontSize: 14, fontFamily: 'Inter_700Bold', color: BRAND },
   insightHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   insightBadge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },

@@ -1,7 +1,8 @@
 // A row of tabs of which one is selected; each press reports its id, also the selected one's.
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../ui/Text';
+import { Chip, type ChipTones } from '../../../ui/Chip';
+import { colors } from '../../../ui/theme';
 
 export interface SegmentedTabsStyles {
   row: StyleProp<ViewStyle>;
@@ -20,6 +21,9 @@ export interface SegmentedTabsProps<T extends string | number> {
   styles: SegmentedTabsStyles;
 }
 
+// The tabs' fills and inks come from the caller's styles, drawn over these.
+const TAB_TONES: ChipTones = { background: 'transparent', text: colors.textPrimary };
+
 export function SegmentedTabs<T extends string | number>({
   options,
   selected,
@@ -31,17 +35,18 @@ export function SegmentedTabs<T extends string | number>({
       {options.map((option) => {
         const isSelected = option.id === selected;
         return (
-          <Pressable
+          <Chip
             key={String(option.id)}
+            label={option.label}
+            tones={TAB_TONES}
+            selected={isSelected}
             accessibilityRole="tab"
-            aria-selected={isSelected}
             onPress={() => onSelect(option.id)}
-            style={styles.tabTouch}
-          >
-            <View style={[styles.tab, isSelected && styles.tabSelected]}>
-              <Text style={[styles.text, isSelected && styles.textSelected]}>{option.label}</Text>
-            </View>
-          </Pressable>
+            numberOfLines={0}
+            touchStyle={styles.tabTouch}
+            style={[styles.tab, isSelected && styles.tabSelected]}
+            textStyle={[styles.text, isSelected && styles.textSelected]}
+          />
         );
       })}
     </View>

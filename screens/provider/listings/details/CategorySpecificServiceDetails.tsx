@@ -8,6 +8,7 @@ import {
   serviceCategoryKind,
   type CategoryDetails,
 } from '../../../../services/categoryDetails';
+import { SectionHeading } from '../../../../ui/SectionHeading';
 import { Text } from '../../../../ui/Text';
 import { colors, radius, spacing } from '../../../../ui/theme';
 import { CateringOptionsBuilder, VenueCombinations, VenueSpaces } from './editors';
@@ -167,12 +168,13 @@ export function CategorySpecificServiceDetails({
 
   return (
     <View style={styles.form}>
-      <View style={styles.header}>
-        <Text style={styles.title}>{`${categoryName} Details`}</Text>
-        <Text style={styles.subtitle}>
-          Add structured details clients can use when comparing and booking this service.
-        </Text>
-      </View>
+      <SectionHeading
+        title={`${categoryName} Details`}
+        subtitle="Add structured details clients can use when comparing and booking this service."
+        accessibilityRole="none"
+        titleStyle={styles.title}
+        subtitleStyle={styles.subtitle}
+      />
       {errors.length > 0 ? (
         <View accessibilityRole="alert" style={styles.errorCard}>
           {errors.map((message, index) => (
@@ -198,8 +200,7 @@ export function CategorySpecificServiceDetails({
 
 const styles = StyleSheet.create({
   form: { gap: spacing.lg },
-  header: { gap: spacing.xs },
-  title: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
+  title: { fontSize: 18, fontWeight: '600', color: colors.textPrimary, marginBottom: spacing.xs },
   subtitle: { fontSize: 13, color: colors.textSecondary },
   errorCard: {
     borderWidth: 1,

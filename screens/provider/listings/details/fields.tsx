@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textEntries } from '../../../../services/valueReading';
 import { Card } from '../../../../ui/Card';
+import { SectionHeading } from '../../../../ui/SectionHeading';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../../ui/theme';
@@ -32,7 +33,11 @@ export function Section({
 }) {
   return (
     <Card borderColor={colors.border} radius={radius.large} padding={spacing.lg} gap={spacing.md}>
-      <Text style={styles.sectionTitle}>{title.toUpperCase()}</Text>
+      <SectionHeading
+        title={title.toUpperCase()}
+        accessibilityRole="none"
+        titleStyle={styles.sectionTitle}
+      />
       {description ? <Text style={styles.sectionDescription}>{description}</Text> : null}
       {children}
     </Card>
