@@ -12,7 +12,7 @@ import { colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { primaryTints } from '../../../ui/palettes';
 import { hasEventDayArrived, longEventDate, pesoText } from './bookingTexts';
-import { DETAIL_CARD, Heading, detailText } from './requestDetailsLooks';
+import { DETAIL_CARD, Heading, NOTE_FIELD, detailText } from './requestDetailsLooks';
 import { ServiceClientChoices } from './ServiceClientChoices';
 import { ServicePaymentSplit } from './ServicePaymentSplit';
 import { STATUS_LOOKS } from './statusLooks';
@@ -189,17 +189,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: radius.pill, paddingVertical: 3, paddingHorizontal: spacing.sm },
   badgeText: { fontFamily: fontFaces.semiBold, fontSize: 11 },
   description: { fontSize: 14, color: colors.textSecondary },
-  noteInput: {
-    minHeight: 72,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    fontFamily: fontFaces.regular,
-    fontSize: 14,
-    color: colors.textPrimary,
-    textAlignVertical: 'top',
-  },
+  noteInput: { ...NOTE_FIELD, minHeight: 72 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   outlined: {
     minHeight: 44,

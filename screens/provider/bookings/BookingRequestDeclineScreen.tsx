@@ -20,6 +20,7 @@ import { BackButton } from '../shared/BackIcon';
 import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
 import { DECLINE_REASONS, DeclineReasonList, declineLooks, optionCard } from './DeclineReasonList';
 import { primaryTints, statusTones } from '../../../ui/palettes';
+import { NOTE_FIELD } from './requestDetailsLooks';
 
 const MESSAGE_LIMIT = 300;
 
@@ -284,17 +285,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fontFaces.semiBold, fontSize: 16, color: colors.textPrimary },
   error: { fontSize: 13, color: colors.error },
   marker: { fontSize: 12, color: colors.textSecondary },
-  input: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    fontFamily: fontFaces.regular,
-    fontSize: 14,
-    color: colors.textPrimary,
-    textAlignVertical: 'top',
-  },
+  input: { ...NOTE_FIELD, minHeight: 96 },
   counter: { fontSize: 12, color: colors.textSecondary },
   checkbox: {
     width: 22,

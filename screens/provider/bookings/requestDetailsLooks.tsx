@@ -18,6 +18,18 @@ export const DETAIL_CARD = {
   padding: spacing.lg,
 } as const;
 
+/** The bordered box of a several-line note the merchant writes. */
+export const NOTE_FIELD = {
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: radius.medium,
+  padding: spacing.md,
+  fontFamily: fontFaces.regular,
+  fontSize: 14,
+  color: colors.textPrimary,
+  textAlignVertical: 'top',
+} as const;
+
 export const detailText = StyleSheet.create({
   flex: { flex: 1 },
   smallHeading: {
