@@ -7,6 +7,7 @@ import { Chip, type ChipTones } from '../../ui/Chip';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
+import { cardStyles } from './cards';
 import { FORM_CARD, formStyles } from './formParts';
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
@@ -49,7 +50,7 @@ export function CoordinatorPackageList({
             Build reusable recommendations from existing TANDORELL services.
           </Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={onCreate} style={styles.smallButton}>
+        <Pressable accessibilityRole="button" onPress={onCreate} style={cardStyles.filledButton}>
           <MaterialCommunityIcons name="plus" size={18} color={coordinatorColors.onPrimary} />
           <Text style={formStyles.buttonText}>Create package</Text>
         </Pressable>
@@ -126,15 +127,6 @@ export const packageStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...packageStyles,
-  smallButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: C.primaryContainer,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 44,
-  },
   centered: { alignItems: 'center' },
   eyebrow: {
     color: C.primaryContainer,

@@ -199,7 +199,7 @@ export function CoordinatorScreen({
                 accessibilityRole="button"
                 accessibilityLabel="Create coordination task"
                 onPress={composer.toggle}
-                style={({ pressed }) => [styles.newTask, pressed && styles.pressed]}
+                style={({ pressed }) => [cardStyles.filledButton, pressed && styles.pressed]}
               >
                 <MaterialIcons
                   name={composer.open ? 'close' : 'add'}
@@ -267,15 +267,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 768, gap: 16 },
   welcome: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   greeting: { color: C.text, fontSize: 24, fontFamily: fontFaces.bold },
-  newTask: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: C.primaryContainer,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 44,
-  },
   newTaskText: { color: coordinatorColors.onPrimary, fontFamily: fontFaces.semiBold },
   pressed: { opacity: 0.82, transform: [{ scale: 0.98 }] },
   errorCard: { flexDirection: 'row' },

@@ -19,6 +19,7 @@ import {
   hasEventDay,
   type TaskDueChoice,
 } from './rules';
+import { formStyles } from './formParts';
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
 const DUE_CHOICES: { id: TaskDueChoice; label: string }[] = [
@@ -158,7 +159,7 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
         placeholderTextColor={C.muted}
         value={state.title}
         onChangeText={state.setTitle}
-        style={styles.input}
+        style={formStyles.input}
       />
       <Text style={styles.label}>NOTES (OPTIONAL)</Text>
       <TextInput
@@ -170,7 +171,7 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
         placeholderTextColor={C.muted}
         value={state.notes}
         onChangeText={state.setNotes}
-        style={[styles.input, styles.notes]}
+        style={[formStyles.input, styles.notes]}
       />
       <Text style={styles.label}>DUE</Text>
       <View style={styles.dueRow}>
@@ -225,16 +226,6 @@ const styles = StyleSheet.create({
   chipScroller: { marginVertical: -2 },
   chipScrollerRow: { paddingVertical: 2 },
   eventChip: { maxWidth: 240 },
-  input: {
-    borderColor: C.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: C.text,
-    fontFamily: fontFaces.regular,
-  },
   notes: { minHeight: 88 },
   dueRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   error: { color: C.danger, fontSize: 13 },

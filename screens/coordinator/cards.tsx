@@ -211,6 +211,15 @@ export const cardStyles = StyleSheet.create({
     minHeight: 44,
     backgroundColor: C.surface,
   },
+  filledButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: C.primaryContainer,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 44,
+  },
 });
 
 const styles = StyleSheet.create({
