@@ -1,6 +1,7 @@
 // Style pieces several screens share, so that their cards and pinned action bars stay alike.
 import type { ViewStyle } from 'react-native';
 
+import type { CardProps } from './Card';
 import { colors, radius, spacing } from './theme';
 
 /** A white card with a thin border. */
@@ -12,6 +13,15 @@ export const outlinedCard: ViewStyle = {
   gap: spacing.sm,
   backgroundColor: colors.surfaceElevated,
 };
+
+/** The same outlined card, as the shared Card's inputs. */
+export const OUTLINED_CARD = {
+  backgroundColor: colors.surfaceElevated,
+  borderColor: colors.border,
+  radius: radius.large,
+  padding: spacing.lg,
+  gap: spacing.sm,
+} as const satisfies Partial<CardProps>;
 
 /** The bar pinned to the bottom of a screen that holds its main action. */
 export const bottomActionBar: ViewStyle = {
