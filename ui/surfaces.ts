@@ -4,17 +4,7 @@ import type { ViewStyle } from 'react-native';
 import type { CardProps } from './Card';
 import { colors, radius, spacing } from './theme';
 
-/** A white card with a thin border. */
-export const outlinedCard: ViewStyle = {
-  borderWidth: 1,
-  borderColor: colors.border,
-  borderRadius: radius.large,
-  padding: spacing.lg,
-  gap: spacing.sm,
-  backgroundColor: colors.surfaceElevated,
-};
-
-/** The same outlined card, as the shared Card's inputs. */
+/** A white card with a thin border, as the shared Card's inputs. */
 export const OUTLINED_CARD = {
   backgroundColor: colors.surfaceElevated,
   borderColor: colors.border,
