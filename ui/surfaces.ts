@@ -1,17 +1,17 @@
 // Style pieces several screens share, so that their cards and pinned action bars stay alike.
 import type { ViewStyle } from 'react-native';
 
+import type { CardProps } from './Card';
 import { colors, radius, spacing } from './theme';
 
-/** A white card with a thin border. */
-export const outlinedCard: ViewStyle = {
-  borderWidth: 1,
+/** A white card with a thin border, as the shared Card's inputs. */
+export const OUTLINED_CARD = {
+  backgroundColor: colors.surfaceElevated,
   borderColor: colors.border,
-  borderRadius: radius.large,
+  radius: radius.large,
   padding: spacing.lg,
   gap: spacing.sm,
-  backgroundColor: colors.surfaceElevated,
-};
+} as const satisfies Partial<CardProps>;
 
 /** The bar pinned to the bottom of a screen that holds its main action. */
 export const bottomActionBar: ViewStyle = {

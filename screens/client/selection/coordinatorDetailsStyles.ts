@@ -4,14 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { CardProps } from '../../../ui/Card';
 import { colors, radius, spacing } from '../../../ui/theme';
 
-/** A white card with a thin border. */
-export const OUTLINED_CARD = {
-  backgroundColor: colors.surfaceElevated,
-  borderColor: colors.border,
-  radius: radius.large,
-  padding: spacing.lg,
-  gap: spacing.sm,
-} as const satisfies Partial<CardProps>;
+export { OUTLINED_CARD } from '../../../ui/surfaces';
 
 /** The dashed box that stands in for an empty list. */
 export const EMPTY_BOX = {

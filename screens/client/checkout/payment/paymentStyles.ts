@@ -1,17 +1,9 @@
 // The looks the payment screen's sections share.
 import { StyleSheet } from 'react-native';
 
-import type { CardProps } from '../../../../ui/Card';
-import { colors, radius, spacing } from '../../../../ui/theme';
+import { colors } from '../../../../ui/theme';
 
-/** A white card with a thin border, like the other checkout cards. */
-export const OUTLINED_CARD = {
-  backgroundColor: colors.surfaceElevated,
-  borderColor: colors.border,
-  radius: radius.large,
-  padding: spacing.lg,
-  gap: spacing.sm,
-} as const satisfies Partial<CardProps>;
+export { OUTLINED_CARD } from '../../../../ui/surfaces';
 
 export const paymentStyles = StyleSheet.create({
   cardTitle: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
