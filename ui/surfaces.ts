@@ -2,6 +2,7 @@
 import type { ViewStyle } from 'react-native';
 
 import type { CardProps } from './Card';
+import type { ChipTones } from './Chip';
 import { colors, radius, spacing } from './theme';
 
 /** A white card with a thin border, as the shared Card's inputs. */
@@ -12,6 +13,22 @@ export const OUTLINED_CARD = {
   padding: spacing.lg,
   gap: spacing.sm,
 } as const satisfies Partial<CardProps>;
+
+/** A quiet grey tag or badge on a theme screen. */
+export const MUTED_TAG_TONES: ChipTones = {
+  background: colors.grey100,
+  text: colors.textSecondary,
+};
+
+/** An outlined theme chip that fills with the brand colour when chosen. */
+export const OUTLINED_CHOICE_TONES: ChipTones = {
+  background: 'transparent',
+  text: colors.textPrimary,
+  border: colors.border,
+  selectedBackground: colors.primary,
+  selectedText: colors.textInverse,
+  selectedBorder: colors.primary,
+};
 
 /** The bar pinned to the bottom of a screen that holds its main action. */
 export const bottomActionBar: ViewStyle = {

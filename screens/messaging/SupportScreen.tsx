@@ -17,7 +17,7 @@ import {
   type SupportTicketMessage,
 } from '../../services/support';
 import { Card } from '../../ui/Card';
-import { Chip, type ChipTones } from '../../ui/Chip';
+import { Chip } from '../../ui/Chip';
 import { IconButton } from '../../ui/IconButton';
 import { SectionHeading } from '../../ui/SectionHeading';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
@@ -40,6 +40,7 @@ import {
   canSubmitTicket,
 } from './supportRules';
 import { SupportTicketList, SupportTicketThread } from './SupportTickets';
+import { OUTLINED_CHOICE_TONES } from '../../ui/surfaces';
 
 export interface SupportScreenProps {
   onBack?: () => void;
@@ -47,14 +48,7 @@ export interface SupportScreenProps {
 
 const SENT_NOTICE = 'Your concern was sent to TANDORELL Customer Service.';
 
-const CATEGORY_TONES: ChipTones = {
-  background: 'transparent',
-  text: colors.textPrimary,
-  border: colors.border,
-  selectedBackground: colors.primary,
-  selectedText: colors.textInverse,
-  selectedBorder: colors.primary,
-};
+const CATEGORY_TONES = OUTLINED_CHOICE_TONES;
 
 export function SupportScreen({ onBack }: SupportScreenProps) {
   const [tickets, setTickets] = useState<SupportTicket[]>([]);

@@ -11,6 +11,7 @@ import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavig
 import { type ClientTabId } from '../../../ui/navigation/tabs';
 import { BookingTopBar, PictureTile } from './BookingChrome';
 import { MIN_TOUCH_SIZE } from '../../../ui/touch';
+import { MUTED_TAG_TONES } from '../../../ui/surfaces';
 
 export type BookingFilterId = 'all' | 'requested' | 'confirmed' | 'completed' | 'cancelled';
 
@@ -67,7 +68,7 @@ const TAB_TONES = {
   selectedText: colors.primary,
 };
 
-const BADGE_TONES = { background: colors.grey100, text: colors.textSecondary };
+const BADGE_TONES = MUTED_TAG_TONES;
 
 function firstDetailText(booking: ClientBooking): string {
   const count = Array.isArray(booking.services) ? booking.services.length : 0;

@@ -9,7 +9,7 @@ import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { bottomActionBar } from '../../../ui/surfaces';
+import { MUTED_TAG_TONES, OUTLINED_CHOICE_TONES, bottomActionBar } from '../../../ui/surfaces';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
   buildRequests,
@@ -34,15 +34,8 @@ export interface InstructionModuleScreenProps {
   onBack?: () => void;
 }
 
-const TAG_TONES = {
-  background: 'transparent',
-  text: colors.textPrimary,
-  border: colors.border,
-  selectedBackground: colors.primary,
-  selectedText: colors.textInverse,
-  selectedBorder: colors.primary,
-};
-const BADGE_TONES = { background: colors.grey100, text: colors.textSecondary };
+const TAG_TONES = OUTLINED_CHOICE_TONES;
+const BADGE_TONES = MUTED_TAG_TONES;
 const REQUIRED_BADGE_TONES = { background: primaryTints.chosen, text: colors.primary };
 
 export interface ProviderAccordionProps {

@@ -11,6 +11,7 @@ import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { guestFitOf, isTopPick, type BrowseItem, type BrowseMode } from './browseRules';
 import { flooredPesoDigits } from './moneyText';
+import { MUTED_TAG_TONES } from '../../../ui/surfaces';
 
 export interface ServiceCardProps {
   item: BrowseItem;
@@ -164,7 +165,7 @@ export const ServiceCard = memo(function ServiceCard({
   );
 });
 
-const TAG_TONES = { background: colors.grey100, text: colors.textSecondary };
+const TAG_TONES = MUTED_TAG_TONES;
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.lg, overflow: 'hidden' },

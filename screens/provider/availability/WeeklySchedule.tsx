@@ -15,6 +15,7 @@ import { touchOutset } from '../../../ui/touch';
 import { statusTones } from '../../../ui/palettes';
 import { hoursText } from './hoursLook';
 import { DAY_LABELS, getEntryError, type HoursRow } from './hoursRules';
+import { MUTED_TAG_TONES } from '../../../ui/surfaces';
 
 export type TimeField = 'openInput' | 'closeInput';
 
@@ -22,7 +23,7 @@ export type TimeField = 'openInput' | 'closeInput';
 const TIME_FIELD_HEIGHT = 43;
 
 const OPEN_TONES = { background: statusTones.successSoft, text: statusTones.success };
-const CLOSED_TONES = { background: colors.grey100, text: colors.textSecondary };
+const CLOSED_TONES = MUTED_TAG_TONES;
 const COPY_TONES = { background: 'transparent', text: colors.primary, border: colors.primary };
 
 function Switch({

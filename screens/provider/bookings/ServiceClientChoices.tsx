@@ -11,11 +11,12 @@ import { colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { pesoText, venueEndTime } from './bookingTexts';
 import { Heading, detailText } from './requestDetailsLooks';
+import { MUTED_TAG_TONES } from '../../../ui/surfaces';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const CHOICE_TONES = { background: 'transparent', text: colors.textPrimary, border: colors.border };
-const TAG_TONES = { background: colors.grey100, text: colors.textSecondary };
+const TAG_TONES = MUTED_TAG_TONES;
 
 /** Present and neither empty nor 0. */
 function given(value: unknown): boolean {

@@ -21,6 +21,7 @@ import {
   statusLabel,
   type PackagePair,
 } from './servicesRules';
+import { MUTED_TAG_TONES } from '../../../ui/surfaces';
 
 /** The white rounded box every listing card is drawn on. */
 function ListingCard(props: { children: ReactNode; faded?: boolean; testID?: string }) {
@@ -54,7 +55,7 @@ export function EmptyState({ title, text }: { title: string; text: string }) {
 }
 
 const PILL_TONES = {
-  muted: { background: colors.grey100, text: colors.textSecondary },
+  muted: MUTED_TAG_TONES,
   success: { background: statusTones.successSoft, text: statusTones.success },
 } as const;
 
