@@ -31,7 +31,7 @@ export function SectionHeading({
   const heading = (
     <Text
       accessibilityRole={accessibilityRole === 'header' ? 'header' : undefined}
-      style={[styles.title, titleStyle]}
+      style={titleStyle}
     >
       {title}
     </Text>
@@ -54,5 +54,4 @@ export function SectionHeading({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
-  title: {},
 });
