@@ -124,14 +124,15 @@ function conflictSql(table: Table, query: RestQuery, columns: string[]): string 
 }
 
 /**
- * Counts, as PostgREST does for upserts, the rows an INSERT … ON CONFLICT really inserted (a new
- * row's xmax is 0): an upsert that only merged or skipped rows answers 200, not 201.
+ * Counts, as PostgREST does for merging upserts, the rows an INSERT … ON CONFLICT really inserted
+ * (a new row's xmax is 0): one that only merged rows answers 200, not 201. An upsert that ignores
+ * duplicates answers 201 whatever it skipped, as PostgREST does.
  */
 const INSERTED_MARK =
   "set_config('pgrst.inserted', (coalesce(nullif(current_setting('pgrst.inserted', true), ''), '0')::int + (xmax::text = '0')::int)::text, true) as pgrst_inserted";
 
 const countsInserts = (table: Table, query: RestQuery) =>
-  query.prefer.resolution !== undefined && (table.kind === 'r' || table.kind === 'p');
+  query.prefer.resolution === 'merge-duplicates' && (table.kind === 'r' || table.kind === 'p');
 
 /** The INSERT statements of a payload; with missing=default, rows are grouped by their keys. */
 function insertStatements(

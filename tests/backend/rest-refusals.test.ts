@@ -394,10 +394,16 @@ describe('upsert statuses', () => {
       () => upsert([{ id: 10, name: 'New Hall', city: 'Davao City' }], 'merge-duplicates', true),
       200,
     ],
+    // PostgREST tells merged rows from inserted ones, never skipped ones: always 201.
     [
       'ignore-duplicates of only existing rows',
       () => upsert({ id: 2, name: 'Cebu Garden', city: 'Cebu' }, 'ignore-duplicates'),
-      200,
+      201,
+    ],
+    [
+      'ignore-duplicates of only existing rows with return=representation',
+      () => upsert({ id: 2, name: 'Cebu Garden', city: 'Cebu' }, 'ignore-duplicates', true),
+      201,
     ],
     [
       'ignore-duplicates with a new row',
