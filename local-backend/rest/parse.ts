@@ -396,11 +396,13 @@ export interface Preferences {
   handling: 'lenient' | 'strict';
   /** max-affected=N; enforced only with handling=strict, as PostgREST does. */
   maxAffected?: number;
+  /** tx=commit or tx=rollback, taken only where db_tx_end allows an override. */
+  tx?: 'commit' | 'rollback';
   applied: string[];
   /**
    * Preferences PostgREST does not know or does not allow (refused only with handling=strict).
-   * `tx` is among them: hosted projects keep db-tx-end at "commit", so a tx=rollback is
-   * ignored there and the change is kept.
+   * `tx` is among them unless db_tx_end ends in "-allow-override": hosted projects keep it at
+   * "commit", so a tx=rollback is ignored there and the change is kept.
    */
   invalid: string[];
   /** Preferences PostgREST knows that this backend does not implement (always refused). */
@@ -415,7 +417,7 @@ const UNIMPLEMENTED_PREFERENCES: [RegExp, string][] = [
   [/^params=single-object$/, 'params=single-object'],
 ];
 
-export function parsePrefer(header: string | undefined): Preferences {
+export function parsePrefer(header: string | undefined, txOverride = false): Preferences {
   const prefs: Preferences = {
     missingDefault: false,
     handling: 'lenient',
@@ -451,6 +453,9 @@ export function parsePrefer(header: string | undefined): Preferences {
     } else if (key === 'handling' && (value === 'strict' || value === 'lenient')) {
       prefs.handling = value;
       if (value === 'strict') prefs.applied.push(item);
+    } else if (key === 'tx' && (value === 'commit' || value === 'rollback') && txOverride) {
+      prefs.tx = value;
+      prefs.applied.push(item);
     } else if (key === 'max-affected' && /^\d+$/.test(value ?? '')) {
       maxAffected = { item, value: Number(value) };
     } else {
