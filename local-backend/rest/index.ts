@@ -16,6 +16,12 @@ import { callFunction } from './rpc';
 import { invalidateSchema, schemaFor, type SchemaCache } from './schema';
 import { deleteRows, insertRows, readTable, updateRows } from './table';
 
+/** `[api] max_rows` of config.toml (the Supabase CLI's 1000 when it is silent). */
+function maxRowsOf(supabaseDir: string): number {
+  const value = configSection(supabaseDir, 'api').max_rows;
+  return typeof value === 'number' && value > 0 ? value : 1000;
+}
+
 /** The Supabase CLI's exposed schemas when config.toml names none. */
 const DEFAULT_SCHEMAS = ['public', 'graphql_public'];
 
@@ -194,7 +200,11 @@ async function route(
   const table = schema.tables.get(segments[0]);
   if (!table) throw unknownTable(schema.name, segments[0], suggestTable(schema, segments[0]));
   const query = parseQuery(request);
-  const call = { schema, table, query };
+  const call = { schema, table, query, maxRows: maxRowsOf(context.config.supabaseDir) };
+  const estimate = query.prefer.count === 'planned' || query.prefer.count === 'estimated';
+  if (estimate && request.method !== 'GET' && request.method !== 'HEAD') {
+    throw notImplemented(`Prefer: count=${query.prefer.count} on ${request.method}`);
+  }
   switch (request.method) {
     case 'GET':
     case 'HEAD':

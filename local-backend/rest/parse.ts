@@ -389,7 +389,7 @@ export function parseOrder(text: string): OrderTerm[] {
 // ---- Prefer and other headers
 
 export interface Preferences {
-  count?: 'exact';
+  count?: 'exact' | 'planned' | 'estimated';
   returnMode?: 'minimal' | 'representation';
   resolution?: 'merge-duplicates' | 'ignore-duplicates';
   missingDefault: boolean;
@@ -413,7 +413,6 @@ export interface Preferences {
 const UNIMPLEMENTED_PREFERENCES: [RegExp, string][] = [
   [/^timezone=/, 'timezone'],
   [/^return=headers-only$/, 'return=headers-only'],
-  [/^count=(planned|estimated)$/, 'planned and estimated counts'],
   [/^params=single-object$/, 'params=single-object'],
 ];
 
@@ -433,7 +432,10 @@ export function parsePrefer(header: string | undefined, txOverride = false): Pre
     const unimplemented = UNIMPLEMENTED_PREFERENCES.find(([pattern]) => pattern.test(item));
     if (unimplemented) {
       prefs.unimplemented.push(unimplemented[1]);
-    } else if (key === 'count' && value === 'exact') {
+    } else if (
+      key === 'count' &&
+      (value === 'exact' || value === 'planned' || value === 'estimated')
+    ) {
       prefs.count = value;
       prefs.applied.push(item);
     } else if (key === 'return' && (value === 'minimal' || value === 'representation')) {

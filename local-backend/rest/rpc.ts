@@ -167,6 +167,9 @@ export async function callFunction(
   if (query.prefer.maxAffected !== undefined) {
     throw notImplemented('Prefer: max-affected on a function call');
   }
+  if (query.prefer.count === 'planned' || query.prefer.count === 'estimated') {
+    throw notImplemented(`Prefer: count=${query.prefer.count} on a function call`);
+  }
   if (readOnly) await tx.query('set transaction read only');
 
   const state: BuildState = { schema, params: newParams(), aliasCount: 0 };

@@ -74,7 +74,9 @@ describe('functions as computed fields and relationships', () => {
     ['a plain read', '/venues?select=id,name&id=eq.1', { status: 200 }],
   ];
   for (const [name, request, expected] of cases) {
-    test(name, () => expectReply(request, expected));
+    test(name, async () => {
+      await expectReply(request, expected);
+    });
   }
 });
 
@@ -109,7 +111,9 @@ describe('overloaded functions', () => {
     ['the one overload that fits', 'pick_either', { a: 1, b: 2 }, { status: 200 }],
   ];
   for (const [name, fn, args, expected] of cases) {
-    test(name, () => expectReply(`/rpc/${fn}`, expected, post(args)));
+    test(name, async () => {
+      await expectReply(`/rpc/${fn}`, expected, post(args));
+    });
   }
 });
 
@@ -191,6 +195,45 @@ describe('exposed schemas (Accept-Profile and Content-Profile)', () => {
     ],
   ];
   for (const [name, request, headers, expected] of cases) {
-    test(name, () => expectReply(request, expected, { headers }));
+    test(name, async () => {
+      await expectReply(request, expected, { headers });
+    });
   }
+});
+
+describe('planned and estimated counts', () => {
+  const totalOf = async (query: string, count: string) => {
+    const reply = await rawRequest(backend, query, { headers: { Prefer: `count=${count}` } });
+    assert.ok(reply.status === 200 || reply.status === 206, reply.text);
+    const range = /^(\*|\d+-\d+)\/(\d+)$/.exec(reply.headers.get('content-range') ?? '');
+    assert.ok(range, `no total in ${reply.headers.get('content-range')}`);
+    return {
+      status: reply.status,
+      total: Number(range[2]),
+      rows: (reply.json() as unknown[]).length,
+    };
+  };
+
+  test("a planned count is the planner's estimate of the rows", async () => {
+    const { rows: exact } = await totalOf('/events?select=id', 'exact');
+    const planned = await totalOf('/events?select=id&limit=1', 'planned');
+    assert.equal(planned.rows, 1);
+    assert.ok(Number.isInteger(planned.total) && planned.total >= 1, String(planned.total));
+    assert.equal(planned.status, planned.total > 1 ? 206 : 200);
+    assert.ok(exact > 3, 'the fixture has more events than max_rows');
+    // Values only the page uses (an embed's filter, the limit) still reach the estimate's query.
+    const shaped = await totalOf(
+      '/events?select=id,payments(id)&payments.status=eq.paid&title=like.*a*&limit=2&offset=1',
+      'planned',
+    );
+    assert.ok(Number.isInteger(shaped.total), String(shaped.total));
+  });
+
+  test('an estimated count is exact up to max_rows, the estimate past it', async () => {
+    const few = await totalOf('/events?select=id&id=lte.2', 'estimated');
+    assert.equal(few.total, 2);
+    const planned = await totalOf('/events?select=id&limit=1', 'planned');
+    const many = await totalOf('/events?select=id&limit=1', 'estimated');
+    assert.equal(many.total, Math.max(1, planned.total));
+  });
 });
