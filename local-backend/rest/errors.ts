@@ -28,11 +28,11 @@ export const notImplemented = (part: string) =>
     `The local backend does not implement ${part}; hosted Supabase would answer it.`,
   );
 
-export function unknownTable(name: string, hint: string | null = null) {
+export function unknownTable(schema: string, name: string, hint: string | null = null) {
   return new RestError(
     404,
     'PGRST205',
-    `Could not find the table 'public.${name}' in the schema cache`,
+    `Could not find the table '${schema}.${name}' in the schema cache`,
     null,
     hint,
   );

@@ -8,25 +8,60 @@ import type {
   Claims,
   ServiceHandler,
 } from '../types';
+import { configSection } from '../project-config';
 import { errorReply, notImplemented, RestError, unknownTable } from './errors';
 import { parseJsonBody, parseQuery, readPreferences, type RestQuery } from './request';
-import { aggregatesEnabled, unbuiltPostgrestSetting } from './role-settings';
+import { aggregatesEnabled, planEnabled, txEnd, unbuiltPostgrestSetting } from './role-settings';
 import { callFunction } from './rpc';
-import { EXPOSED_SCHEMA, invalidateSchema, schemaFor, type SchemaCache } from './schema';
+import { invalidateSchema, schemaFor, type SchemaCache } from './schema';
 import { deleteRows, insertRows, readTable, updateRows } from './table';
 
-function checkProfile(request: BackendRequest): void {
+/** `[api] max_rows` of config.toml (the Supabase CLI's 1000 when it is silent). */
+function maxRowsOf(supabaseDir: string): number {
+  const value = configSection(supabaseDir, 'api').max_rows;
+  return typeof value === 'number' && value > 0 ? value : 1000;
+}
+
+/** The Supabase CLI's exposed schemas when config.toml names none. */
+const DEFAULT_SCHEMAS = ['public', 'graphql_public'];
+
+/** `[api] schemas` of config.toml: what PostgREST serves, the first one by default. */
+export function exposedSchemas(supabaseDir: string): string[] {
+  const listed = configSection(supabaseDir, 'api').schemas;
+  const names = Array.isArray(listed)
+    ? listed.filter((s): s is string => typeof s === 'string')
+    : [];
+  return names.length ? names : DEFAULT_SCHEMAS;
+}
+
+interface Profile {
+  schema: string;
+  /** PostgREST names the schema in Content-Profile when it was asked for or could be chosen. */
+  negotiated: boolean;
+}
+
+/** The schema a request reads (Accept-Profile) or writes (Content-Profile), as PostgREST picks it. */
+function profileOf(request: BackendRequest, schemas: string[]): Profile {
   const header =
     request.method === 'GET' || request.method === 'HEAD'
       ? request.headers['accept-profile']
       : request.headers['content-profile'];
-  if (header !== undefined && header !== EXPOSED_SCHEMA) {
+  if (header === undefined) return { schema: schemas[0], negotiated: schemas.length > 1 };
+  if (!schemas.includes(header)) {
     throw new RestError(
       406,
       'PGRST106',
-      `The schema must be one of the following: ${EXPOSED_SCHEMA}`,
+      `The schema must be one of the following: ${schemas.join(', ')}`,
     );
   }
+  // Hosted serves GraphQL there through pg_graphql, which the embedded database does not have.
+  if (header === 'graphql_public') throw notImplemented('the graphql_public schema (GraphQL)');
+  return { schema: header, negotiated: true };
+}
+
+/** Ends a transaction by rolling it back while its reply still goes out. */
+class RolledBack {
+  constructor(readonly reply: BackendReply) {}
 }
 
 /**
@@ -57,7 +92,7 @@ function suggestTable(schema: SchemaCache, name: string): string | null {
   const lower = name.toLowerCase();
   for (const table of schema.tables.keys()) {
     if (table.toLowerCase() === lower || table === `${name}s` || `${table}s` === name) {
-      return `Perhaps you meant the table 'public.${table}'`;
+      return `Perhaps you meant the table '${schema.name}.${table}'`;
     }
   }
   return null;
@@ -85,14 +120,25 @@ async function serve(
   context: BackendContext,
   claims: Claims,
 ): Promise<BackendReply> {
-  checkProfile(request);
-  // Before the route is resolved: a preference that changes how it resolves is refused first.
-  readPreferences(request);
-  const schema = await schemaFor(context.db);
-  const unbuilt = unbuiltPostgrestSetting(schema.roleSettings);
+  const profile = profileOf(request, exposedSchemas(context.config.supabaseDir));
+  const schema = await schemaFor(context.db, profile.schema);
+  const settings = schema.roleSettings;
+  const unbuilt = unbuiltPostgrestSetting(settings);
   if (unbuilt) throw notImplemented(`the setting ${unbuilt} on the authenticator role`);
+  if (
+    planEnabled(settings) &&
+    /application\/vnd\.pgrst\.plan/i.test(request.headers.accept ?? '')
+  ) {
+    throw notImplemented('execution plans (Accept: application/vnd.pgrst.plan)');
+  }
+  // Before the route is resolved: a preference that changes how it resolves is refused first.
+  const end = txEnd(settings);
+  const prefer = readPreferences(request, end.endsWith('-allow-override'));
+  const rollback = (prefer.tx ?? end.replace('-allow-override', '')) === 'rollback';
   try {
-    return await route(request, context, claims, schema);
+    const reply = await route(request, context, claims, schema, rollback);
+    if (!profile.negotiated) return reply;
+    return { ...reply, headers: { ...reply.headers, 'Content-Profile': profile.schema } };
   } catch (error) {
     if (
       error instanceof RestError &&
@@ -110,12 +156,29 @@ async function route(
   context: BackendContext,
   claims: Claims,
   schema: SchemaCache,
+  rollback: boolean,
 ): Promise<BackendReply> {
   const segments = request.path.split('/').filter(Boolean).map(decodeURIComponent);
   if (segments.length === 0) return openApi(schema, context);
 
-  const run = (fn: (tx: import('../types').Queryable) => Promise<BackendReply>) =>
-    context.db.asRole(claims, fn, schema.roleSettings.get(claims.role));
+  const settings = schema.roleSettings.get(claims.role);
+  // A read changes nothing, so only writes and calls need ending by a rollback.
+  const endsInRollback = rollback && request.method !== 'GET' && request.method !== 'HEAD';
+  const run = async (fn: (tx: import('../types').Queryable) => Promise<BackendReply>) => {
+    if (!endsInRollback) return context.db.asRole(claims, fn, settings);
+    try {
+      return await context.db.asRole(
+        claims,
+        async (tx) => {
+          throw new RolledBack(await fn(tx));
+        },
+        settings,
+      );
+    } catch (error) {
+      if (error instanceof RolledBack) return error.reply;
+      throw error;
+    }
+  };
 
   if (segments[0] === 'rpc' && segments.length === 2) {
     if (!['GET', 'HEAD', 'POST'].includes(request.method)) {
@@ -135,9 +198,13 @@ async function route(
     };
   }
   const table = schema.tables.get(segments[0]);
-  if (!table) throw unknownTable(segments[0], suggestTable(schema, segments[0]));
+  if (!table) throw unknownTable(schema.name, segments[0], suggestTable(schema, segments[0]));
   const query = parseQuery(request);
-  const call = { schema, table, query };
+  const call = { schema, table, query, maxRows: maxRowsOf(context.config.supabaseDir) };
+  const estimate = query.prefer.count === 'planned' || query.prefer.count === 'estimated';
+  if (estimate && request.method !== 'GET' && request.method !== 'HEAD') {
+    throw notImplemented(`Prefer: count=${query.prefer.count} on ${request.method}`);
+  }
   switch (request.method) {
     case 'GET':
     case 'HEAD':

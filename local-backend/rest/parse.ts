@@ -389,18 +389,20 @@ export function parseOrder(text: string): OrderTerm[] {
 // ---- Prefer and other headers
 
 export interface Preferences {
-  count?: 'exact';
+  count?: 'exact' | 'planned' | 'estimated';
   returnMode?: 'minimal' | 'representation';
   resolution?: 'merge-duplicates' | 'ignore-duplicates';
   missingDefault: boolean;
   handling: 'lenient' | 'strict';
   /** max-affected=N; enforced only with handling=strict, as PostgREST does. */
   maxAffected?: number;
+  /** tx=commit or tx=rollback, taken only where db_tx_end allows an override. */
+  tx?: 'commit' | 'rollback';
   applied: string[];
   /**
    * Preferences PostgREST does not know or does not allow (refused only with handling=strict).
-   * `tx` is among them: hosted projects keep db-tx-end at "commit", so a tx=rollback is
-   * ignored there and the change is kept.
+   * `tx` is among them unless db_tx_end ends in "-allow-override": hosted projects keep it at
+   * "commit", so a tx=rollback is ignored there and the change is kept.
    */
   invalid: string[];
   /** Preferences PostgREST knows that this backend does not implement (always refused). */
@@ -411,11 +413,10 @@ export interface Preferences {
 const UNIMPLEMENTED_PREFERENCES: [RegExp, string][] = [
   [/^timezone=/, 'timezone'],
   [/^return=headers-only$/, 'return=headers-only'],
-  [/^count=(planned|estimated)$/, 'planned and estimated counts'],
   [/^params=single-object$/, 'params=single-object'],
 ];
 
-export function parsePrefer(header: string | undefined): Preferences {
+export function parsePrefer(header: string | undefined, txOverride = false): Preferences {
   const prefs: Preferences = {
     missingDefault: false,
     handling: 'lenient',
@@ -431,7 +432,10 @@ export function parsePrefer(header: string | undefined): Preferences {
     const unimplemented = UNIMPLEMENTED_PREFERENCES.find(([pattern]) => pattern.test(item));
     if (unimplemented) {
       prefs.unimplemented.push(unimplemented[1]);
-    } else if (key === 'count' && value === 'exact') {
+    } else if (
+      key === 'count' &&
+      (value === 'exact' || value === 'planned' || value === 'estimated')
+    ) {
       prefs.count = value;
       prefs.applied.push(item);
     } else if (key === 'return' && (value === 'minimal' || value === 'representation')) {
@@ -451,6 +455,9 @@ export function parsePrefer(header: string | undefined): Preferences {
     } else if (key === 'handling' && (value === 'strict' || value === 'lenient')) {
       prefs.handling = value;
       if (value === 'strict') prefs.applied.push(item);
+    } else if (key === 'tx' && (value === 'commit' || value === 'rollback') && txOverride) {
+      prefs.tx = value;
+      prefs.applied.push(item);
     } else if (key === 'max-affected' && /^\d+$/.test(value ?? '')) {
       maxAffected = { item, value: Number(value) };
     } else {

@@ -1,6 +1,6 @@
 // Resolving an embedded resource (`bookings?select=*,payments(*)`) to a foreign key, as
 // PostgREST does: by table name, by FK column or constraint name, with `!hint` to choose.
-import { RestError } from './errors';
+import { notImplemented, RestError } from './errors';
 import type { ForeignKey, SchemaCache, Table } from './schema';
 
 export type Relationship =
@@ -148,13 +148,15 @@ function findEmbed(
     };
   }
   if (candidates.length === 0) {
+    const computed = parent.computed.get(name);
+    if (computed) throw notImplemented(`computed relationships (${computed})`);
     throw new RestError(
       400,
       'PGRST200',
       `Could not find a relationship between '${parent.name}' and '${name}' in the schema cache`,
       hint === undefined
-        ? `Searched for a foreign key relationship between '${parent.name}' and '${name}' in the schema 'public', but no matches were found.`
-        : `Searched for a foreign key relationship between '${parent.name}' and '${name}' in the schema 'public' using the hint '${hint}', but no matches were found.`,
+        ? `Searched for a foreign key relationship between '${parent.name}' and '${name}' in the schema '${schema.name}', but no matches were found.`
+        : `Searched for a foreign key relationship between '${parent.name}' and '${name}' in the schema '${schema.name}' using the hint '${hint}', but no matches were found.`,
       null,
     );
   }

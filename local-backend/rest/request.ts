@@ -77,7 +77,7 @@ export function parseQuery(request: BackendRequest, skip: Set<string> = new Set(
 
   const accept = request.headers.accept ?? '';
   const singleObject = acceptedMediaType(accept) === 'application/vnd.pgrst.object+json';
-  const prefer = readPreferences(request);
+  const prefer = preferencesRead.get(request) ?? readPreferences(request);
   const select = searchParams.get('select');
   return {
     select: parseSelect(select),
@@ -91,9 +91,15 @@ export function parseQuery(request: BackendRequest, skip: Set<string> = new Set(
   };
 }
 
-/** The Prefer header, refused as PostgREST refuses it (strict) or as not built here. */
-export function readPreferences(request: BackendRequest) {
-  const prefer = parsePrefer(request.headers.prefer);
+/** What readPreferences answered for a request, so its query reads the same preferences. */
+const preferencesRead = new WeakMap<BackendRequest, Preferences>();
+
+/**
+ * The Prefer header, refused as PostgREST refuses it (strict) or as not built here;
+ * `txOverride` when the project's db_tx_end lets a request choose how it ends.
+ */
+export function readPreferences(request: BackendRequest, txOverride = false): Preferences {
+  const prefer = parsePrefer(request.headers.prefer, txOverride);
   if (prefer.handling === 'strict' && prefer.invalid.length) {
     throw new RestError(
       400,
@@ -105,6 +111,7 @@ export function readPreferences(request: BackendRequest) {
   if (prefer.unimplemented.length) {
     throw notImplemented(`Prefer: ${prefer.unimplemented.join(', ')}`);
   }
+  preferencesRead.set(request, prefer);
   return prefer;
 }
 

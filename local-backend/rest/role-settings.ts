@@ -47,22 +47,44 @@ export async function loadRoleSettings(db: Queryable): Promise<RoleSettings> {
 
 const PGRST_PREFIX = 'pgrst.';
 
-/** Whether `pgrst.db_aggregates_enabled` is on, as PostgREST reads a boolean setting. */
-export function aggregatesEnabled(settings: RoleSettings): boolean {
-  const value = (settings.get('authenticator') ?? []).find(
-    ([name]) => name === `${PGRST_PREFIX}db_aggregates_enabled`,
-  )?.[1];
+function postgrestSetting(settings: RoleSettings, name: string): string | undefined {
+  return (settings.get('authenticator') ?? []).find(([key]) => key === PGRST_PREFIX + name)?.[1];
+}
+
+/** A boolean setting as PostgREST reads one. */
+function switchedOn(settings: RoleSettings, name: string): boolean {
+  const value = postgrestSetting(settings, name);
   return ['true', 'on', 'yes', '1'].includes((value ?? '').trim().toLowerCase());
 }
 
+/** Whether `pgrst.db_aggregates_enabled` is on. */
+export const aggregatesEnabled = (settings: RoleSettings) =>
+  switchedOn(settings, 'db_aggregates_enabled');
+
+/** Whether `pgrst.db_plan_enabled` is on: `Accept: application/vnd.pgrst.plan` is then served. */
+export const planEnabled = (settings: RoleSettings) => switchedOn(settings, 'db_plan_enabled');
+
+export type TxEnd = 'commit' | 'commit-allow-override' | 'rollback' | 'rollback-allow-override';
+const TX_ENDS: TxEnd[] = ['commit', 'commit-allow-override', 'rollback', 'rollback-allow-override'];
+
+/** `pgrst.db_tx_end`: how each transaction ends, and whether `Prefer: tx=` may choose. */
+export function txEnd(settings: RoleSettings): TxEnd {
+  const value = (postgrestSetting(settings, 'db_tx_end') ?? 'commit').trim().toLowerCase();
+  return TX_ENDS.find((end) => end === value) ?? 'commit';
+}
+
+/** Settings that change only the requests that depend on them, each handled where it applies. */
+const SCOPED_SETTINGS = new Set(['db_aggregates_enabled', 'db_plan_enabled', 'db_tx_end']);
+
 /**
- * The first PostgREST setting on authenticator that this backend does not build (every one but
- * the aggregates switch): hosted would change how it serves every request, so none is served.
+ * The first PostgREST setting on authenticator that this backend does not build: hosted would
+ * change how it serves every request, so none is served.
  */
 export function unbuiltPostgrestSetting(settings: RoleSettings): string | undefined {
   return (settings.get('authenticator') ?? [])
     .map(([name]) => name)
     .find(
-      (name) => name.startsWith(PGRST_PREFIX) && name !== `${PGRST_PREFIX}db_aggregates_enabled`,
+      (name) =>
+        name.startsWith(PGRST_PREFIX) && !SCOPED_SETTINGS.has(name.slice(PGRST_PREFIX.length)),
     );
 }

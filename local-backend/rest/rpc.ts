@@ -13,7 +13,12 @@ import { parseJsonBody, parseQuery, singularityError, type RestQuery } from './r
 import type { Column, RpcFunction, SchemaCache, Table } from './schema';
 import { ident, newParams, param } from './sql';
 
-function notFound(name: string, argNames: string[], functions: RpcFunction[]): RestError {
+function notFound(
+  schema: string,
+  name: string,
+  argNames: string[],
+  functions: RpcFunction[],
+): RestError {
   const sorted = [...argNames].sort();
   const signature = sorted.length ? `(${sorted.join(', ')})` : ' without parameters';
   const searched = sorted.length ? ` with parameters ${sorted.join(', ')}` : ' without parameters';
@@ -21,10 +26,10 @@ function notFound(name: string, argNames: string[], functions: RpcFunction[]): R
   return new RestError(
     404,
     'PGRST202',
-    `Could not find the function public.${name}${signature} in the schema cache`,
-    `Searched for the function public.${name}${searched} or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.`,
+    `Could not find the function ${schema}.${name}${signature} in the schema cache`,
+    `Searched for the function ${schema}.${name}${searched} or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.`,
     near
-      ? `Perhaps you meant to call the function public.${near.name}(${near.args.map((a) => a.name).join(', ')})`
+      ? `Perhaps you meant to call the function ${schema}.${near.name}(${near.args.map((a) => a.name).join(', ')})`
       : null,
   );
 }
@@ -32,37 +37,48 @@ function notFound(name: string, argNames: string[], functions: RpcFunction[]): R
 const takesWholeBody = (fn: RpcFunction) =>
   fn.args.length === 1 && fn.args[0].name === '' && /^jsonb?$/.test(fn.args[0].type);
 
+/** PostgREST's answer when more than one definition fits a call. */
+function ambiguous(schema: string, fits: RpcFunction[]): RestError {
+  const signature = (fn: RpcFunction) =>
+    `${schema}.${fn.name}(${fn.args.map((a) => `${a.name} => ${a.typeName}`).join(', ')})`;
+  return new RestError(
+    300,
+    'PGRST203',
+    `Could not choose the best candidate function between: ${fits.map(signature).join(', ')}`,
+    null,
+    'Try renaming the parameters or the function itself in the database so function overloading can be resolved',
+  );
+}
+
 /**
- * Picks the function whose named arguments fit the ones given (defaults may be left out), as
- * PostgREST does when exactly one fits. Where PostgREST's choice depends on rules this backend
- * does not build (several overloads fit, or unnamed parameters other than one json body), the
- * call is refused by name instead of guessed.
+ * Picks the function whose parameter names fit the arguments given (defaults may be left out;
+ * an unnamed parameter with a default fits a call that leaves it out), as PostgREST does: one fit
+ * is called, several are ambiguous (PGRST203). A function whose unnamed parameters must be given,
+ * other than one json body, is refused by name: this backend does not call by position.
  */
 function chooseFunction(
+  schema: string,
   name: string,
   functions: RpcFunction[],
   given: string[],
   isPost: boolean,
 ): { fn: RpcFunction; wholeBody: boolean } {
-  const named = functions.filter((fn) => fn.args.every((a) => a.name !== ''));
-  const fits = named.filter(
+  const fits = functions.filter(
     (fn) =>
+      !takesWholeBody(fn) &&
       given.every((arg) => fn.args.some((a) => a.name === arg)) &&
       fn.args.every((a) => a.hasDefault || given.includes(a.name)),
   );
   if (fits.length === 1) return { fn: fits[0], wholeBody: false };
-  if (fits.length > 1) {
-    throw notImplemented(
-      `choosing among overloaded functions (${fits.length} definitions of public.${name} fit the arguments given)`,
-    );
-  }
+  if (fits.length > 1) throw ambiguous(schema, fits);
   // A single unnamed json/jsonb parameter takes the whole body of a POST.
-  const single = functions.find(takesWholeBody);
-  if (single && isPost) return { fn: single, wholeBody: true };
+  const bodies = functions.filter(takesWholeBody);
+  if (bodies.length > 1 && isPost) throw ambiguous(schema, bodies);
+  if (bodies.length === 1 && isPost) return { fn: bodies[0], wholeBody: true };
   if (functions.some((fn) => !takesWholeBody(fn) && fn.args.some((a) => a.name === ''))) {
-    throw notImplemented(`calling a function with unnamed parameters (public.${name})`);
+    throw notImplemented(`calling a function with unnamed parameters (${schema}.${name})`);
   }
-  throw notFound(name, given, functions);
+  throw notFound(schema, name, given, functions);
 }
 
 function callSql(
@@ -71,7 +87,7 @@ function callSql(
   args: Record<string, unknown>,
   wholeBody: boolean,
 ) {
-  const callee = `public.${ident(fn.name)}`;
+  const callee = `${ident(state.schema.name)}.${ident(fn.name)}`;
   if (wholeBody) {
     return {
       from: '',
@@ -90,7 +106,7 @@ function callSql(
   return { from, call: `${callee}(${named})` };
 }
 
-function pseudoTable(fn: RpcFunction): Table {
+function pseudoTable(schema: string, fn: RpcFunction): Table {
   const columns: Column[] = fn.outColumns.map((c) => ({
     name: c.name,
     type: c.type,
@@ -101,7 +117,9 @@ function pseudoTable(fn: RpcFunction): Table {
     generated: false,
   }));
   return {
+    schema,
     name: fn.name,
+    computed: new Map(),
     kind: 'f',
     columns,
     columnsByName: new Map(columns.map((c) => [c.name, c])),
@@ -137,11 +155,20 @@ export async function callFunction(
       throw new RestError(400, 'PGRST102', 'Empty or invalid json');
     }
   }
-  if (functions.length === 0) throw notFound(name, Object.keys(args), []);
-  const { fn, wholeBody } = chooseFunction(name, functions, Object.keys(args), !readOnly);
+  if (functions.length === 0) throw notFound(schema.name, name, Object.keys(args), []);
+  const { fn, wholeBody } = chooseFunction(
+    schema.name,
+    name,
+    functions,
+    Object.keys(args),
+    !readOnly,
+  );
   const query = parseQuery(request, skip);
   if (query.prefer.maxAffected !== undefined) {
     throw notImplemented('Prefer: max-affected on a function call');
+  }
+  if (query.prefer.count === 'planned' || query.prefer.count === 'estimated') {
+    throw notImplemented(`Prefer: count=${query.prefer.count} on a function call`);
   }
   if (readOnly) await tx.query('set transaction read only');
 
@@ -149,7 +176,7 @@ export async function callFunction(
   const { from, call } = callSql(state, fn, args, wholeBody);
   const head = request.method === 'HEAD';
   const table = fn.returnTable ? schema.tables.get(fn.returnTable) : undefined;
-  const composite = table ?? (fn.outColumns.length > 0 ? pseudoTable(fn) : undefined);
+  const composite = table ?? (fn.outColumns.length > 0 ? pseudoTable(schema.name, fn) : undefined);
 
   if (!composite && shapesResult(query)) {
     throw notImplemented(

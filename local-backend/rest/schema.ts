@@ -1,9 +1,7 @@
-// The schema cache: tables, columns, relationships and functions of the exposed schema, read
+// The schema cache: tables, columns, relationships and functions of one exposed schema, read
 // from the catalog. Every identifier the REST layer writes into SQL comes from here.
 import type { Database, Queryable } from '../types';
 import { loadRoleSettings, type RoleSettings } from './role-settings';
-
-export const EXPOSED_SCHEMA = 'public';
 
 export interface Column {
   name: string;
@@ -18,6 +16,8 @@ export interface Column {
 }
 
 export interface Table {
+  /** The exposed schema that holds it. */
+  schema: string;
   name: string;
   kind: string;
   columns: Column[];
@@ -25,6 +25,11 @@ export interface Table {
   primaryKey: string[];
   /** Column sets with a unique constraint or index (the primary key included). */
   uniqueKeys: string[][];
+  /**
+   * Functions of this table's row type, by name, each with its qualified name: hosted serves
+   * them as computed fields and relationships, which are not built here.
+   */
+  computed: Map<string, string>;
 }
 
 export interface ForeignKey {
@@ -38,13 +43,22 @@ export interface ForeignKey {
 export interface FunctionArg {
   name: string;
   type: string;
+  /** pg_type.typname, as PostgREST names a parameter's type in its messages. */
+  typeName: string;
   hasDefault: boolean;
   variadic: boolean;
 }
 
 export interface RpcFunction {
   name: string;
+  /** pg_proc.oid: the catalog's order, which PostgREST's messages list overloads in. */
+  oid: number;
   args: FunctionArg[];
+  /**
+   * The table of the schema whose row type is the only parameter: PostgREST serves such a
+   * function as a computed field or relationship of that table.
+   */
+  rowArgTable: string | null;
   returnType: string;
   /** 'b' base, 'c' composite, 'd' domain, 'e' enum, 'p' pseudo (void, record), 'r' range. */
   returnKind: string;
@@ -57,6 +71,8 @@ export interface RpcFunction {
 }
 
 export interface SchemaCache {
+  /** The exposed schema this cache describes. */
+  name: string;
   tables: Map<string, Table>;
   foreignKeys: ForeignKey[];
   functions: Map<string, RpcFunction[]>;
@@ -68,7 +84,7 @@ const CATALOG_SQL = `
 with tables as (
   select c.oid, c.relname, c.relkind
   from pg_class c
-  where c.relnamespace = $1::regnamespace and c.relkind in ('r', 'v', 'm', 'f', 'p')
+  where c.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1) and c.relkind in ('r', 'v', 'm', 'f', 'p')
 )
 select json_build_object(
   'tables', coalesce((
@@ -126,17 +142,28 @@ select json_build_object(
     from pg_constraint con
     join pg_class src on src.oid = con.conrelid
     join pg_class dst on dst.oid = con.confrelid
-    where con.contype = 'f' and src.relnamespace = $1::regnamespace
-      and dst.relnamespace = $1::regnamespace
+    where con.contype = 'f' and src.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1)
+      and dst.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1)
   ), '[]'),
   'functions', coalesce((
     select json_agg(json_build_object(
       'name', p.proname,
+      'oid', p.oid,
       'argNames', coalesce(p.proargnames, '{}'),
       'argModes', coalesce(p.proargmodes::text[], '{}'),
       'argTypes', (
         select coalesce(json_agg(format_type(x.t, null) order by x.ord), '[]')
         from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality as x(t, ord)
+      ),
+      'argTypeNames', (
+        select coalesce(json_agg(xt.typname order by x.ord), '[]')
+        from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) with ordinality as x(t, ord)
+        join pg_type xt on xt.oid = x.t
+      ),
+      'rowArgTable', (
+        select ac.relname from pg_type at join pg_class ac on ac.oid = at.typrelid
+        where p.pronargs = 1 and at.oid = p.proargtypes[0]
+          and ac.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1) and ac.relkind in ('r', 'v', 'm', 'f', 'p')
       ),
       'inArgCount', p.pronargs,
       'defaultCount', p.pronargdefaults,
@@ -144,22 +171,25 @@ select json_build_object(
       'returnKind', rt.typtype,
       'returnTable', (
         select rc.relname from pg_class rc
-        where rc.oid = rt.typrelid and rc.relnamespace = $1::regnamespace
+        where rc.oid = rt.typrelid and rc.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1)
           and rc.relkind in ('r', 'v', 'm', 'f', 'p')
       ),
       'returnsSet', p.proretset,
       'volatility', p.provolatile
     ))
     from pg_proc p join pg_type rt on rt.oid = p.prorettype
-    where p.pronamespace = $1::regnamespace and p.prokind = 'f'
+    where p.pronamespace = (select n.oid from pg_namespace n where n.nspname = $1) and p.prokind = 'f'
   ), '[]')
 )::text as catalog`;
 
 interface RawFunction {
   name: string;
+  oid: number;
   argNames: string[];
   argModes: string[];
   argTypes: string[];
+  argTypeNames: string[];
+  rowArgTable: string | null;
   inArgCount: number;
   defaultCount: number;
   returnType: string;
@@ -171,12 +201,17 @@ interface RawFunction {
 
 function toFunction(raw: RawFunction): RpcFunction {
   const modes = raw.argModes.length ? raw.argModes : raw.argTypes.map(() => 'i');
-  const inputs: { name: string; type: string; variadic: boolean }[] = [];
+  const inputs: Omit<FunctionArg, 'hasDefault'>[] = [];
   const outColumns: { name: string; type: string }[] = [];
   modes.forEach((mode, index) => {
     const name = raw.argNames[index] ?? '';
     if (mode === 'i' || mode === 'b' || mode === 'v') {
-      inputs.push({ name, type: raw.argTypes[index], variadic: mode === 'v' });
+      inputs.push({
+        name,
+        type: raw.argTypes[index],
+        typeName: raw.argTypeNames[index],
+        variadic: mode === 'v',
+      });
     }
     if (mode === 'o' || mode === 'b' || mode === 't') {
       // Postgres names an unnamed output column by its place among the outputs.
@@ -189,6 +224,8 @@ function toFunction(raw: RawFunction): RpcFunction {
   const firstDefault = inputs.length - raw.defaultCount;
   return {
     name: raw.name,
+    oid: raw.oid,
+    rowArgTable: raw.rowArgTable,
     args: inputs.map((arg, index) => ({ ...arg, hasDefault: index >= firstDefault })),
     returnType: raw.returnType,
     returnKind: raw.returnKind,
@@ -199,10 +236,12 @@ function toFunction(raw: RawFunction): RpcFunction {
   };
 }
 
-export async function loadSchema(db: Queryable): Promise<SchemaCache> {
-  const result = await db.query<{ catalog: string }>(CATALOG_SQL, [EXPOSED_SCHEMA]);
+export async function loadSchema(db: Queryable, name: string): Promise<SchemaCache> {
+  const result = await db.query<{ catalog: string }>(CATALOG_SQL, [name]);
   const raw = JSON.parse(result.rows[0].catalog) as {
-    tables: (Omit<Table, 'columnsByName'> & { uniqueKeys: (string[] | null)[] })[];
+    tables: (Omit<Table, 'columnsByName' | 'schema' | 'computed'> & {
+      uniqueKeys: (string[] | null)[];
+    })[];
     foreignKeys: ForeignKey[];
     functions: RawFunction[];
   };
@@ -210,15 +249,19 @@ export async function loadSchema(db: Queryable): Promise<SchemaCache> {
   for (const table of raw.tables) {
     tables.set(table.name, {
       ...table,
+      schema: name,
+      computed: new Map(),
       uniqueKeys: table.uniqueKeys.filter((key): key is string[] => Array.isArray(key)),
       columnsByName: new Map(table.columns.map((column) => [column.name, column])),
     });
   }
   const functions = new Map<string, RpcFunction[]>();
-  for (const fn of raw.functions.map(toFunction)) {
+  for (const fn of raw.functions.map(toFunction).sort((a, b) => a.oid - b.oid)) {
     functions.set(fn.name, [...(functions.get(fn.name) ?? []), fn]);
+    if (fn.rowArgTable) tables.get(fn.rowArgTable)?.computed.set(fn.name, `${name}.${fn.name}`);
   }
   return {
+    name,
     tables,
     foreignKeys: raw.foreignKeys,
     functions,
@@ -226,10 +269,11 @@ export async function loadSchema(db: Queryable): Promise<SchemaCache> {
   };
 }
 
-// One cache per database; DDL marks it stale (NOTIFY pgrst) and the next request reloads it.
+// One cache per database and exposed schema; DDL marks them stale (NOTIFY pgrst) and the next
+// request reloads the one it needs.
 interface CacheState {
-  schema: SchemaCache | null;
-  loading: Promise<SchemaCache> | null;
+  schemas: Map<string, SchemaCache>;
+  loading: Map<string, Promise<SchemaCache>>;
   generation: number;
 }
 
@@ -238,7 +282,7 @@ const caches = new WeakMap<Database, CacheState>();
 function stateOf(db: Database): CacheState {
   let state = caches.get(db);
   if (!state) {
-    state = { schema: null, loading: null, generation: 0 };
+    state = { schemas: new Map(), loading: new Map(), generation: 0 };
     caches.set(db, state);
   }
   return state;
@@ -246,24 +290,27 @@ function stateOf(db: Database): CacheState {
 
 export function invalidateSchema(db: Database): void {
   const state = stateOf(db);
-  state.schema = null;
-  state.loading = null;
+  state.schemas.clear();
+  state.loading.clear();
   state.generation++;
 }
 
-export async function schemaFor(db: Database): Promise<SchemaCache> {
+export async function schemaFor(db: Database, name: string): Promise<SchemaCache> {
   const state = stateOf(db);
-  if (state.schema) return state.schema;
-  if (!state.loading) {
+  const cached = state.schemas.get(name);
+  if (cached) return cached;
+  let loading = state.loading.get(name);
+  if (!loading) {
     const generation = state.generation;
-    const loading = loadSchema(db).then((schema) => {
-      if (state.generation === generation) state.schema = schema;
+    const started = loadSchema(db, name).then((schema) => {
+      if (state.generation === generation) state.schemas.set(name, schema);
       return schema;
     });
-    loading.catch(() => {
-      if (state.loading === loading) state.loading = null;
+    started.catch(() => {
+      if (state.loading.get(name) === started) state.loading.delete(name);
     });
-    state.loading = loading;
+    state.loading.set(name, started);
+    loading = started;
   }
-  return state.loading;
+  return loading;
 }

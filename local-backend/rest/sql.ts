@@ -1,6 +1,6 @@
 // SQL text from parsed requests. Identifiers are checked against the schema cache and quoted;
 // every value the client sent travels as a bind parameter ($n), never inside the text.
-import { parseError, RestError, unknownColumn } from './errors';
+import { notImplemented, parseError, RestError, unknownColumn } from './errors';
 import type { Condition, FieldRef, Filter, JsonStep, OrderTerm } from './parse';
 import type { Column, Table } from './schema';
 
@@ -23,7 +23,7 @@ export function ident(name: string): string {
 }
 
 export function qualified(table: Table): string {
-  return `public.${ident(table.name)}`;
+  return `${ident(table.schema)}.${ident(table.name)}`;
 }
 
 /** A Postgres array literal of text items (so drivers need not serialise arrays). */
@@ -37,6 +37,8 @@ export function textArrayLiteral(items: string[]): string {
 
 export function columnOf(table: Table, name: string): Column {
   const column = table.columnsByName.get(name);
+  const computed = column ? undefined : table.computed.get(name);
+  if (computed) throw notImplemented(`computed fields (${computed})`);
   if (!column) throw unknownColumn(table.name, name);
   return column;
 }

@@ -13,6 +13,8 @@ export interface TableCall {
   schema: SchemaCache;
   table: Table;
   query: RestQuery;
+  /** `[api] max_rows`: up to it an estimated count is exact, past it the planner's estimate. */
+  maxRows?: number;
 }
 
 function rootOffset(query: RestQuery): number {
@@ -26,6 +28,7 @@ function freshState(schema: SchemaCache): BuildState {
 interface ReadSql {
   sql: string;
   values: unknown[];
+  plannedSql: (values: unknown[]) => string;
 }
 
 // A read's SQL and parameters follow from the schema cache (replaced on reload), the table and
@@ -51,24 +54,65 @@ function readSql(schema: SchemaCache, table: Table, query: RestQuery): ReadSql {
   const root = rootQuery(state, plan, qualified(table), { applyFilters: true });
   const sql = jsonResultSql(root, {
     stripNulls: query.stripNulls,
-    withCount: query.prefer.count !== undefined,
+    withCount: query.prefer.count === 'exact' || query.prefer.count === 'estimated',
   });
-  const read = { sql, values: state.params.values };
+  const read = { sql, values: state.params.values, plannedSql: plannedCountSql(root.countSql) };
   if (built.size >= READS_KEPT) built.clear();
   built.set(key, read);
   return read;
 }
 
+/**
+ * The planner's row estimate of a read's rows, as PostgREST's planned count takes it: EXPLAIN of
+ * the count query's rows. A parameter only the page uses (limit, a filter inside an embed's
+ * columns) is named in a clause that folds to true, so the statement takes every value.
+ */
+function plannedCountSql(countSql: string): (values: unknown[]) => string {
+  const rows = countSql.replace(/^select count\(\*\)/, 'select 1');
+  const used = new Set([...rows.matchAll(/\$(\d+)\b/g)].map((m) => Number(m[1])));
+  return (values) => {
+    const unused = values.map((_, i) => i + 1).filter((n) => !used.has(n));
+    const named = unused.map((n) => ` or $${n}::text is null`).join('');
+    return `explain (format json) select 1 from (${rows}) pgrst_c where (true${named})`;
+  };
+}
+
+async function plannedRows(tx: Queryable, sql: string, values: unknown[]): Promise<number> {
+  const { rows } = await tx.query<{ 'QUERY PLAN': unknown }>(sql, values);
+  const plan = rows[0]?.['QUERY PLAN'];
+  const parsed = (typeof plan === 'string' ? JSON.parse(plan) : plan) as {
+    Plan: { 'Plan Rows': number };
+  }[];
+  return Math.round(parsed[0].Plan['Plan Rows']);
+}
+
 export async function readTable(call: TableCall, head: boolean): Promise<BackendReply> {
   const { tx, schema, table, query } = call;
-  const { sql, values } = readSql(schema, table, query);
+  const { sql, values, plannedSql } = readSql(schema, table, query);
+  // The estimate goes first: the read below ends its transaction.
+  const planned =
+    query.prefer.count === 'planned' || query.prefer.count === 'estimated'
+      ? await plannedRows(tx, plannedSql(values), [...values])
+      : null;
   // One text answers one shape of columns (body, page_count, total), so it may stay prepared;
   // and a read is its transaction's only statement.
   const result = await tx.query<ResultRow>(sql, [...values], {
     prepared: true,
     final: true,
   });
-  return resultReply(toJsonResult(result.rows[0]), query, {
+  const answer = toJsonResult(result.rows[0]);
+  if (query.prefer.count === 'planned') answer.total = planned;
+  const maxRows = call.maxRows;
+  // Past max_rows an exact count costs what the estimate spares: hosted answers the larger of the
+  // estimate and the page.
+  if (
+    query.prefer.count === 'estimated' &&
+    answer.total !== null &&
+    answer.total > (maxRows ?? 0)
+  ) {
+    answer.total = Math.max(answer.pageCount, planned ?? 0);
+  }
+  return resultReply(answer, query, {
     status: 200,
     offset: rootOffset(query),
     head,
@@ -124,14 +168,15 @@ function conflictSql(table: Table, query: RestQuery, columns: string[]): string 
 }
 
 /**
- * Counts, as PostgREST does for upserts, the rows an INSERT … ON CONFLICT really inserted (a new
- * row's xmax is 0): an upsert that only merged or skipped rows answers 200, not 201.
+ * Counts, as PostgREST does for merging upserts, the rows an INSERT … ON CONFLICT really inserted
+ * (a new row's xmax is 0): one that only merged rows answers 200, not 201. An upsert that ignores
+ * duplicates answers 201 whatever it skipped, as PostgREST does.
  */
 const INSERTED_MARK =
   "set_config('pgrst.inserted', (coalesce(nullif(current_setting('pgrst.inserted', true), ''), '0')::int + (xmax::text = '0')::int)::text, true) as pgrst_inserted";
 
 const countsInserts = (table: Table, query: RestQuery) =>
-  query.prefer.resolution !== undefined && (table.kind === 'r' || table.kind === 'p');
+  query.prefer.resolution === 'merge-duplicates' && (table.kind === 'r' || table.kind === 'p');
 
 /** The INSERT statements of a payload; with missing=default, rows are grouped by their keys. */
 function insertStatements(

@@ -71,17 +71,25 @@ describe('what the backend does not implement is refused, naming it', () => {
       names: 'return=headers-only',
     },
     {
-      name: 'Prefer count=planned',
-      path: '/events',
-      init: { headers: { Prefer: 'count=planned' } },
+      name: 'Prefer count=planned on a function call',
+      path: '/rpc/echo_json',
+      init: {
+        method: 'POST',
+        headers: { ...json, Prefer: 'count=planned' },
+        body: '{"payload":{"a":1}}',
+      },
       status: 400,
       code: 'PGRST127',
       names: 'planned',
     },
     {
-      name: 'Prefer count=estimated',
-      path: '/events',
-      init: { headers: { Prefer: 'count=estimated' } },
+      name: 'Prefer count=estimated on a write',
+      path: '/venues',
+      init: {
+        method: 'POST',
+        headers: { ...json, Prefer: 'count=estimated' },
+        body: '{"name":"X"}',
+      },
       status: 400,
       code: 'PGRST127',
       names: 'estimated',
@@ -394,10 +402,16 @@ describe('upsert statuses', () => {
       () => upsert([{ id: 10, name: 'New Hall', city: 'Davao City' }], 'merge-duplicates', true),
       200,
     ],
+    // PostgREST tells merged rows from inserted ones, never skipped ones: always 201.
     [
       'ignore-duplicates of only existing rows',
       () => upsert({ id: 2, name: 'Cebu Garden', city: 'Cebu' }, 'ignore-duplicates'),
-      200,
+      201,
+    ],
+    [
+      'ignore-duplicates of only existing rows with return=representation',
+      () => upsert({ id: 2, name: 'Cebu Garden', city: 'Cebu' }, 'ignore-duplicates', true),
+      201,
     ],
     [
       'ignore-duplicates with a new row',

@@ -129,7 +129,6 @@ describe('rpc errors', () => {
 
   test('calls whose answer hosted decides by rules not built here are refused, naming them', async () => {
     const cases: [string, Record<string, unknown>, string][] = [
-      ['pick_either', { a: 1 }, 'overloaded functions'],
       ['add_unnamed', {}, 'unnamed parameters'],
     ];
     for (const [name, args, part] of cases) {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { TestBackend } from './support/backend';
+import { invalidateSchema } from '../../local-backend/rest/schema';
 import { rawRequest, startRestBackend } from './support/rest';
 
 let backend: TestBackend;
@@ -89,5 +90,84 @@ describe('pgrst settings on authenticator', () => {
       await setOnAuthenticator('pgrst.db_max_rows', null);
     }
     assert.equal((await answerOnceSettled('/events?select=id', served)).status, 200);
+  });
+
+  describe('db_tx_end', () => {
+    const insert = (id: number, prefer: string) =>
+      rawRequest(backend, '/venues', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Prefer: prefer },
+        body: JSON.stringify({ id, name: `Hall ${id}` }),
+      });
+    const kept = async (id: number) =>
+      ((await rawRequest(backend, `/venues?select=id&id=eq.${id}`)).json() as unknown[]).length;
+
+    const cases: [string, string | null, string, number, boolean, string | null][] = [
+      // setting, Prefer, venue id, whether the row stays, Preference-Applied
+      ['the default ignores tx', null, 'tx=rollback', 901, true, null],
+      ['rollback ends every change', 'rollback', 'return=minimal', 902, false, 'return=minimal'],
+      [
+        'rollback-allow-override takes tx=commit',
+        'rollback-allow-override',
+        'tx=commit',
+        903,
+        true,
+        'tx=commit',
+      ],
+      [
+        'commit-allow-override takes tx=rollback',
+        'commit-allow-override',
+        'tx=rollback',
+        904,
+        false,
+        'tx=rollback',
+      ],
+      [
+        'commit-allow-override without tx commits',
+        'commit-allow-override',
+        'return=minimal',
+        905,
+        true,
+        'return=minimal',
+      ],
+    ];
+    for (const [name, setting, prefer, id, stays, applied] of cases) {
+      test(name, async () => {
+        await setOnAuthenticator('pgrst.db_tx_end', setting);
+        // Nothing a read answers shows the setting took effect: reload before the write.
+        invalidateSchema(backend.context.db);
+        try {
+          const reply = await insert(id, prefer);
+          assert.equal(reply.status, 201, reply.text);
+          assert.equal(reply.headers.get('preference-applied'), applied);
+          assert.equal(await kept(id), stays ? 1 : 0);
+        } finally {
+          await setOnAuthenticator('pgrst.db_tx_end', null);
+        }
+      });
+    }
+
+    test('tx is refused under handling=strict where it cannot override', async () => {
+      const reply = await insert(906, 'handling=strict, tx=rollback');
+      assert.equal(reply.status, 400);
+      assert.equal((reply.json() as { code: string }).code, 'PGRST122');
+      assert.equal(await kept(906), 0);
+    });
+  });
+
+  test('db_plan_enabled refuses only the plan, by name', async () => {
+    await setOnAuthenticator('pgrst.db_plan_enabled', 'true');
+    try {
+      const plan = await answerOnceSettled('/events?select=id', served);
+      assert.equal(plan.status, 200);
+      const reply = await rawRequest(backend, '/events?select=id', {
+        headers: { Accept: 'application/vnd.pgrst.plan+json' },
+      });
+      const body = reply.json() as { code: string; message: string };
+      assert.deepEqual([reply.status, body.code], [400, 'PGRST127']);
+      assert.match(body.message, /execution plans/);
+    } finally {
+      await setOnAuthenticator('pgrst.db_plan_enabled', null);
+    }
   });
 });
