@@ -477,40 +477,243 @@ describe('a composed package is sold the way its services are priced', () => {
     assert.deepEqual(await facts(mixed), ['event', false, 1000]);
     assert.deepEqual(await facts(perEvent), ['event', true, 1000]);
   });
+});
 
-  test('for catering the chosen menu decides: a per-person package plays no part', async () => {
-    const details = {
-      pricingOptions: [
-        {
-          id: 'menu-a',
-          name: 'Four-course',
-          pricePerHead: 1200,
-          minimumGuests: 50,
-          maximumGuests: 200,
-        },
-      ],
-    };
-    const dinner = await service({
-      name: 'Plated dinner',
-      price: 1200,
-      unit: 'person',
-      categoryId: cateringId,
-      details,
-    });
-    const dessert = await service({
-      name: 'Dessert bar',
-      price: 300,
-      unit: 'person',
-      categoryId: cateringId,
-    });
-    const packageId = await composed([dinner, dessert]);
-    await approve(packageId);
-    const client = await newClient(150);
-    const priced = await quote(client, dinner, packageId, 'menu-a');
-    assert.equal(priced.error, null, priced.error?.message);
-    assert.equal(priced.data.providerAmount, 1200 * 150);
-    assert.equal(priced.data.packageId, null);
+/** Catering menus as a caterer stores them: one menu for 30 to 200 guests. */
+function menuOf(id: string, pricePerHead: number) {
+  return {
+    pricingOptions: [
+      { id, name: `Menu ${id}`, pricePerHead, minimumGuests: 30, maximumGuests: 200 },
+    ],
+  };
+}
+
+async function cateringPair() {
+  const dinner = await service({
+    name: 'Plated dinner',
+    price: 1450,
+    unit: 'person',
+    categoryId: cateringId,
+    details: menuOf('menu-dinner', 1450),
   });
+  const grazing = await service({
+    name: 'Grazing table',
+    price: 420,
+    unit: 'person',
+    categoryId: cateringId,
+    details: menuOf('menu-grazing', 420),
+  });
+  const packageId = await composed([dinner, grazing], {
+    package_discount_type: 'fixed',
+    package_discount_value: 136,
+  });
+  await approve(packageId);
+  return { dinner, grazing, packageId };
+}
+
+async function linesOf(eventId: string) {
+  return superuserRows<{
+    service_id: string;
+    package_id: string | null;
+    catering_option_id: string | null;
+    estimated_amount: number;
+  }>(
+    backend,
+    `select service_id, package_id, catering_option_id, estimated_amount::float8 as estimated_amount
+     from public.event_service_selections where event_id = $1 order by created_at`,
+    [eventId],
+  );
+}
+
+async function bookingsOf(eventId: string) {
+  return superuserRows<{
+    service_id: string;
+    package_id: string | null;
+    catering_option_id: string | null;
+    amount: number;
+  }>(
+    backend,
+    `select service_id, package_id, catering_option_id, amount::float8 as amount
+     from public.bookings where event_id = $1 order by created_at`,
+    [eventId],
+  );
+}
+
+describe('a package is chosen on any service it includes and booked once, as the package', () => {
+  test('on a catering listing a ticked per-person package is quoted per guest in place of the menu', async () => {
+    const { dinner, grazing, packageId } = await cateringPair();
+    const perGuest = (await packageRow(packageId)).price;
+    assert.equal(perGuest, 1734);
+    const client = await newClient(150);
+    // The grazing table is not the package's primary listing; the app sends the menu it had
+    // preselected too, and the package still decides.
+    for (const serviceId of [grazing, dinner]) {
+      const priced = await quote(
+        client,
+        serviceId,
+        packageId,
+        `menu-${serviceId === dinner ? 'dinner' : 'grazing'}`,
+      );
+      assert.equal(priced.error, null, priced.error?.message);
+      assert.equal(priced.data.providerAmount, 1734 * 150);
+      assert.equal(priced.data.customerAmount, withCommission(1734 * 150));
+      assert.equal(priced.data.packageId, packageId);
+      assert.equal(priced.data.cateringOption, null);
+    }
+    // Without the package the menu prices the line, as before.
+    const menuOnly = await quote(client, grazing, null, 'menu-grazing');
+    assert.equal(menuOnly.data.providerAmount, 420 * 150);
+
+    const { error } = await client.db.rpc('save_my_event_service_selection', {
+      target_event_id: client.eventId,
+      target_service_id: grazing,
+      target_package_id: packageId,
+      target_option_id: 'menu-grazing',
+    });
+    assert.equal(error, null, error?.message);
+    assert.deepEqual(await linesOf(client.eventId), [
+      {
+        service_id: grazing,
+        package_id: packageId,
+        catering_option_id: null,
+        estimated_amount: withCommission(1734 * 150),
+      },
+    ]);
+    const paid = await checkout(client);
+    assert.equal(paid.error, null, paid.error?.message);
+    assert.deepEqual(await bookingsOf(client.eventId), [
+      {
+        service_id: grazing,
+        package_id: packageId,
+        catering_option_id: null,
+        amount: withCommission(1734 * 150),
+      },
+    ]);
+  });
+
+  test('a per-person catering package needs the guest count, as a menu does', async () => {
+    const { grazing, packageId } = await cateringPair();
+    const client = await newClient(0);
+    const { error } = await quote(client, grazing, packageId);
+    assert.equal(error?.code, 'TD818');
+    assert.equal(error?.message, 'Set the event guest count before choosing catering.');
+  });
+
+  test('a package in two lines of one plan is refused: it is paid for once', async () => {
+    const [{ id: lightsId }] = await superuserRows<{ id: string }>(
+      backend,
+      "insert into public.service_categories (name) values ('Sound and Lights') returning id",
+    );
+    const coverage = await service({ name: 'Coverage', price: 30000, unit: 'event' });
+    const lights = await service({
+      name: 'Uplights',
+      price: 12000,
+      unit: 'event',
+      categoryId: lightsId,
+    });
+    const packageId = await composed([coverage, lights]);
+    await approve(packageId);
+    const client = await newClient(100);
+    assert.equal((await choose(client, lights, packageId)).error, null);
+    const twice = await choose(client, coverage, packageId);
+    assert.equal(twice.error?.code, 'TD870');
+    assert.equal(twice.error?.message, 'This package is already in your event plan.');
+    const direct = await client.db.from('event_service_selections').insert({
+      event_id: client.eventId,
+      service_id: coverage,
+      package_id: packageId,
+      service_name: 'Coverage',
+      category_name: 'Photography',
+      status: 'selected',
+    });
+    assert.equal(direct.error?.code, 'TD870');
+    // The other service on its own is still the client's to add.
+    assert.equal((await choose(client, coverage, null)).error, null);
+    const paid = await checkout(client);
+    assert.equal(paid.error, null, paid.error?.message);
+    const booked = await bookingsOf(client.eventId);
+    assert.deepEqual(
+      booked.map((line) => [line.service_id, line.package_id]),
+      [
+        [lights, packageId],
+        [coverage, null],
+      ],
+    );
+  });
+
+  test('a package is priced only on a service it includes', async () => {
+    const { packageId } = await cateringPair();
+    const outsider = await service({ name: 'Outside table', price: 500, unit: 'person' });
+    const client = await newClient(150);
+    for (const attempt of [
+      quote(client, outsider, packageId),
+      choose(client, outsider, packageId),
+    ]) {
+      const { error } = await attempt;
+      assert.equal(error?.code, 'TD824');
+      assert.equal(error?.message, "Choose one of this service's packages.");
+    }
+  });
+});
+
+describe('a package is offered only while every service in it is', () => {
+  // How one of the package's other services leaves the catalog.
+  const LEAVES: [string, (serviceId: string) => Promise<unknown>][] = [
+    [
+      'an edit sends it back to review',
+      (serviceId) =>
+        provider.db
+          .from('services')
+          .update({ name: 'Grazing table, new menu' })
+          .eq('id', serviceId),
+    ],
+    [
+      'its provider deletes it',
+      (serviceId) => provider.db.rpc('provider_delete_service', { target_service_id: serviceId }),
+    ],
+    [
+      'its provider hides it',
+      (serviceId) =>
+        provider.db.rpc('provider_set_service_availability', {
+          target_service_id: serviceId,
+          available: false,
+        }),
+    ],
+  ];
+
+  for (const [label, leave] of LEAVES) {
+    test(`when ${label}, the quote, the selection and checkout refuse the package`, async () => {
+      const { dinner, grazing, packageId } = await cateringPair();
+      const client = await newClient(150);
+      // While both services are offered the package is chosen and planned.
+      assert.equal((await quote(client, dinner, packageId)).error, null);
+      assert.equal((await choose(client, dinner, packageId)).error, null);
+
+      await leave(grazing);
+      const [left] = await superuserRows<{ offered: boolean }>(
+        backend,
+        "select status = 'active' and is_available as offered from public.services where id = $1",
+        [grazing],
+      );
+      assert.equal(left.offered, false);
+      for (const attempt of [quote(client, dinner, packageId), choose(client, dinner, packageId)]) {
+        const { error } = await attempt;
+        assert.equal(error?.code, 'TD002', label);
+        assert.equal(error?.message, NO_LONGER_BOOKABLE('Plated dinner'));
+      }
+      const { error } = await checkout(client);
+      assert.equal(error?.code, 'TD002', label);
+      const written = await superuserRows(
+        backend,
+        `select id from public.bookings where event_id = $1
+         union all select id from public.payments where event_id = $1`,
+        [client.eventId],
+      );
+      assert.equal(written.length, 0, label);
+      // The primary listing on its own stays bookable.
+      assert.equal((await choose(client, dinner, null)).error, null);
+    });
+  }
 });
 
 describe('package names and descriptions keep the editor’s bounds', () => {
