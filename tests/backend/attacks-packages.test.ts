@@ -834,6 +834,48 @@ describe('a coordinator package takes only live services', () => {
     assert.equal(await status(), 'draft');
   });
 
+  test('a provider’s edit of a held service, whatever it changes, takes the package out of listings', async () => {
+    const anon = clientFor(backend);
+    const listed = async (packageId: string) => {
+      const { data, error } = await anon.rpc('list_bookable_coordinator_packages');
+      assert.equal(error, null, error?.message);
+      return (data as { id: string }[]).some((entry) => entry.id === packageId);
+    };
+    // patch of the held service → the package's status after it
+    const EDITS: [string, Record<string, unknown>, string][] = [
+      ['name', { name: 'Harpist, renamed' }, 'inactive'],
+      ['price', { base_price: 1 }, 'inactive'],
+      ['photos', { gallery_urls: [] }, 'inactive'],
+      // Nothing the review looks at: the service stays published, and so does the package.
+      ['no listing field', { updated_at: new Date().toISOString() }, 'active'],
+    ];
+    for (const [label, patch, expected] of EDITS) {
+      const harp = await service({ name: `Harpist ${label}`, price: 28000, unit: 'event' });
+      await superuserRows(
+        backend,
+        `update public.services set gallery_urls = array['https://example.test/storage/v1/object/public/service-photos/' || provider_id || '/harp.png']
+         where id = $1`,
+        [harp],
+      );
+      const { data: packageId, error } = await save({
+        package_name: `Ceremony music ${label}`,
+        package_status: 'active',
+        target_service_ids: [harp],
+      });
+      assert.equal(error, null, error?.message);
+      assert.equal(await listed(packageId as string), true, label);
+      const edit = await provider.db.from('services').update(patch).eq('id', harp);
+      assert.equal(edit.error, null, `${label}: ${edit.error?.message}`);
+      const [row] = await superuserRows<{ status: string }>(
+        backend,
+        'select status from public.coordinator_packages where id = $1',
+        [packageId],
+      );
+      assert.equal(row.status, expected, label);
+      assert.equal(await listed(packageId as string), expected === 'active', label);
+    }
+  });
+
   test('the name is asked for in its own words', async () => {
     const live = await service({ name: 'Live emcee', price: 15000, unit: 'event' });
     const cases: [string, string][] = [
