@@ -658,7 +658,7 @@ describe('a package is chosen on any service it includes and booked once, as the
 
 describe('a package is offered only while every service in it is', () => {
   // How one of the package's other services leaves the catalog.
-  const LEAVES: [string, (serviceId: string) => Promise<unknown>][] = [
+  const LEAVES: [string, (serviceId: string) => PromiseLike<unknown>][] = [
     [
       'an edit sends it back to review',
       (serviceId) =>
