@@ -599,6 +599,44 @@ describe('a package is chosen on any service it includes and booked once, as the
     assert.equal(error?.message, 'Set the event guest count before choosing catering.');
   });
 
+  test('on a venue a ticked package’s price stands in for the listing’s, for the booked hours', async () => {
+    const [{ id: venuesId }] = await superuserRows<{ id: string }>(
+      backend,
+      "insert into public.service_categories (name) values ('Venues') returning id",
+    );
+    const hall = await service({
+      name: 'Garden hall',
+      price: 10000,
+      unit: 'hour',
+      categoryId: venuesId,
+      details: {
+        spaces: [{ id: 'lawn', name: 'Lawn', capacity: 300 }],
+        minimumBookingHours: 4,
+      },
+    });
+    const { data: packageId, error } = await provider.db
+      .from('service_packages')
+      .insert({ service_id: hall, name: 'Lawn with styling', price: 13500, pricing_unit: 'hour' })
+      .select('id')
+      .single();
+    assert.equal(error, null, error?.message);
+    await approve(packageId!.id as string);
+    const client = await newClient(150);
+    const priceFor = async (chosen: string | null) => {
+      const { data, error: refused } = await client.db.rpc('calculate_event_service_quote', {
+        target_event_id: client.eventId,
+        target_service_id: hall,
+        target_option_id: 'lawn',
+        target_package_id: chosen,
+        target_quantity: 5,
+      });
+      assert.equal(refused, null, refused?.message);
+      return [data.providerAmount, data.packageId];
+    };
+    assert.deepEqual(await priceFor(null), [50000, null]);
+    assert.deepEqual(await priceFor(packageId!.id as string), [67500, packageId!.id]);
+  });
+
   test('a package in two lines of one plan is refused: it is paid for once', async () => {
     const [{ id: lightsId }] = await superuserRows<{ id: string }>(
       backend,
