@@ -511,21 +511,9 @@ async function cateringPair() {
   return { dinner, grazing, packageId };
 }
 
-async function linesOf(eventId: string) {
-  return superuserRows<{
-    service_id: string;
-    package_id: string | null;
-    catering_option_id: string | null;
-    estimated_amount: number;
-  }>(
-    backend,
-    `select service_id, package_id, catering_option_id, estimated_amount::float8 as estimated_amount
-     from public.event_service_selections where event_id = $1 order by created_at`,
-    [eventId],
-  );
-}
-
-async function bookingsOf(eventId: string) {
+/** A plan's lines or its bookings, each with its service, package, menu and customer amount. */
+async function packageLines(table: 'event_service_selections' | 'bookings', eventId: string) {
+  const amount = table === 'bookings' ? 'amount' : 'estimated_amount';
   return superuserRows<{
     service_id: string;
     package_id: string | null;
@@ -533,8 +521,8 @@ async function bookingsOf(eventId: string) {
     amount: number;
   }>(
     backend,
-    `select service_id, package_id, catering_option_id, amount::float8 as amount
-     from public.bookings where event_id = $1 order by created_at`,
+    `select service_id, package_id, catering_option_id, ${amount}::float8 as amount
+     from public.${table} where event_id = $1 order by created_at`,
     [eventId],
   );
 }
@@ -571,17 +559,17 @@ describe('a package is chosen on any service it includes and booked once, as the
       target_option_id: 'menu-grazing',
     });
     assert.equal(error, null, error?.message);
-    assert.deepEqual(await linesOf(client.eventId), [
+    assert.deepEqual(await packageLines('event_service_selections', client.eventId), [
       {
         service_id: grazing,
         package_id: packageId,
         catering_option_id: null,
-        estimated_amount: withCommission(1734 * 150),
+        amount: withCommission(1734 * 150),
       },
     ]);
     const paid = await checkout(client);
     assert.equal(paid.error, null, paid.error?.message);
-    assert.deepEqual(await bookingsOf(client.eventId), [
+    assert.deepEqual(await packageLines('bookings', client.eventId), [
       {
         service_id: grazing,
         package_id: packageId,
@@ -669,7 +657,7 @@ describe('a package is chosen on any service it includes and booked once, as the
     assert.equal((await choose(client, coverage, null)).error, null);
     const paid = await checkout(client);
     assert.equal(paid.error, null, paid.error?.message);
-    const booked = await bookingsOf(client.eventId);
+    const booked = await packageLines('bookings', client.eventId);
     assert.deepEqual(
       booked.map((line) => [line.service_id, line.package_id]),
       [
