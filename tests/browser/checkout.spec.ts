@@ -11,6 +11,7 @@ import { WebSocket } from 'ws';
 import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { arrangeOpenPlan, continuePlanToServices } from './support/openPlan';
 import { expectReadableControls } from './support/touchTargets';
 import { serviceRole } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
@@ -183,35 +184,12 @@ async function bundledCateringJourney({ page, appUrl, backend }: BrowserTestCont
   assert.ok(backend, 'the journey needs the local backend');
   let eventId = '';
   try {
-    const [plan] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
-      client_id: BUNDLE_CLIENT_ID,
-      name: 'Paolo and Bea',
-      event_type: 'wedding',
-      event_date: '2027-09-18',
-      event_time: '16:00',
-      guest_count: 150,
-      total_budget: 650000,
-      venue_status: 'searching',
-      location: 'Quezon City',
-      status: 'planning',
-      coordinator_preference: 'skipped',
-    });
-    eventId = plan.id;
-    await serviceRole(backend, 'POST', 'event_budget_items', {
-      event_id: eventId,
+    eventId = await arrangeOpenPlan(backend, BUNDLE_CLIENT_ID, 650000, {
       category_key: 'catering',
       label: 'Catering',
       allocated_amount: 300000,
-      allocation_version: 'phase7-v1',
     });
-    await openAppSignedIn(page, appUrl, backend, BUNDLE_CLIENT);
-    await waitForScreen(page, 'clientHome');
-    await page.getByLabel('Continue planning Paolo and Bea').click();
-    const browse = page.getByTestId('screen-categoryBrowse');
-    const ask = page.getByRole('button', { name: /Continue without coordinator/ });
-    await browse.or(ask).first().waitFor();
-    if (await ask.isVisible()) await ask.click();
-    await waitForScreen(page, 'categoryBrowse');
+    await continuePlanToServices(page, appUrl, backend, BUNDLE_CLIENT);
     await page.getByLabel('Browse Catering').click();
     await page.getByLabel(/^Open Dessert and Grazing Table, rated /).click();
     await waitForScreen(page, 'serviceDetails');
