@@ -140,10 +140,23 @@ function packageServiceNames(items: unknown): string[] {
     .filter((name) => name !== '');
 }
 
+/**
+ * A package sells every service it combines, so it is offered only while each of them is
+ * published and available; a service the reader cannot see (a join that came back empty) is not.
+ */
+function sellsOnlyOfferedServices(items: unknown): boolean {
+  if (!Array.isArray(items)) return true;
+  return items.every((item) => {
+    const service = isRecord(item) ? joined(item.services) : undefined;
+    return service?.status === 'active' && service.is_available === true;
+  });
+}
+
 function toCatalogPackage(entry: Row, commissionRate: number): CatalogPackage | null {
   const id = textOr(entry.id);
   const name = textOr(entry.name);
   if (!id || !name || entry.is_deleted === true) return null;
+  if (!sellsOnlyOfferedServices(entry.service_package_items)) return null;
   const providerPrice = finiteOr(entry.price);
   const subtotal = finiteOr(entry.subtotal, providerPrice);
   const catalogPackage: CatalogPackage = {

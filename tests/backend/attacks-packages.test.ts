@@ -477,40 +477,269 @@ describe('a composed package is sold the way its services are priced', () => {
     assert.deepEqual(await facts(mixed), ['event', false, 1000]);
     assert.deepEqual(await facts(perEvent), ['event', true, 1000]);
   });
+});
 
-  test('for catering the chosen menu decides: a per-person package plays no part', async () => {
-    const details = {
-      pricingOptions: [
-        {
-          id: 'menu-a',
-          name: 'Four-course',
-          pricePerHead: 1200,
-          minimumGuests: 50,
-          maximumGuests: 200,
-        },
-      ],
-    };
-    const dinner = await service({
-      name: 'Plated dinner',
-      price: 1200,
-      unit: 'person',
-      categoryId: cateringId,
-      details,
-    });
-    const dessert = await service({
-      name: 'Dessert bar',
-      price: 300,
-      unit: 'person',
-      categoryId: cateringId,
-    });
-    const packageId = await composed([dinner, dessert]);
-    await approve(packageId);
-    const client = await newClient(150);
-    const priced = await quote(client, dinner, packageId, 'menu-a');
-    assert.equal(priced.error, null, priced.error?.message);
-    assert.equal(priced.data.providerAmount, 1200 * 150);
-    assert.equal(priced.data.packageId, null);
+/** Catering menus as a caterer stores them: one menu for 30 to 200 guests. */
+function menuOf(id: string, pricePerHead: number) {
+  return {
+    pricingOptions: [
+      { id, name: `Menu ${id}`, pricePerHead, minimumGuests: 30, maximumGuests: 200 },
+    ],
+  };
+}
+
+async function cateringPair() {
+  const dinner = await service({
+    name: 'Plated dinner',
+    price: 1450,
+    unit: 'person',
+    categoryId: cateringId,
+    details: menuOf('menu-dinner', 1450),
   });
+  const grazing = await service({
+    name: 'Grazing table',
+    price: 420,
+    unit: 'person',
+    categoryId: cateringId,
+    details: menuOf('menu-grazing', 420),
+  });
+  const packageId = await composed([dinner, grazing], {
+    package_discount_type: 'fixed',
+    package_discount_value: 136,
+  });
+  await approve(packageId);
+  return { dinner, grazing, packageId };
+}
+
+/** A plan's lines or its bookings, each with its service, package, menu and customer amount. */
+async function packageLines(table: 'event_service_selections' | 'bookings', eventId: string) {
+  const amount = table === 'bookings' ? 'amount' : 'estimated_amount';
+  return superuserRows<{
+    service_id: string;
+    package_id: string | null;
+    catering_option_id: string | null;
+    amount: number;
+  }>(
+    backend,
+    `select service_id, package_id, catering_option_id, ${amount}::float8 as amount
+     from public.${table} where event_id = $1 order by created_at`,
+    [eventId],
+  );
+}
+
+describe('a package is chosen on any service it includes and booked once, as the package', () => {
+  test('on a catering listing a ticked per-person package is quoted per guest in place of the menu', async () => {
+    const { dinner, grazing, packageId } = await cateringPair();
+    const perGuest = (await packageRow(packageId)).price;
+    assert.equal(perGuest, 1734);
+    const client = await newClient(150);
+    // The grazing table is not the package's primary listing; the app sends the menu it had
+    // preselected too, and the package still decides.
+    for (const serviceId of [grazing, dinner]) {
+      const priced = await quote(
+        client,
+        serviceId,
+        packageId,
+        `menu-${serviceId === dinner ? 'dinner' : 'grazing'}`,
+      );
+      assert.equal(priced.error, null, priced.error?.message);
+      assert.equal(priced.data.providerAmount, 1734 * 150);
+      assert.equal(priced.data.customerAmount, withCommission(1734 * 150));
+      assert.equal(priced.data.packageId, packageId);
+      assert.equal(priced.data.cateringOption, null);
+    }
+    // Without the package the menu prices the line, as before.
+    const menuOnly = await quote(client, grazing, null, 'menu-grazing');
+    assert.equal(menuOnly.data.providerAmount, 420 * 150);
+
+    const { error } = await client.db.rpc('save_my_event_service_selection', {
+      target_event_id: client.eventId,
+      target_service_id: grazing,
+      target_package_id: packageId,
+      target_option_id: 'menu-grazing',
+    });
+    assert.equal(error, null, error?.message);
+    assert.deepEqual(await packageLines('event_service_selections', client.eventId), [
+      {
+        service_id: grazing,
+        package_id: packageId,
+        catering_option_id: null,
+        amount: withCommission(1734 * 150),
+      },
+    ]);
+    const paid = await checkout(client);
+    assert.equal(paid.error, null, paid.error?.message);
+    assert.deepEqual(await packageLines('bookings', client.eventId), [
+      {
+        service_id: grazing,
+        package_id: packageId,
+        catering_option_id: null,
+        amount: withCommission(1734 * 150),
+      },
+    ]);
+  });
+
+  test('a per-person catering package needs the guest count, as a menu does', async () => {
+    const { grazing, packageId } = await cateringPair();
+    const client = await newClient(0);
+    const { error } = await quote(client, grazing, packageId);
+    assert.equal(error?.code, 'TD818');
+    assert.equal(error?.message, 'Set the event guest count before choosing catering.');
+  });
+
+  test('on a venue a ticked package’s price stands in for the listing’s, for the booked hours', async () => {
+    const [{ id: venuesId }] = await superuserRows<{ id: string }>(
+      backend,
+      "insert into public.service_categories (name) values ('Venues') returning id",
+    );
+    const hall = await service({
+      name: 'Garden hall',
+      price: 10000,
+      unit: 'hour',
+      categoryId: venuesId,
+      details: {
+        spaces: [{ id: 'lawn', name: 'Lawn', capacity: 300 }],
+        minimumBookingHours: 4,
+      },
+    });
+    const { data: packageId, error } = await provider.db
+      .from('service_packages')
+      .insert({ service_id: hall, name: 'Lawn with styling', price: 13500, pricing_unit: 'hour' })
+      .select('id')
+      .single();
+    assert.equal(error, null, error?.message);
+    await approve(packageId!.id as string);
+    const client = await newClient(150);
+    const priceFor = async (chosen: string | null) => {
+      const { data, error: refused } = await client.db.rpc('calculate_event_service_quote', {
+        target_event_id: client.eventId,
+        target_service_id: hall,
+        target_option_id: 'lawn',
+        target_package_id: chosen,
+        target_quantity: 5,
+      });
+      assert.equal(refused, null, refused?.message);
+      return [data.providerAmount, data.packageId];
+    };
+    assert.deepEqual(await priceFor(null), [50000, null]);
+    assert.deepEqual(await priceFor(packageId!.id as string), [67500, packageId!.id]);
+  });
+
+  test('a package in two lines of one plan is refused: it is paid for once', async () => {
+    const [{ id: lightsId }] = await superuserRows<{ id: string }>(
+      backend,
+      "insert into public.service_categories (name) values ('Sound and Lights') returning id",
+    );
+    const coverage = await service({ name: 'Coverage', price: 30000, unit: 'event' });
+    const lights = await service({
+      name: 'Uplights',
+      price: 12000,
+      unit: 'event',
+      categoryId: lightsId,
+    });
+    const packageId = await composed([coverage, lights]);
+    await approve(packageId);
+    const client = await newClient(100);
+    assert.equal((await choose(client, lights, packageId)).error, null);
+    const twice = await choose(client, coverage, packageId);
+    assert.equal(twice.error?.code, 'TD870');
+    assert.equal(twice.error?.message, 'This package is already in your event plan.');
+    const direct = await client.db.from('event_service_selections').insert({
+      event_id: client.eventId,
+      service_id: coverage,
+      package_id: packageId,
+      service_name: 'Coverage',
+      category_name: 'Photography',
+      status: 'selected',
+    });
+    assert.equal(direct.error?.code, 'TD870');
+    // The other service on its own is still the client's to add.
+    assert.equal((await choose(client, coverage, null)).error, null);
+    const paid = await checkout(client);
+    assert.equal(paid.error, null, paid.error?.message);
+    const booked = await packageLines('bookings', client.eventId);
+    assert.deepEqual(
+      booked.map((line) => [line.service_id, line.package_id]),
+      [
+        [lights, packageId],
+        [coverage, null],
+      ],
+    );
+  });
+
+  test('a package is priced only on a service it includes', async () => {
+    const { packageId } = await cateringPair();
+    const outsider = await service({ name: 'Outside table', price: 500, unit: 'person' });
+    const client = await newClient(150);
+    for (const attempt of [
+      quote(client, outsider, packageId),
+      choose(client, outsider, packageId),
+    ]) {
+      const { error } = await attempt;
+      assert.equal(error?.code, 'TD824');
+      assert.equal(error?.message, "Choose one of this service's packages.");
+    }
+  });
+});
+
+describe('a package is offered only while every service in it is', () => {
+  // How one of the package's other services leaves the catalog.
+  const LEAVES: [string, (serviceId: string) => PromiseLike<unknown>][] = [
+    [
+      'an edit sends it back to review',
+      (serviceId) =>
+        provider.db
+          .from('services')
+          .update({ name: 'Grazing table, new menu' })
+          .eq('id', serviceId),
+    ],
+    [
+      'its provider deletes it',
+      (serviceId) => provider.db.rpc('provider_delete_service', { target_service_id: serviceId }),
+    ],
+    [
+      'its provider hides it',
+      (serviceId) =>
+        provider.db.rpc('provider_set_service_availability', {
+          target_service_id: serviceId,
+          available: false,
+        }),
+    ],
+  ];
+
+  for (const [label, leave] of LEAVES) {
+    test(`when ${label}, the quote, the selection and checkout refuse the package`, async () => {
+      const { dinner, grazing, packageId } = await cateringPair();
+      const client = await newClient(150);
+      // While both services are offered the package is chosen and planned.
+      assert.equal((await quote(client, dinner, packageId)).error, null);
+      assert.equal((await choose(client, dinner, packageId)).error, null);
+
+      await leave(grazing);
+      const [left] = await superuserRows<{ offered: boolean }>(
+        backend,
+        "select status = 'active' and is_available as offered from public.services where id = $1",
+        [grazing],
+      );
+      assert.equal(left.offered, false);
+      for (const attempt of [quote(client, dinner, packageId), choose(client, dinner, packageId)]) {
+        const { error } = await attempt;
+        assert.equal(error?.code, 'TD002', label);
+        assert.equal(error?.message, NO_LONGER_BOOKABLE('Plated dinner'));
+      }
+      const { error } = await checkout(client);
+      assert.equal(error?.code, 'TD002', label);
+      const written = await superuserRows(
+        backend,
+        `select id from public.bookings where event_id = $1
+         union all select id from public.payments where event_id = $1`,
+        [client.eventId],
+      );
+      assert.equal(written.length, 0, label);
+      // The primary listing on its own stays bookable.
+      assert.equal((await choose(client, dinner, null)).error, null);
+    });
+  }
 });
 
 describe('package names and descriptions keep the editor’s bounds', () => {
@@ -629,6 +858,48 @@ describe('a coordinator package takes only live services', () => {
     });
     assert.equal(republished.error?.code, 'TD614');
     assert.equal(await status(), 'draft');
+  });
+
+  test('a provider’s edit of a held service, whatever it changes, takes the package out of listings', async () => {
+    const anon = clientFor(backend);
+    const listed = async (packageId: string) => {
+      const { data, error } = await anon.rpc('list_bookable_coordinator_packages');
+      assert.equal(error, null, error?.message);
+      return (data as { id: string }[]).some((entry) => entry.id === packageId);
+    };
+    // patch of the held service → the package's status after it
+    const EDITS: [string, Record<string, unknown>, string][] = [
+      ['name', { name: 'Harpist, renamed' }, 'inactive'],
+      ['price', { base_price: 1 }, 'inactive'],
+      ['photos', { gallery_urls: [] }, 'inactive'],
+      // Nothing the review looks at: the service stays published, and so does the package.
+      ['no listing field', { updated_at: new Date().toISOString() }, 'active'],
+    ];
+    for (const [label, patch, expected] of EDITS) {
+      const harp = await service({ name: `Harpist ${label}`, price: 28000, unit: 'event' });
+      await superuserRows(
+        backend,
+        `update public.services set gallery_urls = array['https://example.test/storage/v1/object/public/service-photos/' || provider_id || '/harp.png']
+         where id = $1`,
+        [harp],
+      );
+      const { data: packageId, error } = await save({
+        package_name: `Ceremony music ${label}`,
+        package_status: 'active',
+        target_service_ids: [harp],
+      });
+      assert.equal(error, null, error?.message);
+      assert.equal(await listed(packageId as string), true, label);
+      const edit = await provider.db.from('services').update(patch).eq('id', harp);
+      assert.equal(edit.error, null, `${label}: ${edit.error?.message}`);
+      const [row] = await superuserRows<{ status: string }>(
+        backend,
+        'select status from public.coordinator_packages where id = $1',
+        [packageId],
+      );
+      assert.equal(row.status, expected, label);
+      assert.equal(await listed(packageId as string), expected === 'active', label);
+    }
   });
 
   test('the name is asked for in its own words', async () => {

@@ -72,6 +72,7 @@ const EXECUTE: Record<string, Caller> = {
   has_role: 'authenticated',
   is_active_account: 'authenticated',
   is_backend_caller: 'anon',
+  is_bookable_package: 'nobody',
   is_bookable_service: 'nobody',
   is_booking_party: 'nobody',
   is_conversation_participant: 'authenticated',

@@ -23,7 +23,7 @@ const PACKAGE_COLUMNS =
   'id, name, description, price, inclusions, pricing_unit, subtotal, discount_type, discount_value, discount_amount';
 
 const CATALOG_SELECT =
-  'id, provider_id, category_id, name, description, base_price, location, cover_image_url, gallery_urls, pricing_model, pricing_unit, pricing_details, catering_service_types, category_details, provider_profiles(id, user_id, business_name), service_categories(id, name), service_packages(id, name, description, price, inclusions, pricing_unit, subtotal, discount_type, discount_value, discount_amount, is_deleted, service_package_items(position, services(name))), reviews(rating)';
+  'id, provider_id, category_id, name, description, base_price, location, cover_image_url, gallery_urls, pricing_model, pricing_unit, pricing_details, catering_service_types, category_details, provider_profiles(id, user_id, business_name), service_categories(id, name), service_packages(id, name, description, price, inclusions, pricing_unit, subtotal, discount_type, discount_value, discount_amount, is_deleted, service_package_items(position, services(name, status, is_available))), reviews(rating)';
 
 const CATALOG_REDUCED_SELECT =
   'id, provider_id, category_id, name, description, base_price, location, cover_image_url, provider_profiles(id, user_id, business_name), service_categories(id, name), service_packages(id, name, description, price, inclusions, is_deleted), reviews(rating)';
@@ -42,7 +42,7 @@ const APP_SELECTS: [Role, string, string][] = [
   [
     'client',
     'service_package_items',
-    `service_id, service_packages(${PACKAGE_COLUMNS}, is_deleted, service_package_items(position, services(name)))`,
+    `service_id, service_packages(${PACKAGE_COLUMNS}, is_deleted, service_package_items(position, services(name, status, is_available)))`,
   ],
   ['client', 'services', CATALOG_REDUCED_SELECT],
   [

@@ -11,6 +11,7 @@ import { WebSocket } from 'ws';
 import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
+import { arrangeOpenPlan, continuePlanToServices } from './support/openPlan';
 import { expectReadableControls } from './support/touchTargets';
 import { serviceRole } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
@@ -167,4 +168,107 @@ export { checkoutJourney };
 test(
   'a client chooses services and a coordinator package, pays and the provider sees it',
   checkoutJourney,
+);
+
+// A client planning 150 guests opens the grazing table, a catering listing that is not the
+// primary one of the caterer's dinner and grazing bundle, ticks the bundle and pays: the
+// quote, the plan and the booking are the bundle's per-guest price, not the grazing menu's.
+const BUNDLE_CLIENT = 'paolo.mendoza@tandorell.test';
+const BUNDLE_CLIENT_ID = 'a1000000-0000-4000-8000-000000000002';
+const CATERER = 'tala.dining@tandorell.test';
+const GRAZING_TABLE = 'b3000000-0000-4000-8000-000000000105';
+const BUNDLE_ID = 'b4000000-0000-4000-8000-000000000900';
+const BUNDLE = 'Dinner and Grazing Bundle';
+
+async function bundledCateringJourney({ page, appUrl, backend }: BrowserTestContext) {
+  assert.ok(backend, 'the journey needs the local backend');
+  let eventId = '';
+  try {
+    eventId = await arrangeOpenPlan(backend, BUNDLE_CLIENT_ID, 650000, {
+      category_key: 'catering',
+      label: 'Catering',
+      allocated_amount: 300000,
+    });
+    await continuePlanToServices(page, appUrl, backend, BUNDLE_CLIENT);
+    await page.getByLabel('Browse Catering').click();
+    await page.getByLabel(/^Open Dessert and Grazing Table, rated /).click();
+    await waitForScreen(page, 'serviceDetails');
+
+    // The grazing menu alone: 420 a guest for 150 guests, with the 5 % fee.
+    const menu = page.getByRole('radio', { name: 'Grazing Table' });
+    await page.getByRole('button', { name: 'Add to selection for 66,150 pesos' }).waitFor();
+    assert.equal(await menu.getAttribute('aria-checked'), 'true');
+    // The bundle in its place: 1,734 a guest for 150 guests, with the fee.
+    await page.getByRole('checkbox', { name: `Select package ${BUNDLE}` }).click();
+    const add = page.getByRole('button', { name: 'Add to selection for 273,105 pesos' });
+    await add.waitFor();
+    assert.equal(await menu.getAttribute('aria-checked'), 'false');
+    await add.click();
+    await page
+      .getByText('Service added. Providers are notified only after final booking.')
+      .waitFor();
+
+    await page.getByLabel(/^Open event plan\./).click();
+    await page.getByLabel('Continue with selected services').click();
+    await waitForScreen(page, 'instructionModule');
+    await page.getByLabel('Save requests and continue').click();
+    await waitForScreen(page, 'payment');
+    await page.getByRole('checkbox').first().click();
+    await page.getByText(/^Pay 35% Downpayment · ₱/).click();
+    await page.getByText('Booking Confirmed!').waitFor({ timeout: 20_000 });
+
+    const bookings = await serviceRole<Record<string, unknown>[]>(
+      backend,
+      'GET',
+      `bookings?select=id,service_id,package_id,amount,catering_option_id&event_id=eq.${eventId}`,
+    );
+    assert.deepEqual(
+      bookings.map(({ id: _id, ...booking }) => booking),
+      [
+        {
+          service_id: GRAZING_TABLE,
+          package_id: BUNDLE_ID,
+          amount: 273105,
+          catering_option_id: null,
+        },
+      ],
+    );
+    // The caterer's request names the bundle, as supabase-js reads it for the provider.
+    const supabase = createClient(backend.url, backend.anonKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+      realtime: { transport: WebSocket as never },
+    });
+    assert.ifError(
+      (await supabase.auth.signInWithPassword({ email: CATERER, password: DEMO_PASSWORD })).error,
+    );
+    const request = await supabase
+      .from('bookings')
+      .select('service_packages(name)')
+      .eq('id', bookings[0].id as string)
+      .single();
+    assert.deepEqual(request.data, { service_packages: { name: BUNDLE } });
+    assert.ifError((await supabase.auth.signOut()).error);
+  } finally {
+    // Later journeys read the seeded plans and the caterer's requests as they were.
+    if (eventId) {
+      const booked = await serviceRole<{ id: string }[]>(
+        backend,
+        'GET',
+        `bookings?select=id&event_id=eq.${eventId}`,
+      );
+      const ids = booked.map((row) => row.id).join(',');
+      await serviceRole(backend, 'DELETE', `payments?event_id=eq.${eventId}`);
+      if (ids) {
+        await serviceRole(backend, 'DELETE', `notifications?resource_id=in.(${ids})`);
+        await serviceRole(backend, 'DELETE', `conversations?booking_id=in.(${ids})`);
+        await serviceRole(backend, 'DELETE', `bookings?id=in.(${ids})`);
+      }
+      await serviceRole(backend, 'DELETE', `events?id=eq.${eventId}`);
+    }
+  }
+}
+
+test(
+  'a per-person bundle ticked on its second catering listing is quoted and booked per guest',
+  bundledCateringJourney,
 );

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
+import { arrangeOpenPlan, continuePlanToServices } from './support/openPlan';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { expectReadableControls } from './support/touchTargets';
@@ -301,35 +302,12 @@ export async function perGuestPackageJourney({ page, appUrl, backend }: BrowserT
     await serviceRole(backend, 'PATCH', `service_packages?id=eq.${stored.id}`, { is_active: true });
 
     // A client's open plan for 150 guests with room for photography.
-    const [plan] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
-      client_id: PLANNING_CLIENT_ID,
-      name: 'Paolo and Bea',
-      event_type: 'wedding',
-      event_date: '2027-09-18',
-      event_time: '16:00',
-      guest_count: 150,
-      total_budget: 500000,
-      venue_status: 'searching',
-      location: 'Quezon City',
-      status: 'planning',
-      coordinator_preference: 'skipped',
-    });
-    eventId = plan.id;
-    await serviceRole(backend, 'POST', 'event_budget_items', {
-      event_id: eventId,
+    eventId = await arrangeOpenPlan(backend, PLANNING_CLIENT_ID, 500000, {
       category_key: 'photoVideo',
       label: 'Photo/Video',
       allocated_amount: 200000,
-      allocation_version: 'phase7-v1',
     });
-    await openAppSignedIn(page, appUrl, backend, PLANNING_CLIENT);
-    await waitForScreen(page, 'clientHome');
-    await page.getByLabel('Continue planning Paolo and Bea').click();
-    const browse = page.getByTestId('screen-categoryBrowse');
-    const ask = page.getByRole('button', { name: /Continue without coordinator/ });
-    await browse.or(ask).first().waitFor();
-    if (await ask.isVisible()) await ask.click();
-    await waitForScreen(page, 'categoryBrowse');
+    await continuePlanToServices(page, appUrl, backend, PLANNING_CLIENT);
     await page.getByLabel('Browse Photography').click();
     await page.getByLabel(/^Open Journey Guest Portraits, rated /).click();
     await waitForScreen(page, 'serviceDetails');

@@ -113,7 +113,8 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
       <Text style={styles.body}>Choose one provider menu and pricing option.</Text>
       {view.cateringOptions.map((option) => {
         const price = calculateCateringPrice(option, view.attendeeCount);
-        const checked = option.id === choices.selectedCateringOptionId;
+        // A ticked package takes the menu's place, so no menu shows as chosen beside it.
+        const checked = option.id === view.cateringOption?.id;
         return (
           <Card
             key={option.id}
@@ -122,7 +123,7 @@ function CateringChoices({ service, view, choices, onChoose }: ServiceBookingSec
             aria-checked={checked}
             accessibilityLabel={option.name}
             disabled={!price.fitsGuestCount}
-            onPress={() => onChoose({ selectedCateringOptionId: option.id })}
+            onPress={() => onChoose({ selectedCateringOptionId: option.id, selectedPackageId: '' })}
             style={[checked && styles.chosen, !price.fitsGuestCount && styles.unfit]}
           >
             <View style={styles.optionTop}>

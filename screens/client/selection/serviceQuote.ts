@@ -159,7 +159,12 @@ export function deriveBooking(
   const venueOptions = venueOptionsOf(service);
   const venueRules = venueRulesOf(service);
 
-  const cateringOption = cateringOptions.find((o) => o.id === choices.selectedCateringOptionId);
+  const chosenPackage = (service.packages ?? []).find((p) => p.id === choices.selectedPackageId);
+  // On a catering listing a ticked package takes the place of the menu: it is what is priced.
+  const cateringOption =
+    isCatering && chosenPackage
+      ? undefined
+      : cateringOptions.find((o) => o.id === choices.selectedCateringOptionId);
   const cateringPrice = cateringOption
     ? calculateCateringPrice(cateringOption, attendeeCount)
     : undefined;
@@ -167,8 +172,7 @@ export function deriveBooking(
   const cateringIncomplete =
     isCatering &&
     ((service.cateringServiceTypes ?? []).length === 0 ||
-      !cateringOption ||
-      cateringPrice?.fitsGuestCount === false);
+      (!chosenPackage && (!cateringOption || cateringPrice?.fitsGuestCount === false)));
 
   const venueOption = venueOptions.find((o) => o.id === choices.selectedVenueOptionId);
   const venueHours = readVenueHours(choices.venueHoursText);
@@ -184,7 +188,6 @@ export function deriveBooking(
       (venueRules.maximumBookingHours !== undefined &&
         venueHours > venueRules.maximumBookingHours));
 
-  const chosenPackage = (service.packages ?? []).find((p) => p.id === choices.selectedPackageId);
   const priceUnit = chosenPackage?.unit ?? service.pricingUnit ?? 'event';
   const listPrice = finiteOr0(chosenPackage ? chosenPackage.price : service.minPrice);
   const providerListPrice = finiteOr0(
@@ -193,7 +196,7 @@ export function deriveBooking(
   const quoteOnly = service.pricingModel === 'customQuote' || listPrice <= 0;
 
   let providerEstimate: number;
-  if (isCatering) {
+  if (isCatering && !chosenPackage) {
     providerEstimate = cateringPrice?.providerSubtotal ?? 0;
   } else if (isVenue && priceUnit === 'hour') {
     providerEstimate =
@@ -292,7 +295,11 @@ export function quoteRequestFor(
 ): ServiceQuoteRequest | null {
   const isCatering = service.categoryId === 'catering';
   const isVenue = service.categoryId === 'venues';
-  if (isCatering && !choices.selectedCateringOptionId) return null;
+  const packageId = choices.selectedPackageId || service.packageId;
+  // A package on a catering listing is quoted in place of the menu; without one, a menu is.
+  const cateringPackage =
+    isCatering && (service.packages ?? []).some((p) => p.id === choices.selectedPackageId);
+  if (isCatering && !cateringPackage && !choices.selectedCateringOptionId) return null;
   const hours = readVenueHours(choices.venueHoursText);
   if (isVenue && (!choices.selectedVenueOptionId || !Number.isFinite(hours) || hours <= 0)) {
     return null;
@@ -300,11 +307,10 @@ export function quoteRequestFor(
   const request: ServiceQuoteRequest = { service };
   const optionId = isVenue
     ? choices.selectedVenueOptionId
-    : isCatering
+    : isCatering && !cateringPackage
       ? choices.selectedCateringOptionId
       : undefined;
   if (optionId) request.optionId = optionId;
-  const packageId = choices.selectedPackageId || service.packageId;
   if (packageId) request.packageId = packageId;
   if (isVenue) request.quantity = hours;
   return request;

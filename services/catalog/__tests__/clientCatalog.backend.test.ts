@@ -117,6 +117,25 @@ describe('services', () => {
     }
   });
 
+  it('offers a composed package only while every service in it is offered', async () => {
+    const bundleOn = async (id: string) => {
+      const listed = (await catalog.loadClientCatalogServices()).find((entry) => entry.id === id);
+      return listed?.kind === 'service'
+        ? listed.packages.some((entry) => entry.name === 'Dinner and Grazing Bundle')
+        : undefined;
+    };
+    // The grazing table goes back to review, as a provider's edit sends it.
+    await harness.serviceRole('PATCH', `services?id=eq.${GRAZING_TABLE}`, {
+      status: 'pending_review',
+    });
+    try {
+      expect(await bundleOn(PLATED_DINNER)).toBe(false);
+    } finally {
+      await harness.serviceRole('PATCH', `services?id=eq.${GRAZING_TABLE}`, { status: 'active' });
+    }
+    expect(await bundleOn(PLATED_DINNER)).toBe(true);
+  });
+
   it('reads an unfilled listing by its defaults', () => {
     expect(item(BARE_SERVICE)).toMatchObject({
       name: 'Habi at Tahi Bridal Atelier',

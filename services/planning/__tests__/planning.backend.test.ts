@@ -181,10 +181,7 @@ describe('a client plan from draft to checkout', () => {
 
   it('prices catering per head for the quote and the saved selection alike', async () => {
     const items = await catalog.loadClientCatalogServices();
-    const caterer = items.find(
-      (item) =>
-        item.kind === 'service' && item.categoryId === 'catering' && item.packages.length > 0,
-    );
+    const caterer = items.find((item) => item.kind === 'service' && item.categoryId === 'catering');
     if (!caterer || caterer.kind !== 'service') throw new Error('The seed has no catering service');
     const options =
       (
@@ -206,12 +203,11 @@ describe('a client plan from draft to checkout', () => {
     const quote = await planning.calculateServiceQuote({
       serviceId: caterer.id,
       optionId: option.id,
-      packageId: caterer.packages[0].id,
     });
     expect(quote).toEqual({ ok: true, calculatedAmount: customer, providerAmount: provider });
 
     const saved = await planning.saveServiceSelection({
-      service: { ...caterer, packageId: caterer.packages[0].id },
+      service: caterer,
       attendeeCount: 150,
       cateringOption: { id: option.id } as never,
       notes: 'No pork',

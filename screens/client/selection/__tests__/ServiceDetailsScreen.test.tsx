@@ -164,6 +164,40 @@ describe('ServiceDetailsScreen quote', () => {
     await act(async () => jest.advanceTimersByTime(250));
     expect(onCalculateQuote.mock.lastCall?.[0]).not.toHaveProperty('packageId');
   });
+  test('on a catering listing a ticked package is quoted in place of the menu, and a menu press takes it back', async () => {
+    const caterer = catalogService({
+      categoryId: 'catering',
+      categoryName: 'Catering',
+      cateringServiceTypes: ['buffet'],
+      categoryDetails: cateringDetails([menu('grazing', 420, 30, 200)]) as never,
+      packages: [{ ...packaged.packages[0], id: 'bundle', name: 'Dinner Bundle', unit: 'person' }],
+    });
+    const onCalculateQuote = jest.fn().mockResolvedValue({ ok: false, message: 'x' });
+    render(
+      <ServiceDetailsScreen
+        service={caterer}
+        eventGuestCount={150}
+        onCalculateQuote={onCalculateQuote}
+      />,
+    );
+    const menuCard = () => screen.getByRole('radio', { name: 'Menu grazing' });
+    const menuChecked = () =>
+      screen.queryByRole('radio', { name: 'Menu grazing', checked: true }) !== null;
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(onCalculateQuote.mock.lastCall?.[0]).toMatchObject({ optionId: 'grazing' });
+    expect(menuChecked()).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Select package Dinner Bundle'));
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(onCalculateQuote.mock.lastCall?.[0]).toMatchObject({ packageId: 'bundle' });
+    expect(onCalculateQuote.mock.lastCall?.[0]).not.toHaveProperty('optionId');
+    expect(menuChecked()).toBe(false);
+
+    fireEvent.press(menuCard());
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(onCalculateQuote.mock.lastCall?.[0]).not.toHaveProperty('packageId');
+    expect(screen.getByLabelText('Select package Dinner Bundle')).toBeTruthy();
+  });
 });
 
 describe('ServiceDetailsScreen layout', () => {

@@ -105,12 +105,13 @@ describe('estimate and total text', () => {
   test.each<[string, ReturnType<typeof bundle>, boolean, number, string]>([
     ['a per-person package', bundle('person', 1683), false, 252450, 'PHP 265,072'],
     ['a per-event package', bundle('event', 20250), false, 20250, 'PHP 21,262'],
+    // The ticked package takes the place of the menu (500 a head would come to 75,000).
     [
-      'a catering menu beside a per-person package',
+      'a per-person package ticked on a catering listing',
       bundle('person', 1683),
       true,
-      75000,
-      'PHP 78,750',
+      252450,
+      'PHP 265,072',
     ],
   ])('%s for 150 guests', (_, chosen, catering, providerEstimate, totalText) => {
     const service = catalogService({
@@ -240,7 +241,21 @@ describe('quote request and answers', () => {
 });
 
 describe('the selection handed to the shell', () => {
-  test('a catering menu swaps in its per-head price and unit, even with a package chosen', () => {
+  // the package ticked → the service handed over, and what else the request carries
+  test.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a catering menu swaps in its per-head price and unit',
+      '',
+      { minPrice: 525, pricingUnit: 'person', providerMinPrice: 500 },
+      { budgetPerHead: 500, estimatedTotal: 63000 },
+    ],
+    [
+      'a package ticked on a catering listing is carried in place of the menu',
+      'pkg',
+      { minPrice: 99999, pricingUnit: 'event', providerMinPrice: 95237, packageId: 'pkg' },
+      { budgetPerHead: 0, estimatedTotal: 99998.85 },
+    ],
+  ])('%s', (_, selectedPackageId, chosen, carried) => {
     const service = catalogService({
       categoryId: 'catering',
       categoryName: 'Catering',
@@ -262,26 +277,27 @@ describe('the selection handed to the shell', () => {
         },
       ],
     });
-    const choices = { ...initialChoices(service), selectedPackageId: 'pkg' };
+    const choices = { ...initialChoices(service), selectedPackageId };
     const booking = deriveBooking(
       { service, eventGuestCount: 120, hasQuoteCallback: false },
       choices,
       NO_QUOTE,
       false,
     );
+    expect(booking.cateringIncomplete).toBe(false);
     const request = selectionRequestFor(service, booking, choices, '  no nuts ');
-    expect(request.service).toMatchObject({
-      minPrice: 525,
-      pricingUnit: 'person',
-      providerMinPrice: 500,
-    });
-    expect(request.service.packageId).toBeUndefined();
+    expect(request.service).toMatchObject(chosen);
     expect(request).toMatchObject({
       attendeeCount: 120,
-      budgetPerHead: 500,
-      estimatedTotal: 63000,
       mealType: 'buffet',
       notes: '  no nuts ',
+      ...carried,
     });
+    expect(request.cateringOption?.id).toBe(selectedPackageId ? undefined : 'm');
+    expect(request.service.packageId).toBe(selectedPackageId || undefined);
+    // The quote asks for what the request carries: the menu, or the package without one.
+    expect(quoteRequestFor(service, choices)).toEqual(
+      selectedPackageId ? { service, packageId: 'pkg' } : { service, optionId: 'm' },
+    );
   });
 });
