@@ -1,5 +1,6 @@
-// Every console.error and console.warn a test writes fails it (see jest/failOnConsole.ts),
-// unless the test declares the message first with `expectConsole`.
+// Every console.error and console.warn a test writes fails it (jest/failOnConsole.ts catches
+// them, jest/consoleGateEnvironment.ts fails the writer), unless the test declares the message
+// first with `expectConsole`.
 import { format } from 'node:util';
 
 export type ConsoleLevel = 'error' | 'warn';
@@ -16,11 +17,12 @@ type ConsoleWatch = {
   unexpected: string[];
 };
 
-// Kept on the global object so the setup file and the tests' own module registry share one.
+// Kept on the test file's global object so the setup file, the tests' own module registry and
+// the test environment (which reaches that global from outside) share one.
 const WATCH_KEY = Symbol.for('tandorell.consoleWatch');
 
-export function consoleWatch(): ConsoleWatch {
-  const holder = globalThis as { [WATCH_KEY]?: ConsoleWatch };
+export function consoleWatch(scope: object = globalThis): ConsoleWatch {
+  const holder = scope as { [WATCH_KEY]?: ConsoleWatch };
   holder[WATCH_KEY] ??= { expectations: [], unexpected: [] };
   return holder[WATCH_KEY];
 }
@@ -51,9 +53,9 @@ export function takeExpectedMessage(level: ConsoleLevel, args: unknown[]): boole
   return false;
 }
 
-/** The test's console problems, and a fresh watch for the next test. */
-export function endConsoleWatch(): string[] {
-  const watch = consoleWatch();
+/** The console problems since the last call, and a fresh watch for what runs next. */
+export function endConsoleWatch(scope: object = globalThis): string[] {
+  const watch = consoleWatch(scope);
   const problems = [
     ...watch.unexpected,
     ...watch.expectations

@@ -1,5 +1,5 @@
-// expo-constants for jest.mock factories: expo-linking and expo-auth-session read the scheme from
-// the app config, and expo-linking builds its addresses by the kind of build it runs in.
+// expo-constants for jest.mock factories: expo-linking reads the scheme from the app config and
+// builds its addresses by the kind of build it runs in.
 
 export type ExecutionEnvironment = 'storeClient' | 'standalone';
 

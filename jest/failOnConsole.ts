@@ -2,7 +2,9 @@
 // act() warnings and the services' own warnings are faults to mend, not noise. A test that
 // means to drive one declares it with `expectConsole` (jest/console.ts). A test that replaces
 // console.error or console.warn with its own spy handles those calls itself.
-import { endConsoleWatch, takeExpectedMessage, type ConsoleLevel } from './console';
+// This file only files the messages; jest/consoleGateEnvironment.ts fails whatever wrote them,
+// a test, a hook or the file after its last test.
+import { takeExpectedMessage, type ConsoleLevel } from './console';
 
 for (const level of ['error', 'warn'] as ConsoleLevel[]) {
   const print = console[level].bind(console);
@@ -11,18 +13,3 @@ for (const level of ['error', 'warn'] as ConsoleLevel[]) {
     if (!takeExpectedMessage(level, args)) print(...args);
   };
 }
-
-function failOnProblems(when: string) {
-  const problems = endConsoleWatch();
-  if (problems.length > 0) {
-    throw new Error(`Console messages ${when}:\n${problems.join('\n\n')}`);
-  }
-}
-
-let lastTest = '';
-beforeEach(() => failOnProblems(`written after the test "${lastTest}" ended`));
-afterEach(() => {
-  lastTest = expect.getState().currentTestName ?? '';
-  failOnProblems('this test did not expect');
-});
-afterAll(() => failOnProblems(`written after the last test, "${lastTest}", ended`));

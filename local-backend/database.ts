@@ -1,6 +1,7 @@
 // The database behind one small interface: embedded PGlite by default, or a Postgres server
 // through `pg` when LOCAL_BACKEND_DATABASE_URL (or `url`) is set.
 import { createHash } from 'node:crypto';
+import { Socket } from 'node:net';
 
 import { DATABASE_ROLES } from './keys';
 import type { Claims, Database, Queryable, QueryOptions, QueryResult } from './types';
@@ -113,6 +114,8 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
         return fn(tx);
       });
     },
+    // Nothing stays prepared here: every statement is parsed and planned as it runs.
+    dropPrepared() {},
     async listen(channel, onPayload) {
       const unlisten = await pg.listen(channel, onPayload);
       return () => unlisten();
@@ -128,36 +131,67 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
 async function openPostgres(url: string): Promise<Database> {
   const { default: pg } = await import('pg');
   type PoolClient = import('pg').PoolClient;
-  const pool = new pg.Pool({ connectionString: url, max: 10, pipeline: true });
-  pool.on('error', () => {});
 
-  // A new connection gets its settings before it is handed out, so no query can overtake them.
-  const ready = new WeakSet<PoolClient>();
-  const checkout = async (): Promise<PoolClient> => {
-    const client = await pool.connect();
-    if (ready.has(client)) return client;
-    try {
-      await client.query(SEARCH_PATH);
-    } catch (error) {
-      client.release(error as Error);
-      throw error;
+  // Each connection's socket is made here (node-postgres's `stream` option), so a transaction
+  // can cork it: what the connection writes meanwhile leaves in one write.
+  const sockets = new WeakMap<object, Socket>();
+  class CorkableClient extends pg.Client {
+    constructor(config?: import('pg').ClientConfig) {
+      const socket = new Socket();
+      super({ ...config, stream: () => socket });
+      sockets.set(this, socket);
     }
-    ready.add(client);
-    return client;
+  }
+  const socketOf = (client: PoolClient): Socket => {
+    const socket = sockets.get(client);
+    if (!socket) throw new Error('a pooled connection without its own socket');
+    return socket;
   };
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: 10,
+    pipeline: true,
+    Client: CorkableClient,
+  });
+  pool.on('error', () => {});
 
   // Statements a connection keeps parsed and planned, as PostgREST prepares its own: named by
   // their text, and at most PREPARED_PER_CONNECTION per connection so odd requests cannot grow
-  // the server's memory without bound (beyond it, statements run unnamed).
-  const prepared = new WeakMap<PoolClient, Set<string>>();
+  // the server's memory without bound (beyond it, statements run unnamed). A schema reload
+  // starts a new generation: a connection that prepared statements before it is closed at its
+  // next checkout, since a statement planned against old columns may no longer run.
+  let generation = 0;
+  const prepared = new WeakMap<PoolClient, { generation: number; names: Set<string> }>();
   const statementName = (client: PoolClient, sql: string): string | undefined => {
     const name = `td_${createHash('sha256').update(sql).digest('hex').slice(0, 40)}`;
-    let names = prepared.get(client);
-    if (!names) prepared.set(client, (names = new Set()));
+    let entry = prepared.get(client);
+    if (!entry) prepared.set(client, (entry = { generation, names: new Set() }));
+    const { names } = entry;
     if (names.has(name)) return name;
     if (names.size >= PREPARED_PER_CONNECTION) return undefined;
     names.add(name);
     return name;
+  };
+
+  // A new connection gets its settings before it is handed out, so no query can overtake them.
+  const ready = new WeakSet<PoolClient>();
+  const checkout = async (): Promise<PoolClient> => {
+    for (;;) {
+      const client = await pool.connect();
+      if ((prepared.get(client)?.generation ?? generation) !== generation) {
+        client.release(true);
+        continue;
+      }
+      if (ready.has(client)) return client;
+      try {
+        await client.query(SEARCH_PATH);
+      } catch (error) {
+        client.release(error as Error);
+        throw error;
+      }
+      ready.add(client);
+      return client;
+    }
   };
 
   type RunQuery = (
@@ -220,8 +254,7 @@ async function openPostgres(url: string): Promise<Database> {
     const client = await checkout();
     // What the connection writes while corked leaves in one write: the opening with the queries
     // fn sends before it first waits, a final query with its COMMIT. The connection pipelines.
-    const socket = (client as unknown as { connection: { stream: import('node:net').Socket } })
-      .connection.stream;
+    const socket = socketOf(client);
     const corked = <R>(send: () => R): R => {
       socket.cork();
       try {
@@ -279,6 +312,9 @@ async function openPostgres(url: string): Promise<Database> {
     ...wrap(onPool),
     transaction: (fn) => transaction(fn),
     asRole: (claims, fn, settings) => transaction(fn, roleSetup(claims, settings)),
+    dropPrepared() {
+      generation++;
+    },
     async listen(channel, onPayload) {
       const client = new pg.Client({ connectionString: url });
       await client.connect();

@@ -54,6 +54,9 @@ export interface Database extends Queryable {
     fn: (tx: Queryable) => Promise<T>,
     settings?: readonly (readonly [name: string, value: string])[],
   ): Promise<T>;
+  /** Drops the statements connections keep prepared (`QueryOptions.prepared`), so none runs on
+   *  a plan of columns that changed; the schema reload calls it after DDL. */
+  dropPrepared(): void;
   /** Called with the payload of every NOTIFY on the channel, after commit. */
   listen(channel: string, onPayload: (payload: string) => void): Promise<() => Promise<void>>;
   close(): Promise<void>;

@@ -5,6 +5,9 @@ import * as liveDataReads from '../liveDataReads';
 
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('without a backend the first screen is onboarding, with no restore screen', async () => {
   const firstLoad = jest.spyOn(liveDataReads, 'readFirstLoad');
   render(<App />);
@@ -15,4 +18,7 @@ test('without a backend the first screen is onboarding, with no restore screen',
   // The visitor's catalog load still starts after the first frame, and answers without one.
   await waitFor(() => expect(firstLoad).toHaveBeenCalledTimes(1));
   await act(() => firstLoad.mock.results[0].value);
+  // Its answer draws the onboarding again, and the carousel's list renders its cells in a batch
+  // after that: wait until the list's update has run.
+  await act(() => jest.runOnlyPendingTimersAsync());
 });

@@ -251,6 +251,7 @@ export async function watchSchema(context: BackendContext): Promise<() => Promis
     // Role settings are read with the schema, so a config reload reloads both.
     if (payload === '' || payload === 'reload schema' || payload === 'reload config') {
       invalidateSchema(context.db);
+      context.db.dropPrepared();
     }
   });
 }

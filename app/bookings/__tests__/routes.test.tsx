@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { act, useState } from 'react';
 
 import { clientBooking } from '../../../screens/client/bookings/__tests__/fixtures';
@@ -40,9 +40,11 @@ describe('the booking the details and feedback show', () => {
     });
   }
 
-  test('follows its entry in each new list and stays when the list no longer has it', () => {
+  test('follows its entry in each new list and stays when the list no longer has it', async () => {
     const { result } = mount();
     act(() => result.current.navigation.navigate('bookingDetails', booking));
+    // The screen change animates, and its end unlocks navigation: let it finish here.
+    await waitFor(() => expect(result.current.navigation.isTransitionLocked).toBe(false));
     act(() => result.current.setBookings([renamed]));
     expect(result.current.navigation.recordOf('bookingDetails')).toEqual(renamed);
     act(() => result.current.setBookings([]));

@@ -1,11 +1,19 @@
 // Onboarding, role selection and the two application status screens.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PendingApprovalScreen, RejectedApplicationScreen } from '../ApplicationStatusScreens';
 import { OnboardingScreen, restingSlide } from '../OnboardingScreen';
 import { RoleSelectionScreen } from '../RoleSelectionScreen';
 
 describe('OnboardingScreen', () => {
+  // The carousel's list renders its cells in a batch 50 ms after each change; the clock is the
+  // test's, so that update runs here, inside act, and not during whatever test comes next.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('walks from Get Started through NEXT to Continue, which completes', () => {
     const onComplete = jest.fn();
     render(<OnboardingScreen onComplete={onComplete} />);
