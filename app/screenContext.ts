@@ -1,14 +1,14 @@
 // The context the screen table draws every row from: the shell core and each area's part.
 import type { ReactNode } from 'react';
 
-import type { AccountContextPart } from './account/routes';
+import type { AccountContextPart } from './account/areaTypes';
 import type { BookingsArea } from './bookings/useBookingsArea';
 import type { CheckoutArea } from './checkout/useCheckoutArea';
-import type { CoordinatorContextPart } from './coordinator/useCoordinatorArea';
-import type { MessagingContextPart } from './messaging/useMessagingArea';
-import type { PlanningContextPart } from './planning/usePlanningArea';
-import type { ProviderBookingsContextPart } from './provider/bookings/useProviderBookingsArea';
-import type { ProviderEarningsContextPart } from './provider/earnings/useProviderEarningsArea';
+import type { CoordinatorContextPart } from './coordinator/areaTypes';
+import type { MessagingContextPart } from './messaging/areaTypes';
+import type { PlanningContextPart } from './planning/areaTypes';
+import type { ProviderBookingsContextPart } from './provider/bookings/areaTypes';
+import type { ProviderEarningsContextPart } from './provider/earnings/areaTypes';
 import type { ProviderArea } from './provider/useProviderArea';
 import type { ShellCore } from './shellCore';
 

@@ -1,6 +1,6 @@
 // The signed-in session: restore at start, session changes, profile check, role routing,
 // completion of a sign-in and sign-out.
-import type { SupabaseClient, User } from '@supabase/supabase-js';
+import type { User } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sessionUser } from '../services/backendClient';
@@ -8,10 +8,11 @@ import { backendMessageOr, errorMessage } from '../services/errors';
 import { textOr as textFrom } from '../services/valueReading';
 import { afterNextPaint } from './lazyModule';
 import { ROLE_HOMES, isUserRole, type HomeScreen, type ScreenId } from './screenIds';
+import type { Metadata, Session, SessionDeps } from './sessionTypes';
 import { profileRowOf, storedSessionUser, type ProfileRow } from './startupRestore';
 import { useLatest } from './useLatest';
 
-export type Metadata = Record<string, unknown>;
+export type { Metadata, Session, SessionDeps };
 
 const DEFAULT_USER_NAME = 'Planner';
 const SIGN_OUT_FAILED_MESSAGE = 'Unable to log out. Please try again.';
@@ -71,46 +72,6 @@ export function roleHome(role: string): { target: ScreenId; homeScreen?: HomeScr
   if (target === 'clientHome' || target === 'providerHome') return { target, homeScreen: target };
   return { target };
 }
-
-export type SessionDeps = {
-  client: SupabaseClient | null;
-  navigate: (target: ScreenId) => void;
-  /** Loads the code of a screen about to be shown, so that it is drawn at once when routed to. */
-  loadScreenCode: (target: ScreenId) => Promise<void>;
-  showToast: (message: string) => void;
-  refreshLiveData: () => Promise<void>;
-  /** Forgets every piece of the previous user's data. */
-  clearUserData: () => void;
-  revokePushToken: () => Promise<unknown>;
-  registerPushToken: () => Promise<unknown>;
-};
-
-export type Session = {
-  isRestoringSession: boolean;
-  sessionUserId: string;
-  /** The role of the signed-in user as the profile step read it ("" when unknown). */
-  sessionRole: string;
-  /** That role at this moment, or the promise of it while a profile step reads it. */
-  signedInRole: () => string | Promise<string>;
-  homeScreen: HomeScreen;
-  setHomeScreen: (home: HomeScreen) => void;
-  userName: string;
-  setUserName: (name: string) => void;
-  userAvatarUrl: string;
-  setUserAvatarUrl: (url: string) => void;
-  isLoggingOut: boolean;
-  /** Changes each time the signed-in user goes away. */
-  userEpoch: () => number;
-  loadProfileAndRoute: (userId: string, metadata: Metadata | null | undefined) => Promise<void>;
-  routeToRoleHome: (role: string) => void;
-  completeLogin: () => Promise<void>;
-  handleSignOut: () => Promise<void>;
-  /**
-   * Runs an account flow (a reset by code, a code check, a current-password check) during
-   * which session changes update the session but do not route or reload.
-   */
-  holdAccountFlow: <T>(flow: () => Promise<T>) => Promise<T>;
-};
 
 export function useSession(deps: SessionDeps): Session {
   const { client } = deps;

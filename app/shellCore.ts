@@ -7,7 +7,7 @@ import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
 import type { ScreenId } from './screenIds';
-import type { Session } from './session';
+import type { Session } from './sessionTypes';
 import type { BrowseMode, ReturnTargets, TabHandlers } from './handOver';
 
 export type ShellCore = {

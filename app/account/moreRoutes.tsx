@@ -11,7 +11,7 @@ import {
 } from '../../screens/account/ApplicationStatusScreens';
 import { SignupScreen } from '../../screens/account/SignupScreen';
 import { VerificationScreen } from '../../screens/account/VerificationScreen';
-import type { AccountRow, LaterAccountScreenId } from './routes';
+import type { AccountRow, LaterAccountScreenId } from './areaTypes';
 
 export const MORE_ACCOUNT_ROWS: Record<LaterAccountScreenId, AccountRow> = {
   forgotPassword: ({ account: shell }) => (

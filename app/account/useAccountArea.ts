@@ -13,7 +13,7 @@ import type { ReturnTargets } from '../handOver';
 import { getMetadataName, metadataOf, type Session } from '../session';
 import { useLatest } from '../useLatest';
 import type { AccountProfileState } from './handlers';
-import type { AccountScreenId, AccountScreenShell } from './routes';
+import type { AccountScreenId, AccountScreenShell } from './areaTypes';
 
 /** The profile and password work of a signed-in user, loaded once someone has signed in. */
 export const accountCode = signedInPart((code) => ({

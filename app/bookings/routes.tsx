@@ -5,7 +5,7 @@ import { BookingScreen } from '../../screens/client/bookings/BookingScreen';
 import { EventFeedbackScreen } from '../../screens/client/bookings/EventFeedbackScreen';
 import { EventLedgerScreen } from '../../screens/client/bookings/EventLedgerScreen';
 import type { AreaRows, ShellCore } from '../shellCore';
-import type { PlanningContextPart } from '../planning/usePlanningArea';
+import type { PlanningContextPart } from '../planning/areaTypes';
 import type { BookingsArea } from './useBookingsArea';
 import {
   handleClientBookingCancellation,

@@ -17,7 +17,7 @@ import { fetchOpenPlanInstructions, type BookingReceipt } from '../../services/p
 import type { ServiceReviewInsights } from '../../services/reviewInsights';
 import type { BusyFlags } from '../jobs';
 import type { AreaRows, ShellCore } from '../shellCore';
-import type { PlanningContextPart } from '../planning/usePlanningArea';
+import type { PlanningContextPart } from '../planning/areaTypes';
 import type { CheckoutArea } from './useCheckoutArea';
 import {
   handleAddSelection,

@@ -5,8 +5,8 @@ import { CoordinatorRemittanceDetailsScreen } from '../../screens/coordinator/Co
 import { CoordinatorScreen } from '../../screens/coordinator/CoordinatorScreen';
 import { CoordinatorServiceProfileScreen } from '../../screens/coordinator/CoordinatorServiceProfileScreen';
 import type { AreaRows } from '../shellCore';
-import type { CoordinatorContextPart } from './useCoordinatorArea';
-import type { MessagingContextPart } from '../messaging/useMessagingArea';
+import type { CoordinatorContextPart } from './areaTypes';
+import type { MessagingContextPart } from '../messaging/areaTypes';
 import { unreadNotificationCount } from '../messaging/messagingState';
 
 /** What these rows draw from besides the shell core. */

@@ -15,11 +15,14 @@ import type { ReturnTargets } from '../handOver';
 import { useLatest } from '../useLatest';
 import type { AreaStore } from '../areaState';
 import type { MessagingState } from '../messaging/messagingState';
+import type { CoordinatorArea, CoordinatorContextPart, CoordinatorHandlers } from './areaTypes';
 import type { CoordinatorState } from './coordinatorState';
 import type { CoordinatorHandlerDeps, DashboardLoadMode } from './handlers';
 
 /** The workspace's handlers and services, loaded with its screens. */
 export const coordinatorCode = signedInPart((code) => code.coordinatorHandlers());
+
+export type { CoordinatorArea, CoordinatorContextPart };
 
 export const COORDINATOR_RELOAD_MS = 12_000;
 
@@ -34,7 +37,7 @@ export type CoordinatorAreaDeps = {
 };
 
 /** The handlers with the shell's dependencies bound, read afresh at each call. */
-function bindHandlers(handlerDeps: () => CoordinatorHandlerDeps) {
+function bindHandlers(handlerDeps: () => CoordinatorHandlerDeps): CoordinatorHandlers {
   return {
     loadCoordinatorDashboard: async (mode?: DashboardLoadMode) =>
       (await coordinatorCode()).loadCoordinatorDashboard(handlerDeps(), mode),
@@ -50,12 +53,6 @@ function bindHandlers(handlerDeps: () => CoordinatorHandlerDeps) {
       (await coordinatorCode()).messageProvider(handlerDeps(), service),
   };
 }
-
-export type CoordinatorArea = ReturnType<typeof bindHandlers> & {
-  state: CoordinatorState;
-  coordinatorError: string;
-  remittanceError: string;
-};
 
 export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
   const [coordinatorError, setCoordinatorError] = useState('');
@@ -103,9 +100,3 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
 
   return { state: deps.store.state, coordinatorError, remittanceError, ...area };
 }
-
-/** The coordinator area's part of the screen context. */
-export type CoordinatorContextPart = {
-  /** The coordinator workspace's loads, load errors and handlers. */
-  coordinator: CoordinatorArea;
-};

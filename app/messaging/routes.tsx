@@ -7,7 +7,7 @@ import { SupportScreen } from '../../screens/messaging/SupportScreen';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 import type { ScreenId } from '../screenIds';
 import type { AreaRows, ShellCore } from '../shellCore';
-import type { MessagingContextPart } from './useMessagingArea';
+import type { MessagingContextPart } from './areaTypes';
 import { unreadNotificationCount } from './messagingState';
 import {
   leaveChat,

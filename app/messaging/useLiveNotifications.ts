@@ -8,7 +8,7 @@ import type { Navigation } from '../navigation';
 import { notificationRoute } from '../notificationRoute';
 import { usePushGlue } from '../push';
 import { useRealtimeChannels } from '../realtime';
-import type { Session } from '../session';
+import type { Session } from '../sessionTypes';
 import {
   unreadNotificationCount,
   withInsertedNotification,

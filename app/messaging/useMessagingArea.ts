@@ -7,25 +7,14 @@ import type { NotificationPreferences } from '../../services/messaging/types';
 import { signedInPart } from '../lazyModule';
 import type { ScreenId } from '../screenIds';
 import { useLatest } from '../useLatest';
+import type { MessagingArea, MessagingContextPart, ProviderPreferences } from './areaTypes';
 import type { MessagingState } from './messagingState';
 import { PROVIDER_PREFERENCE_STORE, type PreferenceStore } from './providerPreferences';
 
+export type { MessagingArea, MessagingContextPart, ProviderPreferences };
+
 // The thread's message reader loads with the thread, not with the first bundle.
 const messageCode = signedInPart((code) => code.chatMessages());
-
-export type ProviderPreferences = {
-  /** Where the switches are read and saved; none shows no switches. */
-  store?: PreferenceStore;
-  /** The stored switches of this visit, once read (a failed read leaves the defaults). */
-  initial?: Partial<NotificationPreferences>;
-  isLoaded: boolean;
-};
-
-export type MessagingArea = {
-  state: MessagingState;
-  setState: Dispatch<SetStateAction<MessagingState>>;
-  providerPreferences: ProviderPreferences;
-};
 
 export type MessagingAreaDeps = {
   client: SupabaseClient | null;
@@ -121,9 +110,3 @@ export function useMessagingArea(deps: MessagingAreaDeps): MessagingArea {
   });
   return { state: deps.messagingState, setState: deps.setMessagingState, providerPreferences };
 }
-
-/** The messaging area's part of the screen context. */
-export type MessagingContextPart = {
-  /** The inbox, the thread and the notifications, and the provider's notification switches. */
-  messaging: MessagingArea;
-};

@@ -2,7 +2,7 @@
 // first screen runs only its own code.
 import { ClientHomeScreen } from '../../screens/client/home/ClientHomeScreen';
 import type { AreaRows, ShellCore } from '../shellCore';
-import type { PlanningContextPart } from './usePlanningArea';
+import type { PlanningContextPart } from './areaTypes';
 
 /** What these rows draw from besides the shell core. */
 type PlanningContextParts = PlanningContextPart;

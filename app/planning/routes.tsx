@@ -7,7 +7,7 @@ import { BudgetAllocationScreen } from '../../screens/client/planning/budget/Bud
 import { RoleHomePlaceholderScreen } from '../../ui/RoleHomePlaceholderScreen';
 import { totalEstimatedCost } from '../checkout/records';
 import type { AreaRows, ShellCore } from '../shellCore';
-import type { PlanningContextPart } from './usePlanningArea';
+import type { PlanningContextPart } from './areaTypes';
 
 /** What these rows draw from besides the shell core. */
 type PlanningContextParts = PlanningContextPart;

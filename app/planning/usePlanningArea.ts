@@ -9,7 +9,10 @@ import type { Navigation } from '../navigation';
 import type { PlanningControllerDeps, PlanningHandlers } from '../planning/handlers';
 import type { BrowseMode } from '../handOver';
 import { useLatest } from '../useLatest';
+import type { PlanningArea, PlanningContextPart } from './areaTypes';
 import type { PlanningState } from './planningState';
+
+export type { PlanningArea, PlanningContextPart };
 
 export type PlanningAreaDeps = {
   navigation: Navigation;
@@ -19,14 +22,6 @@ export type PlanningAreaDeps = {
   showToast: (message: string) => void;
   setBrowseMode: (mode: BrowseMode) => void;
   busy: BusyStore;
-};
-
-export type PlanningArea = {
-  planning: PlanningHandlers;
-  openPlanningHub: (direction?: unknown) => void;
-  /** The category the planning browse lists. */
-  activeCategoryId: CatalogCategoryId;
-  setActiveCategoryId: (id: CatalogCategoryId) => void;
 };
 
 /** The planning handlers and services, loaded with the client's screens. */
@@ -88,11 +83,3 @@ export function usePlanningArea(deps: PlanningAreaDeps): PlanningArea {
     setActiveCategoryId,
   };
 }
-
-/** The planning area's part of the screen context. */
-export type PlanningContextPart = PlanningArea & {
-  goToPlanningStep: (step: number) => void;
-  /** The catalog and the client's plan. */
-  planningState: PlanningState;
-  setPlanningState: Dispatch<SetStateAction<PlanningState>>;
-};

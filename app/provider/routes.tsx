@@ -8,9 +8,9 @@ import { Step2PricingScreen } from '../../screens/provider/listings/Step2Pricing
 import { Step3ReviewListingsScreen } from '../../screens/provider/listings/Step3ReviewListingsScreen';
 import { pickMerchantServicePhotos } from '../../services/provider/photoPicker';
 import type { ScreenId } from '../screenIds';
-import type { MessagingContextPart } from '../messaging/useMessagingArea';
-import type { PlanningContextPart } from '../planning/usePlanningArea';
-import type { ProviderBookingsContextPart } from './bookings/useProviderBookingsArea';
+import type { MessagingContextPart } from '../messaging/areaTypes';
+import type { PlanningContextPart } from '../planning/areaTypes';
+import type { ProviderBookingsContextPart } from './bookings/areaTypes';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { ProviderArea } from './useProviderArea';
 import { DraftChoiceCard } from './DraftChoiceCard';

@@ -12,20 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import type { ActionResult } from '../../services/actionResult';
-import {
-  emptyCoordinatorDashboard,
-  type CoordinatorDashboard,
-  type CoordinatorEventService,
-  type CoordinatorInvitation,
-  type CoordinatorTask,
-  type NewCoordinatorTask,
-} from '../../services/coordinator';
+import { emptyCoordinatorDashboard } from '../../services/coordinator';
 import { Card } from '../../ui/Card';
 import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { cardStyles } from './cards';
+import type { CoordinatorScreenProps } from './coordinatorScreenTypes';
 import { CoordinatorTopBar } from './CoordinatorTopBar';
 import { tasksForFilter, workspaceFigures, type TaskQueueFilter } from './rules';
 import { TaskComposer, useTaskComposer } from './TaskComposer';
@@ -47,6 +40,7 @@ import {
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
 export type { CoordinatorTabId } from './workspaceTabs';
+export type { CoordinatorScreenProps };
 
 const WIDE = 768;
 
@@ -57,28 +51,6 @@ const ERROR_CARD = {
   padding: 14,
   gap: 10,
 } as const;
-
-export interface CoordinatorScreenProps {
-  dashboard?: CoordinatorDashboard;
-  userName?: string;
-  avatarUrl?: string;
-  unreadNotificationCount?: number;
-  busyTaskId?: string;
-  busyInvitationId?: string;
-  errorMessage?: string;
-  isLoading?: boolean;
-  isRefreshing?: boolean;
-  onCreateTask?: (task: NewCoordinatorTask) => Promise<ActionResult>;
-  onToggleTask?: (task: CoordinatorTask) => void;
-  onRespondInvitation?: (invitation: CoordinatorInvitation, accept: boolean) => void;
-  onMessageProvider?: (service: CoordinatorEventService) => void;
-  onRefresh?: () => void;
-  onSignOut?: () => void;
-  onOpenPackages?: () => void;
-  onOpenServiceProfile?: () => void;
-  onOpenNotifications?: () => void;
-  onOpenProfile?: () => void;
-}
 
 export function CoordinatorScreen({
   dashboard = emptyCoordinatorDashboard(),

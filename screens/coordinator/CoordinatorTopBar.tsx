@@ -8,7 +8,7 @@ import { IconButton } from '../../ui/IconButton';
 import { initialsOf } from '../../ui/initials';
 import { Text } from '../../ui/Text';
 import MaterialIcons, { type MaterialIconName } from '../../ui/icons/MaterialIcons';
-import type { CoordinatorScreenProps } from './CoordinatorScreen';
+import type { CoordinatorScreenProps } from './coordinatorScreenTypes';
 import { badgeCount } from './rules';
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 

@@ -14,7 +14,7 @@ import { fontFaces } from '../../ui/fonts';
 import { Text } from '../../ui/Text';
 import MaterialIcons, { type MaterialIconName } from '../../ui/icons/MaterialIcons';
 import { cardStyles, FILTER_CHIP_TONES } from './cards';
-import type { CoordinatorScreenProps } from './CoordinatorScreen';
+import type { CoordinatorScreenProps } from './coordinatorScreenTypes';
 import { EventCard } from './EventCard';
 import { InvitationCard } from './InvitationCard';
 import type { TaskQueueFilter, workspaceFigures } from './rules';

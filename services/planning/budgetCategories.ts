@@ -1,4 +1,4 @@
-import type { CatalogCategoryId } from '../catalog/categories';
+import type { CatalogCategoryId } from '../catalog/categoryIds';
 
 /** The same eight budget category keys are used everywhere in the plan. */
 export type BudgetCategoryKey =

@@ -10,7 +10,7 @@ import { requestForService } from '../../../screens/provider/bookings/bookingTex
 import { DEFAULT_HOURS_TIMEZONE } from '../../../services/provider';
 import { ScreenPlaceholder } from '../../ScreenPlaceholder';
 import type { AreaRows, ShellCore } from '../../shellCore';
-import type { ProviderBookingsContextPart } from './useProviderBookingsArea';
+import type { ProviderBookingsContextPart } from './areaTypes';
 import type { ScreenId } from '../../screenIds';
 import {
   handleBookingCompletion,

@@ -11,22 +11,13 @@ import type {
 import type { BusyStore } from '../../jobs';
 import { signedInPart } from '../../lazyModule';
 import type { ScreenId } from '../../screenIds';
+import type { ProviderBookingsArea, ProviderBookingsContextPart } from './areaTypes';
 import type { ProviderBookingsState } from './providerBookingsState';
+
+export type { ProviderBookingsArea, ProviderBookingsContextPart };
 
 // The schedule reads load with the provider's screens, not with the first bundle.
 const scheduleReads = signedInPart((code) => code.schedule());
-
-export type ProviderBookingsArea = {
-  state: ProviderBookingsState;
-  bookingRequestStatusFilter: BookingRequestStatus;
-  setBookingRequestStatusFilter: (status: BookingRequestStatus) => void;
-  /** The stored calendar dates; absent until this visit's read has answered. */
-  storedAvailability?: AvailabilityEntry[];
-  setStoredAvailability: (entries: AvailabilityEntry[]) => void;
-  /** The stored week and its time zone; absent until this visit's read has answered. */
-  storedHours?: OperatingHoursSave;
-  setStoredHours: (hours: OperatingHoursSave) => void;
-};
 
 export function useProviderBookingsArea({
   state,
@@ -97,9 +88,3 @@ export function useProviderBookingsArea({
     setStoredHours,
   };
 }
-
-/** The provider bookings area's part of the screen context. */
-export type ProviderBookingsContextPart = {
-  /** The booking requests, the remembered status tab, and the stored calendar and week. */
-  providerBookings: ProviderBookingsArea;
-};

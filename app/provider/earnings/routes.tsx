@@ -7,9 +7,9 @@ import { ReviewPerformanceScreen } from '../../../screens/provider/profile/Revie
 import { readProfileFacts } from '../../../services/provider/profileFacts';
 import { readReviewPerformance } from '../../../services/provider/reviewPerformance';
 import type { AreaRows } from '../../shellCore';
-import type { AccountContextPart } from '../../account/routes';
+import type { AccountContextPart } from '../../account/areaTypes';
 import type { ProviderArea } from '../useProviderArea';
-import type { ProviderEarningsContextPart } from './useProviderEarningsArea';
+import type { ProviderEarningsContextPart } from './areaTypes';
 import { openNewPackage } from '../handlers';
 import { handleMerchantAction, merchantProfileSummary } from './handlers';
 

@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 
 import {
   emptyMerchantPayoutDashboard,
-  type MerchantPayoutDashboard,
   type PayoutPeriod,
 } from '../../../services/provider/payoutRecords';
 import type { MerchantProfileFacts } from '../../../services/provider/profileFacts';
@@ -13,10 +12,17 @@ import type { ReviewPerformance, ReviewPeriod } from '../../../services/provider
 import type { BusyStore } from '../../jobs';
 import { signedInPart } from '../../lazyModule';
 import type { Navigation } from '../../navigation';
-import type { Session } from '../../session';
+import type { Session } from '../../sessionTypes';
 import { useLatest } from '../../useLatest';
 import type { AreaStore } from '../../areaState';
+import type {
+  ProviderEarningsArea,
+  ProviderEarningsContextPart,
+  ProviderEarningsState,
+} from './areaTypes';
 import type { LoadMode, PayoutHandlerDeps, savePayoutAccount } from './handlers';
+
+export type { ProviderEarningsArea, ProviderEarningsContextPart, ProviderEarningsState };
 
 /** The payout handlers and the review and profile reads, loaded with the provider's screens. */
 export const earningsCode = signedInPart((code) => ({
@@ -27,27 +33,9 @@ export const earningsCode = signedInPart((code) => ({
 
 export const PAYOUT_RELOAD_MS = 15000;
 
-/** The payout dashboard the earnings screen shows. */
-export type ProviderEarningsState = { payoutDashboard: MerchantPayoutDashboard };
-
 export function initialProviderEarningsState(): ProviderEarningsState {
   return { payoutDashboard: emptyMerchantPayoutDashboard() };
 }
-
-export type ProviderEarningsArea = {
-  state: ProviderEarningsState;
-  payoutPeriod: PayoutPeriod;
-  setPayoutPeriod: (period: PayoutPeriod) => void;
-  payoutError: string;
-  loadPayoutDashboard: (mode?: LoadMode) => Promise<void>;
-  requestPayout: (amount: number) => void;
-  savePayoutAccount: (input: Parameters<typeof savePayoutAccount>[1]) => Promise<boolean>;
-  reviewPeriod: ReviewPeriod;
-  setReviewPeriod: (period: ReviewPeriod) => void;
-  /** The provider's reviews for `reviewPeriod`, once loaded. */
-  reviewPerformance?: ReviewPerformance;
-  profileFacts?: MerchantProfileFacts;
-};
 
 export type ProviderEarningsDeps = {
   navigation: Navigation;
@@ -188,9 +176,3 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     profileFacts: ownedBy(heldFacts, owner),
   };
 }
-
-/** The provider earnings area's part of the screen context. */
-export type ProviderEarningsContextPart = {
-  /** The provider's payout, review and business-profile state and handlers. */
-  providerEarnings: ProviderEarningsArea;
-};

@@ -8,7 +8,7 @@ import { colors, spacing } from '../../../ui/theme';
 import { primaryTints } from '../../../ui/palettes';
 import { shortDateText } from './bookingTexts';
 import { DETAIL_BOX, detailLooks } from './bookingDetailLooks';
-import type { MerchantBookingDetails } from './MerchantBookingDetailScreen';
+import type { MerchantBookingDetails } from './merchantBookingDetailTypes';
 
 function OverviewIcon({ name }: { name: string }) {
   if (name === 'calendar') {

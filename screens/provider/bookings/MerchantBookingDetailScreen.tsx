@@ -15,21 +15,12 @@ import { DETAIL_BOX, detailLooks } from './bookingDetailLooks';
 import { clientInitials, pesoText } from './bookingTexts';
 import { EventOverview } from './EventOverview';
 import { primaryTints, statusTones } from '../../../ui/palettes';
+import type {
+  MerchantBookingDetailScreenProps,
+  MerchantBookingDetails,
+} from './merchantBookingDetailTypes';
 
-/** The client and event details of the page. */
-export interface MerchantBookingDetails {
-  clientEmail: string;
-  clientImage: string;
-  clientImageLabel: string;
-  clientMessage: string;
-  eventType: string;
-  guestCount: string;
-  packageDescription: string;
-  packageInclusions: string[];
-  requestedTime: string;
-  venueName: string;
-  venueAddress: string;
-}
+export type { MerchantBookingDetailScreenProps, MerchantBookingDetails };
 
 const SAMPLE_DETAILS: MerchantBookingDetails = {
   clientEmail: 'maria.santos@example.com',
@@ -68,16 +59,6 @@ const STATUS_BADGES: Record<BookingRequestStatus, { label: string; dot: string; 
   completed: { label: 'Completed', dot: colors.success, body: statusTones.successSoft },
   cancelled: { label: 'Cancelled', dot: colors.error, body: statusTones.dangerSoft },
 };
-
-export interface MerchantBookingDetailScreenProps {
-  request?: MerchantBookingRequest;
-  details?: Partial<MerchantBookingDetails>;
-  processingAction?: 'accept' | 'decline' | '';
-  onAccept?: (request: MerchantBookingRequest) => void;
-  onDecline?: (request: MerchantBookingRequest) => void;
-  onEmailClient?: (email: string) => void;
-  onBack?: () => void;
-}
 
 export function MerchantBookingDetailScreen({
   request = SAMPLE_REQUEST,

@@ -2,40 +2,25 @@
 // and contact details, the two menus, the verification card and the log-out button.
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type {
-  MerchantProfileFacts,
-  MerchantProfileSummary,
-  ProviderVerificationStatus,
-} from '../../../services/provider/profileFacts';
+import type { ProviderVerificationStatus } from '../../../services/provider/profileFacts';
 import { BrandIdentity } from '../../../ui/BrandIdentity';
 import { Card } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { TopBar } from '../../../ui/TopBar';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
-import { type MerchantTabId } from '../../../ui/navigation/tabs';
 import { providerPalette as palette, statusColors } from '../shared/palette';
 import { oneDecimal } from './profileRules';
 import { BRAND, looks } from './profileLooks';
 import { ProfileHero } from './ProfileHero';
 import { ContactRow, Menu, ProfileCard, StatCard, type MenuEntry } from './ProfileSections';
+import type {
+  MerchantProfileAction,
+  MerchantProfileScreenProps,
+  MerchantProfileView,
+} from './merchantProfileTypes';
 
-export type MerchantProfileAction =
-  | 'services'
-  | 'packages'
-  | 'availability'
-  | 'operatingHours'
-  | 'payouts'
-  | 'reviews'
-  | 'notifications'
-  | 'security'
-  | 'help'
-  | 'terms'
-  | 'verification'
-  | 'logout';
-
-export type MerchantProfileView = MerchantProfileSummary &
-  MerchantProfileFacts & { coverImageUrl?: string; logoUrl?: string };
+export type { MerchantProfileAction, MerchantProfileScreenProps, MerchantProfileView };
 
 const sampleMerchantProfile: MerchantProfileView = {
   businessName: 'Blooming Events',
@@ -138,20 +123,6 @@ const ACCOUNT_MENU: MenuEntry[] = [
     subtitle: 'Merchant terms and privacy policy',
   },
 ];
-
-export interface MerchantProfileScreenProps {
-  profile?: Partial<MerchantProfileView>;
-  isLoggingOut?: boolean;
-  hasUnreadNotifications?: boolean;
-  showBottomNavigation?: boolean;
-  onBack?: () => void;
-  onOpenNotifications?: () => void;
-  onViewPublicProfile?: () => void;
-  onEditProfile?: () => void;
-  onEditMedia?: (target: 'cover' | 'logo') => void;
-  onSelectAction?: (action: MerchantProfileAction) => void;
-  onSelectTab?: (tab: MerchantTabId) => void;
-}
 
 export function MerchantProfileScreen({
   profile: given,

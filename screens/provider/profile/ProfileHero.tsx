@@ -8,7 +8,7 @@ import { Text } from '../../../ui/Text';
 import { initialsOf } from '../../../ui/initials';
 import { shades } from '../../../ui/palettes';
 import { providerPalette as palette } from '../shared/palette';
-import type { MerchantProfileView } from './MerchantProfileScreen';
+import type { MerchantProfileView } from './merchantProfileTypes';
 import { BORDER, BRAND, TEXT, looks } from './profileLooks';
 
 const VERIFIED_TONES = { background: palette.greenBg, text: palette.green };

@@ -7,7 +7,7 @@ import { Card } from '../../../ui/Card';
 import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { providerPalette as palette } from '../shared/palette';
-import type { MerchantProfileAction } from './MerchantProfileScreen';
+import type { MerchantProfileAction } from './merchantProfileTypes';
 import { contactValue } from './profileRules';
 import { BORDER, BRAND, TEXT, TITLED_CARD, looks } from './profileLooks';
 
