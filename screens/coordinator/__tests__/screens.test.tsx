@@ -49,8 +49,8 @@ const dashboard = (extra: Partial<CoordinatorDashboard> = {}): CoordinatorDashbo
   ...extra,
 });
 
-const expectDisabled = (label: string) =>
-  expect(screen.getByRole('button', { name: label })).toBeDisabled();
+const expectDisabled = (label: string, role: 'button' | 'radio' = 'button') =>
+  expect(screen.getByRole(role, { name: label })).toBeDisabled();
 
 describe('task composer', () => {
   async function openComposer(props: Parameters<typeof CoordinatorScreen>[0]) {
@@ -95,8 +95,8 @@ describe('task composer', () => {
       dashboard: dashboard({ events: [event({ date: 'TBD' })] }),
       onCreateTask,
     });
-    expectDisabled('Event day');
-    expect(screen.getByRole('button', { name: 'No deadline' })).toBeSelected();
+    expectDisabled('Event day', 'radio');
+    expect(screen.getByRole('radio', { name: 'No deadline' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Task title'), 'Call florist');
     await act(async () => fireEvent.press(screen.getByText('Create task')));
     expect(onCreateTask).toHaveBeenCalledWith({ eventId: 'e1', title: 'Call florist' });
