@@ -202,7 +202,9 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByText('Coordination task created.').waitFor();
   await page.getByText('Coordination tasks', { exact: true }).waitFor();
   await expectReadableControls(page, 'coordinatorHome, tasks');
-  await page.getByRole('checkbox', { name: `Complete ${TASK_TITLE}` }).click();
+  // The task's check box and the tabs answer Space, as a keyboard user presses them.
+  await page.getByRole('checkbox', { name: `Complete ${TASK_TITLE}` }).focus();
+  await page.keyboard.press('Space');
   await page.getByText('Task marked complete.').waitFor();
   const [task] = await serviceRole<{ status: string; due_at: string }[]>(
     backend,
@@ -220,7 +222,9 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   assert.equal(dueDay, tomorrowDay);
 
   // The booked provider, messaged from the event card.
-  await page.getByRole('tab', { name: 'Events' }).click();
+  await page.getByRole('tab', { name: 'Events' }).focus();
+  await page.keyboard.press('Space');
+  await page.getByRole('tab', { name: 'Events', selected: true }).waitFor();
   await page.getByRole('button', { name: `Show details for ${EVENT_NAME}` }).click();
   await page.getByRole('button', { name: `Show instructions for ${serviceName}` }).click();
   await expectReadableControls(page, 'coordinatorHome, events');
