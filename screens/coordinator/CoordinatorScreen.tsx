@@ -170,6 +170,7 @@ export function CoordinatorScreen({
         unreadNotificationCount={unreadNotificationCount}
         onOpenPackages={onOpenPackages}
         onOpenServiceProfile={onOpenServiceProfile}
+        onOpenProfile={onOpenProfile}
         onOpenNotifications={onOpenNotifications}
         onSignOut={onSignOut}
       />

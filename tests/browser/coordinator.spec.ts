@@ -156,7 +156,8 @@ async function checkTopBar(page: Page, width: number): Promise<boolean> {
       [44, 44],
       [44, 44],
       [44, 44],
-      [36, 36],
+      // The avatar: drawn 36 points, pressed over 44.
+      [44, 44],
       [44, 44],
     ],
     `sizes ${at}`,
@@ -298,6 +299,23 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
 }
 
 test('a coordinator accepts a paid request and works its workspace', coordinatorJourney);
+
+test('on a 1280-point window a coordinator reaches her account and support', async (context) => {
+  const { page, appUrl, backend } = context;
+  assert.ok(backend, 'the test needs the local backend');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openAppSignedIn(page, appUrl, backend, RAMON);
+  await waitForScreen(page, 'coordinatorHome');
+  // A wide window has no bottom bar with Account: the avatar is her way in.
+  assert.equal(await page.getByRole('tab', { name: 'Account' }).count(), 0);
+  await page.getByRole('tab', { name: 'Open Tasks', selected: false }).waitFor();
+  const avatar = page.getByRole('button', { name: 'Open my account', exact: true });
+  await avatar.focus();
+  await page.keyboard.press('Enter');
+  await waitForScreen(page, 'accountProfile');
+  await page.getByRole('button', { name: 'Contact TANDORELL Support', exact: true }).click();
+  await waitForScreen(page, 'support');
+});
 
 test(
   "a coordinator's negative fee shows the backend's refusal, and words the screen's own",
