@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
+import { expectAnnouncedControls } from './support/announcedControls';
 import { waitForScreen } from './support/screens';
 import { expectReadableControls } from './support/touchTargets';
 import {
@@ -84,6 +85,25 @@ export async function bookingsJourney({ page, appUrl, backend }: BrowserTestCont
   await row.click();
   await page.getByText('Event Booking').waitFor();
   assert.equal(await page.getByText('REQUESTED', { exact: true }).count(), 2);
+
+  // The change dialog's choices and each mode's two actions are announced buttons.
+  await page.getByRole('button', { name: 'CANCEL OR RESCHEDULE', exact: true }).click();
+  for (const [choice, action] of [
+    ['Reschedule Event', 'Check & Reschedule'],
+    ['Cancel Booking', 'Confirm Cancellation'],
+  ]) {
+    await page.getByRole('button', { name: new RegExp(`^${choice} `) }).click();
+    await page.getByRole('button', { name: action, exact: true }).waitFor();
+    const stops = await expectAnnouncedControls(page, `the ${choice} dialog`);
+    for (const name of ['Back', action]) {
+      assert.ok(
+        stops.some((stop) => stop.role === 'button' && stop.name === name),
+        name,
+      );
+    }
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Close booking options' }).click();
 
   // A provider accepts: both lines read confirmed after the next poll.
   await setStatus(backend, eventId, 'approved');
