@@ -53,7 +53,8 @@ export function TouchSwitch({
 
 /** react-native-web passes no `inert` through, so it is set on the drawn element itself. */
 function makeInertOnWeb(node: unknown) {
-  if (Platform.OS === 'web' && node instanceof HTMLElement) node.inert = true;
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined') return;
+  if (node instanceof HTMLElement) node.inert = true;
 }
 
 const styles = { touch: touchOutset(WEB_SWITCH_WIDTH, WEB_SWITCH_HEIGHT) };
