@@ -103,7 +103,15 @@ export async function bookingsJourney({ page, appUrl, backend }: BrowserTestCont
     }
     await page.getByRole('button', { name: 'Back', exact: true }).click();
   }
-  await page.getByRole('button', { name: 'Close booking options' }).click();
+  const close = page.getByRole('button', { name: 'Close booking options' });
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+  // The closed dialog gives focus back to the link, which keeps the details scrolled to it;
+  // the screen's picture is of their top.
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+  });
 
   // A provider accepts: both lines read confirmed after the next poll.
   await setStatus(backend, eventId, 'approved');
