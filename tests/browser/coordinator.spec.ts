@@ -197,7 +197,8 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByRole('button', { name: 'Create coordination task' }).click();
   await page.getByLabel('Task title').fill(TASK_TITLE);
   await expectReadableControls(page, 'coordinatorHome, task form');
-  await page.getByRole('radio', { name: 'Tomorrow' }).click();
+  await page.getByRole('radio', { name: 'Tomorrow' }).focus();
+  await page.keyboard.press('Space');
   await page.getByRole('radio', { name: 'Tomorrow', checked: true }).waitFor();
   await page.getByRole('button', { name: 'Create task' }).click();
   await page.getByText('Coordination task created.').waitFor();
