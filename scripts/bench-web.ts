@@ -164,8 +164,9 @@ async function main() {
   const loads = Number(process.argv[2] ?? DEFAULT_LOADS);
   if (!Number.isInteger(loads) || loads < 1) throw new Error('the number of loads must be ≥ 1');
 
-  console.log(`starting the local backend on port ${TEST_BACKEND_PORT}…`);
+  console.log('starting the local backend…');
   const backend = await startLocalBackend(TEST_BACKEND_PORT);
+  console.log(`the local backend answers on ${backend.url}`);
   let server: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Browser | null = null;
   try {

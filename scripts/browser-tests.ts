@@ -36,14 +36,16 @@ async function main(): Promise<number> {
   let browser: Awaited<ReturnType<typeof launchChromium>> | null = null;
   try {
     if (localBackendAvailable()) {
-      console.log(`starting the local backend on port ${TEST_BACKEND_PORT}…`);
+      console.log('starting the local backend…');
       backend = await startLocalBackend(TEST_BACKEND_PORT);
+      console.log(`the local backend answers on ${backend.url}`);
     } else {
       console.log('local-backend/main.ts not found: running without a backend');
     }
     console.log('exporting the web app…');
     await exportWebApp({
-      url: backend?.url ?? `http://127.0.0.1:${TEST_BACKEND_PORT}`,
+      // Without a backend the address only has to be well formed: nothing answers there.
+      url: backend?.url ?? `http://127.0.0.1:${TEST_BACKEND_PORT ?? 54329}`,
       anonKey: backend?.anonKey ?? 'no-local-backend',
     });
     server = await serveStatic(WEB_BUILD_DIR);

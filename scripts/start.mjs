@@ -1,7 +1,7 @@
 // `npm start`: the local backend (with demo data) and Expo's dev server for the web, together.
 // The backend writes .env.local before Expo starts, so the app build points at it. Every flag
 // goes to the backend (`--reset` starts from a fresh demo database), and one line says when
-// both answer and where to open the app.
+// both answer and the first page would draw, and where to open the app.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -63,10 +63,37 @@ start('./node_modules/.bin/expo', ['start', '--offline', '--port', APP_PORT], {
   EXPO_OFFLINE: '1',
 });
 
-if (await answers(APP_URL, 120_000)) {
+/**
+ * Expo builds the app's bundle on the first request for it, which takes several seconds: asks
+ * for every script the page loads and reads it to the end, so that the first page a reader
+ * opens after the ready line draws at once. False when the page or a script fails.
+ */
+async function warmPageScripts(url) {
+  try {
+    const page = await fetch(url);
+    if (!page.ok) return false;
+    const html = await page.text();
+    const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+    const replies = await Promise.all(
+      sources.map(async (source) => {
+        const reply = await fetch(new URL(source.replace(/&amp;/g, '&'), url));
+        await reply.arrayBuffer();
+        return reply.ok;
+      }),
+    );
+    return sources.length > 0 && replies.every(Boolean);
+  } catch {
+    return false;
+  }
+}
+
+if ((await answers(APP_URL, 120_000)) && !stopping) {
+  const warmed = await warmPageScripts(APP_URL);
   console.log(
-    backendAnswers
-      ? `TANDORELL is ready: open ${APP_URL}`
-      : `The app answers on ${APP_URL}, but the backend did not answer on port ${backendPort}.`,
+    !warmed
+      ? `The app answers on ${APP_URL}, but its first bundle did not build: open it to see why.`
+      : backendAnswers
+        ? `TANDORELL is ready: open ${APP_URL}`
+        : `The app answers on ${APP_URL}, but the backend did not answer on port ${backendPort}.`,
   );
 }

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenStateProps } from './chosenState';
 import { Text } from './Text';
 import { colors, radius, spacing, typography } from './theme';
 
@@ -92,6 +93,7 @@ export function Button({
 
   return (
     <Pressable
+      accessibilityRole="button"
       {...rest}
       disabled={isDisabled}
       onPress={handlePress}
@@ -99,7 +101,10 @@ export function Button({
       aria-busy={isLoading}
       aria-checked={accessibilityState?.checked}
       aria-expanded={accessibilityState?.expanded}
-      aria-selected={accessibilityState?.selected}
+      {...chosenStateProps(
+        rest.accessibilityRole ?? rest.role ?? 'button',
+        accessibilityState?.selected,
+      )}
       style={({ pressed }) => [
         styles.base,
         look.body,

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenStateProps } from './chosenState';
+
 export type CardProps = Pick<
   ViewProps,
   'testID' | 'accessibilityLabel' | 'accessibilityHint' | 'accessibilityRole' | 'onLayout'
@@ -27,7 +29,10 @@ export type CardProps = Pick<
   disabled?: boolean;
   /** The pressed card's look, over its plain one. */
   pressedStyle?: StyleProp<ViewStyle>;
-} & Pick<PressableProps, 'aria-checked' | 'aria-selected' | 'aria-expanded' | 'aria-disabled'>;
+} & Pick<PressableProps, 'aria-checked' | 'aria-expanded' | 'aria-disabled'> & {
+    /** Whether this choice is the chosen one: reported in the attribute its role is read by. */
+    'aria-selected'?: boolean;
+  };
 
 /** A filled, rounded box that holds one section of a screen, or one choice on it. */
 export function Card({
@@ -41,6 +46,7 @@ export function Card({
   onPress,
   disabled,
   pressedStyle,
+  'aria-selected': chosen,
   ...rest
 }: CardProps) {
   const look: ViewStyle = {
@@ -52,7 +58,7 @@ export function Card({
   };
   if (!onPress) {
     return (
-      <View {...rest} style={[look, style]}>
+      <View {...rest} aria-selected={chosen} style={[look, style]}>
         {children}
       </View>
     );
@@ -61,6 +67,7 @@ export function Card({
     <Pressable
       accessibilityRole="button"
       {...rest}
+      {...chosenStateProps(rest.accessibilityRole ?? 'button', chosen)}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [look, style, pressed ? pressedStyle : null]}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { chosenStateProps } from './chosenState';
 import { Text } from './Text';
 
 /** A chip's colours, plain and chosen. */
@@ -88,14 +89,12 @@ export function Chip({
       </View>
     );
   }
-  const checkable = CHECKABLE_ROLES.includes(accessibilityRole);
   return (
     <Pressable
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      aria-checked={checkable ? selected : undefined}
-      aria-selected={checkable ? undefined : selected}
+      {...chosenStateProps(accessibilityRole, selected)}
       aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={onPress}
@@ -105,9 +104,6 @@ export function Chip({
     </Pressable>
   );
 }
-
-// Roles whose state is "checked"; any other role reports "selected".
-const CHECKABLE_ROLES: AccessibilityRole[] = ['checkbox', 'radio', 'switch'];
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center' },

@@ -2,6 +2,7 @@
 // takes presses only over its drawn 40 × 20 points and cannot be padded, so the box around it
 // takes the press and reports the state; the switch inside only draws.
 import {
+  Platform,
   Pressable,
   Switch,
   View,
@@ -41,12 +42,19 @@ export function TouchSwitch({
       style={[styles.touch, style]}
     >
       {/* aria-hidden is what react-native-web reads: without it the drawn switch is a second,
-          unnamed switch inside the box. Phones read it too. */}
-      <View pointerEvents="none" aria-hidden>
+          unnamed switch inside the box. Phones read it too. On the web the drawing is also
+          inert, or its check box would be a second, unnamed Tab stop. */}
+      <View pointerEvents="none" aria-hidden ref={makeInertOnWeb}>
         <Switch value={value} disabled={disabled} {...drawing} />
       </View>
     </Pressable>
   );
+}
+
+/** react-native-web passes no `inert` through, so it is set on the drawn element itself. */
+function makeInertOnWeb(node: unknown) {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined') return;
+  if (node instanceof HTMLElement) node.inert = true;
 }
 
 const styles = { touch: touchOutset(WEB_SWITCH_WIDTH, WEB_SWITCH_HEIGHT) };

@@ -103,7 +103,6 @@ export function CategoryList({
                 <Card
                   accessibilityRole="radio"
                   accessibilityLabel={category}
-                  aria-selected={selected}
                   aria-checked={selected}
                   onPress={() => {
                     onChange(category);

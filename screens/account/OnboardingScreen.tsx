@@ -17,6 +17,7 @@ import { accountTypography as type } from '../../ui/accountTypography';
 import { colors, spacing } from '../../ui/theme';
 import { touchStyles } from '../../ui/touch';
 import { onboardingArt } from './artwork';
+import { chosenStateProps } from '../../ui/chosenState';
 
 export const ONBOARDING_SLIDES = [
   {
@@ -128,7 +129,7 @@ export function OnboardingScreen({ onComplete }: OnboardingScreenProps) {
             key={slide.title}
             accessibilityRole="button"
             accessibilityLabel={`Go to slide ${index + 1}`}
-            aria-selected={index === current}
+            {...chosenStateProps('button', index === current)}
             onPress={() => goTo(index)}
             style={touchStyles.target}
           >

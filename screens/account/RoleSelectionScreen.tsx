@@ -78,7 +78,6 @@ function RoleCard({
         accessibilityRole="radio"
         accessibilityLabel={card.title}
         accessibilityHint={`Select ${card.title}`}
-        aria-selected={selected}
         aria-checked={selected}
         onPress={onPress}
         backgroundColor={selected ? accountPalette.warmTint : colors.background}

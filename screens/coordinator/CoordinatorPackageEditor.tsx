@@ -102,12 +102,13 @@ export function CoordinatorPackageEditor({
         style={[formStyles.input, formStyles.multiline]}
       />
       <Text style={formStyles.label}>Event type</Text>
-      <View style={styles.actions}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Event type" style={styles.actions}>
         {EVENT_TYPES.map((type) => (
           <Chip
             key={type.id}
             label={type.label}
             tones={CHOICE_CHIP_TONES}
+            accessibilityRole="radio"
             selected={type.id === eventType}
             onPress={() => onEventType(type.id)}
             numberOfLines={0}

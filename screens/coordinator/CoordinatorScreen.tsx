@@ -142,6 +142,7 @@ export function CoordinatorScreen({
         unreadNotificationCount={unreadNotificationCount}
         onOpenPackages={onOpenPackages}
         onOpenServiceProfile={onOpenServiceProfile}
+        onOpenProfile={onOpenProfile}
         onOpenNotifications={onOpenNotifications}
         onSignOut={onSignOut}
       />

@@ -1,4 +1,6 @@
 // The workspace's top bar: the brand on the left, the links, the avatar and sign-out on the right.
+// The avatar opens her account: on a wide window there is no bottom bar with an Account entry,
+// and the account screen is also her only way to support.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -43,10 +45,16 @@ export function CoordinatorTopBar({
   onOpenPackages,
   onOpenServiceProfile,
   onOpenNotifications,
+  onOpenProfile,
   onSignOut,
 }: Pick<
   CoordinatorScreenProps,
-  'avatarUrl' | 'onOpenPackages' | 'onOpenServiceProfile' | 'onOpenNotifications' | 'onSignOut'
+  | 'avatarUrl'
+  | 'onOpenPackages'
+  | 'onOpenServiceProfile'
+  | 'onOpenNotifications'
+  | 'onOpenProfile'
+  | 'onSignOut'
 > & { userName: string; unreadNotificationCount: number }) {
   return (
     <View style={styles.topBar} testID="coordinator-top-bar">
@@ -76,7 +84,16 @@ export function CoordinatorTopBar({
             </View>
           ) : null}
         </BarButton>
-        <View style={styles.avatar}>
+        <IconButton
+          accessibilityLabel="Open my account"
+          onPress={onOpenProfile}
+          size={36}
+          round
+          backgroundColor={C.primary}
+          pressedStyle={styles.avatarPressed}
+          style={styles.avatar}
+          testID="coordinator-avatar"
+        >
           {avatarUrl ? (
             <Image
               accessibilityLabel={`${userName} profile photo`}
@@ -87,7 +104,7 @@ export function CoordinatorTopBar({
           ) : (
             <Text style={styles.avatarText}>{initialsOf(userName, 'EC')}</Text>
           )}
-        </View>
+        </IconButton>
         <BarButton icon="logout" label="Sign out" onPress={onSignOut} />
       </View>
     </View>
@@ -130,15 +147,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: coordinatorColors.onPrimary, fontSize: 10, fontFamily: fontFaces.bold },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: C.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  avatar: { overflow: 'hidden' },
+  avatarPressed: { opacity: 0.8 },
   avatarImage: { width: 36, height: 36 },
   avatarText: { color: coordinatorColors.onPrimary, fontSize: 13, fontFamily: fontFaces.bold },
 });

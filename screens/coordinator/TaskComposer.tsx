@@ -134,6 +134,8 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
         showsHorizontalScrollIndicator={false}
         style={styles.chipScroller}
         contentContainerStyle={[styles.chips, styles.chipScrollerRow]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Assigned event"
       >
         {state.events.map((event) => {
           const selected = event.id === state.eventId;
@@ -142,6 +144,7 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
               key={event.id}
               label={event.name}
               tones={FILTER_CHIP_TONES}
+              accessibilityRole="radio"
               selected={selected}
               onPress={() => state.setEventId(event.id)}
               style={[cardStyles.chip, styles.eventChip]}
@@ -174,7 +177,7 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
         style={[formStyles.input, styles.notes]}
       />
       <Text style={styles.label}>DUE</Text>
-      <View style={styles.dueRow}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Due" style={styles.dueRow}>
         {DUE_CHOICES.map((choice) => {
           const disabled = choice.id === 'event' && !eventDayReadable;
           return (
@@ -182,6 +185,7 @@ export function TaskComposer({ state }: { state: TaskComposerState }) {
               key={choice.id}
               label={choice.label}
               tones={CHOICE_CHIP_TONES}
+              accessibilityRole="radio"
               selected={shownChoice === choice.id}
               disabled={disabled}
               onPress={() => state.setDueChoice(choice.id)}

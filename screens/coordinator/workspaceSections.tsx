@@ -206,7 +206,7 @@ export function TasksTab({
         title="Coordination tasks"
         right={<Count text={`${openTaskCount} open`} />}
       />
-      <View style={styles.chips}>
+      <View accessibilityRole="tablist" style={styles.chips}>
         {FILTERS.map((entry) => {
           const selected = entry.id === filter;
           return (
@@ -214,6 +214,7 @@ export function TasksTab({
               key={entry.id}
               label={entry.label}
               tones={FILTER_CHIP_TONES}
+              accessibilityRole="tab"
               selected={selected}
               onPress={() => onFilter(entry.id)}
               numberOfLines={0}

@@ -170,12 +170,17 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
 
         <Card {...SUPPORT_CARD}>
           <Text style={styles.label}>Concern category</Text>
-          <View style={styles.chips}>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Concern category"
+            style={styles.chips}
+          >
             {SUPPORT_CATEGORIES.map((entry) => (
               <Chip
                 key={entry.value}
                 label={entry.label}
                 tones={CATEGORY_TONES}
+                accessibilityRole="radio"
                 selected={entry.value === category}
                 onPress={() => setCategory(entry.value)}
                 style={styles.chip}

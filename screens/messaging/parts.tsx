@@ -23,13 +23,15 @@ export function ChoiceChips<Id extends string>({
   selected: Id;
   onSelect: (id: Id) => void;
 }) {
+  // One filter of the list below is on at a time: tabs, which report the chosen one.
   return (
-    <View style={styles.chips}>
+    <View accessibilityRole="tablist" style={styles.chips}>
       {options.map(([id, label]) => (
         <Chip
           key={id}
           label={label}
           tones={CHOICE_TONES}
+          accessibilityRole="tab"
           selected={selected === id}
           onPress={() => onSelect(id)}
           style={styles.chip}

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { test, type BrowserTestContext } from './support/runner';
+import { expectAnnouncedControls } from './support/announcedControls';
 import { waitForScreen } from './support/screens';
 import { expectReadableControls } from './support/touchTargets';
 import {
@@ -84,6 +85,33 @@ export async function bookingsJourney({ page, appUrl, backend }: BrowserTestCont
   await row.click();
   await page.getByText('Event Booking').waitFor();
   assert.equal(await page.getByText('REQUESTED', { exact: true }).count(), 2);
+
+  // The change dialog's choices and each mode's two actions are announced buttons.
+  await page.getByRole('button', { name: 'CANCEL OR RESCHEDULE', exact: true }).click();
+  for (const [choice, action] of [
+    ['Reschedule Event', 'Check & Reschedule'],
+    ['Cancel Booking', 'Confirm Cancellation'],
+  ]) {
+    await page.getByRole('button', { name: new RegExp(`^${choice} `) }).click();
+    await page.getByRole('button', { name: action, exact: true }).waitFor();
+    const stops = await expectAnnouncedControls(page, `the ${choice} dialog`);
+    for (const name of ['Back', action]) {
+      assert.ok(
+        stops.some((stop) => stop.role === 'button' && stop.name === name),
+        name,
+      );
+    }
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+  const close = page.getByRole('button', { name: 'Close booking options' });
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+  // The closed dialog gives focus back to the link, which keeps the details scrolled to it;
+  // the screen's picture is of their top.
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+  });
 
   // A provider accepts: both lines read confirmed after the next poll.
   await setStatus(backend, eventId, 'approved');

@@ -156,7 +156,8 @@ async function checkTopBar(page: Page, width: number): Promise<boolean> {
       [44, 44],
       [44, 44],
       [44, 44],
-      [36, 36],
+      // The avatar: drawn 36 points, pressed over 44.
+      [44, 44],
       [44, 44],
     ],
     `sizes ${at}`,
@@ -196,12 +197,16 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByRole('button', { name: 'Create coordination task' }).click();
   await page.getByLabel('Task title').fill(TASK_TITLE);
   await expectReadableControls(page, 'coordinatorHome, task form');
-  await page.getByRole('button', { name: 'Tomorrow' }).click();
+  await page.getByRole('radio', { name: 'Tomorrow' }).focus();
+  await page.keyboard.press('Space');
+  await page.getByRole('radio', { name: 'Tomorrow', checked: true }).waitFor();
   await page.getByRole('button', { name: 'Create task' }).click();
   await page.getByText('Coordination task created.').waitFor();
   await page.getByText('Coordination tasks', { exact: true }).waitFor();
   await expectReadableControls(page, 'coordinatorHome, tasks');
-  await page.getByRole('checkbox', { name: `Complete ${TASK_TITLE}` }).click();
+  // The task's check box and the tabs answer Space, as a keyboard user presses them.
+  await page.getByRole('checkbox', { name: `Complete ${TASK_TITLE}` }).focus();
+  await page.keyboard.press('Space');
   await page.getByText('Task marked complete.').waitFor();
   const [task] = await serviceRole<{ status: string; due_at: string }[]>(
     backend,
@@ -219,7 +224,9 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   assert.equal(dueDay, tomorrowDay);
 
   // The booked provider, messaged from the event card.
-  await page.getByRole('tab', { name: 'Events' }).click();
+  await page.getByRole('tab', { name: 'Events' }).focus();
+  await page.keyboard.press('Space');
+  await page.getByRole('tab', { name: 'Events', selected: true }).waitFor();
   await page.getByRole('button', { name: `Show details for ${EVENT_NAME}` }).click();
   await page.getByRole('button', { name: `Show instructions for ${serviceName}` }).click();
   await expectReadableControls(page, 'coordinatorHome, events');
@@ -293,6 +300,23 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
 }
 
 test('a coordinator accepts a paid request and works its workspace', coordinatorJourney);
+
+test('on a 1280-point window a coordinator reaches her account and support', async (context) => {
+  const { page, appUrl, backend } = context;
+  assert.ok(backend, 'the test needs the local backend');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openAppSignedIn(page, appUrl, backend, RAMON);
+  await waitForScreen(page, 'coordinatorHome');
+  // A wide window has no bottom bar with Account: the avatar is her way in.
+  assert.equal(await page.getByRole('tab', { name: 'Account' }).count(), 0);
+  await page.getByRole('tab', { name: 'Open Tasks', selected: false }).waitFor();
+  const avatar = page.getByRole('button', { name: 'Open my account', exact: true });
+  await avatar.focus();
+  await page.keyboard.press('Enter');
+  await waitForScreen(page, 'accountProfile');
+  await page.getByRole('button', { name: 'Contact TANDORELL Support', exact: true }).click();
+  await waitForScreen(page, 'support');
+});
 
 test(
   "a coordinator's negative fee shows the backend's refusal, and words the screen's own",

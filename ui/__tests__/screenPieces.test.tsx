@@ -5,6 +5,7 @@ import { Card } from '../Card';
 import { Chip } from '../Chip';
 import { IconButton } from '../IconButton';
 import { TopBar } from '../TopBar';
+import { TouchSwitch } from '../TouchSwitch';
 
 const tones = {
   background: 'white',
@@ -110,5 +111,17 @@ describe('Card', () => {
       </Card>,
     );
     expect(screen.getByHintText('Select Full payment')).toBe(screen.getByRole('radio'));
+  });
+});
+
+describe('TouchSwitch', () => {
+  test('is one named switch that reports its state and flips it on a press', () => {
+    const onValueChange = jest.fn();
+    render(
+      <TouchSwitch value={false} onValueChange={onValueChange} accessibilityLabel="Reviews" />,
+    );
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('switch', { name: 'Reviews', checked: false }));
+    expect(onValueChange).toHaveBeenCalledWith(true);
   });
 });

@@ -11,7 +11,13 @@ const glyphSets =
     default: (glyphMap: object, fontFamily: string, fontFile: null) => unknown;
   };
 
-const createIconSet = ((glyphMap: object, fontName: string) =>
-  glyphSets.default(glyphMap, fontName, null)) as typeof createExpoIconSet;
+// A glyph is a private-use character: hidden from screen readers, or it starts the name of
+// every control it sits in. Each icon beside a text or inside a named control, so none has a
+// name of its own to lose.
+const createIconSet = ((glyphMap: object, fontName: string) => {
+  const icon = glyphSets.default(glyphMap, fontName, null) as { defaultProps: object };
+  icon.defaultProps = { ...icon.defaultProps, 'aria-hidden': true };
+  return icon;
+}) as unknown as typeof createExpoIconSet;
 
 export default createIconSet;

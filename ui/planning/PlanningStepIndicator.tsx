@@ -7,6 +7,7 @@ import { touchOutset } from '../touch';
 import { usePlanningStepNavigation } from './PlanningStepNavigation';
 import { clampStep, TOTAL_PLANNING_STEPS } from './steps';
 import { wine } from '../palettes';
+import { chosenStateProps } from '../chosenState';
 
 export interface PlanningStepIndicatorProps {
   currentStep: number;
@@ -47,7 +48,7 @@ export function PlanningStepIndicator({
               key={step}
               accessibilityRole={reachable ? 'button' : undefined}
               accessibilityLabel={`Go to planning step ${step}`}
-              aria-selected={isShown}
+              {...chosenStateProps('button', isShown)}
               disabled={!reachable}
               onPress={() => onStepPress?.(step)}
               style={styles.segmentTouch}

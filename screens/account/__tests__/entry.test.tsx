@@ -68,7 +68,7 @@ describe('RoleSelectionScreen', () => {
     const proceed = screen.getByLabelText('Continue with selected role');
     expect(proceed).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Offer Your Services'));
-    expect(screen.getByLabelText('Offer Your Services')).toBeSelected();
+    expect(screen.getByLabelText('Offer Your Services')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Continue with selected role'));
     expect(onSelectRole).toHaveBeenLastCalledWith('provider');
   });

@@ -32,6 +32,11 @@ jest.mock('../../../services/coordinator', () => ({
   saveCoordinatorPackage: jest.fn(),
   setCoordinatorPackageStatus: jest.fn(),
 }));
+let mockWindowWidth = 390;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockWindowWidth, height: 844, scale: 1, fontScale: 1 }),
+}));
 jest.mock('../../../services/catalog/clientCatalog', () => ({ fetchCatalogServices: jest.fn() }));
 
 const service = jest.requireMock('../../../services/coordinator') as Record<string, jest.Mock>;
@@ -40,7 +45,10 @@ const catalog = jest.requireMock('../../../services/catalog/clientCatalog') as R
   jest.Mock
 >;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockWindowWidth = 390;
+});
 
 const dashboard = (extra: Partial<CoordinatorDashboard> = {}): CoordinatorDashboard => ({
   events: [event({ date: '2027-02-14' })],
@@ -49,8 +57,8 @@ const dashboard = (extra: Partial<CoordinatorDashboard> = {}): CoordinatorDashbo
   ...extra,
 });
 
-const expectDisabled = (label: string) =>
-  expect(screen.getByRole('button', { name: label })).toBeDisabled();
+const expectDisabled = (label: string, role: 'button' | 'radio' = 'button') =>
+  expect(screen.getByRole(role, { name: label })).toBeDisabled();
 
 describe('task composer', () => {
   async function openComposer(props: Parameters<typeof CoordinatorScreen>[0]) {
@@ -95,8 +103,8 @@ describe('task composer', () => {
       dashboard: dashboard({ events: [event({ date: 'TBD' })] }),
       onCreateTask,
     });
-    expectDisabled('Event day');
-    expect(screen.getByRole('button', { name: 'No deadline' })).toBeSelected();
+    expectDisabled('Event day', 'radio');
+    expect(screen.getByRole('radio', { name: 'No deadline' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Task title'), 'Call florist');
     await act(async () => fireEvent.press(screen.getByText('Create task')));
     expect(onCreateTask).toHaveBeenCalledWith({ eventId: 'e1', title: 'Call florist' });
@@ -139,6 +147,18 @@ describe('workspace cards', () => {
     );
     expectDisabled('Decline');
     expectDisabled('Responding...');
+  });
+
+  test.each([
+    ['a phone', 390, ['Home', 'Events', 'Tasks', 'Account']],
+    ['a wide window', 1280, ['Open Home', 'Open Events', 'Open Tasks']],
+  ])('on %s the avatar opens her account', (_, width, tabs) => {
+    mockWindowWidth = width;
+    const onOpenProfile = jest.fn();
+    render(<CoordinatorScreen dashboard={dashboard()} onOpenProfile={onOpenProfile} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(tabs);
+    fireEvent.press(screen.getByRole('button', { name: 'Open my account' }));
+    expect(onOpenProfile).toHaveBeenCalledTimes(1);
   });
 
   test('the bell shows 9 for 12 unread, and a blank name shows EC', () => {

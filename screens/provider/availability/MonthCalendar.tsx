@@ -11,6 +11,7 @@ import { colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { addMonths, monthGrid } from './calendarRules';
 import { calendarText, FULL_DATE, statusColors } from './calendarLook';
+import { chosenStateProps } from '../../../ui/chosenState';
 
 const WEEK_HEADER = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -84,7 +85,7 @@ export function MonthCalendar(props: {
                 testID={`calendar-day-${cell.key}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${FULL_DATE().format(cell.date)}, ${status}`}
-                aria-selected={selected}
+                {...chosenStateProps('button', selected)}
                 disabled={disabled}
                 onPress={() => props.onSelectCell(cell.key, cell.date, cell.inMonth)}
                 style={({ pressed }) => [

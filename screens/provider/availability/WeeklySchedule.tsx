@@ -53,13 +53,17 @@ function Switch({
   );
 }
 
-/** A time field whose box takes presses over the full touch height and hands them to the field. */
+/**
+ * A time field whose box takes presses over the full touch height and hands them to the field.
+ * The box is no Tab stop of its own (react-native-web reads tabIndex, not focusable): the field is.
+ */
 function TimeBox(props: TextInputProps) {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   return (
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       onPress={() => field.current?.focus()}
       style={[styles.timeBox, styles.timeTouch]}
     >

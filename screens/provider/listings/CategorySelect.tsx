@@ -6,6 +6,7 @@ import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { primaryTints } from '../../../ui/palettes';
 import { wizardStyles } from './wizardParts';
+import { chosenStateProps } from '../../../ui/chosenState';
 
 export function CategorySelect(props: {
   offered: readonly ServiceCategory[];
@@ -37,7 +38,7 @@ export function CategorySelect(props: {
                 key={entry.id}
                 accessibilityRole="button"
                 accessibilityLabel={`Choose ${entry.name}`}
-                aria-selected={selected}
+                {...chosenStateProps('button', selected)}
                 onPress={() => props.onChoose(entry)}
                 style={[styles.listRow, selected ? styles.listRowSelected : null]}
               >

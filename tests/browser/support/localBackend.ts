@@ -16,7 +16,7 @@ export function localBackendAvailable(): boolean {
   return existsSync(path.join(REPO_ROOT, 'local-backend', 'main.ts'));
 }
 
-/** The same in-memory backend the data-service tests start, on a fixed port the build points at. */
-export function startLocalBackend(port: number): Promise<RunningBackend> {
-  return startLocalBackendProcess(['--port', String(port)]);
+/** The same in-memory backend the data-service tests start: on `port`, else on a free one. */
+export function startLocalBackend(port?: number): Promise<RunningBackend> {
+  return startLocalBackendProcess(port === undefined ? [] : ['--port', String(port)]);
 }

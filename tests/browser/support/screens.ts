@@ -2,16 +2,18 @@
 // journeys wait for the change to settle before the next tap.
 import type { Page } from 'playwright-core';
 
+import { expectAnnouncedControls } from './announcedControls';
 import { checkLook } from './looks';
 
 /**
  * Waits until the screen with this id is shown and no transition or job is running, then looks
- * at it (once per screen and width in a run).
+ * at it (once per screen and width in a run) and checks that its Tab stops are announced.
  */
 export async function waitForScreen(page: Page, screenId: string, timeout = 30_000) {
   await page.getByTestId(`screen-${screenId}`).waitFor({ timeout });
   await page.getByTestId('activity-bar').waitFor({ state: 'detached', timeout });
   await checkLook(page, screenId);
+  await expectAnnouncedControls(page, screenId);
 }
 
 type ScreenRecord = {

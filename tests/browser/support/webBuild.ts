@@ -9,11 +9,13 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist');
 
 /**
- * Where the test build expects the local backend: a fixed port, since the build inlines the
- * address; a setting moves it so that two checkouts can run their browser tests side by side.
+ * The test backend's port when a setting fixes it; otherwise the backend takes a free one, and
+ * the build, which inlines the address, is exported after it has started, so runs side by side
+ * never collide.
  */
-export const TEST_BACKEND_PORT = Number(process.env.BROWSER_TEST_BACKEND_PORT ?? 54329);
-export const TEST_BACKEND_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}`;
+export const TEST_BACKEND_PORT: number | undefined = process.env.BROWSER_TEST_BACKEND_PORT
+  ? Number(process.env.BROWSER_TEST_BACKEND_PORT)
+  : undefined;
 
 type BackendBuildSettings = { url: string; anonKey: string };
 

@@ -23,6 +23,7 @@ import {
 } from './wheelModel';
 import { planningColors } from '../palette';
 import { wine } from '../../../../ui/palettes';
+import { chosenStateProps } from '../../../../ui/chosenState';
 
 export interface PickerColumnProps {
   accessibilityLabel: string;
@@ -222,7 +223,7 @@ function WheelRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option.accessibilityLabel ?? option.label}
-      aria-selected={isSelected}
+      {...chosenStateProps('button', isSelected)}
       onPress={onPress}
       style={styles.row}
     >
