@@ -267,7 +267,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (listener) return void listener(request, response);
       response.writeHead(503).end();
     });
-    server.keepAliveTimeout = 5000;
+    // A client reuses an idle connection until a little before the timeout the server announces
+    // (Keep-Alive: timeout=N); with a short one, a loaded machine's late request meets the close
+    // and fails with "other side closed". Idle sockets cost nothing here, so they stay long.
+    server.keepAliveTimeout = 65_000;
+    server.headersTimeout = 66_000;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port ?? 54321, host, () => {
