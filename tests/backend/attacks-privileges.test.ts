@@ -5,6 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import WebSocket from 'ws';
+
 import { buildWorld, type World } from './fixtures/policies-world';
 import {
   clientFor,
@@ -314,6 +316,62 @@ describe('whose profile rows a signed-in user reads', () => {
     assert.ok(
       rows.every((row) => !('email' in row) && !('phone' in row)),
       'the directory carries no contacts',
+    );
+  });
+});
+
+describe('only the project’s keys open the gateway', () => {
+  const reads = (query: string, headers: Record<string, string>) =>
+    fetch(`${backend.url}${query}`, { headers }).then(async (r) => ({
+      status: r.status,
+      body: (await r.json()) as Record<string, unknown>,
+    }));
+
+  test('a user’s access token is no API key, in the header or in ?apikey=', async () => {
+    const token = world.clientA.accessToken;
+    const bookings = `/rest/v1/bookings?select=id&id=eq.${world.rowsA.bookingId}`;
+    // The legitimate path: the anon key with the user's token reads the user's booking.
+    const own = await reads(bookings, {
+      apikey: backend.anonKey,
+      Authorization: `Bearer ${token}`,
+    });
+    assert.deepEqual([own.status, own.body], [200, [{ id: world.rowsA.bookingId }]]);
+
+    const attempts: [string, string, Record<string, string>][] = [
+      ['header', bookings, { apikey: token }],
+      ['header with the token', bookings, { apikey: token, Authorization: `Bearer ${token}` }],
+      ['query', `${bookings}&apikey=${token}`, {}],
+      ['auth', '/auth/v1/user', { apikey: token, Authorization: `Bearer ${token}` }],
+    ];
+    for (const [name, query, headers] of attempts) {
+      const reply = await reads(query, headers);
+      assert.deepEqual(
+        [reply.status, reply.body.message, reply.body.hint],
+        [401, 'Invalid API key', 'Double check your Supabase `anon` or `service_role` API key.'],
+        name,
+      );
+    }
+  });
+
+  test('the realtime socket opens with the anon key, not with a user’s token', async () => {
+    const status = (apikey: string) =>
+      new Promise<number>((resolve) => {
+        const ws = new WebSocket(
+          `${backend.url.replace(/^http/, 'ws')}/realtime/v1/websocket?apikey=${apikey}&vsn=2.0.0`,
+        );
+        ws.on('open', () => {
+          ws.close();
+          resolve(101);
+        });
+        ws.on('unexpected-response', (_request, response) => {
+          resolve(response.statusCode ?? 0);
+          ws.terminate();
+        });
+        ws.on('error', () => {});
+      });
+    assert.deepEqual(
+      [await status(backend.anonKey), await status(world.clientA.accessToken)],
+      [101, 403],
     );
   });
 });
