@@ -84,6 +84,46 @@ describe('a body nested 10,000 levels deep', () => {
   });
 });
 
+describe('a body over the size limit', () => {
+  // Just past the 50 MiB limit: large enough that the client is still sending when the server
+  // has seen enough to refuse it.
+  const oversized = Buffer.alloc(55_000_000, 0x20);
+
+  test('Node’s fetch gets the 413 every time, and a body within the limit still goes in', async () => {
+    const routes: [string, string, Record<string, string>, string][] = [
+      ['/rest/v1/venues', 'code', {}, 'PGRST413'],
+      ['/auth/v1/signup', 'error_code', {}, 'request_too_large'],
+    ];
+    for (const [route, field, headers, code] of routes) {
+      for (let attempt = 0; attempt < 5; attempt++) {
+        const response = await fetch(`${backend.url}${route}`, {
+          method: 'POST',
+          headers: { ...json, apikey: backend.anonKey, ...headers },
+          body: oversized,
+        });
+        assert.equal(response.status, 413, `${route} #${attempt}`);
+        assert.equal(((await response.json()) as Record<string, unknown>)[field], code);
+      }
+    }
+    // Sent in chunks without a declared length, the body is counted as it arrives.
+    const streamed = await fetch(`${backend.url}/rest/v1/venues`, {
+      method: 'POST',
+      headers: { ...json, apikey: backend.anonKey },
+      body: new Blob([oversized]).stream(),
+      duplex: 'half',
+    } as RequestInit);
+    assert.equal(streamed.status, 413);
+    await streamed.body?.cancel();
+
+    const within = await rawRequest(backend, '/venues', {
+      method: 'POST',
+      headers: { ...json, Prefer: 'return=representation' },
+      body: JSON.stringify({ name: `Hall ${'x'.repeat(1_000_000)}` }),
+    });
+    assert.equal(within.status, 201);
+  });
+});
+
 describe('statement timeouts of the API roles', () => {
   test('anon runs under 3 s and authenticated under 8 s, as on hosted Supabase', async () => {
     const anon = await clientFor(backend).rpc('current_statement_timeout');
