@@ -84,6 +84,76 @@ describe('a body nested 10,000 levels deep', () => {
   });
 });
 
+describe('user metadata the database cannot store', () => {
+  const auth = (route: string, method: string, body: string, token = backend.anonKey) =>
+    fetch(`${backend.url}/auth/v1${route}`, {
+      method,
+      headers: { ...json, apikey: backend.anonKey, Authorization: `Bearer ${token}` },
+      body,
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
+  // As JSON text: the escapes reach the server unchanged.
+  const unstorable: [string, string][] = [
+    ['NUL', '"a\\u0000b"'],
+    ['a lone high surrogate', '"\\ud800"'],
+    ['a lone low surrogate', '"x\\udc00"'],
+    ['NUL in a key', '{"a\\u0000": 1}'],
+  ];
+  const refused = {
+    status: 400,
+    code: 'validation_failed',
+    msg: 'User metadata cannot contain a NUL character or an unpaired surrogate',
+  };
+
+  test('signup refuses it with 400 and stores nobody; a name with an emoji signs up', async () => {
+    for (const [name, value] of unstorable) {
+      const email = `meta.${name.replace(/\W/g, '')}@example.com`;
+      const reply = await auth(
+        '/signup',
+        'POST',
+        `{"email":"${email}","password":"secret-1","data":{"full_name":${value}}}`,
+      );
+      assert.deepEqual(
+        { status: reply.status, code: reply.body.error_code, msg: reply.body.msg },
+        refused,
+        name,
+      );
+      const { rows } = await backend.context.db.query(
+        'select count(*)::int as n from auth.users where email = $1',
+        [email],
+      );
+      assert.equal(rows[0].n, 0, name);
+    }
+    const fine = await auth(
+      '/signup',
+      'POST',
+      JSON.stringify({
+        email: 'meta.fine@example.com',
+        password: 'secret-1',
+        data: { full_name: 'Ana 🎉' },
+      }),
+    );
+    assert.equal(fine.status, 200);
+  });
+
+  test('PUT /user refuses it with 400 and keeps the metadata it had', async () => {
+    const user = await createTestUser(backend, {
+      email: 'meta.update@example.com',
+      metadata: { full_name: 'Ana' },
+    });
+    for (const [name, value] of unstorable) {
+      const reply = await auth('/user', 'PUT', `{"data":{"full_name":${value}}}`, user.accessToken);
+      assert.deepEqual(
+        { status: reply.status, code: reply.body.error_code, msg: reply.body.msg },
+        refused,
+        name,
+      );
+    }
+    const renamed = await auth('/user', 'PUT', '{"data":{"full_name":"Ana 🎉"}}', user.accessToken);
+    assert.equal(renamed.status, 200);
+    assert.equal((renamed.body.user_metadata as Record<string, unknown>).full_name, 'Ana 🎉');
+  });
+});
+
 describe('a body over the size limit', () => {
   // Just past the 50 MiB limit: large enough that the client is still sending when the server
   // has seen enough to refuse it.
