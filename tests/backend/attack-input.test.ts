@@ -84,6 +84,42 @@ describe('a body nested 10,000 levels deep', () => {
   });
 });
 
+describe('embeds nested or repeated past what a read needs', () => {
+  // events → payments → events → …: each level a correlated subquery for Postgres to plan.
+  const chain = (levels: number): string =>
+    levels === 0 ? 'id' : `id,payments(id,events(${chain(levels - 1)}))`;
+  const read = (select: string) => rawRequest(backend, `/events?select=${select}`);
+
+  test('a chain of 300 levels is refused with a 400 before any SQL runs; 8 levels are read', async () => {
+    const deep = await read(chain(150));
+    assert.equal(deep.status, 400);
+    assert.deepEqual(
+      (({ code, message }) => ({ code, message }))(deep.json() as Record<string, unknown>),
+      {
+        code: 'PGRST100',
+        message: 'The select parameter nests embedded resources more than 8 levels deep',
+      },
+    );
+    const allowed = await read(chain(4));
+    assert.equal(allowed.status, 200);
+    assert.ok(Array.isArray(allowed.json()));
+    assert.equal((await read(`${chain(4)},venues(id)`)).status, 200);
+    assert.equal((await read(`id,venues(id,events(${chain(4)}))`)).status, 400);
+  });
+
+  test('forty embeds side by side are read; one more is refused', async () => {
+    const embeds = (count: number) =>
+      ['id', ...Array.from({ length: count }, (_, i) => `p${i}:payments(id)`)].join(',');
+    assert.equal((await read(embeds(40))).status, 200);
+    const wide = await read(embeds(41));
+    assert.equal(wide.status, 400);
+    assert.equal(
+      (wide.json() as Record<string, unknown>).message,
+      'The select parameter embeds more than 40 resources',
+    );
+  });
+});
+
 describe('user metadata the database cannot store', () => {
   const auth = (route: string, method: string, body: string, token = backend.anonKey) =>
     fetch(`${backend.url}/auth/v1${route}`, {
