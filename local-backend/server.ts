@@ -14,7 +14,7 @@ import { runMigrations } from './migrations';
 import { attachRealtime } from './realtime';
 import { handleRest, watchSchema } from './rest';
 import { applyHostedRoleDefaults } from './rest/role-settings';
-import { handleStorage, seedStorageFromConfig } from './storage';
+import { handleStorage, publishStorageAddress, seedStorageFromConfig } from './storage';
 import type {
   BackendConfig,
   BackendContext,
@@ -322,6 +322,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     await seedStorageFromConfig(context, {
       isNewDatabase: migrations.isNewDatabase && options.seed !== false,
     });
+    await publishStorageAddress(context);
     const stopWatching = await watchSchema(context);
     listener = createRequestListener(context);
     const realtime = await attachRealtime(server, context);
