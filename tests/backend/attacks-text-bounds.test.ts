@@ -110,6 +110,25 @@ describe('texts a client writes for a provider or coordinator are bounded', () =
   let eventId: string;
   const client = () => world.stranger.client;
 
+  /** `write` refuses 1 MB and one character past `bound` with the code and text, and takes `bound`. */
+  async function assertBound<T extends { error: { code?: string; message?: string } | null }>(
+    write: (text: string) => PromiseLike<T>,
+    bound: number,
+    refusal: { code: string; message: string },
+  ): Promise<T> {
+    for (const text of [ONE_MB, 'x'.repeat(bound + 1)]) {
+      const { error } = await write(text);
+      assert.deepEqual(
+        { code: error?.code, message: error?.message },
+        refusal,
+        `${text.length} characters`,
+      );
+    }
+    const kept = await write('x'.repeat(bound));
+    assert.equal(kept.error, null, kept.error?.message);
+    return kept;
+  }
+
   before(async () => {
     const opened = await client().rpc('ensure_my_open_event', {
       target_patch: { guest_count: 80, event_date: '2027-04-10', event_time: '16:00:00' },
@@ -131,17 +150,11 @@ describe('texts a client writes for a provider or coordinator are bounded', () =
         .update({ title })
         .eq('id', world.rowsA.conversationId)
         .select('title');
-    for (const title of [ONE_MB, 't'.repeat(301)]) {
-      const { error } = await rename(title);
-      assert.deepEqual(
-        { code: error?.code, message: error?.message },
-        { code: 'TD775', message: 'Keep the conversation title to 300 characters.' },
-        `${title.length} characters`,
-      );
-    }
-    const { data, error } = await rename('t'.repeat(300));
-    assert.equal(error, null, error?.message);
-    assert.equal(data?.[0].title, 't'.repeat(300));
+    const { data } = await assertBound(rename, 300, {
+      code: 'TD775',
+      message: 'Keep the conversation title to 300 characters.',
+    });
+    assert.equal(data?.[0].title, 'x'.repeat(300));
     // Touching the conversation, as sending a message does, still works.
     const touched = await world.clientA.client
       .from('conversations')
@@ -158,16 +171,10 @@ describe('texts a client writes for a provider or coordinator are bounded', () =
         target_notes: notes,
         replace_existing: true,
       });
-    for (const notes of [ONE_MB, 'n'.repeat(10_001)]) {
-      const { error } = await choose(notes);
-      assert.deepEqual(
-        { code: error?.code, message: error?.message },
-        { code: 'TD777', message: 'Keep your notes to 10,000 characters.' },
-        `${notes.length} characters`,
-      );
-    }
-    const kept = await choose('n'.repeat(10_000));
-    assert.equal(kept.error, null, kept.error?.message);
+    await assertBound(choose, 10_000, {
+      code: 'TD777',
+      message: 'Keep your notes to 10,000 characters.',
+    });
     const stored = await superuserRows<{ length: number }>(
       backend,
       'select char_length(notes) as length from public.event_service_selections where event_id = $1',
@@ -199,16 +206,10 @@ describe('texts a client writes for a provider or coordinator are bounded', () =
           },
         ],
       });
-    for (const body of [ONE_MB, 'b'.repeat(10_001)]) {
-      const { error } = await request(body);
-      assert.deepEqual(
-        { code: error?.code, message: error?.message },
-        { code: 'TD776', message: 'Keep each request to 10,000 characters.' },
-        `${body.length} characters`,
-      );
-    }
-    const kept = await request('b'.repeat(10_000));
-    assert.equal(kept.error, null, kept.error?.message);
+    await assertBound(request, 10_000, {
+      code: 'TD776',
+      message: 'Keep each request to 10,000 characters.',
+    });
     const stored = await superuserRows<{ length: number }>(
       backend,
       'select char_length(body) as length from public.event_provider_instructions where event_id = $1',
