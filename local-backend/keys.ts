@@ -125,6 +125,14 @@ export async function createKeySet(jwtSecret: string = jwtSecretFromEnv()): Prom
   };
 }
 
+/**
+ * Only the project's own keys open the gateway: a user's access token is signed with the same
+ * secret, but as the API key it would let a request stand for a key it never held.
+ */
+export function isProjectKey(keys: KeySet, token: string): boolean {
+  return token === keys.anonKey || token === keys.serviceRoleKey;
+}
+
 /** Why a token fails, in PostgREST's words (for the 401 reply). */
 export async function explainInvalidToken(
   token: string,

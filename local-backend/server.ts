@@ -14,7 +14,7 @@ import { runMigrations } from './migrations';
 import { attachRealtime } from './realtime';
 import { handleRest, watchSchema } from './rest';
 import { applyHostedRoleDefaults } from './rest/role-settings';
-import { handleStorage, seedStorageFromConfig } from './storage';
+import { handleStorage, publishStorageAddress, seedStorageFromConfig } from './storage';
 import type {
   BackendConfig,
   BackendContext,
@@ -136,32 +136,52 @@ function clientAddressOf(request: http.IncomingMessage): string {
   return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
 }
 
-/** Reads the body, or answers null once it passes the limit. */
-function readBody(request: http.IncomingMessage, limit: number): Promise<Buffer | null> {
+/**
+ * How far past the limit a body is still read and thrown away before the connection is cut: a
+ * client that is still sending when the socket closes gets a reset instead of the 413 (Node's
+ * fetch loses the answer), so an ordinary oversized upload is drained first.
+ */
+const MAX_DRAINED_BYTES = 256 * 1024 * 1024;
+
+/**
+ * Reads the body. One over the limit is 'drained' once read to its end, or 'cut short' at once
+ * (the caller then closes the connection) when that would take more than MAX_DRAINED_BYTES.
+ */
+function readBody(
+  request: http.IncomingMessage,
+  limit: number,
+): Promise<Buffer | 'drained' | 'cut short'> {
   return new Promise((resolve, reject) => {
     const declared = Number(request.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      resolve(null);
-      return;
-    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = Number.isFinite(declared) && declared > limit;
     let done = false;
+    const finish = (value: Buffer | 'drained' | 'cut short') => {
+      if (done) return;
+      done = true;
+      resolve(value);
+    };
+    if (over && declared > limit + MAX_DRAINED_BYTES) {
+      finish('cut short');
+      return;
+    }
     request.on('data', (chunk: Buffer) => {
       if (done) return;
       size += chunk.length;
-      if (size > limit) {
-        done = true;
-        resolve(null);
-        return;
+      if (!over && size > limit) {
+        over = true;
+        chunks.length = 0;
       }
-      chunks.push(chunk);
+      if (!over) chunks.push(chunk);
+      else if (size > limit + MAX_DRAINED_BYTES) finish('cut short');
     });
-    request.on('end', () => {
-      if (!done) resolve(Buffer.concat(chunks));
-    });
+    request.on('end', () => finish(over ? 'drained' : Buffer.concat(chunks)));
     request.on('error', (error) => {
-      if (!done) reject(error);
+      if (!done) {
+        done = true;
+        reject(error);
+      }
     });
   });
 }
@@ -213,10 +233,10 @@ export function createRequestListener(context: BackendContext) {
         return;
       }
       const body = await readBody(request, context.config.maxBodyBytes);
-      if (body === null) {
-        // Stop reading: the client is told to go away rather than made to upload the rest.
+      if (!Buffer.isBuffer(body)) {
         send(response, { status: 413, body: found.route.tooLarge }, { Connection: 'close' });
-        response.on('finish', () => request.destroy());
+        // A drained request closes cleanly after the answer; one cut short cannot be kept.
+        if (body === 'cut short') response.on('finish', () => request.destroy());
         return;
       }
       const backendRequest: BackendRequest = {
@@ -306,6 +326,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     await seedStorageFromConfig(context, {
       isNewDatabase: migrations.isNewDatabase && options.seed !== false,
     });
+    await publishStorageAddress(context);
     const stopWatching = await watchSchema(context);
     listener = createRequestListener(context);
     const realtime = await attachRealtime(server, context);

@@ -2,7 +2,7 @@
 import type { BackendContext, BackendReply, BackendRequest } from '../types';
 import { badRequest, unprocessable } from './errors';
 import { sendEmailChangeCodes } from './email-change';
-import { readJson, requireUser } from './request';
+import { readJson, requireUser, userMetadataOf } from './request';
 import { endSessions, type LogoutScope } from './sessions';
 import {
   checkPasswordStrength,
@@ -27,10 +27,7 @@ export async function updateUser(request: BackendRequest, context: BackendContex
   const body = readJson(request);
   const password = typeof body.password === 'string' ? body.password : null;
   if (password !== null) checkPasswordStrength(password);
-  const data =
-    body.data && typeof body.data === 'object' && !Array.isArray(body.data)
-      ? (body.data as Record<string, unknown>)
-      : null;
+  const data = userMetadataOf(body);
   const rawEmail = typeof body.email === 'string' && body.email !== '' ? body.email : null;
   const newEmail = rawEmail === null ? null : normaliseEmail(rawEmail);
 

@@ -8,7 +8,7 @@ import type { BackendContext, BackendRequest, Queryable } from '../types';
 import { codeMatches, sendCode, tokenHash } from './codes';
 import { badRequest, forbidden, otpInvalid, unprocessable } from './errors';
 import { sendEmailChangeCodes, applyEmailChange } from './email-change';
-import { ok, readJson, text, type JsonBody } from './request';
+import { ok, readJson, text, userMetadataOf, type JsonBody } from './request';
 import { startSession } from './sessions';
 import { authSettings } from './settings';
 import {
@@ -24,10 +24,7 @@ import {
   type UserRecord,
 } from './users';
 
-const metadataOf = (body: JsonBody): Record<string, unknown> =>
-  body.data && typeof body.data === 'object' && !Array.isArray(body.data)
-    ? (body.data as Record<string, unknown>)
-    : {};
+const metadataOf = (body: JsonBody): Record<string, unknown> => userMetadataOf(body) ?? {};
 
 async function createEmailUser(
   context: BackendContext,

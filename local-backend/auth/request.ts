@@ -35,6 +35,33 @@ export function readJson(request: BackendRequest): JsonBody {
   return parsed as JsonBody;
 }
 
+// NUL, and a surrogate without its pair, are valid in JSON text but not in Postgres's jsonb.
+const UNSTORABLE_TEXT =
+  /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+function holdsUnstorableText(value: unknown): boolean {
+  if (typeof value === 'string') return UNSTORABLE_TEXT.test(value);
+  if (value === null || typeof value !== 'object') return false;
+  const entries = Array.isArray(value) ? value.map((item) => ['', item]) : Object.entries(value);
+  return entries.some(([key, item]) => UNSTORABLE_TEXT.test(key) || holdsUnstorableText(item));
+}
+
+/**
+ * The body's `data` (user metadata), or null when it has none. Text the database cannot store is
+ * refused here as a bad request, before anything is written.
+ */
+export function userMetadataOf(body: JsonBody): Record<string, unknown> | null {
+  const data = body.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  if (holdsUnstorableText(data)) {
+    throw badRequest(
+      'validation_failed',
+      'User metadata cannot contain a NUL character or an unpaired surrogate',
+    );
+  }
+  return data as Record<string, unknown>;
+}
+
 /** A text field, or "" when missing or not a text. */
 export const text = (body: JsonBody, name: string) =>
   typeof body[name] === 'string' ? (body[name] as string) : '';

@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { BackendContext } from '../types';
+import { isProjectKey } from '../keys';
 
 import { startCapture } from './capture';
 import {
@@ -85,7 +86,8 @@ export async function attachRealtime(
       refuse(socket, '403 Forbidden');
       return;
     }
-    void context.keys.verify(apiKey).then(
+    const verified = isProjectKey(context.keys, apiKey) ? context.keys.verify(apiKey) : null;
+    void Promise.resolve(verified).then(
       (apiClaims) => {
         if (!apiClaims) {
           refuse(socket, '403 Forbidden');

@@ -1,6 +1,7 @@
 // Parsers for PostgREST's query language: select lists, filters, logic trees, order, Prefer.
 // They build plain records; nothing here touches SQL.
 import { parseError, RestError } from './errors';
+import { embedLimitExceeded, MAX_EMBED_DEPTH, MAX_EMBEDS } from './limits';
 
 export interface JsonStep {
   arrow: '->' | '->>';
@@ -127,6 +128,12 @@ interface Cursor {
   pos: number;
 }
 
+/** A select list's cursor also counts its embeds, to refuse a plan too big to build. */
+interface SelectCursor extends Cursor {
+  depth: number;
+  embeds: number;
+}
+
 function readName(cursor: Cursor, what: string): string {
   const match = NAME.exec(cursor.text.slice(cursor.pos));
   if (!match) {
@@ -163,7 +170,7 @@ function selectError(text: string, pos: number, expected: string) {
   );
 }
 
-function readSelectList(cursor: Cursor, nested: boolean): SelectItem[] {
+function readSelectList(cursor: SelectCursor, nested: boolean): SelectItem[] {
   const items: SelectItem[] = [];
   if (nested && cursor.text[cursor.pos] === ')') return [{ kind: 'star' }];
   for (;;) {
@@ -178,7 +185,7 @@ function readSelectList(cursor: Cursor, nested: boolean): SelectItem[] {
   }
 }
 
-function readSelectItem(cursor: Cursor): SelectItem {
+function readSelectItem(cursor: SelectCursor): SelectItem {
   const { text } = cursor;
   if (text[cursor.pos] === '*') {
     cursor.pos++;
@@ -209,7 +216,12 @@ function readSelectItem(cursor: Cursor): SelectItem {
   }
   if (text[cursor.pos] === '(') {
     cursor.pos++;
+    cursor.embeds++;
+    cursor.depth++;
+    if (cursor.depth > MAX_EMBED_DEPTH) throw embedLimitExceeded('depth');
+    if (cursor.embeds > MAX_EMBEDS) throw embedLimitExceeded('count');
     const select = readSelectList(cursor, true);
+    cursor.depth--;
     cursor.pos++; // ")"
     const inner = hints.includes('inner');
     const hint = hints.find((h) => h !== 'inner' && h !== 'left');
@@ -227,7 +239,7 @@ function readSelectItem(cursor: Cursor): SelectItem {
 
 export function parseSelect(text: string | null): SelectItem[] {
   if (text === null || text === '') return [{ kind: 'star' }];
-  return readSelectList({ text, pos: 0 }, false);
+  return readSelectList({ text, pos: 0, depth: 0, embeds: 0 }, false);
 }
 
 // ---- fields, values and conditions

@@ -17,7 +17,7 @@ import { isReply } from './request-body';
 import { createSignedUrl, createSignedUrls, downloadSigned } from './signed-urls';
 import { uploadObject } from './upload';
 
-export { seedStorageFromConfig } from './seed';
+export { publishStorageAddress, seedStorageFromConfig } from './seed';
 
 type Route = (
   request: BackendRequest,

@@ -104,3 +104,20 @@ export async function seedStorageFromConfig(
     context.log(`storage: uploaded ${uploaded} file(s) to ${bucket.id}`);
   }
 }
+
+/**
+ * Tells the project's database the address its storage is served at, where its schema keeps one
+ * (listing photos must be served from there). The address can change between starts, so it is
+ * written on each.
+ */
+export async function publishStorageAddress(context: BackendContext): Promise<void> {
+  const { rows } = await context.db.query<{ present: boolean }>(
+    `select to_regclass('private.project_storage') is not null as present`,
+  );
+  if (!rows[0]?.present) return;
+  await context.db.query(
+    `insert into private.project_storage (public_url) values ($1)
+     on conflict (only_row) do update set public_url = excluded.public_url`,
+    [context.config.publicUrl],
+  );
+}

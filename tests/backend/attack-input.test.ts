@@ -84,6 +84,152 @@ describe('a body nested 10,000 levels deep', () => {
   });
 });
 
+describe('embeds nested or repeated past what a read needs', () => {
+  // events → payments → events → …: each level a correlated subquery for Postgres to plan.
+  const chain = (levels: number): string =>
+    levels === 0 ? 'id' : `id,payments(id,events(${chain(levels - 1)}))`;
+  const read = (select: string) => rawRequest(backend, `/events?select=${select}`);
+
+  test('a chain of 300 levels is refused with a 400 before any SQL runs; 8 levels are read', async () => {
+    const deep = await read(chain(150));
+    assert.equal(deep.status, 400);
+    assert.deepEqual(
+      (({ code, message }) => ({ code, message }))(deep.json() as Record<string, unknown>),
+      {
+        code: 'PGRST100',
+        message: 'The select parameter nests embedded resources more than 8 levels deep',
+      },
+    );
+    const allowed = await read(chain(4));
+    assert.equal(allowed.status, 200);
+    assert.ok(Array.isArray(allowed.json()));
+    assert.equal((await read(`${chain(4)},venues(id)`)).status, 200);
+    assert.equal((await read(`id,venues(id,events(${chain(4)}))`)).status, 400);
+  });
+
+  test('forty embeds side by side are read; one more is refused', async () => {
+    const embeds = (count: number) =>
+      ['id', ...Array.from({ length: count }, (_, i) => `p${i}:payments(id)`)].join(',');
+    assert.equal((await read(embeds(40))).status, 200);
+    const wide = await read(embeds(41));
+    assert.equal(wide.status, 400);
+    assert.equal(
+      (wide.json() as Record<string, unknown>).message,
+      'The select parameter embeds more than 40 resources',
+    );
+  });
+});
+
+describe('user metadata the database cannot store', () => {
+  const auth = (route: string, method: string, body: string, token = backend.anonKey) =>
+    fetch(`${backend.url}/auth/v1${route}`, {
+      method,
+      headers: { ...json, apikey: backend.anonKey, Authorization: `Bearer ${token}` },
+      body,
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
+  // As JSON text: the escapes reach the server unchanged.
+  const unstorable: [string, string][] = [
+    ['NUL', '"a\\u0000b"'],
+    ['a lone high surrogate', '"\\ud800"'],
+    ['a lone low surrogate', '"x\\udc00"'],
+    ['NUL in a key', '{"a\\u0000": 1}'],
+  ];
+  const refused = {
+    status: 400,
+    code: 'validation_failed',
+    msg: 'User metadata cannot contain a NUL character or an unpaired surrogate',
+  };
+
+  test('signup refuses it with 400 and stores nobody; a name with an emoji signs up', async () => {
+    for (const [name, value] of unstorable) {
+      const email = `meta.${name.replace(/\W/g, '')}@example.com`;
+      const reply = await auth(
+        '/signup',
+        'POST',
+        `{"email":"${email}","password":"secret-1","data":{"full_name":${value}}}`,
+      );
+      assert.deepEqual(
+        { status: reply.status, code: reply.body.error_code, msg: reply.body.msg },
+        refused,
+        name,
+      );
+      const { rows } = await backend.context.db.query(
+        'select count(*)::int as n from auth.users where email = $1',
+        [email],
+      );
+      assert.equal(rows[0].n, 0, name);
+    }
+    const fine = await auth(
+      '/signup',
+      'POST',
+      JSON.stringify({
+        email: 'meta.fine@example.com',
+        password: 'secret-1',
+        data: { full_name: 'Ana 🎉' },
+      }),
+    );
+    assert.equal(fine.status, 200);
+  });
+
+  test('PUT /user refuses it with 400 and keeps the metadata it had', async () => {
+    const user = await createTestUser(backend, {
+      email: 'meta.update@example.com',
+      metadata: { full_name: 'Ana' },
+    });
+    for (const [name, value] of unstorable) {
+      const reply = await auth('/user', 'PUT', `{"data":{"full_name":${value}}}`, user.accessToken);
+      assert.deepEqual(
+        { status: reply.status, code: reply.body.error_code, msg: reply.body.msg },
+        refused,
+        name,
+      );
+    }
+    const renamed = await auth('/user', 'PUT', '{"data":{"full_name":"Ana 🎉"}}', user.accessToken);
+    assert.equal(renamed.status, 200);
+    assert.equal((renamed.body.user_metadata as Record<string, unknown>).full_name, 'Ana 🎉');
+  });
+});
+
+describe('a body over the size limit', () => {
+  // Just past the 50 MiB limit: large enough that the client is still sending when the server
+  // has seen enough to refuse it.
+  const oversized = Buffer.alloc(55_000_000, 0x20);
+
+  test('Node’s fetch gets the 413 every time, and a body within the limit still goes in', async () => {
+    const routes: [string, string, Record<string, string>, string][] = [
+      ['/rest/v1/venues', 'code', {}, 'PGRST413'],
+      ['/auth/v1/signup', 'error_code', {}, 'request_too_large'],
+    ];
+    for (const [route, field, headers, code] of routes) {
+      for (let attempt = 0; attempt < 5; attempt++) {
+        const response = await fetch(`${backend.url}${route}`, {
+          method: 'POST',
+          headers: { ...json, apikey: backend.anonKey, ...headers },
+          body: oversized,
+        });
+        assert.equal(response.status, 413, `${route} #${attempt}`);
+        assert.equal(((await response.json()) as Record<string, unknown>)[field], code);
+      }
+    }
+    // Sent in chunks without a declared length, the body is counted as it arrives.
+    const streamed = await fetch(`${backend.url}/rest/v1/venues`, {
+      method: 'POST',
+      headers: { ...json, apikey: backend.anonKey },
+      body: new Blob([oversized]).stream(),
+      duplex: 'half',
+    } as RequestInit);
+    assert.equal(streamed.status, 413);
+    await streamed.body?.cancel();
+
+    const within = await rawRequest(backend, '/venues', {
+      method: 'POST',
+      headers: { ...json, Prefer: 'return=representation' },
+      body: JSON.stringify({ name: `Hall ${'x'.repeat(1_000_000)}` }),
+    });
+    assert.equal(within.status, 201);
+  });
+});
+
 describe('statement timeouts of the API roles', () => {
   test('anon runs under 3 s and authenticated under 8 s, as on hosted Supabase', async () => {
     const anon = await clientFor(backend).rpc('current_statement_timeout');

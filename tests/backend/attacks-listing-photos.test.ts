@@ -1,7 +1,7 @@
 // Listing pictures a provider can try to write directly with supabase-js: script and data
-// addresses, another provider's uploads, and paths that only start in its own folder. Beside
-// them, the legitimate writes: its own uploads on any host, and an address the row already
-// holds, which a later save may keep.
+// addresses, another provider's uploads, another host's look-alike of its folder, and paths
+// that only start in its own folder. Beside them, the legitimate writes: its own uploads on the
+// project's storage, and an address the row already holds, which a later save may keep.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -11,7 +11,7 @@ import { startTestBackend, superuserRows, type TestBackend } from './support/bac
 let backend: TestBackend;
 let world: World;
 
-const photoOf = (providerId: string, name: string, host = 'http://127.0.0.1:54321') =>
+const photoOf = (providerId: string, name: string, host = backend.url) =>
   `${host}/storage/v1/object/public/service-photos/${providerId}/${name}`;
 
 function updateService(patch: Record<string, unknown>) {
@@ -47,6 +47,18 @@ describe('a listing shows only its provider’s own uploads', () => {
       ['another provider’s photo', { cover_image_url: photoOf(theirs, 'cover.png') }],
       ['an ftp address', { cover_image_url: photoOf(mine, 'cover.png', 'ftp://127.0.0.1') }],
       [
+        'another host’s look-alike folder',
+        { cover_image_url: photoOf(mine, 'pixel.png', 'https://tracker.example') },
+      ],
+      [
+        'a host that only starts like the project’s',
+        { cover_image_url: photoOf(mine, 'pixel.png', `${backend.url}.tracker.example`) },
+      ],
+      [
+        'the project’s address as a user name',
+        { cover_image_url: photoOf(mine, 'pixel.png', `${backend.url}@tracker.example`) },
+      ],
+      [
         'another bucket',
         { cover_image_url: photoOf(mine, 'a.png').replace('service-', 'profile-') },
       ],
@@ -76,9 +88,9 @@ describe('a listing shows only its provider’s own uploads', () => {
     assert.deepEqual(await storedPhotos(), before);
   });
 
-  test('the provider’s own uploads are stored, whatever the host', async () => {
+  test('the provider’s own uploads on the project’s storage are stored', async () => {
     const mine = world.providerA.providerId;
-    const cover = photoOf(mine, '1767000000000.png', 'https://photos.example.test');
+    const cover = photoOf(mine, '1767000000000.png');
     const gallery = [cover, photoOf(mine, '1767000000001.jpg')];
     const { data, error } = await updateService({ cover_image_url: cover, gallery_urls: gallery });
     assert.equal(error, null, error?.message);

@@ -35,6 +35,12 @@ async function newProvider(label: string) {
     email: `provider.${label}@packages.test`,
     metadata: { default_role: 'service_provider', business_name: `Studio ${label}` },
   });
+  // The office approves the application: the account and the provider profile.
+  await superuserRows(
+    backend,
+    "update public.profiles set account_status = 'active' where id = $1",
+    [user.id],
+  );
   const [{ id: providerId }] = await superuserRows<{ id: string }>(
     backend,
     "update public.provider_profiles set verification_status = 'verified' where user_id = $1 returning id",

@@ -1,8 +1,9 @@
 // Payout destinations a provider can try to bend with supabase-js: changing its account after a
 // payout was requested (the request must still name, and point at, the verified account it was
 // made with), rewriting the account rows directly, and paying out to a new account before the
-// office has verified it. Beside them, the legitimate path: a verified account takes requests,
-// and the same account saved again stays verified.
+// office has verified it, and asking for a share the client's cancellation touched. Beside them,
+// the legitimate path: a verified account takes requests, the same account saved again stays
+// verified, and the office pays exactly what is credited.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -218,5 +219,76 @@ describe('a payout request keeps the destination it was made with', () => {
     assert.equal((data as { payoutAccount: unknown }).payoutAccount, null);
     const refused = await other.rpc('request_my_provider_payout', { requested_amount: 1 });
     assert.equal(refused.error?.code, 'TD411');
+  });
+});
+
+describe('payouts stay within what is credited after the client cancels', () => {
+  const balance = async () => {
+    const { data, error } = await db.rpc('get_my_provider_earnings', { target_period: '30d' });
+    assert.equal(error, null, error?.message);
+    return Number((data as { summary: { availableBalance: number } }).summary.availableBalance);
+  };
+  const completePayouts = () =>
+    superuserRows(
+      backend,
+      `update public.provider_payout_requests set status = 'completed', processed_at = now()
+       where provider_id = $1 and status = 'pending'`,
+      [world.providerA.providerId],
+    );
+
+  test('the accepted share stays credited: requests and the office’s payouts never pass it', async () => {
+    // 3,000 credited, 1,500 already requested above.
+    assert.equal(await balance(), 1500);
+    const cancelled = await world.clientA.client.rpc('cancel_client_event_bookings', {
+      target_event_id: world.rowsA.eventId,
+    });
+    assert.equal(cancelled.error, null, cancelled.error?.message);
+    // Deposits are non-refundable and payments are preserved: the share is still credited.
+    assert.equal(await balance(), 1500);
+
+    const over = await db.rpc('request_my_provider_payout', { requested_amount: 1500.01 });
+    assert.equal(over.error?.code, 'TD412');
+    const rest = await db.rpc('request_my_provider_payout', { requested_amount: 1500 });
+    assert.equal(rest.error, null, rest.error?.message);
+    assert.equal(await balance(), 0);
+
+    // The office pays every open request: exactly the 3,000 credited.
+    await completePayouts();
+    const [{ total }] = await superuserRows<{ total: string }>(
+      backend,
+      `select sum(amount) as total from public.provider_payout_requests
+       where provider_id = $1 and status = 'completed'`,
+      [world.providerA.providerId],
+    );
+    assert.equal(Number(total), 3000);
+  });
+
+  test('the office cannot mark a payout completed beyond the credited shares', async () => {
+    await assert.rejects(
+      superuserRows(
+        backend,
+        `insert into public.provider_payout_requests (provider_id, amount, status, account_type,
+           institution_name, account_name, account_number_last4)
+         values ($1, 0.01, 'completed', 'bank_transfer', 'BDO Unibank', 'Ivan Dela Cruz', '7890')`,
+        [world.providerA.providerId],
+      ),
+      { code: 'TD413' },
+    );
+    // With every credited peso paid out, a request still open cannot be completed either.
+    const [{ id }] = await superuserRows<{ id: string }>(
+      backend,
+      `insert into public.provider_payout_requests (provider_id, amount, account_type,
+         institution_name, account_name, account_number_last4)
+       values ($1, 10, 'bank_transfer', 'BDO Unibank', 'Ivan Dela Cruz', '7890') returning id`,
+      [world.providerA.providerId],
+    );
+    await assert.rejects(
+      superuserRows(
+        backend,
+        "update public.provider_payout_requests set status = 'completed' where id = $1",
+        [id],
+      ),
+      { code: 'TD413' },
+    );
   });
 });

@@ -5,6 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import WebSocket from 'ws';
+
 import { buildWorld, type World } from './fixtures/policies-world';
 import {
   clientFor,
@@ -316,5 +318,167 @@ describe('whose profile rows a signed-in user reads', () => {
       rows.every((row) => !('email' in row) && !('phone' in row)),
       'the directory carries no contacts',
     );
+  });
+});
+
+describe('only the project’s keys open the gateway', () => {
+  const reads = (query: string, headers: Record<string, string>) =>
+    fetch(`${backend.url}${query}`, { headers }).then(async (r) => ({
+      status: r.status,
+      body: (await r.json()) as Record<string, unknown>,
+    }));
+
+  test('a user’s access token is no API key, in the header or in ?apikey=', async () => {
+    const token = world.clientA.accessToken;
+    const bookings = `/rest/v1/bookings?select=id&id=eq.${world.rowsA.bookingId}`;
+    // The legitimate path: the anon key with the user's token reads the user's booking.
+    const own = await reads(bookings, {
+      apikey: backend.anonKey,
+      Authorization: `Bearer ${token}`,
+    });
+    assert.deepEqual([own.status, own.body], [200, [{ id: world.rowsA.bookingId }]]);
+
+    const attempts: [string, string, Record<string, string>][] = [
+      ['header', bookings, { apikey: token }],
+      ['header with the token', bookings, { apikey: token, Authorization: `Bearer ${token}` }],
+      ['query', `${bookings}&apikey=${token}`, {}],
+      ['auth', '/auth/v1/user', { apikey: token, Authorization: `Bearer ${token}` }],
+    ];
+    for (const [name, query, headers] of attempts) {
+      const reply = await reads(query, headers);
+      assert.deepEqual(
+        [reply.status, reply.body.message, reply.body.hint],
+        [401, 'Invalid API key', 'Double check your Supabase `anon` or `service_role` API key.'],
+        name,
+      );
+    }
+  });
+
+  test('the realtime socket opens with the anon key, not with a user’s token', async () => {
+    const status = (apikey: string) =>
+      new Promise<number>((resolve) => {
+        const ws = new WebSocket(
+          `${backend.url.replace(/^http/, 'ws')}/realtime/v1/websocket?apikey=${apikey}&vsn=2.0.0`,
+        );
+        ws.on('open', () => {
+          ws.close();
+          resolve(101);
+        });
+        ws.on('unexpected-response', (_request, response) => {
+          resolve(response.statusCode ?? 0);
+          ws.terminate();
+        });
+        ws.on('error', () => {});
+      });
+    assert.deepEqual(
+      [await status(backend.anonKey), await status(world.clientA.accessToken)],
+      [101, 403],
+    );
+  });
+});
+
+describe('account states hold in the provider and coordinator procedures', () => {
+  const setStatus = (userId: string, status: string) =>
+    superuserRows(backend, 'update public.profiles set account_status = $2 where id = $1', [
+      userId,
+      status,
+    ]);
+  const PENDING = { code: 'TD781', message: 'Your account is pending approval.' };
+  // A suspended or disabled account gets each procedure's own sign-in refusal.
+  const PROVIDER_CALLS: [string, Record<string, unknown>, string][] = [
+    ['get_my_provider_earnings', { target_period: '30d' }, 'TD400'],
+    [
+      'save_my_provider_payout_account',
+      {
+        new_account_type: 'e_wallet',
+        new_institution_name: 'GCash',
+        new_account_name: 'Provider A Owner',
+        new_account_number: '09171234567',
+        confirm_ownership: true,
+      },
+      'TD400',
+    ],
+    [
+      'save_my_provider_availability',
+      { entries: [{ date: '2027-05-01', status: 'available' }] },
+      'TD300',
+    ],
+    [
+      'provider_save_composed_package',
+      {
+        target_package_id: null,
+        target_service_ids: [] as string[],
+        package_name: 'Standing check',
+        package_description: null,
+        package_inclusions: [],
+        package_discount_type: 'none',
+        package_discount_value: 0,
+      },
+      'TD200',
+    ],
+    ['save_my_provider_operating_hours', { hours: [], hours_timezone: null }, 'TD300'],
+  ];
+
+  test('an active provider is served; pending, suspended and disabled ones are refused', async () => {
+    const provider = world.providerA;
+    const calls = PROVIDER_CALLS.map(([name, args, signIn]) => {
+      const withService =
+        name === 'provider_save_composed_package'
+          ? { ...args, target_service_ids: [provider.serviceId] }
+          : args;
+      return [name, withService, signIn] as const;
+    });
+    const listed = async () => {
+      const { data, error } = await provider.client.rpc('my_listed_provider_bookings');
+      assert.equal(error, null, error?.message);
+      return (data as { booking_id: string }[]).map((row) => row.booking_id);
+    };
+    const facts = () => provider.client.rpc('get_my_provider_profile_facts');
+    for (const [name, args] of calls) {
+      const { error } = await provider.client.rpc(name, args);
+      assert.equal(error, null, `${name}: ${error?.message}`);
+    }
+    assert.deepEqual(await listed(), [world.rowsA.bookingId]);
+    try {
+      await setStatus(provider.id, 'pending');
+      for (const [name, args] of calls) {
+        const { error } = await provider.client.rpc(name, args);
+        assert.deepEqual({ code: error?.code, message: error?.message }, PENDING, name);
+      }
+      assert.deepEqual(await listed(), []);
+      // The profile's verification card still reads while the application is reviewed.
+      assert.equal((await facts()).error, null);
+
+      for (const status of ['suspended', 'disabled']) {
+        await setStatus(provider.id, status);
+        for (const [name, args, signIn] of calls) {
+          const { error } = await provider.client.rpc(name, args);
+          assert.equal(error?.code, signIn, `${status}: ${name}`);
+        }
+        assert.deepEqual(await listed(), [], status);
+        assert.equal((await facts()).error?.code, 'TD400', status);
+      }
+    } finally {
+      await setStatus(provider.id, 'active');
+    }
+    assert.deepEqual(await listed(), [world.rowsA.bookingId]);
+  });
+
+  test('a suspended coordinator is refused where an active one is served', async () => {
+    const { coordinator } = world;
+    const dashboard = () => coordinator.client.rpc('get_coordinator_dashboard');
+    assert.equal((await dashboard()).error, null);
+    try {
+      await setStatus(coordinator.id, 'suspended');
+      assert.equal((await dashboard()).error?.code, 'TD839');
+      const task = await coordinator.client.rpc('create_coordination_task', {
+        target_event_id: world.rowsA.eventId,
+        task_title: 'Call the florist',
+      });
+      assert.equal(task.error?.code, 'TD839');
+    } finally {
+      await setStatus(coordinator.id, 'active');
+    }
+    assert.equal((await dashboard()).error, null);
   });
 });

@@ -269,6 +269,28 @@ describe('the legitimate reads answer the right values', () => {
     ]);
   });
 
+  test('the provider reads the booking rows its request list shows, not one still unpaid', async () => {
+    const { providerA, rowsA } = world;
+    const unpaid = bookingIds[2];
+    const rows = await providerA.client
+      .from('bookings')
+      .select('id, client_id, event_id, client_notes')
+      .in('id', bookingIds);
+    assert.equal(rows.error, null);
+    assert.deepEqual(
+      (rows.data ?? []).map((row) => row.id),
+      [rowsA.bookingId],
+    );
+    const payments = await providerA.client
+      .from('payments')
+      .select('booking_id')
+      .eq('booking_id', unpaid);
+    assert.deepEqual(payments.data, []);
+    // The client who has yet to pay still reads its own booking.
+    const own = await unpaidClient.client.from('bookings').select('id').eq('id', unpaid);
+    assert.deepEqual(own.data, [{ id: unpaid }]);
+  });
+
   test('chat partners read each other’s name, picture and role, and nobody else’s', async () => {
     const { clientA, providerA, rowsA } = world;
     const { data } = await clientA.client.rpc('list_my_conversation_partners', {

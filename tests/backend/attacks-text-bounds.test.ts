@@ -1,6 +1,8 @@
-// Text a user can write past the screens' bounds with supabase-js: an 8 MB chat message, and
-// support subjects, descriptions and replies longer than the support form takes. Each is refused
-// with its own code; text at the bound is stored, and stored rows over it stay writable.
+// Text a user can write past the screens' bounds with supabase-js: an 8 MB chat message,
+// support subjects, descriptions and replies longer than the support form takes, and the texts a
+// client writes for a provider (a conversation's title, requests, notes on a chosen service).
+// Each is refused with its own code; text at the bound is stored, and stored rows over it stay
+// writable.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -100,5 +102,119 @@ describe('support tickets keep the support form’s bounds', () => {
       [ticketId],
     );
     assert.deepEqual(stored, [{ length: 4000 }]);
+  });
+});
+
+describe('texts a client writes for a provider or coordinator are bounded', () => {
+  const ONE_MB = 'x'.repeat(1024 * 1024);
+  let eventId: string;
+  const client = () => world.stranger.client;
+
+  /** `write` refuses 1 MB and one character past `bound` with the code and text, and takes `bound`. */
+  async function assertBound<T extends { error: { code?: string; message?: string } | null }>(
+    write: (text: string) => PromiseLike<T>,
+    bound: number,
+    refusal: { code: string; message: string },
+  ): Promise<T> {
+    for (const text of [ONE_MB, 'x'.repeat(bound + 1)]) {
+      const { error } = await write(text);
+      assert.deepEqual(
+        { code: error?.code, message: error?.message },
+        refusal,
+        `${text.length} characters`,
+      );
+    }
+    const kept = await write('x'.repeat(bound));
+    assert.equal(kept.error, null, kept.error?.message);
+    return kept;
+  }
+
+  before(async () => {
+    const opened = await client().rpc('ensure_my_open_event', {
+      target_patch: { guest_count: 80, event_date: '2027-04-10', event_time: '16:00:00' },
+    });
+    assert.equal(opened.error, null, opened.error?.message);
+    eventId = opened.data as string;
+    const budget = await client().rpc('save_my_event_budget_allocations_phase9', {
+      target_event_id: eventId,
+      target_budget: 50000,
+      target_allocations: [{ category_key: 'photoVideo', amount: 20000, priority_rank: 1 }],
+    });
+    assert.equal(budget.error, null, budget.error?.message);
+  });
+
+  test('a conversation title past 300 characters is refused with TD775; a rename within it is kept', async () => {
+    const rename = (title: string) =>
+      world.clientA.client
+        .from('conversations')
+        .update({ title })
+        .eq('id', world.rowsA.conversationId)
+        .select('title');
+    const { data } = await assertBound(rename, 300, {
+      code: 'TD775',
+      message: 'Keep the conversation title to 300 characters.',
+    });
+    assert.equal(data?.[0].title, 'x'.repeat(300));
+    // Touching the conversation, as sending a message does, still works.
+    const touched = await world.clientA.client
+      .from('conversations')
+      .update({ updated_at: new Date().toISOString() })
+      .eq('id', world.rowsA.conversationId);
+    assert.equal(touched.error, null);
+  });
+
+  test('notes on a chosen service past 10,000 characters are refused with TD777', async () => {
+    const choose = (notes: string) =>
+      client().rpc('save_my_event_service_selection', {
+        target_event_id: eventId,
+        target_service_id: world.providerA.serviceId,
+        target_notes: notes,
+        replace_existing: true,
+      });
+    await assertBound(choose, 10_000, {
+      code: 'TD777',
+      message: 'Keep your notes to 10,000 characters.',
+    });
+    const stored = await superuserRows<{ length: number }>(
+      backend,
+      'select char_length(notes) as length from public.event_service_selections where event_id = $1',
+      [eventId],
+    );
+    assert.deepEqual(stored, [{ length: 10_000 }]);
+    // The booking's copy is held to the same bound, whoever writes it.
+    await assert.rejects(
+      superuserRows(backend, 'update public.bookings set client_notes = $2 where id = $1', [
+        world.rowsA.bookingId,
+        'n'.repeat(10_001),
+      ]),
+      { code: 'TD777' },
+    );
+  });
+
+  test('a request to a provider past 10,000 characters is refused with TD776', async () => {
+    const request = (body: string) =>
+      client().rpc('save_my_event_instructions', {
+        target_event_id: eventId,
+        provider_instructions: [
+          {
+            instruction_type: 'shots',
+            title: 'Must-have shots',
+            body,
+            provider_id: world.providerA.providerId,
+            service_id: world.providerA.serviceId,
+            category_name: 'Photography',
+          },
+        ],
+      });
+    await assertBound(request, 10_000, {
+      code: 'TD776',
+      message: 'Keep each request to 10,000 characters.',
+    });
+    const stored = await superuserRows<{ length: number }>(
+      backend,
+      'select char_length(body) as length from public.event_provider_instructions where event_id = $1',
+      [eventId],
+    );
+    assert.deepEqual(stored, [{ length: 10_000 }]);
   });
 });

@@ -100,6 +100,46 @@ describe('a service’s amounts', () => {
     });
   }
 
+  test('a price per head beyond the range of a double is refused, as a number or a text', async () => {
+    const { data: row } = await insertService('Beyond double range', {});
+    const session = (await tala.auth.getSession()).data.session!;
+    // As JSON text, the way the client sent it.
+    const patch = (pricePerHead: string) =>
+      fetch(`${backend.url}/rest/v1/services?id=eq.${row!.id as string}`, {
+        method: 'PATCH',
+        headers: {
+          apikey: backend.anonKey,
+          Authorization: `Bearer ${session.access_token}`,
+          'Content-Type': 'application/json',
+        },
+        body: `{"category_details":{"kind":"catering","pricingOptions":[{"id":"o","name":"Grand","pricePerHead":${pricePerHead}}]}}`,
+      }).then(async (r) => ({
+        status: r.status,
+        body: (await r.json().catch(() => null)) as { code?: string; message?: string } | null,
+      }));
+    for (const price of ['"9e999"', '"1e999999"', '"Infinity"', '"NaN"', '1000000000']) {
+      const reply = await patch(price);
+      assert.equal(reply.status, 400, price);
+      assertAmountLimit(reply.body, 'services_category_details_amount_limit');
+    }
+    for (const price of ['999999999', '"999999999"', '"to be agreed"']) {
+      assert.equal((await patch(price)).status, 204, price);
+    }
+    // A number past double range has no JavaScript number to stand for it on its way here, so
+    // it is written as Postgres reads it from PostgREST: the same check holds every writer.
+    await assert.rejects(
+      superuserRows(
+        backend,
+        `update public.services set category_details = $2::jsonb where id = $1`,
+        [row!.id, '{"pricingOptions":[{"pricePerHead":1e400}]}'],
+      ),
+      (error: { code?: string; message?: string }) => {
+        assertAmountLimit(error, 'services_category_details_amount_limit');
+        return true;
+      },
+    );
+  });
+
   test('details without a readable price per head are left to the editor', async () => {
     const { error } = await insertService('Unpriced menu', {
       category_details: cateringDetails('to be agreed'),
