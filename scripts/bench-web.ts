@@ -18,7 +18,12 @@ import { launchChromium } from '../tests/browser/support/chromium';
 import { launchSlowedChromium, type SlowedBrowser } from './bench-slowed-browser';
 import { startLocalBackend, type RunningBackend } from '../tests/browser/support/localBackend';
 import { routeOfflinePictures, withTimeout } from '../tests/browser/support/runner';
-import { insertPaidBookings, profileIdOf, serviceRole } from '../tests/browser/support/serviceRole';
+import {
+  insertPaidBookings,
+  paidServiceLine,
+  profileIdOf,
+  serviceRole,
+} from '../tests/browser/support/serviceRole';
 import { recordScreensDrawn, screenDrawnAt, screensDrawn } from '../tests/browser/support/screens';
 import { passwordSession, sessionStorageKey } from '../tests/browser/support/storedSession';
 import {
@@ -207,26 +212,13 @@ async function providerAccept(
     status: 'booking',
   });
   await insertPaidBookings(backend, { id: event.id, clientId }, [
-    {
-      booking: {
-        provider_id: ACCEPT.providerId,
-        service_id: ACCEPT.serviceId,
-        amount: 29400,
-        provider_amount: 28000,
-        commission_amount: 1400,
-        commission_rate: 0.05,
-        requested_date: eventDate,
-        requested_time: '17:00:00',
-      },
-      payment: {
-        amount: 10000,
-        client_total: 29400,
-        service_subtotal: 28000,
-        platform_fee_amount: 1400,
-        provider_initial_allocation: 8400,
-        metadata: { paymentType: 'deposit' },
-      },
-    },
+    paidServiceLine({
+      providerId: ACCEPT.providerId,
+      serviceId: ACCEPT.serviceId,
+      amount: 29400,
+      providerAmount: 28000,
+      date: eventDate,
+    }),
   ]);
   const session = JSON.stringify(await passwordSession(backend, ACCEPT.provider));
   const context = await browser.newContext({ viewport: VIEWPORT });
