@@ -9,32 +9,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 // live bindings add.
 process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 
-// Chromium compiles every function of a script that opens with this comment on the thread that
-// streams it in, instead of on the main thread when each is first called. The first bundle is
-// the code the first screen runs, so its compiling leaves the main thread's critical path.
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/** Opens the first web bundle of a release build with the eager-compile hint. */
-function withEagerCompileHint({ graph, premodules }) {
-  const { dev, platform } = graph.transformOptions;
-  // Only the entry bundle has premodules (the prelude and polyfills). The split chunk holds every
-  // signed-in area, most of which a session never opens, and gained nothing measurable from it.
-  if (dev || platform !== 'web' || premodules.length === 0) return premodules;
-  const hint = {
-    path: '\0eager-compile-hint',
-    dependencies: new Map(),
-    inverseDependencies: new Set(),
-    getSource: () => Buffer.from(EAGER_COMPILE_HINT),
-    output: [
-      { type: 'js/script/virtual', data: { code: EAGER_COMPILE_HINT, lineCount: 1, map: [] } },
-    ],
-  };
-  return [hint, ...premodules];
-}
-
-const config = getDefaultConfig(__dirname, {
-  unstable_beforeAssetSerializationPlugins: [withEagerCompileHint],
-});
+// No eager-compile hint (`//# allFunctionsCalledOnLoad`) on the first bundle: it only moved
+// compiling off the main thread, so it won where CDP slows that thread alone, but on a phone
+// every thread is slow, and unthrottled it made the first draw and LCP later.
+const config = getDefaultConfig(__dirname);
 
 // A module runs when one of its bindings is first read rather than when the importing module
 // loads, so the first screen does not wait on the code of what it does not draw yet.

@@ -1,4 +1,4 @@
-// The nine answers of one live-data reload, as the reads give them to the areas.
+// The answers of one live-data reload, as the reads give them to the areas.
 import type { ClientCatalogItem } from '../services/catalog/clientCatalog';
 import type { ServiceCategory } from '../services/catalog/categories';
 import type { AppNotification, ConversationSummary } from '../services/messaging';
@@ -10,7 +10,7 @@ import type {
   ServiceListingDraft,
 } from '../services/provider';
 
-/** The nine answers of one live-data reload. */
+/** The answers of one live-data reload. */
 export type LiveDataAnswers = {
   catalog: ClientCatalogItem[];
   bookings: ClientBooking[];
@@ -21,4 +21,6 @@ export type LiveDataAnswers = {
   notifications: AppNotification[];
   planning: ClientPlanningState;
   categories: ServiceCategory[];
+  /** The platform's rate where a role shows it without the catalog (a provider); else none. */
+  commissionRate: number | null;
 };

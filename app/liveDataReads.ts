@@ -2,6 +2,7 @@
 // Each comes from its own module, so the reload runs no more code than it reads with.
 import { fetchServiceCategories } from '../services/catalog/categories';
 import { loadClientCatalogServices } from '../services/catalog/clientCatalog';
+import { fetchCommissionRate } from '../services/catalog/commissionRate';
 import { fetchConversations } from '../services/messaging/conversations';
 import { fetchNotifications } from '../services/messaging/notifications';
 import { fetchClientPlanningState } from '../services/planning/planningState';
@@ -11,6 +12,7 @@ import { fetchMerchantServices, loadMerchantServiceDraft } from '../services/pro
 import type { LiveDataAnswers } from './liveDataAnswers';
 
 const PROVIDER_ROLE = 'service_provider';
+const COORDINATOR_ROLE = 'event_coordinator';
 
 type Answers<T> = { [Key in keyof T]: Awaited<T[Key]> };
 
@@ -24,15 +26,19 @@ async function allOf<T extends Record<string, Promise<unknown>>>(reads: T): Prom
 const answered = <T>(value: T): Promise<T> => Promise.resolve(value);
 
 /**
- * Starts the nine reads together and waits for all of them; a read two of them need goes once.
+ * Starts the role's reads together and waits for all of them; a read two of them need goes once.
  * A read that answers empty for anyone but its own role answers so without asking: the provider's
  * reads for every other role (their context lookup alone would read two rows), and the client's
- * plan and bookings for a provider, whose account can hold neither.
+ * plan and bookings for a provider, whose account can hold neither. Only the client's screens
+ * show the catalog: a provider's show the categories (the listing form) and the commission rate
+ * (the package editor), which it reads alone, and a coordinator's show neither.
  */
 export async function readLiveData(role: string): Promise<LiveDataAnswers> {
   const isProvider = role === PROVIDER_ROLE;
+  const isCoordinator = role === COORDINATOR_ROLE;
+  const readsCatalog = !isProvider && !isCoordinator;
   return allOf({
-    catalog: loadClientCatalogServices(),
+    catalog: readsCatalog ? loadClientCatalogServices() : answered([]),
     bookings: isProvider ? answered([]) : fetchClientBookings(),
     bookingRequests: isProvider ? fetchMerchantBookingRequests() : answered([]),
     merchantServices: isProvider ? fetchMerchantServices() : answered([]),
@@ -40,7 +46,8 @@ export async function readLiveData(role: string): Promise<LiveDataAnswers> {
     conversations: fetchConversations(),
     notifications: fetchNotifications(),
     planning: isProvider ? answered({ selectedServices: [] }) : fetchClientPlanningState(),
-    categories: fetchServiceCategories(),
+    categories: isCoordinator ? answered([]) : fetchServiceCategories(),
+    commissionRate: isProvider ? fetchCommissionRate() : answered(null),
   });
 }
 

@@ -1,7 +1,9 @@
 // The client's catalog read (services with provider, category, packages with their items and
 // review ratings), as the app sends it, on each engine the backend runs on: the database's own
-// time for it at 1,000 published services (`explain analyze` as the signed-in client), and the
-// reads per second the local backend serves for the seed catalog. Bounded in requests and time.
+// time for it at 1,000 and 5,000 more published services (`explain analyze` as the signed-in
+// client and as the superuser), each procedure of a client's home load at the seed's size and
+// those two, and the reads per second the local backend serves for the seed catalog. Bounded in
+// requests and time.
 import http from 'node:http';
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
@@ -18,7 +20,19 @@ const ROOT = path.join(__dirname, '..');
 const PROJECT = path.join(ROOT, 'supabase');
 const DEMO_CLIENT = 'client@tandorell.test';
 const DEMO_PASSWORD = 'Tandorell-demo-2026';
-const EXTRA_SERVICES = 1000;
+// The catalog sizes measured: the seed, then this many more published services.
+const EXTRA_SERVICES = [1000, 5000];
+// Every procedure a client's home load calls (the catalog's and the plan's), with no arguments.
+const HOME_LOAD_PROCEDURES = [
+  'list_my_budget_aware_service_recommendations_phase9',
+  'list_public_service_decision_signals',
+  'list_bookable_event_coordinators',
+  'list_event_coordinator_review_data',
+  'list_bookable_coordinator_packages',
+  'list_phase9_package_venue_requirements',
+  'list_available_event_coordinators',
+  'get_public_commission_rate',
+];
 const EXPLAIN_RUNS = 7;
 const CLIENTS = 32;
 const READS = 3000;
@@ -66,8 +80,9 @@ async function signIn(url: string, anonKey: string): Promise<string> {
   return body.access_token;
 }
 
-/** 1,000 more published services, spread over the seeded providers and categories. */
-async function addServices(db: Queryable): Promise<void> {
+/** `count` more published services after the `after` already added, spread over the seeded
+ *  providers and categories, each with two packages and three reviews. */
+async function addServices(db: Queryable, count: number, after: number): Promise<void> {
   await db.exec(`
     with providers as (
       select id, row_number() over (order by id) - 1 as n, count(*) over () as total
@@ -82,7 +97,7 @@ async function addServices(db: Queryable): Promise<void> {
         'Metro Manila',
         'http://127.0.0.1:54321/storage/v1/object/public/service-photos/' || p.id || '/bench.png',
         'fixed', 'event', 'active', true
-      from generate_series(1, ${EXTRA_SERVICES}) g
+      from generate_series(${after + 1}, ${after + count}) g
       join providers p on p.n = g % p.total
       join categories c on c.n = g % c.total
       returning id, provider_id
@@ -128,7 +143,52 @@ function captureNextRead(
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function explainCatalogRead(engine: Engine): Promise<string> {
+/**
+ * The database's own time for one statement as the client (policies apply) or as the superuser
+ * with the same claims set (none apply): the median execution time of `explain analyze`,
+ * without per-node timing, whose clock reads would weigh on every row.
+ */
+async function executionMs(
+  db: LocalBackend['context']['db'],
+  claims: Claims,
+  sql: string,
+  params: unknown[] = [],
+  as: 'client' | 'superuser' = 'client',
+): Promise<number> {
+  const explain = (tx: Queryable) =>
+    tx.query<{ 'QUERY PLAN': unknown }>(
+      `explain (analyze, timing off, format json) ${sql}`,
+      params,
+    );
+  const times: number[] = [];
+  for (let i = 0; i < EXPLAIN_RUNS; i++) {
+    const plan =
+      as === 'superuser'
+        ? await db.transaction(async (tx) => {
+            await tx.query("select set_config('request.jwt.claims', $1, true)", [
+              JSON.stringify(claims),
+            ]);
+            return explain(tx);
+          })
+        : await db.asRole(claims, explain);
+    const raw = plan.rows[0]['QUERY PLAN'];
+    const [top] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as {
+      'Execution Time': number;
+    }[];
+    times.push(top['Execution Time']);
+  }
+  return median(times);
+}
+
+type Growth = { services: number; catalog?: { rows: number; client: number; superuser: number } };
+type EngineGrowth = { engine: string; sizes: Growth[]; procedures: Map<string, number[]> };
+
+/**
+ * On one engine: each home-load procedure as the client at the seed catalog, +1,000 and +5,000
+ * published services, and at the two larger sizes the catalog read as the client next to the
+ * superuser's run of the same SQL (no policies), so what the policies cost is a ratio.
+ */
+async function catalogGrowth(engine: Engine): Promise<EngineGrowth> {
   const local = await startLocalBackend({
     port: 0,
     dataDir: null,
@@ -136,41 +196,76 @@ async function explainCatalogRead(engine: Engine): Promise<string> {
     seed: true,
     databaseUrl: engine.databaseUrl,
   });
+  const db = local.context.db;
   try {
-    await local.context.db.transaction((tx) => addServices(tx));
     const token = await signIn(local.url, local.anonKey);
     const captured = captureNextRead(local);
-    const started = performance.now();
     const response = await fetch(local.url + CATALOG_PATH, {
       headers: { apikey: local.anonKey, Authorization: `Bearer ${token}` },
     });
-    const rows = (await response.json()) as unknown[];
-    const httpMs = performance.now() - started;
-    if (!response.ok || !Array.isArray(rows)) {
-      throw new Error(`catalog read: ${response.status} ${JSON.stringify(rows).slice(0, 300)}`);
-    }
+    if (!response.ok) throw new Error(`catalog read: ${response.status} ${await response.text()}`);
     const { sql, params, claims } = await captured;
-    const runs: { execution: number; planning: number }[] = [];
-    for (let i = 0; i < EXPLAIN_RUNS; i++) {
-      const plan = await local.context.db.asRole(claims, (tx) =>
-        tx.query<{ 'QUERY PLAN': unknown }>(`explain (analyze, format json) ${sql}`, params),
+    const count = async () => {
+      const { rows } = await db.query<{ n: number }>(
+        "select count(*)::int as n from public.services where status = 'active' and is_available",
       );
-      const raw = plan.rows[0]['QUERY PLAN'];
-      const [top] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as {
-        'Execution Time': number;
-        'Planning Time': number;
-      }[];
-      runs.push({ execution: top['Execution Time'], planning: top['Planning Time'] });
+      return rows[0].n;
+    };
+    const growth: EngineGrowth = { engine: engine.name, sizes: [], procedures: new Map() };
+    let added = 0;
+    for (const extra of [0, ...EXTRA_SERVICES]) {
+      if (extra > added) {
+        await db.transaction((tx) => addServices(tx, extra - added, added));
+        added = extra;
+      }
+      const size: Growth = { services: await count() };
+      if (extra > 0) {
+        const rows = await db.asRole(claims, (tx) => tx.query(sql, params));
+        const body = rows.rows[0] ? Object.values(rows.rows[0])[0] : '[]';
+        size.catalog = {
+          rows: (typeof body === 'string' ? JSON.parse(body) : body).length,
+          client: await executionMs(db, claims, sql, params),
+          superuser: await executionMs(db, claims, sql, params, 'superuser'),
+        };
+      }
+      for (const procedure of HOME_LOAD_PROCEDURES) {
+        const ms = await executionMs(db, claims, `select * from public.${procedure}()`);
+        growth.procedures.set(procedure, [...(growth.procedures.get(procedure) ?? []), ms]);
+      }
+      growth.sizes.push(size);
     }
-    return `${engine.name.padEnd(10)} ${String(rows.length).padStart(6)} rows | execution ${median(
-      runs.map((r) => r.execution),
-    )
-      .toFixed(1)
-      .padStart(7)} ms | planning ${median(runs.map((r) => r.planning))
-      .toFixed(1)
-      .padStart(6)} ms | first read over HTTP ${httpMs.toFixed(0).padStart(5)} ms`;
+    return growth;
   } finally {
     await local.stop();
+  }
+}
+
+const ms = (value: number, width = 8) => value.toFixed(1).padStart(width);
+
+function printGrowth(growth: EngineGrowth): void {
+  console.log(
+    `\n${growth.engine}: the catalog read (database time, median of ${EXPLAIN_RUNS} explain analyze runs)`,
+  );
+  console.log('  services    rows |  client ms  superuser ms | client / superuser');
+  for (const size of growth.sizes) {
+    if (!size.catalog) continue;
+    const { rows, client, superuser } = size.catalog;
+    console.log(
+      `  ${String(size.services).padStart(8)} ${String(rows).padStart(7)} | ${ms(client, 9)} ${ms(superuser, 13)} | ${(client / superuser).toFixed(2).padStart(8)}×`,
+    );
+  }
+  const larger = growth.sizes.slice(1);
+  console.log(
+    `${growth.engine}: home-load procedures as the client (execution ms, and growth from the seed)`,
+  );
+  console.log(
+    `  ${'procedure'.padEnd(52)} ${growth.sizes.map((size) => `${size.services} svc`.padStart(10)).join('')}   ${larger.map((size) => `×@${size.services}`.padStart(9)).join('')}`,
+  );
+  for (const [procedure, times] of growth.procedures) {
+    const ratios = times.slice(1).map((time) => `${(time / times[0]).toFixed(1)}×`.padStart(9));
+    console.log(
+      `  ${procedure.padEnd(52)} ${times.map((time) => ms(time, 10)).join('')}   ${ratios.join('')}`,
+    );
   }
 }
 
@@ -213,19 +308,12 @@ async function catalogThroughput(engine: Engine): Promise<string> {
 /** Runs both measures on PGlite and, when LOCAL_BACKEND_TEST_DATABASE_URL is set, on that server. */
 export async function benchCatalogRead(): Promise<void> {
   const serverUrl = process.env.LOCAL_BACKEND_TEST_DATABASE_URL;
-  const engines: (Engine & { drop?: () => Promise<void> })[] = [
-    { name: 'PGlite', databaseUrl: null },
-  ];
-  console.log(`\nThe client's catalog read, signed in as ${DEMO_CLIENT}`);
-  console.log(
-    `Database time at the seed catalog plus ${EXTRA_SERVICES} published services (median of ${EXPLAIN_RUNS} explain analyze runs):`,
-  );
-  console.log((await explainCatalogRead(engines[0])).trimEnd());
-  let postgres: { url: string; drop: () => Promise<void> } | null = null;
+  console.log(`\nThe client's catalog read and home-load procedures, signed in as ${DEMO_CLIENT}`);
+  printGrowth(await catalogGrowth({ name: 'PGlite', databaseUrl: null }));
   if (serverUrl) {
-    postgres = await serverDatabase(serverUrl);
+    const postgres = await serverDatabase(serverUrl);
     try {
-      console.log(await explainCatalogRead({ name: 'PostgreSQL', databaseUrl: postgres.url }));
+      printGrowth(await catalogGrowth({ name: 'PostgreSQL', databaseUrl: postgres.url }));
     } finally {
       await postgres.drop();
     }
@@ -233,9 +321,9 @@ export async function benchCatalogRead(): Promise<void> {
     console.log('PostgreSQL: not run (LOCAL_BACKEND_TEST_DATABASE_URL is not set)');
   }
   console.log(
-    `Reads per second of the seed catalog through the local backend (${READS} reads or ${SECONDS} s):`,
+    `\nReads per second of the seed catalog through the local backend (${READS} reads or ${SECONDS} s):`,
   );
-  console.log(await catalogThroughput(engines[0]));
+  console.log(await catalogThroughput({ name: 'PGlite', databaseUrl: null }));
   if (serverUrl) {
     const database = await serverDatabase(serverUrl);
     try {

@@ -1,18 +1,29 @@
 // `npm run bench:web`: exports the web build for a local backend, serves it statically and
 // prints what a visitor's phone pays for the first screen: the JavaScript index.html loads (raw
 // and gzip), the time to the first draw and the largest contentful paint of the onboarding (a
-// new visitor) and of a signed-in client's home, each at 1× and 4× CPU throttling in headless
-// Chromium at 390×844 (median of 5 cold loads), and the requests of one signed-in home load of a
-// client, a provider and a coordinator. `npm run bench:web -- 9` sets the number of loads per figure.
+// new visitor) and of a signed-in client's home in headless Chromium at 390×844 (median of 5
+// cold loads), unthrottled, at CDP's 4× CPU throttling (which slows only the page's main
+// thread) and with the whole browser slowed (scripts/bench-slowed-browser.ts), and the requests
+// of one signed-in home load of a client, a provider and a coordinator, and of a provider's page
+// from its home to accepting a paid booking.
+// `npm run bench:web -- 9` sets the number of loads per figure.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchChromium } from '../tests/browser/support/chromium';
+import { launchSlowedChromium, type SlowedBrowser } from './bench-slowed-browser';
 import { startLocalBackend, type RunningBackend } from '../tests/browser/support/localBackend';
 import { routeOfflinePictures, withTimeout } from '../tests/browser/support/runner';
+import {
+  insertPaidBookings,
+  paidServiceLine,
+  profileIdOf,
+  serviceRole,
+} from '../tests/browser/support/serviceRole';
 import { recordScreensDrawn, screenDrawnAt, screensDrawn } from '../tests/browser/support/screens';
 import { passwordSession, sessionStorageKey } from '../tests/browser/support/storedSession';
 import {
@@ -23,10 +34,9 @@ import {
 } from '../tests/browser/support/webBuild';
 
 const DEFAULT_LOADS = 5;
-const CPU_RATES = [1, 4] as const;
 const VIEWPORT = { width: 390, height: 844 };
 const CLIENT_EMAIL = 'client@tandorell.test';
-const BUDGETS = { initialGzipKb: 300, drawMs: 1000, requests: 30 };
+const BUDGETS = { initialGzipKb: 300, drawMs: 1000, requests: 30, acceptRequests: 16 };
 const LOAD_TIMEOUT_MS = 60_000;
 // After the screen is drawn: how long the page may keep loading before the LCP is read.
 const SETTLE_TIMEOUT_MS = 20_000;
@@ -42,6 +52,19 @@ const HOME_LOADS = [
   { role: 'provider', email: 'lutong.bahay@tandorell.test', screenId: 'providerHome' },
   { role: 'coordinator', email: 'andrea.coordinator@tandorell.test', screenId: 'coordinatorHome' },
 ] as const;
+
+/** How a figure's loads are slowed: a browser, and CDP's throttling of its main thread. */
+type Setting = { label: string; browser: Browser; cpuRate: number };
+
+/** The paid booking a provider accepts (the seed's Golden Hour and one of its clients). */
+const ACCEPT = {
+  provider: 'golden.hour@tandorell.test',
+  client: 'carla.dizon@tandorell.test',
+  providerId: 'b2000000-0000-4000-8000-000000000014',
+  serviceId: 'b3000000-0000-4000-8000-000000000014',
+  service: 'Half-Day Event Photography',
+  event: 'Bench Garden Wedding',
+};
 
 type LoadResult = { drawnMs: number; lcpMs: number; requests: Request[]; screens: string[] };
 
@@ -139,7 +162,12 @@ async function measureLoad(
   }
 }
 
-function requestReport(role: string, requests: Request[], backendUrl: string): string[] {
+function requestReport(
+  what: string,
+  requests: Request[],
+  backendUrl: string,
+  budget = BUDGETS.requests,
+): string[] {
   const toBackend = requests.filter((request) => request.url().startsWith(backendUrl));
   const counts = new Map<string, number>();
   for (const request of toBackend) {
@@ -149,7 +177,7 @@ function requestReport(role: string, requests: Request[], backendUrl: string): s
   }
   const repeated = [...counts].filter(([, count]) => count > 1).sort((a, b) => b[1] - a[1]);
   const lines = [
-    `requests of a signed-in ${role} home load: ${requests.length} in all, ${toBackend.length} to the backend (budget ${BUDGETS.requests}), ${repeated.length} backend request(s) sent more than once`,
+    `requests of ${what}: ${requests.length} in all, ${toBackend.length} to the backend (budget ${budget}), ${repeated.length} backend request(s) sent more than once`,
   ];
   const all = [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
   for (const [key, count] of all) {
@@ -158,6 +186,66 @@ function requestReport(role: string, requests: Request[], backendUrl: string): s
     );
   }
   return lines;
+}
+
+async function screenShown(page: Page, screenId: string): Promise<void> {
+  await page.getByTestId(`screen-${screenId}`).waitFor({ timeout: LOAD_TIMEOUT_MS });
+  await page.getByTestId('activity-bar').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT_MS });
+}
+
+/** A provider's page from its home to accepting a paid booking, with every request it sent. */
+async function providerAccept(
+  browser: Browser,
+  appUrl: string,
+  backend: RunningBackend,
+): Promise<Request[]> {
+  const clientId = await profileIdOf(backend, ACCEPT.client);
+  const eventDate = new Date(Date.now() + 20 * 86_400_000).toISOString().slice(0, 10);
+  const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
+    client_id: clientId,
+    name: ACCEPT.event,
+    event_type: 'wedding',
+    event_date: eventDate,
+    event_time: '17:00:00',
+    guest_count: 90,
+    location: 'Silang, Cavite',
+    status: 'booking',
+  });
+  await insertPaidBookings(backend, { id: event.id, clientId }, [
+    paidServiceLine({
+      providerId: ACCEPT.providerId,
+      serviceId: ACCEPT.serviceId,
+      amount: 29400,
+      providerAmount: 28000,
+      date: eventDate,
+    }),
+  ]);
+  const session = JSON.stringify(await passwordSession(backend, ACCEPT.provider));
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await routeOfflinePictures(context, backend);
+    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      sessionStorageKey(backend.url),
+      session,
+    ] as const);
+    const page = await context.newPage();
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.goto(appUrl);
+    await screenShown(page, 'providerHome');
+    await page.getByRole('tab', { name: 'Open Bookings' }).click();
+    await screenShown(page, 'providerBookingRequests');
+    await page.getByRole('button', { name: `View ${ACCEPT.event} booking details` }).click();
+    await screenShown(page, 'providerBookingRequestDetails');
+    await page.getByRole('button', { name: `Accept ${ACCEPT.service}` }).click();
+    await page.getByText('Service request accepted.').waitFor({ timeout: LOAD_TIMEOUT_MS });
+    await page
+      .waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS })
+      .catch(() => undefined);
+    return requests;
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -169,6 +257,7 @@ async function main() {
   console.log(`the local backend answers on ${backend.url}`);
   let server: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Browser | null = null;
+  let slowed: SlowedBrowser | null = null;
   try {
     console.log('exporting the web app…');
     const exportStarted = Date.now();
@@ -182,14 +271,29 @@ async function main() {
 
     server = await serveStatic(WEB_BUILD_DIR);
     browser = await launchChromium();
+    slowed = await launchSlowedChromium(process.env.TMPDIR ?? os.tmpdir());
+    const settings: Setting[] = [
+      { label: '1× CPU (unthrottled)', browser, cpuRate: 1 },
+      { label: '4× CPU (main thread)', browser, cpuRate: 4 },
+      ...(slowed ? [{ label: slowed.label, browser: slowed.browser, cpuRate: 1 }] : []),
+    ];
     const session = JSON.stringify(await passwordSession(backend, CLIENT_EMAIL));
 
     const rows: string[] = [];
     for (const scenario of SCENARIOS) {
-      for (const rate of CPU_RATES) {
+      for (const setting of settings) {
         const results: LoadResult[] = [];
         for (let load = 0; load < loads; load++) {
-          results.push(await measureLoad(browser, server.url, backend, scenario, rate, session));
+          results.push(
+            await measureLoad(
+              setting.browser,
+              server.url,
+              backend,
+              scenario,
+              setting.cpuRate,
+              session,
+            ),
+          );
         }
         const draws = results.map((result) => result.drawnMs);
         const lcps = results.map((result) => result.lcpMs);
@@ -200,7 +304,7 @@ async function main() {
             `screen-${scenario.screenId}`,
         ).length;
         rows.push(
-          `${`${scenario.label}, ${rate}× CPU`.padEnd(36)}` +
+          `${`${scenario.label}, ${setting.label}`.padEnd(62)}` +
             `first draw ${median(draws).toFixed(0).padStart(5)} ms` +
             `   LCP ${median(lcps).toFixed(0).padStart(5)} ms` +
             `   (draw min ${Math.min(...draws).toFixed(0)}, max ${Math.max(...draws).toFixed(0)};` +
@@ -219,6 +323,8 @@ async function main() {
       homeLoads.push({ role: home.role, requests: load.requests });
     }
 
+    const accepted = await providerAccept(browser, server.url, backend);
+
     console.log(`\nweb export: ${exportSeconds.toFixed(1)} s, ${all.length} JavaScript file(s)`);
     console.log(
       `initial JavaScript (${initial.length} script(s) index.html loads): ${kilobytes(initialSize.raw)} raw, ` +
@@ -230,12 +336,21 @@ async function main() {
     console.log(
       `\nmedian of ${loads} cold loads, ${VIEWPORT.width}×${VIEWPORT.height} (budget: drawn within ${BUDGETS.drawMs} ms at 4×)`,
     );
+    if (!slowed)
+      console.log('(the whole-browser slowdown needs taskset or a cgroup: neither here)');
     for (const row of rows) console.log(row);
     for (const home of homeLoads) {
       console.log('');
-      for (const line of requestReport(home.role, home.requests, backend.url)) console.log(line);
+      const what = `a signed-in ${home.role} home load`;
+      for (const line of requestReport(what, home.requests, backend.url)) console.log(line);
+    }
+    console.log('');
+    const what = "a provider's page from its home to accepting a paid booking";
+    for (const line of requestReport(what, accepted, backend.url, BUDGETS.acceptRequests)) {
+      console.log(line);
     }
   } finally {
+    await slowed?.close();
     await browser?.close().catch(() => undefined);
     await server?.close();
     await backend.stop();

@@ -22,6 +22,9 @@ jest.mock('../../services/catalog/categories', () => ({
   ...jest.requireActual('../../services/catalog/categories'),
   fetchServiceCategories: mockRead('categories'),
 }));
+jest.mock('../../services/catalog/commissionRate', () => ({
+  fetchCommissionRate: mockRead('commissionRate'),
+}));
 jest.mock('../../services/provider/clientBookings', () => ({
   fetchClientBookings: mockRead('bookings'),
 }));
@@ -52,6 +55,7 @@ const EMPTY_ANSWERS: Record<string, unknown> = {
   conversations: [],
   notifications: [{ id: 'n-1', isRead: false }],
   planning: { selectedServices: [] },
+  commissionRate: null,
 };
 
 function answerAll() {
@@ -66,15 +70,23 @@ beforeEach(() => {
 });
 
 const PROVIDER = 'service_provider';
-const SHARED_READS = ['catalog', 'categories', 'conversations', 'notifications'];
-const CLIENT_READS = ['bookings', 'planning'];
-const PROVIDER_READS = ['bookingRequests', 'listingDraft', 'merchantServices'];
+const SHARED_READS = ['conversations', 'notifications'];
+const CLIENT_READS = ['catalog', 'categories', 'bookings', 'planning'];
+// A coordinator's screens show the plan and bookings it takes part in, and nothing of the catalog.
+const COORDINATOR_READS = ['bookings', 'planning'];
+const PROVIDER_READS = [
+  'bookingRequests',
+  'listingDraft',
+  'merchantServices',
+  'categories',
+  'commissionRate',
+];
 const PROVIDER_READ_COUNT = SHARED_READS.length + PROVIDER_READS.length;
 
 describe('the reads a role is asked for, all in flight before the first one answers', () => {
   test.each([
     ['client', [...SHARED_READS, ...CLIENT_READS]],
-    ['event_coordinator', [...SHARED_READS, ...CLIENT_READS]],
+    ['event_coordinator', [...SHARED_READS, ...COORDINATOR_READS]],
     ['', [...SHARED_READS, ...CLIENT_READS]],
     [PROVIDER, [...SHARED_READS, ...PROVIDER_READS]],
   ])('role %p', async (role, asked) => {
@@ -82,7 +94,9 @@ describe('the reads a role is asked for, all in flight before the first one answ
     expect(mockPending.map((entry) => entry.name).sort()).toEqual([...asked].sort());
     answerAll();
     // The reads not asked answer as they would for that role: empty.
-    await expect(reload).resolves.toEqual(EMPTY_ANSWERS);
+    await expect(reload).resolves.toEqual(
+      asked.includes('categories') ? EMPTY_ANSWERS : { ...EMPTY_ANSWERS, categories: [] },
+    );
   });
 });
 
@@ -115,18 +129,18 @@ test('a reload begun while the profile step reads the role waits for it, then as
   ]);
 });
 
-test('the answers are applied together once all nine are in, none drawn on its own', async () => {
-  const drawn: { catalog: number; notifications: number; draft: boolean }[] = [];
+test('the answers are applied together once all are in, none drawn on its own', async () => {
+  const drawn: { requests: number; notifications: number; draft: boolean }[] = [];
   const { result } = renderHook(() => {
     const store = useReload(
       () => 0,
       () => PROVIDER,
     );
-    const { catalogServices } = store.areas.planning.state;
+    const { bookingRequests } = store.areas.providerBookings.state;
     const { hasListingDraft } = store.areas.listings.state;
     const { notifications } = store.areas.messaging.state;
     drawn.push({
-      catalog: catalogServices.length,
+      requests: bookingRequests.length,
       notifications: notifications.length,
       draft: hasListingDraft,
     });
@@ -137,9 +151,9 @@ test('the answers are applied together once all nine are in, none drawn on its o
     reload = result.current.refreshLiveData();
   });
   const [first, ...rest] = mockPending.splice(0);
-  expect(first.name).toBe('catalog');
-  await act(async () => first.resolve([{ id: 'svc-1' }]));
-  expect(result.current.areas.planning.state.catalogServices).toEqual([]);
+  expect(first.name).toBe('bookingRequests');
+  await act(async () => first.resolve([{ id: 'request-1' }]));
+  expect(result.current.areas.providerBookings.state.bookingRequests).toEqual([]);
   await act(async () => {
     for (const { name, resolve } of rest) {
       resolve(
@@ -148,8 +162,8 @@ test('the answers are applied together once all nine are in, none drawn on its o
     }
     await reload;
   });
-  expect(drawn[drawn.length - 1]).toEqual({ catalog: 1, notifications: 1, draft: true });
-  expect(drawn.filter((state) => state.catalog !== state.notifications)).toEqual([]);
+  expect(drawn[drawn.length - 1]).toEqual({ requests: 1, notifications: 1, draft: true });
+  expect(drawn.filter((state) => state.requests !== state.notifications)).toEqual([]);
   expect(result.current.areas.listings.state.listingInformation).toEqual({ serviceName: 'Draft' });
   expect(result.current.areas.listings.state.listingPackages).toEqual([]);
 });

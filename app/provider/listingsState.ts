@@ -1,5 +1,6 @@
 // The provider's services and the listing wizard's records, and how a reload changes them.
 import { emptyCategoryDetails } from '../../services/categoryDetails/model';
+import { DEFAULT_COMMISSION_RATE } from '../../services/pricing';
 import type {
   ComposedPackage,
   MerchantServiceSummary,
@@ -16,6 +17,8 @@ export type ListingsState = {
   listingPackages: ComposedPackage[];
   /** The stored service the listing wizard edits; empty for the one new-listing draft. */
   editingServiceId: string;
+  /** The platform's rate, for the client prices the package editor shows. */
+  commissionRate: number;
 };
 
 export function defaultListingInformation(): ServiceListingInformation {
@@ -40,12 +43,13 @@ export function initialListingsState(): ListingsState {
     listingPricing: defaultListingPricing(),
     listingPackages: [],
     editingServiceId: '',
+    commissionRate: DEFAULT_COMMISSION_RATE,
   };
 }
 
 export function applyListingsAnswers(
   previous: ListingsState,
-  answers: Pick<LiveDataAnswers, 'merchantServices' | 'listingDraft'>,
+  answers: Pick<LiveDataAnswers, 'merchantServices' | 'listingDraft' | 'commissionRate'>,
 ): ListingsState {
   const { listingDraft } = answers;
   return {
@@ -61,5 +65,6 @@ export function applyListingsAnswers(
     listingPricing:
       (previous.editingServiceId ? undefined : listingDraft?.pricing) ?? previous.listingPricing,
     listingPackages: [],
+    commissionRate: answers.commissionRate ?? previous.commissionRate,
   };
 }

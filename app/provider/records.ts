@@ -1,6 +1,4 @@
 // The records the shell builds for the provider home and the package editors.
-import type { ClientCatalogItem } from '../../services/catalog/clientCatalog';
-import { DEFAULT_COMMISSION_RATE } from '../../services/pricing';
 import type {
   ComposedPackage,
   MerchantBookingRequest,
@@ -78,12 +76,6 @@ export function listingPackageOptions(
     },
     ...standalone.filter((option) => option.id !== editingServiceId),
   ];
-}
-
-/** The platform's rate as the client catalog carries it. */
-export function packageCommissionRate(catalog: readonly ClientCatalogItem[]): number {
-  const rate = catalog[0]?.commissionRate;
-  return typeof rate === 'number' && Number.isFinite(rate) ? rate : DEFAULT_COMMISSION_RATE;
 }
 
 /** The editor's value for a stored package. */

@@ -35,7 +35,6 @@ import {
   listingPackageOptions,
   merchantHomeStats,
   merchantScheduleItems,
-  packageCommissionRate,
   standalonePackageOptions,
 } from './records';
 
@@ -158,13 +157,13 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     />
   ),
   providerStandalonePackage: (context) => {
-    const { listingArea: area, listingDeps: deps, listings, planningState, busy } = context;
+    const { listingArea: area, listingDeps: deps, listings, busy } = context;
     const editing = area.packageEditorValue;
     return (
       <Step2AddPackageScreen
         mode="standalone"
         availableServices={standalonePackageOptions(listings.merchantServices, editing)}
-        commissionRate={packageCommissionRate(planningState.catalogServices)}
+        commissionRate={listings.commissionRate}
         initialValue={editing}
         isSaving={busy.busy.isSavingPackage}
         isDeleting={Boolean(editing?.id) && busy.busy.deletingPackageId === editing?.id}
@@ -176,7 +175,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     );
   },
   providerPackage: (context) => {
-    const { listings, planningState, listingDeps: deps } = context;
+    const { listings, listingDeps: deps } = context;
     const options = listingPackageOptions(
       listings.listingInformation,
       listings.listingPricing,
@@ -186,7 +185,7 @@ export const PROVIDER_ROWS: AreaRows<ListingsContextParts> = {
     return (
       <Step2AddPackageScreen
         availableServices={options}
-        commissionRate={packageCommissionRate(planningState.catalogServices)}
+        commissionRate={listings.commissionRate}
         requiredServiceId={options[0]?.id}
         onSave={(composed) => keepListingPackage(deps, composed, 'providerServiceReview')}
         onBack={(composed) => keepListingPackage(deps, composed, 'providerServicePricing')}

@@ -118,6 +118,10 @@ function nowIso(): string {
   return new Date().toISOString();
 }
 
+// A user's provider row is theirs for good, so once found, its id serves every later operation
+// (a write after a reload no longer looks it up again); a user without one is asked again.
+const knownProviderIds = new Map<string, string>();
+
 // The provider lookup never got an answer: the provider may well have a context.
 const UNREACHABLE = 'unreachable';
 type ContextLookup = MerchantContext | typeof UNREACHABLE | null;
@@ -127,8 +131,14 @@ async function lookUpMerchantContext(): Promise<ContextLookup> {
   if (!client) return null;
   const user = await sessionUser(client);
   if (!user?.id) return null;
+  const known = knownProviderIds.get(user.id);
+  if (known) return { client, providerId: known, userId: user.id };
   // The provider reads of one reload all start here: they share one lookup of the profile rows.
-  return shareInFlight(`merchantContext:${user.id}`, () => readMerchantContext(client, user));
+  const found = await shareInFlight(`merchantContext:${user.id}`, () =>
+    readMerchantContext(client, user),
+  );
+  if (found && found !== UNREACHABLE) knownProviderIds.set(user.id, found.providerId);
+  return found;
 }
 
 export async function getMerchantContext(): Promise<MerchantContext | null> {

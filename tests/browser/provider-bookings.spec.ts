@@ -7,7 +7,13 @@ import assert from 'node:assert/strict';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { expectReadableControls, PROVIDER_BELL } from './support/touchTargets';
-import { insertPaidBookings, profileIdOf, serviceRole, type Backend } from './support/serviceRole';
+import {
+  insertPaidBookings,
+  paidServiceLine,
+  profileIdOf,
+  serviceRole,
+  type Backend,
+} from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
 import { NETWORK_FAILURE_MESSAGE } from '../../services/errors';
 
@@ -69,29 +75,20 @@ async function checkedOutEvent(backend: Backend, eventDate: string) {
   await insertPaidBookings(
     backend,
     { id: event.id, clientId },
-    [
-      [HALF_DAY_PHOTOS, 29400, 28000],
-      [lights.id, 18900, 18000],
-    ].map(([serviceId, amount, providerAmount]) => ({
-      booking: {
-        provider_id: GOLDEN_HOUR,
-        service_id: serviceId,
+    (
+      [
+        [HALF_DAY_PHOTOS, 29400, 28000],
+        [lights.id, 18900, 18000],
+      ] as const
+    ).map(([serviceId, amount, providerAmount]) =>
+      paidServiceLine({
+        providerId: GOLDEN_HOUR,
+        serviceId,
         amount,
-        provider_amount: providerAmount,
-        commission_amount: Number(amount) - Number(providerAmount),
-        commission_rate: 0.05,
-        requested_date: eventDate,
-        requested_time: '17:00:00',
-      },
-      payment: {
-        amount: 10000,
-        client_total: 29400,
-        service_subtotal: 28000,
-        platform_fee_amount: 1400,
-        provider_initial_allocation: 8400,
-        metadata: { paymentType: 'deposit' },
-      },
-    })),
+        providerAmount,
+        date: eventDate,
+      }),
+    ),
   );
   return { eventId: event.id };
 }

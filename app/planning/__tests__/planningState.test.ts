@@ -17,6 +17,7 @@ function answers(overrides: Partial<LiveDataAnswers> = {}): LiveDataAnswers {
     notifications: [],
     planning: { selectedServices: [] },
     categories: [{ id: 'catering', name: 'Catering' }],
+    commissionRate: null,
     ...overrides,
   };
 }

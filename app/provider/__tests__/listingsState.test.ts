@@ -2,7 +2,7 @@ import type { MerchantServiceSummary } from '../../../services/provider';
 import { applyListingsAnswers, initialListingsState, type ListingsState } from '../listingsState';
 
 const service = (id: string) => ({ id, name: `Service ${id}` }) as MerchantServiceSummary;
-const noDraft = { merchantServices: [], listingDraft: null };
+const noDraft = { merchantServices: [], listingDraft: null, commissionRate: null };
 
 function listed(): ListingsState {
   return {
@@ -37,4 +37,10 @@ test("a stored draft fills the listing editor's information and pricing", () => 
   expect(next.hasListingDraft).toBe(true);
   expect(next.listingInformation.serviceName).toBe('Lechon feast');
   expect(next.listingPricing.amount).toBe(900);
+});
+
+test("a reload's commission rate replaces the last one; a reload without one keeps it", () => {
+  const rated = applyListingsAnswers(listed(), { ...noDraft, commissionRate: 0.075 });
+  expect(rated.commissionRate).toBe(0.075);
+  expect(applyListingsAnswers(rated, noDraft).commissionRate).toBe(0.075);
 });

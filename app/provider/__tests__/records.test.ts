@@ -3,7 +3,6 @@ import {
   listingPackageOptions,
   merchantHomeStats,
   merchantScheduleItems,
-  packageCommissionRate,
   standalonePackageOptions,
 } from '../records';
 
@@ -89,9 +88,4 @@ test('the package editors offer priced services: live ones, or those the package
     ['c1', 'Abundance', 'event'],
     ['v', 'Hall', 'event'],
   ]);
-});
-
-test('the commission rate comes from the catalog, else the default', () => {
-  expect(packageCommissionRate([])).toBe(0.05);
-  expect(packageCommissionRate([{ commissionRate: 0.075 } as never])).toBe(0.075);
 });

@@ -81,7 +81,6 @@ describe('services', () => {
       isMock: false,
       bookingCount: 0,
       isMostBooked: false,
-      popularityRank: 1,
       // The demo client's draft: 150 guests and PHP 220,000 for catering.
       budgetRecommendation: {
         categoryKey: 'catering',

@@ -400,9 +400,14 @@ describe('calendar and weekly hours', () => {
     await expect(
       withoutNetwork(() => provider.saveOperatingHours(week), procedureCalls),
     ).resolves.toEqual(failed);
-    // Offline from the start, the provider lookup fails too: still no access text, and the
-    // lookup's failure goes to the developer log.
+    // Offline from the start, the provider's row, known from its earlier operations, is not
+    // looked up again: only the save fails.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(withoutNetwork(() => provider.saveOperatingHours(week))).resolves.toEqual(failed);
+    expect(warn.mock.calls).toEqual([]);
+    // A provider never looked up: the lookup fails too, still no access text, and its failure
+    // goes to the developer log each time (a lookup that got no answer is not kept).
+    await signIn('sugbo.kitchen@tandorell.test');
     await expect(
       withoutNetwork(() => provider.saveAvailabilityCalendar(calendar)),
     ).resolves.toEqual(failed);
@@ -412,6 +417,7 @@ describe('calendar and weekly hours', () => {
       ['Unable to load service-provider profile:', 'TypeError: Failed to fetch'],
     ]);
     warn.mockRestore();
+    await signIn(providerEmail);
     const stored = await provider.loadAvailabilityCalendar();
     expect(stored.data?.some((entry) => entry.date === '2027-10-05')).toBe(false);
   });

@@ -23,7 +23,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** CHROMIUM_PATH when set, otherwise `chromium` or `chromium-browser` on PATH. */
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not executable`);
@@ -41,7 +41,8 @@ function findChromium(): string {
   );
 }
 
-export function launchChromium(): Promise<Browser> {
+/** Headless Chromium; `executablePath` is what starts it (a wrapper may confine it first). */
+export function launchChromium(executablePath = findChromium()): Promise<Browser> {
   // Playwright itself adds --no-sandbox (its chromiumSandbox option is off by default).
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }

@@ -38,6 +38,39 @@ export async function providerIdOf(backend: Backend, email: string): Promise<str
 export type PaidLine = { booking: Record<string, unknown>; payment: Record<string, unknown> };
 
 /**
+ * A checkout line of one provider's service at the platform's 5 %, requested for `date` at
+ * 17:00, with the downpayment of a 29,400 checkout.
+ */
+export function paidServiceLine(line: {
+  providerId: string;
+  serviceId: string;
+  amount: number;
+  providerAmount: number;
+  date: string;
+}): PaidLine {
+  return {
+    booking: {
+      provider_id: line.providerId,
+      service_id: line.serviceId,
+      amount: line.amount,
+      provider_amount: line.providerAmount,
+      commission_amount: line.amount - line.providerAmount,
+      commission_rate: 0.05,
+      requested_date: line.date,
+      requested_time: '17:00:00',
+    },
+    payment: {
+      amount: 10000,
+      client_total: 29400,
+      service_subtotal: 28000,
+      platform_fee_amount: 1400,
+      provider_initial_allocation: 8400,
+      metadata: { paymentType: 'deposit' },
+    },
+  };
+}
+
+/**
  * What a checkout leaves for each line of an event: a requested booking and its paid payment
  * (the line's own fields win). Answers the bookings in the order of the lines.
  */
