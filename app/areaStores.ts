@@ -10,7 +10,7 @@ import {
   initialPlanningState,
   planningStateAfterSignOut,
 } from './planning/planningState';
-import type { LiveDataAnswers } from './liveDataAnswers';
+import type { LiveDataAnswers, ReloadStart } from './liveDataAnswers';
 import { applyMessagingAnswers, initialMessagingState } from './messaging/messagingState';
 import {
   applyProviderBookingsAnswers,
@@ -35,11 +35,11 @@ export function useAreaStores() {
   const { setState: setMessaging } = messaging;
   // In the order the answers are applied; React draws them together.
   const applyLiveData = useCallback(
-    (answers: LiveDataAnswers, startedInPlanEpoch: number) => {
-      setPlanning((previous) => applyPlanningAnswers(previous, answers, startedInPlanEpoch));
+    (answers: LiveDataAnswers, startedIn: ReloadStart) => {
+      setPlanning((previous) => applyPlanningAnswers(previous, answers, startedIn.planEpoch));
       setBookings((previous) => applyBookingsAnswers(previous, answers));
       setProviderBookings((previous) => applyProviderBookingsAnswers(previous, answers));
-      setListings((previous) => applyListingsAnswers(previous, answers));
+      setListings((previous) => applyListingsAnswers(previous, answers, startedIn.listingEdits));
       setMessaging((previous) => applyMessagingAnswers(previous, answers));
     },
     [setPlanning, setBookings, setProviderBookings, setListings, setMessaging],
@@ -47,10 +47,14 @@ export function useAreaStores() {
 
   const stores = [planning, bookings, providerBookings, listings, messaging, coordinator, earnings];
   const clearForSignOut = () => stores.forEach((store) => store.clearForSignOut());
+  const reloadStart: ReloadStart = {
+    planEpoch: planning.state.planEpoch,
+    listingEdits: listings.state.listingEdits,
+  };
 
   return {
     planning,
-    planEpoch: planning.state.planEpoch,
+    reloadStart,
     bookings,
     providerBookings,
     listings,

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } fr
 
 import { afterNextPaint, signedInPart, withModule } from './lazyModule';
 import { BOOKING_POLL_SCREENS, LIVE_RELOAD_SCREENS, type ScreenId } from './screenIds';
-import type { LiveDataAnswers } from './liveDataAnswers';
+import type { LiveDataAnswers, ReloadStart } from './liveDataAnswers';
 import { applyFirstLoad, type PlanningState } from './planning/planningState';
 import { useLatest, useMountedRef } from './useLatest';
 
@@ -31,7 +31,7 @@ async function readLiveDataFor(signedInRole: SignedInRole): Promise<LiveDataAnsw
 
 type RunningReload = {
   epoch: number;
-  planEpoch: number;
+  start: ReloadStart;
   request: Promise<void>;
   /** The one reload asked for after a change while this one ran; it starts when this ends. */
   followUp?: Promise<void>;
@@ -57,10 +57,10 @@ export type LiveDataStore = {
  * only when the epoch it started in is still current, so nothing of one user reaches the next.
  */
 export type LiveDataAreas = {
-  /** Moves when the client starts a new plan; a reload begun before keeps its old plan out. */
-  planEpoch: number;
+  /** The areas' marks now; a reload begun before one moved keeps its older answers out there. */
+  reloadStart: ReloadStart;
   /** Applies one reload's answers to the areas that keep them, all in the same update. */
-  applyLiveData: (answers: LiveDataAnswers, startedInPlanEpoch: number) => void;
+  applyLiveData: (answers: LiveDataAnswers, startedIn: ReloadStart) => void;
 };
 
 export function useLiveData(
@@ -73,34 +73,41 @@ export function useLiveData(
   const roleRef = useLatest(signedInRole);
   const applyRef = useLatest(areas.applyLiveData);
 
-  const planEpochRef = useLatest(areas.planEpoch);
+  const reloadStartRef = useLatest(areas.reloadStart);
   const runningRef = useRef<RunningReload | null>(null);
+  // Reloads may overlap (a new plan starts its own); each is numbered as it starts, and one that
+  // finishes after a later one has been applied is older than what is shown, so it is dropped.
+  const startedCountRef = useRef(0);
+  const appliedRef = useRef(0);
   const startReload = useCallback((): RunningReload => {
     const startedIn = epochRef.current();
-    const startedInPlanEpoch = planEpochRef.current;
+    const start = reloadStartRef.current;
+    const order = (startedCountRef.current += 1);
     const request = (async () => {
       const answers = await readLiveDataFor(roleRef.current);
       if (!mountedRef.current || epochRef.current() !== startedIn) return;
-      applyRef.current(answers, startedInPlanEpoch);
+      if (order < appliedRef.current) return;
+      appliedRef.current = order;
+      applyRef.current(answers, start);
     })();
-    const entry: RunningReload = { epoch: startedIn, planEpoch: startedInPlanEpoch, request };
+    const entry: RunningReload = { epoch: startedIn, start, request };
     runningRef.current = entry;
     const settled = () => {
       if (runningRef.current === entry) runningRef.current = null;
     };
     request.then(settled, settled);
     return entry;
-  }, [applyRef, epochRef, mountedRef, planEpochRef, roleRef]);
+  }, [applyRef, epochRef, mountedRef, reloadStartRef, roleRef]);
 
   /** The reload running for the current user and plan, if any. */
   const currentReload = useCallback((): RunningReload | null => {
     const running = runningRef.current;
     return running &&
       running.epoch === epochRef.current() &&
-      running.planEpoch === planEpochRef.current
+      running.start.planEpoch === reloadStartRef.current.planEpoch
       ? running
       : null;
-  }, [epochRef, planEpochRef]);
+  }, [epochRef, reloadStartRef]);
 
   const joinLiveData = useCallback(
     () => (currentReload() ?? startReload()).request,

@@ -10,8 +10,8 @@ import type {
   ServiceListingDraft,
 } from '../services/provider';
 
-/** The answers of one live-data reload. */
-export type LiveDataAnswers = {
+/** What the reads of one live-data reload find when each of them succeeds. */
+export type LiveData = {
   catalog: ClientCatalogItem[];
   bookings: ClientBooking[];
   bookingRequests: MerchantBookingRequest[];
@@ -23,4 +23,21 @@ export type LiveDataAnswers = {
   categories: ServiceCategory[];
   /** The platform's rate where a role shows it without the catalog (a provider); else none. */
   commissionRate: number | null;
+};
+
+/**
+ * The answers of one reload: a read that failed leaves its answer out, so that its area keeps
+ * what it shows (a failure is never taken for an empty list).
+ */
+export type LiveDataAnswers = { [Read in keyof LiveData]?: LiveData[Read] };
+
+/**
+ * Where the areas stood when a reload began. A local change since moves a mark, and the older
+ * answers of that reload leave what the change made alone.
+ */
+export type ReloadStart = {
+  /** Moves when the client starts a new plan. */
+  planEpoch: number;
+  /** Moves with each change the provider makes in the listing wizard. */
+  listingEdits: number;
 };

@@ -1,29 +1,51 @@
 // The reads behind the live data, loaded with the first reload rather than with the first screen.
 // Each comes from its own module, so the reload runs no more code than it reads with.
-import { fetchServiceCategories } from '../services/catalog/categories';
-import { loadClientCatalogServices } from '../services/catalog/clientCatalog';
-import { fetchCommissionRate } from '../services/catalog/commissionRate';
-import { fetchConversations } from '../services/messaging/conversations';
-import { fetchNotifications } from '../services/messaging/notifications';
-import { fetchClientPlanningState } from '../services/planning/planningState';
-import { fetchMerchantBookingRequests } from '../services/provider/bookingRequests';
-import { fetchClientBookings } from '../services/provider/clientBookings';
-import { fetchMerchantServices, loadMerchantServiceDraft } from '../services/provider/listings';
+import {
+  fetchServiceCategories,
+  fetchServiceCategoriesAnswer,
+} from '../services/catalog/categories';
+import {
+  loadClientCatalogServices,
+  loadClientCatalogServicesAnswer,
+} from '../services/catalog/clientCatalog';
+import { fetchCommissionRateAnswer } from '../services/catalog/commissionRate';
+import { fetchConversationsAnswer } from '../services/messaging/conversations';
+import { fetchNotificationsAnswer } from '../services/messaging/notifications';
+import { fetchClientPlanningStateAnswer } from '../services/planning/planningState';
+import { fetchMerchantBookingRequestsAnswer } from '../services/provider/bookingRequests';
+import { fetchClientBookingsAnswer } from '../services/provider/clientBookings';
+import {
+  fetchMerchantServicesAnswer,
+  loadMerchantServiceDraftAnswer,
+} from '../services/provider/listings';
+import type { ReadAnswer } from '../services/readAnswer';
 import type { LiveDataAnswers } from './liveDataAnswers';
 
 const PROVIDER_ROLE = 'service_provider';
 const COORDINATOR_ROLE = 'event_coordinator';
 
-type Answers<T> = { [Key in keyof T]: Awaited<T[Key]> };
+type Answers<T> = {
+  [Key in keyof T]?: Awaited<T[Key]> extends ReadAnswer<infer Value> ? Value : never;
+};
 
-/** Waits for every read of the record, keeping each answer under its read's name. */
-async function allOf<T extends Record<string, Promise<unknown>>>(reads: T): Promise<Answers<T>> {
+/**
+ * Waits for every read of the record, keeping each answer under its read's name; a read that
+ * failed is left out, so that its area keeps what it shows.
+ */
+async function allOf<T extends Record<string, Promise<ReadAnswer<unknown>>>>(
+  reads: T,
+): Promise<Answers<T>> {
   const names = Object.keys(reads);
   const answers = await Promise.all(Object.values(reads));
-  return Object.fromEntries(names.map((name, index) => [name, answers[index]])) as Answers<T>;
+  return Object.fromEntries(
+    names.flatMap((name, index) => {
+      const answer = answers[index];
+      return answer.ok ? [[name, answer.value]] : [];
+    }),
+  ) as Answers<T>;
 }
 
-const answered = <T>(value: T): Promise<T> => Promise.resolve(value);
+const answered = <T>(value: T): Promise<ReadAnswer<T>> => Promise.resolve({ ok: true, value });
 
 /**
  * Starts the role's reads together and waits for all of them; a read two of them need goes once.
@@ -38,16 +60,16 @@ export async function readLiveData(role: string): Promise<LiveDataAnswers> {
   const isCoordinator = role === COORDINATOR_ROLE;
   const readsCatalog = !isProvider && !isCoordinator;
   return allOf({
-    catalog: readsCatalog ? loadClientCatalogServices() : answered([]),
-    bookings: isProvider ? answered([]) : fetchClientBookings(),
-    bookingRequests: isProvider ? fetchMerchantBookingRequests() : answered([]),
-    merchantServices: isProvider ? fetchMerchantServices() : answered([]),
-    listingDraft: isProvider ? loadMerchantServiceDraft() : answered(null),
-    conversations: fetchConversations(),
-    notifications: fetchNotifications(),
-    planning: isProvider ? answered({ selectedServices: [] }) : fetchClientPlanningState(),
-    categories: isCoordinator ? answered([]) : fetchServiceCategories(),
-    commissionRate: isProvider ? fetchCommissionRate() : answered(null),
+    catalog: readsCatalog ? loadClientCatalogServicesAnswer() : answered([]),
+    bookings: isProvider ? answered([]) : fetchClientBookingsAnswer(),
+    bookingRequests: isProvider ? fetchMerchantBookingRequestsAnswer() : answered([]),
+    merchantServices: isProvider ? fetchMerchantServicesAnswer() : answered([]),
+    listingDraft: isProvider ? loadMerchantServiceDraftAnswer() : answered(null),
+    conversations: fetchConversationsAnswer(),
+    notifications: fetchNotificationsAnswer(),
+    planning: isProvider ? answered({ selectedServices: [] }) : fetchClientPlanningStateAnswer(),
+    categories: isCoordinator ? answered([]) : fetchServiceCategoriesAnswer(),
+    commissionRate: isProvider ? fetchCommissionRateAnswer() : answered<number | null>(null),
   });
 }
 

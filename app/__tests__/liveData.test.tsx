@@ -9,40 +9,57 @@ function useReload(userEpoch: () => number, signedInRole: SignedInRole) {
   return { ...useLiveData(userEpoch, signedInRole, areas), areas };
 }
 
-// Each read answers only when the test says so, to see what is in flight at once.
-const mockPending: { name: string; resolve: (value: unknown) => void }[] = [];
+// Each read answers only when the test says so, to see what is in flight at once: with a
+// value, as failed, or by throwing.
+type PendingRead = {
+  name: string;
+  resolve: (value: unknown) => void;
+  fail: () => void;
+  reject: (error: Error) => void;
+};
+const mockPending: PendingRead[] = [];
 function mockRead(name: string) {
-  return jest.fn(() => new Promise((resolve) => mockPending.push({ name, resolve })));
+  return jest.fn(
+    () =>
+      new Promise((settle, reject) =>
+        mockPending.push({
+          name,
+          resolve: (value) => settle({ ok: true, value }),
+          fail: () => settle({ ok: false }),
+          reject,
+        }),
+      ),
+  );
 }
 
 jest.mock('../../services/catalog/clientCatalog', () => ({
-  loadClientCatalogServices: mockRead('catalog'),
+  loadClientCatalogServicesAnswer: mockRead('catalog'),
 }));
 jest.mock('../../services/catalog/categories', () => ({
   ...jest.requireActual('../../services/catalog/categories'),
-  fetchServiceCategories: mockRead('categories'),
+  fetchServiceCategoriesAnswer: mockRead('categories'),
 }));
 jest.mock('../../services/catalog/commissionRate', () => ({
-  fetchCommissionRate: mockRead('commissionRate'),
+  fetchCommissionRateAnswer: mockRead('commissionRate'),
 }));
 jest.mock('../../services/provider/clientBookings', () => ({
-  fetchClientBookings: mockRead('bookings'),
+  fetchClientBookingsAnswer: mockRead('bookings'),
 }));
 jest.mock('../../services/provider/bookingRequests', () => ({
-  fetchMerchantBookingRequests: mockRead('bookingRequests'),
+  fetchMerchantBookingRequestsAnswer: mockRead('bookingRequests'),
 }));
 jest.mock('../../services/provider/listings', () => ({
-  fetchMerchantServices: mockRead('merchantServices'),
-  loadMerchantServiceDraft: mockRead('listingDraft'),
+  fetchMerchantServicesAnswer: mockRead('merchantServices'),
+  loadMerchantServiceDraftAnswer: mockRead('listingDraft'),
 }));
 jest.mock('../../services/messaging/conversations', () => ({
-  fetchConversations: mockRead('conversations'),
+  fetchConversationsAnswer: mockRead('conversations'),
 }));
 jest.mock('../../services/messaging/notifications', () => ({
-  fetchNotifications: mockRead('notifications'),
+  fetchNotificationsAnswer: mockRead('notifications'),
 }));
 jest.mock('../../services/planning/planningState', () => ({
-  fetchClientPlanningState: mockRead('planning'),
+  fetchClientPlanningStateAnswer: mockRead('planning'),
 }));
 
 const EMPTY_ANSWERS: Record<string, unknown> = {
@@ -217,7 +234,7 @@ test('a read that throws rejects the reload and applies nothing', async () => {
   await act(async () => {
     const [first, ...rest] = mockPending.splice(0);
     for (const { name, resolve } of rest) resolve(EMPTY_ANSWERS[name]);
-    first.resolve(Promise.reject(new Error('network down')));
+    first.reject(new Error('network down'));
     await expect(reload).rejects.toThrow('network down');
   });
   expect(result.current.areas.messaging.state.notifications).toEqual([]);
@@ -284,4 +301,161 @@ test('a refresh after a change while a reload runs reads once more when it ends,
     await afterChange;
   });
   expect(mockPending).toHaveLength(0);
+});
+
+describe('a read that fails after one that succeeded keeps what its area shows', () => {
+  // What each read found the first time, and where its area shows it.
+  type Areas = ReturnType<typeof useAreaStores>;
+  const FOUND: Record<string, unknown> = {
+    catalog: [{ id: 'svc-1' }],
+    categories: [{ id: 'cat-1', name: 'Florists' }],
+    bookings: [{ id: 'booking-1' }],
+    bookingRequests: [{ id: 'request-1' }],
+    merchantServices: [{ id: 'listing-1' }],
+    listingDraft: { information: { serviceName: 'Stored draft' }, pricing: { amount: 900 } },
+    conversations: [{ id: 'conversation-1' }],
+    notifications: [{ id: 'n-2', isRead: true }],
+    planning: {
+      selectedServices: [{ id: 'selection-1' }],
+      totalBudget: 500000,
+      maxPlanningStep: 4,
+      lastPayment: { method: 'gcash' },
+    },
+  };
+  const shown: Record<string, (areas: Areas) => unknown> = {
+    catalog: (areas) => areas.planning.state.catalogServices,
+    categories: (areas) => areas.planning.state.serviceCategories,
+    bookings: (areas) => areas.bookings.state.bookings,
+    bookingRequests: (areas) => areas.providerBookings.state.bookingRequests,
+    merchantServices: (areas) => areas.listings.state.merchantServices,
+    listingDraft: ({ listings }) => [listings.state.hasListingDraft, listings.state.listingPricing],
+    conversations: (areas) => areas.messaging.state.conversations,
+    notifications: (areas) => areas.messaging.state.notifications,
+    planning: ({ planning }) => [
+      planning.state.selectedServices,
+      planning.state.maxReachableStep,
+      planning.state.lastPayment,
+    ],
+  };
+
+  async function reloadAs(
+    reload: () => Promise<void>,
+    answer: (read: PendingRead) => void,
+  ): Promise<void> {
+    let running!: Promise<void>;
+    act(() => {
+      running = reload();
+    });
+    await act(async () => {
+      for (const read of mockPending.splice(0)) answer(read);
+      await running;
+    });
+  }
+
+  test.each([
+    ['client', 'catalog'],
+    ['client', 'categories'],
+    ['client', 'bookings'],
+    ['client', 'conversations'],
+    ['client', 'notifications'],
+    ['client', 'planning'],
+    [PROVIDER, 'bookingRequests'],
+    [PROVIDER, 'merchantServices'],
+    [PROVIDER, 'listingDraft'],
+  ])('%s: %s', async (role, failing) => {
+    const { result } = renderHook(() =>
+      useReload(
+        () => 0,
+        () => role,
+      ),
+    );
+    const fresh = shown[failing](renderHook(() => useAreaStores()).result.current);
+    await reloadAs(result.current.refreshLiveData, (read) => read.resolve(FOUND[read.name]));
+    const before = shown[failing](result.current.areas);
+    expect(before).not.toEqual(fresh);
+
+    // The next reload finds everything empty, except the one read that fails.
+    await reloadAs(result.current.refreshLiveData, (read) =>
+      read.name === failing ? read.fail() : read.resolve(EMPTY_ANSWERS[read.name]),
+    );
+    expect(shown[failing](result.current.areas)).toEqual(before);
+    // The reads that succeeded replaced what they show.
+    const other = failing === 'conversations' ? 'notifications' : 'conversations';
+    expect(shown[other](result.current.areas)).toEqual(EMPTY_ANSWERS[other]);
+  });
+});
+
+describe('two reloads answered in reverse order keep the answers of the later one', () => {
+  test('an earlier reload finishing last changes nothing', async () => {
+    const { result } = renderHook(() =>
+      useReload(
+        () => 0,
+        () => 'client',
+      ),
+    );
+    let earlier!: Promise<void>;
+    act(() => {
+      earlier = result.current.refreshLiveData();
+    });
+    const earlierReads = mockPending.splice(0);
+    // A new plan begun meanwhile starts a reload of its own beside the running one.
+    act(() => {
+      result.current.areas.planning.setState((previous) => ({ ...previous, planEpoch: 1 }));
+    });
+    let later!: Promise<void>;
+    act(() => {
+      later = result.current.refreshLiveData();
+    });
+    const laterReads = mockPending.splice(0);
+    expect(laterReads).toHaveLength(earlierReads.length);
+
+    const answer = (reads: PendingRead[], bookings: unknown) =>
+      reads.forEach((read) =>
+        read.resolve(read.name === 'bookings' ? bookings : EMPTY_ANSWERS[read.name]),
+      );
+    await act(async () => {
+      answer(laterReads, [{ id: 'booking-new' }]);
+      await later;
+    });
+    await act(async () => {
+      answer(earlierReads, [{ id: 'booking-old' }]);
+      await earlier;
+    });
+    expect(result.current.areas.bookings.state.bookings).toEqual([{ id: 'booking-new' }]);
+  });
+
+  test("a draft read before the wizard's last change is not taken in", async () => {
+    const { result } = renderHook(() =>
+      useReload(
+        () => 0,
+        () => PROVIDER,
+      ),
+    );
+    let reload!: Promise<void>;
+    act(() => {
+      reload = result.current.refreshLiveData();
+    });
+    const typed = {
+      ...result.current.areas.listings.state.listingInformation,
+      serviceName: 'Typed',
+    };
+    act(() => {
+      result.current.areas.listings.setState((previous) => ({
+        ...previous,
+        listingInformation: typed,
+        listingEdits: previous.listingEdits + 1,
+      }));
+    });
+    await act(async () => {
+      for (const read of mockPending.splice(0)) {
+        read.resolve(
+          read.name === 'listingDraft'
+            ? { information: { serviceName: 'Read before' }, pricing: { amount: 1 } }
+            : EMPTY_ANSWERS[read.name],
+        );
+      }
+      await reload;
+    });
+    expect(result.current.areas.listings.state.listingInformation).toEqual(typed);
+  });
 });

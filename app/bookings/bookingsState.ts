@@ -8,11 +8,12 @@ export function initialBookingsState(): BookingsState {
   return { bookings: [] };
 }
 
+/** A reload's bookings replace the list; a failed read keeps the bookings shown. */
 export function applyBookingsAnswers(
   previous: BookingsState,
   answers: Pick<LiveDataAnswers, 'bookings'>,
 ): BookingsState {
-  return { ...previous, bookings: answers.bookings };
+  return { ...previous, bookings: answers.bookings ?? previous.bookings };
 }
 
 /** The viewed booking follows its entry in a new list; without one the old record stays. */

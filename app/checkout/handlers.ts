@@ -45,6 +45,7 @@ import {
   assignedCoordinatorFrom,
   budgetKeyOf,
   isCoordinatorItem,
+  isPlanPaid,
   paymentItemsOf,
   selectedServiceFrom,
   viewedCatalogItem,
@@ -434,6 +435,8 @@ export function onProviderRequestsBack(deps: CheckoutDeps): void {
 
 export async function onPay(deps: CheckoutDeps, submission: PaymentSubmission): Promise<void> {
   if (deps.busy.isBusyNow('isProcessingPayment')) return;
+  // A paid plan is never paid again: the write would open a new, empty plan to pay for.
+  if (isPlanPaid(deps.planningState)) return;
   deps.busy.setBusy('isProcessingPayment', true);
   const items = paymentItemsOf(
     deps.planningState.selectedServices,
@@ -452,7 +455,12 @@ export async function onPay(deps: CheckoutDeps, submission: PaymentSubmission): 
   }
   // Built once from what checkout stored, so the receipt stays the same while it shows.
   deps.setBookingReceipt(bookingReceiptFrom(result, items, deps.planningState.eventDetails));
-  deps.setPlanningState((current) => ({ ...current, lastPayment: submission }));
+  // Checkout moved the plan out of the draft state; so does the shell, even before a reload.
+  deps.setPlanningState((current) => ({
+    ...current,
+    lastPayment: submission,
+    draftEvent: undefined,
+  }));
   await reload(deps);
   deps.busy.setBusy('isProcessingPayment', false);
   deps.showToast(PAYMENT_RECORDED);

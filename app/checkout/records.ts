@@ -20,6 +20,7 @@ import { eventDateText, eventNameText, eventTimeText } from '../../services/plan
 import { DEFAULT_COMMISSION_RATE } from '../../services/pricing';
 import type { InstructionService } from '../../screens/client/checkout/instructionDrafts';
 import type { PlanningEventSummary } from '../../screens/client/checkout/paymentRules';
+import type { PlanningState } from '../planning/planningState';
 
 export const COORDINATOR_ID_PREFIX = 'coordinator:';
 
@@ -123,6 +124,16 @@ const EMPTY_PLAN_LINE: PaymentItem = Object.freeze({
   commissionAmount: 0,
   commissionRate: DEFAULT_COMMISSION_RATE,
 });
+
+/**
+ * The plan has been paid for: checkout recorded its payment and moved it out of the draft
+ * state, so there is nothing left to pay (paying again would start an empty plan).
+ */
+export function isPlanPaid(
+  planningState: Pick<PlanningState, 'lastPayment' | 'draftEvent'>,
+): boolean {
+  return planningState.lastPayment !== undefined && planningState.draftEvent === undefined;
+}
 
 export function paymentItemsOf(
   selectedServices: readonly SelectedService[],

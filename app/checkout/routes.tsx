@@ -46,6 +46,7 @@ import {
   instructionServicesOf,
   isCoordinatorItem,
   isServiceItem,
+  isPlanPaid,
   paymentItemsOf,
   planningEventSummary,
   remainingBudgetOf,
@@ -300,8 +301,13 @@ export function renderInstructionModule(shell: InstructionModuleShellInputs): Re
   return <InstructionModuleRoute shell={shell} />;
 }
 
-function renderPayment(shell: PaymentShellInputs): ReactElement {
+export function renderPayment(shell: PaymentShellInputs): ReactElement {
   const { planningState } = shell;
+  // Back after paying (or step 5 of a paid plan) shows what was booked, with nothing to pay;
+  // the payment that just went through still shows its form until the receipt opens.
+  if (isPlanPaid(planningState) && !shell.busyFlags.isProcessingPayment) {
+    return renderConfirmation(shell);
+  }
   return (
     <PaymentScreen
       event={planningEventSummary(planningState.eventDetails)}

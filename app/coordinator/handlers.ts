@@ -23,6 +23,7 @@ import {
   openCoordinatorProviderConversation,
 } from '../../services/messaging';
 import type { BusyStore } from '../jobs';
+import type { LatestRequest } from '../latestRequest';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
 import type { MessagingState } from '../messaging/messagingState';
@@ -38,6 +39,11 @@ export interface CoordinatorHandlerDeps {
   refreshLiveData: () => Promise<void>;
   navigate: Navigation['navigate'];
   setReturnTargets: Dispatch<SetStateAction<ReturnTargets>>;
+  /** The workspace's loads and the remittance's: each takes only its latest answer. */
+  dashboardLoads: LatestRequest;
+  remittanceLoads: LatestRequest;
+  /** The conversation the chat thread shows now, if it shows one. */
+  shownConversationId: () => string | undefined;
 }
 
 export type DashboardLoadMode = { refreshing?: boolean; silent?: boolean };
@@ -48,13 +54,18 @@ export async function loadCoordinatorDashboard(
 ): Promise<void> {
   const flag = refreshing ? 'isRefreshingCoordinator' : 'isLoadingCoordinator';
   if (!silent) deps.busy.setBusy(flag, true);
+  const request = deps.dashboardLoads.begin();
   const result = await fetchCoordinatorDashboard();
-  if (result.ok && result.data) {
-    const dashboard = result.data;
-    deps.setCoordinatorState((previous) => ({ ...previous, coordinatorDashboard: dashboard }));
-    deps.setCoordinatorError('');
-  } else {
-    deps.setCoordinatorError(result.message || 'Unable to load the coordinator workspace.');
+  // An answer overtaken by a later load's is older than what it would replace; a failed load
+  // keeps the dashboard shown and only sets the error.
+  if (request.isLatest()) {
+    if (result.ok && result.data) {
+      const dashboard = result.data;
+      deps.setCoordinatorState((previous) => ({ ...previous, coordinatorDashboard: dashboard }));
+      deps.setCoordinatorError('');
+    } else {
+      deps.setCoordinatorError(result.message || 'Unable to load the coordinator workspace.');
+    }
   }
   if (!silent) {
     deps.busy.setBusy('isLoadingCoordinator', false);
@@ -78,7 +89,11 @@ export async function loadRemittanceDetails(
     deps.setRemittanceError('');
     deps.busy.setBusy('isLoadingRemittance', true);
   }
+  const request = deps.remittanceLoads.begin();
   const result = await fetchCoordinatorRemittanceDetails(eventId);
+  // The breakdown of an earlier id (or an earlier load) arriving after a later request is
+  // dropped whole, its flags with it: they are the later request's.
+  if (!request.isLatest()) return;
   if (result.ok && result.data) {
     const details = result.data;
     deps.setCoordinatorState((previous) => ({ ...previous, remittanceDetails: details }));
@@ -194,6 +209,9 @@ export async function messageProvider(
   deps.setReturnTargets((previous) => ({ ...previous, chatReturnScreen: 'coordinatorHome' }));
   deps.navigate('chatThread', conversation);
   const messages = await fetchConversationMessages(conversationId);
-  deps.setMessagingState((previous) => ({ ...previous, messages }));
+  // A thread opened meanwhile keeps its own messages.
+  if (deps.shownConversationId() === conversationId) {
+    deps.setMessagingState((previous) => ({ ...previous, messages }));
+  }
   void markConversationRead(conversationId).catch(() => undefined);
 }

@@ -9,6 +9,7 @@ import type {
   NewCoordinatorTask,
 } from '../../services/coordinator';
 import type { BusyStore } from '../jobs';
+import { latestRequest } from '../latestRequest';
 import { signedInPart } from '../lazyModule';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
@@ -57,6 +58,8 @@ function bindHandlers(handlerDeps: () => CoordinatorHandlerDeps): CoordinatorHan
 export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
   const [coordinatorError, setCoordinatorError] = useState('');
   const [remittanceError, setRemittanceError] = useState('');
+  const [dashboardLoads] = useState(latestRequest);
+  const [remittanceLoads] = useState(latestRequest);
   const latest = useLatest(deps);
 
   const area = useMemo(
@@ -73,9 +76,12 @@ export function useCoordinatorArea(deps: CoordinatorAreaDeps): CoordinatorArea {
           refreshLiveData: current.refreshLiveData,
           navigate: current.navigation.navigate,
           setReturnTargets: current.setReturnTargets,
+          dashboardLoads,
+          remittanceLoads,
+          shownConversationId: () => current.navigation.recordOf('chatThread')?.id,
         };
       }),
-    [latest],
+    [latest, dashboardLoads, remittanceLoads],
   );
 
   const { currentScreen, screenVisit } = deps.navigation;

@@ -13,15 +13,18 @@ export function initialMessagingState(): MessagingState {
   return { conversations: [], messages: [], notifications: [] };
 }
 
-/** A reload replaces the inbox and the notifications; the open thread keeps its messages. */
+/**
+ * A reload replaces the inbox and the notifications, each only when its read succeeded; the open
+ * thread keeps its messages.
+ */
 export function applyMessagingAnswers(
   previous: MessagingState,
   answers: Pick<LiveDataAnswers, 'conversations' | 'notifications'>,
 ): MessagingState {
   return {
     ...previous,
-    conversations: answers.conversations,
-    notifications: answers.notifications,
+    conversations: answers.conversations ?? previous.conversations,
+    notifications: answers.notifications ?? previous.notifications,
   };
 }
 

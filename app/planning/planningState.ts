@@ -92,21 +92,22 @@ export function applyFirstLoad(
 }
 
 /**
- * A reload's answers. When the client started a new plan after the reload began
- * (`startedInPlanEpoch` is older), its plan is the one just closed and is not applied.
+ * A reload's answers; a read that failed leaves its part as it was. When the client started a
+ * new plan after the reload began (`startedInPlanEpoch` is older), its plan is the one just
+ * closed and is not applied.
  */
 export function applyPlanningAnswers(
   previous: PlanningState,
-  answers: LiveDataAnswers,
+  answers: Pick<LiveDataAnswers, 'catalog' | 'categories' | 'planning'>,
   startedInPlanEpoch = previous.planEpoch,
 ): PlanningState {
   const { planning } = answers;
   const shared: PlanningState = {
     ...previous,
-    catalogServices: answers.catalog,
-    serviceCategories: answers.categories,
+    catalogServices: answers.catalog ?? previous.catalogServices,
+    serviceCategories: answers.categories ?? previous.serviceCategories,
   };
-  if (startedInPlanEpoch !== previous.planEpoch) return shared;
+  if (!planning || startedInPlanEpoch !== previous.planEpoch) return shared;
   return {
     ...shared,
     eventDetails: planning.event ?? previous.eventDetails,

@@ -93,8 +93,13 @@ function storeDraft(deps: ListingDeps, draft: ServiceListingDraft): void {
   void saveMerchantServiceDraft(draft).catch(() => undefined);
 }
 
+/** A change the provider makes in the wizard; a reload begun before it leaves the wizard alone. */
 function setListing(deps: ListingDeps, change: Partial<ListingsState>): void {
-  deps.setListings((previous) => ({ ...previous, ...change }));
+  deps.setListings((previous) => ({
+    ...previous,
+    ...change,
+    listingEdits: previous.listingEdits + 1,
+  }));
 }
 
 /**

@@ -19,6 +19,11 @@ export type ListingsState = {
   editingServiceId: string;
   /** The platform's rate, for the client prices the package editor shows. */
   commissionRate: number;
+  /**
+   * Moves with each change the provider makes in the wizard: a reload begun before one read the
+   * draft from before it, so its draft is not taken in.
+   */
+  listingEdits: number;
 };
 
 export function defaultListingInformation(): ServiceListingInformation {
@@ -44,19 +49,38 @@ export function initialListingsState(): ListingsState {
     listingPackages: [],
     editingServiceId: '',
     commissionRate: DEFAULT_COMMISSION_RATE,
+    listingEdits: 0,
   };
 }
 
+/**
+ * A reload's provider services and stored draft. `startedInListingEdits` is `listingEdits` when
+ * the reload began: after a change in the wizard since, the draft it read is older than the
+ * wizard and is left out (with the wizard's packages), as is a draft whose read failed.
+ */
 export function applyListingsAnswers(
   previous: ListingsState,
   answers: Pick<LiveDataAnswers, 'merchantServices' | 'listingDraft' | 'commissionRate'>,
+  startedInListingEdits = previous.listingEdits,
 ): ListingsState {
-  const { listingDraft } = answers;
+  const { merchantServices, listingDraft } = answers;
+  // A provider list that comes back empty (a client) or not at all (a failed read) keeps the
+  // last one.
+  const services =
+    merchantServices && merchantServices.length > 0 ? merchantServices : previous.merchantServices;
+  // No rate (another role, or a failed read) keeps the one shown.
+  const commissionRate = answers.commissionRate ?? previous.commissionRate;
+  // The wizard's packages go with every reload, except one older than the wizard's last change.
+  if (startedInListingEdits !== previous.listingEdits) {
+    return { ...previous, merchantServices: services, commissionRate };
+  }
+  const listingPackages: ListingsState['listingPackages'] = [];
+  if (listingDraft === undefined) {
+    return { ...previous, merchantServices: services, listingPackages, commissionRate };
+  }
   return {
     ...previous,
-    // A provider list that comes back empty (a client, or a failed read) keeps the last one.
-    merchantServices:
-      answers.merchantServices.length > 0 ? answers.merchantServices : previous.merchantServices,
+    merchantServices: services,
     hasListingDraft: listingDraft !== null,
     // An edit of a stored service never takes in the new-listing draft.
     listingInformation:
@@ -64,7 +88,7 @@ export function applyListingsAnswers(
       previous.listingInformation,
     listingPricing:
       (previous.editingServiceId ? undefined : listingDraft?.pricing) ?? previous.listingPricing,
-    listingPackages: [],
-    commissionRate: answers.commissionRate ?? previous.commissionRate,
+    listingPackages,
+    commissionRate,
   };
 }

@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { getClient } from '../backendClient';
 import { shareInFlight } from '../inFlight';
+import { answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
 import { CATEGORY_BUDGET_KEYS, type BudgetCategoryKey } from '../planning/budgetCategories';
 import { compareNames } from './catalogReading';
 import { categoryNameToId, type CatalogCategoryId } from './categoryIds';
@@ -71,22 +72,28 @@ export function serviceCategoriesFromRows(data: unknown): ServiceCategory[] {
   return categories.sort(compareCategoryNames);
 }
 
-/** The backend's active categories for the pickers; the built-in list whenever that fails. */
-export async function fetchServiceCategories(): Promise<ServiceCategory[]> {
+/**
+ * The backend's active categories for the pickers (the built-in list without a backend); a failed
+ * read answers failed, so that the categories shown stay as they were.
+ */
+export function fetchServiceCategoriesAnswer(): Promise<ReadAnswer<ServiceCategory[]>> {
   const client = getClient();
-  if (!client) return [...fallbackServiceCategories];
-  return shareInFlight('service_categories', () => readServiceCategories(client));
+  if (!client) return Promise.resolve({ ok: true, value: [...fallbackServiceCategories] });
+  return answerOf(() => shareInFlight('service_categories', () => readServiceCategories(client)));
+}
+
+/** The backend's active categories for the pickers; the built-in list whenever that fails. */
+export function fetchServiceCategories(): Promise<ServiceCategory[]> {
+  return valueOr(fetchServiceCategoriesAnswer(), [...fallbackServiceCategories]);
 }
 
 async function readServiceCategories(client: SupabaseClient): Promise<ServiceCategory[]> {
-  try {
-    const { data, error } = await client
+  const { data } = mustSucceed(
+    await client
       .from('service_categories')
       .select('id, name')
       .eq('is_active', true)
-      .order('name', { ascending: true });
-    return error ? [...fallbackServiceCategories] : serviceCategoriesFromRows(data);
-  } catch {
-    return [...fallbackServiceCategories];
-  }
+      .order('name', { ascending: true }),
+  );
+  return serviceCategoriesFromRows(data);
 }

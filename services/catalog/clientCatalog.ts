@@ -1,6 +1,7 @@
 // The client catalog: every published service and bookable coordinator with client prices,
 // ratings, packages, popularity signals and the signed-in client's budget hints.
 import { readCommissionRate, shareInFlightForUser } from '../inFlight';
+import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
 import { getClient } from '../backendClient';
 import { normalizeCategoryDetails, type CategoryDetails } from '../categoryDetails/model';
 import {
@@ -286,7 +287,12 @@ function compareServices(left: CatalogService, right: CatalogService): number {
   );
 }
 
-export async function fetchCatalogServices(): Promise<CatalogService[]> {
+export function fetchCatalogServices(): Promise<CatalogService[]> {
+  return valueOr(answerOf(readCatalogServices), []);
+}
+
+/** The listed services; fails the read when neither column set could be read. */
+async function readCatalogServices(): Promise<CatalogService[]> {
   const client = getClient();
   if (!client) return [];
   const [main, rate, links] = await Promise.all([
@@ -327,7 +333,8 @@ export async function fetchCatalogServices(): Promise<CatalogService[]> {
     );
     rows = rowsOf(reduced);
   }
-  if (!rows || rows.length === 0) return [];
+  if (!rows) return failRead();
+  if (rows.length === 0) return [];
   return rows
     .map((row, position) => {
       const record = isRecord(row) ? row : {};
@@ -420,16 +427,23 @@ function withHints(
   return hinted;
 }
 
-/** The catalog as the signed-in client (or a visitor) sees it; callers at the same moment share one read. */
-export async function loadClientCatalogServices(): Promise<ClientCatalogItem[]> {
+/**
+ * The catalog as the signed-in client (or a visitor) sees it; callers at the same moment share
+ * one read. A failed read of the services answers failed, told apart from an empty catalog.
+ */
+export function loadClientCatalogServicesAnswer(): Promise<ReadAnswer<ClientCatalogItem[]>> {
   const client = getClient();
-  if (!client) return readClientCatalog();
-  return shareInFlightForUser(client, 'clientCatalog', readClientCatalog);
+  if (!client) return answerOf(readClientCatalog);
+  return answerOf(() => shareInFlightForUser(client, 'clientCatalog', readClientCatalog));
+}
+
+export function loadClientCatalogServices(): Promise<ClientCatalogItem[]> {
+  return valueOr(loadClientCatalogServicesAnswer(), []);
 }
 
 async function readClientCatalog(): Promise<ClientCatalogItem[]> {
   const [services, coordinators, recommendations, signals] = await Promise.all([
-    fetchCatalogServices().catch(() => [] as CatalogService[]),
+    readCatalogServices(),
     fetchAvailableCoordinators().catch(() => [] as CoordinatorOffer[]),
     fetchBudgetAwareRecommendations().catch(() => new Map<string, BudgetRecommendation>()),
     fetchServiceDecisionSignals().catch(() => new Map<string, ServiceDecisionSignal>()),

@@ -2,15 +2,21 @@
 import { getClient } from '../backendClient';
 import { readCommissionRate } from '../inFlight';
 import { normalizeCommissionRate } from '../pricing';
+import { answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
+
+/**
+ * The rate the office set (none without a backend); a failed read answers failed, so that the
+ * rate shown stays as it was.
+ */
+export function fetchCommissionRateAnswer(): Promise<ReadAnswer<number | null>> {
+  const client = getClient();
+  if (!client) return Promise.resolve({ ok: true, value: null });
+  return answerOf(async () =>
+    normalizeCommissionRate(mustSucceed(await readCommissionRate(client)).data),
+  );
+}
 
 /** The rate the office set; none without a backend or when the read fails. */
-export async function fetchCommissionRate(): Promise<number | null> {
-  const client = getClient();
-  if (!client) return null;
-  try {
-    const reply = await readCommissionRate(client);
-    return reply.error ? null : normalizeCommissionRate(reply.data);
-  } catch {
-    return null;
-  }
+export function fetchCommissionRate(): Promise<number | null> {
+  return valueOr(fetchCommissionRateAnswer(), null);
 }

@@ -2,6 +2,7 @@
 // newest message.
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
 import {
   getClient,
   getCurrentUserId,
@@ -26,6 +27,11 @@ async function rowsOrEmpty(
 ): Promise<Row[]> {
   const { data, error } = await request;
   return error ? [] : rowsOf(data);
+}
+
+/** Rows the inbox cannot be shown without: their failure fails the whole read. */
+async function requiredRows(request: PromiseLike<{ data: unknown; error: unknown }>) {
+  return rowsOf(mustSucceed(await request).data);
 }
 
 function groupBy(rows: Row[], key: string): Map<string, Row[]> {
@@ -120,13 +126,22 @@ async function readProviders(client: SupabaseClient, others: Row[]): Promise<Map
   return providers;
 }
 
-export async function fetchConversations(): Promise<ConversationSummary[]> {
+/** The inbox; a failed read of it answers failed, told apart from no conversations. */
+export function fetchConversationsAnswer(): Promise<ReadAnswer<ConversationSummary[]>> {
+  return answerOf(readConversations);
+}
+
+export function fetchConversations(): Promise<ConversationSummary[]> {
+  return valueOr(fetchConversationsAnswer(), []);
+}
+
+async function readConversations(): Promise<ConversationSummary[]> {
   const client = getClient();
   if (!client) return [];
   const userId = await getCurrentUserId(client);
   if (!userId) return [];
 
-  const memberships = await rowsOrEmpty(
+  const memberships = await requiredRows(
     client.from('conversation_participants').select('conversation_id').eq('user_id', userId),
   );
   const conversationIds = [
@@ -135,7 +150,7 @@ export async function fetchConversations(): Promise<ConversationSummary[]> {
   if (conversationIds.length === 0) return [];
 
   const [conversations, others, messages] = await Promise.all([
-    rowsOrEmpty(
+    requiredRows(
       client
         .from('conversations')
         .select(
@@ -147,7 +162,7 @@ export async function fetchConversations(): Promise<ConversationSummary[]> {
     rowsOrEmpty(
       client.rpc('list_my_conversation_partners', { target_conversation_ids: conversationIds }),
     ),
-    rowsOrEmpty(
+    requiredRows(
       client
         .from('messages')
         .select('id, conversation_id, sender_id, body, read_at, created_at')

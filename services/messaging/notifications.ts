@@ -1,4 +1,5 @@
 // In-app notifications of the signed-in user, and the mapping of one notifications row.
+import { answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
 import { getClient, getCurrentUserId, isRecord, optionalText, rowsOf, textFrom } from './reading';
 import type { AppNotification, NotificationCategory } from './types';
 
@@ -37,17 +38,27 @@ export function mapNotificationRecord(record: unknown): AppNotification {
   return notification;
 }
 
-export async function fetchNotifications(): Promise<AppNotification[]> {
+/** The notifications; a failed read of them answers failed, told apart from none. */
+export function fetchNotificationsAnswer(): Promise<ReadAnswer<AppNotification[]>> {
+  return answerOf(readNotifications);
+}
+
+export function fetchNotifications(): Promise<AppNotification[]> {
+  return valueOr(fetchNotificationsAnswer(), []);
+}
+
+async function readNotifications(): Promise<AppNotification[]> {
   const client = getClient();
   if (!client) return [];
   const userId = await getCurrentUserId(client);
   if (!userId) return [];
-  const { data, error } = await client
-    .from('notifications')
-    .select('id, title, body, resource_type, resource_id, status, created_at')
-    .eq('user_id', userId)
-    .neq('status', 'archived')
-    .order('created_at', { ascending: false });
-  if (error) return [];
+  const { data } = mustSucceed(
+    await client
+      .from('notifications')
+      .select('id, title, body, resource_type, resource_id, status, created_at')
+      .eq('user_id', userId)
+      .neq('status', 'archived')
+      .order('created_at', { ascending: false }),
+  );
   return rowsOf(data).map(mapNotificationRecord);
 }

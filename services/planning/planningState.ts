@@ -2,6 +2,7 @@
 // services, last payment, schedule check and the furthest planning step the client may open.
 import { builtOnFirstUse } from '../builtOnFirstUse';
 import { readCommissionRate } from '../inFlight';
+import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
 import {
   commissionFromProviderPrice,
   customerPriceFromProviderPrice,
@@ -296,15 +297,26 @@ function toAssignedCoordinator(
   };
 }
 
+/** Every part of the plan is needed to show it: one that fails fails the whole read. */
 function rowsOf(reply: { data: unknown; error: unknown }): Row[] {
-  return !reply.error && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  if (reply.error) failRead();
+  return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
 }
 
 /**
- * Backend errors read as no plan, but a thrown failure (a dropped connection) rejects, so the
- * live reload applies nothing and the plan on screen stays.
+ * The client's current plan; a read that fails (an error or a dropped connection) answers
+ * failed, so the live reload keeps the plan on screen rather than showing none.
  */
-export async function fetchClientPlanningState(): Promise<ClientPlanningState> {
+export function fetchClientPlanningStateAnswer(): Promise<ReadAnswer<ClientPlanningState>> {
+  return answerOf(readClientPlanningState);
+}
+
+/** The client's current plan; a failed read reads as no plan. */
+export function fetchClientPlanningState(): Promise<ClientPlanningState> {
+  return valueOr(fetchClientPlanningStateAnswer(), emptyState());
+}
+
+async function readClientPlanningState(): Promise<ClientPlanningState> {
   const client = getClient();
   const userId = await getCurrentUserId();
   if (!client || !userId) return emptyState();
@@ -313,6 +325,7 @@ export async function fetchClientPlanningState(): Promise<ClientPlanningState> {
   // so that they share one request; asked after the event, it would go out again.
   const rateRead = readCommissionRate(client);
   const current = await findCurrentEvent(client, userId, EVENT_COLUMNS);
+  if (current.error) failRead();
   const event = current.row;
   if (!event) return emptyState();
   const eventId = String(event.id);

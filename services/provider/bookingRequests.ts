@@ -1,7 +1,8 @@
 // The provider's view of what clients booked: paid bookings with their instructions, catering
 // details and payment split, folded per client event.
+import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
 import { joined, textEntries } from '../valueReading';
-import { getMerchantContext, isRecord, numberFrom, textFrom } from './context';
+import { isRecord, merchantContextForRead, numberFrom, textFrom } from './context';
 
 export type BookingRequestStatus = 'new' | 'confirmed' | 'completed' | 'cancelled';
 
@@ -227,71 +228,78 @@ async function rowsOf(read: PromiseLike<{ data: unknown; error: unknown }>): Pro
   }
 }
 
-export async function fetchMerchantBookingRequests(): Promise<MerchantBookingRequest[]> {
-  try {
-    const context = await getMerchantContext();
-    if (!context) return [];
-    const { client, providerId } = context;
-    const { data, error } = await client
-      .from('bookings')
-      .select(BOOKING_REQUESTS_SELECT)
-      .eq('provider_id', providerId)
-      .neq('status', 'payment_required')
-      .in('payments.status', ['paid', 'verified'])
-      .order('updated_at', { ascending: false });
-    if (error || !Array.isArray(data)) return [];
-    const bookingRows = (data as unknown[]).filter(isRecord);
-    const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
-    const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
+/** The provider's booking requests; a failed read of them answers failed, told apart from none. */
+export function fetchMerchantBookingRequestsAnswer(): Promise<
+  ReadAnswer<MerchantBookingRequest[]>
+> {
+  return answerOf(readMerchantBookingRequests);
+}
 
-    // The client's profile and event rows are private: the fields the list shows come per paid
-    // booking.
-    const bookedRows = bookingIds.length
-      ? rowsOf(client.rpc('list_my_booking_clients', { target_booking_ids: bookingIds }))
-      : Promise.resolve([]);
-    const [instructions, selections] = eventIds.length
-      ? await Promise.all([
-          rowsOf(
-            client
-              .from('event_provider_instructions')
-              .select('id, event_id, provider_id, service_id, category_name, title, body, tags')
-              .in('event_id', eventIds)
-              .or(`provider_id.eq.${providerId},provider_id.is.null`)
-              .eq('status', 'saved'),
-          ),
-          rowsOf(
-            client
-              .from('event_service_selections')
-              .select(
-                'event_id, service_id, attendee_count, budget_per_head, meal_type, outside_food, dietary_notes',
-              )
-              .in('event_id', eventIds)
-              .eq('provider_id', providerId)
-              .not('status', 'in', '(declined,cancelled)'),
-          ),
-        ])
-      : [[], []];
-    const booked = new Map((await bookedRows).map((row) => [textFrom(row.booking_id), row]));
+export function fetchMerchantBookingRequests(): Promise<MerchantBookingRequest[]> {
+  return valueOr(fetchMerchantBookingRequestsAnswer(), []);
+}
 
-    const requests = new Map<string, MerchantBookingRequest>();
-    for (const row of bookingRows) {
-      const bookedFields = booked.get(textFrom(row.id)) ?? {};
-      const service = serviceFrom(row, bookedFields, instructions, selections);
-      const key = textFrom(row.event_id) || service.id;
-      const request = requests.get(key);
-      if (!request) {
-        requests.set(key, requestFrom(row, service, bookedFields));
-        continue;
-      }
-      if (request.services.some((entry) => entry.id === service.id)) continue;
-      for (const field of SUMMED_FIELDS) request[field] += service[field];
-      request.services.push(service);
+async function readMerchantBookingRequests(): Promise<MerchantBookingRequest[]> {
+  const context = await merchantContextForRead();
+  if (!context) return [];
+  const { client, providerId } = context;
+  const { data, error } = await client
+    .from('bookings')
+    .select(BOOKING_REQUESTS_SELECT)
+    .eq('provider_id', providerId)
+    .neq('status', 'payment_required')
+    .in('payments.status', ['paid', 'verified'])
+    .order('updated_at', { ascending: false });
+  if (error || !Array.isArray(data)) failRead();
+  const bookingRows = (data as unknown[]).filter(isRecord);
+  const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
+  const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
+
+  // The client's profile and event rows are private: the fields the list shows come per paid
+  // booking.
+  const bookedRows = bookingIds.length
+    ? rowsOf(client.rpc('list_my_booking_clients', { target_booking_ids: bookingIds }))
+    : Promise.resolve([]);
+  const [instructions, selections] = eventIds.length
+    ? await Promise.all([
+        rowsOf(
+          client
+            .from('event_provider_instructions')
+            .select('id, event_id, provider_id, service_id, category_name, title, body, tags')
+            .in('event_id', eventIds)
+            .or(`provider_id.eq.${providerId},provider_id.is.null`)
+            .eq('status', 'saved'),
+        ),
+        rowsOf(
+          client
+            .from('event_service_selections')
+            .select(
+              'event_id, service_id, attendee_count, budget_per_head, meal_type, outside_food, dietary_notes',
+            )
+            .in('event_id', eventIds)
+            .eq('provider_id', providerId)
+            .not('status', 'in', '(declined,cancelled)'),
+        ),
+      ])
+    : [[], []];
+  const booked = new Map((await bookedRows).map((row) => [textFrom(row.booking_id), row]));
+
+  const requests = new Map<string, MerchantBookingRequest>();
+  for (const row of bookingRows) {
+    const bookedFields = booked.get(textFrom(row.id)) ?? {};
+    const service = serviceFrom(row, bookedFields, instructions, selections);
+    const key = textFrom(row.event_id) || service.id;
+    const request = requests.get(key);
+    if (!request) {
+      requests.set(key, requestFrom(row, service, bookedFields));
+      continue;
     }
-    return [...requests.values()].map((request) => ({
-      ...request,
-      status: bookingRequestEventStatus(request.services.map((service) => service.status)),
-    }));
-  } catch {
-    return [];
+    if (request.services.some((entry) => entry.id === service.id)) continue;
+    for (const field of SUMMED_FIELDS) request[field] += service[field];
+    request.services.push(service);
   }
+  return [...requests.values()].map((request) => ({
+    ...request,
+    status: bookingRequestEventStatus(request.services.map((service) => service.status)),
+  }));
 }

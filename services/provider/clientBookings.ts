@@ -1,6 +1,7 @@
 // The client's view of what was booked: paid bookings folded per event.
 import { joined } from '../valueReading';
 import { sessionUser } from '../backendClient';
+import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
 import { getClient, isRecord, numberFrom, textFrom } from './context';
 
 export type ClientBookingStatus =
@@ -187,79 +188,84 @@ async function idsFrom(
   }
 }
 
-export async function fetchClientBookings(): Promise<ClientBooking[]> {
-  try {
-    const client = getClient();
-    if (!client) return [];
-    const userId = (await sessionUser(client))?.id;
-    if (!userId) return [];
+/** The client's bookings; a failed read of them answers failed, told apart from none. */
+export function fetchClientBookingsAnswer(): Promise<ReadAnswer<ClientBooking[]>> {
+  return answerOf(readClientBookings);
+}
 
-    const { data, error } = await client
-      .from('bookings')
-      .select(CLIENT_BOOKINGS_SELECT)
-      .eq('client_id', userId)
-      .neq('status', 'payment_required')
-      .in('payments.status', ['paid', 'verified'])
-      .order('updated_at', { ascending: false });
-    if (error || !Array.isArray(data)) return [];
-    const bookingRows = (data as unknown[]).filter(isRecord);
+export function fetchClientBookings(): Promise<ClientBooking[]> {
+  return valueOr(fetchClientBookingsAnswer(), []);
+}
 
-    const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
-    const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
-    const coordinatorIds = new Set(
-      bookingRows.map((row) => textFrom(joined(row.events)?.coordinator_id)).filter(Boolean),
-    );
+async function readClientBookings(): Promise<ClientBooking[]> {
+  const client = getClient();
+  if (!client) return [];
+  const userId = (await sessionUser(client))?.id;
+  if (!userId) return [];
 
-    const [reviewedBookings, coordinatorRows, reviewedEvents] = await Promise.all([
-      idsFrom(
-        bookingIds.length
-          ? client
-              .from('reviews')
-              .select('booking_id')
-              .eq('reviewer_id', userId)
-              .in('booking_id', bookingIds)
-          : null,
-        'booking_id',
-      ),
-      readCoordinators(client, coordinatorIds),
-      idsFrom(
-        eventIds.length
-          ? client
-              .from('coordinator_reviews')
-              .select('event_id')
-              .eq('reviewer_id', userId)
-              .in('event_id', eventIds)
-          : null,
-        'event_id',
-      ),
-    ]);
+  const { data, error } = await client
+    .from('bookings')
+    .select(CLIENT_BOOKINGS_SELECT)
+    .eq('client_id', userId)
+    .neq('status', 'payment_required')
+    .in('payments.status', ['paid', 'verified'])
+    .order('updated_at', { ascending: false });
+  if (error || !Array.isArray(data)) failRead();
+  const bookingRows = (data as unknown[]).filter(isRecord);
 
-    const groups = new Map<string, ClientBooking>();
-    for (const row of bookingRows) {
-      const line = lineFrom(row);
-      const key = groupKey(row);
-      const group = groups.get(key);
-      if (!group) {
-        groups.set(key, bookingFrom(row, line, coordinatorRows));
-        continue;
-      }
-      group.amount += line.amount;
-      group.services.push(line);
-      if (!group.image) group.image = line.image;
-      if (line.updatedAt > group.updatedAt) group.updatedAt = line.updatedAt;
+  const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
+  const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
+  const coordinatorIds = new Set(
+    bookingRows.map((row) => textFrom(joined(row.events)?.coordinator_id)).filter(Boolean),
+  );
+
+  const [reviewedBookings, coordinatorRows, reviewedEvents] = await Promise.all([
+    idsFrom(
+      bookingIds.length
+        ? client
+            .from('reviews')
+            .select('booking_id')
+            .eq('reviewer_id', userId)
+            .in('booking_id', bookingIds)
+        : null,
+      'booking_id',
+    ),
+    readCoordinators(client, coordinatorIds),
+    idsFrom(
+      eventIds.length
+        ? client
+            .from('coordinator_reviews')
+            .select('event_id')
+            .eq('reviewer_id', userId)
+            .in('event_id', eventIds)
+        : null,
+      'event_id',
+    ),
+  ]);
+
+  const groups = new Map<string, ClientBooking>();
+  for (const row of bookingRows) {
+    const line = lineFrom(row);
+    const key = groupKey(row);
+    const group = groups.get(key);
+    if (!group) {
+      groups.set(key, bookingFrom(row, line, coordinatorRows));
+      continue;
     }
-
-    return [...groups.values()].map((group) => ({
-      ...group,
-      hasFeedback:
-        group.services.length > 0 &&
-        group.services.every((line) => reviewedBookings.has(line.bookingId)) &&
-        (!group.coordinatorUserId || reviewedEvents.has(group.eventId || group.id)),
-      status: clientEventStatus(group.services.map((line) => line.status)),
-    }));
-  } catch {
-    return [];
+    group.amount += line.amount;
+    group.services.push(line);
+    if (!group.image) group.image = line.image;
+    if (line.updatedAt > group.updatedAt) group.updatedAt = line.updatedAt;
   }
+
+  return [...groups.values()].map((group) => ({
+    ...group,
+    hasFeedback:
+      group.services.length > 0 &&
+      group.services.every((line) => reviewedBookings.has(line.bookingId)) &&
+      (!group.coordinatorUserId || reviewedEvents.has(group.eventId || group.id)),
+    status: clientEventStatus(group.services.map((line) => line.status)),
+  }));
 }
 
 async function readCoordinators(

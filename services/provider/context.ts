@@ -17,6 +17,7 @@ import {
 } from '../errors';
 import type { ActionFailure, ActionResult } from '../actionResult';
 import { shareInFlight } from '../inFlight';
+import { failRead } from '../readAnswer';
 import { isRecord, textOr as textFrom, type Row } from '../valueReading';
 
 export { getClient } from '../backendClient';
@@ -144,6 +145,12 @@ async function lookUpMerchantContext(): Promise<ContextLookup> {
 export async function getMerchantContext(): Promise<MerchantContext | null> {
   const found = await lookUpMerchantContext();
   return found === UNREACHABLE ? null : found;
+}
+
+/** The context for a read: none without a provider, a failed read when the lookup got no answer. */
+export async function merchantContextForRead(): Promise<MerchantContext | null> {
+  const found = await lookUpMerchantContext();
+  return found === UNREACHABLE ? failRead() : found;
 }
 
 /**

@@ -1,8 +1,15 @@
 // The read side of a provider's listings, and the records of the listing wizard.
 import { isLegacyCategoryDetails, normalizeCategoryDetails } from '../categoryDetails';
 import type { CategoryDetails } from '../categoryDetails';
+import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
 import { finiteOr, joined, textEntries } from '../valueReading';
-import { getMerchantContext, isRecord, numberFrom, textFrom } from './context';
+import {
+  getMerchantContext,
+  isRecord,
+  merchantContextForRead,
+  numberFrom,
+  textFrom,
+} from './context';
 
 export type ServiceListingStatus =
   'draft' | 'pending_review' | 'active' | 'inactive' | 'rejected' | 'deleted';
@@ -190,8 +197,17 @@ export function mapMerchantServiceRow(
   };
 }
 
-export async function fetchMerchantServices(): Promise<MerchantServiceSummary[]> {
-  const context = await getMerchantContext();
+/** The provider's services; a failed read of them answers failed, told apart from none. */
+export function fetchMerchantServicesAnswer(): Promise<ReadAnswer<MerchantServiceSummary[]>> {
+  return answerOf(readMerchantServices);
+}
+
+export function fetchMerchantServices(): Promise<MerchantServiceSummary[]> {
+  return valueOr(fetchMerchantServicesAnswer(), []);
+}
+
+async function readMerchantServices(): Promise<MerchantServiceSummary[]> {
+  const context = await merchantContextForRead();
   if (!context) return [];
   const query = (columns: string) =>
     context.client
@@ -207,7 +223,7 @@ export async function fetchMerchantServices(): Promise<MerchantServiceSummary[]>
   const plain = await query(SERVICE_LIST_COLUMNS);
   if (!plain.error) return rows(plain.data).map((row) => mapMerchantServiceRow(row, 'Service'));
   console.warn('Unable to fetch merchant services without joins:', plain.error.message);
-  return [];
+  return failRead();
 }
 
 function photosFrom(row: Row): string[] {
@@ -318,19 +334,31 @@ export function trackDraftWrite<T>(write: Promise<T>): Promise<T> {
 }
 
 async function readDraftPayload(): Promise<ServiceListingDraft | null> {
-  const context = await getMerchantContext();
+  const context = await merchantContextForRead();
   if (!context) return null;
   const { data, error } = await context.client
     .from('provider_service_listing_drafts')
     .select('payload')
     .eq('provider_id', context.providerId)
     .maybeSingle();
-  if (error || !data) return null;
-  return (data.payload ?? null) as ServiceListingDraft | null;
+  if (error) failRead();
+  return (data?.payload ?? null) as ServiceListingDraft | null;
 }
 
-/** The stored draft payload as saved, or null; nothing is coerced. Never older than a write. */
-export async function loadMerchantServiceDraft(): Promise<ServiceListingDraft | null> {
+/**
+ * The stored draft payload as saved, or null when there is none; nothing is coerced. Never
+ * older than a write. A failed read answers failed, told apart from no draft.
+ */
+export function loadMerchantServiceDraftAnswer(): Promise<ReadAnswer<ServiceListingDraft | null>> {
+  return answerOf(readStoredDraft);
+}
+
+/** The stored draft payload, or null (none, or a failed read). */
+export function loadMerchantServiceDraft(): Promise<ServiceListingDraft | null> {
+  return valueOr(loadMerchantServiceDraftAnswer(), null);
+}
+
+async function readStoredDraft(): Promise<ServiceListingDraft | null> {
   for (;;) {
     const seen = draftWritesStarted;
     await Promise.all(draftWritesUnderWay);

@@ -1,7 +1,10 @@
 // A client follows a paid event: its bookings show as requested, a provider's acceptance and the
 // event's completion (set here with the service key) reach the booking details within the
-// 12-second polling, and the client then rates the booked services.
+// 12-second polling, and the client then rates the booked services. A poll or a reload whose
+// read fails keeps the bookings list and the notification badge as they were.
 import assert from 'node:assert/strict';
+
+import type { Page, Route } from 'playwright-core';
 
 import { test, type BrowserTestContext } from './support/runner';
 import { expectAnnouncedControls } from './support/announcedControls';
@@ -23,7 +26,7 @@ const EVENT_NAME = 'Journey Garden Wedding';
 const POLL_WAIT_MS = 16_000;
 
 /** The state a checkout leaves: a "booking" event with two paid, requested bookings. */
-async function checkedOutEvent(backend: Backend) {
+async function checkedOutEvent(backend: Backend, name = EVENT_NAME) {
   const clientId = await profileIdOf(backend, CLIENT);
   const providerId = await providerIdOf(backend, TALA);
   const services = await serviceRole<{ id: string }[]>(
@@ -33,7 +36,7 @@ async function checkedOutEvent(backend: Backend) {
   );
   const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
     client_id: clientId,
-    name: EVENT_NAME,
+    name,
     event_type: 'wedding',
     event_date: '2027-02-14',
     event_time: '15:30:00',
@@ -149,3 +152,145 @@ export async function bookingsJourney({ page, appUrl, backend }: BrowserTestCont
 }
 
 test('a client follows a booked event from requested to rated', bookingsJourney);
+
+/**
+ * Routes the app's reads of one table: the first fails as a dropped connection does, with the
+ * client's own retries of it (they carry a retry count), and the read after it, if `holdNext`,
+ * is held until the test lets it go.
+ */
+async function failOneRead(page: Page, table: string, holdNext: boolean) {
+  const pattern = `**/rest/v1/${table}?**`;
+  let attempts = 0;
+  let hold!: (route: Route) => void;
+  const nextRead = new Promise<Route>((resolve) => (hold = resolve));
+  await page.route(pattern, async (route) => {
+    const request = route.request();
+    if (request.method() !== 'GET') return route.continue();
+    if (attempts === 0 || request.headers()['x-retry-count']) {
+      attempts += 1;
+      return route.abort('internetdisconnected');
+    }
+    if (holdNext) return hold(route);
+    return route.continue();
+  });
+  return {
+    /** Every attempt of the read was refused: the client gave up on it. */
+    hasFailed: () => attempts > 1,
+    nextRead,
+    done: () => page.unroute(pattern),
+  };
+}
+
+/** A home has been drawn and its screen change is over: a tab press now is not dropped. */
+async function homeSettled(page: Page, home: string) {
+  await page.getByTestId(`screen-${home}`).waitFor();
+  // The frame takes no touches while a screen change runs.
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('[data-testid="screen-motion-frame"]')?.parentElement;
+    return (
+      frame !== null && frame !== undefined && getComputedStyle(frame).pointerEvents !== 'none'
+    );
+  });
+}
+
+const FAILED_READ = { expectedConsoleErrors: /Failed to load resource|ERR_INTERNET_DISCONNECTED/ };
+
+/** The rows a test added, removed once it has ended, whether it passed or not. */
+let cleanUp: () => Promise<void> = async () => undefined;
+
+function leavingNoRows(run: (context: BrowserTestContext) => Promise<void>) {
+  return async (context: BrowserTestContext) => {
+    try {
+      await run(context);
+    } finally {
+      await cleanUp();
+      cleanUp = async () => undefined;
+    }
+  };
+}
+
+test(
+  'a bookings poll whose read fails keeps the list as it was',
+  leavingNoRows(async ({ page, appUrl, backend }) => {
+    assert.ok(backend, 'the poll needs the local backend');
+    const name = 'Failed Poll Garden Party';
+    const { eventId } = await checkedOutEvent(backend, name);
+    // The event leaves with the test, so later journeys find the client's bookings as before.
+    cleanUp = async () => {
+      await serviceRole(backend, 'DELETE', `payments?event_id=eq.${eventId}`);
+      await serviceRole(backend, 'DELETE', `bookings?event_id=eq.${eventId}`);
+      await serviceRole(backend, 'DELETE', `events?id=eq.${eventId}`);
+    };
+    await openAppSignedIn(page, appUrl, backend, CLIENT);
+    await homeSettled(page, 'clientHome');
+    await page.getByRole('tab', { name: 'Open Bookings' }).click();
+    const row = page.getByRole('button', { name: new RegExp(`^${name}, requested, `) });
+    await row.waitFor();
+
+    const bookingsRead = await failOneRead(page, 'bookings', true);
+    // The poll after the failed one asks again only once the failed reload has been applied.
+    const next = await bookingsRead.nextRead;
+    assert.ok(bookingsRead.hasFailed());
+    assert.ok(await row.isVisible(), 'the failed poll emptied the bookings list');
+    assert.equal(await page.getByText('No event bookings yet').count(), 0);
+    await next.continue();
+    await bookingsRead.done();
+  }),
+  FAILED_READ,
+);
+
+test(
+  'a reload whose notifications read fails keeps the unread badge',
+  leavingNoRows(async ({ page, appUrl, backend }) => {
+    assert.ok(backend, 'the reload needs the local backend');
+    // The provider's inbox shows the bell with its unread dot.
+    const providerUserId = await profileIdOf(backend, TALA);
+    const clientId = await profileIdOf(backend, CLIENT);
+    const [notice] = await serviceRole<{ id: string }[]>(backend, 'POST', 'notifications', {
+      user_id: providerUserId,
+      title: 'New paid booking request',
+      body: 'A client booked your plated dinner.',
+      resource_type: 'booking',
+    });
+    cleanUp = async () => {
+      await serviceRole(backend, 'DELETE', `notifications?id=eq.${notice.id}`);
+    };
+    await openAppSignedIn(page, appUrl, backend, TALA);
+    await homeSettled(page, 'providerHome');
+    // The restored session's reload has answered: nothing is read any more.
+    await page.waitForLoadState('networkidle');
+
+    // A message the inbox can only show once the next reload has been applied.
+    const [conversation] = await serviceRole<{ id: string }[]>(backend, 'POST', 'conversations', {
+      title: 'Badge check',
+    });
+    // They leave with the test (the message's own notice too), so later journeys find the
+    // provider's inbox and notifications as before.
+    cleanUp = async () => {
+      await serviceRole(backend, 'DELETE', `conversations?id=eq.${conversation.id}`);
+      await serviceRole(backend, 'DELETE', `notifications?resource_id=eq.${conversation.id}`);
+      await serviceRole(backend, 'DELETE', `notifications?id=eq.${notice.id}`);
+    };
+    await serviceRole(backend, 'POST', 'conversation_participants', [
+      { conversation_id: conversation.id, user_id: clientId },
+      { conversation_id: conversation.id, user_id: providerUserId },
+    ]);
+    const text = 'Can we move the tasting to Saturday at 10?';
+    await serviceRole(backend, 'POST', 'messages', {
+      conversation_id: conversation.id,
+      sender_id: clientId,
+      body: text,
+    });
+
+    const notificationsRead = await failOneRead(page, 'notifications', false);
+    await page.getByRole('tab', { name: 'Open Messages' }).click();
+    await page.getByText(text).first().waitFor();
+    assert.ok(notificationsRead.hasFailed());
+    assert.ok(
+      await page.getByTestId('inbox-bell-dot').isVisible(),
+      'the failed read cleared the unread badge',
+    );
+    await notificationsRead.done();
+  }),
+  FAILED_READ,
+);

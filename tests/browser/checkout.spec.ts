@@ -1,6 +1,6 @@
 // A demo client with steps 1 and 2 done chooses a coordinator package and two services (one
 // replacing the package's photographer), writes a request, pays the downpayment and sees the
-// receipt; the provider then reads the booking, its notification and its conversation through
+// receipt, which Back does not turn into a plan to pay again; the provider then reads the booking, its notification and its conversation through
 // supabase-js.
 import assert from 'node:assert/strict';
 
@@ -124,6 +124,30 @@ async function checkoutJourney({ page, appUrl, backend }: BrowserTestContext): P
     stored.reduce((sum, row) => sum + centavos(row.amount), 0),
     centavos(dueDigits.replace(/,/g, '')),
   );
+
+  // Browser Back from the receipt: the paid plan shows what was booked, Pay is not offered,
+  // and no new plan is opened for it.
+  await page.waitForURL(/#\/confirmation$/);
+  // Once the receipt has settled (a Back during the screen change is dropped).
+  await page.getByText('View My Bookings').click({ trial: true });
+  await page.goBack();
+  await page.waitForURL(/#\/payment$/);
+  const backOnStep5 = page.getByTestId('screen-payment');
+  await backOnStep5.getByText('Booking Confirmed!').waitFor();
+  assert.equal(await backOnStep5.getByText(/^Pay 35% Downpayment/).count(), 0);
+  assert.ok(await backOnStep5.getByText(reference).isVisible());
+  const [paidPlan] = await serviceRole<{ client_id: string; status: string }[]>(
+    backend,
+    'GET',
+    `events?select=client_id,status&id=eq.${SEEDED_DRAFT}`,
+  );
+  assert.notEqual(paidPlan.status, 'planning');
+  const openPlans = await serviceRole<{ id: string }[]>(
+    backend,
+    'GET',
+    `events?select=id&client_id=eq.${paidPlan.client_id}&status=in.(draft,planning)`,
+  );
+  assert.deepEqual(openPlans, []);
 
   // The photographer's side, as supabase-js sees it.
   const supabase = createClient(backend.url, backend.anonKey, {

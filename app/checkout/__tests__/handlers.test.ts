@@ -359,6 +359,24 @@ describe('onPay', () => {
     ]);
   });
 
+  test('a plan already paid is never paid again, and no new plan is opened for it', async () => {
+    const { deps, calls } = shell({ selectedServices: [selected()], lastPayment: submission });
+    await onPay(deps, submission);
+    expect(mocked.pay).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  test('a payment made leaves the plan paid even when the reload after it fails', async () => {
+    mocked.pay.mockResolvedValue({ ok: true, payments: [] } as never);
+    const draftEvent = { id: 'event-1' } as PlanningState['draftEvent'];
+    const { deps, state } = shell({ selectedServices: [selected()], draftEvent });
+    (deps.refreshLiveData as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    await onPay(deps, submission);
+    expect(state()).toMatchObject({ lastPayment: submission, draftEvent: undefined });
+    await onPay(deps, submission);
+    expect(mocked.pay).toHaveBeenCalledTimes(1);
+  });
+
   test('a refusal clears the flag and shows its message; a second press while paying is ignored', async () => {
     let settle: (value: planning.CheckoutResult) => void = () => undefined;
     mocked.pay.mockReturnValue(new Promise((resolve) => (settle = resolve)));

@@ -8,6 +8,7 @@ import {
   renderCategoryBrowse,
   renderConfirmation,
   renderInstructionModule,
+  renderPayment,
   renderServiceDetails,
   type CheckoutShellInputs,
 } from '../routes';
@@ -147,5 +148,28 @@ describe('checkout rows', () => {
     );
     expect(screen.getByText('TD-ABCD1234')).toBeTruthy();
     expect(screen.getAllByText('PHP 3,500')).toHaveLength(2);
+  });
+
+  const PAID = { method: 'eWallet', paymentType: 'deposit', termsAccepted: true } as const;
+  const DRAFT = { id: 'event-1', name: 'Our wedding', completedSteps: 4 } as never;
+  test.each([
+    ['a plan still in draft', { draftEvent: DRAFT }, false, true],
+    ['a plan paid, just now', { draftEvent: undefined, lastPayment: PAID }, false, false],
+    ['a paid plan read back by a reload', { lastPayment: PAID }, false, false],
+    [
+      'a draft that holds a payment of its own',
+      { draftEvent: DRAFT, lastPayment: PAID },
+      false,
+      true,
+    ],
+    // Until its receipt opens, the payment just made keeps its form, busy.
+    ['a payment still being recorded', { lastPayment: PAID }, true, true],
+  ])('step 5 for %s shows the payment form: %p', (_case, plan, isProcessingPayment, shown) => {
+    const shell = shellWith(plan as Partial<PlanningState>);
+    render(renderPayment({ ...shell, busyFlags: { ...IDLE_BUSY_FLAGS, isProcessingPayment } }));
+    const payButton = isProcessingPayment ? 'Finalizing booking...' : /^Pay 35% Downpayment/;
+    expect(screen.queryByText(payButton) !== null).toBe(shown);
+    // A paid plan shows what was booked instead.
+    expect(screen.queryByText('Booking Confirmed!') !== null).toBe(!shown);
   });
 });

@@ -1,9 +1,10 @@
 // The coordinator's shell handlers with the data services replaced: what each does with an
 // answer, in what order, and what it refuses to do twice.
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { CoordinatorDashboard, CoordinatorTask } from '../../../services/coordinator';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
+import { latestRequest } from '../../latestRequest';
 import { initialMessagingState, type MessagingState } from '../../messaging/messagingState';
 import { initialCoordinatorState, type CoordinatorState } from '../coordinatorState';
 import * as handlers from '../handlers';
@@ -38,6 +39,7 @@ const TASK: CoordinatorTask = {
 
 function harness(dashboard?: Partial<CoordinatorDashboard>) {
   let messagingState: MessagingState = initialMessagingState();
+  let shownConversation: string | undefined;
   let state: CoordinatorState = {
     ...initialCoordinatorState(),
     coordinatorDashboard: {
@@ -71,8 +73,13 @@ function harness(dashboard?: Partial<CoordinatorDashboard>) {
     refreshLiveData: jest.fn(async () => {
       log.push('live data');
     }),
-    navigate: jest.fn(),
+    navigate: jest.fn((screen: string, record?: unknown) => {
+      if (screen === 'chatThread') shownConversation = (record as { id?: string }).id;
+    }),
     setReturnTargets: jest.fn(),
+    dashboardLoads: latestRequest(),
+    remittanceLoads: latestRequest(),
+    shownConversationId: () => shownConversation,
   };
   return { deps, flags, busyChanges, log, data: () => state, messagingState: () => messagingState };
 }
@@ -213,6 +220,23 @@ describe('messageProvider', () => {
     });
     expect(messaging.markConversationRead).toHaveBeenCalledWith('c1');
   });
+
+  test("a thread's messages arriving after another thread was opened are dropped", async () => {
+    messaging.openCoordinatorProviderConversation.mockResolvedValue({
+      ok: true,
+      conversationId: 'c1',
+    });
+    messaging.fetchConversations.mockResolvedValue([{ id: 'c1' }]);
+    const held = heldAnswers(messaging.fetchConversationMessages);
+    const { deps, messagingState } = harness();
+    const opening = handlers.messageProvider(deps, { bookingId: 'b1' });
+    await waitFor(() => expect(held).toHaveLength(1));
+    deps.navigate('chatThread', { id: 'c2' } as never);
+    deps.setMessagingState((previous) => ({ ...previous, messages: [{ id: 'c2-m1' } as never] }));
+    held[0]([{ id: 'c1-m1' }]);
+    await opening;
+    expect(messagingState().messages).toEqual([{ id: 'c2-m1' }]);
+  });
 });
 
 describe('loads', () => {
@@ -253,6 +277,86 @@ describe('loads', () => {
     expect(deps.setRemittanceError).toHaveBeenLastCalledWith(
       'Unable to load the remittance breakdown.',
     );
+  });
+});
+
+/** A fetch whose answers the test hands out, in any order. */
+function heldAnswers(fetch: jest.Mock) {
+  const held: ((answer: unknown) => void)[] = [];
+  fetch.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+  return held;
+}
+
+const dashboardOf = (name: string): CoordinatorDashboard => ({
+  events: [{ id: name, name } as never],
+  invitations: [],
+  tasks: [],
+});
+const remittanceOf = (id: string) => ({
+  ...initialCoordinatorState().remittanceDetails,
+  event: { id, name: `Event ${id}`, status: 'completed' },
+});
+
+describe('a load that fails after one that succeeded keeps the record and shows the failure', () => {
+  test.each([
+    {
+      record: 'dashboard',
+      fetch: 'fetchCoordinatorDashboard',
+      load: (deps: handlers.CoordinatorHandlerDeps) => handlers.loadCoordinatorDashboard(deps),
+      shown: (state: CoordinatorState) => state.coordinatorDashboard,
+      found: dashboardOf('Santos Wedding'),
+      setError: 'setCoordinatorError' as const,
+      text: 'Unable to load the coordinator workspace.',
+    },
+    {
+      record: 'remittance (refreshed)',
+      fetch: 'fetchCoordinatorRemittanceDetails',
+      load: (deps: handlers.CoordinatorHandlerDeps) =>
+        handlers.loadRemittanceDetails(deps, 'e1', true),
+      shown: (state: CoordinatorState) => state.remittanceDetails,
+      found: remittanceOf('e1'),
+      setError: 'setRemittanceError' as const,
+      text: 'Unable to load the remittance breakdown.',
+    },
+  ])('$record', async ({ fetch, load, shown, found, setError, text }) => {
+    const { deps, data } = harness();
+    service[fetch].mockResolvedValueOnce({ ok: true, data: found });
+    await load(deps);
+    expect(shown(data())).toEqual(found);
+    service[fetch].mockResolvedValueOnce({ ok: false, message: '', data: undefined });
+    await load(deps);
+    expect(shown(data())).toEqual(found);
+    expect(deps[setError]).toHaveBeenLastCalledWith(text);
+  });
+});
+
+describe('two loads answered in reverse order keep the answer of the later request', () => {
+  test('the remittance breakdown of an earlier id arriving last is dropped', async () => {
+    const held = heldAnswers(service.fetchCoordinatorRemittanceDetails);
+    const { deps, data, flags } = harness();
+    const first = handlers.loadRemittanceDetails(deps, 'e1');
+    const second = handlers.loadRemittanceDetails(deps, 'e2');
+    held[1]({ ok: false, message: 'Event e2 is not yours.', data: undefined });
+    await second;
+    held[0]({ ok: true, data: remittanceOf('e1') });
+    await first;
+    expect(data().remittanceDetails.event.name).toBe('Event remittance');
+    expect(deps.setRemittanceError).toHaveBeenLastCalledWith('Event e2 is not yours.');
+    expect(flags.isLoadingRemittance).toBe(false);
+  });
+
+  test('an earlier dashboard load answering after a later one changes nothing', async () => {
+    const held = heldAnswers(service.fetchCoordinatorDashboard);
+    const { deps, data } = harness();
+    const poll = handlers.loadCoordinatorDashboard(deps, { silent: true });
+    const refresh = handlers.loadCoordinatorDashboard(deps, { refreshing: true });
+    held[1]({ ok: true, data: dashboardOf('After the change') });
+    await refresh;
+    held[0]({ ok: false, message: 'Old failure', data: undefined });
+    await poll;
+    expect(data().coordinatorDashboard).toEqual(dashboardOf('After the change'));
+    expect(deps.setCoordinatorError).toHaveBeenCalledTimes(1);
+    expect(deps.setCoordinatorError).toHaveBeenLastCalledWith('');
   });
 });
 

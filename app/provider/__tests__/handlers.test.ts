@@ -241,6 +241,20 @@ describe('an edit and the new-listing draft never mix', () => {
     expect(after.listingInformation.serviceName).toBe('Stored new listing');
   });
 
+  it('a reload under way when Back stored the draft keeps its older draft out', () => {
+    const stored = draft({ name: 'Read before Back' });
+    const answers = { listingDraft: stored, merchantServices: [] };
+    const h = harness();
+    const reloadBegan = h.state().listingEdits;
+    const typed = draft({ name: 'Typed, then Back' });
+    handlers.keepStep(h.deps, { information: typed.information }, 'providerServices');
+    const late = applyListingsAnswers(h.state(), answers, reloadBegan);
+    expect(late.listingInformation.serviceName).toBe('Typed, then Back');
+    // A reload begun after the change takes the draft in as before.
+    const next = applyListingsAnswers(late, answers, late.listingEdits);
+    expect(next.listingInformation.serviceName).toBe('Read before Back');
+  });
+
   it('opening the draft ends the edit and brings the draft back', async () => {
     provider.loadMerchantServiceDraft.mockResolvedValueOnce(draft({ name: 'Stored new listing' }));
     const h = harness({ editingServiceId: 'svc-1' });

@@ -8,9 +8,10 @@ export function initialProviderBookingsState(): ProviderBookingsState {
   return { bookingRequests: [] };
 }
 
+/** A reload's requests replace the list; a failed read keeps the requests shown. */
 export function applyProviderBookingsAnswers(
   previous: ProviderBookingsState,
   answers: Pick<LiveDataAnswers, 'bookingRequests'>,
 ): ProviderBookingsState {
-  return { ...previous, bookingRequests: answers.bookingRequests };
+  return { ...previous, bookingRequests: answers.bookingRequests ?? previous.bookingRequests };
 }

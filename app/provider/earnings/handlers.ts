@@ -13,6 +13,7 @@ import {
 import type { MerchantProfileSummary } from '../../../services/provider/profileFacts';
 import type { MerchantProfileAction } from '../../../screens/provider/profile/MerchantProfileScreen';
 import type { BusyFlags } from '../../jobs';
+import type { LatestRequest } from '../../latestRequest';
 import type { ScreenId } from '../../screenIds';
 
 export type PayoutOperations = {
@@ -38,13 +39,16 @@ export type PayoutHandlerDeps = {
   setDashboard: (dashboard: MerchantPayoutDashboard) => void;
   setPayoutError: (text: string) => void;
   showToast: (text: string) => void;
+  /** The dashboard's loads: only the latest one's answer is taken. */
+  dashboardLoads: LatestRequest;
 };
 
 export type LoadMode = { refreshing?: boolean; silent?: boolean };
 
 /**
- * A reply is applied only while its period is still the selected one and its user is still
- * signed in, so a slow reply for an earlier period never replaces the newer figures.
+ * A reply is applied only while its period is still the selected one, its user is still signed
+ * in and no later load has begun, so a slow reply for an earlier period (or an earlier poll)
+ * never replaces the newer figures.
  */
 export async function loadPayoutDashboard(
   deps: PayoutHandlerDeps,
@@ -54,9 +58,11 @@ export async function loadPayoutDashboard(
   const flag = refreshing ? 'isRefreshingPayouts' : 'isLoadingPayouts';
   if (!silent) deps.setBusy(flag, true);
   const epoch = deps.userEpoch();
+  const request = deps.dashboardLoads.begin();
   try {
     const result = await deps.operations.fetchDashboard(period);
     if (deps.userEpoch() !== epoch || deps.currentPeriod() !== period) return;
+    if (!request.isLatest()) return;
     if (result.ok && result.data) {
       deps.setDashboard(result.data);
       deps.setPayoutError('');

@@ -10,6 +10,7 @@ import {
 import type { MerchantProfileFacts } from '../../../services/provider/profileFacts';
 import type { ReviewPerformance, ReviewPeriod } from '../../../services/provider/reviewPerformance';
 import type { BusyStore } from '../../jobs';
+import { latestRequest } from '../../latestRequest';
 import { signedInPart } from '../../lazyModule';
 import type { Navigation } from '../../navigation';
 import type { Session } from '../../sessionTypes';
@@ -89,6 +90,7 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
       latest.current.setState((previous) => ({ ...previous, payoutDashboard: dashboard })),
     setPayoutError: (text) => setHeldError({ owner: latest.current.owner, value: text }),
     showToast: (text) => latest.current.showToast(text),
+    dashboardLoads: latestRequest(),
   }));
 
   const [handlers] = useState(() => {

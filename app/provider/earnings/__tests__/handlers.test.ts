@@ -5,6 +5,7 @@ import {
   type PayoutPeriod,
 } from '../../../../services/provider/payouts';
 import type { BusyFlags } from '../../../jobs';
+import { latestRequest } from '../../../latestRequest';
 import {
   handleMerchantAction,
   loadPayoutDashboard,
@@ -44,6 +45,7 @@ function handlerDeps(overrides: Partial<PayoutHandlerDeps['operations']> = {}) {
     setDashboard: jest.fn(),
     setPayoutError: jest.fn(),
     showToast: jest.fn(),
+    dashboardLoads: latestRequest(),
   };
   return { deps, flags, flagLog, setPeriod: (next: PayoutPeriod) => (period = next) };
 }
@@ -80,6 +82,23 @@ describe('loadPayoutDashboard', () => {
     await loading;
     expect(deps.setDashboard).not.toHaveBeenCalled();
     expect(deps.setPayoutError).not.toHaveBeenCalled();
+  });
+
+  test('of two loads answered in reverse order, only the later one is taken', async () => {
+    type Reply = DataResult<ReturnType<typeof emptyMerchantPayoutDashboard>>;
+    const replies = [deferred<Reply>(), deferred<Reply>()];
+    const asked = [...replies];
+    const { deps } = handlerDeps({ fetchDashboard: () => asked.shift()!.promise });
+    const poll = loadPayoutDashboard(deps, '30d', { silent: true });
+    const afterPayout = loadPayoutDashboard(deps, '30d');
+    const empty = emptyMerchantPayoutDashboard();
+    const newer = { ...empty, summary: { ...empty.summary, availableBalance: 500 } };
+    replies[1].resolve({ ok: true as const, data: newer });
+    await afterPayout;
+    replies[0].resolve({ ok: true as const, data: emptyMerchantPayoutDashboard() });
+    await poll;
+    expect(deps.setDashboard).toHaveBeenCalledTimes(1);
+    expect(deps.setDashboard).toHaveBeenCalledWith(newer);
   });
 
   test('a failed load keeps the dashboard and shows the message or its fallback', async () => {
