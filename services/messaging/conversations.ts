@@ -141,7 +141,8 @@ export async function fetchConversations(): Promise<ConversationSummary[]> {
         .select(
           'id, title, booking_id, updated_at, bookings(id, status, requested_date, services(name))',
         )
-        .in('id', conversationIds),
+        .in('id', conversationIds)
+        .order('id'),
     ),
     // Others' profile rows are private: the partners' names, pictures and roles come from here.
     rowsOrEmpty(
@@ -152,7 +153,8 @@ export async function fetchConversations(): Promise<ConversationSummary[]> {
         .from('messages')
         .select('id, conversation_id, sender_id, body, read_at, created_at')
         .in('conversation_id', conversationIds)
-        .order('created_at', { ascending: true }),
+        .order('created_at', { ascending: true })
+        .order('id'),
     ),
   ]);
   const providers = await readProviders(client, others);

@@ -47,7 +47,8 @@ export async function fetchNotifications(): Promise<AppNotification[]> {
     .select('id, title, body, resource_type, resource_id, status, created_at')
     .eq('user_id', userId)
     .neq('status', 'archived')
-    .order('created_at', { ascending: false });
+    .order('created_at', { ascending: false })
+    .order('id');
   if (error) return [];
   return rowsOf(data).map(mapNotificationRecord);
 }

@@ -337,18 +337,21 @@ export async function fetchClientPlanningState(): Promise<ClientPlanningState> {
       .select(SELECTION_COLUMNS)
       .eq('event_id', eventId)
       .not('status', 'in', '(declined,cancelled)')
-      .order('created_at', { ascending: true }),
+      .order('created_at', { ascending: true })
+      .order('id'),
     client
       .from('payments')
       .select(PAYMENT_COLUMNS)
       .eq('event_id', eventId)
       .in('status', ['paid', 'verified'])
-      .order('created_at', { ascending: false }),
+      .order('created_at', { ascending: false })
+      .order('id'),
     client
       .from('event_schedule_checks')
       .select('id, status, checked_at, requested_start_at')
       .eq('event_id', eventId)
       .order('checked_at', { ascending: false })
+      .order('id')
       .limit(1),
     client
       .from('event_coordinator_package_selections')

@@ -238,7 +238,8 @@ export async function fetchMerchantBookingRequests(): Promise<MerchantBookingReq
       .eq('provider_id', providerId)
       .neq('status', 'payment_required')
       .in('payments.status', ['paid', 'verified'])
-      .order('updated_at', { ascending: false });
+      .order('updated_at', { ascending: false })
+      .order('id');
     if (error || !Array.isArray(data)) return [];
     const bookingRows = (data as unknown[]).filter(isRecord);
     const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];

@@ -200,7 +200,8 @@ export async function fetchClientBookings(): Promise<ClientBooking[]> {
       .eq('client_id', userId)
       .neq('status', 'payment_required')
       .in('payments.status', ['paid', 'verified'])
-      .order('updated_at', { ascending: false });
+      .order('updated_at', { ascending: false })
+      .order('id');
     if (error || !Array.isArray(data)) return [];
     const bookingRows = (data as unknown[]).filter(isRecord);
 
