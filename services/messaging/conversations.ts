@@ -98,11 +98,22 @@ function activityTime(summary: ConversationSummary): number {
   return Number.isFinite(time) ? time : Number.NEGATIVE_INFINITY;
 }
 
-/** Newest activity first; ties keep the backend's order and undated rows go last. */
+/**
+ * Newest activity first and undated rows last. Conversations opened together (a checkout opens
+ * one per booking) share their time: those go by name, then keep the backend's order, so that
+ * the list reads the same on every load.
+ */
 export function sortByActivity(summaries: ConversationSummary[]): ConversationSummary[] {
   return summaries
     .map((summary, index) => ({ summary, index, time: activityTime(summary) }))
-    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time > a.time ? 1 : -1))
+    .sort((a, b) => {
+      if (a.time !== b.time) return b.time > a.time ? 1 : -1;
+      const byName = (a.summary.participantName ?? '').localeCompare(
+        b.summary.participantName ?? '',
+        'en',
+      );
+      return byName || a.index - b.index;
+    })
     .map(({ summary }) => summary);
 }
 

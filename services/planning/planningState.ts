@@ -338,6 +338,8 @@ export async function fetchClientPlanningState(): Promise<ClientPlanningState> {
       .eq('event_id', eventId)
       .not('status', 'in', '(declined,cancelled)')
       .order('created_at', { ascending: true })
+      // A package adds its services at one moment: by service, they keep one order every run.
+      .order('service_id')
       .order('id'),
     client
       .from('payments')
