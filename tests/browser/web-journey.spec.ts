@@ -193,6 +193,9 @@ test(
     const failed = page.waitForEvent('requestfailed', (request) =>
       request.url().includes('photo-1519225421980'),
     );
+    // Should a step below fail first, closing the page rejects this wait: that must fail this
+    // test only, not end the whole run as an unhandled rejection.
+    failed.catch(() => undefined);
     await page.goto(appUrl);
     await page.getByText('Get Started', { exact: true }).tap();
     await page.getByLabel('Skip onboarding').tap();
