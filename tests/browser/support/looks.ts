@@ -173,8 +173,9 @@ async function fontsProblem(page: Page): Promise<string | null> {
 
 /**
  * Marks each element whose own text (its text nodes, not its children's) shows a changing
- * value, and each field whose value is generated; a card around such a text is compared. Joined
- * across elements, "reviews" and "4.3" would read as one generated name and hide the card.
+ * value (for a piece of a sentence, the sentence), and each field whose value is generated; a
+ * card around such a text is compared. Joined across elements, "reviews" and "4.3" would read
+ * as one generated name and hide the card.
  */
 function markChangingElements(page: Page): Promise<void> {
   const sourcesOf = (patterns: RegExp[]) =>
@@ -202,7 +203,13 @@ function markChangingElements(page: Page): Promise<void> {
         const changing = ownText && forText.some((pattern) => pattern.test(ownText));
         const lowered = ownText.toLowerCase();
         if (changing && !fixed.some((text) => lowered.includes(text))) {
-          (node as Element).setAttribute(attribute, '');
+          // A value set inside a sentence moves the rest of it as its width changes: the
+          // sentence's own block is painted over instead.
+          let box = node as Element;
+          while (box.parentElement && getComputedStyle(box).display === 'inline') {
+            box = box.parentElement;
+          }
+          box.setAttribute(attribute, '');
         }
       }
     },
