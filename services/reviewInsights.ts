@@ -264,7 +264,8 @@ export async function fetchServiceReviewInsights(
       .from('reviews')
       .select(REVIEW_COLUMNS)
       .eq('service_id', serviceId)
-      .order('created_at', { ascending: false });
+      .order('created_at', { ascending: false })
+      .order('id');
     if (error || !Array.isArray(data)) return emptyServiceReviewInsights();
     return buildServiceReviewInsights(data);
   } catch {

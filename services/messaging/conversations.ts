@@ -104,11 +104,22 @@ function activityTime(summary: ConversationSummary): number {
   return Number.isFinite(time) ? time : Number.NEGATIVE_INFINITY;
 }
 
-/** Newest activity first; ties keep the backend's order and undated rows go last. */
+/**
+ * Newest activity first and undated rows last. Conversations opened together (a checkout opens
+ * one per booking) share their time: those go by name, then keep the backend's order, so that
+ * the list reads the same on every load.
+ */
 export function sortByActivity(summaries: ConversationSummary[]): ConversationSummary[] {
   return summaries
     .map((summary, index) => ({ summary, index, time: activityTime(summary) }))
-    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time > a.time ? 1 : -1))
+    .sort((a, b) => {
+      if (a.time !== b.time) return b.time > a.time ? 1 : -1;
+      const byName = (a.summary.participantName ?? '').localeCompare(
+        b.summary.participantName ?? '',
+        'en',
+      );
+      return byName || a.index - b.index;
+    })
     .map(({ summary }) => summary);
 }
 
@@ -156,7 +167,8 @@ async function readConversations(): Promise<ConversationSummary[]> {
         .select(
           'id, title, booking_id, updated_at, bookings(id, status, requested_date, services(name))',
         )
-        .in('id', conversationIds),
+        .in('id', conversationIds)
+        .order('id'),
     ),
     // Others' profile rows are private: the partners' names, pictures and roles come from here.
     rowsOrEmpty(
@@ -167,7 +179,8 @@ async function readConversations(): Promise<ConversationSummary[]> {
         .from('messages')
         .select('id, conversation_id, sender_id, body, read_at, created_at')
         .in('conversation_id', conversationIds)
-        .order('created_at', { ascending: true }),
+        .order('created_at', { ascending: true })
+        .order('id'),
     ),
   ]);
   const providers = await readProviders(client, others);

@@ -27,7 +27,8 @@ export async function fetchConversationMessages(conversationId: string): Promise
     .from('messages')
     .select('id, sender_id, body, read_at, created_at')
     .eq('conversation_id', conversationId)
-    .order('created_at', { ascending: true });
+    .order('created_at', { ascending: true })
+    .order('id');
   if (error) return [];
   return rowsOf(data).map((row) => mapChatMessage(row, userId));
 }

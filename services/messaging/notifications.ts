@@ -58,7 +58,8 @@ async function readNotifications(): Promise<AppNotification[]> {
       .select('id, title, body, resource_type, resource_id, status, created_at')
       .eq('user_id', userId)
       .neq('status', 'archived')
-      .order('created_at', { ascending: false }),
+      .order('created_at', { ascending: false })
+      .order('id'),
   );
   return rowsOf(data).map(mapNotificationRecord);
 }

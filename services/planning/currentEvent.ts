@@ -23,6 +23,7 @@ export async function findCurrentEvent(
     .eq('client_id', userId)
     .in('status', [...OPEN_EVENT_STATUSES])
     .order('updated_at', { ascending: false })
+    .order('id')
     .limit(1);
   if (open.error) return { row: null, error: open.error };
   const openRow = (open.data as unknown as Row[] | null)?.[0];
@@ -33,6 +34,7 @@ export async function findCurrentEvent(
     .eq('client_id', userId)
     .neq('status', 'cancelled')
     .order('updated_at', { ascending: false })
+    .order('id')
     .limit(1);
   if (latest.error) return { row: null, error: latest.error };
   return { row: (latest.data as unknown as Row[] | null)?.[0] ?? null };

@@ -212,6 +212,7 @@ export async function fetchOpenPlanInstructions(): Promise<PlanInstructions> {
       .eq('client_id', userId)
       .in('status', [...OPEN_EVENT_STATUSES])
       .order('updated_at', { ascending: false })
+      .order('id')
       .limit(1);
     const eventId = (plan.data as Row[] | null)?.[0]?.id;
     if (plan.error || typeof eventId !== 'string') return empty;
@@ -222,12 +223,14 @@ export async function fetchOpenPlanInstructions(): Promise<PlanInstructions> {
           'id, selection_id, service_id, provider_id, category_name, instruction_type, title, body, tags',
         )
         .eq('event_id', eventId)
-        .order('created_at', { ascending: true }),
+        .order('created_at', { ascending: true })
+        .order('id'),
       client
         .from('event_coordinator_instructions')
         .select('id, coordinator_id, title, body, tags')
         .eq('event_id', eventId)
-        .order('created_at', { ascending: true }),
+        .order('created_at', { ascending: true })
+        .order('id'),
     ]);
     return {
       providerInstructions: ((providers.error ? [] : providers.data) ?? [])

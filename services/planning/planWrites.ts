@@ -167,7 +167,8 @@ export async function closeCurrentEventDraft(): Promise<ActionResult> {
       .select('id, coordinator_id, pending_coordinator_id')
       .eq('client_id', userId)
       .in('status', [...OPEN_EVENT_STATUSES])
-      .order('updated_at', { ascending: false });
+      .order('updated_at', { ascending: false })
+      .order('id');
     if (error) raise(error, leadBy('Unable to load your current draft: '));
     const plans = (data ?? []) as Row[];
     if (plans.length === 0) return { ok: true };

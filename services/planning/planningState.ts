@@ -350,18 +350,23 @@ async function readClientPlanningState(): Promise<ClientPlanningState> {
       .select(SELECTION_COLUMNS)
       .eq('event_id', eventId)
       .not('status', 'in', '(declined,cancelled)')
-      .order('created_at', { ascending: true }),
+      .order('created_at', { ascending: true })
+      // A package adds its services at one moment: by service, they keep one order every run.
+      .order('service_id')
+      .order('id'),
     client
       .from('payments')
       .select(PAYMENT_COLUMNS)
       .eq('event_id', eventId)
       .in('status', ['paid', 'verified'])
-      .order('created_at', { ascending: false }),
+      .order('created_at', { ascending: false })
+      .order('id'),
     client
       .from('event_schedule_checks')
       .select('id, status, checked_at, requested_start_at')
       .eq('event_id', eventId)
       .order('checked_at', { ascending: false })
+      .order('id')
       .limit(1),
     client
       .from('event_coordinator_package_selections')

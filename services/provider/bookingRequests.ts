@@ -249,7 +249,8 @@ async function readMerchantBookingRequests(): Promise<MerchantBookingRequest[]> 
     .eq('provider_id', providerId)
     .neq('status', 'payment_required')
     .in('payments.status', ['paid', 'verified'])
-    .order('updated_at', { ascending: false });
+    .order('updated_at', { ascending: false })
+    .order('id');
   if (error || !Array.isArray(data)) failRead();
   const bookingRows = (data as unknown[]).filter(isRecord);
   const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];

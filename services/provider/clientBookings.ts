@@ -209,9 +209,19 @@ async function readClientBookings(): Promise<ClientBooking[]> {
     .eq('client_id', userId)
     .neq('status', 'payment_required')
     .in('payments.status', ['paid', 'verified'])
-    .order('updated_at', { ascending: false });
+    .order('updated_at', { ascending: false })
+    .order('id');
   if (error || !Array.isArray(data)) failRead();
-  const bookingRows = (data as unknown[]).filter(isRecord);
+  // A checkout books an event's services at one moment: those go by service name, so that
+  // an event's picture and its list of services are the same on every load.
+  const bookingRows = (data as unknown[])
+    .filter(isRecord)
+    .sort(
+      (a, b) =>
+        Date.parse(textFrom(b.updated_at)) - Date.parse(textFrom(a.updated_at)) ||
+        textFrom(joined(a.services)?.name).localeCompare(textFrom(joined(b.services)?.name)) ||
+        textFrom(a.id).localeCompare(textFrom(b.id)),
+    );
 
   const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
   const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];

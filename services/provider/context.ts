@@ -190,6 +190,7 @@ async function readMerchantContext(client: SupabaseClient, user: User): Promise<
     .select('id')
     .eq('user_id', userId)
     .order('created_at', { ascending: true })
+    .order('id')
     .limit(1)
     .maybeSingle();
   if (provider.error) {

@@ -214,7 +214,8 @@ async function readMerchantServices(): Promise<MerchantServiceSummary[]> {
       .from('services')
       .select(columns)
       .eq('provider_id', context.providerId)
-      .order('updated_at', { ascending: false });
+      .order('updated_at', { ascending: false })
+      .order('id');
 
   const joined = await query(SERVICE_LIST_SELECT);
   if (!joined.error) return rows(joined.data).map((row) => mapMerchantServiceRow(row, 'Service'));

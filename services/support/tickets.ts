@@ -63,7 +63,8 @@ export async function fetchMySupportTickets(): Promise<SupportListResult<Support
     .from('support_tickets')
     .select('id, ticket_number, category, subject, status, priority, created_at')
     .eq('user_id', userId)
-    .order('created_at', { ascending: false });
+    .order('created_at', { ascending: false })
+    .order('id');
   if (error) return { data: [], message: errorMessage(error, ERRORS.tickets) };
   return { data: rows(data).map(mapTicket) };
 }
@@ -105,7 +106,8 @@ export async function fetchSupportMessages(
     .from('support_messages')
     .select('id, sender_id, body, created_at')
     .eq('ticket_id', ticketId)
-    .order('created_at', { ascending: true });
+    .order('created_at', { ascending: true })
+    .order('id');
   if (error) return { data: [], message: errorMessage(error, ERRORS.messages) };
   return {
     data: rows(data).map((row) => ({

@@ -156,12 +156,13 @@ test('a forgotten password is reset with the e-mailed code', async (context) => 
   await toRoleSelection(page, appUrl);
   await page.getByLabel('Log in', { exact: true }).click();
   await page.getByText('Forgot password?').click();
+  await waitForScreen(page, 'forgotPassword');
   await expectReadableControls(page, 'forgotPassword', RECOVERY_BACK);
   await page.getByLabel('Email address').fill(email);
   await page.getByLabel('Send password reset code').click();
   await page.getByText('Check your messages').waitFor();
   await page.getByLabel('Continue to enter reset code').click();
-  await page.getByLabel('Reset code').waitFor();
+  await waitForScreen(page, 'newPassword');
   await expectReadableControls(page, 'newPassword', RECOVERY_BACK);
 
   const resetCode = await latestCode(backend.url, email, signupCode);

@@ -37,41 +37,42 @@ test('the app loads, passes the font gate and shows TANDORELL', async ({ page, a
   await picture.waitFor({ state: 'attached' });
 });
 
-test('fonts that never arrive: the app goes on with the system font, and icons wait on no loader', async ({
-  page,
-  appUrl,
-}) => {
-  // The text and icon font files never arrive, as on a network too slow for them. Nothing
-  // else is held back.
-  await page.route(/\.(ttf|woff2)(\?|$)/, () => undefined);
-  // The font loader would ask for an icon set's TTF file; the page's own faces are woff2.
-  const iconFileRequests: string[] = [];
-  page.on('request', (request) => {
-    if (/\.ttf(\?|$)/.test(request.url())) iconFileRequests.push(request.url());
-  });
-  // The page's load event waits on the font files, so only the document's arrival is awaited.
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  await page.getByText('Plan Your Whole Wedding in One Place').waitFor({ timeout: 30_000 });
-  await waitForScreen(page, 'onboarding');
-  // No Inter face loaded, so what is drawn is the system font the styles fall back to.
-  const interLoaded = await page.evaluate(() =>
-    Array.from(document.fonts).some(
-      (face) => face.family.includes('Inter_') && face.status === 'loaded',
-    ),
-  );
-  assert.equal(interLoaded, false);
-  // The login screen draws icons. Their faces are the page's own, so no icon asks the font
-  // loader for its file.
-  await page.getByText('Get Started', { exact: true }).click();
-  await page.getByLabel('Skip onboarding').click();
-  await page.getByLabel('Log in').click();
-  await waitForScreen(page, 'login');
-  const iconsDrawn = await page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('div')).filter((element) =>
-        /^material(-community)?$/.test(getComputedStyle(element).fontFamily),
-      ).length,
-  );
-  assert.ok(iconsDrawn > 0, 'the login screen draws its icons in the page-declared face');
-  assert.deepEqual(iconFileRequests, []);
-});
+test(
+  'fonts that never arrive: the app goes on with the system font, and icons wait on no loader',
+  async ({ page, appUrl }) => {
+    // The text and icon font files never arrive, as on a network too slow for them. Nothing
+    // else is held back.
+    await page.route(/\.(ttf|woff2)(\?|$)/, () => undefined);
+    // The font loader would ask for an icon set's TTF file; the page's own faces are woff2.
+    const iconFileRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\.ttf(\?|$)/.test(request.url())) iconFileRequests.push(request.url());
+    });
+    // The page's load event waits on the font files, so only the document's arrival is awaited.
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.getByText('Plan Your Whole Wedding in One Place').waitFor({ timeout: 30_000 });
+    await waitForScreen(page, 'onboarding');
+    // No Inter face loaded, so what is drawn is the system font the styles fall back to.
+    const interLoaded = await page.evaluate(() =>
+      Array.from(document.fonts).some(
+        (face) => face.family.includes('Inter_') && face.status === 'loaded',
+      ),
+    );
+    assert.equal(interLoaded, false);
+    // The login screen draws icons. Their faces are the page's own, so no icon asks the font
+    // loader for its file.
+    await page.getByText('Get Started', { exact: true }).click();
+    await page.getByLabel('Skip onboarding').click();
+    await page.getByLabel('Log in').click();
+    await waitForScreen(page, 'login');
+    const iconsDrawn = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('div')).filter((element) =>
+          /^material(-community)?$/.test(getComputedStyle(element).fontFamily),
+        ).length,
+    );
+    assert.ok(iconsDrawn > 0, 'the login screen draws its icons in the page-declared face');
+    assert.deepEqual(iconFileRequests, []);
+  },
+  { withoutFonts: true },
+);

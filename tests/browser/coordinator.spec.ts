@@ -90,6 +90,9 @@ async function recordRemittance(backend: Backend, eventId: string, ramonId: stri
     'GET',
     `bookings?select=id&event_id=eq.${eventId}`,
   );
+  // Recorded on the event's day a minute apart, so that the breakdown lists them in one order
+  // and the screen shows the same times every run.
+  const recordedAt = (minute: number) => `2027-04-10T18:0${minute}:00+08:00`;
   await serviceRole(backend, 'POST', 'event_cash_remittances', [
     {
       event_id: eventId,
@@ -101,6 +104,7 @@ async function recordRemittance(backend: Backend, eventId: string, ramonId: stri
       status: 'received',
       reference_number: 'OR-2027-0410',
       recorded_by_name: 'Assistant Joy',
+      recorded_at: recordedAt(1),
     },
     {
       event_id: eventId,
@@ -112,6 +116,7 @@ async function recordRemittance(backend: Backend, eventId: string, ramonId: stri
       status: 'received',
       reference_number: null,
       recorded_by_name: 'Assistant Joy',
+      recorded_at: recordedAt(0),
     },
   ]);
   await serviceRole(backend, 'POST', 'notifications', {

@@ -13,18 +13,23 @@ import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 
 const CLIENT = 'client@tandorell.test';
 
-/** The budget rows whose amount field reaches past the row's card. */
+/** The budget rows whose amount field reaches past the row's card; throws when none is drawn. */
 async function amountBoxesOutsideCards(page: Page): Promise<string[]> {
-  return page.getByTestId('budget-row').evaluateAll((rows) =>
-    rows.flatMap((row) => {
+  const { measured, outside } = await page.getByTestId('budget-row').evaluateAll((rows) => {
+    const fields = rows.flatMap((row) => {
       const field = row.querySelector('input');
-      if (!field) return [];
+      return field ? [{ row, field }] : [];
+    });
+    const outside = fields.flatMap(({ row, field }) => {
       const card = row.getBoundingClientRect();
       const box = field.getBoundingClientRect();
       const inside = box.left >= card.left && box.right <= card.right - 1;
       return inside ? [] : [`${field.getAttribute('aria-label')}: ${box.right} > ${card.right}`];
-    }),
-  );
+    });
+    return { measured: fields.length, outside };
+  });
+  assert.ok(measured > 0, 'no budget amount field to measure');
+  return outside;
 }
 
 async function back(page: Page, screenId: string) {
@@ -188,6 +193,9 @@ test(
     const failed = page.waitForEvent('requestfailed', (request) =>
       request.url().includes('photo-1519225421980'),
     );
+    // Should a step below fail first, closing the page rejects this wait: that must fail this
+    // test only, not end the whole run as an unhandled rejection.
+    failed.catch(() => undefined);
     await page.goto(appUrl);
     await page.getByText('Get Started', { exact: true }).tap();
     await page.getByLabel('Skip onboarding').tap();

@@ -152,6 +152,7 @@ function CardFields(props: {
                   accessibilityLabel={selected ? `${tag}, selected` : tag}
                   onPress={() => onChange({ selectedTags: toggleTag(draft.selectedTags, tag) })}
                   style={styles.tag}
+                  touchStyle={styles.tagTouch}
                   textStyle={[styles.tagText, selected && styles.tagTextSelected]}
                 />
               );
@@ -342,6 +343,8 @@ const styles = StyleSheet.create({
   caption: { fontSize: 11, fontWeight: '700', color: colors.textSecondary, letterSpacing: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tag: { borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  // The tag is drawn 30 points tall; its touch area is 44, as the web widens no hitSlop.
+  tagTouch: { minHeight: 44, justifyContent: 'center' },
   tagText: { fontSize: 13 },
   tagTextSelected: { fontWeight: '600' },
   field: { gap: spacing.xs },

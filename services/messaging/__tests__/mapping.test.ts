@@ -169,19 +169,21 @@ describe('conversation summaries', () => {
     });
   });
 
-  test('sorting puts the newest first, keeps ties in order and undated rows last', () => {
-    const row = (id: string, lastMessageAt: string) =>
-      ({ id, lastMessageAt }) as ConversationSummary;
+  test('sorting puts the newest first, ties by name then in order, and undated rows last', () => {
+    const row = (id: string, lastMessageAt: string, participantName = 'Same') =>
+      ({ id, lastMessageAt, participantName }) as ConversationSummary;
     const sorted = sortByActivity([
       row('undated', ''),
       row('old', '2026-01-01T00:00:00Z'),
       row('tie-a', '2026-06-01T00:00:00Z'),
       row('garbled', 'yesterday'),
       row('tie-b', '2026-06-01T00:00:00.000Z'),
+      row('tie-named-first', '2026-06-01T00:00:00Z', 'Alma'),
       row('new', '2026-12-01T00:00:00Z'),
     ]);
     expect(sorted.map((summary) => summary.id)).toEqual([
       'new',
+      'tie-named-first',
       'tie-a',
       'tie-b',
       'old',

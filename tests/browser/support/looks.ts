@@ -18,14 +18,24 @@ export const MISMATCH_DIR = path.join(LOOKS_DIR, 'mismatched');
 const TAKEN_BY_FILE = path.join(LOOKS_DIR, 'taken-by.json');
 
 const COMPARED_WIDTHS = [390, 768];
-/** Per pixel, how far a colour may drift (pixelmatch's 0–1 scale) before the pixel differs. */
-const COLOUR_THRESHOLD = 0.03;
 /**
- * Differing pixels a picture may have beyond the anti-aliased edges pixelmatch leaves out. Text
- * drawn on a loaded machine and the edges of masked boxes differ by a few dozen pixels between
- * runs; a changed colour or shifted element differs by thousands.
+ * Per pixel, how far a colour may drift (pixelmatch's 0–1 scale, its default) before the pixel
+ * differs: a glyph or icon drawn or missing changes its pixels far more.
  */
-const MAX_DIFFERING_PIXELS = 150;
+const COLOUR_THRESHOLD = 0.1;
+/**
+ * Differing pixels count as one cluster when they lie within this many pixels of each other, so
+ * that the strokes of one glyph or icon, with their gaps, count together.
+ */
+const CLUSTER_REACH = 2;
+/**
+ * The most differing pixels one cluster may hold, anywhere in the picture. Pixelmatch already
+ * leaves out the pixels it finds anti-aliased, so what is drawn differently between runs is a
+ * glyph's edge moved by a fraction of a pixel: two stroke edges of one letter, 7 pixels at most
+ * in the runs so far. One changed price digit differs by 12 pixels or more in one place, a
+ * missing 20-point icon by about a hundred.
+ */
+const MAX_CLUSTER_PIXELS = 8;
 /** How far along a row beside a masked box a pill's end may move with its hidden text. */
 const BESIDE_MASK = 16;
 /** A screen has settled when its shots stay alike this long; a looping animation never does. */
@@ -38,46 +48,65 @@ const STILL_FOR_MS = 300;
 const MASK_COLOUR = '#FF00FF';
 /** A toast fades on its own clock, so whether a shot catches it is chance. */
 const HIDDEN_DURING_SHOTS = '[data-testid="toast"] { visibility: hidden !important; }';
-const FONTS_TIMEOUT_MS = 3_000;
+/** Loopback font files arrive in milliseconds; a face still loading after this never will. */
+const FONTS_TIMEOUT_MS = 10_000;
 
 export const updatingLooks = process.env.BROWSER_SCREENSHOTS === 'update';
 
 /**
- * What differs from run to run or day to day: times of day, dates, months, generated e-mail
- * addresses and booking references, and the greeting that follows the clock. Their boxes are painted over in both pictures; everything
- * around them is compared.
+ * What the journeys generate: e-mail addresses and names carrying the clock in base 36 (typed
+ * into fields too), and the references payouts get.
  */
+const GENERATED_TEXT = [
+  /\S+@\S+\.\S+/,
+  /\b(?=[a-z]*\d)[0-9a-z]{8}\b/,
+  /\b[A-Z]{2,}-(?=[A-Z-]*\d)[A-Z0-9-]{4,}\b/,
+  /#[0-9A-F]{6,}\b/,
+];
 const MONTH =
   '(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sept?(ember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?)\\.?';
-const CHANGING_TEXT = [
+/**
+ * What follows the clock: times of day and dates of rows made during the run or dated from
+ * today by the seed, and the greeting. A field's value is never one of these: fields show what
+ * a user typed or a stored setting (the seeded opening hours), which is the same every run.
+ */
+const CLOCK_TEXT = [
   /\b\d{1,2}:\d{2}\b/,
-  /\S+@\S+\.\S+/,
   new RegExp(`\\b${MONTH} (\\d{1,2}|\\d{4})\\b`, 'i'),
   new RegExp(`\\b\\d{1,2} ${MONTH}`, 'i'),
   /\b\d{4}-\d{2}-\d{2}\b/,
-  /#[0-9A-F]{6,}\b/,
+  /\b\d{1,2}\/\d{1,2}\/\d{4}\b/,
   /\b(\d+|an?) \w+ ago\b/i,
   /^Good (morning|afternoon|evening)/,
-  // The journeys' own names carry the clock in base 36, and payouts get generated references.
-  /\b(?=[a-z]*\d)[0-9a-z]{8}\b/,
-  /\b[A-Z]{2,}-[A-Z0-9-]{4,}\b/,
 ];
 
 /**
- * Pictures whose rows come from the backend in no set order when two share a time (the seed's
- * and the journeys' rows often do), so what they show is chance; by screen id and width.
+ * Dates and references the journeys store as they stand: a text naming one is the same every
+ * run, so it is compared even though it looks like a changing value.
  */
-const UNORDERED_LOOKS = [
-  'bookings-768',
-  'coordinatorRemittanceDetails-390',
-  'messages-768',
-  'providerReviews-768',
-];
+const FIXED_DATES = ['2027-02-14', '2027-04-10'];
+const FIXED_REFERENCES = ['OR-2027-0410'];
+
+/** Each way a screen writes the fixed values: "2027-02-14", "Feb 14, 2027", "February 14, 2027". */
+function fixedTexts(): string[] {
+  const forms = FIXED_DATES.flatMap((iso) => {
+    const day = new Date(`${iso}T00:00:00Z`);
+    return ['short', 'long'].map((month) =>
+      day.toLocaleDateString('en-US', {
+        month: month as 'short' | 'long',
+        day: 'numeric',
+        year: 'numeric',
+        timeZone: 'UTC',
+      }),
+    );
+  });
+  return [...FIXED_DATES, ...forms, ...FIXED_REFERENCES].map((text) => text.toLowerCase());
+}
 
 /** A month's calendar always has six weeks of cells, but which days are past follows today. */
 const CHANGING_BOXES = '[data-testid^="calendar-day-"]';
 
-const CHANGING_FIELD = 'data-look-masked';
+const MASKED_ATTRIBUTE = 'data-look-masked';
 
 type Shot = { key: string; file: string };
 type Run = {
@@ -90,17 +119,29 @@ const takenBy: Record<string, string> = existsSync(TAKEN_BY_FILE)
   ? JSON.parse(readFileSync(TAKEN_BY_FILE, 'utf8'))
   : {};
 const takenThisRun = new Set<string>();
+const testsRun = new Set<string>();
 let current: Run | null = null;
 
-export function startLooks(test: string): void {
-  current = { test, taken: new Set(), mismatches: [] };
+/** `pictured: false` for a test whose page is drawn without its fonts on purpose. */
+export function startLooks(test: string, pictured = true): void {
+  testsRun.add(test);
+  current = pictured ? { test, taken: new Set(), mismatches: [] } : null;
 }
 
-/** The screens of the test just run that did not look as recorded. */
+/**
+ * The screens of the test just run that did not look as recorded, and those it records that it
+ * never reached: a picture that is not compared proves nothing.
+ */
 export function finishLooks(): string[] {
-  const mismatches = current?.mismatches ?? [];
+  if (!current) return [];
+  const { test, taken, mismatches } = current;
   current = null;
-  return mismatches;
+  if (updatingLooks) return mismatches;
+  const unreached = Object.keys(takenBy).filter((key) => takenBy[key] === test && !taken.has(key));
+  return [
+    ...mismatches,
+    ...unreached.map((key) => `${key}: recorded by this test but not reached`),
+  ];
 }
 
 function shotFor(screenId: string, width: number): Shot {
@@ -108,49 +149,93 @@ function shotFor(screenId: string, width: number): Shot {
   return { key, file: path.join(LOOKS_DIR, `${key}.png`) };
 }
 
-/** Whether the page's faces have loaded (a test may hold them back on purpose). */
-function fontsLoaded(page: Page): Promise<boolean> {
+/**
+ * Waits until no face the page uses is still loading; why not, when one never arrives or
+ * fails, since a screen drawn in a fallback face does not look as it is designed to.
+ */
+async function fontsProblem(page: Page): Promise<string | null> {
   return page.evaluate(
     (ms) =>
       Promise.race([
-        document.fonts.ready.then(() => true),
-        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+        document.fonts.ready.then(() => {
+          const failed = Array.from(document.fonts).filter((face) => face.status === 'error');
+          return failed.length === 0
+            ? null
+            : `fonts failed to load: ${failed.map((face) => face.family).join(', ')}`;
+        }),
+        new Promise<string>((resolve) =>
+          setTimeout(() => resolve(`fonts still loading after ${ms / 1000} s`), ms),
+        ),
       ]),
     FONTS_TIMEOUT_MS,
   );
 }
 
-async function settledScreenshot(page: Page): Promise<Buffer> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  // A field's value is no text node: the fields that show changing text are marked to be masked.
-  await page.evaluate(
-    ({ sources, attribute }) => {
-      const patterns = sources.map(([source, flags]) => new RegExp(source, flags));
+/**
+ * Marks each element whose own text (its text nodes, not its children's) shows a changing
+ * value (for a piece of a sentence, the sentence), and each field whose value is generated; a
+ * card around such a text is compared. Joined across elements, "reviews" and "4.3" would read
+ * as one generated name and hide the card.
+ */
+function markChangingElements(page: Page): Promise<void> {
+  const sourcesOf = (patterns: RegExp[]) =>
+    patterns.map((pattern) => [pattern.source, pattern.flags] as const);
+  return page.evaluate(
+    ({ generated, clock, fixed, attribute }) => {
+      // No named functions in here: tsx keeps their names through a helper the page lacks.
+      const forFields = generated.map(([source, flags]) => new RegExp(source, flags));
+      const forText = [...forFields, ...clock.map(([source, flags]) => new RegExp(source, flags))];
+      for (const element of Array.from(document.querySelectorAll(`[${attribute}]`))) {
+        element.removeAttribute(attribute);
+      }
       for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
         const { value } = field as HTMLInputElement;
-        field.toggleAttribute(
-          attribute,
-          patterns.some((pattern) => pattern.test(value)),
-        );
+        if (forFields.some((pattern) => pattern.test(value))) field.setAttribute(attribute, '');
+      }
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const ownText = Array.from(node.childNodes)
+          .filter((child) => child.nodeType === Node.TEXT_NODE)
+          .map((child) => child.textContent ?? '')
+          .join('')
+          .replace(/\s+/g, ' ')
+          .trim();
+        const changing = ownText && forText.some((pattern) => pattern.test(ownText));
+        const lowered = ownText.toLowerCase();
+        if (changing && !fixed.some((text) => lowered.includes(text))) {
+          // A value set inside a sentence moves the rest of it as its width changes: the
+          // sentence's own block is painted over instead.
+          let box = node as Element;
+          while (box.parentElement && getComputedStyle(box).display === 'inline') {
+            box = box.parentElement;
+          }
+          box.setAttribute(attribute, '');
+        }
       }
     },
     {
-      sources: CHANGING_TEXT.map((pattern) => [pattern.source, pattern.flags] as const),
-      attribute: CHANGING_FIELD,
+      generated: sourcesOf(GENERATED_TEXT),
+      clock: sourcesOf(CLOCK_TEXT),
+      fixed: fixedTexts(),
+      attribute: MASKED_ATTRIBUTE,
     },
   );
-  const mask = [
-    ...CHANGING_TEXT.map((pattern) => page.getByText(pattern)),
-    page.locator(`${CHANGING_BOXES}, [${CHANGING_FIELD}]`),
-  ];
-  const take = () =>
-    page.screenshot({
+}
+
+async function settledScreenshot(page: Page): Promise<Buffer> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  const mask = [page.locator(`${CHANGING_BOXES}, [${MASKED_ATTRIBUTE}]`)];
+  const take = async () => {
+    // Marked afresh for each shot: "just now" becomes "1 min ago" while a screen settles.
+    await markChangingElements(page);
+    return page.screenshot({
       animations: 'disabled',
       caret: 'hide',
       mask,
       maskColor: MASK_COLOUR,
       style: HIDDEN_DURING_SHOTS,
     });
+  };
   const deadline = Date.now() + SETTLE_TIMEOUT_MS;
   let still = await take();
   let stillSince = Date.now();
@@ -170,8 +255,49 @@ function isMaskColour(data: Buffer, at: number): boolean {
   return data[at] === 255 && data[at + 1] === 0 && data[at + 2] === 255;
 }
 
-/** The pixels that differ, or why the pictures cannot be compared, and a picture of where. */
-function compare(expected: PNG, actual: PNG): { differing: number; diff: PNG } | string {
+/** Pixelmatch paints each differing pixel of its output in its diff colour, pure red. */
+function isDiffColour(data: Buffer, at: number): boolean {
+  return data[at] === 255 && data[at + 1] === 0 && data[at + 2] === 0;
+}
+
+/**
+ * The sizes of the clusters the differing pixels form (pixels within CLUSTER_REACH of each
+ * other join), largest first.
+ */
+export function clusterSizes(
+  differs: (x: number, y: number) => boolean,
+  width: number,
+  height: number,
+): number[] {
+  const seen = new Uint8Array(width * height);
+  const sizes: number[] = [];
+  for (let start = 0; start < width * height; start += 1) {
+    if (seen[start] || !differs(start % width, Math.floor(start / width))) continue;
+    seen[start] = 1;
+    const queue = [start];
+    let size = 0;
+    while (queue.length > 0) {
+      const at = queue.pop() as number;
+      size += 1;
+      const [x, y] = [at % width, Math.floor(at / width)];
+      for (let dy = -CLUSTER_REACH; dy <= CLUSTER_REACH; dy += 1) {
+        for (let dx = -CLUSTER_REACH; dx <= CLUSTER_REACH; dx += 1) {
+          const [nx, ny] = [x + dx, y + dy];
+          if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
+          const next = ny * width + nx;
+          if (seen[next] || !differs(nx, ny)) continue;
+          seen[next] = 1;
+          queue.push(next);
+        }
+      }
+    }
+    sizes.push(size);
+  }
+  return sizes.sort((a, b) => b - a);
+}
+
+/** The clusters of differing pixels, or why the pictures cannot be compared, and a picture of where. */
+function compare(expected: PNG, actual: PNG): { clusters: number[]; diff: PNG } | string {
   if (expected.width !== actual.width || expected.height !== actual.height) {
     return `is ${actual.width}×${actual.height}, recorded ${expected.width}×${expected.height}`;
   }
@@ -195,11 +321,16 @@ function compare(expected: PNG, actual: PNG): { differing: number; diff: PNG } |
       if (ignored[x]) a.copy(b, i, i, i + 4);
     }
   }
-  const diff = new PNG({ width: actual.width, height: actual.height });
-  const differing = pixelmatch(expected.data, actual.data, diff.data, actual.width, actual.height, {
+  const diff = new PNG({ width, height });
+  pixelmatch(expected.data, actual.data, diff.data, width, height, {
     threshold: COLOUR_THRESHOLD,
   });
-  return { differing, diff };
+  const clusters = clusterSizes(
+    (x, y) => isDiffColour(diff.data, (y * width + x) * 4),
+    width,
+    height,
+  );
+  return { clusters, diff };
 }
 
 /**
@@ -210,10 +341,7 @@ export async function checkLook(page: Page, screenId: string): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
   if (!current || !COMPARED_WIDTHS.includes(width)) return;
   const shot = shotFor(screenId, width);
-  if (UNORDERED_LOOKS.includes(shot.key)) return;
   if (current.taken.has(shot.key)) return;
-  // Drawn in the fallback font, a screen does not look as it is designed to.
-  if (!(await fontsLoaded(page))) return;
   const neverRecorded = !updatingLooks && !(shot.key in takenBy) && !takenThisRun.has(shot.key);
   if (neverRecorded) {
     takenThisRun.add(shot.key);
@@ -226,6 +354,11 @@ export async function checkLook(page: Page, screenId: string): Promise<void> {
   current.taken.add(shot.key);
   takenThisRun.add(shot.key);
 
+  const fonts = await fontsProblem(page);
+  if (fonts) {
+    current.mismatches.push(`${shot.key}: ${fonts}`);
+    return;
+  }
   const picture = await settledScreenshot(page);
   if (updatingLooks) {
     mkdirSync(LOOKS_DIR, { recursive: true });
@@ -234,7 +367,7 @@ export async function checkLook(page: Page, screenId: string): Promise<void> {
     return;
   }
   const result = compare(PNG.sync.read(readFileSync(shot.file)), PNG.sync.read(picture));
-  if (typeof result !== 'string' && result.differing <= MAX_DIFFERING_PIXELS) return;
+  if (typeof result !== 'string' && (result.clusters[0] ?? 0) <= MAX_CLUSTER_PIXELS) return;
   mkdirSync(MISMATCH_DIR, { recursive: true });
   const actualFile = path.join(MISMATCH_DIR, `${shot.key}.actual.png`);
   writeFileSync(actualFile, picture);
@@ -244,7 +377,10 @@ export async function checkLook(page: Page, screenId: string): Promise<void> {
   } else {
     const diffFile = path.join(MISMATCH_DIR, `${shot.key}.diff.png`);
     writeFileSync(diffFile, PNG.sync.write(result.diff));
-    detail = `${result.differing} pixels differ (diff: ${path.relative(REPO_ROOT, diffFile)})`;
+    const over = result.clusters.filter((size) => size > MAX_CLUSTER_PIXELS);
+    detail =
+      `${over.length} place(s) differ, the largest by ${over[0]} pixels ` +
+      `(diff: ${path.relative(REPO_ROOT, diffFile)})`;
   }
   current.mismatches.push(
     `${shot.key}: ${detail}; actual: ${path.relative(REPO_ROOT, actualFile)}`,
@@ -253,8 +389,8 @@ export async function checkLook(page: Page, screenId: string): Promise<void> {
 
 /**
  * After the run. Recording: writes which test took each picture; a whole run also drops the
- * pictures no journey reaches any more. Comparing a whole run: the recorded screens that no
- * journey reached, since a look that is never taken proves nothing.
+ * pictures no journey reaches any more. Comparing a whole run: the recorded pictures whose test
+ * no longer runs (each test that ran has answered for its own in `finishLooks`).
  */
 export function closeLooks(wholeRun: boolean): string[] {
   if (updatingLooks) {
@@ -271,6 +407,6 @@ export function closeLooks(wholeRun: boolean): string[] {
   }
   if (!wholeRun) return [];
   return Object.keys(takenBy)
-    .filter((key) => !takenThisRun.has(key))
-    .map((key) => `${key}: recorded by "${takenBy[key]}" but not reached`);
+    .filter((key) => !testsRun.has(takenBy[key]))
+    .map((key) => `${key}: recorded by "${takenBy[key]}", which is no test`);
 }

@@ -20,6 +20,8 @@ export type BrowserTestOptions = {
   hasTouch?: boolean;
   /** Console errors the test provokes on purpose (a picture host routed to fail). */
   expectedConsoleErrors?: RegExp;
+  /** The page is drawn without its fonts on purpose, so its screens are not pictured. */
+  withoutFonts?: boolean;
 };
 
 type BrowserTest = {
@@ -116,7 +118,7 @@ export async function runTests(
     page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
     let failure: unknown = null;
     let unlikePictures: string[] = [];
-    startLooks(name);
+    startLooks(name, !options.withoutFonts);
     try {
       await withTimeout(run({ page, ...environment }), TEST_TIMEOUT_MS, name);
       if (pageErrors.length > 0)

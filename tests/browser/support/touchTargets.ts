@@ -18,12 +18,16 @@ const CONTROLS =
   'button,a[href],[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=switch]';
 
 /**
- * Every control the accessibility tree offers on the shown screen whose real box is smaller
- * than its touch area, by role and name.
+ * How many controls the accessibility tree offers on the shown screen, and each whose real box
+ * is smaller than its touch area, by role and name.
  */
-async function smallTouchTargets(page: Page, areas: TouchAreas): Promise<string[]> {
+async function smallTouchTargets(
+  page: Page,
+  areas: TouchAreas,
+): Promise<{ measured: number; small: string[] }> {
   return page.evaluate(
     ({ min, areas, roles }) => {
+      let measured = 0;
       const small: string[] = [];
       for (const element of Array.from(document.querySelectorAll<HTMLElement>(roles))) {
         if (element.closest('[aria-hidden="true"]')) continue;
@@ -32,6 +36,7 @@ async function smallTouchTargets(page: Page, areas: TouchAreas): Promise<string[
         if (getComputedStyle(element).pointerEvents === 'none') continue;
         const box = element.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
+        measured += 1;
         const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
         const [width, height] = areas[name] ?? [min, min];
         if (box.width + 0.5 < width || box.height + 0.5 < height) {
@@ -41,7 +46,7 @@ async function smallTouchTargets(page: Page, areas: TouchAreas): Promise<string[
           );
         }
       }
-      return small;
+      return { measured, small };
     },
     { min: MIN_TOUCH, areas, roles: CONTROLS },
   );
@@ -77,12 +82,11 @@ async function controlsWithoutState(page: Page): Promise<string[]> {
   });
 }
 
+/** Fails on a screen with no control to measure: a check of nothing proves nothing. */
 export async function expectTouchTargets(page: Page, screenId: string, areas: TouchAreas = {}) {
-  assert.deepEqual(
-    await smallTouchTargets(page, areas),
-    [],
-    `pressables below their touch area on ${screenId}`,
-  );
+  const { measured, small } = await smallTouchTargets(page, areas);
+  assert.ok(measured > 0, `no control to measure on ${screenId}: is the screen drawn?`);
+  assert.deepEqual(small, [], `pressables below their touch area on ${screenId}`);
 }
 
 /** The shown screen's controls: each choice reports its state, each press area is large enough. */
