@@ -16,6 +16,7 @@ import { colors, radius, spacing, typography } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { accountPalette } from './palette';
 import { LIGHT_TOP_BAR, PlainBackButton } from './parts';
+import { initialsOf } from '../../ui/initials';
 import { statusTones } from '../../ui/palettes';
 
 export interface AccountProfileScreenProps {
@@ -32,11 +33,9 @@ export interface AccountProfileScreenProps {
   onSignOut?: () => void;
 }
 
-/** First letters of the first two words, upper-cased; "TD" when there are none. */
+/** First characters of the first two words, upper-cased; "TD" when there are none. */
 export function profileInitials(name: string): string {
-  const words = name.split(/\s+/).filter(Boolean).slice(0, 2);
-  const initials = words.map((word) => word.charAt(0).toUpperCase()).join('');
-  return initials || 'TD';
+  return initialsOf(name, 'TD');
 }
 
 function Field({

@@ -17,6 +17,11 @@ describe('AccountProfileScreen', () => {
     ['', 'TD'],
     ['   ', 'TD'],
     ['ana', 'A'],
+    // Whole characters: an emoji, a flag and a family are each one.
+    ['🌸 Bloom Florals', '🌸B'],
+    ['🇵🇭 Lechon', '🇵🇭L'],
+    ['👨‍👩‍👧 Family Feasts', '👨‍👩‍👧F'],
+    ['élan events', 'ÉE'],
   ])('initials of %j are %s', (name, initials) => {
     expect(profileInitials(name)).toBe(initials);
   });
