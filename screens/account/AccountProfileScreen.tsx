@@ -16,6 +16,7 @@ import { colors, radius, spacing, typography } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { accountPalette } from './palette';
 import { LIGHT_TOP_BAR, PlainBackButton } from './parts';
+import { TEXT_BOUNDS } from '../../services/textBounds';
 import { initialsOf } from '../../ui/initials';
 import { statusTones } from '../../ui/palettes';
 
@@ -75,19 +76,35 @@ const BUSINESS_FIELDS: {
   label: string;
   input?: Omit<TextInputProps, 'label' | 'value' | 'onChangeText'>;
 }[] = [
-  { field: 'businessName', label: 'Business name' },
+  { field: 'businessName', label: 'Business name', input: { maxLength: TEXT_BOUNDS.businessName } },
   {
     field: 'businessDescription',
     label: 'Business description',
-    input: { multiline: true, textAlignVertical: 'top' },
+    input: {
+      multiline: true,
+      textAlignVertical: 'top',
+      maxLength: TEXT_BOUNDS.businessDescription,
+    },
   },
   {
     field: 'contactEmail',
     label: 'Public contact email',
-    input: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    input: {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      maxLength: TEXT_BOUNDS.contactEmail,
+    },
   },
-  { field: 'contactPhone', label: 'Public contact phone', input: { keyboardType: 'phone-pad' } },
-  { field: 'businessLocation', label: 'Business location' },
+  {
+    field: 'contactPhone',
+    label: 'Public contact phone',
+    input: { keyboardType: 'phone-pad', maxLength: TEXT_BOUNDS.contactPhone },
+  },
+  {
+    field: 'businessLocation',
+    label: 'Business location',
+    input: { maxLength: TEXT_BOUNDS.businessLocation },
+  },
 ];
 
 export function AccountProfileScreen({
