@@ -130,6 +130,11 @@ export function AccountProfileScreen({
     if (profile) setForm(profile);
   }
 
+  // A save clears the error as it starts; the box keeps its place (and the buttons theirs, under
+  // a second tap) until the save has answered, with a new error or by leaving the screen.
+  const [shownError, setShownError] = useState(error);
+  if (error !== shownError && (error !== '' || !isSaving)) setShownError(error);
+
   const isProvider = form.role === 'service_provider';
   const initials = profileInitials(isProvider ? form.businessName : form.fullName);
   const hasPhoto = form.avatarUrl !== '';
@@ -240,10 +245,10 @@ export function AccountProfileScreen({
                 ))}
               </>
             ) : null}
-            {error ? (
+            {shownError ? (
               <View style={styles.errorBox}>
                 <Text accessibilityRole="alert" style={styles.errorText}>
-                  {error}
+                  {shownError}
                 </Text>
               </View>
             ) : null}

@@ -40,6 +40,27 @@ describe('AccountProfileScreen', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  it("keeps a refused save's error in place while the next save runs, so the buttons stay put", () => {
+    const props = { onSave: jest.fn(), onOpenSupport: jest.fn(), profile: provider };
+    const view = render(<AccountProfileScreen {...props} error="Enter your business name." />);
+    // The next save clears the error as it starts: the box stays until the save answers.
+    view.rerender(<AccountProfileScreen {...props} error="" isSaving />);
+    expect(screen.getByText('Enter your business name.')).toBeTruthy();
+    view.rerender(
+      <AccountProfileScreen
+        {...props}
+        error="Enter a valid public contact email."
+        isSaving={false}
+      />,
+    );
+    expect(screen.getByText('Enter a valid public contact email.')).toBeTruthy();
+    expect(screen.queryByText('Enter your business name.')).toBeNull();
+    // A save that answers without an error takes the box away.
+    view.rerender(<AccountProfileScreen {...props} error="" isSaving />);
+    view.rerender(<AccountProfileScreen {...props} error="" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     ['loading', { isLoading: true }],
     ['saving', { isSaving: true }],
