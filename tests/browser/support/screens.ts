@@ -19,7 +19,9 @@ export async function waitForScreen(page: Page, screenId: string, timeout = 30_0
   await page.getByTestId(`screen-${screenId}`).waitFor({ timeout });
   await page.getByTestId('activity-bar').waitFor({ state: 'detached', timeout });
   await checkLook(page, screenId);
-  await checkFit(page, screenId);
+  if (fitChecked.has(screenId)) return;
+  fitChecked.add(screenId);
+  await expectFitsWindow(page, screenId);
 }
 
 /**
@@ -57,13 +59,12 @@ function fitsWell(fit: WindowFit): boolean {
 }
 
 /**
- * The first time a run reaches a screen, it is drawn at each of the fit widths: nothing under
- * it (or in an open dialog) reaches past the window, no word is broken across lines, and the
- * page does not scroll sideways. The window is then given back its own size.
+ * The screen as it stands (a state named for the failure text) drawn at each of the fit widths:
+ * nothing under it (or in an open dialog) reaches past the window, no word is broken across
+ * lines, and the page does not scroll sideways. The window is then given back its own size.
+ * Every screen is checked so the first time a run reaches it; a journey checks its later states.
  */
-async function checkFit(page: Page, screenId: string) {
-  if (fitChecked.has(screenId)) return;
-  fitChecked.add(screenId);
+export async function expectFitsWindow(page: Page, screenId: string, state = '') {
   const shown = page.viewportSize();
   assert.ok(shown, 'the page has a window size');
   const roots = `[data-testid="screen-${screenId}"], [role="dialog"]`;
@@ -78,7 +79,7 @@ async function checkFit(page: Page, screenId: string) {
         await layoutSettled(page, width);
         fit = await page.evaluate(windowFit, roots);
       }
-      const at = `${screenId} at ${width} points`;
+      const at = `${screenId}${state ? `, ${state},` : ''} at ${width} points`;
       const { elements, words } = fit.measured;
       assert.ok(elements > 0 && words > 0, `${at}: measured ${elements} boxes and ${words} words`);
       assert.deepEqual(fit.wider, [], `${at}: elements wider than the window`);
