@@ -140,11 +140,14 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-/** "PHP 1,999" for 1,999.99: whole pesos, rounded down, never negative. */
+/**
+ * "PHP 1,999" for 1,999.99: whole pesos, rounded down, never negative. The space does not
+ * break, so a narrow line never leaves "PHP" at its end and the amount on the next.
+ */
 export function formatPeso(amount: number): string {
   const pesos = Math.floor(Math.max(0, finiteOr(amount)));
   // BigInt keeps plain digits where the number's own text would switch to exponent form.
-  return `PHP ${groupThousands(BigInt(pesos).toString())}`;
+  return `PHP\u00A0${groupThousands(BigInt(pesos).toString())}`;
 }
 
 export function formatServicePrice(service: PricedCatalogItem): string {

@@ -16,6 +16,8 @@ import { colors, radius, spacing, typography } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { accountPalette } from './palette';
 import { LIGHT_TOP_BAR, PlainBackButton } from './parts';
+import { TEXT_BOUNDS } from '../../services/textBounds';
+import { initialsOf } from '../../ui/initials';
 import { statusTones } from '../../ui/palettes';
 
 export interface AccountProfileScreenProps {
@@ -32,11 +34,9 @@ export interface AccountProfileScreenProps {
   onSignOut?: () => void;
 }
 
-/** First letters of the first two words, upper-cased; "TD" when there are none. */
+/** First characters of the first two words, upper-cased; "TD" when there are none. */
 export function profileInitials(name: string): string {
-  const words = name.split(/\s+/).filter(Boolean).slice(0, 2);
-  const initials = words.map((word) => word.charAt(0).toUpperCase()).join('');
-  return initials || 'TD';
+  return initialsOf(name, 'TD');
 }
 
 function Field({
@@ -76,19 +76,35 @@ const BUSINESS_FIELDS: {
   label: string;
   input?: Omit<TextInputProps, 'label' | 'value' | 'onChangeText'>;
 }[] = [
-  { field: 'businessName', label: 'Business name' },
+  { field: 'businessName', label: 'Business name', input: { maxLength: TEXT_BOUNDS.businessName } },
   {
     field: 'businessDescription',
     label: 'Business description',
-    input: { multiline: true, textAlignVertical: 'top' },
+    input: {
+      multiline: true,
+      textAlignVertical: 'top',
+      maxLength: TEXT_BOUNDS.businessDescription,
+    },
   },
   {
     field: 'contactEmail',
     label: 'Public contact email',
-    input: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    input: {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      maxLength: TEXT_BOUNDS.contactEmail,
+    },
   },
-  { field: 'contactPhone', label: 'Public contact phone', input: { keyboardType: 'phone-pad' } },
-  { field: 'businessLocation', label: 'Business location' },
+  {
+    field: 'contactPhone',
+    label: 'Public contact phone',
+    input: { keyboardType: 'phone-pad', maxLength: TEXT_BOUNDS.contactPhone },
+  },
+  {
+    field: 'businessLocation',
+    label: 'Business location',
+    input: { maxLength: TEXT_BOUNDS.businessLocation },
+  },
 ];
 
 export function AccountProfileScreen({
@@ -113,6 +129,11 @@ export function AccountProfileScreen({
     setFormSource(profile);
     if (profile) setForm(profile);
   }
+
+  // A save clears the error as it starts; the box keeps its place (and the buttons theirs, under
+  // a second tap) until the save has answered, with a new error or by leaving the screen.
+  const [shownError, setShownError] = useState(error);
+  if (error !== shownError && (error !== '' || !isSaving)) setShownError(error);
 
   const isProvider = form.role === 'service_provider';
   const initials = profileInitials(isProvider ? form.businessName : form.fullName);
@@ -224,10 +245,10 @@ export function AccountProfileScreen({
                 ))}
               </>
             ) : null}
-            {error ? (
+            {shownError ? (
               <View style={styles.errorBox}>
                 <Text accessibilityRole="alert" style={styles.errorText}>
-                  {error}
+                  {shownError}
                 </Text>
               </View>
             ) : null}

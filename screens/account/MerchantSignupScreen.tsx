@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { signUpMerchant } from '../../services/auth';
+import { TEXT_BOUNDS } from '../../services/textBounds';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { accountTypography as type } from '../../ui/accountTypography';
@@ -87,6 +88,7 @@ export function MerchantSignupScreen({
         value={businessName}
         onChangeText={setBusinessName}
         placeholder="Business name"
+        maxLength={TEXT_BOUNDS.businessName}
         glyph="office-building-outline"
         autoCapitalize="words"
         returnKeyType="next"

@@ -1,17 +1,6 @@
 // Validation rules shared by the account-entry forms.
 
-/** Something, "@", something, ".", something, with no white space once trimmed. */
-export function isValidEmail(text: string): boolean {
-  const email = text.trim();
-  if (!email || /\s/.test(email)) return false;
-  const at = email.indexOf('@');
-  if (at < 1) return false;
-  // Any full stop after the at sign with a character between them and one after it.
-  for (let dot = email.indexOf('.', at + 2); dot >= 0; dot = email.indexOf('.', dot + 1)) {
-    if (dot < email.length - 1) return true;
-  }
-  return false;
-}
+export { isValidEmail } from '../../services/contactRules';
 
 export const MIN_PASSWORD_LENGTH = 8;
 

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { TEXT_BOUNDS } from '../../services/textBounds';
 import { BrandIdentity } from '../../ui/BrandIdentity';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
@@ -102,6 +103,8 @@ function PhoneField({
       placeholder="Phone number"
       glyph="cellphone"
       keyboardType="phone-pad"
+      // A provider's sign-up stores it as the business's contact phone, held to this bound.
+      maxLength={TEXT_BOUNDS.contactPhone}
       autoComplete="tel"
       returnKeyType="next"
     />

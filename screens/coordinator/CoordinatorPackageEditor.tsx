@@ -169,13 +169,15 @@ export function CoordinatorPackageEditor({
                 />
               ) : null}
             </View>
-            <View style={formStyles.grow}>
+            <View style={[formStyles.grow, styles.serviceText]}>
               <Text style={formStyles.strong}>{entry.name}</Text>
               <Text
                 style={formStyles.muted}
               >{`${entry.categoryName} · ${entry.providerName}`}</Text>
             </View>
-            <Text style={formStyles.strong}>{formatServicePrice(entry)}</Text>
+            <Text style={[formStyles.strong, styles.servicePrice]}>
+              {formatServicePrice(entry)}
+            </Text>
           </Card>
         );
       })}
@@ -207,7 +209,10 @@ export function CoordinatorPackageEditor({
 const styles = StyleSheet.create({
   ...packageStyles,
   chipText: { fontFamily: fontFaces.semiBold },
-  serviceRow: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow phone the price moves under the name rather than squeezing it mid-word.
+  serviceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  serviceText: { minWidth: 120 },
+  servicePrice: { marginLeft: 'auto' },
   box: {
     width: 24,
     height: 24,

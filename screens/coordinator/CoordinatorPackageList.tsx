@@ -43,8 +43,8 @@ export function CoordinatorPackageList({
 }) {
   return (
     <ScrollView contentContainerStyle={formStyles.content}>
-      <View style={formStyles.row}>
-        <View style={formStyles.grow}>
+      <View style={[formStyles.row, styles.heading]}>
+        <View style={[formStyles.grow, styles.headingText]}>
           <Text style={formStyles.title}>Curated packages</Text>
           <Text style={formStyles.muted}>
             Build reusable recommendations from existing TANDORELL services.
@@ -127,6 +127,9 @@ export const packageStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...packageStyles,
+  // On a narrow phone the button moves under the title rather than squeezing its words.
+  heading: { flexWrap: 'wrap' },
+  headingText: { minWidth: 180 },
   centered: { alignItems: 'center' },
   eyebrow: {
     color: C.primaryContainer,

@@ -1,7 +1,7 @@
 // What the workspace's cards share: their look, their small parts (facts, lines, disclosures,
 // notes, budget lines), the payment panel and the chips' tones and sizes.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CoordinatorBudgetAllocation, CoordinatorFinancial } from '../../services/coordinator';
 import { formatPeso } from '../../services/pricing';
@@ -105,8 +105,12 @@ export function optionLine(service: {
   return service.venueBookedHours ? `${option} · ${service.venueBookedHours} hours` : option;
 }
 
+/** Below this window width two tiles a row leave their labels too narrow for a word. */
+const TILES_SIDE_BY_SIDE_FROM = 360;
+
 export function CoordinatorFinancialSummary({ financial }: { financial: CoordinatorFinancial }) {
   const confirmed = financial.paymentConfirmed;
+  const tileWidth = useWindowDimensions().width < TILES_SIDE_BY_SIDE_FROM ? '100%' : '48%';
   const tiles: [string, number][] = [
     ['COORDINATION FEE', financial.coordinationFee],
     ['CLIENT DOWNPAYMENT', financial.downpaymentAmount],
@@ -128,7 +132,7 @@ export function CoordinatorFinancialSummary({ financial }: { financial: Coordina
       {confirmed ? (
         <View style={styles.tiles}>
           {tiles.map(([label, amount]) => (
-            <View key={label} style={styles.tile}>
+            <View key={label} style={[styles.tile, { width: tileWidth }]}>
               <Text style={styles.factLabel}>{label}</Text>
               <Text style={styles.strong}>{formatPeso(amount)}</Text>
             </View>
@@ -237,6 +241,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { width: '48%', backgroundColor: C.surfaceLow, borderRadius: 10, padding: 10, gap: 4 },
+  tile: { backgroundColor: C.surfaceLow, borderRadius: 10, padding: 10, gap: 4 },
   successNote: { color: C.success, fontSize: 13, fontFamily: fontFaces.semiBold },
 });

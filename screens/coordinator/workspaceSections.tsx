@@ -320,8 +320,9 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   half: { width: '49%' },
-  counters: { flexDirection: 'row', gap: 10 },
-  counter: { flex: 1 },
+  // On a narrow phone the third counter takes a row of its own rather than break its words.
+  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  counter: { flex: 1, minWidth: 96 },
   counterValue: { fontSize: 24, fontFamily: fontFaces.bold },
   chips: { flexDirection: 'row', gap: 8 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },

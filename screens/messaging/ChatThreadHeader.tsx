@@ -59,7 +59,8 @@ export function ChatHeader({
           >
             <Avatar participant={participant} size="small" />
             <View style={styles.participantText}>
-              <Text style={styles.participantName} numberOfLines={1}>
+              {/* Two lines where one cannot hold the name: a narrow phone cut it mid-name. */}
+              <Text style={styles.participantName} numberOfLines={2}>
                 {participant.name}
               </Text>
               <Text style={styles.presence} numberOfLines={1}>
@@ -114,7 +115,8 @@ export function ChatBookingBar({ booking, style, onOpenBooking }: ChatBookingBar
         <Text style={styles.bookingService} numberOfLines={1}>
           {booking.serviceName}
         </Text>
-        <Text style={styles.bookingLine} numberOfLines={1}>
+        {/* The date wraps under the reference rather than being cut off a narrow phone. */}
+        <Text style={styles.bookingLine} numberOfLines={2}>
           {`#${booking.id} · ${booking.eventDate}`}
         </Text>
       </View>

@@ -244,14 +244,14 @@ describe('calculatePaymentBreakdown', () => {
 
 describe('price texts', () => {
   it.each([
-    [1999.99, 'PHP 1,999'],
-    [999, 'PHP 999'],
-    [1000, 'PHP 1,000'],
-    [1234567, 'PHP 1,234,567'],
-    [-250, 'PHP 0'],
-    [0.99, 'PHP 0'],
-    [NaN, 'PHP 0'],
-    [1e21, 'PHP 1,000,000,000,000,000,000,000'],
+    [1999.99, 'PHP\u00A01,999'],
+    [999, 'PHP\u00A0999'],
+    [1000, 'PHP\u00A01,000'],
+    [1234567, 'PHP\u00A01,234,567'],
+    [-250, 'PHP\u00A00'],
+    [0.99, 'PHP\u00A00'],
+    [NaN, 'PHP\u00A00'],
+    [1e21, 'PHP\u00A01,000,000,000,000,000,000,000'],
   ])('formatPeso(%p) is %p', (amount, text) => {
     expect(formatPeso(amount)).toBe(text);
   });
@@ -260,10 +260,13 @@ describe('price texts', () => {
     [{ pricingModel: 'customQuote', minPrice: 5000 }, 'Request a quote'],
     [{ pricingModel: 'fixed', minPrice: 0 }, 'Request a quote'],
     [{ pricingModel: 'startingAt', minPrice: -1, pricingUnit: 'day' }, 'Request a quote'],
-    [{ pricingModel: 'startingAt', minPrice: 2500.75, pricingUnit: 'day' }, 'From PHP 2,500 / day'],
-    [{ pricingModel: 'fixed', minPrice: 10500, pricingUnit: 'person' }, 'PHP 10,500 / person'],
-    [{ minPrice: 850 }, 'PHP 850'],
-    [{ pricingModel: 'startingAt', minPrice: 1200 }, 'From PHP 1,200'],
+    [
+      { pricingModel: 'startingAt', minPrice: 2500.75, pricingUnit: 'day' },
+      'From PHP\u00A02,500 / day',
+    ],
+    [{ pricingModel: 'fixed', minPrice: 10500, pricingUnit: 'person' }, 'PHP\u00A010,500 / person'],
+    [{ minPrice: 850 }, 'PHP\u00A0850'],
+    [{ pricingModel: 'startingAt', minPrice: 1200 }, 'From PHP\u00A01,200'],
   ])('formatServicePrice(%j) is %p', (service, text) => {
     expect(formatServicePrice(service)).toBe(text);
   });

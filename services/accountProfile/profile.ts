@@ -1,5 +1,6 @@
 // The signed-in user's own editable profile: the account row, a provider's business row and the
 // display names in the sign-in metadata.
+import { isPhoneNumber, isValidEmail } from '../contactRules';
 import { backendFailure } from '../errors';
 import { textValue } from '../valueReading';
 import { nowIso, signedInUser } from './signedInUser';
@@ -93,6 +94,14 @@ export async function saveEditableAccountProfile(
   if (!profile.fullName) return { ok: false, message: 'Enter your full name.' };
   if (isProvider && !profile.businessName) {
     return { ok: false, message: 'Enter your business name.' };
+  }
+  // The public contact details are what clients use to reach the business: an empty one is
+  // simply not shown, but one that cannot be written to or dialled is refused.
+  if (isProvider && profile.contactEmail && !isValidEmail(profile.contactEmail)) {
+    return { ok: false, message: 'Enter a valid public contact email.' };
+  }
+  if (isProvider && profile.contactPhone && !isPhoneNumber(profile.contactPhone)) {
+    return { ok: false, message: 'Enter a valid public contact phone number.' };
   }
 
   const account = await client

@@ -24,9 +24,14 @@ export const PLAN_BOUND_RULES: readonly ErrorRule[] = [
 
 /**
  * A listed amount (a price, a price per head, a package's prices) past the limit: the checks
- * named "…_amount_limit", or a number too large for its column.
+ * named "…_amount_limit", or a number too large for its column; and a listed guest count (a
+ * menu's guests, a space's capacity) past the plan's guest limit: the check "…_guest_limit".
  */
 export const LISTING_AMOUNT_RULES: readonly ErrorRule[] = [
+  {
+    when: (error) => hasCode('23514')(error) && /_guest_limit/.test(error.message),
+    text: GUEST_LIMIT_MESSAGE,
+  },
   {
     when: (error) =>
       hasCode('22003')(error) || (hasCode('23514')(error) && /_amount_limit/.test(error.message)),

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { boxesOf, brokenWords, insideWidth, overlappingPairs } from './support/layout';
 import { test, type BrowserTestContext } from './support/runner';
-import { waitForScreen } from './support/screens';
+import { expectFitsWindow, waitForScreen } from './support/screens';
 import { expectReadableControls } from './support/touchTargets';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
@@ -197,6 +197,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByText('Upcoming event', { exact: true }).waitFor();
   await waitForScreen(page, 'coordinatorHome');
   await expectReadableControls(page, 'coordinatorHome');
+  await expectFitsWindow(page, 'coordinatorHome', 'with an event');
 
   // A task due tomorrow, created and ticked.
   await page.getByRole('button', { name: 'Create coordination task' }).click();
@@ -235,6 +236,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByRole('button', { name: `Show details for ${EVENT_NAME}` }).click();
   await page.getByRole('button', { name: `Show instructions for ${serviceName}` }).click();
   await expectReadableControls(page, 'coordinatorHome, events');
+  await expectFitsWindow(page, 'coordinatorHome', 'an event in full');
   await page.getByRole('button', { name: 'Message provider' }).click();
   await waitForScreen(page, 'chatThread');
   await expectReadableControls(page, 'chatThread');
@@ -270,6 +272,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
   await page.getByRole('button', { name: 'Create package' }).click();
   await page.getByLabel('Package name').fill('Journey Essentials');
   await expectReadableControls(page, 'coordinatorPackages, package form');
+  await expectFitsWindow(page, 'coordinatorPackages', 'package form');
   await page.getByLabel('Description').fill('Dinner and flowers for a beach wedding.');
   await page.getByRole('checkbox', { name: 'Plated Wedding Dinner' }).click();
   await page.getByRole('checkbox', { name: 'Bridal Bouquet and Ceremony Florals' }).click();

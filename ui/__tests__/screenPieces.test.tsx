@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '../Card';
 import { Chip } from '../Chip';
+import { Dialog } from '../Dialog';
 import { IconButton } from '../IconButton';
+import { Stepper, type StepperProps } from '../Stepper';
+import { Text } from '../Text';
 import { TopBar } from '../TopBar';
 import { TouchSwitch } from '../TouchSwitch';
 
@@ -123,5 +126,80 @@ describe('TouchSwitch', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(1);
     fireEvent.press(screen.getByRole('switch', { name: 'Reviews', checked: false }));
     expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('Stepper', () => {
+  const stepper = (props: Partial<StepperProps> = {}) => {
+    const decrease = jest.fn();
+    const increase = jest.fn();
+    const onChangeText = jest.fn();
+    render(
+      <Stepper
+        value="120"
+        onChangeText={onChangeText}
+        label="Estimated guest count"
+        decrease={{ label: 'Decrease guest count by 10', onPress: decrease }}
+        increase={{ label: 'Increase guest count by 10', onPress: increase }}
+        minusGlyph={<View />}
+        plusGlyph={<View />}
+        {...props}
+      />,
+    );
+    return { decrease, increase, onChangeText };
+  };
+
+  test('steps, takes typed text, and keeps a field of its own width between the buttons', () => {
+    const { decrease, increase, onChangeText } = stepper();
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease guest count by 10' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase guest count by 10' }));
+    fireEvent.changeText(screen.getByLabelText('Estimated guest count'), '95');
+    expect([decrease, increase].map((press) => press.mock.calls.length)).toEqual([1, 1]);
+    expect(onChangeText).toHaveBeenCalledWith('95');
+    // The field's box is sized by the stepper, not by the column it stands in.
+    const field = screen.getByLabelText('Estimated guest count');
+    type Node = { parent: Node | null; props: { style?: StyleProp<ViewStyle> } };
+    const widthOf = (node: Node | null) => StyleSheet.flatten(node?.props.style)?.width;
+    let box = (field as unknown as Node).parent;
+    while (box && widthOf(box) !== 128) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
+      width: 128,
+      flexShrink: 1,
+    });
+  });
+
+  test('a disabled step does not answer', () => {
+    const decrease = jest.fn();
+    stepper({
+      decrease: { label: 'Decrease guest count by 10', onPress: decrease, disabled: true },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease guest count by 10' }));
+    expect(decrease).not.toHaveBeenCalled();
+  });
+});
+
+describe('Dialog', () => {
+  test('holds its content in a scroller inside a card no taller than the window', () => {
+    const onClose = jest.fn();
+    render(
+      <Dialog visible onClose={onClose} backdropColor="black" testID="dialog">
+        <Text>{'A very long name '.repeat(300)}</Text>
+      </Dialog>,
+    );
+    const card = screen.getByTestId('dialog');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ maxHeight: '100%' });
+    expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
+    // The system back action (Escape on the web) closes it.
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('draws nothing while hidden', () => {
+    render(
+      <Dialog visible={false} onClose={jest.fn()} backdropColor="black">
+        <Text>Delete this service?</Text>
+      </Dialog>,
+    );
+    expect(screen.queryByText('Delete this service?')).toBeNull();
   });
 });

@@ -17,6 +17,11 @@ describe('AccountProfileScreen', () => {
     ['', 'TD'],
     ['   ', 'TD'],
     ['ana', 'A'],
+    // Whole characters: an emoji, a flag and a family are each one.
+    ['🌸 Bloom Florals', '🌸B'],
+    ['🇵🇭 Lechon', '🇵🇭L'],
+    ['👨‍👩‍👧 Family Feasts', '👨‍👩‍👧F'],
+    ['élan events', 'ÉE'],
   ])('initials of %j are %s', (name, initials) => {
     expect(profileInitials(name)).toBe(initials);
   });
@@ -33,6 +38,27 @@ describe('AccountProfileScreen', () => {
     expect(screen.getByText('Business profile')).toBeTruthy();
     expect(screen.getByText('BF')).toBeTruthy();
     expect(saveButton()).toBeEnabled();
+  });
+
+  it("keeps a refused save's error in place while the next save runs, so the buttons stay put", () => {
+    const props = { onSave: jest.fn(), onOpenSupport: jest.fn(), profile: provider };
+    const view = render(<AccountProfileScreen {...props} error="Enter your business name." />);
+    // The next save clears the error as it starts: the box stays until the save answers.
+    view.rerender(<AccountProfileScreen {...props} error="" isSaving />);
+    expect(screen.getByText('Enter your business name.')).toBeTruthy();
+    view.rerender(
+      <AccountProfileScreen
+        {...props}
+        error="Enter a valid public contact email."
+        isSaving={false}
+      />,
+    );
+    expect(screen.getByText('Enter a valid public contact email.')).toBeTruthy();
+    expect(screen.queryByText('Enter your business name.')).toBeNull();
+    // A save that answers without an error takes the box away.
+    view.rerender(<AccountProfileScreen {...props} error="" isSaving />);
+    view.rerender(<AccountProfileScreen {...props} error="" />);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

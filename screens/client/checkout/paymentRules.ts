@@ -13,9 +13,9 @@ export interface PlanningEventSummary {
   guestCount: number;
 }
 
-/** "₱ 1,250,000": whole pesos, halves up. */
+/** "₱ 1,250,000": whole pesos, halves up; a non-breaking space keeps "₱" with its amount. */
 export function paymentMoney(amount: number): string {
-  return `₱ ${roundedPesoDigits(amount)}`;
+  return `₱\u00A0${roundedPesoDigits(amount)}`;
 }
 
 const BREAKDOWN_KEYS: readonly (keyof PaymentBreakdown)[] = [

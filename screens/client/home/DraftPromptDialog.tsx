@@ -1,7 +1,8 @@
 // Asked on Create Event while a draft is open: continue it, start a new event, or cancel. Its
 // own file, so the modal and its styles load only when the dialog is first shown.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Dialog } from '../../../ui/Dialog';
 import { Text } from '../../../ui/Text';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { planningColors } from '../planning/palette';
@@ -23,61 +24,45 @@ export function DraftPromptDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View accessibilityViewIsModal style={styles.dialog}>
-          <MaterialIcons name="event-note" size={32} color={wine.accent} />
-          <Text style={styles.dialogTitle}>You have an event draft</Text>
-          <Text style={styles.dialogText}>
-            {`Continue ${draftName || 'your saved event'}, or start fresh. Starting a new event will close the current draft.`}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onContinue}
-            style={[styles.dialogButton, styles.dialogPrimary]}
-          >
-            <Text style={styles.dialogPrimaryText}>Continue Draft</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            disabled={isStartingNewEvent}
-            onPress={onStartNewEvent}
-            style={[
-              styles.dialogButton,
-              styles.dialogOutlined,
-              isStartingNewEvent && styles.dimmed,
-            ]}
-          >
-            <Text style={styles.dialogOutlinedText}>
-              {isStartingNewEvent ? 'Starting…' : 'Start New Event'}
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.dialogButton}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      onClose={onClose}
+      backdropColor={planningColors.dialogBackdrop}
+      cardStyle={styles.dialog}
+      contentStyle={styles.dialogContent}
+    >
+      <MaterialIcons name="event-note" size={32} color={wine.accent} />
+      <Text style={styles.dialogTitle}>You have an event draft</Text>
+      <Text style={styles.dialogText}>
+        {`Continue ${draftName || 'your saved event'}, or start fresh. Starting a new event will close the current draft.`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onContinue}
+        style={[styles.dialogButton, styles.dialogPrimary]}
+      >
+        <Text style={styles.dialogPrimaryText}>Continue Draft</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        disabled={isStartingNewEvent}
+        onPress={onStartNewEvent}
+        style={[styles.dialogButton, styles.dialogOutlined, isStartingNewEvent && styles.dimmed]}
+      >
+        <Text style={styles.dialogOutlinedText}>
+          {isStartingNewEvent ? 'Starting…' : 'Start New Event'}
+        </Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.dialogButton}>
+        <Text style={styles.cancel}>Cancel</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: planningColors.dialogBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: wine.white,
-    borderRadius: 24,
-    padding: 22,
-    alignItems: 'center',
-    gap: 10,
-  },
+  dialog: { maxWidth: 420, backgroundColor: wine.white, borderRadius: 24 },
+  dialogContent: { padding: 22, alignItems: 'center', gap: 10 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: wine.ink },
   dialogText: { fontSize: 14, lineHeight: 20, color: wine.grey, textAlign: 'center' },
   dialogButton: {

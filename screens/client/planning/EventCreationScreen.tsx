@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { EventDetails } from '../../../services/planning';
+import { TEXT_BOUNDS } from '../../../services/textBounds';
 import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
@@ -155,6 +156,7 @@ export function EventCreationScreen({
                 }
                 value={form.eventName}
                 onChangeText={(eventName) => update({ eventName })}
+                maxLength={TEXT_BOUNDS.eventName}
                 onFocus={() => setNameFocused(true)}
                 onBlur={() => setNameFocused(false)}
                 accessibilityLabel="Event name"

@@ -4,7 +4,7 @@ import { formatPeso } from '../../../services/pricing';
 
 /** Whole pesos, floored, never negative, with comma groups: 12345.67 → "12,345". */
 export function flooredPesoDigits(amount: number): string {
-  return formatPeso(amount).slice('PHP '.length);
+  return formatPeso(amount).slice('PHP\u00A0'.length);
 }
 
 /** "PHP 12,345" with a non-breaking space, so a narrow line never parts currency and amount. */

@@ -15,7 +15,7 @@ import type { QuoteResult, ServiceSelectionDraft } from '../../../services/plann
 import { backendMessageOr, errorMessage } from '../../../services/errors';
 import { customerPriceFromProviderPrice } from '../../../services/pricing';
 import type { BrowseMode } from './browseRules';
-import { flooredPesoDigits } from './moneyText';
+import { flooredPesoDigits, flooredPesoText } from './moneyText';
 
 export type CateringServiceType = 'plated' | 'buffet' | 'packed';
 
@@ -233,7 +233,7 @@ export function deriveBooking(
       ? 'Price unavailable'
       : quoteOnly && !quote.serverQuote
         ? 'Quote required'
-        : `PHP ${flooredPesoDigits(shownTotal)}`;
+        : flooredPesoText(shownTotal);
 
   const addEnabled =
     !isAdding && !cateringIncomplete && !venueIncomplete && !quoteMissing && !overBudget;

@@ -10,6 +10,7 @@ import type {
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
+import { firstCharacter } from '../../../ui/initials';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { statusTones } from '../../../ui/palettes';
 import { listingsText } from './listingsText';
@@ -77,7 +78,7 @@ function Cover({ service, faded = false }: { service: MerchantServiceSummary; fa
   }
   return (
     <View style={[styles.cover, styles.initial, faded ? styles.dimmed : null]}>
-      <Text style={styles.initialText}>{service.name.charAt(0).toUpperCase()}</Text>
+      <Text style={styles.initialText}>{firstCharacter(service.name).toUpperCase()}</Text>
     </View>
   );
 }

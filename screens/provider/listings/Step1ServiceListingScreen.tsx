@@ -15,6 +15,7 @@ import {
   type CategoryDetails,
 } from '../../../services/categoryDetails';
 import type { ServiceListingInformation } from '../../../services/provider/listings';
+import { TEXT_BOUNDS } from '../../../services/textBounds';
 import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
@@ -189,6 +190,7 @@ export function Step1ServiceListingScreen({
             placeholder="e.g., Premium Wedding Buffet"
             placeholderTextColor={colors.textMuted}
             value={name}
+            maxLength={TEXT_BOUNDS.serviceName}
             onChangeText={setName}
             style={[wizardStyles.input, nameError ? wizardStyles.inputError : null]}
           />
@@ -204,6 +206,7 @@ export function Step1ServiceListingScreen({
             placeholder="Describe your service..."
             placeholderTextColor={colors.textMuted}
             value={description}
+            maxLength={TEXT_BOUNDS.serviceDescription}
             onChangeText={setDescription}
             style={[
               wizardStyles.input,

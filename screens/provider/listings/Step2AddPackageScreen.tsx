@@ -262,6 +262,7 @@ export function Step2AddPackageScreen({
           figures={figures}
           commissionRate={commissionRate}
           subtotalOverLimit={subtotalOverLimit}
+          unit={unit}
         />
 
         <View style={look.group}>

@@ -1,7 +1,8 @@
 // A two-button question drawn in the app (React Native's alert draws nothing in a browser).
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Dialog } from '../../../ui/Dialog';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { shades, statusTones } from '../../../ui/palettes';
@@ -28,55 +29,45 @@ const LOOK_COLORS: Record<ConfirmLook, string> = {
 
 export function ConfirmDialog(props: ConfirmDialogProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title}>{props.title}</Text>
-          <Text style={styles.message}>{props.message}</Text>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              disabled={props.disabled}
-              onPress={props.onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{props.cancelLabel ?? 'Cancel'}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              disabled={props.disabled}
-              onPress={props.onConfirm}
-              style={[
-                styles.button,
-                { backgroundColor: LOOK_COLORS[props.look ?? 'primary'] },
-                props.disabled ? styles.dimmed : null,
-              ]}
-            >
-              <Text style={styles.confirmText}>{props.confirmLabel}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog
+      visible={props.visible}
+      onClose={props.onCancel}
+      backdropColor={shades.black45}
+      margin={spacing.lg}
+      cardStyle={styles.card}
+      contentStyle={styles.content}
+    >
+      <Text style={styles.title}>{props.title}</Text>
+      <Text style={styles.message}>{props.message}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          disabled={props.disabled}
+          onPress={props.onCancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.cancelText}>{props.cancelLabel ?? 'Cancel'}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          disabled={props.disabled}
+          onPress={props.onConfirm}
+          style={[
+            styles.button,
+            { backgroundColor: LOOK_COLORS[props.look ?? 'primary'] },
+            props.disabled ? styles.dimmed : null,
+          ]}
+        >
+          <Text style={styles.confirmText}>{props.confirmLabel}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: shades.black45,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: spacing.lg,
-  },
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: radius.large,
-    padding: spacing.xl,
-    gap: spacing.md,
-    width: '100%',
-    maxWidth: 420,
-  },
+  card: { backgroundColor: colors.background, borderRadius: radius.large, maxWidth: 420 },
+  content: { padding: spacing.xl, gap: spacing.md },
   title: { fontSize: 18, fontWeight: '600', color: colors.textPrimary },
   message: { fontSize: 14, color: colors.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, flexWrap: 'wrap' },

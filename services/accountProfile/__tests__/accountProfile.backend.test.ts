@@ -199,6 +199,50 @@ describe('a provider profile', () => {
     });
   });
 
+  it.each([
+    [
+      'an e-mail without an at sign',
+      { contactEmail: 'not-an-email' },
+      'Enter a valid public contact email.',
+    ],
+    [
+      'words for a phone',
+      { contactPhone: 'call me maybe' },
+      'Enter a valid public contact phone number.',
+    ],
+    [
+      'a phone of six digits',
+      { contactPhone: '817-123' },
+      'Enter a valid public contact phone number.',
+    ],
+    [
+      'a phone of sixteen digits',
+      { contactPhone: '+63 917 123 4567 89012' },
+      'Enter a valid public contact phone number.',
+    ],
+  ] as const)('refuses %s as a public contact', async (_label, change, message) => {
+    const loaded = (await profiles.loadEditableAccountProfile()).profile!;
+    expect(await profiles.saveEditableAccountProfile({ ...loaded, ...change })).toEqual({
+      ok: false,
+      message,
+    });
+  });
+
+  it('saves contacts written as people write them', async () => {
+    const loaded = (await profiles.loadEditableAccountProfile()).profile!;
+    for (const contactPhone of ['+63 917 123 4567', '(02) 8123-4567', '09171234567']) {
+      const saved = await profiles.saveEditableAccountProfile({
+        ...loaded,
+        contactEmail: ' hello@bloom.ph ',
+        contactPhone,
+      });
+      expect(saved).toMatchObject({
+        ok: true,
+        profile: { contactEmail: 'hello@bloom.ph', contactPhone },
+      });
+    }
+  });
+
   it('refuses a wrong current password and changes nothing', async () => {
     const result = await password.changeMerchantPassword({
       currentPassword: 'wrong-password',

@@ -53,7 +53,11 @@ function photographyDraft(name: string, amount: number): ServiceListingDraft {
   };
 }
 
-function cateringDraft(name: string, pricePerHead: number): ServiceListingDraft {
+function cateringDraft(
+  name: string,
+  pricePerHead: number,
+  maximumGuests = 200,
+): ServiceListingDraft {
   return {
     information: {
       category: 'Catering',
@@ -68,7 +72,7 @@ function cateringDraft(name: string, pricePerHead: number): ServiceListingDraft 
           name: `Menu ${index}`,
           pricePerHead: price,
           minimumGuests: 50,
-          maximumGuests: 200,
+          maximumGuests,
           menuSections: [{ id: `menu-${index}`, name: 'Mains', items: ['Adobo'] }],
         })),
       },
@@ -98,6 +102,23 @@ describe('the listing save', () => {
     const result = await provider.saveMerchantServiceListing(draft, 'active');
     if (taken) expect(result.ok).toBe(true);
     else expect(result).toMatchObject({ ok: false, message: LIMIT_TEXT });
+    if (logged) expect(logged.messages).toHaveLength(1);
+  });
+});
+
+describe('the listing save of guest counts', () => {
+  it.each([
+    ['at the plan limit', 100_000, true],
+    ['one guest above', 100_001, false],
+    ['of a trillion guests', 999_999_999_999, false],
+  ])('%s', async (_case, guests, taken) => {
+    const logged = taken ? null : expectConsole('warn', /^Unable to create merchant service: /);
+    const result = await provider.saveMerchantServiceListing(
+      cateringDraft(`Guests ${guests}`, 450, guests),
+      'active',
+    );
+    if (taken) expect(result.ok).toBe(true);
+    else expect(result).toMatchObject({ ok: false, message: 'Enter up to 100,000 guests.' });
     if (logged) expect(logged.messages).toHaveLength(1);
   });
 });

@@ -1,9 +1,16 @@
 // Waiting on the app's own screen frame: a tap during a screen change is dropped by design, so
 // journeys wait for the change to settle before the next tap.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { expectAnnouncedControls } from './announcedControls';
+import { windowFit, type WindowFit } from './layout';
 import { checkLook } from './looks';
+
+/** The narrowest phone and a laptop: each screen is measured at both as well as as shown. */
+const FIT_WIDTHS = [320, 1280];
+const fitChecked = new Set<string>();
 
 /**
  * Waits until the screen with this id is shown and no transition or job is running, then looks
@@ -14,6 +21,77 @@ export async function waitForScreen(page: Page, screenId: string, timeout = 30_0
   await page.getByTestId('activity-bar').waitFor({ state: 'detached', timeout });
   await checkLook(page, screenId);
   await expectAnnouncedControls(page, screenId);
+  if (fitChecked.has(screenId)) return;
+  fitChecked.add(screenId);
+  await expectFitsWindow(page, screenId);
+}
+
+/**
+ * In the page: after the next painted frame, the window's width and what the page draws. A page
+ * behind another one (a journey's second user) paints no frames, so a short timer stands in.
+ */
+function shapeAfterFrame(): Promise<string> {
+  // No named inner functions: the test compiler would wrap them in a helper the page lacks.
+  return new Promise<void>((resolve) => {
+    requestAnimationFrame(() => resolve());
+    setTimeout(() => resolve(), 50);
+  }).then(() => {
+    const root = document.documentElement;
+    const count = document.getElementsByTagName('*').length;
+    return `${window.innerWidth} ${root.scrollWidth} ${root.scrollHeight} ${count}`;
+  });
+}
+
+/**
+ * Once the window has the width and what it draws has stayed the same for three frames: a
+ * resize reaches React through a layout event and then a render.
+ */
+async function layoutSettled(page: Page, width: number) {
+  let last = '';
+  for (let frame = 0, still = 0; frame < 120 && still < 3; frame += 1) {
+    const shape = await page.evaluate(shapeAfterFrame);
+    still = shape === last && shape.startsWith(`${width} `) ? still + 1 : 0;
+    last = shape;
+  }
+}
+
+function fitsWell(fit: WindowFit): boolean {
+  const measured = fit.measured.elements > 0 && fit.measured.words > 0;
+  return measured && fit.wider.length === 0 && fit.broken.length === 0 && !fit.scrollsSideways;
+}
+
+/**
+ * The screen as it stands (a state named for the failure text) drawn at each of the fit widths:
+ * nothing under it (or in an open dialog) reaches past the window, no word is broken across
+ * lines, and the page does not scroll sideways. The window is then given back its own size.
+ * Every screen is checked so the first time a run reaches it; a journey checks its later states.
+ */
+export async function expectFitsWindow(page: Page, screenId: string, state = '') {
+  const shown = page.viewportSize();
+  assert.ok(shown, 'the page has a window size');
+  const roots = `[data-testid="screen-${screenId}"], [role="dialog"]`;
+  try {
+    for (const width of FIT_WIDTHS) {
+      await page.setViewportSize({ width, height: shown.height });
+      await layoutSettled(page, width);
+      let fit = await page.evaluate(windowFit, roots);
+      // A list that draws its rows after a resize may need a moment more; a fault stays.
+      for (let retry = 0; retry < 5 && !fitsWell(fit); retry += 1) {
+        await page.waitForTimeout(200);
+        await layoutSettled(page, width);
+        fit = await page.evaluate(windowFit, roots);
+      }
+      const at = `${screenId}${state ? `, ${state},` : ''} at ${width} points`;
+      const { elements, words } = fit.measured;
+      assert.ok(elements > 0 && words > 0, `${at}: measured ${elements} boxes and ${words} words`);
+      assert.deepEqual(fit.wider, [], `${at}: elements wider than the window`);
+      assert.deepEqual(fit.broken, [], `${at}: words broken across lines`);
+      assert.equal(fit.scrollsSideways, false, `${at}: the page scrolls sideways`);
+    }
+  } finally {
+    await page.setViewportSize(shown);
+    await layoutSettled(page, shown.width);
+  }
 }
 
 type ScreenRecord = {

@@ -38,9 +38,9 @@ const event = { name: 'Ana and Ben', date: '2027-03-07', time: '16:00:00', guest
 
 describe('payment amounts', () => {
   test.each([
-    [1249999.5, '₱ 1,250,000'],
-    [1234.45, '₱ 1,234'],
-    [-5, '₱ 0'],
+    [1249999.5, '₱\u00A01,250,000'],
+    [1234.45, '₱\u00A01,234'],
+    [-5, '₱\u00A00'],
   ])('%d reads %s', (amount, text) => expect(paymentMoney(amount)).toBe(text));
 
   test.each([
@@ -72,16 +72,16 @@ describe('PaymentScreen', () => {
     const onPay = jest.fn();
     render(<PaymentScreen event={event} items={[line()]} onPay={onPay} />);
     for (const [label, value] of [
-      ['Service Subtotal', '₱ 10,000'],
-      ['Client Total', '₱ 10,500'],
-      ['Provider Downpayments (30%, held until acceptance)', '₱ 3,000'],
-      ['TANDORELL Service Fee (5%) · Collected now', '₱ 500'],
-      ['Downpayment Due Now (35%)', '₱ 3,500'],
+      ['Service Subtotal', '₱\u00A010,000'],
+      ['Client Total', '₱\u00A010,500'],
+      ['Provider Downpayments (30%, held until acceptance)', '₱\u00A03,000'],
+      ['TANDORELL Service Fee (5%) · Collected now', '₱\u00A0500'],
+      ['Downpayment Due Now (35%)', '₱\u00A03,500'],
     ]) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }
-    expect(screen.getByText('Remaining 70% paid directly to providers: ₱ 7,000')).toBeTruthy();
+    expect(screen.getByText('Remaining 70% paid directly to providers: ₱\u00A07,000')).toBeTruthy();
     expect(screen.getByText('1 Guests')).toBeTruthy();
     expect(screen.getByText(PAYMENT_NOTICE)).toBeTruthy();
     fireEvent.press(screen.getByText('Pay 35% Downpayment · ₱3,500'));

@@ -162,7 +162,8 @@ export function AllocationSlider(props: AllocationSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // On a narrow phone the amount moves under the name rather than squeezing it mid-word.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   badge: {
     width: 40,
     height: 40,
@@ -171,11 +172,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flex: 1, gap: 2 },
+  titles: { flex: 1, minWidth: 112, gap: 2 },
   label: { fontSize: 15, fontWeight: '600', color: wine.ink },
   note: { fontSize: 12, color: wine.grey },
   // A fixed box the field fills, so a long amount scrolls inside it instead of past the card.
-  amountBox: { flexDirection: 'row', alignItems: 'center', gap: 4, width: 120, flexShrink: 0 },
+  amountBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    width: 120,
+    flexShrink: 0,
+    marginLeft: 'auto',
+  },
   amountFieldFrame: { flex: 1, minWidth: 0 },
   peso: { fontSize: 15, color: wine.grey },
   amountField: { textAlign: 'right', paddingHorizontal: 8 },

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../../../ui/IconButton';
 import { SectionHeading } from '../../../../ui/SectionHeading';
+import { Stepper } from '../../../../ui/Stepper';
 import { Text } from '../../../../ui/Text';
-import { TextInput } from '../../../../ui/TextInput';
 import { wine } from '../../../../ui/palettes';
 import { guestCountFromText, guestCountMessage, steppedGuestCount } from '../eventBasics';
 import { sectionStyles } from './sectionStyles';
@@ -24,32 +23,24 @@ export function GuestCountSection({
         accessibilityRole="none"
         titleStyle={sectionStyles.sectionLabel}
       />
-      <View style={styles.stepper}>
-        <IconButton
-          accessibilityLabel="Decrease guest count by 10"
-          onPress={() => onChange(steppedGuestCount(guestCount, -1))}
-          round
-          borderColor={wine.accent}
-        >
-          <Text style={styles.stepText}>-</Text>
-        </IconButton>
-        <TextInput
-          value={String(guestCount)}
-          onChangeText={(text) => onChange(guestCountFromText(text))}
-          accessibilityLabel="Estimated guest count"
-          keyboardType="number-pad"
-          error={guestMessage !== ''}
-          style={styles.guestInput}
-        />
-        <IconButton
-          accessibilityLabel="Increase guest count by 10"
-          onPress={() => onChange(steppedGuestCount(guestCount, 1))}
-          round
-          borderColor={wine.accent}
-        >
-          <Text style={styles.stepText}>+</Text>
-        </IconButton>
-      </View>
+      <Stepper
+        value={String(guestCount)}
+        onChangeText={(text) => onChange(guestCountFromText(text))}
+        label="Estimated guest count"
+        decrease={{
+          label: 'Decrease guest count by 10',
+          onPress: () => onChange(steppedGuestCount(guestCount, -1)),
+        }}
+        increase={{
+          label: 'Increase guest count by 10',
+          onPress: () => onChange(steppedGuestCount(guestCount, 1)),
+        }}
+        minusGlyph={<Text style={styles.stepText}>-</Text>}
+        plusGlyph={<Text style={styles.stepText}>+</Text>}
+        buttonBorderColor={wine.accent}
+        error={guestMessage !== ''}
+        fieldStyle={styles.guestInput}
+      />
       {guestMessage !== '' && (
         <Text accessibilityRole="alert" style={sectionStyles.error}>
           {guestMessage}
@@ -61,11 +52,8 @@ export function GuestCountSection({
 
 const styles = StyleSheet.create({
   guests: { alignItems: 'center' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   stepText: { fontSize: 20, color: wine.accent, fontWeight: '700' },
   guestInput: {
-    minWidth: 90,
-    textAlign: 'center',
     fontSize: 24,
     fontWeight: '700',
     color: wine.ink,

@@ -163,7 +163,7 @@ describe('coordinator package pricing', () => {
   ])('%s counts against %s', (name, key) => expect(packageItemBudgetKey(name)).toBe(key));
 
   test('budget lines, initials and overlines', () => {
-    expect(itemBudgetLine(63000, 60000).text).toBe('PHP 3,000 over budget');
+    expect(itemBudgetLine(63000, 60000).text).toBe('PHP\u00A03,000 over budget');
     expect(itemBudgetLine(63000, undefined).text).toBe('No category budget');
     expect(itemBudgetLine(60000, 60000).text).toBe('Within budget');
     expect(initialsOf('  andrea   de lim ', 'EC')).toBe('AD');

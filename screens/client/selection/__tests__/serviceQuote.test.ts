@@ -103,15 +103,15 @@ describe('estimate and total text', () => {
     unit,
   });
   test.each<[string, ReturnType<typeof bundle>, boolean, number, string]>([
-    ['a per-person package', bundle('person', 1683), false, 252450, 'PHP 265,072'],
-    ['a per-event package', bundle('event', 20250), false, 20250, 'PHP 21,262'],
+    ['a per-person package', bundle('person', 1683), false, 252450, 'PHP\u00A0265,072'],
+    ['a per-event package', bundle('event', 20250), false, 20250, 'PHP\u00A021,262'],
     // The ticked package takes the place of the menu (500 a head would come to 75,000).
     [
       'a per-person package ticked on a catering listing',
       bundle('person', 1683),
       true,
       252450,
-      'PHP 265,072',
+      'PHP\u00A0265,072',
     ],
   ])('%s for 150 guests', (_, chosen, catering, providerEstimate, totalText) => {
     const service = catalogService({
@@ -130,7 +130,7 @@ describe('estimate and total text', () => {
   });
 
   test('a lone point in the hours field reads PHP 0 for a venue priced by the hour', () => {
-    expect(view(venue({}), { venueHoursText: '.' }).totalText).toBe('PHP 0');
+    expect(view(venue({}), { venueHoursText: '.' }).totalText).toBe('PHP\u00A00');
   });
 
   test.each<[string, QuoteState, boolean, string]>([
@@ -145,7 +145,7 @@ describe('estimate and total text', () => {
         isQuoting: false,
       },
       true,
-      'PHP 25,000',
+      'PHP\u00A025,000',
     ],
   ])('%s', (_, quote, customQuote, text) => {
     const service = catalogService({ pricingModel: customQuote ? 'customQuote' : 'fixed' });

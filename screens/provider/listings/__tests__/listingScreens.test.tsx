@@ -636,6 +636,10 @@ describe('Step2AddPackageScreen', () => {
         new RegExp(`offered at one fixed price per ${unit ?? 'event'}\\. Your first selection`),
       ),
     ).toBeTruthy();
+    // The figures are counted in the package's unit; services priced apart add up to none.
+    expect(screen.queryAllByText(/ per guest\)?\.?$/)).toHaveLength(unit === 'person' ? 5 : 0);
+    expect(screen.queryByText('Services subtotal')).toEqual(unit ? expect.anything() : null);
+    expect(screen.queryByText('No package total')).toEqual(unit ? null : expect.anything());
     fireEvent.press(screen.getByRole('button', { name: 'Add package' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel package changes' }));
     const refusal = screen.queryByText(

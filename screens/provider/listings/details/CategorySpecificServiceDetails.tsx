@@ -8,6 +8,7 @@ import {
   serviceCategoryKind,
   type CategoryDetails,
 } from '../../../../services/categoryDetails';
+import { GUEST_LIMIT_MESSAGE, MAX_GUEST_COUNT } from '../../../../services/planning/bounds';
 import { SectionHeading } from '../../../../ui/SectionHeading';
 import { Text } from '../../../../ui/Text';
 import { colors, radius, spacing } from '../../../../ui/theme';
@@ -73,6 +74,8 @@ export function CategorySpecificServiceDetails({
             key={field.key}
             label={field.label}
             min={field.min}
+            max={field.guests ? MAX_GUEST_COUNT : undefined}
+            maxMessage={field.guests ? GUEST_LIMIT_MESSAGE : undefined}
             suffix={field.suffix}
             value={details[field.key]}
             onChange={(number) => set(field.key, number)}

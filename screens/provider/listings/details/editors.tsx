@@ -4,7 +4,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AMOUNT_LIMIT_MESSAGE, MAX_PESO_AMOUNT } from '../../../../services/planning/bounds';
+import {
+  AMOUNT_LIMIT_MESSAGE,
+  GUEST_LIMIT_MESSAGE,
+  MAX_GUEST_COUNT,
+  MAX_PESO_AMOUNT,
+} from '../../../../services/planning/bounds';
 import { textEntries } from '../../../../services/valueReading';
 import { Text } from '../../../../ui/Text';
 import { MultiSelectField } from '../MultiSelectField';
@@ -180,12 +185,16 @@ export function CateringOptionsBuilder({ details, set }: { details: Row; set: Se
             <NumberField
               label="Minimum Guests"
               min={1}
+              max={MAX_GUEST_COUNT}
+              maxMessage={GUEST_LIMIT_MESSAGE}
               value={option.minimumGuests}
               onChange={(value) => setField('minimumGuests', value)}
             />
             <NumberField
               label="Maximum Guests"
               min={1}
+              max={MAX_GUEST_COUNT}
+              maxMessage={GUEST_LIMIT_MESSAGE}
               value={option.maximumGuests}
               onChange={(value) => setField('maximumGuests', value)}
             />
@@ -248,6 +257,8 @@ export function VenueSpaces({
             />
             <NumberField
               label="Guest Capacity"
+              max={MAX_GUEST_COUNT}
+              maxMessage={GUEST_LIMIT_MESSAGE}
               suffix="guests"
               value={space.capacity}
               onChange={(value) => setField('capacity', value)}
@@ -309,6 +320,8 @@ export function VenueCombinations({ details, set }: { details: Row; set: SetDeta
             />
             <NumberField
               label="Combined Capacity"
+              max={MAX_GUEST_COUNT}
+              maxMessage={GUEST_LIMIT_MESSAGE}
               suffix="guests"
               value={combination.combinedCapacity}
               onChange={(value) => setField('combinedCapacity', value)}

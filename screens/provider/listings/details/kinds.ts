@@ -7,7 +7,16 @@ type Shown = (details: Row) => boolean;
 
 export type FieldSpec =
   | { type: 'text'; label: string; key: string; placeholder?: string; shown?: Shown }
-  | { type: 'number'; label: string; key: string; min?: number; suffix?: string; shown?: Shown }
+  | {
+      type: 'number';
+      label: string;
+      key: string;
+      min?: number;
+      /** A guest count, held to the largest an event may have. */
+      guests?: true;
+      suffix?: string;
+      shown?: Shown;
+    }
   | {
       type: 'toggle';
       label: string;
@@ -362,6 +371,7 @@ export const KIND_SECTIONS: Record<CategoryDetailsKind, SectionSpec[]> = {
           type: 'number',
           label: 'Maximum Event Size',
           key: 'maximumEventSize',
+          guests: true,
           min: 0,
           suffix: 'guests',
         },
@@ -391,6 +401,7 @@ export const KIND_SECTIONS: Record<CategoryDetailsKind, SectionSpec[]> = {
           type: 'number',
           label: 'Recommended Guest Capacity',
           key: 'recommendedGuestCapacity',
+          guests: true,
           min: 1,
           suffix: 'guests',
         },
