@@ -13,6 +13,10 @@ import {
 } from './provider/bookings/busyFlags';
 import { IDLE_LISTING_FLAGS, type ListingBusyFlags } from './provider/busyFlags';
 import { IDLE_EARNINGS_FLAGS, type EarningsBusyFlags } from './provider/earnings/busyFlags';
+import {
+  IDLE_SERVICE_DETAILS_FLAGS,
+  type ServiceDetailsBusyFlags,
+} from './serviceDetails/busyFlags';
 
 const TOAST_DURATION_MS = 2600;
 
@@ -76,15 +80,13 @@ export function confirmReplacement(title: string, message: string): Promise<bool
 }
 
 /**
- * The busy flags of loads and writes (true, or the id of the item being processed): the shell's
- * own and each area's, declared beside the jobs that set them.
+ * The busy flags of loads and writes (true, or the id of the item being processed): each area's,
+ * declared beside the jobs that set them.
  */
-export type BusyFlags = {
-  /** The service details screen's review insights (the shell loads them). */
-  reviewInsightsLoading: boolean;
-} & AccountBusyFlags &
+export type BusyFlags = AccountBusyFlags &
   PlanningBusyFlags &
   CheckoutBusyFlags &
+  ServiceDetailsBusyFlags &
   MessagingBusyFlags &
   ListingBusyFlags &
   ProviderBookingsBusyFlags &
@@ -92,10 +94,10 @@ export type BusyFlags = {
   CoordinatorBusyFlags;
 
 export const IDLE_BUSY_FLAGS: Readonly<BusyFlags> = Object.freeze({
-  reviewInsightsLoading: false,
   ...IDLE_ACCOUNT_FLAGS,
   ...IDLE_PLANNING_FLAGS,
   ...IDLE_CHECKOUT_FLAGS,
+  ...IDLE_SERVICE_DETAILS_FLAGS,
   ...IDLE_MESSAGING_FLAGS,
   ...IDLE_LISTING_FLAGS,
   ...IDLE_PROVIDER_BOOKINGS_FLAGS,

@@ -17,7 +17,7 @@ import { useLiveNotifications } from './messaging/useLiveNotifications';
 import { useMessagingArea } from './messaging/useMessagingArea';
 import { useNavigation } from './navigation';
 import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
-import { useCatalogReviewInsights } from './reviewInsights';
+import { useServiceDetailsArea } from './serviceDetails/useServiceDetailsArea';
 import { type ScreenContext } from './screenContext';
 import { INITIAL_RETURN_TARGETS, type BrowseMode, type ReturnTargets } from './handOver';
 import { useTabHandlers } from './tabs';
@@ -63,7 +63,11 @@ export function useAppShell(): AppShell {
     [screenVisit],
   );
   useLiveDataTriggers(currentScreen, joinLiveData);
-  const reviewInsights = useCatalogReviewInsights(navigation, planningState, busy.setBusy);
+  const serviceDetails = useServiceDetailsArea(
+    navigation,
+    planningState.catalogServices,
+    busy.setBusy,
+  );
 
   const { account, openAccountProfile, reloadAccountProfile } = useAccountArea({
     navigation,
@@ -166,7 +170,7 @@ export function useAppShell(): AppShell {
     providerBookings,
     ...provider,
     coordinator,
-    reviewInsights,
+    ...serviceDetails,
     providerEarnings,
     messaging,
     toastMessage,

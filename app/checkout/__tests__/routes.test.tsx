@@ -8,7 +8,6 @@ import {
   renderCategoryBrowse,
   renderConfirmation,
   renderInstructionModule,
-  renderServiceDetails,
   type CheckoutShellInputs,
 } from '../routes';
 
@@ -75,17 +74,6 @@ describe('checkout rows', () => {
     // 100,000 budget, 25,000 allocated: 75,000 left.
     expect(screen.getByText('Remaining Budget: ₱75,000')).toBeTruthy();
     expect(screen.getByText('PHP 20,000')).toBeTruthy();
-  });
-
-  test('service details offer the budget of the service’s own category, not the active tab’s', () => {
-    render(renderServiceDetails(shellWith({ selectedCatalogServiceId: 'flower-1' })));
-    // Florists: 5,000 of its own plus 75,000 that no category holds.
-    expect(screen.getByText('Available for Florists: PHP 80,000')).toBeTruthy();
-  });
-
-  test('a chosen service that is gone after a reload shows the empty state', () => {
-    render(renderServiceDetails(shellWith({ selectedCatalogServiceId: 'removed-1' })));
-    expect(screen.getByText('No service selected')).toBeTruthy();
   });
 
   test('provider requests start from what the plan holds, on every visit', async () => {

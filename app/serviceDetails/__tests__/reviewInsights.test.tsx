@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ScreenId } from '../screenIds';
+import type { ScreenId } from '../../screenIds';
 import { useServiceReviewInsights } from '../reviewInsights';
 
 const mockInsights = jest.fn();
 const mockSummaries = jest.fn();
-jest.mock('../../services/reviewInsights', () => ({
+jest.mock('../../../services/reviewInsights', () => ({
   fetchServiceReviewInsights: (id: string) => mockInsights(id),
   fetchServiceReviewSummaries: (id: string) => mockSummaries(id),
 }));
