@@ -2,21 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { IDLE_ACCOUNT_FLAGS, type AccountBusyFlags } from './account/busyFlags';
-import { IDLE_CHECKOUT_FLAGS, type CheckoutBusyFlags } from './checkout/busyFlags';
-import { IDLE_COORDINATOR_FLAGS, type CoordinatorBusyFlags } from './coordinator/busyFlags';
-import { IDLE_MESSAGING_FLAGS, type MessagingBusyFlags } from './messaging/busyFlags';
-import { IDLE_PLANNING_FLAGS, type PlanningBusyFlags } from './planning/busyFlags';
-import {
-  IDLE_PROVIDER_BOOKINGS_FLAGS,
-  type ProviderBookingsBusyFlags,
-} from './provider/bookings/busyFlags';
-import { IDLE_LISTING_FLAGS, type ListingBusyFlags } from './provider/busyFlags';
-import { IDLE_EARNINGS_FLAGS, type EarningsBusyFlags } from './provider/earnings/busyFlags';
-import {
-  IDLE_SERVICE_DETAILS_FLAGS,
-  type ServiceDetailsBusyFlags,
-} from './serviceDetails/busyFlags';
+import { AREA_BUSY_FLAGS, type AreaFlags } from './areas';
 
 const TOAST_DURATION_MS = 2600;
 
@@ -83,58 +69,16 @@ export function confirmReplacement(title: string, message: string): Promise<bool
  * The busy flags of loads and writes (true, or the id of the item being processed): each area's,
  * declared beside the jobs that set them.
  */
-export type BusyFlags = AccountBusyFlags &
-  PlanningBusyFlags &
-  CheckoutBusyFlags &
-  ServiceDetailsBusyFlags &
-  MessagingBusyFlags &
-  ListingBusyFlags &
-  ProviderBookingsBusyFlags &
-  EarningsBusyFlags &
-  CoordinatorBusyFlags;
+export type BusyFlags = { [Key in keyof AreaFlags]: AreaFlags[Key] };
 
-export const IDLE_BUSY_FLAGS: Readonly<BusyFlags> = Object.freeze({
-  ...IDLE_ACCOUNT_FLAGS,
-  ...IDLE_PLANNING_FLAGS,
-  ...IDLE_CHECKOUT_FLAGS,
-  ...IDLE_SERVICE_DETAILS_FLAGS,
-  ...IDLE_MESSAGING_FLAGS,
-  ...IDLE_LISTING_FLAGS,
-  ...IDLE_PROVIDER_BOOKINGS_FLAGS,
-  ...IDLE_EARNINGS_FLAGS,
-  ...IDLE_COORDINATOR_FLAGS,
-});
+export const IDLE_BUSY_FLAGS: Readonly<BusyFlags> = Object.freeze(
+  Object.assign({}, ...AREA_BUSY_FLAGS.map((area) => area.idle)) as BusyFlags,
+);
 
-/** The one list of the flags that show the activity bar; every other flag guards its handler only. */
-const ACTIVITY_BAR_FLAGS: ReadonlySet<keyof BusyFlags> = new Set<keyof BusyFlags>([
-  'isSendingMessage',
-  'reviewInsightsLoading',
-  'isLoadingPayouts',
-  'isRefreshingPayouts',
-  'isRequestingPayout',
-  'isSavingPayoutAccount',
-  'isPublishing',
-  'isSavingDraft',
-  'isSavingAvailability',
-  'isSavingHours',
-  'isLoadingSchedule',
-  'isProcessingPayment',
-  'isLoadingCoordinator',
-  'isRefreshingCoordinator',
-  'isLoadingRemittance',
-  'isRefreshingRemittance',
-  'isLoadingProfile',
-  'isSavingProfile',
-  'assigningCoordinatorId',
-  'processingBookingId',
-  'completingBookingId',
-  'busyTaskId',
-  'busyInvitationId',
-  'removingServiceId',
-  'deletingPackageId',
-  'deletingServiceId',
-  'updatingAvailabilityServiceId',
-]);
+/** What shows the activity bar, as each area declares it; every other flag guards its handler only. */
+const ACTIVITY_BAR_FLAGS: ReadonlySet<keyof BusyFlags> = new Set(
+  AREA_BUSY_FLAGS.flatMap((area): readonly (keyof BusyFlags)[] => area.activityBar),
+);
 
 export type ShellActivity = {
   isTransitionLocked: boolean;
