@@ -1,5 +1,5 @@
 // Keyed jobs, the one-line toast and the replace-or-cancel dialog.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Alert } from 'react-native';
 
 import { AREA_BUSY_FLAGS, type AreaFlags } from './areas';
@@ -37,17 +37,43 @@ export type Toast = {
   setToastMessage: (message: string) => void;
 };
 
-export function useToast(): Toast {
-  const [toastMessage, setToastMessage] = useState('');
+/**
+ * The toast's text, held apart from the shell's state so that showing one redraws only the
+ * toast, not the screen under it. It clears itself once the text has shown its time.
+ */
+export type ToastChannel = {
+  show: (message: string) => void;
+  message: () => string;
+  subscribe: (listener: () => void) => () => void;
+};
 
-  // Keyed on the text, so setting the text already shown keeps its first timer.
-  useEffect(() => {
-    if (!toastMessage) return;
-    const timer = setTimeout(() => setToastMessage(''), TOAST_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [toastMessage]);
+export function createToastChannel(): ToastChannel {
+  let message = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listeners = new Set<() => void>();
+  const show = (next: string) => {
+    // Setting the text already shown keeps its first timer.
+    if (next === message) return;
+    clearTimeout(timer);
+    timer = next ? setTimeout(() => show(''), TOAST_DURATION_MS) : undefined;
+    message = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    show,
+    message: () => message,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
-  return { toastMessage, setToastMessage };
+/** The toast's text as it changes: of the given channel, or of one of its own. */
+export function useToast(channel?: ToastChannel): Toast {
+  const [toasts] = useState(() => channel ?? createToastChannel());
+  const toastMessage = useSyncExternalStore(toasts.subscribe, toasts.message, toasts.message);
+  return { toastMessage, setToastMessage: toasts.show };
 }
 
 /** Asks before a choice replaces an earlier one: true only for "Replace". */
