@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { catalogService } from '../../../screens/client/selection/__tests__/fixtures';
 import { fetchOpenPlanInstructions } from '../../../services/planning';
 import { IDLE_BUSY_FLAGS } from '../../jobs';
-import { initialPlanningState, type PlanningState } from '../../planning/planningState';
+import { browsedPlan } from './browsedPlan';
+import type { PlanningState } from '../../planning/planningState';
 import {
   renderCategoryBrowse,
   renderConfirmation,
@@ -25,26 +25,9 @@ jest.mock(
   () => require('../../../screens/client/planning/__tests__/glyphs').glyph,
 );
 
-const photo = catalogService({ id: 'photo-1', name: 'Lens Studio' });
-const flowers = catalogService({
-  id: 'flower-1',
-  name: 'Bloom',
-  categoryId: 'florists',
-  categoryName: 'Florists',
-});
-
 function shellWith(overrides: Partial<PlanningState> = {}): CheckoutShellInputs {
   return {
-    planningState: {
-      ...initialPlanningState(),
-      catalogServices: [photo, flowers],
-      budget: 100000,
-      budgetAllocations: [
-        { categoryKey: 'photoVideo', label: 'Photography', amount: 20000 },
-        { categoryKey: 'floral', label: 'Florists', amount: 5000 },
-      ],
-      ...overrides,
-    },
+    planningState: browsedPlan(overrides),
     setPlanningState: jest.fn(),
     activeCategoryId: 'photography',
     setActiveCategoryId: jest.fn(),

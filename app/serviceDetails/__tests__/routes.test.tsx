@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { catalogService } from '../../../screens/client/selection/__tests__/fixtures';
-import { initialPlanningState } from '../../planning/planningState';
+import { browsedPlan } from '../../checkout/__tests__/browsedPlan';
 import { renderServiceDetails, type ServiceDetailsShellInputs } from '../routes';
 
 jest.mock('../../../services/planning', () => ({
@@ -17,27 +16,11 @@ jest.mock(
   () => require('../../../screens/client/planning/__tests__/glyphs').glyph,
 );
 
-const photo = catalogService({ id: 'photo-1', name: 'Lens Studio' });
-const flowers = catalogService({
-  id: 'flower-1',
-  name: 'Bloom',
-  categoryId: 'florists',
-  categoryName: 'Florists',
-});
-
 /** The row's inputs with the details opened on `serviceId`. */
 function shellWith(serviceId: string): ServiceDetailsShellInputs {
   return {
     serviceId,
-    planningState: {
-      ...initialPlanningState(),
-      catalogServices: [photo, flowers],
-      budget: 100000,
-      budgetAllocations: [
-        { categoryKey: 'photoVideo', label: 'Photography', amount: 20000 },
-        { categoryKey: 'floral', label: 'Florists', amount: 5000 },
-      ],
-    },
+    planningState: browsedPlan(),
     setPlanningState: jest.fn(),
     browseMode: 'planning',
     reviewInsightsLoading: false,
