@@ -16,7 +16,7 @@ import { ClientBottomNavigation } from '../ui/navigation/ClientBottomNavigation'
 import { MerchantBottomNavigation } from '../ui/navigation/MerchantBottomNavigation';
 import { PlanningStepNavigationProvider } from '../ui/planning/PlanningStepNavigation';
 import { PlanningSwipeContainer } from '../ui/planning/PlanningSwipeContainer';
-import { isActivityBarVisible } from './jobs';
+import { isActivityBarVisible, useToast, type ToastChannel } from './jobs';
 import { OwnSlideFrame } from './OwnSlideFrame';
 import { OWN_TRANSITION_SCREENS, planningStepOf, type ScreenId } from './screenIds';
 import { isScreenReady, renderScreen, useScreenTable } from './screenTable';
@@ -120,8 +120,7 @@ export function RootLayout({ shell }: { shell: AppShell }) {
           </PlanningStepNavigationProvider>
         </ScreenMotionFrame>
         <NonBlockingActivityBar visible={activityVisible} />
-        {/* Mounted only while a toast shows, so its code and styles load with the first one. */}
-        {shell.toastMessage ? <ToastOverlay message={shell.toastMessage} /> : null}
+        <ShownToast channel={shell.toasts} />
         {clientTab ? (
           <ClientBottomNavigation
             activeTab={clientTab}
@@ -135,6 +134,13 @@ export function RootLayout({ shell }: { shell: AppShell }) {
       </SafeAreaView>
     </SafeAreaProvider>
   );
+}
+
+/** Redraws alone when a toast comes or goes, so the screen beneath is not drawn again. */
+function ShownToast({ channel }: { channel: ToastChannel }) {
+  const { toastMessage } = useToast(channel);
+  // Mounted only while a toast shows, so its code and styles load with the first one.
+  return toastMessage ? <ToastOverlay message={toastMessage} /> : null;
 }
 
 const styles = StyleSheet.create({

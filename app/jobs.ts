@@ -1,18 +1,8 @@
 // Keyed jobs, the one-line toast and the replace-or-cancel dialog.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Alert } from 'react-native';
 
-import { IDLE_ACCOUNT_FLAGS, type AccountBusyFlags } from './account/busyFlags';
-import { IDLE_CHECKOUT_FLAGS, type CheckoutBusyFlags } from './checkout/busyFlags';
-import { IDLE_COORDINATOR_FLAGS, type CoordinatorBusyFlags } from './coordinator/busyFlags';
-import { IDLE_MESSAGING_FLAGS, type MessagingBusyFlags } from './messaging/busyFlags';
-import { IDLE_PLANNING_FLAGS, type PlanningBusyFlags } from './planning/busyFlags';
-import {
-  IDLE_PROVIDER_BOOKINGS_FLAGS,
-  type ProviderBookingsBusyFlags,
-} from './provider/bookings/busyFlags';
-import { IDLE_LISTING_FLAGS, type ListingBusyFlags } from './provider/busyFlags';
-import { IDLE_EARNINGS_FLAGS, type EarningsBusyFlags } from './provider/earnings/busyFlags';
+import { AREA_BUSY_FLAGS, type AreaFlags } from './areas';
 
 const TOAST_DURATION_MS = 2600;
 
@@ -47,17 +37,43 @@ export type Toast = {
   setToastMessage: (message: string) => void;
 };
 
-export function useToast(): Toast {
-  const [toastMessage, setToastMessage] = useState('');
+/**
+ * The toast's text, held apart from the shell's state so that showing one redraws only the
+ * toast, not the screen under it. It clears itself once the text has shown its time.
+ */
+export type ToastChannel = {
+  show: (message: string) => void;
+  message: () => string;
+  subscribe: (listener: () => void) => () => void;
+};
 
-  // Keyed on the text, so setting the text already shown keeps its first timer.
-  useEffect(() => {
-    if (!toastMessage) return;
-    const timer = setTimeout(() => setToastMessage(''), TOAST_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [toastMessage]);
+export function createToastChannel(): ToastChannel {
+  let message = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const listeners = new Set<() => void>();
+  const show = (next: string) => {
+    // Setting the text already shown keeps its first timer.
+    if (next === message) return;
+    clearTimeout(timer);
+    timer = next ? setTimeout(() => show(''), TOAST_DURATION_MS) : undefined;
+    message = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    show,
+    message: () => message,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
-  return { toastMessage, setToastMessage };
+/** The toast's text as it changes: of the given channel, or of one of its own. */
+export function useToast(channel?: ToastChannel): Toast {
+  const [toasts] = useState(() => channel ?? createToastChannel());
+  const toastMessage = useSyncExternalStore(toasts.subscribe, toasts.message, toasts.message);
+  return { toastMessage, setToastMessage: toasts.show };
 }
 
 /** Asks before a choice replaces an earlier one: true only for "Replace". */
@@ -76,63 +92,19 @@ export function confirmReplacement(title: string, message: string): Promise<bool
 }
 
 /**
- * The busy flags of loads and writes (true, or the id of the item being processed): the shell's
- * own and each area's, declared beside the jobs that set them.
+ * The busy flags of loads and writes (true, or the id of the item being processed): each area's,
+ * declared beside the jobs that set them.
  */
-export type BusyFlags = {
-  /** The service details screen's review insights (the shell loads them). */
-  reviewInsightsLoading: boolean;
-} & AccountBusyFlags &
-  PlanningBusyFlags &
-  CheckoutBusyFlags &
-  MessagingBusyFlags &
-  ListingBusyFlags &
-  ProviderBookingsBusyFlags &
-  EarningsBusyFlags &
-  CoordinatorBusyFlags;
+export type BusyFlags = { [Key in keyof AreaFlags]: AreaFlags[Key] };
 
-export const IDLE_BUSY_FLAGS: Readonly<BusyFlags> = Object.freeze({
-  reviewInsightsLoading: false,
-  ...IDLE_ACCOUNT_FLAGS,
-  ...IDLE_PLANNING_FLAGS,
-  ...IDLE_CHECKOUT_FLAGS,
-  ...IDLE_MESSAGING_FLAGS,
-  ...IDLE_LISTING_FLAGS,
-  ...IDLE_PROVIDER_BOOKINGS_FLAGS,
-  ...IDLE_EARNINGS_FLAGS,
-  ...IDLE_COORDINATOR_FLAGS,
-});
+export const IDLE_BUSY_FLAGS: Readonly<BusyFlags> = Object.freeze(
+  Object.assign({}, ...AREA_BUSY_FLAGS.map((area) => area.idle)) as BusyFlags,
+);
 
-/** The one list of the flags that show the activity bar; every other flag guards its handler only. */
-const ACTIVITY_BAR_FLAGS: ReadonlySet<keyof BusyFlags> = new Set<keyof BusyFlags>([
-  'isSendingMessage',
-  'reviewInsightsLoading',
-  'isLoadingPayouts',
-  'isRefreshingPayouts',
-  'isRequestingPayout',
-  'isSavingPayoutAccount',
-  'isPublishing',
-  'isSavingDraft',
-  'isSavingAvailability',
-  'isSavingHours',
-  'isLoadingSchedule',
-  'isProcessingPayment',
-  'isLoadingCoordinator',
-  'isRefreshingCoordinator',
-  'isLoadingRemittance',
-  'isRefreshingRemittance',
-  'isLoadingProfile',
-  'isSavingProfile',
-  'assigningCoordinatorId',
-  'processingBookingId',
-  'completingBookingId',
-  'busyTaskId',
-  'busyInvitationId',
-  'removingServiceId',
-  'deletingPackageId',
-  'deletingServiceId',
-  'updatingAvailabilityServiceId',
-]);
+/** What shows the activity bar, as each area declares it; every other flag guards its handler only. */
+const ACTIVITY_BAR_FLAGS: ReadonlySet<keyof BusyFlags> = new Set(
+  AREA_BUSY_FLAGS.flatMap((area): readonly (keyof BusyFlags)[] => area.activityBar),
+);
 
 export type ShellActivity = {
   isTransitionLocked: boolean;

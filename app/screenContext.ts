@@ -10,6 +10,7 @@ import type { PlanningContextPart } from './planning/areaTypes';
 import type { ProviderBookingsContextPart } from './provider/bookings/areaTypes';
 import type { ProviderEarningsContextPart } from './provider/earnings/areaTypes';
 import type { ProviderArea } from './provider/useProviderArea';
+import type { ServiceDetailsContextPart } from './serviceDetails/areaTypes';
 import type { ShellCore } from './shellCore';
 
 export type ScreenContext = ShellCore &
@@ -17,6 +18,7 @@ export type ScreenContext = ShellCore &
   PlanningContextPart &
   BookingsArea &
   CheckoutArea &
+  ServiceDetailsContextPart &
   ProviderArea &
   ProviderBookingsContextPart &
   ProviderEarningsContextPart &

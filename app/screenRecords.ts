@@ -13,6 +13,8 @@ export type ScreenRecords = {
   providerBookingDecline: MerchantBookingRequest;
   providerBookingDetails: MerchantBookingRequest;
   providerTransactionDetails: PayoutTransaction;
+  /** The id of the catalog item whose details are shown. */
+  serviceDetails: string;
   /** The remittance id the breakdown is read for. */
   coordinatorRemittanceDetails: string;
 };

@@ -3,7 +3,6 @@
 // own hand-over values. An area adds its own part beside it (`ScreenContext` puts them together).
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
-import type { ServiceReviewInsights } from '../services/reviewInsights';
 import type { BusyStore } from './jobs';
 import type { Navigation } from './navigation';
 import type { ScreenId } from './screenIds';
@@ -27,8 +26,6 @@ export type ShellCore = {
   setBottomBarVisible: (visible: boolean) => void;
   tabs: TabHandlers;
   openAccountProfile: (returnScreen: ScreenId) => void;
-  /** Of the catalog item shown on "serviceDetails"; none elsewhere. */
-  reviewInsights?: ServiceReviewInsights;
 };
 
 /** An area's rows: each draws its screen from the shell core and the parts its area names. */

@@ -27,8 +27,14 @@ export function clientHomeRows(): Rows {
 export function clientRows(): Rows {
   const planning = require('./planning/routes') as { PLANNING_ROWS: Rows };
   const checkout = require('./checkout/routes') as { CHECKOUT_ROWS: Rows };
+  const serviceDetails = require('./serviceDetails/routes') as { SERVICE_DETAILS_ROWS: Rows };
   const bookings = require('./bookings/routes') as { BOOKING_ROWS: Rows };
-  return { ...planning.PLANNING_ROWS, ...checkout.CHECKOUT_ROWS, ...bookings.BOOKING_ROWS };
+  return {
+    ...planning.PLANNING_ROWS,
+    ...checkout.CHECKOUT_ROWS,
+    ...serviceDetails.SERVICE_DETAILS_ROWS,
+    ...bookings.BOOKING_ROWS,
+  };
 }
 
 export function providerRows(): Rows {

@@ -11,19 +11,20 @@ import { useCoordinatorArea } from './coordinator/useCoordinatorArea';
 import { useProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import { useProviderArea } from './provider/useProviderArea';
 import { confirmReplacement } from './confirmDialog';
-import { useBusyFlags, useExclusiveJobs, useToast } from './jobs';
+import { createToastChannel, useBusyFlags, useExclusiveJobs, type ToastChannel } from './jobs';
 import { useLiveDataTriggers } from './liveData';
 import { useLiveNotifications } from './messaging/useLiveNotifications';
 import { useMessagingArea } from './messaging/useMessagingArea';
 import { useNavigation } from './navigation';
 import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
-import { useCatalogReviewInsights } from './reviewInsights';
+import { useServiceDetailsArea } from './serviceDetails/useServiceDetailsArea';
 import { type ScreenContext } from './screenContext';
 import { INITIAL_RETURN_TARGETS, type BrowseMode, type ReturnTargets } from './handOver';
 import { useTabHandlers } from './tabs';
 import { useSignedInUser } from './useSignedInUser';
 
-export type AppShell = ScreenContext & { toastMessage: string };
+/** The screens' context, with the toast's channel for the overlay that draws it. */
+export type AppShell = ScreenContext & { toasts: ToastChannel };
 
 // Made once at load, like the client itself.
 const backendClient = getClient();
@@ -31,7 +32,9 @@ const backendClient = getClient();
 export function useAppShell(): AppShell {
   const navigation = useNavigation();
   const { navigate, currentScreen, screenVisit } = navigation;
-  const { toastMessage, setToastMessage } = useToast();
+  // Outside the shell's state: a toast redraws its overlay, not the screen.
+  const [toasts] = useState(createToastChannel);
+  const setToastMessage = toasts.show;
   const { exclusiveJobCount, runExclusive } = useExclusiveJobs();
   const busy = useBusyFlags();
   const [returnTargets, setReturnTargets] = useState<ReturnTargets>(INITIAL_RETURN_TARGETS);
@@ -63,7 +66,11 @@ export function useAppShell(): AppShell {
     [screenVisit],
   );
   useLiveDataTriggers(currentScreen, joinLiveData);
-  const reviewInsights = useCatalogReviewInsights(navigation, planningState, busy.setBusy);
+  const serviceDetails = useServiceDetailsArea(
+    navigation,
+    planningState.catalogServices,
+    busy.setBusy,
+  );
 
   const { account, openAccountProfile, reloadAccountProfile } = useAccountArea({
     navigation,
@@ -166,9 +173,9 @@ export function useAppShell(): AppShell {
     providerBookings,
     ...provider,
     coordinator,
-    reviewInsights,
+    ...serviceDetails,
     providerEarnings,
     messaging,
-    toastMessage,
+    toasts,
   };
 }

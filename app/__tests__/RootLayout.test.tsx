@@ -8,6 +8,19 @@ import { useAppShell, type AppShell } from '../useAppShell';
 
 jest.mock('../../services/push', () => require('./appMocks').pushModuleMock());
 
+// Counts the draws of the first screen, to tell what a change of the shell draws again.
+const mockOnboardingDraws = jest.fn();
+jest.mock('../../screens/account/OnboardingScreen', () => {
+  const actual = jest.requireActual('../../screens/account/OnboardingScreen');
+  return {
+    ...actual,
+    OnboardingScreen: (props: object) => {
+      mockOnboardingDraws();
+      return actual.OnboardingScreen(props);
+    },
+  };
+});
+
 const WINDOW = Dimensions.get('window');
 let mockWindowWidth = WINDOW.width;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -148,6 +161,19 @@ test('the toast is drawn while it has a message and gone 2.6 s later', async () 
   expect(screen.getByTestId('toast')).toHaveTextContent('Booking cancelled.');
   await advance(2600);
   expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+test('a toast coming and going draws the toast alone, not the screen beneath', async () => {
+  await renderShell();
+  expect(screen.getByTestId('screen-onboarding')).toBeTruthy();
+  const draws = mockOnboardingDraws.mock.calls.length;
+  expect(draws).toBeGreaterThan(0);
+
+  act(() => captured.shell!.showToast('Booking cancelled.'));
+  expect(screen.getByTestId('toast')).toHaveTextContent('Booking cancelled.');
+  act(() => captured.shell!.showToast(''));
+  expect(screen.queryByTestId('toast')).toBeNull();
+  expect(mockOnboardingDraws).toHaveBeenCalledTimes(draws);
 });
 
 test.each([390, 768, 1280])(

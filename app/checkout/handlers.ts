@@ -14,26 +14,20 @@ import {
 } from '../../services/catalog/clientCatalog';
 import {
   assignCoordinatorToEvent,
-  calculateServiceQuote,
   chooseCoordinatorPackage,
   removeCoordinatorFromEvent,
   removeServiceSelection,
   saveProviderInstructions,
   savePlanningPayment,
-  saveServiceSelection,
   setCategoryBudgetAllocation,
   type CoordinatorPackageChoices,
   type InstructionRequest,
   type PackageChoiceResult,
   type PaymentSubmission,
-  type QuoteResult,
   type BookingReceipt,
   type SelectedService,
-  type ServiceSelectionDraft,
   ALLOCATIONS_OVER_BUDGET_CODE,
-  SERVICE_OVER_BUDGET_CODE,
 } from '../../services/planning';
-import type { ServiceQuoteRequest } from '../../screens/client/selection/serviceQuote';
 import { getClient, sessionUser } from '../../services/backendClient';
 import { backendFailure } from '../../services/errors';
 import type { BusyStore } from '../jobs';
@@ -47,18 +41,14 @@ import {
   isCoordinatorItem,
   isPlanPaid,
   paymentItemsOf,
-  selectedServiceFrom,
   viewedCatalogItem,
-  withSelectedService,
 } from './records';
 
 export const NOT_CONFIGURED = 'Supabase is not configured. Check the app environment settings.';
-const SESSION_EXPIRED = 'Your session expired. Sign in again with your client account.';
+export const SESSION_EXPIRED = 'Your session expired. Sign in again with your client account.';
 const SIGN_IN_FOR_INSTRUCTIONS = 'Please sign in to save your event instructions.';
 export const BUDGET_REFRESHED =
   'That amount is above the budget still available for this category. Your saved budget has been refreshed.';
-export const SERVICE_OVER_BUDGET =
-  'This service is above the budget available for its category. Increase the event budget or reduce another category allocation.';
 export const PAYMENT_RECORDED = 'Payment recorded. Booking requests were sent to your providers.';
 
 /** How the handlers reach the backend; replaced in tests. */
@@ -68,7 +58,7 @@ export interface BackendAccess {
   currentUserId: () => Promise<string | null>;
 }
 
-const appBackend: BackendAccess = {
+export const appBackend: BackendAccess = {
   isConfigured: () => getClient() !== null,
   currentUserId: async () => {
     const client = getClient();
@@ -85,7 +75,8 @@ export interface CheckoutDeps {
   browseMode: BrowseMode;
   setBrowseMode: (mode: BrowseMode) => void;
   busy: Pick<BusyStore, 'setBusy' | 'isBusyNow'>;
-  navigate: (screen: ScreenId) => void;
+  /** With a catalog item's id for the screen that shows it (its details). */
+  navigate: (screen: ScreenId, catalogItemId?: string) => void;
   /** Planning mode, then the category browse; with a direction it slides in. */
   openPlanningHub: (direction?: 'forward' | 'back') => void;
   /** The budget step sliding in from the left. */
@@ -103,7 +94,7 @@ export interface CheckoutDeps {
 }
 
 /** A reload after a stored write: its failure must not undo the reported success. */
-async function reload(deps: CheckoutDeps): Promise<void> {
+export async function reload(deps: Pick<CheckoutDeps, 'refreshLiveData'>): Promise<void> {
   try {
     await deps.refreshLiveData();
   } catch {
@@ -157,16 +148,20 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
 }
 
 export function onSelectVendor(deps: CheckoutDeps, id: string): void {
+  const item = deps.planningState.catalogServices.find((entry) => entry.id === id);
+  if (item?.kind !== 'coordinator') {
+    onSelectService(deps, id);
+    return;
+  }
   deps.clearToast();
   deps.setPlanningState((current) => ({ ...current, selectedCatalogServiceId: id }));
-  const item = deps.planningState.catalogServices.find((entry) => entry.id === id);
-  deps.navigate(item?.kind === 'coordinator' ? 'coordinatorDetails' : 'serviceDetails');
+  deps.navigate('coordinatorDetails');
 }
 
+/** The service's details, opened with its id. */
 export function onSelectService(deps: CheckoutDeps, id: string): void {
   deps.clearToast();
-  deps.setPlanningState((current) => ({ ...current, selectedCatalogServiceId: id }));
-  deps.navigate('serviceDetails');
+  deps.navigate('serviceDetails', id);
 }
 
 export function onSelectCategory(deps: CheckoutDeps, category: ServiceCategory): void {
@@ -220,69 +215,6 @@ export async function handleRemoveSelection(
   } finally {
     deps.busy.setBusy('removingServiceId', '');
   }
-}
-
-// ---- service details ---------------------------------------------------------------------
-
-/** Prices the screen's choices; the shell changes nothing. Stable, so the quote cycle is too. */
-export function requestServiceQuote(request: ServiceQuoteRequest): Promise<QuoteResult> {
-  return calculateServiceQuote({
-    serviceId: request.service.id,
-    optionId: request.optionId,
-    packageId: request.packageId,
-    quantity: request.quantity,
-  });
-}
-
-export async function handleAddSelection(
-  deps: CheckoutDeps,
-  request: ServiceSelectionDraft,
-): Promise<void> {
-  const backend = deps.backend ?? appBackend;
-  if (!backend.isConfigured()) {
-    deps.showToast(NOT_CONFIGURED);
-    return;
-  }
-  if (!(await backend.currentUserId())) {
-    deps.showToast(SESSION_EXPIRED);
-    deps.openLogin();
-    return;
-  }
-  const { service } = request;
-  const sameCategory = deps.planningState.selectedServices.find(
-    (entry) =>
-      entry.category.toLowerCase() === service.categoryName.toLowerCase() &&
-      entry.id !== service.id,
-  );
-  if (sameCategory) {
-    const replace = await deps.confirmReplacement(
-      `Replace selected ${service.categoryName}?`,
-      `${sameCategory.name} will be replaced by ${service.name}.`,
-    );
-    if (!replace) return;
-  }
-  let result = await saveServiceSelection(request);
-  if (!result.ok && result.code === ALLOCATIONS_OVER_BUDGET_CODE) {
-    await reload(deps);
-    result = await saveServiceSelection(request);
-  }
-  if (!result.ok) {
-    deps.showToast(
-      result.code === SERVICE_OVER_BUDGET_CODE
-        ? SERVICE_OVER_BUDGET
-        : result.message || 'Unable to save the service selection.',
-    );
-    return;
-  }
-  const added = selectedServiceFrom(request, result);
-  deps.setPlanningState((current) => ({
-    ...current,
-    selectedServices: withSelectedService(current.selectedServices, added),
-    maxReachableStep: Math.min(current.maxReachableStep, 4),
-  }));
-  deps.showToast('Service added. Providers are notified only after final booking.');
-  await reload(deps);
-  deps.openPlanningHub();
 }
 
 // ---- coordinator details -----------------------------------------------------------------

@@ -12,15 +12,12 @@ import {
 import { draftsFromStored } from '../../screens/client/checkout/instructionDrafts';
 import { CategoryBrowseScreen } from '../../screens/client/selection/CategoryBrowseScreen';
 import { CoordinatorDetailsScreen } from '../../screens/client/selection/CoordinatorDetailsScreen';
-import { ServiceDetailsScreen } from '../../screens/client/selection/ServiceDetailsScreen';
 import { fetchOpenPlanInstructions, type BookingReceipt } from '../../services/planning';
-import type { ServiceReviewInsights } from '../../services/reviewInsights';
 import type { BusyFlags } from '../jobs';
 import type { AreaRows, ShellCore } from '../shellCore';
 import type { PlanningContextPart } from '../planning/areaTypes';
 import type { CheckoutArea } from './useCheckoutArea';
 import {
-  handleAddSelection,
   handleAssignCoordinator,
   handleChooseCoordinatorPackage,
   handleRemoveCoordinator,
@@ -34,7 +31,6 @@ import {
   onSelectCategory,
   onSelectService,
   onSelectVendor,
-  requestServiceQuote,
   type CheckoutDeps,
 } from './handlers';
 import { bookingReceiptFrom } from './receipt';
@@ -45,7 +41,6 @@ import {
   categoryBudgetsOf,
   instructionServicesOf,
   isCoordinatorItem,
-  isServiceItem,
   isPlanPaid,
   paymentItemsOf,
   planningEventSummary,
@@ -72,13 +67,8 @@ type CheckoutContext = ShellCore & CheckoutContextParts;
 export interface CheckoutShellInputs extends CheckoutDeps {
   busyFlags: Pick<
     BusyFlags,
-    | 'removingServiceId'
-    | 'assigningCoordinatorId'
-    | 'selectingPackageId'
-    | 'isProcessingPayment'
-    | 'reviewInsightsLoading'
+    'removingServiceId' | 'assigningCoordinatorId' | 'selectingPackageId' | 'isProcessingPayment'
   >;
-  reviewInsights?: ServiceReviewInsights;
   bookingReceipt?: BookingReceipt;
   openClientTab: (tab: string) => void;
 }
@@ -110,13 +100,11 @@ function checkoutShellFrom(context: CheckoutContext): CheckoutShellInputs {
     confirmReplacement: context.confirmReplacement,
     bookingReceipt: context.bookingReceipt,
     setBookingReceipt: context.setBookingReceipt,
-    reviewInsights: context.reviewInsights,
     openClientTab: context.tabs.openClientTab,
   };
 }
 
 export type CategoryBrowseShellInputs = CheckoutShellInputs;
-export type ServiceDetailsShellInputs = CheckoutShellInputs;
 export type CoordinatorDetailsShellInputs = CheckoutShellInputs;
 export type InstructionModuleShellInputs = CheckoutShellInputs;
 export type PaymentShellInputs = CheckoutShellInputs;
@@ -182,41 +170,6 @@ export function renderCategoryBrowse(shell: CategoryBrowseShellInputs): ReactEle
           shell.openClientTab(tab);
         }
       }}
-    />
-  );
-}
-
-export function renderServiceDetails(shell: ServiceDetailsShellInputs): ReactElement {
-  const { planningState } = shell;
-  const item = viewedCatalogItem(
-    planningState.catalogServices,
-    planningState.selectedCatalogServiceId,
-  );
-  const service = isServiceItem(item) ? item : undefined;
-  return (
-    <ServiceDetailsScreen
-      service={service}
-      mode={shell.browseMode}
-      // The budget of the service's own category, whichever tab was active.
-      availableCategoryBudget={
-        service
-          ? categoryBudgetMaximumOf(
-              planningState.budget,
-              planningState.budgetAllocations,
-              service.categoryId,
-            )
-          : 0
-      }
-      eventDate={planningState.eventDetails.date}
-      eventTime={planningState.eventDetails.time}
-      eventGuestCount={planningState.eventDetails.guestCount}
-      hasBudget={planningState.budget > 0}
-      reviewInsights={shell.reviewInsights}
-      reviewInsightsLoading={shell.busyFlags.reviewInsightsLoading}
-      onAddSelection={(request) => handleAddSelection(shell, request)}
-      onCalculateQuote={requestServiceQuote}
-      onBack={() => shell.navigate('categoryBrowse')}
-      onReadAllReviews={() => shell.navigate('serviceDetails')}
     />
   );
 }
@@ -341,7 +294,6 @@ export function renderConfirmation(shell: ConfirmationShellInputs): ReactElement
 
 export const CHECKOUT_ROWS: AreaRows<CheckoutContextParts> = {
   categoryBrowse: (context) => renderCategoryBrowse(checkoutShellFrom(context)),
-  serviceDetails: (context) => renderServiceDetails(checkoutShellFrom(context)),
   coordinatorDetails: (context) => renderCoordinatorDetails(checkoutShellFrom(context)),
   instructionModule: (context) => renderInstructionModule(checkoutShellFrom(context)),
   payment: (context) => renderPayment(checkoutShellFrom(context)),

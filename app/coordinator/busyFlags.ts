@@ -1,4 +1,6 @@
 // The busy flags of the coordinator workspace: its loads, tasks and invitations: true, or the id of the item being processed.
+import type { AreaBusyFlags } from '../areaBusyFlags';
+
 export type CoordinatorBusyFlags = {
   isLoadingCoordinator: boolean;
   isRefreshingCoordinator: boolean;
@@ -8,7 +10,7 @@ export type CoordinatorBusyFlags = {
   busyInvitationId: string;
 };
 
-export const IDLE_COORDINATOR_FLAGS: Readonly<CoordinatorBusyFlags> = Object.freeze({
+const IDLE_COORDINATOR_FLAGS: Readonly<CoordinatorBusyFlags> = Object.freeze({
   isLoadingCoordinator: false,
   isRefreshingCoordinator: false,
   isLoadingRemittance: false,
@@ -16,3 +18,15 @@ export const IDLE_COORDINATOR_FLAGS: Readonly<CoordinatorBusyFlags> = Object.fre
   busyTaskId: '',
   busyInvitationId: '',
 });
+
+export const COORDINATOR_BUSY_FLAGS: AreaBusyFlags<CoordinatorBusyFlags> = {
+  idle: IDLE_COORDINATOR_FLAGS,
+  activityBar: [
+    'isLoadingCoordinator',
+    'isRefreshingCoordinator',
+    'isLoadingRemittance',
+    'isRefreshingRemittance',
+    'busyTaskId',
+    'busyInvitationId',
+  ],
+};

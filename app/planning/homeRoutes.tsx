@@ -12,9 +12,7 @@ type PlanningContext = ShellCore & PlanningContextParts;
 export function openRecommendation(context: PlanningContext): void {
   const first = context.planningState.catalogServices[0];
   if (first?.id) {
-    const id = first.id;
-    context.setPlanningState((previous) => ({ ...previous, selectedCatalogServiceId: id }));
-    context.navigation.navigate('serviceDetails');
+    context.navigation.navigate('serviceDetails', first.id);
     return;
   }
   context.setBrowseMode('planning');

@@ -1,4 +1,6 @@
 // The busy flags of the provider listings: submit, draft save, package save and deletions, availability switch: true, or the id of the item being processed.
+import type { AreaBusyFlags } from '../areaBusyFlags';
+
 export type ListingBusyFlags = {
   isPublishing: boolean;
   isSavingDraft: boolean;
@@ -8,7 +10,7 @@ export type ListingBusyFlags = {
   updatingAvailabilityServiceId: string;
 };
 
-export const IDLE_LISTING_FLAGS: Readonly<ListingBusyFlags> = Object.freeze({
+const IDLE_LISTING_FLAGS: Readonly<ListingBusyFlags> = Object.freeze({
   isPublishing: false,
   isSavingDraft: false,
   isSavingPackage: false,
@@ -16,3 +18,14 @@ export const IDLE_LISTING_FLAGS: Readonly<ListingBusyFlags> = Object.freeze({
   deletingServiceId: '',
   updatingAvailabilityServiceId: '',
 });
+
+export const LISTING_BUSY_FLAGS: AreaBusyFlags<ListingBusyFlags> = {
+  idle: IDLE_LISTING_FLAGS,
+  activityBar: [
+    'isPublishing',
+    'isSavingDraft',
+    'deletingPackageId',
+    'deletingServiceId',
+    'updatingAvailabilityServiceId',
+  ],
+};

@@ -12,7 +12,8 @@ import {
 import type { ClientCatalogItem } from '../../../services/catalog/clientCatalog';
 import type { PlanningState } from '../../planning/planningState';
 
-type HandlersModule = typeof import('../handlers');
+// The service details' handlers add the selections these steps go on with.
+type HandlersModule = typeof import('../handlers') & typeof import('../../serviceDetails/handlers');
 type PlanningModule = typeof import('../../../services/planning');
 type CatalogModule = typeof import('../../../services/catalog/clientCatalog');
 type QuoteModule = typeof import('../../../screens/client/selection/serviceQuote');
@@ -40,7 +41,10 @@ beforeAll(async () => {
   // One load, so that the services and the test share one backend client and its session.
   [handlers, planning, catalog, quote, drafts, records, planningStateModule, jobs, paymentRules] =
     harness.load(() => [
-      require('../handlers') as HandlersModule,
+      {
+        ...require('../handlers'),
+        ...require('../../serviceDetails/handlers'),
+      } as HandlersModule,
       require('../../../services/planning') as PlanningModule,
       require('../../../services/catalog/clientCatalog') as CatalogModule,
       require('../../../screens/client/selection/serviceQuote') as QuoteModule,

@@ -12,16 +12,15 @@ import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
 import { initialPlanningState, type PlanningState } from '../../planning/planningState';
 import {
   BUDGET_REFRESHED,
-  handleAddSelection,
   handleChooseCoordinatorPackage,
   handleRemoveSelection,
   onCategoryBudgetChange,
   onPay,
   onSaveContinue,
   PAYMENT_RECORDED,
-  SERVICE_OVER_BUDGET,
   type CheckoutDeps,
 } from '../handlers';
+import { handleAddSelection, SERVICE_OVER_BUDGET } from '../../serviceDetails/handlers';
 
 jest.mock('../../../services/planning', () => ({
   ...jest.requireActual('../../../services/planning'),

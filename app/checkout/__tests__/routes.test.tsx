@@ -1,15 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { catalogService } from '../../../screens/client/selection/__tests__/fixtures';
 import { fetchOpenPlanInstructions } from '../../../services/planning';
 import { IDLE_BUSY_FLAGS } from '../../jobs';
-import { initialPlanningState, type PlanningState } from '../../planning/planningState';
+import { browsedPlan } from './browsedPlan';
+import type { PlanningState } from '../../planning/planningState';
 import {
   renderCategoryBrowse,
   renderConfirmation,
   renderInstructionModule,
   renderPayment,
-  renderServiceDetails,
   type CheckoutShellInputs,
 } from '../routes';
 
@@ -27,26 +26,9 @@ jest.mock(
   () => require('../../../screens/client/planning/__tests__/glyphs').glyph,
 );
 
-const photo = catalogService({ id: 'photo-1', name: 'Lens Studio' });
-const flowers = catalogService({
-  id: 'flower-1',
-  name: 'Bloom',
-  categoryId: 'florists',
-  categoryName: 'Florists',
-});
-
 function shellWith(overrides: Partial<PlanningState> = {}): CheckoutShellInputs {
   return {
-    planningState: {
-      ...initialPlanningState(),
-      catalogServices: [photo, flowers],
-      budget: 100000,
-      budgetAllocations: [
-        { categoryKey: 'photoVideo', label: 'Photography', amount: 20000 },
-        { categoryKey: 'floral', label: 'Florists', amount: 5000 },
-      ],
-      ...overrides,
-    },
+    planningState: browsedPlan(overrides),
     setPlanningState: jest.fn(),
     activeCategoryId: 'photography',
     setActiveCategoryId: jest.fn(),
@@ -76,17 +58,6 @@ describe('checkout rows', () => {
     // 100,000 budget, 25,000 allocated: 75,000 left.
     expect(screen.getByText('Remaining Budget: ₱75,000')).toBeTruthy();
     expect(screen.getByText('PHP 20,000')).toBeTruthy();
-  });
-
-  test('service details offer the budget of the service’s own category, not the active tab’s', () => {
-    render(renderServiceDetails(shellWith({ selectedCatalogServiceId: 'flower-1' })));
-    // Florists: 5,000 of its own plus 75,000 that no category holds.
-    expect(screen.getByText('Available for Florists: PHP 80,000')).toBeTruthy();
-  });
-
-  test('a chosen service that is gone after a reload shows the empty state', () => {
-    render(renderServiceDetails(shellWith({ selectedCatalogServiceId: 'removed-1' })));
-    expect(screen.getByText('No service selected')).toBeTruthy();
   });
 
   test('provider requests start from what the plan holds, on every visit', async () => {

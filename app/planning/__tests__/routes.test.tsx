@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ClientCatalogItem } from '../../../services/catalog/clientCatalog';
 import { openRecommendation } from '../homeRoutes';
 import { PLANNING_ROWS } from '../routes';
-import { initialPlanningState } from '../planningState';
 import { screenContextFixture } from '../../__tests__/contextFixture';
 
 describe("the client home's recommendation", () => {
@@ -13,11 +12,7 @@ describe("the client home's recommendation", () => {
 
     openRecommendation(context);
 
-    const update = jest.mocked(context.setPlanningState).mock.calls[0][0] as (
-      previous: ReturnType<typeof initialPlanningState>,
-    ) => ReturnType<typeof initialPlanningState>;
-    expect(update(initialPlanningState()).selectedCatalogServiceId).toBe('service-7');
-    expect(context.navigation.navigate).toHaveBeenCalledWith('serviceDetails');
+    expect(context.navigation.navigate).toHaveBeenCalledWith('serviceDetails', 'service-7');
   });
 
   test('without a catalog opens the planning browse', () => {

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ScreenId } from '../screenIds';
+import type { ScreenId } from '../../screenIds';
 import { useServiceReviewInsights } from '../reviewInsights';
+import { useServiceDetailsArea } from '../useServiceDetailsArea';
 
 const mockInsights = jest.fn();
 const mockSummaries = jest.fn();
-jest.mock('../../services/reviewInsights', () => ({
+jest.mock('../../../services/reviewInsights', () => ({
   fetchServiceReviewInsights: (id: string) => mockInsights(id),
   fetchServiceReviewSummaries: (id: string) => mockSummaries(id),
 }));
@@ -81,4 +82,27 @@ test('without a matching catalog item nothing loads', () => {
   const { result } = renderInsights({ screen: 'serviceDetails', visit: 1 });
   expect(result.current).toBeUndefined();
   expect(mockInsights).not.toHaveBeenCalled();
+});
+
+describe("the area's insights follow the item its entry was opened with", () => {
+  const navigationOn = (serviceId: string) => ({
+    currentScreen: 'serviceDetails' as const,
+    screenVisit: 1,
+    recordOf: (() => serviceId) as never,
+  });
+
+  test.each([
+    ['an item still in the catalog loads', [{ id: 's-1' }], ['s-1']],
+    ['an item gone from the catalog loads nothing', [{ id: 's-2' }], []],
+  ])('%s', async (_case, catalog, asked) => {
+    mockInsights.mockResolvedValue(insights(0));
+    const setBusy = jest.fn();
+    const { result } = renderHook(() =>
+      useServiceDetailsArea(navigationOn('s-1'), catalog, setBusy),
+    );
+    await act(async () => undefined);
+    expect(mockInsights.mock.calls.map(([id]) => id)).toEqual(asked);
+    expect(result.current.reviewInsights?.totalRatings).toBe(asked.length ? 3 : undefined);
+    expect(setBusy).toHaveBeenLastCalledWith('reviewInsightsLoading', false);
+  });
 });

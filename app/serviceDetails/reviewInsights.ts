@@ -1,13 +1,13 @@
 // The review insights of the service shown on the service details screen.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   fetchServiceReviewInsights,
   fetchServiceReviewSummaries,
   type ServiceReviewInsights,
   type ServiceReviewSummaries,
-} from '../services/reviewInsights';
-import type { ScreenId } from './screenIds';
+} from '../../services/reviewInsights';
+import type { ScreenId } from '../screenIds';
 
 /** New summary texts replace a group's summary; a group without one keeps its own. */
 function withReviewSummaries(
@@ -63,28 +63,4 @@ export function useServiceReviewInsights(
   }, [key, shownId, setLoading]);
 
   return shownId && loaded?.key === key ? loaded.insights : undefined;
-}
-
-/** The insights of the catalog item chosen for "serviceDetails", with their busy flag. */
-export function useCatalogReviewInsights(
-  navigation: { currentScreen: ScreenId; screenVisit: number },
-  catalog: { catalogServices: readonly { id: string }[]; selectedCatalogServiceId: string },
-  setBusy: (key: 'reviewInsightsLoading', loading: boolean) => void,
-): ServiceReviewInsights | undefined {
-  const { catalogServices, selectedCatalogServiceId } = catalog;
-  // Only an item still in the catalog is reviewed; the walk runs only when either changes.
-  const reviewedServiceId = useMemo(
-    () => catalogServices.find((item) => item.id === selectedCatalogServiceId)?.id,
-    [catalogServices, selectedCatalogServiceId],
-  );
-  const setLoading = useCallback(
-    (loading: boolean) => setBusy('reviewInsightsLoading', loading),
-    [setBusy],
-  );
-  return useServiceReviewInsights(
-    navigation.currentScreen,
-    navigation.screenVisit,
-    reviewedServiceId,
-    setLoading,
-  );
 }
