@@ -1,7 +1,7 @@
 // The provider's view of what clients booked: paid bookings with their instructions, catering
 // details and payment split, folded per client event.
 import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
-import { joined, textEntries } from '../valueReading';
+import { joined, newestBookingFirst, textEntries } from '../valueReading';
 import { isRecord, merchantContextForRead, numberFrom, textFrom } from './context';
 
 export type BookingRequestStatus = 'new' | 'confirmed' | 'completed' | 'cancelled';
@@ -61,7 +61,7 @@ export interface MerchantBookingRequest extends BookingRequestService {
 type Row = Record<string, unknown>;
 
 const BOOKING_REQUESTS_SELECT =
-  'id, event_id, service_id, amount, provider_amount, status, requested_date, requested_time, client_notes, catering_option_name, catering_option_snapshot, venue_option_name, venue_booked_hours, venue_end_at, created_at, services(name, description, service_categories(name)), service_packages(name, description, inclusions), payments!inner(status, amount, service_subtotal, platform_fee_amount, provider_initial_allocation, paid_at, verified_at, created_at, metadata)';
+  'id, event_id, service_id, amount, provider_amount, status, requested_date, requested_time, client_notes, catering_option_name, catering_option_snapshot, venue_option_name, venue_booked_hours, venue_end_at, created_at, updated_at, services(name, description, service_categories(name)), service_packages(name, description, inclusions), payments!inner(status, amount, service_subtotal, platform_fee_amount, provider_initial_allocation, paid_at, verified_at, created_at, metadata)';
 
 const MEAL_TYPES = ['plated', 'buffet', 'packed'] as const;
 const SUMMED_FIELDS = [
@@ -252,7 +252,7 @@ async function readMerchantBookingRequests(): Promise<MerchantBookingRequest[]> 
     .order('updated_at', { ascending: false })
     .order('id');
   if (error || !Array.isArray(data)) failRead();
-  const bookingRows = (data as unknown[]).filter(isRecord);
+  const bookingRows = (data as unknown[]).filter(isRecord).sort(newestBookingFirst);
   const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
   const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
 

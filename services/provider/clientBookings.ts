@@ -1,5 +1,5 @@
 // The client's view of what was booked: paid bookings folded per event.
-import { joined } from '../valueReading';
+import { joined, newestBookingFirst } from '../valueReading';
 import { sessionUser } from '../backendClient';
 import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
 import { getClient, isRecord, numberFrom, textFrom } from './context';
@@ -212,16 +212,7 @@ async function readClientBookings(): Promise<ClientBooking[]> {
     .order('updated_at', { ascending: false })
     .order('id');
   if (error || !Array.isArray(data)) failRead();
-  // A checkout books an event's services at one moment: those go by service name, so that
-  // an event's picture and its list of services are the same on every load.
-  const bookingRows = (data as unknown[])
-    .filter(isRecord)
-    .sort(
-      (a, b) =>
-        Date.parse(textFrom(b.updated_at)) - Date.parse(textFrom(a.updated_at)) ||
-        textFrom(joined(a.services)?.name).localeCompare(textFrom(joined(b.services)?.name)) ||
-        textFrom(a.id).localeCompare(textFrom(b.id)),
-    );
+  const bookingRows = (data as unknown[]).filter(isRecord).sort(newestBookingFirst);
 
   const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
   const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
