@@ -79,7 +79,8 @@ function groupedPrice(value: number): string {
 
 function menuLine(menu: CateringPricingOption): string {
   return (
-    `${menu.name} - PHP ${groupedPrice(menu.pricePerHead)}/head ` +
+    // A non-breaking space keeps "PHP" with its amount at a line's end.
+    `${menu.name} - PHP\u00A0${groupedPrice(menu.pricePerHead)}/head ` +
     `(${plainNumber(menu.minimumGuests)}-${plainNumber(menu.maximumGuests)} guests)`
   );
 }

@@ -106,7 +106,7 @@ describe('summarizeCategoryDetails', () => {
       ['Catering types', 'Buffet'],
       [
         'Menu options',
-        'Premium - PHP 1,250/head (50-200 guests) | Deluxe - PHP 1,250.5/head (20-80 guests)',
+        'Premium - PHP\u00A01,250/head (50-200 guests) | Deluxe - PHP\u00A01,250.5/head (20-80 guests)',
       ],
       ['Dietary options', 'Halal'],
     ]);
@@ -116,7 +116,7 @@ describe('summarizeCategoryDetails', () => {
     const [row] = summarizeCategoryDetails('Catering', {
       pricingOptions: [menu('a', 'Fine', 1234567.12345, 1, 2)],
     });
-    expect(row.value).toBe('Fine - PHP 1,234,567.123/head (1-2 guests)');
+    expect(row.value).toBe('Fine - PHP\u00A01,234,567.123/head (1-2 guests)');
   });
 
   it('summarises an older single-menu caterer from its top-level keys', () => {
