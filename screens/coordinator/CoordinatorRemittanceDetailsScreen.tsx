@@ -81,8 +81,7 @@ export function CoordinatorRemittanceDetailsScreen({
   return (
     <View style={styles.screen}>
       <TopBar
-        paddingHorizontal={12}
-        paddingVertical={8}
+        look="plain"
         left={
           <IconButton accessibilityLabel="Back to notifications" onPress={onBack}>
             <Text style={styles.backGlyph}>‹</Text>

@@ -156,9 +156,9 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
             <Text style={styles.title}>Customer Support</Text>
           </View>
         }
+        look="plain"
         paddingHorizontal={8}
         paddingVertical={6}
-        backgroundColor={colors.background}
         borderColor={colors.border}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

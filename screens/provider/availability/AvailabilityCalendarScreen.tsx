@@ -119,9 +119,8 @@ export function AvailabilityCalendarScreen({
             </View>
           </IconButton>
         }
+        look="plain"
         maxWidth={1024}
-        paddingHorizontal={spacing.md}
-        paddingVertical={spacing.sm}
       />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.contentWide]}>
         <SectionHeading

@@ -100,9 +100,9 @@ export function OperatingHoursScreen({
         left={<BackButton label="Back to merchant profile" onPress={onBack} />}
         title="Operating Hours"
         titleStyle={styles.headerTitle}
+        look="plain"
         borderColor={colors.divider}
         paddingHorizontal={wide ? WIDE_MARGIN : spacing.md}
-        paddingVertical={spacing.sm}
         gap={spacing.sm}
       />
       <ScrollView

@@ -88,9 +88,9 @@ export function BookingRequestDeclineScreen({
       <TopBar
         left={<BackButton label="Back to booking request" onPress={onBack} />}
         title="Decline Request"
+        look="plain"
         maxWidth={760}
         paddingHorizontal={wide ? spacing['4xl'] : spacing.md}
-        paddingVertical={spacing.sm}
         titleStyle={styles.topTitle}
       />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.wide]}>
