@@ -229,11 +229,7 @@ export function AccountProfileScreen({
             {isProvider ? (
               <>
                 <View style={styles.divider} />
-                <SectionHeading
-                  title="Business details"
-                  accessibilityRole="none"
-                  titleStyle={styles.section}
-                />
+                <SectionHeading title="Business details" titleStyle={styles.section} />
                 {BUSINESS_FIELDS.map(({ field, label, input }) => (
                   <Field
                     key={field}

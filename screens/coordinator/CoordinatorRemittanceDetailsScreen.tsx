@@ -137,11 +137,7 @@ export function CoordinatorRemittanceDetailsScreen({
               <Figure light label="STATUS" value={statusText(data.summary.status)} />
             </View>
           </Card>
-          <SectionHeading
-            title="Service breakdown"
-            accessibilityRole="none"
-            titleStyle={styles.section}
-          />
+          <SectionHeading title="Service breakdown" titleStyle={styles.section} />
           {data.breakdown.length === 0 ? (
             <Card {...ITEM_CARD}>
               <Text style={styles.strong}>No remittance items found</Text>

@@ -230,11 +230,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
           />
         </Card>
 
-        <SectionHeading
-          title="Your tickets"
-          accessibilityRole="none"
-          titleStyle={styles.sectionTitle}
-        />
+        <SectionHeading title="Your tickets" titleStyle={styles.sectionTitle} />
         <SupportTicketList
           tickets={tickets}
           isLoading={isLoading}

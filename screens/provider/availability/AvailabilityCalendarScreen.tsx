@@ -126,7 +126,6 @@ export function AvailabilityCalendarScreen({
         <SectionHeading
           title="Manage Availability"
           subtitle="Keep your calendar current so clients only request dates you can accept."
-          accessibilityRole="none"
           titleStyle={styles.title}
           subtitleStyle={calendarText.muted}
         />

@@ -112,7 +112,6 @@ export function OperatingHoursScreen({
         <SectionHeading
           title="Set Your Weekly Hours"
           subtitle="Let clients know when your business is available to answer inquiries and provide services."
-          accessibilityRole="none"
           titleStyle={styles.title}
           subtitleStyle={hoursText.muted}
         />

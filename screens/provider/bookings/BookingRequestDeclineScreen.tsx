@@ -98,11 +98,7 @@ export function BookingRequestDeclineScreen({
           <View style={styles.warning}>
             <Text style={styles.warningMark}>!</Text>
           </View>
-          <SectionHeading
-            title="Decline this booking request?"
-            accessibilityRole="none"
-            titleStyle={styles.title}
-          />
+          <SectionHeading title="Decline this booking request?" titleStyle={styles.title} />
           <Text style={declineLooks.help}>
             Tell the client why you cannot accept so they can choose another provider.
           </Text>
