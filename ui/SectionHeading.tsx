@@ -9,7 +9,10 @@ export type SectionHeadingProps = {
   trailing?: ReactNode;
   /** A line under the title. */
   subtitle?: string;
-  /** "none" for a title the screen does not announce as a heading. */
+  /**
+   * "header" where the title is the screen's own heading; a section's title is not announced
+   * as one.
+   */
   accessibilityRole?: 'header' | 'none';
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
@@ -17,12 +20,12 @@ export type SectionHeadingProps = {
   testID?: string;
 };
 
-/** A section's title, announced as a heading unless told not to, with what stands at its right. */
+/** A section's title, announced as a heading only when told to, with what stands at its right. */
 export function SectionHeading({
   title,
   trailing,
   subtitle,
-  accessibilityRole = 'header',
+  accessibilityRole = 'none',
   titleStyle,
   subtitleStyle,
   style,

@@ -1,10 +1,14 @@
 // Colours the screens share beside the theme tokens (./theme). A screen family's own colours live
 // in its palette module (`palette.ts` in the family's folder); styles read every colour by name.
+import { BRAND_WINE } from '../services/brandColors';
 
-/** The fixed wine palette of the shared bars, the planning header and most screens. */
+/**
+ * The fixed wine palette of the shared bars, the planning header and most screens. The family
+ * palettes name its wines from here.
+ */
 export const wine = {
   deep: '#4E061A',
-  accent: '#6B1E2E',
+  accent: BRAND_WINE,
   grey: '#5E5E5E',
   blush: '#DAC0C2',
   mist: '#F9F9F9',

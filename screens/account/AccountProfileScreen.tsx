@@ -15,7 +15,7 @@ import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
 import { accountPalette } from './palette';
-import { LIGHT_TOP_BAR, PlainBackButton } from './parts';
+import { PlainBackButton } from './parts';
 import { TEXT_BOUNDS } from '../../services/textBounds';
 import { initialsOf } from '../../ui/initials';
 import { statusTones } from '../../ui/palettes';
@@ -157,7 +157,7 @@ export function AccountProfileScreen({
   return (
     <View style={styles.root}>
       <TopBar
-        {...LIGHT_TOP_BAR}
+        look="light"
         left={<PlainBackButton label="Go back" glyph="‹" glyphSize={28} onPress={onBack} />}
         title={
           <View style={styles.headerTitle}>
@@ -229,11 +229,7 @@ export function AccountProfileScreen({
             {isProvider ? (
               <>
                 <View style={styles.divider} />
-                <SectionHeading
-                  title="Business details"
-                  accessibilityRole="none"
-                  titleStyle={styles.section}
-                />
+                <SectionHeading title="Business details" titleStyle={styles.section} />
                 {BUSINESS_FIELDS.map(({ field, label, input }) => (
                   <Field
                     key={field}

@@ -15,7 +15,7 @@ import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { TopBar } from '../../ui/TopBar';
 import { colors, radius, spacing, typography } from '../../ui/theme';
-import { LIGHT_TOP_BAR, Notice, PlainBackButton } from './parts';
+import { Notice, PlainBackButton } from './parts';
 import {
   PASSWORD_REQUIREMENTS,
   STRENGTH_LABELS,
@@ -133,7 +133,7 @@ export function ChangePasswordScreen({
 
   const topBar = (withBack: boolean) => (
     <TopBar
-      {...LIGHT_TOP_BAR}
+      look="light"
       left={
         withBack ? (
           <PlainBackButton

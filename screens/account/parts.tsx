@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
-import { TopBar, type TopBarProps } from '../../ui/TopBar';
+import { TopBar } from '../../ui/TopBar';
 import { accountTypography as type } from '../../ui/accountTypography';
 import MaterialCommunityIcons from '../../ui/icons/MaterialCommunityIcons';
 import { colors, radius, spacing } from '../../ui/theme';
@@ -125,14 +125,6 @@ export function TextLink({
     </Text>
   );
 }
-
-/** The light bar of the profile and password screens: 40-point slots on the page colour. */
-export const LIGHT_TOP_BAR = {
-  slotSize: 40,
-  paddingHorizontal: spacing.lg,
-  paddingVertical: spacing.lg,
-  backgroundColor: colors.background,
-} as const satisfies Partial<TopBarProps>;
 
 /** A bare back glyph on a 40-point square, its touch 44 points (and wider on phones). */
 export function PlainBackButton({

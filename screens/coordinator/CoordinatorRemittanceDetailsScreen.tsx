@@ -81,8 +81,7 @@ export function CoordinatorRemittanceDetailsScreen({
   return (
     <View style={styles.screen}>
       <TopBar
-        paddingHorizontal={12}
-        paddingVertical={8}
+        look="plain"
         left={
           <IconButton accessibilityLabel="Back to notifications" onPress={onBack}>
             <Text style={styles.backGlyph}>‹</Text>
@@ -138,11 +137,7 @@ export function CoordinatorRemittanceDetailsScreen({
               <Figure light label="STATUS" value={statusText(data.summary.status)} />
             </View>
           </Card>
-          <SectionHeading
-            title="Service breakdown"
-            accessibilityRole="none"
-            titleStyle={styles.section}
-          />
+          <SectionHeading title="Service breakdown" titleStyle={styles.section} />
           {data.breakdown.length === 0 ? (
             <Card {...ITEM_CARD}>
               <Text style={styles.strong}>No remittance items found</Text>

@@ -266,7 +266,6 @@ export function EventCard({
           ) : null}
           <SectionHeading
             title="BOOKED & SELECTED SERVICES"
-            accessibilityRole="none"
             trailing={<Text style={styles.strong}>{event.services.length}</Text>}
             style={styles.row}
             titleStyle={[styles.eyebrow, styles.grow]}

@@ -13,8 +13,7 @@ import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 export function FormTopBar({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <TopBar
-      paddingHorizontal={12}
-      paddingVertical={8}
+      look="plain"
       left={
         <IconButton accessibilityLabel="Go back" onPress={onBack}>
           <MaterialCommunityIcons name="arrow-left" size={24} color={C.primaryContainer} />

@@ -1,5 +1,7 @@
 // The coordinator screens' colours: the workspace module's palette, shared by the workspace, its
 // cards and its task composer, and the few colours the coordinator screens name outside it.
+import { wine } from '../../ui/palettes';
+
 export const COORDINATOR_PALETTE = {
   background: '#FFFFFF',
   surface: '#FFFFFF',
@@ -8,8 +10,8 @@ export const COORDINATOR_PALETTE = {
   text: '#1B1C1C',
   secondary: '#5D5F5F',
   muted: '#9B9290',
-  primary: '#4E061A',
-  primaryContainer: '#6B1E2E',
+  primary: wine.deep,
+  primaryContainer: wine.accent,
   primarySoft: '#F5E9EB',
   danger: '#A12C40',
   dangerSoft: '#FBECEF',

@@ -84,10 +84,10 @@ export function ChatHeader({
           </IconButton>
         </>
       }
+      look="plain"
       gap={6}
       paddingHorizontal={8}
       paddingVertical={6}
-      backgroundColor={palette.surface}
       borderColor={palette.line}
       rowStyle={style}
     />

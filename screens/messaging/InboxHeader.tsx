@@ -28,15 +28,7 @@ export function InboxHeader({
 }: InboxHeaderProps) {
   if (!isMerchant) {
     // A title band: no controls, so the slots take no room.
-    return (
-      <TopBar
-        title="MESSAGES"
-        slotSize={0}
-        paddingVertical={16}
-        backgroundColor={palette.brand}
-        titleStyle={styles.clientTitle}
-      />
-    );
+    return <TopBar look="band" title="MESSAGES" titleStyle={styles.clientTitle} />;
   }
   return (
     <TopBar
@@ -65,9 +57,8 @@ export function InboxHeader({
           />
         </IconButton>
       }
-      paddingHorizontal={12}
+      look="plain"
       paddingVertical={6}
-      backgroundColor={palette.surface}
       borderColor={palette.line}
     />
   );

@@ -157,7 +157,6 @@ export function NotificationScreen({
               ? 'Assigned-event changes, task reminders, and client updates appear here.'
               : 'Booking requests, client messages, payments, and account activity appear here.'
           }
-          accessibilityRole="none"
           style={styles.introText}
           titleStyle={styles.introTitle}
           subtitleStyle={styles.introLine}
@@ -188,11 +187,7 @@ export function NotificationScreen({
       ) : (
         groups.map((group) => (
           <View key={group.label} style={styles.group}>
-            <SectionHeading
-              title={group.label.toUpperCase()}
-              accessibilityRole="none"
-              titleStyle={styles.groupLabel}
-            />
+            <SectionHeading title={group.label.toUpperCase()} titleStyle={styles.groupLabel} />
             <Card
               backgroundColor={palette.surface}
               borderColor={palette.line}

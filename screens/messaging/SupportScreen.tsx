@@ -156,9 +156,9 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
             <Text style={styles.title}>Customer Support</Text>
           </View>
         }
+        look="plain"
         paddingHorizontal={8}
         paddingVertical={6}
-        backgroundColor={colors.background}
         borderColor={colors.border}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -230,11 +230,7 @@ export function SupportScreen({ onBack }: SupportScreenProps) {
           />
         </Card>
 
-        <SectionHeading
-          title="Your tickets"
-          accessibilityRole="none"
-          titleStyle={styles.sectionTitle}
-        />
+        <SectionHeading title="Your tickets" titleStyle={styles.sectionTitle} />
         <SupportTicketList
           tickets={tickets}
           isLoading={isLoading}

@@ -1,8 +1,10 @@
 // The messaging screens' own palette (inbox, chat thread, notification centre): wine-red brand
 // colours on a light page, not the shared theme tokens.
+import { wine } from '../../ui/palettes';
+
 export const messagingPalette = {
-  brand: '#6B1E2E',
-  deepBrand: '#4E061A',
+  brand: wine.accent,
+  deepBrand: wine.deep,
   tint: '#F5EDEF',
   onBrand: '#FFFFFF',
   online: '#2F6B46',

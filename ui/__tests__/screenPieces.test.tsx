@@ -28,6 +28,33 @@ describe('TopBar', () => {
     expect(bar.children?.[0]?.children).toHaveLength(items);
     expect(screen.getByText('Bookings')).toBeTruthy();
   });
+
+  test('a look gives its inputs, and an input given beside it wins', () => {
+    type Node = { props: { style: StyleProp<ViewStyle> }; children: Node[] };
+    render(<TopBar look="wine" title="Plan" paddingHorizontal={20} style={{ opacity: 0.5 }} />);
+    const bar = screen.toJSON() as unknown as Node;
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      height: 64,
+      backgroundColor: '#6B1E2E',
+      borderBottomColor: '#4E061A',
+      zIndex: 50,
+      opacity: 0.5,
+    });
+    const row = bar.children[0];
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      maxWidth: 1200,
+      paddingHorizontal: 20,
+    });
+    expect(StyleSheet.flatten(row.children[0].props.style)).toMatchObject({ width: 40 });
+  });
+
+  test("a given title style is drawn over the look's", () => {
+    render(<TopBar look="mist" title="Budget" titleStyle={{ color: 'black' }} />);
+    expect(StyleSheet.flatten(screen.getByText('Budget').props.style)).toMatchObject({
+      fontSize: 12,
+      color: 'black',
+    });
+  });
 });
 
 describe('IconButton', () => {

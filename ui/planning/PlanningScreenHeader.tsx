@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { fontFaces } from '../fonts';
 import { IconButton } from '../IconButton';
 import { Text } from '../Text';
-import { TopBar, WINE_TOP_BAR } from '../TopBar';
+import { TopBar } from '../TopBar';
 import { isWideWindow } from '../theme';
 import { PlanningStepIndicator } from './PlanningStepIndicator';
 import { wine } from '../palettes';
@@ -30,8 +30,7 @@ export function PlanningScreenHeader({
   return (
     <View>
       <TopBar
-        {...WINE_TOP_BAR}
-        slotSize={40}
+        look="wine"
         paddingHorizontal={paddingHorizontal}
         left={
           showBackButton ? (

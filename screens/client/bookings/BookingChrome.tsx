@@ -40,8 +40,7 @@ export function BookingTopBar({
 }) {
   return (
     <TopBar
-      slotSize={BAR_SLOT_SIZE}
-      paddingHorizontal={spacing.lg}
+      look="light"
       paddingVertical={spacing.md}
       backgroundColor={backgroundColor}
       borderColor={borderColor ?? undefined}

@@ -170,11 +170,7 @@ export function EventLedgerScreen({
           </Card>
 
           <View style={styles.section}>
-            <SectionHeading
-              title="Spending by Category"
-              accessibilityRole="none"
-              titleStyle={styles.sectionTitle}
-            />
+            <SectionHeading title="Spending by Category" titleStyle={styles.sectionTitle} />
             <DonutChart
               allocatedPercent={allocatedPercent}
               budget={budget}
@@ -202,7 +198,6 @@ export function EventLedgerScreen({
           <View style={styles.section}>
             <SectionHeading
               title="Transactions"
-              accessibilityRole="none"
               titleStyle={styles.sectionTitle}
               trailing={
                 <Pressable accessibilityRole="button" onPress={() => onViewAll?.()}>

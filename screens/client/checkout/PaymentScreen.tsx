@@ -120,11 +120,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
 
           <OrderSummaryCard items={items} />
 
-          <SectionHeading
-            title="Choose payment option"
-            accessibilityRole="none"
-            titleStyle={styles.sectionTitle}
-          />
+          <SectionHeading title="Choose payment option" titleStyle={styles.sectionTitle} />
           <View style={[styles.typeCards, wide && styles.typeCardsWide]}>
             <PaymentTypeCard
               label="Pay Required Downpayment"
@@ -145,11 +141,7 @@ export function PaymentScreen(props: PaymentScreenProps) {
 
           <PaymentBreakdownCard breakdown={breakdown} feeLabel={feeLabel} />
 
-          <SectionHeading
-            title="Select Payment Method"
-            accessibilityRole="none"
-            titleStyle={styles.sectionTitle}
-          />
+          <SectionHeading title="Select Payment Method" titleStyle={styles.sectionTitle} />
           <PaymentMethodList method={method} onChange={setMethod} />
 
           <TermsAgreement

@@ -190,7 +190,6 @@ export function ClientHomeScreen({
           <SectionHeading
             title="RECOMMENDED FOR YOU"
             subtitle="Selected based on Bacolod wedding spaces"
-            accessibilityRole="none"
             titleStyle={styles.sectionTitle}
             subtitleStyle={[styles.muted, styles.recommendSubtitle]}
             style={styles.recommendHead}

@@ -13,7 +13,6 @@ import { ClientBottomNavigation } from '../../../ui/navigation/ClientBottomNavig
 import type { ClientTabId } from '../../../ui/navigation/tabs';
 import { flooredPesoDigits } from '../selection/moneyText';
 import { WIDE_LAYOUT_WIDTH, planningColors } from './palette';
-import { MIST_TOP_BAR } from './plainTopBar';
 import { wine } from '../../../ui/palettes';
 
 const FEATURED_TONES = { background: wine.accent, text: wine.white };
@@ -136,7 +135,7 @@ export function BudgetTrackerScreen({
   return (
     <View style={styles.screen}>
       <TopBar
-        {...MIST_TOP_BAR}
+        look="mist"
         left={
           <IconButton accessibilityLabel="Go back" onPress={onBack ?? onOpenMenu} size={40}>
             <Text style={styles.backGlyph}>←</Text>

@@ -7,7 +7,6 @@ import { Text } from '../../../ui/Text';
 import { TopBar } from '../../../ui/TopBar';
 import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import { wine } from '../../../ui/palettes';
-import { MIST_TOP_BAR } from './plainTopBar';
 
 export interface CoordinatorChoiceScreenProps {
   busyChoice?: string;
@@ -32,7 +31,7 @@ export function CoordinatorChoiceScreen({
   return (
     <View style={styles.screen}>
       <TopBar
-        {...MIST_TOP_BAR}
+        look="mist"
         maxWidth={isWide ? COLUMN_WIDTH : undefined}
         left={
           <IconButton accessibilityLabel="Go back" onPress={onBack} size={40}>

@@ -140,11 +140,7 @@ export function EventCreationScreen({
             </View>
 
             <View style={sectionStyles.section}>
-              <SectionHeading
-                title="EVENT NAME"
-                accessibilityRole="none"
-                titleStyle={sectionStyles.sectionLabel}
-              />
+              <SectionHeading title="EVENT NAME" titleStyle={sectionStyles.sectionLabel} />
               <TextInput
                 icon={
                   <MaterialIcons

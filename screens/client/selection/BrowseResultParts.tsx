@@ -11,7 +11,6 @@ export function ResultSectionHeading({ section }: { section: ResultSection }) {
   return (
     <SectionHeading
       title={section.label}
-      accessibilityRole="none"
       titleStyle={styles.sectionLabel}
       style={styles.sectionHeading}
       trailing={

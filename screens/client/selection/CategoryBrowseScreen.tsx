@@ -289,14 +289,13 @@ export function CategoryBrowseScreen(props: CategoryBrowseScreenProps) {
     <View style={styles.screen}>
       {explore ? (
         <TopBar
+          look="band"
           title={
             <Text accessibilityRole="header" style={styles.exploreTitle}>
               EXPLORE SERVICES
             </Text>
           }
-          slotSize={0}
           backgroundColor={colors.primary}
-          paddingVertical={spacing.lg}
         />
       ) : replacing ? (
         <PlanningScreenHeader

@@ -116,11 +116,7 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
 
           <View style={styles.section}>
             <Text style={styles.overline}>CURATED RECOMMENDATIONS</Text>
-            <SectionHeading
-              title="Coordinator packages"
-              accessibilityRole="none"
-              titleStyle={styles.heading}
-            />
+            <SectionHeading title="Coordinator packages" titleStyle={styles.heading} />
             <Text style={styles.body}>
               Choose a package to add its current provider services to your plan, or book the
               coordinator only below.

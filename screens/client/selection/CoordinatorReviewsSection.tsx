@@ -22,11 +22,7 @@ export function CoordinatorReviewsSection({ reviews }: { reviews: readonly Coord
       <View style={styles.reviewsHeading}>
         <View style={styles.grow}>
           <Text style={styles.overline}>VERIFIED CLIENT FEEDBACK</Text>
-          <SectionHeading
-            title="Reviews & feedback"
-            accessibilityRole="none"
-            titleStyle={styles.heading}
-          />
+          <SectionHeading title="Reviews & feedback" titleStyle={styles.heading} />
         </View>
         <View style={styles.reviewSummary}>
           <Text style={styles.average}>

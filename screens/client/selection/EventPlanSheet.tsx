@@ -225,11 +225,7 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               </Card>
             ) : null}
 
-            <SectionHeading
-              title="Selected Services"
-              accessibilityRole="none"
-              titleStyle={styles.sectionTitle}
-            />
+            <SectionHeading title="Selected Services" titleStyle={styles.sectionTitle} />
             {props.selectedServices.map((service) => {
               const removing = props.removingServiceId === service.id;
               return (

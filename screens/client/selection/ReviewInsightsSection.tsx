@@ -252,7 +252,7 @@ export function ReviewInsightsSection(props: ReviewInsightsSectionProps) {
   }
   return (
     <View style={styles.block}>
-      <SectionHeading title="Guest Reviews" accessibilityRole="none" titleStyle={styles.heading} />
+      <SectionHeading title="Guest Reviews" titleStyle={styles.heading} />
       {content}
     </View>
   );

@@ -170,11 +170,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
           </Card>
 
           <View style={styles.section}>
-            <SectionHeading
-              title="Included in These Packages"
-              accessibilityRole="none"
-              titleStyle={styles.heading}
-            />
+            <SectionHeading title="Included in These Packages" titleStyle={styles.heading} />
             <Text style={styles.bodyText}>
               Choose a bundle that includes this service together with other services from the
               provider.

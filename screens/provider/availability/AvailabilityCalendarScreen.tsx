@@ -119,15 +119,13 @@ export function AvailabilityCalendarScreen({
             </View>
           </IconButton>
         }
+        look="plain"
         maxWidth={1024}
-        paddingHorizontal={spacing.md}
-        paddingVertical={spacing.sm}
       />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.contentWide]}>
         <SectionHeading
           title="Manage Availability"
           subtitle="Keep your calendar current so clients only request dates you can accept."
-          accessibilityRole="none"
           titleStyle={styles.title}
           subtitleStyle={calendarText.muted}
         />

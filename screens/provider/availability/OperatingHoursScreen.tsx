@@ -100,9 +100,9 @@ export function OperatingHoursScreen({
         left={<BackButton label="Back to merchant profile" onPress={onBack} />}
         title="Operating Hours"
         titleStyle={styles.headerTitle}
+        look="plain"
         borderColor={colors.divider}
         paddingHorizontal={wide ? WIDE_MARGIN : spacing.md}
-        paddingVertical={spacing.sm}
         gap={spacing.sm}
       />
       <ScrollView
@@ -112,7 +112,6 @@ export function OperatingHoursScreen({
         <SectionHeading
           title="Set Your Weekly Hours"
           subtitle="Let clients know when your business is available to answer inquiries and provide services."
-          accessibilityRole="none"
           titleStyle={styles.title}
           subtitleStyle={hoursText.muted}
         />

@@ -88,7 +88,6 @@ export function WeeklySchedule(props: {
       <SectionHeading
         title="Regular Hours"
         subtitle={`${openDays} ${openDays === 1 ? 'day' : 'days'} open each week`}
-        accessibilityRole="none"
         titleStyle={hoursText.cardTitle}
         subtitleStyle={hoursText.muted}
         style={styles.scheduleHeading}

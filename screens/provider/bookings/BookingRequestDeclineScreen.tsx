@@ -88,9 +88,9 @@ export function BookingRequestDeclineScreen({
       <TopBar
         left={<BackButton label="Back to booking request" onPress={onBack} />}
         title="Decline Request"
+        look="plain"
         maxWidth={760}
         paddingHorizontal={wide ? spacing['4xl'] : spacing.md}
-        paddingVertical={spacing.sm}
         titleStyle={styles.topTitle}
       />
       <ScrollView contentContainerStyle={[styles.content, wide && styles.wide]}>
@@ -98,11 +98,7 @@ export function BookingRequestDeclineScreen({
           <View style={styles.warning}>
             <Text style={styles.warningMark}>!</Text>
           </View>
-          <SectionHeading
-            title="Decline this booking request?"
-            accessibilityRole="none"
-            titleStyle={styles.title}
-          />
+          <SectionHeading title="Decline this booking request?" titleStyle={styles.title} />
           <Text style={declineLooks.help}>
             Tell the client why you cannot accept so they can choose another provider.
           </Text>

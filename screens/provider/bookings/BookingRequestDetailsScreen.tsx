@@ -135,10 +135,8 @@ export function BookingRequestDetailsScreen({
             <MaterialIcons name="chat-bubble-outline" size={22} color={colors.primary} />
           </IconButton>
         }
-        backgroundColor={colors.background}
+        look="plain"
         borderColor={colors.divider}
-        paddingHorizontal={spacing.md}
-        paddingVertical={spacing.sm}
         titleStyle={styles.headerTitle}
       />
       <ScrollView

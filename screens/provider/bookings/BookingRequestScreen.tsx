@@ -164,7 +164,11 @@ export function BookingRequestScreen({
           paddingVertical={spacing.md}
           titleStyle={styles.brand}
         />
-        <SectionHeading title="Booking Requests" titleStyle={styles.title} />
+        <SectionHeading
+          title="Booking Requests"
+          accessibilityRole="header"
+          titleStyle={styles.title}
+        />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
           <SegmentedTabs
             options={STATUS_TABS}

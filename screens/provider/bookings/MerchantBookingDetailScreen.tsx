@@ -133,18 +133,10 @@ export function MerchantBookingDetailScreen({
           </Pressable>
         </View>
 
-        <SectionHeading
-          title="Event Overview"
-          accessibilityRole="none"
-          titleStyle={styles.section}
-        />
+        <SectionHeading title="Event Overview" titleStyle={styles.section} />
         <EventOverview details={shown} eventDate={request.eventDate} wide={wide} />
 
-        <SectionHeading
-          title="Requested Services"
-          accessibilityRole="none"
-          titleStyle={styles.section}
-        />
+        <SectionHeading title="Requested Services" titleStyle={styles.section} />
         <Card {...DETAIL_BOX} gap={spacing.sm}>
           <View style={styles.packageRow}>
             <View style={detailLooks.flex}>
@@ -167,11 +159,7 @@ export function MerchantBookingDetailScreen({
           ))}
         </Card>
 
-        <SectionHeading
-          title={`Message from ${firstName}`}
-          accessibilityRole="none"
-          titleStyle={styles.section}
-        />
+        <SectionHeading title={`Message from ${firstName}`} titleStyle={styles.section} />
         <Card {...DETAIL_BOX} padding={spacing.lg}>
           <Text style={styles.quoteMark}>“</Text>
           <Text style={styles.quoteText}>{shown.clientMessage}</Text>

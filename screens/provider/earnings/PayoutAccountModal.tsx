@@ -104,6 +104,7 @@ export function PayoutAccountModal({
           <View style={styles.header}>
             <SectionHeading
               title={account ? 'Update payout account' : 'Add payout account'}
+              accessibilityRole="header"
               subtitle="Enter the account that should receive your approved payouts."
               titleStyle={styles.title}
               subtitleStyle={styles.subtitle}

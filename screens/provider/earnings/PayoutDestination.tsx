@@ -28,7 +28,6 @@ export function PayoutDestination({
     <EarningsCard>
       <SectionHeading
         title="Payout destination"
-        accessibilityRole="none"
         titleStyle={earningsText.cardTitle}
         style={[earningsText.cardHeader, styles.badgeBesideTitle]}
         trailing={

@@ -202,6 +202,7 @@ export function PayoutEarningsScreen({
           ) : null}
           <SectionHeading
             title="Your earnings"
+            accessibilityRole="header"
             subtitle="Track booking income, manage your payout account, and review every transaction."
             titleStyle={styles.introTitle}
             subtitleStyle={earningsText.muted}

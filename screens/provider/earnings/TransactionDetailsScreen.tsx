@@ -255,7 +255,6 @@ function Card({ title, aside, children }: { title: string; aside?: string; child
     >
       <SectionHeading
         title={title}
-        accessibilityRole="none"
         titleStyle={styles.cardTitle}
         style={styles.cardHeader}
         trailing={aside ? <Text style={styles.muted}>{aside}</Text> : null}

@@ -35,7 +35,6 @@ export function CardHeader({
     <SectionHeading
       title={title}
       subtitle={caption}
-      accessibilityRole="none"
       titleStyle={earningsText.cardTitle}
       subtitleStyle={earningsText.muted}
       style={earningsText.cardHeader}

@@ -90,7 +90,6 @@ export function MerchantHomeScreen({
         <SectionHeading
           title={`Good morning, ${name}.`}
           subtitle="Here is your snapshot for today."
-          accessibilityRole="none"
           titleStyle={styles.title}
           subtitleStyle={styles.muted}
         />
@@ -118,7 +117,6 @@ export function MerchantHomeScreen({
         <View style={styles.section}>
           <SectionHeading
             title="Today's Schedule"
-            accessibilityRole="none"
             titleStyle={styles.sectionTitle}
             trailing={
               <Pressable
@@ -172,11 +170,7 @@ export function MerchantHomeScreen({
         </View>
 
         <View style={styles.section}>
-          <SectionHeading
-            title="Quick Actions"
-            accessibilityRole="none"
-            titleStyle={styles.sectionTitle}
-          />
+          <SectionHeading title="Quick Actions" titleStyle={styles.sectionTitle} />
           <View style={styles.grid}>
             {QUICK_ACTIONS.map((action) => (
               <Card

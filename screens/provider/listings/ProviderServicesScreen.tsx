@@ -104,7 +104,6 @@ export function ProviderServicesScreen({
         <SectionHeading
           title="Your Listings"
           subtitle={collectionSubtitle(collection, lists)}
-          accessibilityRole="none"
           titleStyle={styles.title}
           subtitleStyle={listingsText.muted}
           style={styles.header}
@@ -218,11 +217,7 @@ export function ProviderServicesScreen({
             <>
               {lists.deletedServices.length > 0 ? (
                 <View style={styles.group}>
-                  <SectionHeading
-                    title="Deleted services"
-                    accessibilityRole="none"
-                    titleStyle={styles.sectionTitle}
-                  />
+                  <SectionHeading title="Deleted services" titleStyle={styles.sectionTitle} />
                   {lists.deletedServices.map((service) => (
                     <DeletedServiceCard key={service.id} service={service} />
                   ))}
@@ -230,11 +225,7 @@ export function ProviderServicesScreen({
               ) : null}
               {lists.deletedPackages.length > 0 ? (
                 <View style={styles.group}>
-                  <SectionHeading
-                    title="Deleted packages"
-                    accessibilityRole="none"
-                    titleStyle={styles.sectionTitle}
-                  />
+                  <SectionHeading title="Deleted packages" titleStyle={styles.sectionTitle} />
                   {lists.deletedPackages.map(({ entry, service }) => (
                     <DeletedPackageCard key={entry.id} entry={entry} service={service} />
                   ))}

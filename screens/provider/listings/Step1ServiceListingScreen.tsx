@@ -166,11 +166,7 @@ export function Step1ServiceListingScreen({
       <ScrollView
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
-        <SectionHeading
-          title="Tell Us About Your Service"
-          accessibilityRole="none"
-          titleStyle={wizardStyles.pageTitle}
-        />
+        <SectionHeading title="Tell Us About Your Service" titleStyle={wizardStyles.pageTitle} />
 
         <CategorySelect
           offered={offered}

@@ -161,11 +161,7 @@ export function Step2PricingScreen({
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
         <View style={local.group}>
-          <SectionHeading
-            title="Set Your Pricing"
-            accessibilityRole="none"
-            titleStyle={wizardStyles.pageTitle}
-          />
+          <SectionHeading title="Set Your Pricing" titleStyle={wizardStyles.pageTitle} />
           <Text style={wizardStyles.lead}>
             Choose how clients will see the price of this service.
           </Text>

@@ -150,11 +150,7 @@ export function Step3ReviewListingsScreen({
         contentContainerStyle={[wizardStyles.body, isWide ? wizardStyles.wideMargins : null]}
       >
         <View style={styles.group}>
-          <SectionHeading
-            title="Review Your Service"
-            accessibilityRole="none"
-            titleStyle={wizardStyles.pageTitle}
-          />
+          <SectionHeading title="Review Your Service" titleStyle={wizardStyles.pageTitle} />
           <Text style={wizardStyles.lead}>
             Confirm the service details before submitting them for review. Packages are managed
             separately.
@@ -162,11 +158,7 @@ export function Step3ReviewListingsScreen({
         </View>
 
         <View style={styles.group}>
-          <SectionHeading
-            title="Visual Preview"
-            accessibilityRole="none"
-            titleStyle={styles.sectionTitle}
-          />
+          <SectionHeading title="Visual Preview" titleStyle={styles.sectionTitle} />
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -216,11 +208,7 @@ export function Step3ReviewListingsScreen({
         </View>
 
         <View style={styles.group}>
-          <SectionHeading
-            title="Data Summary"
-            accessibilityRole="none"
-            titleStyle={styles.sectionTitle}
-          />
+          <SectionHeading title="Data Summary" titleStyle={styles.sectionTitle} />
           <Card borderColor={colors.border} radius={radius.large}>
             {summaryRows(information, pricing).map((row, index) => (
               <Pressable

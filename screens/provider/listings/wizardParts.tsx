@@ -51,10 +51,9 @@ export function WizardTopBar(props: {
         </IconButton>
       }
       title={props.children}
-      backgroundColor={colors.background}
+      look="plain"
       borderColor={colors.divider}
       paddingHorizontal={props.isWide ? WIDE_MARGIN : spacing.lg}
-      paddingVertical={spacing.sm}
       gap={spacing.md}
     />
   );

@@ -223,8 +223,7 @@ export function MerchantProfileScreen({
             {hasUnreadNotifications ? <View style={styles.unreadDot} /> : null}
           </IconButton>
         }
-        backgroundColor={palette.surface}
-        paddingHorizontal={12}
+        look="plain"
         paddingVertical={6}
       />
       <ScrollView

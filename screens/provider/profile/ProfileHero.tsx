@@ -74,6 +74,7 @@ export function ProfileHero({
         <View style={looks.flex}>
           <SectionHeading
             title={profile.businessName.trim()}
+            accessibilityRole="header"
             titleStyle={styles.businessName}
             trailing={
               profile.verificationStatus === 'approved' ? (

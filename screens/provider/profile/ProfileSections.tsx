@@ -33,7 +33,6 @@ export function ProfileCard({
     <Card {...TITLED_CARD}>
       <SectionHeading
         title={title}
-        accessibilityRole="none"
         titleStyle={styles.cardTitle}
         style={styles.cardHeader}
         trailing={

@@ -108,6 +108,7 @@ export function ReviewPerformanceScreen({
         <View style={[styles.intro, wide && styles.introWide]}>
           <SectionHeading
             title="Review Performance"
+            accessibilityRole="header"
             subtitle="Understand what clients value and where your service can improve."
             titleStyle={styles.title}
             subtitleStyle={looks.muted}
@@ -147,7 +148,6 @@ export function ReviewPerformanceScreen({
         <SectionHeading
           title="Recent Reviews"
           subtitle="Read feedback and respond to clients."
-          accessibilityRole="none"
           titleStyle={styles.sectionTitle}
           subtitleStyle={looks.muted}
         />

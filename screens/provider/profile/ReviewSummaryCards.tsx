@@ -67,7 +67,7 @@ function TitledCard({
 }) {
   return (
     <Card {...TITLED_CARD}>
-      <SectionHeading title={title} accessibilityRole="none" titleStyle={styles.cardTitle} />
+      <SectionHeading title={title} titleStyle={styles.cardTitle} />
       {subtitle ? <Text style={looks.muted}>{subtitle}</Text> : null}
       {children}
     </Card>

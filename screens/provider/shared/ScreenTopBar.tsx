@@ -6,7 +6,6 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from '../../../ui/IconButton';
 import { Text } from '../../../ui/Text';
 import { TopBar } from '../../../ui/TopBar';
-import { providerPalette } from './palette';
 
 export interface ScreenTopBarProps {
   title: string;
@@ -36,9 +35,8 @@ export function ScreenTopBar({
       title={title}
       titleStyle={[styles.title, { color }]}
       right={right}
-      backgroundColor={providerPalette.surface}
+      look="plain"
       paddingHorizontal={wide ? 32 : 20}
-      paddingVertical={8}
     />
   );
 }

@@ -1,5 +1,7 @@
 // The provider screens' own colours (earnings, reviews, profile); on earnings each carries a
 // meaning (credit, pending, failure, debit). The other provider screens draw on the theme tokens.
+import { wine } from '../../../ui/palettes';
+
 export const providerPalette = {
   green: '#2F6B46',
   greenBg: '#E7F3EB',
@@ -7,8 +9,8 @@ export const providerPalette = {
   amberBg: '#FFF3D6',
   red: '#BA1A1A',
   redBg: '#FCEDEB',
-  wineDark: '#4E061A',
-  wine: '#6B1E2E',
+  wineDark: wine.deep,
+  wine: wine.accent,
   wineBg: '#F5EDEF',
   grey: '#777879',
   surface: '#FFFFFF',

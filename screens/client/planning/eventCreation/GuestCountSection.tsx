@@ -18,11 +18,7 @@ export function GuestCountSection({
   const guestMessage = guestCountMessage(guestCount);
   return (
     <View style={[sectionStyles.section, styles.guests]}>
-      <SectionHeading
-        title="ESTIMATED GUEST COUNT"
-        accessibilityRole="none"
-        titleStyle={sectionStyles.sectionLabel}
-      />
+      <SectionHeading title="ESTIMATED GUEST COUNT" titleStyle={sectionStyles.sectionLabel} />
       <Stepper
         value={String(guestCount)}
         onChangeText={(text) => onChange(guestCountFromText(text))}

@@ -54,11 +54,7 @@ export function VenueStatusSection({
 
   return (
     <View style={sectionStyles.section}>
-      <SectionHeading
-        title="VENUE STATUS"
-        accessibilityRole="none"
-        titleStyle={sectionStyles.sectionLabel}
-      />
+      <SectionHeading title="VENUE STATUS" titleStyle={sectionStyles.sectionLabel} />
       {VENUE_OPTIONS.map((option) => {
         const checked = venueStatus === option.id;
         return (

@@ -31,7 +31,6 @@ export function WeddingThemeSection({
     <View style={sectionStyles.section}>
       <SectionHeading
         title="WEDDING THEME"
-        accessibilityRole="none"
         titleStyle={sectionStyles.sectionLabel}
         style={styles.sectionHead}
         trailing={<Text style={styles.optional}>OPTIONAL</Text>}

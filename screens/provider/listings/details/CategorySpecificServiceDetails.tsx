@@ -174,7 +174,6 @@ export function CategorySpecificServiceDetails({
       <SectionHeading
         title={`${categoryName} Details`}
         subtitle="Add structured details clients can use when comparing and booking this service."
-        accessibilityRole="none"
         titleStyle={styles.title}
         subtitleStyle={styles.subtitle}
       />

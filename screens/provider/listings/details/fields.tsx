@@ -33,11 +33,7 @@ export function Section({
 }) {
   return (
     <Card borderColor={colors.border} radius={radius.large} padding={spacing.lg} gap={spacing.md}>
-      <SectionHeading
-        title={title.toUpperCase()}
-        accessibilityRole="none"
-        titleStyle={styles.sectionTitle}
-      />
+      <SectionHeading title={title.toUpperCase()} titleStyle={styles.sectionTitle} />
       {description ? <Text style={styles.sectionDescription}>{description}</Text> : null}
       {children}
     </Card>
