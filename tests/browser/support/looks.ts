@@ -80,6 +80,9 @@ const CLOCK_TEXT = [
   /^Good (morning|afternoon|evening)/,
 ];
 
+/** The label beside a count of days from today (the plan card's "DAYS LEFT"): the count moves. */
+const DAYS_FROM_TODAY_LABEL = /^DAYS? LEFT$/i;
+
 /**
  * Dates and references the journeys store as they stand: a text naming one is the same every
  * run, so it is compared even though it looks like a changing value.
@@ -181,10 +184,11 @@ function markChangingElements(page: Page): Promise<void> {
   const sourcesOf = (patterns: RegExp[]) =>
     patterns.map((pattern) => [pattern.source, pattern.flags] as const);
   return page.evaluate(
-    ({ generated, clock, fixed, attribute }) => {
+    ({ generated, clock, fixed, daysLabel, attribute }) => {
       // No named functions in here: tsx keeps their names through a helper the page lacks.
       const forFields = generated.map(([source, flags]) => new RegExp(source, flags));
       const forText = [...forFields, ...clock.map(([source, flags]) => new RegExp(source, flags))];
+      const daysFromToday = new RegExp(daysLabel[0], daysLabel[1]);
       for (const element of Array.from(document.querySelectorAll(`[${attribute}]`))) {
         element.removeAttribute(attribute);
       }
@@ -200,7 +204,11 @@ function markChangingElements(page: Page): Promise<void> {
           .join('')
           .replace(/\s+/g, ' ')
           .trim();
-        const changing = ownText && forText.some((pattern) => pattern.test(ownText));
+        const besideText = ((node as Element).nextElementSibling?.textContent ?? '').trim();
+        const changing =
+          ownText &&
+          (forText.some((pattern) => pattern.test(ownText)) ||
+            (/^\d+$/.test(ownText) && daysFromToday.test(besideText)));
         const lowered = ownText.toLowerCase();
         if (changing && !fixed.some((text) => lowered.includes(text))) {
           // A value set inside a sentence moves the rest of it as its width changes: the
@@ -217,6 +225,7 @@ function markChangingElements(page: Page): Promise<void> {
       generated: sourcesOf(GENERATED_TEXT),
       clock: sourcesOf(CLOCK_TEXT),
       fixed: fixedTexts(),
+      daysLabel: sourcesOf([DAYS_FROM_TODAY_LABEL])[0],
       attribute: MASKED_ATTRIBUTE,
     },
   );
