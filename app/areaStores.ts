@@ -38,7 +38,9 @@ export function useAreaStores() {
     (answers: LiveDataAnswers, startedIn: ReloadStart) => {
       setPlanning((previous) => applyPlanningAnswers(previous, answers, startedIn.planEpoch));
       setBookings((previous) => applyBookingsAnswers(previous, answers));
-      setProviderBookings((previous) => applyProviderBookingsAnswers(previous, answers));
+      setProviderBookings((previous) =>
+        applyProviderBookingsAnswers(previous, answers, startedIn.bookingAnswers),
+      );
       setListings((previous) => applyListingsAnswers(previous, answers, startedIn.listingEdits));
       setMessaging((previous) => applyMessagingAnswers(previous, answers));
     },
@@ -50,6 +52,7 @@ export function useAreaStores() {
   const reloadStart: ReloadStart = {
     planEpoch: planning.state.planEpoch,
     listingEdits: listings.state.listingEdits,
+    bookingAnswers: providerBookings.state.bookingAnswers,
   };
 
   return {

@@ -40,4 +40,6 @@ export type ReloadStart = {
   planEpoch: number;
   /** Moves with each change the provider makes in the listing wizard. */
   listingEdits: number;
+  /** Moves with each answer to a booking the provider applies without a reload. */
+  bookingAnswers: number;
 };

@@ -115,6 +115,7 @@ export function useAppShell(): AppShell {
   const checkout = useCheckoutArea();
   const providerBookings = useProviderBookingsArea({
     state: areas.providerBookings.state,
+    setState: areas.providerBookings.setState,
     currentScreen,
     screenVisit,
     busy,

@@ -36,7 +36,13 @@ import {
 const DEFAULT_LOADS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const CLIENT_EMAIL = 'client@tandorell.test';
-const BUDGETS = { initialGzipKb: 300, drawMs: 1000, requests: 30, acceptRequests: 16 };
+const BUDGETS = {
+  initialGzipKb: 300,
+  drawMs: 1000,
+  requests: 30,
+  clientHomeRequests: 20,
+  acceptRequests: 16,
+};
 const LOAD_TIMEOUT_MS = 60_000;
 // After the screen is drawn: how long the page may keep loading before the LCP is read.
 const SETTLE_TIMEOUT_MS = 20_000;
@@ -46,11 +52,26 @@ const SCENARIOS: Scenario[] = [
   { label: 'onboarding (new visitor)', screenId: 'onboarding', signedIn: false },
   { label: 'client home (signed in)', screenId: 'clientHome', signedIn: true },
 ];
-/** Whose home load's requests are counted. */
+/** Whose home load's requests are counted, against which budget. */
 const HOME_LOADS = [
-  { role: 'client', email: CLIENT_EMAIL, screenId: 'clientHome' },
-  { role: 'provider', email: 'lutong.bahay@tandorell.test', screenId: 'providerHome' },
-  { role: 'coordinator', email: 'andrea.coordinator@tandorell.test', screenId: 'coordinatorHome' },
+  {
+    role: 'client',
+    email: CLIENT_EMAIL,
+    screenId: 'clientHome',
+    budget: BUDGETS.clientHomeRequests,
+  },
+  {
+    role: 'provider',
+    email: 'lutong.bahay@tandorell.test',
+    screenId: 'providerHome',
+    budget: BUDGETS.requests,
+  },
+  {
+    role: 'coordinator',
+    email: 'andrea.coordinator@tandorell.test',
+    screenId: 'coordinatorHome',
+    budget: BUDGETS.requests,
+  },
 ] as const;
 
 /** How a figure's loads are slowed: a browser, and CDP's throttling of its main thread. */
@@ -312,7 +333,7 @@ async function main() {
         );
       }
     }
-    const homeLoads: { role: string; requests: Request[] }[] = [];
+    const homeLoads: { role: string; budget: number; requests: Request[] }[] = [];
     for (const home of HOME_LOADS) {
       const scenario = { label: `${home.role} home`, screenId: home.screenId, signedIn: true };
       const stored =
@@ -320,7 +341,7 @@ async function main() {
           ? session
           : JSON.stringify(await passwordSession(backend, home.email));
       const load = await measureLoad(browser, server.url, backend, scenario, 1, stored);
-      homeLoads.push({ role: home.role, requests: load.requests });
+      homeLoads.push({ role: home.role, budget: home.budget, requests: load.requests });
     }
 
     const accepted = await providerAccept(browser, server.url, backend);
@@ -342,7 +363,9 @@ async function main() {
     for (const home of homeLoads) {
       console.log('');
       const what = `a signed-in ${home.role} home load`;
-      for (const line of requestReport(what, home.requests, backend.url)) console.log(line);
+      for (const line of requestReport(what, home.requests, backend.url, home.budget)) {
+        console.log(line);
+      }
     }
     console.log('');
     const what = "a provider's page from its home to accepting a paid booking";

@@ -134,6 +134,7 @@ export function screenContextFixture(overrides: Overrides = {}): ScreenContext {
     setBookingReceipt: jest.fn(),
     providerBookings: {
       state: initialProviderBookingsState(),
+      keepBookingAnswer: jest.fn(),
       bookingRequestStatusFilter: 'new',
       setBookingRequestStatusFilter: jest.fn(),
       setStoredAvailability: jest.fn(),

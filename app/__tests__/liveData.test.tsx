@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useAreaStores } from '../areaStores';
 import { liveDataCode, readLiveData, useLiveData, type SignedInRole } from '../liveData';
+import { withBookingAnswer } from '../provider/bookings/providerBookingsState';
 
 /** The reload with the areas' stores it applies its answers to, as the shell makes them. */
 function useReload(userEpoch: () => number, signedInRole: SignedInRole) {
@@ -46,6 +47,7 @@ jest.mock('../../services/provider/clientBookings', () => ({
   fetchClientBookingsAnswer: mockRead('bookings'),
 }));
 jest.mock('../../services/provider/bookingRequests', () => ({
+  ...jest.requireActual('../../services/provider/bookingRequests'),
   fetchMerchantBookingRequestsAnswer: mockRead('bookingRequests'),
 }));
 jest.mock('../../services/provider/listings', () => ({
@@ -303,6 +305,68 @@ test('a refresh after a change while a reload runs reads once more when it ends,
   expect(mockPending).toHaveLength(0);
 });
 
+describe('an arrival just after a reload ended', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function finishedReload(epoch: () => number) {
+    const hook = renderHook(() => useReload(epoch, () => PROVIDER));
+    let first!: Promise<void>;
+    act(() => {
+      first = hook.result.current.joinLiveData();
+    });
+    await act(async () => {
+      answerAll();
+      await first;
+    });
+    return hook;
+  }
+
+  test('reads nothing within a second of it, and reads again later', async () => {
+    const { result } = await finishedReload(() => 0);
+    now += 900;
+    await act(async () => {
+      await result.current.joinLiveData();
+    });
+    expect(mockPending).toHaveLength(0);
+    now += 200;
+    act(() => {
+      void result.current.joinLiveData();
+    });
+    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
+  });
+
+  test('a change still reads again, and so does another user or a new plan', async () => {
+    let epoch = 0;
+    const { result } = await finishedReload(() => epoch);
+    act(() => {
+      void result.current.refreshLiveData();
+    });
+    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
+    await act(async () => answerAll());
+
+    epoch = 1;
+    act(() => {
+      void result.current.joinLiveData();
+    });
+    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
+    await act(async () => answerAll());
+
+    act(() => {
+      result.current.areas.planning.setState((previous) => ({ ...previous, planEpoch: 1 }));
+    });
+    act(() => {
+      void result.current.joinLiveData();
+    });
+    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
+    await act(async () => answerAll());
+  });
+});
+
 describe('a read that fails after one that succeeded keeps what its area shows', () => {
   // What each read found the first time, and where its area shows it.
   type Areas = ReturnType<typeof useAreaStores>;
@@ -422,6 +486,53 @@ describe('two reloads answered in reverse order keep the answers of the later on
       await earlier;
     });
     expect(result.current.areas.bookings.state.bookings).toEqual([{ id: 'booking-new' }]);
+  });
+
+  test('requests read before an answer was applied to them are not taken in', async () => {
+    const { result } = renderHook(() =>
+      useReload(
+        () => 0,
+        () => PROVIDER,
+      ),
+    );
+    const request = {
+      id: 'event-1',
+      status: 'new',
+      services: [{ id: 'booking-1', status: 'new' }],
+    };
+    const answer = (reads: PendingRead[]) =>
+      reads.forEach((read) =>
+        read.resolve(read.name === 'bookingRequests' ? [request] : EMPTY_ANSWERS[read.name]),
+      );
+    const statuses = () =>
+      result.current.areas.providerBookings.state.bookingRequests.map((entry) => entry.status);
+
+    let before!: Promise<void>;
+    act(() => {
+      before = result.current.refreshLiveData();
+    });
+    const readBefore = mockPending.splice(0);
+    // The provider's answer lands while that reload is under way.
+    act(() =>
+      result.current.areas.providerBookings.setState((previous) =>
+        withBookingAnswer(previous, 'booking-1', 'confirmed'),
+      ),
+    );
+    await act(async () => {
+      answer(readBefore);
+      await before;
+    });
+    expect(statuses()).toEqual([]);
+
+    let after!: Promise<void>;
+    act(() => {
+      after = result.current.refreshLiveData();
+    });
+    await act(async () => {
+      answer(mockPending.splice(0));
+      await after;
+    });
+    expect(statuses()).toEqual(['new']);
   });
 
   test("a draft read before the wizard's last change is not taken in", async () => {

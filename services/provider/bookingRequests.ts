@@ -304,3 +304,45 @@ async function readMerchantBookingRequests(): Promise<MerchantBookingRequest[]> 
     status: bookingRequestEventStatus(request.services.map((service) => service.status)),
   }));
 }
+
+/**
+ * The requests as a read would find them after the provider's answer gave one booking a new
+ * status, without reading them again: the answer changes only that booking's status and makes
+ * it the newest change, so its event comes first and leads with it (the event's fields that
+ * come from its first service follow the answered one). Unknown booking: the requests as they
+ * are.
+ */
+export function withAnsweredBooking(
+  requests: readonly MerchantBookingRequest[],
+  bookingId: string,
+  status: BookingRequestStatus,
+): MerchantBookingRequest[] {
+  const index = requests.findIndex((request) =>
+    request.services.some((service) => service.id === bookingId),
+  );
+  if (index < 0) return [...requests];
+  const request = requests[index];
+  const answered = request.services.find((service) => service.id === bookingId)!;
+  const services = [
+    { ...answered, status },
+    ...request.services.filter((service) => service.id !== bookingId),
+  ];
+  const updated: MerchantBookingRequest = {
+    ...services[0],
+    id: request.id,
+    eventId: request.eventId,
+    eventName: request.eventName,
+    eventType: request.eventType,
+    eventDate: request.eventDate,
+    guestCount: request.guestCount,
+    venue: request.venue,
+    location: request.location,
+    clientName: request.clientName,
+    clientEmail: request.clientEmail,
+    currency: request.currency,
+    services,
+    status: bookingRequestEventStatus(services.map((service) => service.status)),
+  };
+  for (const field of SUMMED_FIELDS) updated[field] = request[field];
+  return [updated, ...requests.filter((_, other) => other !== index)];
+}

@@ -9,6 +9,8 @@ import type { ProviderBookingsState } from './providerBookingsState';
 
 export type ProviderBookingsArea = {
   state: ProviderBookingsState;
+  /** Applies a saved answer that gave one booking a new status, without reading again. */
+  keepBookingAnswer: (bookingId: string, status: BookingRequestStatus) => void;
   bookingRequestStatusFilter: BookingRequestStatus;
   setBookingRequestStatusFilter: (status: BookingRequestStatus) => void;
   /** The stored calendar dates; absent until this visit's read has answered. */

@@ -8,7 +8,10 @@ import {
   type BookingDecision,
   type BookingDecline,
 } from '../../../services/provider/bookingActions';
-import type { MerchantBookingRequest } from '../../../services/provider/bookingRequests';
+import type {
+  BookingRequestStatus,
+  MerchantBookingRequest,
+} from '../../../services/provider/bookingRequests';
 import {
   saveAvailabilityCalendar,
   saveOperatingHours,
@@ -23,6 +26,8 @@ export interface ProviderBookingDeps {
   busy: Pick<BusyStore, 'setBusy' | 'isBusyNow'>;
   showToast: (message: string) => void;
   refreshLiveData: () => Promise<void>;
+  /** Gives one booking of the requests its saved status, as a reload would find it. */
+  keepBookingAnswer: (bookingId: string, status: BookingRequestStatus) => void;
   navigate: (screen: ScreenId) => void;
   setSelectedRequest: (
     update: (current: MerchantBookingRequest | undefined) => MerchantBookingRequest | undefined,
@@ -42,9 +47,15 @@ export async function handleBookingDecision(
     deps.showToast(result.message || 'Unable to update the booking request.');
     return;
   }
-  // The answer is stored; a reload that fails must not turn it into a reported failure.
-  await deps.refreshLiveData().catch(() => undefined);
   const declined = isBookingDecline(answer) || answer.decision === 'declined';
+  if (declined) {
+    // A decline also takes the service's catering details off the request, so it is read again.
+    // The answer is stored; a reload that fails must not turn it into a reported failure.
+    await deps.refreshLiveData().catch(() => undefined);
+  } else {
+    // An accept changes only the booking's status: the list takes it without reading again.
+    deps.keepBookingAnswer(bookingId, 'confirmed');
+  }
   deps.setSelectedRequest((current) =>
     withAnsweredService(current, answer.request, declined ? 'cancelled' : 'confirmed'),
   );
@@ -67,8 +78,8 @@ export async function handleBookingCompletion(
     deps.showToast(result.message || 'Unable to mark this service as finished.');
     return;
   }
-  // The answer is stored; a reload that fails must not turn it into a reported failure.
-  await deps.refreshLiveData().catch(() => undefined);
+  // Finishing changes only the booking's status: the list takes it without reading again.
+  deps.keepBookingAnswer(request.id, 'completed');
   deps.busy.setBusy('completingBookingId', '');
   deps.setSelectedRequest((current) => withAnsweredService(current, request, 'completed'));
   deps.showToast('Service marked finished. The client has been notified.');

@@ -54,6 +54,7 @@ function bookingDeps(context: ProviderBookingsContext, shown: RequestScreen): Pr
     busy: context.busy,
     showToast: context.showToast,
     refreshLiveData: context.refreshLiveData,
+    keepBookingAnswer: context.providerBookings.keepBookingAnswer,
     navigate: navigation.navigate,
     setSelectedRequest: (update) =>
       navigation.updateRecord('providerBookingRequestDetails', () =>

@@ -1,7 +1,7 @@
 // The shell state of the provider's booking screens: the remembered status tab, and the stored
 // calendar and week, read again each time their editor opens. The open request travels with its
 // screen's navigation entry.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type {
   AvailabilityEntry,
@@ -12,7 +12,7 @@ import type { BusyStore } from '../../jobs';
 import { signedInPart } from '../../lazyModule';
 import type { ScreenId } from '../../screenIds';
 import type { ProviderBookingsArea, ProviderBookingsContextPart } from './areaTypes';
-import type { ProviderBookingsState } from './providerBookingsState';
+import { withBookingAnswer, type ProviderBookingsState } from './providerBookingsState';
 
 export type { ProviderBookingsArea, ProviderBookingsContextPart };
 
@@ -21,12 +21,14 @@ const scheduleReads = signedInPart((code) => code.schedule());
 
 export function useProviderBookingsArea({
   state,
+  setState,
   currentScreen,
   screenVisit,
   busy,
   showToast,
 }: {
   state: ProviderBookingsState;
+  setState: Dispatch<SetStateAction<ProviderBookingsState>>;
   currentScreen: ScreenId;
   screenVisit: number;
   busy: Pick<BusyStore, 'setBusy'>;
@@ -78,8 +80,15 @@ export function useProviderBookingsArea({
     [screenVisit],
   );
 
+  const keepBookingAnswer = useCallback(
+    (bookingId: string, status: BookingRequestStatus) =>
+      setState((previous) => withBookingAnswer(previous, bookingId, status)),
+    [setState],
+  );
+
   return {
     state,
+    keepBookingAnswer,
     bookingRequestStatusFilter,
     setBookingRequestStatusFilter,
     storedAvailability: calendar?.visit === screenVisit ? calendar.entries : undefined,

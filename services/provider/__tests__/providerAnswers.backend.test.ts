@@ -158,12 +158,17 @@ describe('answers to booked services', () => {
     });
 
     await signIn(providerEmail);
+    const listed = await provider.fetchMerchantBookingRequests();
     const accepted = await provider.saveBookingDecision({
       decision: 'accepted',
       providerNote: 'See you at the garden.',
       request: await requestFor(bookingIds[0]),
     });
     expect(accepted).toEqual({ ok: true });
+    // The list the app keeps after an accept, without reading again, is the one a read finds.
+    expect(provider.withAnsweredBooking(listed, bookingIds[0], 'confirmed')).toEqual(
+      await provider.fetchMerchantBookingRequests(),
+    );
     const declineRequest = await requestFor(bookingIds[1]);
     expect(declineRequest.eventDate).toBe('2027-09-18');
     const declined = await provider.saveBookingDecision({
@@ -286,7 +291,11 @@ describe('answers to booked services', () => {
     await harness.serviceRole('PATCH', `bookings?event_id=eq.${eventId}`, {
       requested_date: today,
     });
+    const listed = await provider.fetchMerchantBookingRequests();
     await expect(provider.completeMerchantBooking(bookingIds[0])).resolves.toEqual({ ok: true });
+    expect(provider.withAnsweredBooking(listed, bookingIds[0], 'completed')).toEqual(
+      await provider.fetchMerchantBookingRequests(),
+    );
     const statuses = new Map((await storedBookings()).map((row) => [row.id, row.status]));
     expect([statuses.get(bookingIds[0]), statuses.get(bookingIds[1])]).toEqual([
       'completed',

@@ -50,6 +50,9 @@ function shell(selected?: MerchantBookingRequest) {
     },
     showToast: jest.fn((text: string) => void calls.push(`toast ${text}`)),
     refreshLiveData: jest.fn(async () => void calls.push('reload')),
+    keepBookingAnswer: jest.fn(
+      (bookingId: string, status: string) => void calls.push(`keep ${bookingId} ${status}`),
+    ),
     navigate: jest.fn((screen: string) => void calls.push(`navigate ${screen}`)),
     setSelectedRequest: (
       update: (current?: MerchantBookingRequest) => MerchantBookingRequest | undefined,
@@ -98,7 +101,7 @@ describe('the event status after an answer', () => {
 });
 
 describe('handleBookingDecision', () => {
-  test('an accepted service: saved, reloaded, marked, told, then the details', async () => {
+  test('an accepted service: saved, kept in the list, marked, told, then the details', async () => {
     saveDecision.mockResolvedValue({ ok: true as const });
     const { calls, deps, selected } = shell(event);
     await handleBookingDecision(deps, {
@@ -108,7 +111,7 @@ describe('handleBookingDecision', () => {
     });
     expect(calls).toEqual([
       'busy processingBookingId=booking-2',
-      'reload',
+      'keep booking-2 confirmed',
       'toast Service request accepted.',
       'busy processingBookingId=',
       'navigate providerBookingRequestDetails',
@@ -137,6 +140,9 @@ describe('handleBookingDecision', () => {
     });
     expect(deps.showToast).toHaveBeenCalledWith(toast);
     expect(selected()?.services[0].status).toBe('cancelled');
+    // A decline drops the service's catering details too: the list is read again.
+    expect(deps.refreshLiveData).toHaveBeenCalledTimes(1);
+    expect(deps.keepBookingAnswer).not.toHaveBeenCalled();
   });
 
   test('a refusal is told, keeps the request, and frees the buttons', async () => {
@@ -186,6 +192,7 @@ describe('handleBookingCompletion', () => {
     const { deps, selected } = shell(accepted);
     await handleBookingCompletion(deps, narrowed(photos));
     expect(complete).toHaveBeenCalledWith('booking-1');
+    expect(deps.keepBookingAnswer).toHaveBeenCalledWith('booking-1', 'completed');
     expect(deps.showToast).toHaveBeenCalledWith(
       'Service marked finished. The client has been notified.',
     );

@@ -27,6 +27,7 @@ afterEach(() => jest.useRealTimers());
 function area(overrides: Partial<ProviderBookingsArea>): ProviderBookingsArea {
   return {
     state: initialProviderBookingsState(),
+    keepBookingAnswer: jest.fn(),
     bookingRequestStatusFilter: 'new',
     setBookingRequestStatusFilter: jest.fn(),
     setStoredAvailability: jest.fn(),
@@ -57,7 +58,7 @@ describe('the calendar row', () => {
       'providerAvailability',
       screenContextFixture({
         providerBookings: area({
-          state: { bookingRequests: [booked] },
+          state: { bookingRequests: [booked], bookingAnswers: 0 },
           storedAvailability: [{ date: '2026-10-21', status: 'unavailable' }],
         }),
       }),
@@ -77,7 +78,7 @@ describe('the calendar row', () => {
     ]);
     const context = screenContextFixture({
       providerBookings: area({
-        state: { bookingRequests: [booked] },
+        state: { bookingRequests: [booked], bookingAnswers: 0 },
         storedAvailability: [{ date: '2026-10-20', status: 'unavailable' }],
       }),
     });

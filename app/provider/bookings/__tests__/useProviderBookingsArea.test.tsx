@@ -22,7 +22,13 @@ function mount(initial: { currentScreen: ScreenId; screenVisit: number }) {
   const busy = { setBusy: jest.fn() };
   const hook = renderHook(
     (props: { currentScreen: ScreenId; screenVisit: number }) =>
-      useProviderBookingsArea({ ...props, state: initialProviderBookingsState(), busy, showToast }),
+      useProviderBookingsArea({
+        ...props,
+        state: initialProviderBookingsState(),
+        setState: jest.fn(),
+        busy,
+        showToast,
+      }),
     { initialProps: initial },
   );
   return { ...hook, showToast, busy };
