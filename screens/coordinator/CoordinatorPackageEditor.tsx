@@ -1,5 +1,6 @@
 // The editor of one new or stored package: its name, description and event type, the catalog
 // services it groups, and whether it is published on saving.
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogService } from '../../services/catalog/clientCatalog';
@@ -16,10 +17,10 @@ import { EVENT_TYPES, packageStyles } from './CoordinatorPackageList';
 import { FormSaveButton, formStyles } from './formParts';
 import { COORDINATOR_PALETTE as C, coordinatorColors } from './palette';
 
-/** Adds the id at the end of the selection, or takes it out. */
 // A service or publish choice: an outlined card that switches when pressed.
 const SERVICE_ROW = { borderColor: C.border, radius: 12, padding: 12, gap: 12 } as const;
 
+/** Adds the id at the end of the selection, or takes it out. */
 function toggledSelection(selection: string[], id: string): string[] {
   return selection.includes(id) ? selection.filter((entry) => entry !== id) : [...selection, id];
 }
@@ -35,6 +36,37 @@ function unavailableItems(
     (item) =>
       selection.includes(item.serviceId) && !catalog.some((entry) => entry.id === item.serviceId),
   );
+}
+
+/** The editor's fields, emptied for a new package or filled from the one being edited. */
+export function usePackageDraft() {
+  const [name, onName] = useState('');
+  const [description, onDescription] = useState('');
+  const [eventType, onEventType] = useState<CuratedPackageEventType>('wedding');
+  const [selection, onSelection] = useState<string[]>([]);
+  const [publish, onPublish] = useState(true);
+
+  function fill(pkg?: CuratedPackage) {
+    onName(pkg?.name ?? '');
+    onDescription(pkg?.description ?? '');
+    onEventType(pkg?.eventType ?? 'wedding');
+    onSelection(pkg ? pkg.items.map((item) => item.serviceId) : []);
+    onPublish(pkg ? pkg.status === 'active' : true);
+  }
+
+  const fields = {
+    name,
+    onName,
+    description,
+    onDescription,
+    eventType,
+    onEventType,
+    selection,
+    onSelection,
+    publish,
+    onPublish,
+  };
+  return { fields, fill };
 }
 
 export function CoordinatorPackageEditor({
@@ -71,7 +103,6 @@ export function CoordinatorPackageEditor({
   onPublish: (change: (value: boolean) => boolean) => void;
   onSave: () => void;
 }) {
-  const missing = unavailableItems(existing, selection, catalog);
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
       <Text style={formStyles.title}>
@@ -126,6 +157,34 @@ export function CoordinatorPackageEditor({
         Prices are not copied into the package. Client totals use each service&apos;s current
         pricing when the package is chosen.
       </Text>
+      <ServiceChoices
+        existing={existing}
+        catalog={catalog}
+        selection={selection}
+        onSelection={onSelection}
+      />
+      <PublishChoice publish={publish} onPublish={onPublish} />
+      {error ? <Text style={formStyles.error}>{error}</Text> : null}
+      <FormSaveButton label="Save package" saving={saving} onPress={onSave} />
+    </ScrollView>
+  );
+}
+
+/** The catalog's services as check boxes, after the edited package's unavailable ones. */
+function ServiceChoices({
+  existing,
+  catalog,
+  selection,
+  onSelection,
+}: {
+  existing?: CuratedPackage;
+  catalog: CatalogService[];
+  selection: string[];
+  onSelection: (change: (ids: string[]) => string[]) => void;
+}) {
+  const missing = unavailableItems(existing, selection, catalog);
+  return (
+    <>
       {missing.map((item) => (
         <Card
           key={item.serviceId}
@@ -181,28 +240,37 @@ export function CoordinatorPackageEditor({
           </Card>
         );
       })}
-      <Card
-        {...SERVICE_ROW}
-        accessibilityRole="checkbox"
-        aria-checked={publish}
-        onPress={() => onPublish((value) => !value)}
-        style={styles.serviceRow}
-      >
-        <View style={[styles.box, publish && styles.boxOn]}>
-          {publish ? (
-            <MaterialCommunityIcons name="check" size={16} color={coordinatorColors.onPrimary} />
-          ) : null}
-        </View>
-        <View style={formStyles.grow}>
-          <Text style={formStyles.strong}>Publish after saving</Text>
-          <Text style={formStyles.muted}>
-            Inactive or unavailable services automatically deactivate the package.
-          </Text>
-        </View>
-      </Card>
-      {error ? <Text style={formStyles.error}>{error}</Text> : null}
-      <FormSaveButton label="Save package" saving={saving} onPress={onSave} />
-    </ScrollView>
+    </>
+  );
+}
+
+function PublishChoice({
+  publish,
+  onPublish,
+}: {
+  publish: boolean;
+  onPublish: (change: (value: boolean) => boolean) => void;
+}) {
+  return (
+    <Card
+      {...SERVICE_ROW}
+      accessibilityRole="checkbox"
+      aria-checked={publish}
+      onPress={() => onPublish((value) => !value)}
+      style={styles.serviceRow}
+    >
+      <View style={[styles.box, publish && styles.boxOn]}>
+        {publish ? (
+          <MaterialCommunityIcons name="check" size={16} color={coordinatorColors.onPrimary} />
+        ) : null}
+      </View>
+      <View style={formStyles.grow}>
+        <Text style={formStyles.strong}>Publish after saving</Text>
+        <Text style={formStyles.muted}>
+          Inactive or unavailable services automatically deactivate the package.
+        </Text>
+      </View>
+    </Card>
   );
 }
 

@@ -9,9 +9,8 @@ import {
   saveCoordinatorPackage,
   setCoordinatorPackageStatus,
   type CuratedPackage,
-  type CuratedPackageEventType,
 } from '../../services/coordinator';
-import { CoordinatorPackageEditor } from './CoordinatorPackageEditor';
+import { CoordinatorPackageEditor, usePackageDraft } from './CoordinatorPackageEditor';
 import { CoordinatorPackageList } from './CoordinatorPackageList';
 import { formStyles, FormTopBar } from './formParts';
 import { COORDINATOR_PALETTE as C } from './palette';
@@ -29,11 +28,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState('');
   const [edited, setEdited] = useState<Edited>(undefined);
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
-  const [eventType, setEventType] = useState<CuratedPackageEventType>('wedding');
-  const [selection, setSelection] = useState<string[]>([]);
-  const [publish, setPublish] = useState(true);
+  const draft = usePackageDraft();
   const [error, setError] = useState('');
 
   const apply = useCallback(
@@ -58,11 +53,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
 
   function openEditor(pkg?: CuratedPackage) {
     setEdited(pkg ?? 'new');
-    setName(pkg?.name ?? '');
-    setDescription(pkg?.description ?? '');
-    setEventType(pkg?.eventType ?? 'wedding');
-    setSelection(pkg ? pkg.items.map((item) => item.serviceId) : []);
-    setPublish(pkg ? pkg.status === 'active' : true);
+    draft.fill(pkg);
     setError('');
   }
 
@@ -76,6 +67,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
     setBusy('save');
     setError('');
     const existing = edited !== 'new' ? edited : undefined;
+    const { name, description, eventType, selection, publish } = draft.fields;
     const result = await saveCoordinatorPackage({
       ...(existing ? { id: existing.id } : {}),
       name,
@@ -130,16 +122,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
           catalog={catalog}
           saving={busy === 'save'}
           error={error}
-          name={name}
-          onName={setName}
-          description={description}
-          onDescription={setDescription}
-          eventType={eventType}
-          onEventType={setEventType}
-          selection={selection}
-          onSelection={setSelection}
-          publish={publish}
-          onPublish={setPublish}
+          {...draft.fields}
           onSave={() => void save()}
         />
       ) : (

@@ -115,49 +115,14 @@ export function CoordinatorServiceProfileScreen({
             Set the public details clients see before they send you a booking request.
           </Text>
           <Card {...FORM_CARD}>
-            <Text style={styles.label}>Coordination fee (PHP per event)</Text>
-            <TextInput
-              accessibilityLabel="Coordination fee (PHP per event)"
-              keyboardType="decimal-pad"
-              placeholder="e.g. 12000"
-              value={feeText}
-              onChangeText={setFeeText}
-              style={styles.input}
+            <ServiceProfileFields
+              profile={profile}
+              onProfile={setProfile}
+              feeText={feeText}
+              onFeeText={setFeeText}
+              specializationsText={specializationsText}
+              onSpecializationsText={setSpecializationsText}
             />
-            <Text style={styles.label}>About your service</Text>
-            <TextInput
-              accessibilityLabel="About your service"
-              multiline
-              textAlignVertical="top"
-              placeholder="Describe your coordination experience and service."
-              value={profile.description}
-              onChangeText={(description) => setProfile((current) => ({ ...current, description }))}
-              style={[styles.input, styles.multiline]}
-            />
-            <Text style={styles.label}>Specializations</Text>
-            <TextInput
-              accessibilityLabel="Specializations"
-              placeholder="Weddings, corporate events, debuts"
-              value={specializationsText}
-              onChangeText={setSpecializationsText}
-              style={styles.input}
-            />
-            <View style={styles.row}>
-              <View style={styles.grow}>
-                <Text style={styles.strong}>Accept booking requests</Text>
-                <Text style={styles.muted}>
-                  Your profile becomes visible to clients when a positive fee is set.
-                </Text>
-              </View>
-              <TouchSwitch
-                accessibilityLabel="Accept booking requests"
-                value={profile.isAcceptingBookings}
-                onValueChange={(isAcceptingBookings) =>
-                  setProfile((current) => ({ ...current, isAcceptingBookings }))
-                }
-                trackColor={{ true: C.primaryContainer, false: C.border }}
-              />
-            </View>
             {error ? <Text style={styles.error}>{error}</Text> : null}
             <FormSaveButton
               label="Save service profile"
@@ -169,5 +134,70 @@ export function CoordinatorServiceProfileScreen({
         </ScrollView>
       )}
     </View>
+  );
+}
+
+/** The offer's fields: the fee and specializations as typed, the rest on the profile. */
+function ServiceProfileFields({
+  profile,
+  onProfile: setProfile,
+  feeText,
+  onFeeText: setFeeText,
+  specializationsText,
+  onSpecializationsText: setSpecializationsText,
+}: {
+  profile: CoordinatorServiceProfile;
+  onProfile: (change: (current: CoordinatorServiceProfile) => CoordinatorServiceProfile) => void;
+  feeText: string;
+  onFeeText: (text: string) => void;
+  specializationsText: string;
+  onSpecializationsText: (text: string) => void;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>Coordination fee (PHP per event)</Text>
+      <TextInput
+        accessibilityLabel="Coordination fee (PHP per event)"
+        keyboardType="decimal-pad"
+        placeholder="e.g. 12000"
+        value={feeText}
+        onChangeText={setFeeText}
+        style={styles.input}
+      />
+      <Text style={styles.label}>About your service</Text>
+      <TextInput
+        accessibilityLabel="About your service"
+        multiline
+        textAlignVertical="top"
+        placeholder="Describe your coordination experience and service."
+        value={profile.description}
+        onChangeText={(description) => setProfile((current) => ({ ...current, description }))}
+        style={[styles.input, styles.multiline]}
+      />
+      <Text style={styles.label}>Specializations</Text>
+      <TextInput
+        accessibilityLabel="Specializations"
+        placeholder="Weddings, corporate events, debuts"
+        value={specializationsText}
+        onChangeText={setSpecializationsText}
+        style={styles.input}
+      />
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={styles.strong}>Accept booking requests</Text>
+          <Text style={styles.muted}>
+            Your profile becomes visible to clients when a positive fee is set.
+          </Text>
+        </View>
+        <TouchSwitch
+          accessibilityLabel="Accept booking requests"
+          value={profile.isAcceptingBookings}
+          onValueChange={(isAcceptingBookings) =>
+            setProfile((current) => ({ ...current, isAcceptingBookings }))
+          }
+          trackColor={{ true: C.primaryContainer, false: C.border }}
+        />
+      </View>
+    </>
   );
 }

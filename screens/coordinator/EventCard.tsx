@@ -162,6 +162,51 @@ function ServiceRow({
   );
 }
 
+/** How far the coordination has come: the share of tasks done, and tasks and providers counted. */
+function EventProgress({ event }: { event: CoordinatorEvent }) {
+  const percent = progressPercent(event);
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={[styles.strong, styles.grow]}>Coordination progress</Text>
+        <Text style={styles.strong}>{`${percent}%`}</Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.muted}>
+        {`${event.completedTaskCount}/${event.taskCount} tasks complete`}
+      </Text>
+      <Text style={styles.muted}>
+        {`${event.confirmedBookingCount}/${event.bookingCount} providers secured`}
+      </Text>
+    </>
+  );
+}
+
+/** The instructions the client addressed to the coordinator, when there are any. */
+function CoordinatorInstructions({ event }: { event: CoordinatorEvent }) {
+  if (event.instructions.length === 0) return null;
+  return (
+    <View style={styles.noteBox}>
+      <Text style={styles.eyebrow}>CLIENT NOTES FOR YOUR COORDINATION</Text>
+      <Text style={styles.muted}>Instructions addressed directly to you by the client.</Text>
+      {event.instructions.map((instruction) => (
+        <View key={instruction.id} style={styles.row}>
+          <Icon name="sticky-note-2" />
+          <View style={styles.grow}>
+            <Text style={styles.strong}>{instruction.title}</Text>
+            {instruction.body ? <Text style={styles.body}>{instruction.body}</Text> : null}
+            {instruction.tags.length > 0 ? (
+              <Text style={styles.muted}>{instruction.tags.join(' · ')}</Text>
+            ) : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function EventCard({
   event,
   onMessageProvider,
@@ -171,7 +216,6 @@ export function EventCard({
 }) {
   const [open, setOpen] = useState(false);
   const [openServices, setOpenServices] = useState<string[]>([]);
-  const percent = progressPercent(event);
   const toggle = () => setOpen((value) => !value);
   return (
     <Card {...WORKSPACE_CARD} style={styles.clip}>
@@ -218,19 +262,7 @@ export function EventCard({
       />
       {open ? (
         <View style={styles.block}>
-          <View style={styles.row}>
-            <Text style={[styles.strong, styles.grow]}>Coordination progress</Text>
-            <Text style={styles.strong}>{`${percent}%`}</Text>
-          </View>
-          <View style={styles.track}>
-            <View style={[styles.fill, { width: `${percent}%` }]} />
-          </View>
-          <Text style={styles.muted}>
-            {`${event.completedTaskCount}/${event.taskCount} tasks complete`}
-          </Text>
-          <Text style={styles.muted}>
-            {`${event.confirmedBookingCount}/${event.bookingCount} providers secured`}
-          </Text>
+          <EventProgress event={event} />
           <Line lead="Event type: " value={event.type ? labelForm(event.type) : 'Event'} />
           <Line
             lead="Guests: "
@@ -244,26 +276,7 @@ export function EventCard({
           <BudgetLines lines={event.budgetAllocations} />
           <CoordinatorFinancialSummary financial={event.financial} />
           <ClientNote text={event.clientNotes} />
-          {event.instructions.length > 0 ? (
-            <View style={styles.noteBox}>
-              <Text style={styles.eyebrow}>CLIENT NOTES FOR YOUR COORDINATION</Text>
-              <Text style={styles.muted}>
-                Instructions addressed directly to you by the client.
-              </Text>
-              {event.instructions.map((instruction) => (
-                <View key={instruction.id} style={styles.row}>
-                  <Icon name="sticky-note-2" />
-                  <View style={styles.grow}>
-                    <Text style={styles.strong}>{instruction.title}</Text>
-                    {instruction.body ? <Text style={styles.body}>{instruction.body}</Text> : null}
-                    {instruction.tags.length > 0 ? (
-                      <Text style={styles.muted}>{instruction.tags.join(' · ')}</Text>
-                    ) : null}
-                  </View>
-                </View>
-              ))}
-            </View>
-          ) : null}
+          <CoordinatorInstructions event={event} />
           <SectionHeading
             title="BOOKED & SELECTED SERVICES"
             trailing={<Text style={styles.strong}>{event.services.length}</Text>}

@@ -32,6 +32,33 @@ const feeFormat = builtOnFirstUse(
     }),
 );
 
+/** The marketplace services the client chose, each with its option and note. */
+function SelectedServices({ services }: { services: CoordinatorInvitation['selectedServices'] }) {
+  if (services.length === 0) {
+    return <Text style={styles.muted}>No marketplace services have been selected yet.</Text>;
+  }
+  return (
+    <>
+      {services.map((service) => {
+        const option = optionLine(service);
+        return (
+          <View key={service.id} style={styles.row}>
+            <Icon name="work-outline" />
+            <View style={styles.grow}>
+              <Text style={styles.strong}>{service.serviceName}</Text>
+              <Text
+                style={styles.muted}
+              >{`${service.providerName} · ${service.categoryName}`}</Text>
+              {option ? <Text style={styles.muted}>{option}</Text> : null}
+              {service.notes ? <Text style={styles.body}>{service.notes}</Text> : null}
+            </View>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
 export function InvitationCard({
   invitation,
   busy,
@@ -97,26 +124,7 @@ export function InvitationCard({
           <ClientNote text={invitation.clientNotes} />
           <BudgetLines lines={invitation.budgetAllocations} />
           <Text style={styles.eyebrow}>SELECTED SERVICES</Text>
-          {invitation.selectedServices.length === 0 ? (
-            <Text style={styles.muted}>No marketplace services have been selected yet.</Text>
-          ) : (
-            invitation.selectedServices.map((service) => {
-              const option = optionLine(service);
-              return (
-                <View key={service.id} style={styles.row}>
-                  <Icon name="work-outline" />
-                  <View style={styles.grow}>
-                    <Text style={styles.strong}>{service.serviceName}</Text>
-                    <Text
-                      style={styles.muted}
-                    >{`${service.providerName} · ${service.categoryName}`}</Text>
-                    {option ? <Text style={styles.muted}>{option}</Text> : null}
-                    {service.notes ? <Text style={styles.body}>{service.notes}</Text> : null}
-                  </View>
-                </View>
-              );
-            })
-          )}
+          <SelectedServices services={invitation.selectedServices} />
           <CoordinatorFinancialSummary financial={invitation.financial} />
         </View>
       ) : null}

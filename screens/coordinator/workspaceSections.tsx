@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type {
+  CoordinatorDashboard,
   CoordinatorEvent,
   CoordinatorInvitation,
   CoordinatorTask,
@@ -17,7 +18,7 @@ import { cardStyles, FILTER_CHIP_TONES } from './cards';
 import type { CoordinatorScreenProps } from './coordinatorScreenTypes';
 import { EventCard } from './EventCard';
 import { InvitationCard } from './InvitationCard';
-import type { TaskQueueFilter, workspaceFigures } from './rules';
+import { tasksForFilter, type TaskQueueFilter, type workspaceFigures } from './rules';
 import { TaskRow } from './TaskRow';
 import type { CoordinatorTabId } from './workspaceTabs';
 import { COORDINATOR_PALETTE as C } from './palette';
@@ -306,6 +307,54 @@ const COUNTER_CARD = {
   padding: 12,
   gap: 4,
 } as const;
+
+/** What the open tab shows under the workspace's top. */
+export function WorkspaceTabContent({
+  tab,
+  dashboard,
+  figures,
+  wide,
+  filter,
+  onFilter,
+  onShowTab,
+  onMessageProvider,
+  ...taskInputs
+}: TaskInputs &
+  EventInputs & {
+    tab: CoordinatorTabId;
+    dashboard: CoordinatorDashboard;
+    figures: ReturnType<typeof workspaceFigures>;
+    wide: boolean;
+    filter: TaskQueueFilter;
+    onFilter: (filter: TaskQueueFilter) => void;
+    onShowTab: (tab: CoordinatorTabId) => void;
+  }) {
+  if (tab === 'events') {
+    return (
+      <EventsTab events={dashboard.events} wide={wide} onMessageProvider={onMessageProvider} />
+    );
+  }
+  if (tab === 'tasks') {
+    return (
+      <TasksTab
+        tasks={tasksForFilter(dashboard.tasks, filter)}
+        openTaskCount={figures.openTasks.length}
+        filter={filter}
+        onFilter={onFilter}
+        {...taskInputs}
+      />
+    );
+  }
+  return (
+    <OverviewTab
+      figures={figures}
+      eventCount={dashboard.events.length}
+      onShowTab={onShowTab}
+      onMessageProvider={onMessageProvider}
+      {...taskInputs}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },

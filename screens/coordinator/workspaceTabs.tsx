@@ -28,6 +28,32 @@ type TabInputs = {
   onTab: (tab: CoordinatorTabId) => void;
 };
 
+/** The open tab, and the short slide of the content in from the right when it changes. */
+export function useSlidingTab(initial: CoordinatorTabId) {
+  const [tab, setTab] = useState(initial);
+  const [slide] = useState(() => new Animated.Value(1));
+  const slideMotion = useRef<Animated.CompositeAnimation | null>(null);
+
+  function switchTab(next: CoordinatorTabId) {
+    if (next === tab) return;
+    slideMotion.current?.stop();
+    setTab(next);
+    slide.setValue(0);
+    slideMotion.current = Animated.timing(slide, {
+      toValue: 1,
+      duration: 240,
+      easing: easeOut,
+      useNativeDriver: useNative,
+    });
+    slideMotion.current.start();
+  }
+
+  const slideStyle = {
+    transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [18, 0] }) }],
+  };
+  return { tab, switchTab, slideStyle };
+}
+
 export function WorkspaceTabBar({ tab, onTab }: TabInputs) {
   return (
     <View accessibilityRole="tablist" style={styles.tabBar}>

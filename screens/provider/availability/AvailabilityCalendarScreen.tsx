@@ -20,7 +20,8 @@ import { SaveFooter } from './SaveFooter';
 import { SelectedDatePanel } from './SelectedDatePanel';
 import { useSaveTracking } from './useSaveTracking';
 import { calendarText } from './calendarLook';
-import { entryMap, firstOfMonth, fromDateKey, toDateKey } from './calendarRules';
+import { entryMap, toDateKey } from './calendarRules';
+import { useVisibleMonth } from './useVisibleMonth';
 
 export interface AvailabilityCalendarScreenProps {
   initialEntries?: AvailabilityEntry[];
@@ -51,12 +52,11 @@ export function AvailabilityCalendarScreen({
 }: AvailabilityCalendarScreenProps) {
   const { width } = useWindowDimensions();
   const wide = width >= breakpoints.lg;
-  const [visibleMonth, setVisibleMonth] = useState(() =>
-    initialMonth === undefined || initialMonth === ''
-      ? firstOfMonth(new Date())
-      : firstOfMonth(typeof initialMonth === 'string' ? fromDateKey(initialMonth) : initialMonth),
-  );
-  const [selectedKey, setSelectedKey] = useState(() => toDateKey(new Date()));
+  const { visibleMonth, selectedKey, showMonth, showToday, selectCell } = useVisibleMonth({
+    initialMonth,
+    onMonthChange,
+    onSelectDate,
+  });
   const [entries, setEntries] = useState(() => entryMap(initialEntries));
   const { unsaved, markEdited, save } = useSaveTracking();
 
@@ -65,27 +65,6 @@ export function AvailabilityCalendarScreen({
   const selectedStatus: AvailabilityStatus = selectedEntry?.status ?? 'available';
   const selectedPast = selectedKey < todayKey;
   const selectedLocked = selectedStatus === 'booked' || (disablePastDates && selectedPast);
-
-  function showMonth(month: Date) {
-    setVisibleMonth(month);
-    onMonthChange?.(month);
-  }
-
-  function showToday() {
-    const today = new Date();
-    const key = toDateKey(today);
-    const month = firstOfMonth(today);
-    setVisibleMonth(month);
-    setSelectedKey(key);
-    onMonthChange?.(month);
-    onSelectDate?.(key);
-  }
-
-  function selectCell(key: string, date: Date, inMonth: boolean) {
-    setSelectedKey(key);
-    onSelectDate?.(key);
-    if (!inMonth) showMonth(firstOfMonth(date));
-  }
 
   function setStatus(status: Exclude<AvailabilityStatus, 'booked'>) {
     if (selectedLocked || selectedStatus === status) return;

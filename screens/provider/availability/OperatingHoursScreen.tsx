@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActionResult } from '../../../services/actionResult';
-import type { OperatingHoursEntry, OperatingHoursSave, Weekday } from '../../../services/provider';
+import type { OperatingHoursEntry, OperatingHoursSave } from '../../../services/provider';
 import { Card } from '../../../ui/Card';
 import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
@@ -15,16 +15,9 @@ import { BackButton } from '../shared/BackIcon';
 import { hoursText } from './hoursLook';
 import { SaveFooter } from './SaveFooter';
 import { useSaveTracking } from './useSaveTracking';
-import {
-  DEFAULT_HOURS_TIMEZONE,
-  displayTime,
-  entriesOf,
-  getEntryError,
-  initialRows,
-  minutesOf,
-  type HoursRow,
-} from './hoursRules';
-import { WeeklySchedule, type TimeField } from './WeeklySchedule';
+import { DEFAULT_HOURS_TIMEZONE, entriesOf, getEntryError } from './hoursRules';
+import { useHoursRows } from './useHoursRows';
+import { WeeklySchedule } from './WeeklySchedule';
 
 export interface OperatingHoursScreenProps {
   initialHours?: OperatingHoursEntry[];
@@ -49,41 +42,9 @@ export function OperatingHoursScreen({
   const { width } = useWindowDimensions();
   const wide = width >= breakpoints.lg;
   const compact = width < breakpoints.md;
-  const [rows, setRows] = useState<HoursRow[]>(() => initialRows(initialHours));
   const [attempted, setAttempted] = useState(false);
   const { unsaved: changed, markEdited, save } = useSaveTracking();
-
-  function edit(change: (current: HoursRow[]) => HoursRow[]) {
-    setRows(change);
-    markEdited();
-  }
-
-  function updateRow(day: Weekday, update: Partial<HoursRow>) {
-    edit((current) => current.map((row) => (row.day === day ? { ...row, ...update } : row)));
-  }
-
-  function normalizeInput(day: Weekday, field: TimeField) {
-    const row = rows.find((entry) => entry.day === day);
-    const minutes = row ? minutesOf(row[field]) : null;
-    if (minutes === null) return;
-    updateRow(day, { [field]: displayTime(minutes) });
-  }
-
-  function copyMonday(days: 'weekdays' | 'all') {
-    edit((current) => {
-      const monday = current[0];
-      return current.map((row, index) =>
-        days === 'all' || index < 5
-          ? {
-              ...row,
-              isOpen: monday.isOpen,
-              openInput: monday.openInput,
-              closeInput: monday.closeInput,
-            }
-          : row,
-      );
-    });
-  }
+  const { rows, updateRow, normalizeInput, copyMonday } = useHoursRows(initialHours, markEdited);
 
   async function handleSave() {
     setAttempted(true);

@@ -24,6 +24,121 @@ const serviceStatus: Record<BookingRequestStatus, { label: string; body: string;
   cancelled: { label: 'Declined', ...STATUS_LOOKS.cancelled },
 };
 
+type ServiceCardProps = {
+  position: number;
+  service: BookingRequestService;
+  eventDate: string;
+  note: string;
+  onNoteChange: (text: string) => void;
+  busyId: boolean;
+  processingBookingId: string;
+  completingBookingId: string;
+  onAccept: () => void;
+  onDecline: () => void;
+  onMarkCompleted: () => void;
+};
+
+/** A new request's answer: an optional note, then decline or accept. */
+function ServiceAnswer({
+  service,
+  note,
+  onNoteChange,
+  busyId,
+  processingBookingId,
+  onAccept,
+  onDecline,
+}: Pick<
+  ServiceCardProps,
+  'service' | 'note' | 'onNoteChange' | 'busyId' | 'processingBookingId' | 'onAccept' | 'onDecline'
+>) {
+  const name = service.serviceName;
+  return (
+    <View style={detailText.block}>
+      <Heading>RESPONSE NOTE (OPTIONAL)</Heading>
+      <TextInput
+        accessibilityLabel={`Response note for ${name}`}
+        value={note}
+        onChangeText={onNoteChange}
+        multiline
+        maxLength={300}
+        placeholder="Add a short confirmation or next step..."
+        placeholderTextColor={colors.textMuted}
+        style={styles.noteInput}
+      />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Decline ${name}`}
+          disabled={busyId}
+          onPress={onDecline}
+          style={[styles.outlined, busyId && styles.dimmed]}
+        >
+          <Text style={styles.outlinedText}>Decline service</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Accept ${name}`}
+          aria-busy={processingBookingId === service.id}
+          disabled={busyId}
+          onPress={onAccept}
+          style={[styles.filled, busyId && styles.dimmed]}
+        >
+          {processingBookingId === service.id ? (
+            <ActivityIndicator size="small" color={colors.textInverse} />
+          ) : null}
+          <Text style={styles.filledText}>Accept service</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A confirmed service's finish, which opens on the event day. */
+function ServiceCompletion({
+  service,
+  eventDate,
+  busyId,
+  completingBookingId,
+  onMarkCompleted,
+}: Pick<
+  ServiceCardProps,
+  'service' | 'eventDate' | 'busyId' | 'completingBookingId' | 'onMarkCompleted'
+>) {
+  const name = service.serviceName;
+  const completionOpen = hasEventDayArrived(eventDate);
+  return (
+    <View style={[detailText.block, styles.completion]}>
+      <View style={detailText.flex}>
+        <Text style={detailText.blockTitle}>
+          {completionOpen
+            ? 'Has this service been delivered?'
+            : 'Completion opens on the event date'}
+        </Text>
+        <Text style={detailText.bodyText}>
+          {completionOpen
+            ? 'Mark only this service as finished after delivery.'
+            : `Available on ${longEventDate(eventDate)}.`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Mark ${name} finished`}
+        aria-busy={completingBookingId === service.id}
+        disabled={busyId || !completionOpen}
+        onPress={onMarkCompleted}
+        style={[styles.filled, (busyId || !completionOpen) && styles.dimmed]}
+      >
+        {completingBookingId === service.id ? (
+          <ActivityIndicator size="small" color={colors.textInverse} />
+        ) : (
+          <MaterialIcons name="done" size={16} color={colors.textInverse} />
+        )}
+        <Text style={styles.filledText}>Mark finished</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function ServiceCard({
   position,
   service,
@@ -36,24 +151,11 @@ export function ServiceCard({
   onAccept,
   onDecline,
   onMarkCompleted,
-}: {
-  position: number;
-  service: BookingRequestService;
-  eventDate: string;
-  note: string;
-  onNoteChange: (text: string) => void;
-  busyId: boolean;
-  processingBookingId: string;
-  completingBookingId: string;
-  onAccept: () => void;
-  onDecline: () => void;
-  onMarkCompleted: () => void;
-}) {
+}: ServiceCardProps) {
   const status = serviceStatus[service.status] ?? serviceStatus.new;
   const name = service.serviceName;
   const showPackage = service.packageName && service.packageName !== name;
   const settled = service.status === 'confirmed' || service.status === 'completed';
-  const completionOpen = hasEventDayArrived(eventDate);
 
   return (
     <Card {...DETAIL_CARD} gap={spacing.md}>
@@ -88,73 +190,23 @@ export function ServiceCard({
       <ServiceClientChoices service={service} />
 
       {service.status === 'new' ? (
-        <View style={detailText.block}>
-          <Heading>RESPONSE NOTE (OPTIONAL)</Heading>
-          <TextInput
-            accessibilityLabel={`Response note for ${name}`}
-            value={note}
-            onChangeText={onNoteChange}
-            multiline
-            maxLength={300}
-            placeholder="Add a short confirmation or next step..."
-            placeholderTextColor={colors.textMuted}
-            style={styles.noteInput}
-          />
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Decline ${name}`}
-              disabled={busyId}
-              onPress={onDecline}
-              style={[styles.outlined, busyId && styles.dimmed]}
-            >
-              <Text style={styles.outlinedText}>Decline service</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Accept ${name}`}
-              aria-busy={processingBookingId === service.id}
-              disabled={busyId}
-              onPress={onAccept}
-              style={[styles.filled, busyId && styles.dimmed]}
-            >
-              {processingBookingId === service.id ? (
-                <ActivityIndicator size="small" color={colors.textInverse} />
-              ) : null}
-              <Text style={styles.filledText}>Accept service</Text>
-            </Pressable>
-          </View>
-        </View>
+        <ServiceAnswer
+          service={service}
+          note={note}
+          onNoteChange={onNoteChange}
+          busyId={busyId}
+          processingBookingId={processingBookingId}
+          onAccept={onAccept}
+          onDecline={onDecline}
+        />
       ) : service.status === 'confirmed' ? (
-        <View style={[detailText.block, styles.completion]}>
-          <View style={detailText.flex}>
-            <Text style={detailText.blockTitle}>
-              {completionOpen
-                ? 'Has this service been delivered?'
-                : 'Completion opens on the event date'}
-            </Text>
-            <Text style={detailText.bodyText}>
-              {completionOpen
-                ? 'Mark only this service as finished after delivery.'
-                : `Available on ${longEventDate(eventDate)}.`}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Mark ${name} finished`}
-            aria-busy={completingBookingId === service.id}
-            disabled={busyId || !completionOpen}
-            onPress={onMarkCompleted}
-            style={[styles.filled, (busyId || !completionOpen) && styles.dimmed]}
-          >
-            {completingBookingId === service.id ? (
-              <ActivityIndicator size="small" color={colors.textInverse} />
-            ) : (
-              <MaterialIcons name="done" size={16} color={colors.textInverse} />
-            )}
-            <Text style={styles.filledText}>Mark finished</Text>
-          </Pressable>
-        </View>
+        <ServiceCompletion
+          service={service}
+          eventDate={eventDate}
+          busyId={busyId}
+          completingBookingId={completingBookingId}
+          onMarkCompleted={onMarkCompleted}
+        />
       ) : service.status === 'completed' ? (
         <View style={[detailText.block, detailText.inclusion]}>
           <MaterialIcons name="task-alt" size={18} color={colors.success} />

@@ -1,7 +1,7 @@
 // The form on which a provider declines one booked service: one of six reasons, a message to
 // the client (required for "Other reason"), and whether to block the requested date.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type {
   BookingDecline,
@@ -12,17 +12,20 @@ import { storedDateAsLocalMidnight } from '../../../services/dateTimeText';
 import { Card } from '../../../ui/Card';
 import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
 import { TopBar } from '../../../ui/TopBar';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
-import { clientInitials, monthDayYearText, pesoText } from './bookingTexts';
-import { DECLINE_REASONS, DeclineReasonList, declineLooks, optionCard } from './DeclineReasonList';
-import { primaryTints, statusTones } from '../../../ui/palettes';
-import { NOTE_FIELD } from './requestDetailsLooks';
-
-const MESSAGE_LIMIT = 300;
+import { monthDayYearText } from './bookingTexts';
+import {
+  BlockDateChoice,
+  DeclineFooter,
+  DeclineReason,
+  MessageToClient,
+  RequestSummary,
+} from './declineSections';
+import { DECLINE_REASONS, declineLooks } from './DeclineReasonList';
+import { statusTones } from '../../../ui/palettes';
 
 const SAMPLE_REQUEST = {
   id: 'sample-request',
@@ -104,94 +107,34 @@ export function BookingRequestDeclineScreen({
           </Text>
         </View>
 
-        <Card
-          borderColor={colors.border}
-          radius={radius.medium}
-          padding={spacing.md}
-          gap={spacing.md}
-          style={styles.summary}
-        >
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{clientInitials(request.clientName ?? '')}</Text>
-          </View>
-          <View style={declineLooks.flex}>
-            <View style={styles.cardRow}>
-              <Text numberOfLines={1} style={styles.clientName}>
-                {request.clientName}
-              </Text>
-              <Text style={styles.price}>{pesoText(request.amount, request.currency)}</Text>
-            </View>
-            <Text style={declineLooks.help}>{request.packageName}</Text>
-            <Text style={declineLooks.help}>{dateText}</Text>
-          </View>
-        </Card>
+        <RequestSummary request={request} dateText={dateText} />
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>Why are you declining?</Text>
-          <Text style={declineLooks.help}>Select the reason that best fits this request.</Text>
-          <DeclineReasonList reason={reason} disabled={isSubmitting} onSelect={setReason} />
-          {reasonError ? (
-            <Text accessibilityRole="alert" style={styles.error}>
-              Select a reason before declining the request.
-            </Text>
-          ) : null}
-        </View>
+        <DeclineReason
+          reason={reason}
+          onReason={setReason}
+          error={reasonError}
+          isSubmitting={isSubmitting}
+        />
 
-        <View style={styles.section}>
-          <View style={styles.cardRow}>
-            <Text style={styles.heading}>Message to Client</Text>
-            <Text style={styles.marker}>{reason === 'other' ? 'Required' : 'Optional'}</Text>
-          </View>
-          <Text style={declineLooks.help}>
-            This message will be included with the decline notification.
-          </Text>
-          <TextInput
-            accessibilityLabel="Decline message to client"
-            placeholder="Add a clear and courteous message..."
-            placeholderTextColor={colors.textMuted}
-            value={message}
-            onChangeText={setMessage}
-            editable={!isSubmitting}
-            multiline
-            maxLength={MESSAGE_LIMIT}
-            error={messageError}
-            style={styles.input}
-          />
-          <View style={styles.cardRow}>
-            {messageError ? (
-              <Text accessibilityRole="alert" style={styles.error}>
-                Explain the other reason to the client.
-              </Text>
-            ) : (
-              <View />
-            )}
-            <Text style={styles.counter}>{`${message.length} / ${MESSAGE_LIMIT}`}</Text>
-          </View>
-        </View>
+        <MessageToClient
+          message={message}
+          onMessage={setMessage}
+          required={reason === 'other'}
+          error={messageError}
+          isSubmitting={isSubmitting}
+        />
 
         {canBlockDate ? (
-          <Card
-            accessibilityRole="checkbox"
-            accessibilityLabel="Block requested date on availability calendar"
-            aria-checked={blockDate}
-            disabled={isSubmitting}
-            onPress={() => {
+          <BlockDateChoice
+            blockDate={blockDate}
+            dateText={dateText}
+            isSubmitting={isSubmitting}
+            onToggle={() => {
               const next = !blockDate;
               setBlockDate(next);
               onBlockDateChange?.(next);
             }}
-            {...optionCard(blockDate)}
-          >
-            <View style={[styles.checkbox, blockDate && styles.checkboxOn]}>
-              {blockDate ? <Text style={styles.tick}>✓</Text> : null}
-            </View>
-            <View style={declineLooks.flex}>
-              <Text style={declineLooks.label}>Block this date on my calendar</Text>
-              <Text style={declineLooks.help}>
-                {`Mark ${dateText} unavailable for new booking requests.`}
-              </Text>
-            </View>
-          </Card>
+          />
         ) : null}
 
         <Card
@@ -207,28 +150,12 @@ export function BookingRequestDeclineScreen({
           </Text>
         </Card>
       </ScrollView>
-      <View style={[styles.footer, wide && styles.wide]}>
-        <Pressable
-          accessibilityRole="button"
-          disabled={isSubmitting}
-          onPress={() => (onCancel ?? onBack)?.()}
-          style={[styles.cancel, isSubmitting && styles.faded]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Confirm decline request"
-          aria-busy={isSubmitting}
-          disabled={isSubmitting}
-          onPress={handleConfirm}
-          style={[styles.decline, isSubmitting && styles.faded]}
-        >
-          <Text style={styles.declineText}>
-            {isSubmitting ? 'Declining...' : 'Decline Request'}
-          </Text>
-        </Pressable>
-      </View>
+      <DeclineFooter
+        style={wide && styles.wide}
+        isSubmitting={isSubmitting}
+        onCancel={() => (onCancel ?? onBack)?.()}
+        onConfirm={handleConfirm}
+      />
     </View>
   );
 }
@@ -264,64 +191,4 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     textAlign: 'center',
   },
-  summary: { flexDirection: 'row', alignItems: 'center' },
-  cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: primaryTints.soft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { fontFamily: fontFaces.bold, color: colors.primary },
-  clientName: { flex: 1, fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.textPrimary },
-  price: { fontFamily: fontFaces.semiBold, fontSize: 15, color: colors.primary },
-  section: { gap: spacing.sm },
-  heading: { fontFamily: fontFaces.semiBold, fontSize: 16, color: colors.textPrimary },
-  error: { fontSize: 13, color: colors.error },
-  marker: { fontSize: 12, color: colors.textSecondary },
-  input: { ...NOTE_FIELD, minHeight: 96 },
-  counter: { fontSize: 12, color: colors.textSecondary },
-  checkbox: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.grey400,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkboxOn: { borderColor: colors.primary, backgroundColor: colors.primary },
-  tick: { color: colors.textInverse, fontFamily: fontFaces.bold, fontSize: 13 },
-  footer: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-  },
-  cancel: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: radius.medium,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { fontFamily: fontFaces.semiBold, color: colors.textPrimary },
-  decline: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: radius.medium,
-    backgroundColor: colors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  declineText: { fontFamily: fontFaces.semiBold, color: colors.textInverse },
-  faded: { opacity: 0.5 },
 });

@@ -83,6 +83,59 @@ function EventFact({ icon, label, value }: { icon: IconName; label: string; valu
   );
 }
 
+/** The event at a glance: its type and name, who booked it, the total, and its facts. */
+function EventSummary({
+  request,
+  details,
+  clientName,
+  total,
+  wide,
+}: {
+  request: MerchantBookingRequest;
+  details?: BookingRequestDetails;
+  clientName: string;
+  total: number;
+  wide: boolean;
+}) {
+  const venue =
+    details?.venue ||
+    [request.venue, request.location].filter((part) => part).join(', ') ||
+    'Venue to be confirmed';
+  const guests = request.guestCount || details?.guestCount || 0;
+  const requestedTime = request.requestedTime || details?.requestedTime;
+  return (
+    <Card {...DETAIL_CARD} gap={spacing.lg}>
+      <View style={styles.eventTop}>
+        <View style={detailText.flex}>
+          <Text style={detailText.smallHeading}>
+            {(request.eventType || details?.eventType || 'Event').toUpperCase()}
+          </Text>
+          <Text style={styles.eventName}>{request.eventName || details?.eventName || 'Event'}</Text>
+          <Text style={detailText.bodyText}>{`Booked by ${clientName}`}</Text>
+        </View>
+        <View style={styles.totalPill}>
+          <Text style={styles.totalLabel}>TOTAL BOOKED</Text>
+          <Text style={styles.totalValue}>{pesoText(total, request.currency)}</Text>
+        </View>
+      </View>
+      <View testID="event-facts" style={[styles.facts, wide && styles.factsWide]}>
+        <EventFact icon="event" label="DATE" value={longEventDate(request.eventDate)} />
+        <EventFact
+          icon="schedule"
+          label="TIME"
+          value={requestedTime ? twelveHourTime(requestedTime) : 'Time to be confirmed'}
+        />
+        <EventFact icon="location-on" label="VENUE" value={venue} />
+        <EventFact
+          icon="groups"
+          label="GUESTS"
+          value={guests ? `${guests} guests` : 'Not specified'}
+        />
+      </View>
+    </Card>
+  );
+}
+
 export function BookingRequestDetailsScreen({
   request = SAMPLE_REQUEST,
   details,
@@ -103,12 +156,6 @@ export function BookingRequestDetailsScreen({
       : [serviceFromRequest(request)];
   const total = services.reduce((sum, service) => sum + (service.amount ?? 0), 0);
   const busy = Boolean(processingBookingId || completingBookingId);
-  const venue =
-    details?.venue ||
-    [request.venue, request.location].filter((part) => part).join(', ') ||
-    'Venue to be confirmed';
-  const guests = request.guestCount || details?.guestCount || 0;
-  const requestedTime = request.requestedTime || details?.requestedTime;
   const clientName = request.clientName || 'Client';
 
   function decision(
@@ -143,37 +190,13 @@ export function BookingRequestDetailsScreen({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, wide && styles.contentWide]}
       >
-        <Card {...DETAIL_CARD} gap={spacing.lg}>
-          <View style={styles.eventTop}>
-            <View style={detailText.flex}>
-              <Text style={detailText.smallHeading}>
-                {(request.eventType || details?.eventType || 'Event').toUpperCase()}
-              </Text>
-              <Text style={styles.eventName}>
-                {request.eventName || details?.eventName || 'Event'}
-              </Text>
-              <Text style={detailText.bodyText}>{`Booked by ${clientName}`}</Text>
-            </View>
-            <View style={styles.totalPill}>
-              <Text style={styles.totalLabel}>TOTAL BOOKED</Text>
-              <Text style={styles.totalValue}>{pesoText(total, request.currency)}</Text>
-            </View>
-          </View>
-          <View testID="event-facts" style={[styles.facts, wide && styles.factsWide]}>
-            <EventFact icon="event" label="DATE" value={longEventDate(request.eventDate)} />
-            <EventFact
-              icon="schedule"
-              label="TIME"
-              value={requestedTime ? twelveHourTime(requestedTime) : 'Time to be confirmed'}
-            />
-            <EventFact icon="location-on" label="VENUE" value={venue} />
-            <EventFact
-              icon="groups"
-              label="GUESTS"
-              value={guests ? `${guests} guests` : 'Not specified'}
-            />
-          </View>
-        </Card>
+        <EventSummary
+          request={request}
+          details={details}
+          clientName={clientName}
+          total={total}
+          wide={wide}
+        />
 
         <View style={styles.sectionHeading}>
           <View style={detailText.flex}>

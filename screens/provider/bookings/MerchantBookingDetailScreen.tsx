@@ -1,7 +1,7 @@
 // One booking request on a single page: the client, the event overview, the requested package
 // with its inclusions and price, the client's message and instructions, and while the request
 // is new, decline and accept at the foot of the screen.
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BookingRequestStatus, MerchantBookingRequest } from '../../../services/provider';
 import { Card } from '../../../ui/Card';
@@ -11,8 +11,13 @@ import { Text } from '../../../ui/Text';
 import { breakpoints, colors, radius, spacing } from '../../../ui/theme';
 import { fontFaces } from '../../../ui/fonts';
 import { BackButton } from '../shared/BackIcon';
-import { DETAIL_BOX, detailLooks } from './bookingDetailLooks';
-import { clientInitials, pesoText } from './bookingTexts';
+import { DETAIL_BOX } from './bookingDetailLooks';
+import {
+  AnswerFooter,
+  ClientHeader,
+  ClientInstructions,
+  RequestedPackage,
+} from './bookingDetailSections';
 import { EventOverview } from './EventOverview';
 import { primaryTints, statusTones } from '../../../ui/palettes';
 import type {
@@ -77,9 +82,7 @@ export function MerchantBookingDetailScreen({
   }
   const badge = STATUS_BADGES[request.status] ?? STATUS_BADGES.new;
   const firstName = request.clientName.split(' ')[0] || request.clientName;
-  const instructions = request.instructions ?? [];
   const isNew = request.status === 'new';
-  const busy = processingAction !== '';
 
   return (
     <View style={styles.screen}>
@@ -105,59 +108,13 @@ export function MerchantBookingDetailScreen({
           isNew && styles.roomForFooter,
         ]}
       >
-        <View style={styles.client}>
-          {shown.clientImage ? (
-            <Image
-              source={{ uri: shown.clientImage }}
-              accessibilityLabel={shown.clientImageLabel}
-              resizeMode="cover"
-              style={styles.photo}
-            />
-          ) : (
-            <View
-              accessibilityLabel={shown.clientImageLabel}
-              style={[styles.photo, styles.initials]}
-            >
-              <Text style={styles.initialsText}>{clientInitials(request.clientName)}</Text>
-            </View>
-          )}
-          <Text style={styles.clientName}>{request.clientName}</Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={`Email ${request.clientName} at ${shown.clientEmail}`}
-            onPress={() => onEmailClient?.(shown.clientEmail)}
-            style={styles.mailLine}
-          >
-            <View style={styles.mailIcon} />
-            <Text style={styles.mailText}>{shown.clientEmail}</Text>
-          </Pressable>
-        </View>
+        <ClientHeader request={request} details={shown} onEmailClient={onEmailClient} />
 
         <SectionHeading title="Event Overview" titleStyle={styles.section} />
         <EventOverview details={shown} eventDate={request.eventDate} wide={wide} />
 
         <SectionHeading title="Requested Services" titleStyle={styles.section} />
-        <Card {...DETAIL_BOX} gap={spacing.sm}>
-          <View style={styles.packageRow}>
-            <View style={detailLooks.flex}>
-              <Text style={detailLooks.overviewValue}>{request.packageName}</Text>
-              <Text style={detailLooks.muted}>{shown.packageDescription}</Text>
-            </View>
-            <View style={styles.priceBox}>
-              <Text style={styles.price}>{pesoText(request.amount, request.currency)}</Text>
-              <Text style={detailLooks.muted}>Estimated</Text>
-            </View>
-          </View>
-          <Text style={detailLooks.overviewLabel}>PACKAGE INCLUSIONS</Text>
-          {shown.packageInclusions.map((inclusion, index) => (
-            <View key={`${inclusion}-${index}`} style={styles.inclusion}>
-              <View style={styles.tickCircle}>
-                <Text style={styles.tick}>✓</Text>
-              </View>
-              <Text style={styles.body}>{inclusion}</Text>
-            </View>
-          ))}
-        </Card>
+        <RequestedPackage request={request} details={shown} />
 
         <SectionHeading title={`Message from ${firstName}`} titleStyle={styles.section} />
         <Card {...DETAIL_BOX} padding={spacing.lg}>
@@ -165,59 +122,16 @@ export function MerchantBookingDetailScreen({
           <Text style={styles.quoteText}>{shown.clientMessage}</Text>
         </Card>
 
-        {instructions.length > 0 ? (
-          <Card
-            backgroundColor={statusTones.pendingSoft}
-            radius={radius.medium}
-            padding={spacing.md}
-            gap={spacing.sm}
-          >
-            <View style={styles.inclusion}>
-              <View style={styles.alertBadge}>
-                <Text style={styles.alertMark}>!</Text>
-              </View>
-              <View>
-                <Text style={detailLooks.overviewLabel}>CLIENT INSTRUCTIONS</Text>
-                <Text style={detailLooks.overviewValue}>Important notes for this service</Text>
-              </View>
-            </View>
-            {instructions.map((instruction) => (
-              <View key={instruction.id} style={styles.instruction}>
-                <Text style={detailLooks.overviewValue}>{instruction.title}</Text>
-                {instruction.body ? <Text style={styles.body}>{instruction.body}</Text> : null}
-                {instruction.tags.length > 0 ? (
-                  <Text style={detailLooks.muted}>{instruction.tags.join(' · ')}</Text>
-                ) : null}
-              </View>
-            ))}
-          </Card>
-        ) : null}
+        <ClientInstructions instructions={request.instructions ?? []} />
       </ScrollView>
       {isNew ? (
-        <View style={[styles.footer, styles.column]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Decline booking request"
-            disabled={busy}
-            onPress={() => onDecline?.(request)}
-            style={[styles.decline, busy && styles.dimmed]}
-          >
-            <Text style={styles.declineText}>
-              {processingAction === 'decline' ? 'Declining...' : 'Decline'}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Accept booking request"
-            disabled={busy}
-            onPress={() => onAccept?.({ ...request, status: 'confirmed' })}
-            style={[styles.accept, busy && styles.dimmed]}
-          >
-            <Text style={styles.acceptText}>
-              {processingAction === 'accept' ? 'Accepting...' : '✓ Accept Request'}
-            </Text>
-          </Pressable>
-        </View>
+        <AnswerFooter
+          request={request}
+          processingAction={processingAction}
+          onAccept={onAccept}
+          onDecline={onDecline}
+          style={styles.column}
+        />
       ) : null}
     </View>
   );
@@ -245,40 +159,12 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: fontFaces.semiBold, fontSize: 12, color: colors.textPrimary },
   content: { padding: spacing.lg, gap: spacing.md },
   roomForFooter: { paddingBottom: 120 },
-  client: { alignItems: 'center', gap: spacing.xs },
-  photo: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.grey200 },
-  initials: { alignItems: 'center', justifyContent: 'center' },
-  initialsText: { fontFamily: fontFaces.bold, fontSize: 32, color: colors.primary },
-  clientName: { fontFamily: fontFaces.bold, fontSize: 20, color: colors.textPrimary },
-  mailLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
-  mailIcon: {
-    width: 16,
-    height: 12,
-    borderWidth: 1.5,
-    borderColor: colors.primary,
-    borderRadius: 2,
-  },
-  mailText: { fontSize: 14, color: colors.primary },
   section: {
     fontFamily: fontFaces.semiBold,
     fontSize: 17,
     color: colors.textPrimary,
     marginTop: spacing.sm,
   },
-  packageRow: { flexDirection: 'row', gap: spacing.md },
-  priceBox: { alignItems: 'flex-end' },
-  price: { fontFamily: fontFaces.bold, fontSize: 17, color: colors.primary },
-  inclusion: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  tickCircle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: statusTones.successSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tick: { fontSize: 11, color: statusTones.success },
-  body: { fontSize: 14, color: colors.textPrimary, flexShrink: 1 },
   quoteMark: {
     position: 'absolute',
     right: spacing.md,
@@ -287,46 +173,4 @@ const styles = StyleSheet.create({
     color: colors.grey200,
   },
   quoteText: { fontSize: 14, fontStyle: 'italic', color: colors.textPrimary },
-  alertBadge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.warning,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  alertMark: { fontFamily: fontFaces.bold, color: colors.textPrimary },
-  instruction: { gap: 2 },
-  footer: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.lg,
-    backgroundColor: colors.background,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-  },
-  decline: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: radius.medium,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  declineText: { fontFamily: fontFaces.semiBold, color: colors.primary },
-  accept: {
-    flex: 2,
-    minHeight: 48,
-    borderRadius: radius.medium,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  acceptText: { fontFamily: fontFaces.semiBold, color: colors.textInverse },
-  dimmed: { opacity: 0.5 },
 });

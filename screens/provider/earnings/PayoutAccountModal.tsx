@@ -53,6 +53,62 @@ export interface PayoutAccountModalProps {
   onSave: (input: PayoutAccountInput) => Promise<boolean> | boolean;
 }
 
+function AccountTypeChoices({
+  accountType,
+  onAccountType,
+}: {
+  accountType: PayoutAccountType;
+  onAccountType: (type: PayoutAccountType) => void;
+}) {
+  return (
+    <>
+      <Text style={styles.fieldLabel}>ACCOUNT TYPE</Text>
+      <View style={styles.choices}>
+        {ACCOUNT_TYPES.map((entry) => {
+          const selected = entry.value === accountType;
+          return (
+            <Chip
+              key={entry.value}
+              label={entry.label}
+              tones={CHOICE_TONES}
+              selected={selected}
+              onPress={() => onAccountType(entry.value)}
+              numberOfLines={0}
+              touchStyle={styles.choiceTouch}
+              style={styles.choice}
+              textStyle={[styles.choiceText, selected && styles.choiceTextSelected]}
+            />
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
+function OwnershipConfirmation({
+  confirmed,
+  onToggle,
+}: {
+  confirmed: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={confirmed}
+      onPress={onToggle}
+      style={styles.ownership}
+    >
+      <View style={[styles.box, confirmed && styles.boxTicked]}>
+        {confirmed ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+      <Text style={styles.ownershipText}>
+        I confirm this payout account belongs to me or my registered business.
+      </Text>
+    </Pressable>
+  );
+}
+
 export function PayoutAccountModal({
   account,
   visible,
@@ -115,25 +171,7 @@ export function PayoutAccountModal({
             </IconButton>
           </View>
 
-          <Text style={styles.fieldLabel}>ACCOUNT TYPE</Text>
-          <View style={styles.choices}>
-            {ACCOUNT_TYPES.map((entry) => {
-              const selected = entry.value === accountType;
-              return (
-                <Chip
-                  key={entry.value}
-                  label={entry.label}
-                  tones={CHOICE_TONES}
-                  selected={selected}
-                  onPress={() => setAccountType(entry.value)}
-                  numberOfLines={0}
-                  touchStyle={styles.choiceTouch}
-                  style={styles.choice}
-                  textStyle={[styles.choiceText, selected && styles.choiceTextSelected]}
-                />
-              );
-            })}
-          </View>
+          <AccountTypeChoices accountType={accountType} onAccountType={setAccountType} />
 
           <TextInput
             label={type.nameLabel}
@@ -164,19 +202,10 @@ export function PayoutAccountModal({
             keyboardType="number-pad"
           />
 
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={confirmOwnership}
-            onPress={() => setConfirmOwnership((value) => !value)}
-            style={styles.ownership}
-          >
-            <View style={[styles.box, confirmOwnership && styles.boxTicked]}>
-              {confirmOwnership ? <Text style={styles.tick}>✓</Text> : null}
-            </View>
-            <Text style={styles.ownershipText}>
-              I confirm this payout account belongs to me or my registered business.
-            </Text>
-          </Pressable>
+          <OwnershipConfirmation
+            confirmed={confirmOwnership}
+            onToggle={() => setConfirmOwnership((value) => !value)}
+          />
 
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>

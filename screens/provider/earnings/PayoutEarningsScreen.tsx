@@ -18,26 +18,21 @@ import {
   type PayoutAccount,
   type PayoutAccountInput,
   type PayoutPeriod,
-  type PayoutSummary,
   type PayoutTransaction,
 } from '../../../services/provider/payouts';
-import { Card } from '../../../ui/Card';
 import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { ScreenTopBar } from '../shared/ScreenTopBar';
 import { formatMoney, isPayoutAllowed, widthClassOf } from './earningsRules';
 import { providerPalette as palette } from '../shared/palette';
-import { shrinkToFit } from '../shared/shrinkToFit';
 import { BalanceCard } from './BalanceCard';
-import { EarningsOverview } from './EarningsOverview';
-import { CardHeader, CountBadge, EarningsCard, Empty, earningsText } from './earningsPieces';
-import { PaymentConfirmationCard } from './PaymentConfirmationCard';
+import { earningsText } from './earningsPieces';
+import { EarningsMainColumn, SummaryFigures } from './earningsSections';
+import type { EarningsSummary } from './earningsTypes';
 import { PayoutAccountModal } from './PayoutAccountModal';
 import { PayoutDestination, PayoutNotice } from './PayoutDestination';
-import { TransactionRow } from './TransactionRow';
 
-/** The summary with the schedule date no loader sets yet. */
-export type EarningsSummary = PayoutSummary & { nextPayoutDate?: string };
+export type { EarningsSummary };
 
 export interface PayoutEarningsScreenProps {
   summary?: Partial<EarningsSummary>;
@@ -87,7 +82,6 @@ export function PayoutEarningsScreen({
   const wide = widthClass === 'wide';
   const summary: EarningsSummary = { ...emptyMerchantPayoutDashboard().summary, ...givenSummary };
   const currency = summary.currency;
-  const money = (amount: number) => formatMoney(amount, currency);
   const allowed = isPayoutAllowed(summary, payoutAccount, isRequestingPayout);
 
   const destination = (
@@ -101,75 +95,21 @@ export function PayoutEarningsScreen({
   const notice = <PayoutNotice />;
 
   const mainColumn = (
-    <View style={[styles.column, wide && earningsText.flex]}>
-      <EarningsOverview
-        period={period}
-        onSelectPeriod={(id) => {
-          setPeriod(id);
-          onPeriodChange?.(id);
-        }}
-        periodTotalText={money(summary.periodEarnings)}
-        earningsTrend={earningsTrend}
-        currency={currency}
-      />
-
-      <EarningsCard>
-        <CardHeader
-          title="Payment confirmations"
-          caption="Tap an event to view its payment breakdown"
-          trailing={<CountBadge count={paymentConfirmations.length} />}
-        />
-        <View style={styles.totalsBand}>
-          <View style={earningsText.flex}>
-            <Text style={earningsText.smallLabel}>HELD BY TANDORELL</Text>
-            <Text style={earningsText.strong}>{money(summary.heldBalance)}</Text>
-          </View>
-          <View style={earningsText.flex}>
-            <Text style={earningsText.smallLabel}>REMAINING RECEIVABLE</Text>
-            <Text style={earningsText.strong}>{money(summary.remainingReceivable)}</Text>
-          </View>
-        </View>
-        {paymentConfirmations.length > 0 ? (
-          paymentConfirmations.map((confirmation, index) => (
-            <PaymentConfirmationCard
-              key={confirmation.bookingId}
-              confirmation={confirmation}
-              currency={currency}
-              last={index === paymentConfirmations.length - 1}
-            />
-          ))
-        ) : (
-          <Empty
-            title="No confirmed client payments yet"
-            text="Paid booking requests and their held or credited amounts will appear here."
-          />
-        )}
-      </EarningsCard>
-
-      {wide ? null : destination}
-
-      <EarningsCard>
-        <CardHeader
-          title="Recent transactions"
-          caption="Your latest earnings and payouts"
-          trailing={<CountBadge count={transactions.length} />}
-        />
-        {transactions.length > 0 ? (
-          transactions.map((transaction, index) => (
-            <TransactionRow
-              key={transaction.id}
-              transaction={transaction}
-              currency={currency}
-              isCompact={widthClass === 'compact'}
-              last={index === transactions.length - 1}
-              onPress={onSelectTransaction}
-            />
-          ))
-        ) : (
-          <Empty title="No transactions yet" text="Your booking earnings will be listed here." />
-        )}
-      </EarningsCard>
-    </View>
+    <EarningsMainColumn
+      wide={wide}
+      period={period}
+      onSelectPeriod={(id) => {
+        setPeriod(id);
+        onPeriodChange?.(id);
+      }}
+      summary={summary}
+      earningsTrend={earningsTrend}
+      paymentConfirmations={paymentConfirmations}
+      transactions={transactions}
+      isCompact={widthClass === 'compact'}
+      destination={wide ? null : destination}
+      onSelectTransaction={onSelectTransaction}
+    />
   );
 
   return (
@@ -189,17 +129,7 @@ export function PayoutEarningsScreen({
         }
       >
         <View style={styles.content}>
-          {errorMessage ? (
-            <View style={styles.errorBanner} accessibilityRole="alert">
-              <Text style={styles.errorText}>{errorMessage}</Text>
-            </View>
-          ) : null}
-          {isLoading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator color={palette.wine} />
-              <Text style={earningsText.muted}>Loading recorded earnings...</Text>
-            </View>
-          ) : null}
+          <LoadStatus errorMessage={errorMessage} isLoading={isLoading} />
           <SectionHeading
             title="Your earnings"
             accessibilityRole="header"
@@ -209,29 +139,13 @@ export function PayoutEarningsScreen({
           />
 
           <BalanceCard
-            balanceText={money(summary.availableBalance)}
+            balanceText={formatMoney(summary.availableBalance, currency)}
             allowed={allowed}
             isRequestingPayout={isRequestingPayout}
             onRequestPayout={() => onRequestPayout?.(summary.availableBalance)}
           />
 
-          <View style={[styles.summaryRow, widthClass === 'compact' && styles.summaryStack]}>
-            <SummaryCard
-              label="EARNED THIS PERIOD"
-              value={money(summary.periodEarnings)}
-              accent={palette.green}
-            />
-            <SummaryCard
-              label="PENDING CLEARANCE"
-              value={money(summary.pendingBalance)}
-              accent={palette.amber}
-            />
-            <SummaryCard
-              label="LIFETIME EARNINGS"
-              value={money(summary.lifetimeEarnings)}
-              accent={palette.grey}
-            />
-          </View>
+          <SummaryFigures summary={summary} isCompact={widthClass === 'compact'} />
 
           {wide ? (
             <View style={styles.dashboardWide}>
@@ -260,22 +174,22 @@ export function PayoutEarningsScreen({
   );
 }
 
-function SummaryCard({ label, value, accent }: { label: string; value: string; accent: string }) {
+/** Why the figures may be stale, and that they are still loading. */
+function LoadStatus({ errorMessage, isLoading }: { errorMessage: string; isLoading: boolean }) {
   return (
-    <Card
-      backgroundColor={palette.surface}
-      borderColor={palette.border}
-      radius={14}
-      style={styles.summaryCard}
-    >
-      <View style={[styles.summaryAccent, { backgroundColor: accent }]} />
-      <View style={styles.summaryBody}>
-        <Text style={earningsText.smallLabel}>{label}</Text>
-        <Text style={styles.summaryValue} numberOfLines={1} {...shrinkToFit(0.75)}>
-          {value}
-        </Text>
-      </View>
-    </Card>
+    <>
+      {errorMessage ? (
+        <View style={styles.errorBanner} accessibilityRole="alert">
+          <Text style={styles.errorText}>{errorMessage}</Text>
+        </View>
+      ) : null}
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={palette.wine} />
+          <Text style={earningsText.muted}>Loading recorded earnings...</Text>
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -287,20 +201,6 @@ const styles = StyleSheet.create({
   errorText: { color: palette.red, fontSize: 14 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   introTitle: { fontSize: 24, fontFamily: 'Inter_700Bold', color: palette.wineDark },
-  summaryRow: { flexDirection: 'row', gap: 12 },
-  summaryStack: { flexDirection: 'column' },
-  summaryCard: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
-  summaryAccent: { width: 4 },
-  summaryBody: { flex: 1, padding: 12, minWidth: 0 },
-  summaryValue: { fontSize: 17, fontFamily: 'Inter_700Bold', color: palette.text, marginTop: 6 },
   dashboardWide: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
-  column: { gap: 16 },
   sideColumn: { width: 286, gap: 16 },
-  totalsBand: {
-    flexDirection: 'row',
-    gap: 12,
-    backgroundColor: palette.page,
-    borderRadius: 12,
-    padding: 12,
-  },
 });

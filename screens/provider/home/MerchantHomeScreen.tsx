@@ -66,11 +66,6 @@ export function MerchantHomeScreen({
   const { width } = useWindowDimensions();
   const isWide = width >= 768;
   const name = businessName?.trim() || SAMPLE_NAME;
-  const counters: { label: string; value: number; emphasised?: boolean }[] = [
-    { label: 'New Requests', value: stats.newRequests },
-    { label: 'Active Events', value: stats.activeEvents },
-    { label: 'Pending Action', value: stats.pendingAction, emphasised: true },
-  ];
 
   return (
     <View style={styles.screen}>
@@ -94,107 +89,144 @@ export function MerchantHomeScreen({
           subtitleStyle={styles.muted}
         />
 
-        <View style={styles.counters}>
-          {counters.map((counter) => (
-            <Card
-              key={counter.label}
-              backgroundColor={colors.background}
-              radius={radius.large}
-              padding={spacing.md}
-              gap={spacing.xs}
-              style={styles.flex}
-            >
-              <Text numberOfLines={2} style={styles.counterLabel}>
-                {counter.label}
-              </Text>
-              <Text style={[styles.counterValue, counter.emphasised ? styles.emphasised : null]}>
-                {String(counter.value)}
-              </Text>
-            </Card>
-          ))}
-        </View>
+        <RequestCounters stats={stats} />
 
-        <View style={styles.section}>
-          <SectionHeading
-            title="Today's Schedule"
-            titleStyle={styles.sectionTitle}
-            trailing={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="View all scheduled events"
-                hitSlop={8}
-                onPress={onViewAllSchedule}
-                style={styles.viewAll}
-              >
-                <Text style={styles.link}>View all</Text>
-              </Pressable>
-            }
-          />
-          {scheduleItems.length === 0 ? (
-            <Card
-              backgroundColor={colors.background}
-              radius={radius.large}
-              padding={spacing.xl}
-              gap={spacing.xs}
-              style={styles.centred}
-            >
-              <Text style={styles.itemTitle}>Your day is clear.</Text>
-              <Text style={styles.muted}>No events are scheduled for today.</Text>
-            </Card>
-          ) : (
-            scheduleItems.map((item) => (
-              <Card
-                key={item.id}
-                accessibilityLabel={[item.title, item.time, item.location].join(', ')}
-                onPress={() => onSelectScheduleItem?.(item)}
-                backgroundColor={colors.background}
-                radius={radius.large}
-                padding={spacing.md}
-                gap={spacing.md}
-                style={styles.item}
-              >
-                <View
-                  testID={item.urgent ? 'accent-urgent' : 'accent-muted'}
-                  style={[styles.accent, item.urgent ? styles.accentUrgent : null]}
-                />
-                <View style={styles.flex}>
-                  <Text numberOfLines={2} style={styles.itemTitle}>
-                    {item.title}
-                  </Text>
-                  <Text style={styles.muted}>{`${item.time} • ${item.location}`}</Text>
-                </View>
-                <Text style={styles.chevron}>›</Text>
-              </Card>
-            ))
-          )}
-        </View>
+        <TodaySchedule
+          scheduleItems={scheduleItems}
+          onViewAllSchedule={onViewAllSchedule}
+          onSelectScheduleItem={onSelectScheduleItem}
+        />
 
-        <View style={styles.section}>
-          <SectionHeading title="Quick Actions" titleStyle={styles.sectionTitle} />
-          <View style={styles.grid}>
-            {QUICK_ACTIONS.map((action) => (
-              <Card
-                key={action.id}
-                accessibilityLabel={action.label}
-                onPress={() => onSelectQuickAction?.(action.id)}
-                backgroundColor={colors.background}
-                radius={radius.large}
-                padding={spacing.lg}
-                gap={spacing.sm}
-                style={styles.quick}
-              >
-                <DashboardIcon name={action.glyph} color={colors.primary} />
-                <Text numberOfLines={2} style={styles.quickLabel}>
-                  {action.label}
-                </Text>
-              </Card>
-            ))}
-          </View>
-        </View>
+        <QuickActions onSelectQuickAction={onSelectQuickAction} />
       </ScrollView>
       {!isWide && showBottomNavigation ? (
         <MerchantBottomNavigation activeTab="home" onSelectTab={onSelectTab} />
       ) : null}
+    </View>
+  );
+}
+
+/** The three request counters, the one that needs the provider emphasised. */
+function RequestCounters({ stats }: { stats: MerchantHomeStats }) {
+  const counters: { label: string; value: number; emphasised?: boolean }[] = [
+    { label: 'New Requests', value: stats.newRequests },
+    { label: 'Active Events', value: stats.activeEvents },
+    { label: 'Pending Action', value: stats.pendingAction, emphasised: true },
+  ];
+  return (
+    <View style={styles.counters}>
+      {counters.map((counter) => (
+        <Card
+          key={counter.label}
+          backgroundColor={colors.background}
+          radius={radius.large}
+          padding={spacing.md}
+          gap={spacing.xs}
+          style={styles.flex}
+        >
+          <Text numberOfLines={2} style={styles.counterLabel}>
+            {counter.label}
+          </Text>
+          <Text style={[styles.counterValue, counter.emphasised ? styles.emphasised : null]}>
+            {String(counter.value)}
+          </Text>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+function TodaySchedule({
+  scheduleItems,
+  onViewAllSchedule,
+  onSelectScheduleItem,
+}: { scheduleItems: readonly MerchantScheduleItem[] } & Pick<
+  MerchantHomeScreenProps,
+  'onViewAllSchedule' | 'onSelectScheduleItem'
+>) {
+  return (
+    <View style={styles.section}>
+      <SectionHeading
+        title="Today's Schedule"
+        titleStyle={styles.sectionTitle}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="View all scheduled events"
+            hitSlop={8}
+            onPress={onViewAllSchedule}
+            style={styles.viewAll}
+          >
+            <Text style={styles.link}>View all</Text>
+          </Pressable>
+        }
+      />
+      {scheduleItems.length === 0 ? (
+        <Card
+          backgroundColor={colors.background}
+          radius={radius.large}
+          padding={spacing.xl}
+          gap={spacing.xs}
+          style={styles.centred}
+        >
+          <Text style={styles.itemTitle}>Your day is clear.</Text>
+          <Text style={styles.muted}>No events are scheduled for today.</Text>
+        </Card>
+      ) : (
+        scheduleItems.map((item) => (
+          <Card
+            key={item.id}
+            accessibilityLabel={[item.title, item.time, item.location].join(', ')}
+            onPress={() => onSelectScheduleItem?.(item)}
+            backgroundColor={colors.background}
+            radius={radius.large}
+            padding={spacing.md}
+            gap={spacing.md}
+            style={styles.item}
+          >
+            <View
+              testID={item.urgent ? 'accent-urgent' : 'accent-muted'}
+              style={[styles.accent, item.urgent ? styles.accentUrgent : null]}
+            />
+            <View style={styles.flex}>
+              <Text numberOfLines={2} style={styles.itemTitle}>
+                {item.title}
+              </Text>
+              <Text style={styles.muted}>{`${item.time} • ${item.location}`}</Text>
+            </View>
+            <Text style={styles.chevron}>›</Text>
+          </Card>
+        ))
+      )}
+    </View>
+  );
+}
+
+function QuickActions({
+  onSelectQuickAction,
+}: Pick<MerchantHomeScreenProps, 'onSelectQuickAction'>) {
+  return (
+    <View style={styles.section}>
+      <SectionHeading title="Quick Actions" titleStyle={styles.sectionTitle} />
+      <View style={styles.grid}>
+        {QUICK_ACTIONS.map((action) => (
+          <Card
+            key={action.id}
+            accessibilityLabel={action.label}
+            onPress={() => onSelectQuickAction?.(action.id)}
+            backgroundColor={colors.background}
+            radius={radius.large}
+            padding={spacing.lg}
+            gap={spacing.sm}
+            style={styles.quick}
+          >
+            <DashboardIcon name={action.glyph} color={colors.primary} />
+            <Text numberOfLines={2} style={styles.quickLabel}>
+              {action.label}
+            </Text>
+          </Card>
+        ))}
+      </View>
     </View>
   );
 }

@@ -124,6 +124,64 @@ const ACCOUNT_MENU: MenuEntry[] = [
   },
 ];
 
+function ProfileStats({ profile }: { profile: MerchantProfileView }) {
+  return (
+    <View style={styles.stats}>
+      <StatCard value={`${oneDecimal(profile.rating)} ★`} label="Rating" accent />
+      <StatCard value={String(profile.reviewCount)} label="Reviews" />
+      <StatCard value={String(profile.activeServices)} label="Active Services" />
+      <StatCard value={String(profile.completedBookings)} label="Completed" />
+    </View>
+  );
+}
+
+/** Where the business stands with verification, in the status's colours; it opens the details. */
+function VerificationCard({
+  status,
+  onPress,
+}: {
+  status: ProviderVerificationStatus;
+  onPress: () => void;
+}) {
+  const verification = VERIFICATION_COPY[status] ?? VERIFICATION_COPY.pending;
+  return (
+    <Card
+      accessibilityLabel={`${verification.title}. ${verification.text}`}
+      onPress={onPress}
+      backgroundColor={verification.background}
+      radius={16}
+      padding={16}
+      gap={12}
+      style={styles.verification}
+    >
+      <View style={[styles.verificationIcon, { borderColor: verification.color }]}>
+        <Text style={[styles.verificationGlyph, { color: verification.color }]}>
+          {verification.icon}
+        </Text>
+      </View>
+      <View style={looks.flex}>
+        <Text style={[looks.strong, { color: verification.color }]}>{verification.title}</Text>
+        <Text style={[looks.small, { color: verification.color }]}>{verification.text}</Text>
+      </View>
+      <Text style={[looks.chevron, { color: verification.color }]}>›</Text>
+    </Card>
+  );
+}
+
+function LogOutButton({ isLoggingOut, onPress }: { isLoggingOut: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-busy={isLoggingOut}
+      disabled={isLoggingOut}
+      onPress={onPress}
+      style={[styles.logout, isLoggingOut && { opacity: 0.5 }]}
+    >
+      <Text style={styles.logoutText}>{isLoggingOut ? 'Logging out...' : '→  Log Out'}</Text>
+    </Pressable>
+  );
+}
+
 export function MerchantProfileScreen({
   profile: given,
   isLoggingOut = false,
@@ -140,7 +198,6 @@ export function MerchantProfileScreen({
   const profile: MerchantProfileView = { ...sampleMerchantProfile, ...given };
   const { width } = useWindowDimensions();
   const wide = width >= 768;
-  const verification = VERIFICATION_COPY[profile.verificationStatus] ?? VERIFICATION_COPY.pending;
   const select = (action: MerchantProfileAction) => onSelectAction?.(action);
 
   const left = (
@@ -169,38 +226,14 @@ export function MerchantProfileScreen({
       <ProfileCard title="Manage Business">
         <Menu entries={businessMenu(profile)} onSelect={select} />
       </ProfileCard>
-      <Card
-        accessibilityLabel={`${verification.title}. ${verification.text}`}
+      <VerificationCard
+        status={profile.verificationStatus}
         onPress={() => select('verification')}
-        backgroundColor={verification.background}
-        radius={16}
-        padding={16}
-        gap={12}
-        style={styles.verification}
-      >
-        <View style={[styles.verificationIcon, { borderColor: verification.color }]}>
-          <Text style={[styles.verificationGlyph, { color: verification.color }]}>
-            {verification.icon}
-          </Text>
-        </View>
-        <View style={looks.flex}>
-          <Text style={[looks.strong, { color: verification.color }]}>{verification.title}</Text>
-          <Text style={[looks.small, { color: verification.color }]}>{verification.text}</Text>
-        </View>
-        <Text style={[looks.chevron, { color: verification.color }]}>›</Text>
-      </Card>
+      />
       <ProfileCard title="Account & Support">
         <Menu entries={ACCOUNT_MENU} onSelect={select} />
       </ProfileCard>
-      <Pressable
-        accessibilityRole="button"
-        aria-busy={isLoggingOut}
-        disabled={isLoggingOut}
-        onPress={() => select('logout')}
-        style={[styles.logout, isLoggingOut && { opacity: 0.5 }]}
-      >
-        <Text style={styles.logoutText}>{isLoggingOut ? 'Logging out...' : '→  Log Out'}</Text>
-      </Pressable>
+      <LogOutButton isLoggingOut={isLoggingOut} onPress={() => select('logout')} />
     </View>
   );
 
@@ -242,12 +275,7 @@ export function MerchantProfileScreen({
           onEditProfile={onEditProfile}
         />
 
-        <View style={styles.stats}>
-          <StatCard value={`${oneDecimal(profile.rating)} ★`} label="Rating" accent />
-          <StatCard value={String(profile.reviewCount)} label="Reviews" />
-          <StatCard value={String(profile.activeServices)} label="Active Services" />
-          <StatCard value={String(profile.completedBookings)} label="Completed" />
-        </View>
+        <ProfileStats profile={profile} />
 
         {wide ? (
           <View style={styles.columns}>

@@ -65,8 +65,6 @@ export function ReviewPerformanceScreen({
   const [filter, setFilter] = useState<RatingFilter>('all');
   const { width } = useWindowDimensions();
   const wide = width >= 768;
-  const shown = reviews.filter((review) => passesRatingFilter(review.rating, filter));
-  const change = `${summary.ratingChange >= 0 ? '+' : ''}${oneDecimal(summary.ratingChange)} from previous period`;
 
   const periodTabs = (
     <SegmentedTabs
@@ -116,24 +114,7 @@ export function ReviewPerformanceScreen({
           />
           {periodTabs}
         </View>
-        <View style={styles.metrics}>
-          <MetricCard
-            label="Average Rating"
-            value={`${oneDecimal(summary.averageRating)} / 5`}
-            detail={change}
-            accent
-          />
-          <MetricCard
-            label="Total Reviews"
-            value={String(wholeNumber(summary.totalReviews))}
-            detail="Published client reviews"
-          />
-          <MetricCard
-            label="Response Rate"
-            value={`${wholeNumber(summary.responseRate)}%`}
-            detail="Reviews with a merchant reply"
-          />
-        </View>
+        <ReviewMetrics summary={summary} />
         {wide ? (
           <View style={styles.columns}>
             <View style={{ flex: 1.05 }}>{breakdown}</View>
@@ -145,44 +126,95 @@ export function ReviewPerformanceScreen({
             {sideCards}
           </View>
         )}
-        <SectionHeading
-          title="Recent Reviews"
-          subtitle="Read feedback and respond to clients."
-          titleStyle={styles.sectionTitle}
-          subtitleStyle={looks.muted}
+        <RecentReviews
+          reviews={reviews}
+          filter={filter}
+          onFilter={setFilter}
+          onSelectReview={onSelectReview}
+          onReplyToReview={onReplyToReview}
         />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <SegmentedTabs
-            options={RATING_FILTERS}
-            selected={filter}
-            onSelect={setFilter}
-            styles={{
-              row: styles.filters,
-              tabTouch: styles.filterChipTouch,
-              tab: styles.filterChip,
-              tabSelected: styles.filterChipSelected,
-              text: looks.body,
-              textSelected: styles.filterTextSelected,
-            }}
-          />
-        </ScrollView>
-        {shown.length > 0 ? (
-          shown.map((review) => (
-            <ReviewCard
-              key={review.id}
-              review={review}
-              onSelect={onSelectReview ? () => onSelectReview(review) : undefined}
-              onReply={onReplyToReview ? () => onReplyToReview(review) : undefined}
-            />
-          ))
-        ) : (
-          <View style={styles.empty}>
-            <Text style={looks.strong}>No reviews match this filter.</Text>
-            <Text style={looks.muted}>Choose another rating to see more feedback.</Text>
-          </View>
-        )}
       </ScrollView>
     </View>
+  );
+}
+
+/** The average rating with its change, the review count and the response rate. */
+function ReviewMetrics({ summary }: { summary: ReviewPerformanceSummary }) {
+  const change = `${summary.ratingChange >= 0 ? '+' : ''}${oneDecimal(summary.ratingChange)} from previous period`;
+  return (
+    <View style={styles.metrics}>
+      <MetricCard
+        label="Average Rating"
+        value={`${oneDecimal(summary.averageRating)} / 5`}
+        detail={change}
+        accent
+      />
+      <MetricCard
+        label="Total Reviews"
+        value={String(wholeNumber(summary.totalReviews))}
+        detail="Published client reviews"
+      />
+      <MetricCard
+        label="Response Rate"
+        value={`${wholeNumber(summary.responseRate)}%`}
+        detail="Reviews with a merchant reply"
+      />
+    </View>
+  );
+}
+
+/** The reviews that pass the rating filter, under the filter's tabs. */
+function RecentReviews({
+  reviews,
+  filter,
+  onFilter,
+  onSelectReview,
+  onReplyToReview,
+}: {
+  reviews: MerchantReview[];
+  filter: RatingFilter;
+  onFilter: (filter: RatingFilter) => void;
+} & Pick<ReviewPerformanceScreenProps, 'onSelectReview' | 'onReplyToReview'>) {
+  const shown = reviews.filter((review) => passesRatingFilter(review.rating, filter));
+  return (
+    <>
+      <SectionHeading
+        title="Recent Reviews"
+        subtitle="Read feedback and respond to clients."
+        titleStyle={styles.sectionTitle}
+        subtitleStyle={looks.muted}
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <SegmentedTabs
+          options={RATING_FILTERS}
+          selected={filter}
+          onSelect={onFilter}
+          styles={{
+            row: styles.filters,
+            tabTouch: styles.filterChipTouch,
+            tab: styles.filterChip,
+            tabSelected: styles.filterChipSelected,
+            text: looks.body,
+            textSelected: styles.filterTextSelected,
+          }}
+        />
+      </ScrollView>
+      {shown.length > 0 ? (
+        shown.map((review) => (
+          <ReviewCard
+            key={review.id}
+            review={review}
+            onSelect={onSelectReview ? () => onSelectReview(review) : undefined}
+            onReply={onReplyToReview ? () => onReplyToReview(review) : undefined}
+          />
+        ))
+      ) : (
+        <View style={styles.empty}>
+          <Text style={looks.strong}>No reviews match this filter.</Text>
+          <Text style={looks.muted}>Choose another rating to see more feedback.</Text>
+        </View>
+      )}
+    </>
   );
 }
 
