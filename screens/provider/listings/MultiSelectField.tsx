@@ -49,7 +49,6 @@ export function MultiSelectField({
   const chosen = currentChoice(selectedValues);
   const shown = shownOptions(options, chosen);
   const close = () => setOpen(false);
-  const closeLabel = `Close ${label} selection`;
 
   return (
     <View style={styles.field}>
@@ -78,83 +77,127 @@ export function MultiSelectField({
         </Text>
       ) : null}
 
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.backdropFrame}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            onPress={close}
-          />
-          <View style={[styles.panel, { maxHeight: height * 0.82 }]}>
-            <View style={styles.panelHeader}>
-              <View style={styles.flex}>
-                <Text style={styles.caption}>MULTIPLE SELECTION</Text>
-                <Text style={styles.panelTitle}>{`Select ${label}`}</Text>
-                <Text style={styles.helper}>Choose every option that applies to this service.</Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={closeLabel}
-                onPress={close}
-                hitSlop={8}
-              >
-                <MaterialIcons name="close" size={22} color={colors.textSecondary} />
-              </Pressable>
+      <SelectionPanel
+        label={label}
+        isOpen={isOpen}
+        maxHeight={height * 0.82}
+        shown={shown}
+        working={working}
+        onToggle={(value) => setWorking((list) => toggledValue(list, value))}
+        onClose={close}
+        onApply={() => {
+          onApply?.(appliedValues(shown, working));
+          close();
+        }}
+      />
+    </View>
+  );
+}
+
+/** The modal panel with the working copy of the choice, its Cancel and its Apply. */
+function SelectionPanel({
+  label,
+  isOpen,
+  maxHeight,
+  shown,
+  working,
+  onToggle,
+  onClose,
+  onApply,
+}: {
+  label: string;
+  isOpen: boolean;
+  maxHeight: number;
+  shown: readonly ChoiceOption[];
+  working: readonly string[];
+  onToggle: (value: string) => void;
+  onClose: () => void;
+  onApply: () => void;
+}) {
+  const closeLabel = `Close ${label} selection`;
+  return (
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdropFrame}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+        />
+        <View style={[styles.panel, { maxHeight }]}>
+          <View style={styles.panelHeader}>
+            <View style={styles.flex}>
+              <Text style={styles.caption}>MULTIPLE SELECTION</Text>
+              <Text style={styles.panelTitle}>{`Select ${label}`}</Text>
+              <Text style={styles.helper}>Choose every option that applies to this service.</Text>
             </View>
-            <ScrollView style={styles.list}>
-              {shown.map((option) => {
-                const ticked = working.includes(option.value);
-                return (
-                  <Pressable
-                    key={option.value}
-                    accessibilityRole="checkbox"
-                    aria-checked={ticked}
-                    accessibilityLabel={
-                      option.description ? `${option.label}. ${option.description}` : option.label
-                    }
-                    onPress={() => setWorking((list) => toggledValue(list, option.value))}
-                    style={[styles.row, ticked ? styles.rowTicked : null]}
-                  >
-                    <View style={styles.flex}>
-                      <Text style={[styles.rowLabel, ticked ? styles.rowLabelTicked : null]}>
-                        {option.label}
-                      </Text>
-                      {option.description ? (
-                        <Text style={styles.helper}>{option.description}</Text>
-                      ) : null}
-                    </View>
-                    {/* The row reports the state; aria-hidden keeps the drawn switch from being
-                        a second, unnamed switch on the web too. */}
-                    <View pointerEvents="none" aria-hidden>
-                      <Switch
-                        value={ticked}
-                        trackColor={{ true: colors.primary, false: colors.grey300 }}
-                      />
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            <View style={styles.actions}>
-              <Pressable accessibilityRole="button" onPress={close} style={styles.action}>
-                <Text style={styles.cancel}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  onApply?.(appliedValues(shown, working));
-                  close();
-                }}
-                style={[styles.action, styles.apply]}
-              >
-                <Text style={styles.applyText}>Apply</Text>
-              </Pressable>
-            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <MaterialIcons name="close" size={22} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list}>
+            {shown.map((option) => (
+              <OptionRow
+                key={option.value}
+                option={option}
+                ticked={working.includes(option.value)}
+                onToggle={() => onToggle(option.value)}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={styles.action}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onApply}
+              style={[styles.action, styles.apply]}
+            >
+              <Text style={styles.applyText}>Apply</Text>
+            </Pressable>
           </View>
         </View>
-      </Modal>
-    </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** One option of the panel: the whole row is the check box; the switch only shows its state. */
+function OptionRow({
+  option,
+  ticked,
+  onToggle,
+}: {
+  option: ChoiceOption;
+  ticked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={ticked}
+      accessibilityLabel={
+        option.description ? `${option.label}. ${option.description}` : option.label
+      }
+      onPress={onToggle}
+      style={[styles.row, ticked ? styles.rowTicked : null]}
+    >
+      <View style={styles.flex}>
+        <Text style={[styles.rowLabel, ticked ? styles.rowLabelTicked : null]}>{option.label}</Text>
+        {option.description ? <Text style={styles.helper}>{option.description}</Text> : null}
+      </View>
+      {/* The row reports the state; aria-hidden keeps the drawn switch from being
+          a second, unnamed switch on the web too. */}
+      <View pointerEvents="none" aria-hidden>
+        <Switch value={ticked} trackColor={{ true: colors.primary, false: colors.grey300 }} />
+      </View>
+    </Pressable>
   );
 }
 

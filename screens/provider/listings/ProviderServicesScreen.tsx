@@ -7,26 +7,25 @@ import type {
   MerchantServicePackage,
   MerchantServiceSummary,
 } from '../../../services/provider/listings';
-import { Card } from '../../../ui/Card';
-import { Chip, type ChipTones } from '../../../ui/Chip';
 import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { MerchantBottomNavigation } from '../../../ui/navigation/MerchantBottomNavigation';
 import { type MerchantTabId } from '../../../ui/navigation/tabs';
-import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { CollectionTabs } from './CollectionTabs';
 import { CreateChooser } from './CreateChooser';
-import {
-  DeletedPackageCard,
-  DeletedServiceCard,
-  EmptyState,
-  PackageCard,
-  ServiceCard,
-} from './ListingCards';
+import { DeletedListings, DraftBanner, LivePackages, LiveServices } from './ListingCollections';
 import { listingsText } from './listingsText';
-import { collectionSubtitle, listingLists, type ListingCollection } from './servicesRules';
+import {
+  collectionCounts,
+  collectionSubtitle,
+  listingLists,
+  type ListingCollection,
+} from './servicesRules';
+import { AvailabilityDialog, DeleteServiceDialog } from './ServiceDialogs';
+import { useFollowedCollection } from './useFollowedCollection';
 import { BrandTopBar } from './wizardParts';
-import { shades, statusTones, wine } from '../../../ui/palettes';
+import { wine } from '../../../ui/palettes';
 
 export interface ProviderServicesScreenProps {
   services?: readonly MerchantServiceSummary[];
@@ -49,21 +48,6 @@ export interface ProviderServicesScreenProps {
   onSelectTab?: (tab: MerchantTabId) => void;
 }
 
-const TABS: { value: ListingCollection; label: string }[] = [
-  { value: 'services', label: 'Services' },
-  { value: 'packages', label: 'Packages' },
-  { value: 'deleted', label: 'Deleted' },
-];
-
-const TAB_TONES: ChipTones = {
-  background: colors.background,
-  text: colors.textPrimary,
-  border: colors.border,
-  selectedBackground: colors.primary,
-  selectedText: colors.textInverse,
-  selectedBorder: colors.primary,
-};
-
 export function ProviderServicesScreen({
   services = [],
   hasDraft = false,
@@ -75,22 +59,11 @@ export function ProviderServicesScreen({
 }: ProviderServicesScreenProps) {
   const { width } = useWindowDimensions();
   const isWide = width >= 768;
-  const [collection, setCollection] = useState<ListingCollection>(initialCollection);
+  const [collection, setCollection] = useFollowedCollection(initialCollection);
   const [isChooserOpen, setChooserOpen] = useState(false);
   const [deleteTarget, setDeleteTarget] = useState<MerchantServiceSummary | null>(null);
   const [availabilityTarget, setAvailabilityTarget] = useState<MerchantServiceSummary | null>(null);
-  // The tab follows every new value the shell passes, as a tab press does.
-  const [passedCollection, setPassedCollection] = useState(initialCollection);
-  if (passedCollection !== initialCollection) {
-    setPassedCollection(initialCollection);
-    setCollection(initialCollection);
-  }
   const lists = useMemo(() => listingLists(services), [services]);
-  const counts: Record<ListingCollection, number> = {
-    services: lists.liveServices.length,
-    packages: lists.livePackages.length,
-    deleted: lists.removedCount,
-  };
 
   return (
     <View style={styles.screen}>
@@ -119,121 +92,39 @@ export function ProviderServicesScreen({
           }
         />
 
-        <View accessibilityRole="tablist" style={styles.tabs}>
-          {TABS.map((tab) => {
-            const selected = tab.value === collection;
-            return (
-              <Chip
-                key={tab.value}
-                label={tab.label}
-                tones={TAB_TONES}
-                selected={selected}
-                accessibilityRole="tab"
-                onPress={() => {
-                  setCollection(tab.value);
-                  actions.onSelectCollection?.(tab.value);
-                }}
-                numberOfLines={0}
-                touchStyle={listingsText.flex}
-                style={styles.tab}
-                textStyle={selected ? styles.tabTextSelected : styles.tabText}
-                trailing={
-                  <View style={[styles.badge, selected ? styles.badgeSelected : null]}>
-                    <Text style={selected ? styles.badgeTextSelected : styles.badgeText}>
-                      {counts[tab.value]}
-                    </Text>
-                  </View>
-                }
-              />
-            );
-          })}
-        </View>
+        <CollectionTabs
+          collection={collection}
+          counts={collectionCounts(lists)}
+          onSelect={(value) => {
+            setCollection(value);
+            actions.onSelectCollection?.(value);
+          }}
+        />
 
         {collection === 'services' && hasDraft ? (
-          <Card
-            accessibilityLabel="Continue saved service draft"
-            onPress={() => actions.onContinueDraft?.()}
-            backgroundColor={statusTones.pendingSoft}
-            borderColor={colors.warning}
-            radius={radius.large}
-            padding={spacing.lg}
-            gap={spacing.md}
-            style={styles.draft}
-          >
-            <View style={listingsText.flex}>
-              <Text style={listingsText.cardTitle}>Unpublished draft saved</Text>
-              <Text style={listingsText.muted}>Continue your last service listing.</Text>
-            </View>
-            <Text style={listingsText.link}>Continue</Text>
-          </Card>
+          <DraftBanner onContinue={() => actions.onContinueDraft?.()} />
         ) : null}
 
         {collection === 'services' ? (
-          lists.liveServices.length === 0 ? (
-            <EmptyState
-              title="No services uploaded yet"
-              text="Add a service to make it visible to clients once it is published."
-            />
-          ) : (
-            lists.liveServices.map((service) => (
-              <ServiceCard
-                key={service.id}
-                service={service}
-                isDeleting={deletingServiceId === service.id}
-                isUpdating={updatingAvailabilityServiceId === service.id}
-                onAvailability={() => setAvailabilityTarget(service)}
-                onEdit={() => actions.onEditService?.(service)}
-                onDelete={() => setDeleteTarget(service)}
-                onDetails={() => actions.onSelectService?.(service)}
-              />
-            ))
-          )
+          <LiveServices
+            services={lists.liveServices}
+            deletingServiceId={deletingServiceId}
+            updatingAvailabilityServiceId={updatingAvailabilityServiceId}
+            onAvailability={setAvailabilityTarget}
+            onEdit={(service) => actions.onEditService?.(service)}
+            onDelete={setDeleteTarget}
+            onDetails={(service) => actions.onSelectService?.(service)}
+          />
         ) : null}
 
         {collection === 'packages' ? (
-          lists.livePackages.length === 0 ? (
-            <EmptyState
-              title="No packages created yet"
-              text="Tap Create, choose Package, then combine services from any category."
-            />
-          ) : (
-            lists.livePackages.map((pair) => (
-              <PackageCard
-                key={pair.entry.id}
-                pair={pair}
-                onManage={() => actions.onEditPackage?.(pair.entry)}
-              />
-            ))
-          )
+          <LivePackages
+            packages={lists.livePackages}
+            onManage={(entry) => actions.onEditPackage?.(entry)}
+          />
         ) : null}
 
-        {collection === 'deleted' ? (
-          lists.removedCount === 0 ? (
-            <EmptyState
-              title="No deleted listings"
-              text="Services and packages you remove will be kept here for your records."
-            />
-          ) : (
-            <>
-              {lists.deletedServices.length > 0 ? (
-                <View style={styles.group}>
-                  <SectionHeading title="Deleted services" titleStyle={styles.sectionTitle} />
-                  {lists.deletedServices.map((service) => (
-                    <DeletedServiceCard key={service.id} service={service} />
-                  ))}
-                </View>
-              ) : null}
-              {lists.deletedPackages.length > 0 ? (
-                <View style={styles.group}>
-                  <SectionHeading title="Deleted packages" titleStyle={styles.sectionTitle} />
-                  {lists.deletedPackages.map(({ entry, service }) => (
-                    <DeletedPackageCard key={entry.id} entry={entry} service={service} />
-                  ))}
-                </View>
-              ) : null}
-            </>
-          )
-        ) : null}
+        {collection === 'deleted' ? <DeletedListings lists={lists} /> : null}
       </ScrollView>
       {!isWide && showBottomNavigation ? (
         <MerchantBottomNavigation activeTab="services" onSelectTab={actions.onSelectTab} />
@@ -252,12 +143,8 @@ export function ProviderServicesScreen({
         }}
       />
 
-      <ConfirmDialog
-        visible={deleteTarget !== null}
-        title="Delete this service?"
-        message={`${deleteTarget?.name ?? ''} will move to Deleted and disappear from client listings. Existing booking history will be preserved.`}
-        confirmLabel="Delete service"
-        look="danger"
+      <DeleteServiceDialog
+        target={deleteTarget}
         onCancel={() => setDeleteTarget(null)}
         onConfirm={() => {
           const target = deleteTarget;
@@ -265,20 +152,8 @@ export function ProviderServicesScreen({
           if (target) actions.onDeleteService?.(target);
         }}
       />
-      <ConfirmDialog
-        visible={availabilityTarget !== null}
-        title={
-          availabilityTarget?.isAvailable
-            ? 'Mark this service not available?'
-            : 'Make this service live?'
-        }
-        message={
-          availabilityTarget?.isAvailable
-            ? `${availabilityTarget.name} will be hidden from the client marketplace and cannot receive new bookings. Existing bookings are not affected.`
-            : `${availabilityTarget?.name ?? ''} will be visible and bookable by clients again.`
-        }
-        confirmLabel={availabilityTarget?.isAvailable ? 'Yes, mark N/A' : 'Yes, go live'}
-        look={availabilityTarget?.isAvailable ? 'primary' : 'success'}
+      <AvailabilityDialog
+        target={availabilityTarget}
         onCancel={() => setAvailabilityTarget(null)}
         onConfirm={() => {
           const target = availabilityTarget;
@@ -310,26 +185,4 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  tabs: { flexDirection: 'row', gap: spacing.sm },
-  tab: {
-    gap: spacing.xs,
-    justifyContent: 'center',
-    borderRadius: radius.pill,
-    minHeight: 44,
-  },
-  tabText: { color: colors.textPrimary, fontWeight: '500' },
-  tabTextSelected: { color: colors.textInverse, fontWeight: '600' },
-  badge: {
-    backgroundColor: colors.grey100,
-    borderRadius: radius.pill,
-    paddingHorizontal: 6,
-    minWidth: 22,
-    alignItems: 'center',
-  },
-  badgeSelected: { backgroundColor: shades.white25 },
-  badgeText: { fontSize: 12, color: colors.textSecondary },
-  badgeTextSelected: { fontSize: 12, color: colors.textInverse },
-  draft: { flexDirection: 'row', alignItems: 'center' },
-  group: { gap: spacing.sm },
-  sectionTitle: { fontSize: 16, fontWeight: '600', color: colors.textPrimary },
 });

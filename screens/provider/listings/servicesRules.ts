@@ -40,6 +40,15 @@ export function listingLists(services: readonly MerchantServiceSummary[]): Listi
   };
 }
 
+/** What each tab's count shows: a deleted package counts with the deleted services. */
+export function collectionCounts(lists: ListingLists): Record<ListingCollection, number> {
+  return {
+    services: lists.liveServices.length,
+    packages: lists.livePackages.length,
+    deleted: lists.removedCount,
+  };
+}
+
 const STATUS_LABELS: Record<string, string> = {
   active: 'Approved',
   draft: 'Draft',

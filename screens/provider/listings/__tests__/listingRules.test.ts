@@ -7,7 +7,7 @@ import {
   stylesFromCateringTypes,
 } from '../listingRules';
 import { appliedValues, currentChoice, shownOptions, summaryText } from '../multiSelect';
-import { carouselPage } from '../Step3ReviewListingsScreen';
+import { carouselPage } from '../reviewRules';
 
 describe('sanitizeAmount', () => {
   it.each([

@@ -1,6 +1,5 @@
 // The category details form: draws the sections of the category's kind and hands every edit
 // back as the whole new record. It keeps no state of its own.
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -8,23 +7,12 @@ import {
   serviceCategoryKind,
   type CategoryDetails,
 } from '../../../../services/categoryDetails';
-import { GUEST_LIMIT_MESSAGE, MAX_GUEST_COUNT } from '../../../../services/planning/bounds';
 import { SectionHeading } from '../../../../ui/SectionHeading';
 import { Text } from '../../../../ui/Text';
 import { colors, radius, spacing } from '../../../../ui/theme';
-import { CateringOptionsBuilder, VenueCombinations, VenueSpaces } from './editors';
-import {
-  ChoiceField,
-  DurationField,
-  NumberField,
-  Section,
-  TagField,
-  TextField,
-  ToggleField,
-  fieldStyles,
-  type Row,
-} from './fields';
-import { KIND_SECTIONS, type FieldSpec } from './kinds';
+import { detailField } from './detailField';
+import { Section, fieldStyles, type Row } from './fields';
+import { KIND_SECTIONS } from './kinds';
 import { statusTones } from '../../../../ui/palettes';
 
 export interface CategorySpecificServiceDetailsProps {
@@ -55,120 +43,6 @@ export function CategorySpecificServiceDetails({
   const set = (key: string, next: unknown) => setMany({ [key]: next });
   const sections = KIND_SECTIONS[serviceCategoryKind(categoryName)];
 
-  const renderField = (field: FieldSpec, index: number) => {
-    if ('shown' in field && field.shown && !field.shown(details)) return null;
-    switch (field.type) {
-      case 'text':
-        return (
-          <TextField
-            key={field.key}
-            label={field.label}
-            placeholder={field.placeholder}
-            value={details[field.key]}
-            onChange={(text) => set(field.key, text)}
-          />
-        );
-      case 'number':
-        return (
-          <NumberField
-            key={field.key}
-            label={field.label}
-            min={field.min}
-            max={field.guests ? MAX_GUEST_COUNT : undefined}
-            maxMessage={field.guests ? GUEST_LIMIT_MESSAGE : undefined}
-            suffix={field.suffix}
-            value={details[field.key]}
-            onChange={(number) => set(field.key, number)}
-          />
-        );
-      case 'toggle':
-        return (
-          <Fragment key={field.key}>
-            <ToggleField
-              label={field.label}
-              value={details[field.key]}
-              onChange={(on) => set(field.key, on)}
-            />
-            {field.quantity && details[field.key] === true ? (
-              <NumberField
-                label={field.quantity.label}
-                min={0}
-                value={details[field.quantity.key]}
-                onChange={(number) => set(field.quantity!.key, number)}
-              />
-            ) : null}
-          </Fragment>
-        );
-      case 'duration': {
-        const stored = field.unitKey ? details[field.unitKey] : undefined;
-        const unit = typeof stored === 'string' && stored ? stored : field.defaultUnit;
-        return (
-          <DurationField
-            key={field.key}
-            amountLabel={field.label}
-            amount={details[field.key]}
-            unit={unit}
-            units={field.units}
-            onAmountChange={(number) =>
-              // The record always names the unit the provider saw selected.
-              setMany(
-                field.unitKey && !(typeof stored === 'string' && stored)
-                  ? { [field.key]: number, [field.unitKey]: field.defaultUnit }
-                  : { [field.key]: number },
-              )
-            }
-            onUnitChange={field.unitKey ? (next) => set(field.unitKey!, next) : undefined}
-          />
-        );
-      }
-      case 'single':
-        return (
-          <ChoiceField
-            key={field.key}
-            label={field.label}
-            options={field.options}
-            value={details[field.key] ?? field.shownChoice}
-            onChange={(next) => set(field.key, next)}
-          />
-        );
-      case 'multiple':
-        return (
-          <ChoiceField
-            key={field.key}
-            label={field.label}
-            options={field.options}
-            multiple
-            value={details[field.key]}
-            onChange={(next) => set(field.key, next)}
-          />
-        );
-      case 'tags':
-        return (
-          <TagField
-            key={field.key}
-            label={field.label}
-            options={field.presets}
-            value={details[field.key]}
-            onChange={(next) => set(field.key, next)}
-          />
-        );
-      case 'note':
-        return (
-          <View key={`note-${index}`} style={fieldStyles.tinted}>
-            <Text style={fieldStyles.note}>{field.text}</Text>
-          </View>
-        );
-      case 'editor':
-        if (field.editor === 'cateringOptions') {
-          return <CateringOptionsBuilder key="catering" details={details} set={set} />;
-        }
-        if (field.editor === 'venueSpaces') {
-          return <VenueSpaces key="spaces" details={details} set={set} setMany={setMany} />;
-        }
-        return <VenueCombinations key="combinations" details={details} set={set} />;
-    }
-  };
-
   return (
     <View style={styles.form}>
       <SectionHeading
@@ -186,7 +60,9 @@ export function CategorySpecificServiceDetails({
       ) : null}
       {sections.map((section) => (
         <Section key={section.title} title={section.title} description={section.description}>
-          {section.fields.map(renderField)}
+          {section.fields.map((field, index) =>
+            detailField(field, index, { details, set, setMany }),
+          )}
         </Section>
       ))}
       <View style={[fieldStyles.tinted, styles.closing]}>
