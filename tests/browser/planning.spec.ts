@@ -2,12 +2,13 @@
 // reloads, and continues the draft with everything in place.
 import assert from 'node:assert/strict';
 
+import { generatedMark } from './support/looks';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { openAppSignedIn } from './support/storedSession';
 
 const CLIENT = 'client@tandorell.test';
-const EVENT_NAME = `Journey Wedding ${Date.now().toString(36)}`;
+const EVENT_NAME = `Journey Wedding ${generatedMark()}`;
 
 async function signInAsClient(context: BrowserTestContext) {
   const { page, appUrl, backend } = context;
@@ -31,10 +32,11 @@ async function planningJourney(context: BrowserTestContext) {
   await basics.waitFor({ state: 'visible' });
 
   await page.getByLabel('Event name').last().fill(EVENT_NAME);
-  // Next year in the page's time zone (Manila), which starts the year before the test machine.
-  const nextYear = String(await page.evaluate(() => new Date().getFullYear() + 1));
+  // Two years on in the page's time zone (Manila): late on 31 December the wheels start
+  // tomorrow, in the next year already, and a plan dated then would be a day away, not a year.
+  const eventYear = String(await page.evaluate(() => new Date().getFullYear() + 2));
   await page.getByRole('button', { name: 'Pick date' }).click();
-  await page.getByRole('button', { name: nextYear, exact: true }).click();
+  await page.getByRole('button', { name: eventYear, exact: true }).click();
   await page.getByRole('button', { name: 'Confirm event date' }).click();
   await page.getByRole('button', { name: 'Pick time' }).click();
   await page.getByRole('button', { name: 'Confirm event time' }).click();

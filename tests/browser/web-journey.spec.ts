@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../../jest/dataServices';
+import { generatedMark } from './support/looks';
 import { test, type BrowserTestContext } from './support/runner';
 import { waitForScreen } from './support/screens';
 import { expectReadableControls } from './support/touchTargets';
@@ -133,10 +134,7 @@ test(
     assert.deepEqual(await storedGuestCounts(backend), guestsBefore);
 
     await guests.fill('150');
-    await page
-      .getByLabel('Event name')
-      .last()
-      .fill(`Back Button Wedding ${Date.now().toString(36)}`);
+    await page.getByLabel('Event name').last().fill(`Back Button Wedding ${generatedMark()}`);
     await page.getByRole('button', { name: 'Pick date' }).tap();
     // Next year in the page's time zone (Manila), not the test machine's.
     const nextYear = String(await page.evaluate(() => new Date().getFullYear() + 1));

@@ -63,6 +63,15 @@ const GENERATED_TEXT = [
   /\b[A-Z]{2,}-(?=[A-Z-]*\d)[A-Z0-9-]{4,}\b/,
   /#[0-9A-F]{6,}\b/,
 ];
+/**
+ * A mark that makes a journey's name its own on each run, in the form the pictures paint over:
+ * eight base-36 characters with a digit among them (a clock in base 36 alone may be all letters).
+ */
+export function generatedMark(): string {
+  const now = Date.now();
+  return `${now % 10}${now.toString(36).slice(-7)}`;
+}
+
 const MONTH =
   '(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sept?(ember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?)\\.?';
 /**
