@@ -74,6 +74,108 @@ function ChoiceRow({
   );
 }
 
+function ChangeOptions({ onChooseMode }: Pick<BookingChangeDialogProps, 'onChooseMode'>) {
+  return (
+    <View style={styles.body}>
+      <ChoiceRow
+        icon="event-repeat"
+        title="Reschedule Event"
+        text="Check providers and request a new date and time."
+        onPress={() => onChooseMode('reschedule')}
+      />
+      <ChoiceRow
+        icon="event-busy"
+        title="Cancel Booking"
+        text="Release all providers from this event booking."
+        danger
+        onPress={() => onChooseMode('cancel')}
+      />
+    </View>
+  );
+}
+
+function RescheduleFields(
+  props: Pick<BookingChangeDialogProps, 'newDate' | 'newTime' | 'onChangeDate' | 'onChangeTime'>,
+) {
+  return (
+    <View style={styles.body}>
+      <TextInput
+        label="NEW EVENT DATE"
+        accessibilityLabel="New event date"
+        placeholder="YYYY-MM-DD"
+        autoCapitalize="none"
+        value={props.newDate}
+        onChangeText={props.onChangeDate}
+      />
+      <TextInput
+        label="NEW EVENT TIME"
+        accessibilityLabel="New event time"
+        placeholder="2:30 PM"
+        value={props.newTime}
+        onChangeText={props.onChangeTime}
+      />
+      <View style={styles.notice}>
+        <MaterialIcons name="info-outline" size={18} color={colors.primary} />
+        <Text style={styles.noticeText}>
+          Confirmed services return to Requested until each provider accepts the new schedule.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function CancelFields(props: Pick<BookingChangeDialogProps, 'reason' | 'onChangeReason'>) {
+  return (
+    <View style={styles.body}>
+      <TextInput
+        label="REASON (OPTIONAL)"
+        accessibilityLabel="Cancellation reason"
+        placeholder="Tell the providers why the event booking is being cancelled"
+        multiline
+        textAlignVertical="top"
+        maxLength={500}
+        value={props.reason}
+        onChangeText={props.onChangeReason}
+        style={styles.reason}
+      />
+      <View style={[styles.notice, styles.noticeDanger]}>
+        <MaterialIcons name="warning-amber" size={18} color={colors.error} />
+        <Text style={[styles.noticeText, { color: colors.error }]}>
+          Existing payments are preserved. Any refund must follow the provider&apos;s cancellation
+          policy.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ChangeActions({
+  mode,
+  isBusy,
+  onBackToOptions,
+  onSubmitCancellation,
+  onSubmitReschedule,
+}: Pick<
+  BookingChangeDialogProps,
+  'isBusy' | 'onBackToOptions' | 'onSubmitCancellation' | 'onSubmitReschedule'
+> & { mode: 'reschedule' | 'cancel' }) {
+  return (
+    <View style={styles.actions}>
+      <Button variant="secondary" disabled={isBusy} onPress={onBackToOptions} style={styles.action}>
+        Back
+      </Button>
+      <Button
+        variant={mode === 'cancel' ? 'danger' : 'primary'}
+        disabled={isBusy}
+        onPress={mode === 'cancel' ? onSubmitCancellation : onSubmitReschedule}
+        style={styles.action}
+      >
+        {isBusy ? 'Saving…' : mode === 'cancel' ? 'Confirm Cancellation' : 'Check & Reschedule'}
+      </Button>
+    </View>
+  );
+}
+
 export function BookingChangeDialog(props: BookingChangeDialogProps) {
   const { mode, isBusy } = props;
   const heading = mode ? HEADINGS[mode] : null;
@@ -98,99 +200,14 @@ export function BookingChangeDialog(props: BookingChangeDialogProps) {
             </IconButton>
           </View>
 
-          {mode === 'options' ? (
-            <View style={styles.body}>
-              <ChoiceRow
-                icon="event-repeat"
-                title="Reschedule Event"
-                text="Check providers and request a new date and time."
-                onPress={() => props.onChooseMode('reschedule')}
-              />
-              <ChoiceRow
-                icon="event-busy"
-                title="Cancel Booking"
-                text="Release all providers from this event booking."
-                danger
-                onPress={() => props.onChooseMode('cancel')}
-              />
-            </View>
-          ) : null}
-
-          {mode === 'reschedule' ? (
-            <View style={styles.body}>
-              <TextInput
-                label="NEW EVENT DATE"
-                accessibilityLabel="New event date"
-                placeholder="YYYY-MM-DD"
-                autoCapitalize="none"
-                value={props.newDate}
-                onChangeText={props.onChangeDate}
-              />
-              <TextInput
-                label="NEW EVENT TIME"
-                accessibilityLabel="New event time"
-                placeholder="2:30 PM"
-                value={props.newTime}
-                onChangeText={props.onChangeTime}
-              />
-              <View style={styles.notice}>
-                <MaterialIcons name="info-outline" size={18} color={colors.primary} />
-                <Text style={styles.noticeText}>
-                  Confirmed services return to Requested until each provider accepts the new
-                  schedule.
-                </Text>
-              </View>
-            </View>
-          ) : null}
-
-          {mode === 'cancel' ? (
-            <View style={styles.body}>
-              <TextInput
-                label="REASON (OPTIONAL)"
-                accessibilityLabel="Cancellation reason"
-                placeholder="Tell the providers why the event booking is being cancelled"
-                multiline
-                textAlignVertical="top"
-                maxLength={500}
-                value={props.reason}
-                onChangeText={props.onChangeReason}
-                style={styles.reason}
-              />
-              <View style={[styles.notice, styles.noticeDanger]}>
-                <MaterialIcons name="warning-amber" size={18} color={colors.error} />
-                <Text style={[styles.noticeText, { color: colors.error }]}>
-                  Existing payments are preserved. Any refund must follow the provider&apos;s
-                  cancellation policy.
-                </Text>
-              </View>
-            </View>
-          ) : null}
+          {mode === 'options' ? <ChangeOptions onChooseMode={props.onChooseMode} /> : null}
+          {mode === 'reschedule' ? <RescheduleFields {...props} /> : null}
+          {mode === 'cancel' ? <CancelFields {...props} /> : null}
 
           {props.errorText ? <Text style={styles.error}>{props.errorText}</Text> : null}
 
           {mode === 'reschedule' || mode === 'cancel' ? (
-            <View style={styles.actions}>
-              <Button
-                variant="secondary"
-                disabled={isBusy}
-                onPress={props.onBackToOptions}
-                style={styles.action}
-              >
-                Back
-              </Button>
-              <Button
-                variant={mode === 'cancel' ? 'danger' : 'primary'}
-                disabled={isBusy}
-                onPress={mode === 'cancel' ? props.onSubmitCancellation : props.onSubmitReschedule}
-                style={styles.action}
-              >
-                {isBusy
-                  ? 'Saving…'
-                  : mode === 'cancel'
-                    ? 'Confirm Cancellation'
-                    : 'Check & Reschedule'}
-              </Button>
-            </View>
+            <ChangeActions {...props} mode={mode} />
           ) : null}
         </View>
       </View>

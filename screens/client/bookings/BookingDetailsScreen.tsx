@@ -1,6 +1,5 @@
 // One booked event as a whole: status timeline, event details, every booked service, payment
 // status, and the feedback, message and change actions that its status allows.
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActionResult } from '../../../services/actionResult';
@@ -11,7 +10,7 @@ import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
-import { BookingChangeDialog, type ChangeMode } from './BookingChangeDialog';
+import { BookingChangeDialog } from './BookingChangeDialog';
 import { BOOKING_CARD, BookingTopBar, PictureTile, TAG_TONES } from './BookingChrome';
 import { BookedServiceCard, DetailRow, TimelineStep } from './BookingDetailsParts';
 import {
@@ -20,7 +19,9 @@ import {
   bookingTimeline,
   venueText,
   type BookingDetailsSummary,
+  type BookingSummaryTexts,
 } from './bookingDetailsRules';
+import { useBookingChange } from './useBookingChange';
 import { MIN_TOUCH_SIZE, touchOutset } from '../../../ui/touch';
 import { statusTones } from '../../../ui/palettes';
 
@@ -36,31 +37,101 @@ export interface BookingDetailsScreenProps {
   onRescheduleBooking?: (reschedule: BookingReschedule) => Promise<ActionResult>;
 }
 
-interface DialogState {
-  mode: ChangeMode | null;
-  errorText: string;
-  reason: string;
-  newDate: string;
-  newTime: string;
+function BookingHeader({ booking }: { booking?: ClientBooking }) {
+  const header = booking ?? SAMPLE_BOOKING_HEADER;
+  const services = booking?.services ?? [];
+  return (
+    <View style={styles.header}>
+      <PictureTile uri={header.image} name={header.name} label={header.imageLabel} large />
+      <View style={styles.headerBody}>
+        <Text style={styles.headerName} numberOfLines={2}>
+          {header.name}
+        </Text>
+        <Chip
+          label={
+            services.length > 0
+              ? `${services.length} SERVICES`
+              : (header.category ?? '').toUpperCase()
+          }
+          tones={TAG_TONES}
+          style={styles.headerBadge}
+          textStyle={styles.headerBadgeText}
+        />
+      </View>
+    </View>
+  );
 }
 
-function freshDialog(booking: ClientBooking | undefined): DialogState {
-  return {
-    mode: null,
-    errorText: '',
-    reason: '',
-    newDate: booking?.date ?? '',
-    newTime: booking?.requestedTime ?? '',
-  };
+function EventDetailsCard({
+  booking,
+  summary,
+}: {
+  booking?: ClientBooking;
+  summary: BookingSummaryTexts;
+}) {
+  const venue = booking ? venueText(booking) : '';
+  return (
+    <Card {...BOOKING_CARD}>
+      <Text style={styles.cardTitle}>Event Details</Text>
+      <DetailRow label="EVENT TYPE" value={summary.eventType} />
+      <DetailRow label="DATE & TIME" value={`${summary.date}\n${summary.time}`} />
+      {booking?.guestCount ? (
+        <DetailRow label="GUESTS" value={`${booking.guestCount} guests`} />
+      ) : null}
+      {venue ? <DetailRow label="VENUE" value={venue} /> : null}
+      <DetailRow label="SERVICES" value={summary.coverage} />
+      <DetailRow label="PRICE" value={summary.price} isLast emphasised />
+    </Card>
+  );
 }
 
-/** The dialog starts over whenever the booking's identity or schedule changes. */
-function dialogKey(booking: ClientBooking | undefined): string {
-  return JSON.stringify([
-    booking?.id ?? null,
-    booking?.date ?? null,
-    booking?.requestedTime ?? null,
-  ]);
+function BookingActions({
+  booking,
+  onSubmitReview,
+  onMessageProvider,
+  onOpenChange,
+}: Pick<BookingDetailsScreenProps, 'booking' | 'onSubmitReview' | 'onMessageProvider'> & {
+  onOpenChange: () => void;
+}) {
+  const status = booking?.status ?? 'requested';
+  return (
+    <View style={styles.actions}>
+      {status === 'completed' && booking?.hasFeedback ? (
+        <View style={styles.feedbackDone}>
+          <Text style={styles.feedbackMark}>✓</Text>
+          <View style={styles.feedbackDoneBody}>
+            <Text style={styles.feedbackDoneTitle}>Event feedback submitted</Text>
+            <Text style={styles.feedbackDoneText}>
+              Your overall experience was saved for analysis.
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      {onSubmitReview ? (
+        <Button isFullWidth onPress={() => onSubmitReview()}>
+          Share Event Experience
+        </Button>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onMessageProvider?.()}
+        style={styles.messageTouch}
+      >
+        <View style={styles.messageButton}>
+          <View style={styles.bubble}>
+            <View style={styles.bubbleBody} />
+            <View style={styles.bubbleTail} />
+          </View>
+          <Text style={styles.messageText}>Message Provider</Text>
+        </View>
+      </Pressable>
+      {status !== 'completed' && status !== 'cancelled' ? (
+        <Pressable accessibilityRole="button" onPress={onOpenChange} style={styles.changeLink}>
+          <Text style={styles.changeLinkText}>CANCEL OR RESCHEDULE</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 export function BookingDetailsScreen({
@@ -72,88 +143,20 @@ export function BookingDetailsScreen({
   onCancelBooking,
   onRescheduleBooking,
 }: BookingDetailsScreenProps) {
-  const [dialog, setDialog] = useState<DialogState>(() => freshDialog(booking));
-  const [shownKey, setShownKey] = useState(() => dialogKey(booking));
-  const [isBusy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { dialog, isBusy, patchDialog, closeChangeModal, submitCancellation, submitReschedule } =
+    useBookingChange(booking, onCancelBooking, onRescheduleBooking);
 
-  const key = dialogKey(booking);
-  if (key !== shownKey) {
-    setShownKey(key);
-    setDialog(freshDialog(booking));
-  }
-
-  const header = booking ?? SAMPLE_BOOKING_HEADER;
   const services = booking?.services ?? [];
   const status = booking?.status ?? 'requested';
   const summary = bookingSummaryTexts(booking, details);
   const timeline = bookingTimeline(status, summary, booking?.updatedAt ?? '');
-  const venue = booking ? venueText(booking) : '';
-
-  const patchDialog = (patch: Partial<DialogState>) =>
-    setDialog((current) => ({ ...current, ...patch }));
-
-  const closeChangeModal = () => {
-    if (busyRef.current) return;
-    patchDialog({ mode: null, errorText: '' });
-  };
-
-  const submit = async (
-    send: (() => Promise<ActionResult>) | undefined,
-    fallbackMessage: string,
-  ) => {
-    if (!send || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    patchDialog({ errorText: '' });
-    let result: ActionResult | undefined;
-    try {
-      result = await send();
-    } catch {
-      result = undefined;
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-    if (result?.ok) patchDialog({ mode: null });
-    else patchDialog({ errorText: result?.message || fallbackMessage });
-  };
-
-  const submitCancellation = () =>
-    void submit(
-      onCancelBooking && (() => onCancelBooking(dialog.reason)),
-      'Unable to cancel this booking.',
-    );
-  const submitReschedule = () =>
-    void submit(
-      onRescheduleBooking &&
-        (() => onRescheduleBooking({ date: dialog.newDate, time: dialog.newTime })),
-      'Unable to reschedule this booking.',
-    );
 
   return (
     <View style={styles.screen}>
       <BookingTopBar title="Event Booking" onBack={onBack} />
 
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <PictureTile uri={header.image} name={header.name} label={header.imageLabel} large />
-          <View style={styles.headerBody}>
-            <Text style={styles.headerName} numberOfLines={2}>
-              {header.name}
-            </Text>
-            <Chip
-              label={
-                services.length > 0
-                  ? `${services.length} SERVICES`
-                  : (header.category ?? '').toUpperCase()
-              }
-              tones={TAG_TONES}
-              style={styles.headerBadge}
-              textStyle={styles.headerBadgeText}
-            />
-          </View>
-        </View>
+        <BookingHeader booking={booking} />
 
         <Card {...BOOKING_CARD}>
           {timeline.map((step, index) => (
@@ -161,17 +164,7 @@ export function BookingDetailsScreen({
           ))}
         </Card>
 
-        <Card {...BOOKING_CARD}>
-          <Text style={styles.cardTitle}>Event Details</Text>
-          <DetailRow label="EVENT TYPE" value={summary.eventType} />
-          <DetailRow label="DATE & TIME" value={`${summary.date}\n${summary.time}`} />
-          {booking?.guestCount ? (
-            <DetailRow label="GUESTS" value={`${booking.guestCount} guests`} />
-          ) : null}
-          {venue ? <DetailRow label="VENUE" value={venue} /> : null}
-          <DetailRow label="SERVICES" value={summary.coverage} />
-          <DetailRow label="PRICE" value={summary.price} isLast emphasised />
-        </Card>
+        <EventDetailsCard booking={booking} summary={summary} />
 
         {services.length > 0 ? (
           <View style={styles.section}>
@@ -192,46 +185,12 @@ export function BookingDetailsScreen({
           />
         </Card>
 
-        <View style={styles.actions}>
-          {status === 'completed' && booking?.hasFeedback ? (
-            <View style={styles.feedbackDone}>
-              <Text style={styles.feedbackMark}>✓</Text>
-              <View style={styles.feedbackDoneBody}>
-                <Text style={styles.feedbackDoneTitle}>Event feedback submitted</Text>
-                <Text style={styles.feedbackDoneText}>
-                  Your overall experience was saved for analysis.
-                </Text>
-              </View>
-            </View>
-          ) : null}
-          {onSubmitReview ? (
-            <Button isFullWidth onPress={() => onSubmitReview()}>
-              Share Event Experience
-            </Button>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onMessageProvider?.()}
-            style={styles.messageTouch}
-          >
-            <View style={styles.messageButton}>
-              <View style={styles.bubble}>
-                <View style={styles.bubbleBody} />
-                <View style={styles.bubbleTail} />
-              </View>
-              <Text style={styles.messageText}>Message Provider</Text>
-            </View>
-          </Pressable>
-          {status !== 'completed' && status !== 'cancelled' ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => patchDialog({ mode: 'options', errorText: '' })}
-              style={styles.changeLink}
-            >
-              <Text style={styles.changeLinkText}>CANCEL OR RESCHEDULE</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <BookingActions
+          booking={booking}
+          onSubmitReview={onSubmitReview}
+          onMessageProvider={onMessageProvider}
+          onOpenChange={() => patchDialog({ mode: 'options', errorText: '' })}
+        />
       </ScrollView>
 
       <BookingChangeDialog

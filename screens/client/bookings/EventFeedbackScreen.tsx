@@ -1,10 +1,12 @@
 // Ratings of a completed event: a required star rating and an optional comment for every
 // booked service and for the coordinator, sent together; a thank-you that leads home.
-import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EventFeedbackSubmission } from '../../../services/planning/feedback';
-import type { ClientBooking } from '../../../services/provider/clientBookings';
+import type {
+  ClientBooking,
+  ClientBookingService,
+} from '../../../services/provider/clientBookings';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
@@ -12,9 +14,9 @@ import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { BOOKING_CARD, BookingTopBar, TAG_TONES } from './BookingChrome';
 import { RatingAndComment } from './FeedbackParts';
+import { EMPTY_FEEDBACK, type Feedback } from './feedbackForm';
+import { useEventFeedbackForm } from './useEventFeedbackForm';
 import { shades } from '../../../ui/palettes';
-
-export const RETURN_HOME_DELAY_MS = 3000;
 
 export interface EventFeedbackScreenProps {
   booking?: ClientBooking;
@@ -23,53 +25,111 @@ export interface EventFeedbackScreenProps {
   onBackHome?: () => void;
 }
 
-interface Feedback {
-  rating: number;
-  comment: string;
+function ServiceFeedbackCard({
+  service,
+  index,
+  count,
+  entry,
+  onUpdate,
+}: {
+  service: ClientBookingService;
+  index: number;
+  count: number;
+  entry: Feedback;
+  onUpdate: (patch: Partial<Feedback>) => void;
+}) {
+  return (
+    <Card {...BOOKING_CARD} gap={spacing.sm}>
+      <View style={styles.cardHeader}>
+        <Chip
+          label={service.category.toUpperCase()}
+          tones={TAG_TONES}
+          style={styles.chip}
+          textStyle={styles.chipText}
+        />
+        <Text style={styles.cardCount}>{`SERVICE ${index + 1} OF ${count}`}</Text>
+      </View>
+      <Text style={styles.cardTitle}>{service.serviceName}</Text>
+      <Text style={styles.cardSubtitle}>{service.providerName}</Text>
+      <RatingAndComment
+        rating={entry.rating}
+        comment={entry.comment}
+        subject={service.serviceName}
+        commentLabel={`Comment for ${service.serviceName}`}
+        placeholder="What did you like? What could be improved?"
+        onRate={(rating) => onUpdate({ rating })}
+        onComment={(comment) => onUpdate({ comment })}
+      />
+    </Card>
+  );
 }
 
-interface FormState {
-  services: Record<string, Feedback>;
-  coordinator: Feedback;
-  errorText: string;
-  showsSuccess: boolean;
+function CoordinatorFeedbackCard({
+  name,
+  entry,
+  onUpdate,
+}: {
+  name: string | undefined;
+  entry: Feedback;
+  onUpdate: (patch: Partial<Feedback>) => void;
+}) {
+  return (
+    <Card {...BOOKING_CARD} gap={spacing.sm} style={styles.coordinatorCard}>
+      <View style={styles.cardHeader}>
+        <Chip
+          label="EVENT COORDINATOR"
+          tones={TAG_TONES}
+          style={styles.chip}
+          textStyle={styles.chipText}
+        />
+        <Text style={styles.cardCount}>COORDINATION FEEDBACK</Text>
+      </View>
+      <Text style={styles.cardTitle}>{name || 'Event Coordinator'}</Text>
+      <Text style={styles.cardSubtitle}>Planning and event coordination</Text>
+      <RatingAndComment
+        rating={entry.rating}
+        comment={entry.comment}
+        subject="the event coordinator"
+        commentLabel="Comment for the event coordinator"
+        placeholder="How was the coordination, communication, and planning?"
+        onRate={(rating) => onUpdate({ rating })}
+        onComment={(comment) => onUpdate({ comment })}
+      />
+    </Card>
+  );
 }
 
-const EMPTY_FEEDBACK: Feedback = { rating: 0, comment: '' };
-
-function freshForm(booking: ClientBooking | undefined): FormState {
-  const services: Record<string, Feedback> = {};
-  for (const service of booking?.services ?? []) services[service.bookingId] = EMPTY_FEEDBACK;
-  return { services, coordinator: EMPTY_FEEDBACK, errorText: '', showsSuccess: false };
-}
-
-/** The form starts over for another booking, or when its list of booked services changes. */
-function formKey(booking: ClientBooking | undefined): string {
-  return JSON.stringify([
-    booking?.id ?? null,
-    (booking?.services ?? []).map((service) => service.bookingId),
-  ]);
-}
-
-export function buildFeedbackSubmission(
-  booking: ClientBooking | undefined,
-  form: Pick<FormState, 'services' | 'coordinator'>,
-): EventFeedbackSubmission {
-  const submission: EventFeedbackSubmission = {
-    eventId: booking?.eventId || booking?.id || '',
-    serviceReviews: (booking?.services ?? []).map((service) => {
-      const entry = form.services[service.bookingId] ?? EMPTY_FEEDBACK;
-      return { bookingId: service.bookingId, comment: entry.comment.trim(), rating: entry.rating };
-    }),
-  };
-  if (booking?.coordinatorUserId) {
-    submission.coordinatorReview = {
-      comment: form.coordinator.comment.trim(),
-      coordinatorId: booking.coordinatorUserId,
-      rating: form.coordinator.rating,
-    };
-  }
-  return submission;
+function FeedbackThanksDialog({
+  visible,
+  onBackHome,
+}: {
+  visible: boolean;
+  onBackHome?: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onBackHome?.()}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <View style={styles.tick}>
+            <Text style={styles.tickText}>✓</Text>
+          </View>
+          <Text style={styles.dialogTitle}>Thank you for your feedback!</Text>
+          <Text style={styles.dialogText} accessibilityLiveRegion="polite">
+            Your service and coordinator feedback was submitted successfully. It will help future
+            clients choose their event team with confidence. Returning you to Home...
+          </Text>
+          <Button
+            isFullWidth
+            accessibilityRole="button"
+            accessibilityLabel="Return to home"
+            onPress={() => onBackHome?.()}
+          >
+            BACK TO HOME
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
 }
 
 export function EventFeedbackScreen({
@@ -78,79 +138,19 @@ export function EventFeedbackScreen({
   onClose,
   onBackHome,
 }: EventFeedbackScreenProps) {
-  const [form, setForm] = useState<FormState>(() => freshForm(booking));
-  const [shownKey, setShownKey] = useState(() => formKey(booking));
-  const [isBusy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  // The timer calls the callback handed in last, not the one present when it started.
-  const backHomeRef = useRef(onBackHome);
-  useEffect(() => {
-    backHomeRef.current = onBackHome;
-  }, [onBackHome]);
-
-  const key = formKey(booking);
-  if (key !== shownKey) {
-    setShownKey(key);
-    setForm(freshForm(booking));
-  }
-
-  useEffect(() => {
-    if (!form.showsSuccess) return undefined;
-    const timer = setTimeout(() => backHomeRef.current?.(), RETURN_HOME_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [form.showsSuccess]);
+  const {
+    form,
+    isBusy,
+    isReady,
+    ratingsAsked,
+    ratingsGiven,
+    updateService,
+    updateCoordinator,
+    handleSubmit,
+  } = useEventFeedbackForm(booking, onSubmit, onBackHome);
 
   const services = booking?.services ?? [];
   const hasCoordinator = Boolean(booking?.coordinatorUserId);
-  const ratingsAsked = services.length + (hasCoordinator ? 1 : 0);
-  const ratingsGiven =
-    services.filter((service) => (form.services[service.bookingId]?.rating ?? 0) > 0).length +
-    (hasCoordinator && form.coordinator.rating > 0 ? 1 : 0);
-  const isReady =
-    services.length > 0 &&
-    services.every((service) => (form.services[service.bookingId]?.rating ?? 0) > 0) &&
-    (!hasCoordinator || form.coordinator.rating > 0) &&
-    !isBusy;
-
-  const updateService = (bookingId: string, patch: Partial<Feedback>) =>
-    setForm((current) => ({
-      ...current,
-      errorText: '',
-      services: {
-        ...current.services,
-        [bookingId]: { ...(current.services[bookingId] ?? EMPTY_FEEDBACK), ...patch },
-      },
-    }));
-  const updateCoordinator = (patch: Partial<Feedback>) =>
-    setForm((current) => ({ ...current, coordinator: { ...current.coordinator, ...patch } }));
-
-  const handleSubmit = async () => {
-    if (!isReady || busyRef.current) {
-      setForm((current) => ({
-        ...current,
-        errorText: 'Please choose a star rating for every service and the event coordinator.',
-      }));
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    setForm((current) => ({ ...current, errorText: '' }));
-    const submission = buildFeedbackSubmission(booking, form);
-    let saved = false;
-    try {
-      saved = onSubmit ? (await onSubmit(submission)) === true : false;
-    } catch {
-      saved = false;
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-    setForm((current) =>
-      saved
-        ? { ...current, showsSuccess: true }
-        : { ...current, errorText: 'Unable to save your feedback. Please try again.' },
-    );
-  };
 
   const eventLine = [
     booking?.date ?? '',
@@ -193,57 +193,23 @@ export function EventFeedbackScreen({
           </Text>
         </View>
 
-        {services.map((service, index) => {
-          const entry = form.services[service.bookingId] ?? EMPTY_FEEDBACK;
-          return (
-            <Card key={service.bookingId} {...BOOKING_CARD} gap={spacing.sm}>
-              <View style={styles.cardHeader}>
-                <Chip
-                  label={service.category.toUpperCase()}
-                  tones={TAG_TONES}
-                  style={styles.chip}
-                  textStyle={styles.chipText}
-                />
-                <Text style={styles.cardCount}>{`SERVICE ${index + 1} OF ${services.length}`}</Text>
-              </View>
-              <Text style={styles.cardTitle}>{service.serviceName}</Text>
-              <Text style={styles.cardSubtitle}>{service.providerName}</Text>
-              <RatingAndComment
-                rating={entry.rating}
-                comment={entry.comment}
-                subject={service.serviceName}
-                commentLabel={`Comment for ${service.serviceName}`}
-                placeholder="What did you like? What could be improved?"
-                onRate={(rating) => updateService(service.bookingId, { rating })}
-                onComment={(comment) => updateService(service.bookingId, { comment })}
-              />
-            </Card>
-          );
-        })}
+        {services.map((service, index) => (
+          <ServiceFeedbackCard
+            key={service.bookingId}
+            service={service}
+            index={index}
+            count={services.length}
+            entry={form.services[service.bookingId] ?? EMPTY_FEEDBACK}
+            onUpdate={(patch) => updateService(service.bookingId, patch)}
+          />
+        ))}
 
         {hasCoordinator ? (
-          <Card {...BOOKING_CARD} gap={spacing.sm} style={styles.coordinatorCard}>
-            <View style={styles.cardHeader}>
-              <Chip
-                label="EVENT COORDINATOR"
-                tones={TAG_TONES}
-                style={styles.chip}
-                textStyle={styles.chipText}
-              />
-              <Text style={styles.cardCount}>COORDINATION FEEDBACK</Text>
-            </View>
-            <Text style={styles.cardTitle}>{booking?.coordinatorName || 'Event Coordinator'}</Text>
-            <Text style={styles.cardSubtitle}>Planning and event coordination</Text>
-            <RatingAndComment
-              rating={form.coordinator.rating}
-              comment={form.coordinator.comment}
-              subject="the event coordinator"
-              commentLabel="Comment for the event coordinator"
-              placeholder="How was the coordination, communication, and planning?"
-              onRate={(rating) => updateCoordinator({ rating })}
-              onComment={(comment) => updateCoordinator({ comment })}
-            />
-          </Card>
+          <CoordinatorFeedbackCard
+            name={booking?.coordinatorName}
+            entry={form.coordinator}
+            onUpdate={updateCoordinator}
+          />
         ) : null}
 
         {form.errorText ? <Text style={styles.error}>{form.errorText}</Text> : null}
@@ -271,33 +237,7 @@ export function EventFeedbackScreen({
         </Button>
       </View>
 
-      <Modal
-        visible={form.showsSuccess}
-        transparent
-        animationType="fade"
-        onRequestClose={() => onBackHome?.()}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <View style={styles.tick}>
-              <Text style={styles.tickText}>✓</Text>
-            </View>
-            <Text style={styles.dialogTitle}>Thank you for your feedback!</Text>
-            <Text style={styles.dialogText} accessibilityLiveRegion="polite">
-              Your service and coordinator feedback was submitted successfully. It will help future
-              clients choose their event team with confidence. Returning you to Home...
-            </Text>
-            <Button
-              isFullWidth
-              accessibilityRole="button"
-              accessibilityLabel="Return to home"
-              onPress={() => onBackHome?.()}
-            >
-              BACK TO HOME
-            </Button>
-          </View>
-        </View>
-      </Modal>
+      <FeedbackThanksDialog visible={form.showsSuccess} onBackHome={onBackHome} />
     </View>
   );
 }

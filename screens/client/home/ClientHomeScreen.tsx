@@ -1,6 +1,6 @@
 // Where a signed-in client lands: the call to start an event, the open plan with its progress,
 // and two sample recommendations. The screen reads and writes no data itself.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -23,6 +23,7 @@ import { WIDE_LAYOUT_WIDTH } from '../planning/palette';
 import { DraftPlanCard } from './DraftPlanCard';
 import { DraftPromptDialog } from './DraftPromptDialog';
 import { carouselGeometry, scrollDirection } from './homeRules';
+import { useDraftPrompt } from './useDraftPrompt';
 import { wine } from '../../../ui/palettes';
 
 export interface HomeRecommendation {
@@ -71,6 +72,114 @@ export interface ClientHomeScreenProps {
   onSelectRecommendation?: (id: string) => void;
 }
 
+function HomeHeader({
+  shownName,
+  userName,
+  userAvatarUrl,
+  onOpenProfile,
+  onOpenNotifications,
+}: Pick<ClientHomeScreenProps, 'onOpenProfile' | 'onOpenNotifications'> & {
+  shownName: string;
+  userName: string;
+  userAvatarUrl: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open profile"
+        onPress={onOpenProfile}
+        style={styles.identity}
+      >
+        {userAvatarUrl ? (
+          <RemotePicture
+            uri={userAvatarUrl}
+            accessibilityLabel={`${userName || 'User'} profile photo`}
+            style={styles.avatar}
+            fallback={<MaterialIcons name="account-circle" size={44} color={wine.accent} />}
+          />
+        ) : (
+          <MaterialIcons name="account-circle" size={44} color={wine.accent} />
+        )}
+        <View>
+          <Text style={styles.userName}>{shownName}</Text>
+          <Text style={styles.caption}>{"Event's Location"}</Text>
+        </View>
+      </Pressable>
+      <IconButton
+        accessibilityLabel="Open notifications"
+        onPress={onOpenNotifications}
+        round
+        backgroundColor={wine.white}
+      >
+        <MaterialIcons name="notifications-none" size={24} color={wine.accent} />
+      </IconButton>
+    </View>
+  );
+}
+
+function HeroCard({ onCreateEvent }: { onCreateEvent: () => void }) {
+  return (
+    <Card backgroundColor={wine.accent} radius={24} padding={22} gap={10}>
+      <Text style={styles.heroTitle}>{"LET'S PLAN\nYOUR BIG DAY!"}</Text>
+      <Text style={styles.heroText}>
+        {'Deploy planning tools, manage budget & vendors\nin one workspace.'}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Begin setup"
+        onPress={onCreateEvent}
+        style={styles.heroButtonTouch}
+      >
+        <View style={styles.heroButton}>
+          <Text style={styles.heroButtonText}>Create Event +</Text>
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+function RecommendationCard({
+  card,
+  cardWidth,
+  onSelect,
+}: {
+  card: HomeRecommendation;
+  cardWidth: number;
+  onSelect?: (id: string) => void;
+}) {
+  return (
+    <Card
+      backgroundColor={wine.white}
+      radius={20}
+      accessibilityLabel={`Open ${card.title}`}
+      onPress={() => onSelect?.(card.id)}
+      style={[styles.card, { width: cardWidth }]}
+    >
+      <View>
+        <RemotePicture
+          testID={`picture-${card.id}`}
+          uri={card.image}
+          accessibilityLabel={card.imageLabel}
+          style={styles.cardImage}
+          fallback={<CategoryTile category={card.category} size={40} />}
+        />
+        <View style={styles.cardBadge}>
+          <Text style={styles.cardBadgeText}>{card.category.split(' / ')[0]}</Text>
+        </View>
+      </View>
+      <View style={styles.cardBody}>
+        <Text style={styles.cardTitle}>{card.title}</Text>
+        <Text style={styles.muted}>{SAMPLE_META}</Text>
+        <View style={styles.cardFooter}>
+          <Text style={styles.price}>{card.price}</Text>
+          <Text style={styles.link}>View Specs</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
 export function ClientHomeScreen({
   draftEvent,
   userName = '',
@@ -85,37 +194,16 @@ export function ClientHomeScreen({
 }: ClientHomeScreenProps) {
   const { width } = useWindowDimensions();
   const isWide = width >= WIDE_LAYOUT_WIDTH;
-  const [isDraftPromptVisible, setDraftPromptVisible] = useState(false);
-  // The dialog mounts when first asked for: most visits never open it, and the modal's code
-  // would otherwise load and mount before the home's first draw.
-  const [hasDraftPromptOpened, setDraftPromptOpened] = useState(false);
-  const [isStartingNewEvent, setStartingNewEvent] = useState(false);
-  const startingRef = useRef(false);
+  const {
+    isDraftPromptVisible,
+    hasDraftPromptOpened,
+    isStartingNewEvent,
+    hideDraftPrompt,
+    handleCreateEventPress,
+    handleStartNewEvent,
+  } = useDraftPrompt(draftEvent, onStartNewEvent);
   const lastScrollOffset = useRef(0);
   const carousel = carouselGeometry(width, isWide);
-
-  const handleCreateEventPress = () => {
-    if (draftEvent) {
-      setDraftPromptOpened(true);
-      setDraftPromptVisible(true);
-      return;
-    }
-    void onStartNewEvent?.();
-  };
-
-  const handleStartNewEvent = async () => {
-    if (startingRef.current) return;
-    startingRef.current = true;
-    setStartingNewEvent(true);
-    let answer: unknown;
-    try {
-      answer = await onStartNewEvent?.();
-    } finally {
-      startingRef.current = false;
-      setStartingNewEvent(false);
-    }
-    if (answer !== false) setDraftPromptVisible(false);
-  };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const report = scrollDirection(lastScrollOffset.current, event.nativeEvent.contentOffset.y);
@@ -134,54 +222,15 @@ export function ClientHomeScreen({
         contentContainerStyle={styles.scroll}
       >
         <View style={styles.column}>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Open profile"
-              onPress={onOpenProfile}
-              style={styles.identity}
-            >
-              {userAvatarUrl ? (
-                <RemotePicture
-                  uri={userAvatarUrl}
-                  accessibilityLabel={`${userName || 'User'} profile photo`}
-                  style={styles.avatar}
-                  fallback={<MaterialIcons name="account-circle" size={44} color={wine.accent} />}
-                />
-              ) : (
-                <MaterialIcons name="account-circle" size={44} color={wine.accent} />
-              )}
-              <View>
-                <Text style={styles.userName}>{shownName}</Text>
-                <Text style={styles.caption}>{"Event's Location"}</Text>
-              </View>
-            </Pressable>
-            <IconButton
-              accessibilityLabel="Open notifications"
-              onPress={onOpenNotifications}
-              round
-              backgroundColor={wine.white}
-            >
-              <MaterialIcons name="notifications-none" size={24} color={wine.accent} />
-            </IconButton>
-          </View>
+          <HomeHeader
+            shownName={shownName}
+            userName={userName}
+            userAvatarUrl={userAvatarUrl}
+            onOpenProfile={onOpenProfile}
+            onOpenNotifications={onOpenNotifications}
+          />
 
-          <Card backgroundColor={wine.accent} radius={24} padding={22} gap={10}>
-            <Text style={styles.heroTitle}>{"LET'S PLAN\nYOUR BIG DAY!"}</Text>
-            <Text style={styles.heroText}>
-              {'Deploy planning tools, manage budget & vendors\nin one workspace.'}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Begin setup"
-              onPress={handleCreateEventPress}
-              style={styles.heroButtonTouch}
-            >
-              <View style={styles.heroButton}>
-                <Text style={styles.heroButtonText}>Create Event +</Text>
-              </View>
-            </Pressable>
-          </Card>
+          <HeroCard onCreateEvent={handleCreateEventPress} />
 
           {draftEvent && (
             <DraftPlanCard draftEvent={draftEvent} onOpenActiveEvent={onOpenActiveEvent} />
@@ -212,35 +261,12 @@ export function ClientHomeScreen({
             contentContainerStyle={styles.carousel}
           >
             {HOME_RECOMMENDATIONS.map((card) => (
-              <Card
+              <RecommendationCard
                 key={card.id}
-                backgroundColor={wine.white}
-                radius={20}
-                accessibilityLabel={`Open ${card.title}`}
-                onPress={() => onSelectRecommendation?.(card.id)}
-                style={[styles.card, { width: carousel.cardWidth }]}
-              >
-                <View>
-                  <RemotePicture
-                    testID={`picture-${card.id}`}
-                    uri={card.image}
-                    accessibilityLabel={card.imageLabel}
-                    style={styles.cardImage}
-                    fallback={<CategoryTile category={card.category} size={40} />}
-                  />
-                  <View style={styles.cardBadge}>
-                    <Text style={styles.cardBadgeText}>{card.category.split(' / ')[0]}</Text>
-                  </View>
-                </View>
-                <View style={styles.cardBody}>
-                  <Text style={styles.cardTitle}>{card.title}</Text>
-                  <Text style={styles.muted}>{SAMPLE_META}</Text>
-                  <View style={styles.cardFooter}>
-                    <Text style={styles.price}>{card.price}</Text>
-                    <Text style={styles.link}>View Specs</Text>
-                  </View>
-                </View>
-              </Card>
+                card={card}
+                cardWidth={carousel.cardWidth}
+                onSelect={onSelectRecommendation}
+              />
             ))}
           </ScrollView>
         </View>
@@ -252,11 +278,11 @@ export function ClientHomeScreen({
           draftName={draftEvent?.name}
           isStartingNewEvent={isStartingNewEvent}
           onContinue={() => {
-            setDraftPromptVisible(false);
+            hideDraftPrompt();
             onOpenActiveEvent?.();
           }}
           onStartNewEvent={() => void handleStartNewEvent()}
-          onClose={() => setDraftPromptVisible(false)}
+          onClose={hideDraftPrompt}
         />
       )}
     </View>

@@ -1,5 +1,5 @@
 // Planning step 1: the event basics. The screen only collects and checks; the shell saves.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,15 +10,10 @@ import {
 } from 'react-native';
 
 import type { EventDetails } from '../../../services/planning';
-import { TEXT_BOUNDS } from '../../../services/textBounds';
-import { SectionHeading } from '../../../ui/SectionHeading';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
-import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { PlanningScreenHeader } from '../../../ui/planning/PlanningScreenHeader';
 import {
   PAST_DATE_TIME_MESSAGE,
-  THEME_LIMIT_MS,
   canContinue,
   handedOverDetails,
   openingForm,
@@ -27,11 +22,13 @@ import {
   type EventBasicsForm,
 } from './eventBasics';
 import { isPastDateTime } from './eventDateTime';
+import { EventNameSection } from './eventCreation/EventNameSection';
 import { GuestCountSection } from './eventCreation/GuestCountSection';
 import { PlanningTipCard } from './eventCreation/PlanningTipCard';
 import { VenueStatusSection } from './eventCreation/VenueStatusSection';
 import { WeddingThemeSection } from './eventCreation/WeddingThemeSection';
 import { sectionStyles } from './eventCreation/sectionStyles';
+import { useThemeLimit } from './eventCreation/useThemeLimit';
 import { WIDE_LAYOUT_WIDTH, planningColors } from './palette';
 import { DatePickerModal } from './pickers/DatePickerModal';
 import { PickerField } from './pickers/PickerField';
@@ -43,6 +40,123 @@ export interface EventCreationScreenProps {
   isProcessing?: boolean;
   onClose?: () => void;
   onContinue?: (details: EventDetails) => void;
+}
+
+function BasicsIntro({ isWide }: { isWide: boolean }) {
+  return (
+    <View style={styles.intro}>
+      <Text style={[styles.pageTitle, isWide && styles.pageTitleWide]}>
+        {"Let's start with the basics"}
+      </Text>
+      <Text style={sectionStyles.introText}>
+        {
+          "Define the foundational elements of this celebration. We'll build the details around these choices."
+        }
+      </Text>
+    </View>
+  );
+}
+
+/** The date and time fields open their wheels; a past date and time is refused under them. */
+function DateTimeFields({
+  date,
+  time,
+  isWide,
+  error,
+  onOpenSheet,
+}: {
+  date: string;
+  time: string;
+  isWide: boolean;
+  error: string;
+  onOpenSheet: (sheet: 'date' | 'time') => void;
+}) {
+  return (
+    <>
+      <View style={[styles.pickers, isWide && styles.pickersWide]}>
+        <PickerField
+          label="DATE"
+          icon="calendar-month"
+          placeholder="MM/DD/YYYY"
+          value={date}
+          onPress={() => onOpenSheet('date')}
+        />
+        <PickerField
+          label="TIME"
+          icon="timer"
+          placeholder="HH:MM AM"
+          value={time}
+          onPress={() => onOpenSheet('time')}
+        />
+      </View>
+      {error !== '' && (
+        <Text accessibilityRole="alert" style={sectionStyles.error}>
+          {error}
+        </Text>
+      )}
+    </>
+  );
+}
+
+function ContinueFooter({
+  isWide,
+  isProcessing,
+  enabled,
+  onPress,
+}: {
+  isWide: boolean;
+  isProcessing: boolean;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.footer, { paddingHorizontal: isWide ? 64 : 20 }]}>
+      <Pressable
+        accessibilityRole="button"
+        aria-busy={isProcessing}
+        disabled={!enabled}
+        onPress={onPress}
+        style={[
+          styles.continue,
+          isWide && styles.continueWide,
+          !enabled && styles.continueDisabled,
+        ]}
+      >
+        {isProcessing ? (
+          <>
+            <ActivityIndicator size="small" color={wine.white} />
+            <Text style={styles.continueText}>SAVING…</Text>
+          </>
+        ) : (
+          <Text style={styles.continueText}>{isWide ? 'CONTINUE' : 'NEXT STEP'} →</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function ScheduleSheets({
+  openSheet,
+  date,
+  time,
+  onChangeDate,
+  onChangeTime,
+  onClose,
+}: {
+  openSheet: 'date' | 'time' | null;
+  date: string;
+  time: string;
+  onChangeDate: (date: string) => void;
+  onChangeTime: (time: string) => void;
+  onClose: () => void;
+}) {
+  if (openSheet === 'date')
+    return <DatePickerModal value={date} onChange={onChangeDate} onClose={onClose} />;
+  if (openSheet === 'time')
+    return (
+      <TimePickerModal value={time} dateValue={date} onChange={onChangeTime} onClose={onClose} />
+    );
+  return null;
 }
 
 export function EventCreationScreen({
@@ -57,16 +171,7 @@ export function EventCreationScreen({
   const [eventType] = useState(() => initialValue?.eventType ?? 'wedding');
   const [dateTimeError, setDateTimeError] = useState('');
   const [openSheet, setOpenSheet] = useState<'date' | 'time' | null>(null);
-  const [isNameFocused, setNameFocused] = useState(false);
-  const [showThemeLimit, setShowThemeLimit] = useState(false);
-  const themeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (themeTimer.current) clearTimeout(themeTimer.current);
-    },
-    [],
-  );
+  const { showThemeLimit, flashThemeLimit } = useThemeLimit();
 
   const update = (change: Partial<EventBasicsForm>) =>
     setForm((current) => ({ ...current, ...change }));
@@ -102,12 +207,7 @@ export function EventCreationScreen({
       update({ weddingThemes: themes });
       return;
     }
-    setShowThemeLimit(true);
-    if (themeTimer.current) clearTimeout(themeTimer.current);
-    themeTimer.current = setTimeout(() => {
-      themeTimer.current = null;
-      setShowThemeLimit(false);
-    }, THEME_LIMIT_MS);
+    flashThemeLimit();
   };
 
   return (
@@ -128,38 +228,12 @@ export function EventCreationScreen({
       >
         <View style={[styles.columns, isWide && styles.columnsWide]}>
           <View style={[styles.form, isWide && styles.formWide]}>
-            <View style={styles.intro}>
-              <Text style={[styles.pageTitle, isWide && styles.pageTitleWide]}>
-                {"Let's start with the basics"}
-              </Text>
-              <Text style={sectionStyles.introText}>
-                {
-                  "Define the foundational elements of this celebration. We'll build the details around these choices."
-                }
-              </Text>
-            </View>
+            <BasicsIntro isWide={isWide} />
 
-            <View style={sectionStyles.section}>
-              <SectionHeading title="EVENT NAME" titleStyle={sectionStyles.sectionLabel} />
-              <TextInput
-                icon={
-                  <MaterialIcons
-                    name="event-note"
-                    size={20}
-                    color={wine.accent}
-                    accessibilityLabel="Event name"
-                  />
-                }
-                value={form.eventName}
-                onChangeText={(eventName) => update({ eventName })}
-                maxLength={TEXT_BOUNDS.eventName}
-                onFocus={() => setNameFocused(true)}
-                onBlur={() => setNameFocused(false)}
-                accessibilityLabel="Event name"
-                placeholder="e.g., Isabel & Miguel's Wedding"
-                style={[styles.nameInput, isNameFocused && styles.nameFrameFocused]}
-              />
-            </View>
+            <EventNameSection
+              eventName={form.eventName}
+              onChange={(eventName) => update({ eventName })}
+            />
 
             <WeddingThemeSection
               weddingThemes={form.weddingThemes}
@@ -167,27 +241,13 @@ export function EventCreationScreen({
               onPressTheme={pressTheme}
             />
 
-            <View style={[styles.pickers, isWide && styles.pickersWide]}>
-              <PickerField
-                label="DATE"
-                icon="calendar-month"
-                placeholder="MM/DD/YYYY"
-                value={form.date}
-                onPress={() => setOpenSheet('date')}
-              />
-              <PickerField
-                label="TIME"
-                icon="timer"
-                placeholder="HH:MM AM"
-                value={form.time}
-                onPress={() => setOpenSheet('time')}
-              />
-            </View>
-            {dateTimeError !== '' && (
-              <Text accessibilityRole="alert" style={sectionStyles.error}>
-                {dateTimeError}
-              </Text>
-            )}
+            <DateTimeFields
+              date={form.date}
+              time={form.time}
+              isWide={isWide}
+              error={dateTimeError}
+              onOpenSheet={setOpenSheet}
+            />
 
             <VenueStatusSection
               venueStatus={form.venueStatus}
@@ -206,44 +266,21 @@ export function EventCreationScreen({
         </View>
       </ScrollView>
 
-      <View style={[styles.footer, { paddingHorizontal: isWide ? 64 : 20 }]}>
-        <Pressable
-          accessibilityRole="button"
-          aria-busy={isProcessing}
-          disabled={!buttonEnabled}
-          onPress={handleContinue}
-          style={[
-            styles.continue,
-            isWide && styles.continueWide,
-            !buttonEnabled && styles.continueDisabled,
-          ]}
-        >
-          {isProcessing ? (
-            <>
-              <ActivityIndicator size="small" color={wine.white} />
-              <Text style={styles.continueText}>SAVING…</Text>
-            </>
-          ) : (
-            <Text style={styles.continueText}>{isWide ? 'CONTINUE' : 'NEXT STEP'} →</Text>
-          )}
-        </Pressable>
-      </View>
+      <ContinueFooter
+        isWide={isWide}
+        isProcessing={isProcessing}
+        enabled={buttonEnabled}
+        onPress={handleContinue}
+      />
 
-      {openSheet === 'date' && (
-        <DatePickerModal
-          value={form.date}
-          onChange={handleDateChange}
-          onClose={() => setOpenSheet(null)}
-        />
-      )}
-      {openSheet === 'time' && (
-        <TimePickerModal
-          value={form.time}
-          dateValue={form.date}
-          onChange={handleTimeChange}
-          onClose={() => setOpenSheet(null)}
-        />
-      )}
+      <ScheduleSheets
+        openSheet={openSheet}
+        date={form.date}
+        time={form.time}
+        onChangeDate={handleDateChange}
+        onChangeTime={handleTimeChange}
+        onClose={() => setOpenSheet(null)}
+      />
     </View>
   );
 }
@@ -258,8 +295,6 @@ const styles = StyleSheet.create({
   intro: { gap: 8 },
   pageTitle: { fontSize: 26, fontWeight: '700', color: wine.ink },
   pageTitleWide: { fontSize: 34 },
-  nameFrameFocused: { borderColor: wine.accent },
-  nameInput: { borderColor: wine.blush, backgroundColor: wine.white },
   pickers: { gap: 16 },
   pickersWide: { flexDirection: 'row' },
   footer: {

@@ -24,15 +24,74 @@ export interface CategoryBudgetCardProps {
   onCategoryBudgetChange?: (amount: number) => unknown;
 }
 
-/** The current category's allocation on a 500-peso track, saved once per gesture. */
-export function CategoryBudgetCard({
-  categoryName,
+/** What the track's gesture handlers read while a gesture runs. */
+interface LiveTrack {
+  shown: number;
+  saving: boolean;
+  locked: boolean;
+  maximum: number;
+  trackWidth: number;
+  categoryBudget: number;
+  onCategoryBudgetChange?: (amount: number) => unknown;
+  commit: (amount: number) => Promise<void>;
+}
+
+/** A drag moves the shown amount along the track; letting go saves it once. */
+function trackResponder(
+  live: { readonly current: LiveTrack },
+  setShown: (amount: number) => void,
+  setDragging: (dragging: boolean) => void,
+) {
+  let dragStart = 0;
+  const canDrag = () =>
+    !live.current.locked && !live.current.saving && live.current.maximum >= BUDGET_STEP;
+  const positionOf = (x: number) =>
+    amountAtTrackPoint(x, live.current.shown, {
+      locked: live.current.locked,
+      width: live.current.trackWidth,
+      maximum: live.current.maximum,
+    });
+  const showNow = (amount: number) => {
+    live.current.shown = amount;
+    setShown(amount);
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => canDrag(),
+    onMoveShouldSetPanResponder: (_, gesture) =>
+      canDrag() && Math.abs(gesture.dx) >= 2 && Math.abs(gesture.dx) >= Math.abs(gesture.dy),
+    onPanResponderTerminationRequest: () => false,
+    onShouldBlockNativeResponder: () => true,
+    onPanResponderGrant: (event) => {
+      setDragging(true);
+      dragStart = event.nativeEvent.locationX;
+      showNow(positionOf(dragStart));
+    },
+    onPanResponderMove: (_, gesture) => showNow(positionOf(dragStart + gesture.dx)),
+    onPanResponderRelease: (_, gesture) => {
+      showNow(positionOf(dragStart + gesture.dx));
+      setDragging(false);
+      void live.current.commit(live.current.shown);
+    },
+    onPanResponderTerminate: () => {
+      setDragging(false);
+      void live.current.commit(live.current.shown);
+    },
+  });
+}
+
+/**
+ * The amount the track shows (the saved one, or the one under the finger) and its saving: one
+ * save at a time, and a refused save shows the saved amount again.
+ */
+function useBudgetTrack({
   categoryBudget,
   maximum,
   locked,
-  remainingBudget,
   onCategoryBudgetChange,
-}: CategoryBudgetCardProps) {
+}: Pick<
+  CategoryBudgetCardProps,
+  'categoryBudget' | 'maximum' | 'locked' | 'onCategoryBudgetChange'
+>) {
   const [shown, setShown] = useState(categoryBudget);
   const [saving, setSaving] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -45,9 +104,8 @@ export function CategoryBudgetCard({
   }
 
   const inFlight = useRef(false);
-  const dragStart = useRef(0);
   // The gesture handlers are made once; they read the current values through this.
-  const live = useRef({
+  const live = useRef<LiveTrack>({
     shown,
     saving,
     locked,
@@ -100,42 +158,7 @@ export function CategoryBudgetCard({
 
   // The handlers read the refs only while a gesture runs, never during a render.
   // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() => {
-    const canDrag = () =>
-      !live.current.locked && !live.current.saving && live.current.maximum >= BUDGET_STEP;
-    const positionOf = (x: number) =>
-      amountAtTrackPoint(x, live.current.shown, {
-        locked: live.current.locked,
-        width: live.current.trackWidth,
-        maximum: live.current.maximum,
-      });
-    const showNow = (amount: number) => {
-      live.current.shown = amount;
-      setShown(amount);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => canDrag(),
-      onMoveShouldSetPanResponder: (_, gesture) =>
-        canDrag() && Math.abs(gesture.dx) >= 2 && Math.abs(gesture.dx) >= Math.abs(gesture.dy),
-      onPanResponderTerminationRequest: () => false,
-      onShouldBlockNativeResponder: () => true,
-      onPanResponderGrant: (event) => {
-        setDragging(true);
-        dragStart.current = event.nativeEvent.locationX;
-        showNow(positionOf(dragStart.current));
-      },
-      onPanResponderMove: (_, gesture) => showNow(positionOf(dragStart.current + gesture.dx)),
-      onPanResponderRelease: (_, gesture) => {
-        showNow(positionOf(dragStart.current + gesture.dx));
-        setDragging(false);
-        void live.current.commit(live.current.shown);
-      },
-      onPanResponderTerminate: () => {
-        setDragging(false);
-        void live.current.commit(live.current.shown);
-      },
-    });
-  });
+  const [responder] = useState(() => trackResponder(live, setShown, setDragging));
 
   const step = (direction: 1 | -1) => void commit(shown + direction * BUDGET_STEP);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -144,6 +167,25 @@ export function CategoryBudgetCard({
   };
   const onTrackLayout = (event: LayoutChangeEvent) =>
     setTrackWidth(Math.max(1, event.nativeEvent.layout.width));
+
+  return { shown, saving, responder, step, onAccessibilityAction, onTrackLayout };
+}
+
+/** The current category's allocation on a 500-peso track, saved once per gesture. */
+export function CategoryBudgetCard({
+  categoryName,
+  categoryBudget,
+  maximum,
+  locked,
+  remainingBudget,
+  onCategoryBudgetChange,
+}: CategoryBudgetCardProps) {
+  const { shown, saving, responder, step, onAccessibilityAction, onTrackLayout } = useBudgetTrack({
+    categoryBudget,
+    maximum,
+    locked,
+    onCategoryBudgetChange,
+  });
 
   const percent = `${trackShare(shown, maximum) * 100}%` as const;
   const status = locked ? 'Locked to selection' : saving ? 'Saving...' : 'Adjustable';

@@ -39,6 +39,131 @@ export interface CoordinatorDetailsScreenProps {
   onBack?: () => void;
 }
 
+/** The coordinator's packages, each with the choices the client makes in it. */
+function CoordinatorPackagesSection({
+  packages,
+  fee,
+  guestCount,
+  categoryBudgets,
+  planning,
+  available,
+  selectingPackageId,
+  onSelectPackage,
+}: {
+  packages: NonNullable<CoordinatorOffer['coordinatorPackages']>;
+  fee: number;
+  guestCount: number;
+  categoryBudgets: Partial<Record<BudgetCategoryKey, number>>;
+  planning: boolean;
+  available: boolean;
+  selectingPackageId: string;
+  onSelectPackage?: CoordinatorDetailsScreenProps['onSelectPackage'];
+}) {
+  const [choiceMap, setChoiceMap] = useState<PackageChoiceMap>({});
+  const record = (key: string, value: string) =>
+    setChoiceMap((current) => ({ ...current, [key]: value }));
+  return (
+    <View style={styles.section}>
+      <Text style={styles.overline}>CURATED RECOMMENDATIONS</Text>
+      <SectionHeading title="Coordinator packages" titleStyle={styles.heading} />
+      <Text style={styles.body}>
+        Choose a package to add its current provider services to your plan, or book the coordinator
+        only below.
+      </Text>
+      {packages.length > 0 ? (
+        packages.map((pack) => (
+          <PackageCard
+            key={pack.id}
+            pack={pack}
+            fee={fee}
+            map={choiceMap}
+            guestCount={guestCount}
+            categoryBudgets={categoryBudgets}
+            planning={planning}
+            coordinatorAvailable={available}
+            selectingPackageId={selectingPackageId}
+            onRecord={record}
+            onChoose={() => onSelectPackage?.(pack.id, packageChoices(pack, choiceMap))}
+          />
+        ))
+      ) : (
+        <Card {...EMPTY_BOX}>
+          <MaterialCommunityIcons name="package-variant" size={28} color={colors.textSecondary} />
+          <Text style={styles.cardTitle}>No active packages</Text>
+          <Text style={styles.body}>You can still book this coordinator without a package.</Text>
+        </Card>
+      )}
+    </View>
+  );
+}
+
+/** Who sees what: the coordinator gets a request first, the event's details only after. */
+function AccessNote({ displayName }: { displayName: string }) {
+  return (
+    <Card {...OUTLINED_CARD} style={styles.accessNote}>
+      <MaterialCommunityIcons name="shield-check-outline" size={24} color={colors.primary} />
+      <View style={styles.grow}>
+        <Text style={styles.cardTitle}>Access is limited to this event</Text>
+        <Text style={styles.body}>
+          {`${displayName} receives a booking request first. Event, booking, and provider details are shared only after acceptance.`}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+/** Booking the coordinator alone, without a package. */
+function CoordinatorBookingBar({
+  displayName,
+  available,
+  assigning,
+  isAssigned,
+  onSelectProvider,
+}: {
+  displayName: string;
+  available: boolean;
+  assigning: boolean;
+  isAssigned: boolean;
+  onSelectProvider?: () => void;
+}) {
+  const bookingDisabled = assigning || isAssigned || !available;
+  const bookingLabel = assigning
+    ? 'Sending request...'
+    : isAssigned
+      ? 'Booking requested or accepted'
+      : available
+        ? 'Book coordinator only'
+        : 'Unavailable for this schedule';
+
+  return (
+    <View style={styles.bookingBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          isAssigned
+            ? `${displayName} has a pending or accepted booking`
+            : `Request ${displayName} for this event`
+        }
+        aria-busy={assigning}
+        disabled={bookingDisabled}
+        onPress={() => onSelectProvider?.()}
+        style={[styles.primaryButton, bookingDisabled && styles.greyed]}
+      >
+        {assigning ? (
+          <ActivityIndicator size="small" color={colors.textInverse} />
+        ) : (
+          <MaterialCommunityIcons
+            name={isAssigned ? 'clock-check-outline' : 'account-plus-outline'}
+            size={18}
+            color={colors.textInverse}
+          />
+        )}
+        <Text style={styles.primaryButtonText}>{bookingLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** "Coordinator Profile": one event coordinator with packages, access note and reviews. */
 export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
   const {
@@ -52,24 +177,12 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
   } = props;
   const { width } = useWindowDimensions();
   const wide = width >= 768;
-  const [choiceMap, setChoiceMap] = useState<PackageChoiceMap>({});
   const displayName = service?.name ?? 'Event Coordinator';
   const available = service?.coordinatorAvailable !== false;
   const packages = service?.coordinatorPackages ?? [];
   const planning = mode === 'planning';
   const showsBookingBar = planning && Boolean(service?.coordinatorUserId);
   const fee = service?.minPrice ?? 0;
-  const record = (key: string, value: string) =>
-    setChoiceMap((current) => ({ ...current, [key]: value }));
-
-  const bookingDisabled = assigning || isAssigned || !available;
-  const bookingLabel = assigning
-    ? 'Sending request...'
-    : isAssigned
-      ? 'Booking requested or accepted'
-      : available
-        ? 'Book coordinator only'
-        : 'Unavailable for this schedule';
 
   return (
     <View style={styles.screen}>
@@ -114,83 +227,30 @@ export function CoordinatorDetailsScreen(props: CoordinatorDetailsScreenProps) {
             wide={wide}
           />
 
-          <View style={styles.section}>
-            <Text style={styles.overline}>CURATED RECOMMENDATIONS</Text>
-            <SectionHeading title="Coordinator packages" titleStyle={styles.heading} />
-            <Text style={styles.body}>
-              Choose a package to add its current provider services to your plan, or book the
-              coordinator only below.
-            </Text>
-            {packages.length > 0 ? (
-              packages.map((pack) => (
-                <PackageCard
-                  key={pack.id}
-                  pack={pack}
-                  fee={fee}
-                  map={choiceMap}
-                  guestCount={eventGuestCount}
-                  categoryBudgets={categoryBudgets}
-                  planning={planning}
-                  coordinatorAvailable={available}
-                  selectingPackageId={selectingPackageId}
-                  onRecord={record}
-                  onChoose={() => props.onSelectPackage?.(pack.id, packageChoices(pack, choiceMap))}
-                />
-              ))
-            ) : (
-              <Card {...EMPTY_BOX}>
-                <MaterialCommunityIcons
-                  name="package-variant"
-                  size={28}
-                  color={colors.textSecondary}
-                />
-                <Text style={styles.cardTitle}>No active packages</Text>
-                <Text style={styles.body}>
-                  You can still book this coordinator without a package.
-                </Text>
-              </Card>
-            )}
-          </View>
+          <CoordinatorPackagesSection
+            packages={packages}
+            fee={fee}
+            guestCount={eventGuestCount}
+            categoryBudgets={categoryBudgets}
+            planning={planning}
+            available={available}
+            selectingPackageId={selectingPackageId}
+            onSelectPackage={props.onSelectPackage}
+          />
 
-          <Card {...OUTLINED_CARD} style={styles.accessNote}>
-            <MaterialCommunityIcons name="shield-check-outline" size={24} color={colors.primary} />
-            <View style={styles.grow}>
-              <Text style={styles.cardTitle}>Access is limited to this event</Text>
-              <Text style={styles.body}>
-                {`${displayName} receives a booking request first. Event, booking, and provider details are shared only after acceptance.`}
-              </Text>
-            </View>
-          </Card>
+          <AccessNote displayName={displayName} />
 
           <CoordinatorReviewsSection reviews={service?.coordinatorReviews ?? []} />
         </View>
       </ScrollView>
       {showsBookingBar ? (
-        <View style={styles.bookingBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              isAssigned
-                ? `${displayName} has a pending or accepted booking`
-                : `Request ${displayName} for this event`
-            }
-            aria-busy={assigning}
-            disabled={bookingDisabled}
-            onPress={() => props.onSelectProvider?.()}
-            style={[styles.primaryButton, bookingDisabled && styles.greyed]}
-          >
-            {assigning ? (
-              <ActivityIndicator size="small" color={colors.textInverse} />
-            ) : (
-              <MaterialCommunityIcons
-                name={isAssigned ? 'clock-check-outline' : 'account-plus-outline'}
-                size={18}
-                color={colors.textInverse}
-              />
-            )}
-            <Text style={styles.primaryButtonText}>{bookingLabel}</Text>
-          </Pressable>
-        </View>
+        <CoordinatorBookingBar
+          displayName={displayName}
+          available={available}
+          assigning={assigning}
+          isAssigned={isAssigned}
+          onSelectProvider={props.onSelectProvider}
+        />
       ) : null}
     </View>
   );

@@ -81,13 +81,9 @@ function IconDisc({ name }: { name: 'account-tie' | 'account-search' }) {
   );
 }
 
-/** The sliding review of the plan: budget use, the coordinator and each chosen service. */
-export function EventPlanSheet(props: EventPlanSheetProps) {
-  const { open, forceClosed, onClosed } = props;
-  const { height } = useWindowDimensions();
+/** The sheet slides up when opened and down when closed; forced closed, it is gone at once. */
+function useSheetSlide(open: boolean, forceClosed: boolean, onClosed: () => void) {
   const [offset] = useState(() => new Animated.Value(SHEET_DISTANCE));
-  const layerShown = open && !forceClosed;
-
   useEffect(() => {
     if (forceClosed) {
       // Nothing left to review, or explore mode: gone at once, next opening slides from 480.
@@ -117,13 +113,179 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
       if (finished) onClosed();
     });
   };
+  return { offset, close };
+}
+
+/** What the plan costs, against the budget when there is one. */
+function PlanCostCard({
+  budget,
+  totalEstimatedCost,
+}: {
+  budget: number;
+  totalEstimatedCost: number;
+}) {
+  const share = allocatedShare(totalEstimatedCost, budget);
+  return (
+    <Card
+      backgroundColor={colors.backgroundSecondary}
+      radius={radius.large}
+      padding={spacing.lg}
+      gap={spacing.xs}
+    >
+      {budget > 0 ? (
+        <>
+          <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
+          <Text style={styles.total}>{flooredPesoText(totalEstimatedCost)}</Text>
+          <View style={styles.budgetRow}>
+            <Text style={styles.muted}>Budget: {flooredPesoText(budget)}</Text>
+            <Text style={styles.share}>{share}% Allocated</Text>
+          </View>
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={`${share} percent of budget allocated`}
+            style={styles.progress}
+          >
+            <View style={[styles.progressFill, { width: `${share}%` }]} />
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
+          <Text style={styles.total}>{flooredPesoText(totalEstimatedCost)}</Text>
+          <Text style={styles.eyebrowMuted}>NO BUDGET SET</Text>
+          <Text style={styles.muted}>Pay actual service costs</Text>
+        </>
+      )}
+    </Card>
+  );
+}
+
+/** The coordinator in the plan: assigned or invited, or still being found. */
+function PlanCoordinatorRow({
+  coordinator,
+  coordinatorAssignmentStatus,
+  coordinatorPackage,
+  onRemoveCoordinator,
+}: {
+  coordinator?: AssignedCoordinator;
+  coordinatorAssignmentStatus?: CoordinatorAssignmentStatus;
+  coordinatorPackage?: SelectedCoordinatorPackage;
+  onRemoveCoordinator?: () => void;
+}) {
+  return coordinator ? (
+    <Card {...COORDINATOR_CARD}>
+      <RemotePicture
+        uri={coordinator.avatarUrl ?? ''}
+        accessibilityLabel={
+          coordinator.avatarUrl ? `${coordinator.name}, assigned event coordinator` : undefined
+        }
+        style={styles.disc}
+        fallback={<IconDisc name="account-tie" />}
+      />
+      <View style={styles.grow}>
+        <Text style={styles.eyebrowMuted}>
+          {coordinator.status === 'pending'
+            ? 'COORDINATOR INVITATION PENDING'
+            : 'ASSIGNED EVENT COORDINATOR'}
+        </Text>
+        <Text style={styles.rowName}>{coordinator.name}</Text>
+        {coordinatorPackage ? (
+          <Text style={styles.muted}>
+            {`${coordinatorPackage.name} · ${flooredPesoText(coordinatorPackage.serviceSubtotal)}`}
+          </Text>
+        ) : null}
+      </View>
+      <IconButton
+        accessibilityLabel="Remove coordinator booking"
+        onPress={onRemoveCoordinator}
+        size={20}
+      >
+        <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
+      </IconButton>
+    </Card>
+  ) : coordinatorAssignmentStatus === 'awaiting_assignment' ? (
+    <Card {...COORDINATOR_CARD}>
+      <IconDisc name="account-search" />
+      <View style={styles.grow}>
+        <Text style={styles.eyebrowMuted}>COORDINATOR ASSIGNMENT PENDING</Text>
+        <Text style={styles.rowName}>TANDORELL is finding your coordinator</Text>
+      </View>
+    </Card>
+  ) : null;
+}
+
+function SelectedServiceRow({
+  service,
+  removing,
+  onOpen,
+  onRemove,
+}: {
+  service: SelectedService;
+  removing: boolean;
+  onOpen: () => void;
+  onRemove?: (service: SelectedService) => void;
+}) {
+  return (
+    // The remove button sits beside the row's own button, never inside it.
+    <View style={styles.serviceRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${service.name}, ${service.status}`}
+        onPress={() => onOpen()}
+        style={styles.serviceOpen}
+      >
+        <View style={styles.thumb}>
+          {service.imageUrl ? (
+            <RemotePicture
+              uri={service.imageUrl}
+              accessibilityLabel={service.imageLabel}
+              style={styles.thumbImage}
+              fallback={<CategoryTile category={service.category} size={20} />}
+            />
+          ) : null}
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.eyebrowMuted}>{service.category}</Text>
+          <Text style={styles.rowName}>{service.name}</Text>
+          <Text style={styles.muted}>{service.detail}</Text>
+        </View>
+        <Text style={styles.rowPrice}>{flooredPesoText(service.price)}</Text>
+      </Pressable>
+      {service.status === 'Selected' ? (
+        <IconButton
+          accessibilityLabel={`Remove ${service.name} from selected services`}
+          disabled={removing}
+          onPress={() => onRemove?.(service)}
+          size={32}
+          round
+          backgroundColor={colors.grey100}
+          style={removing && styles.dimmed}
+          touchStyle={styles.removeTouch}
+        >
+          <MaterialCommunityIcons
+            name={removing ? 'progress-clock' : 'trash-can-outline'}
+            size={18}
+            color={colors.error}
+          />
+        </IconButton>
+      ) : null}
+    </View>
+  );
+}
+
+/** The sliding review of the plan: budget use, the coordinator and each chosen service. */
+export function EventPlanSheet(props: EventPlanSheetProps) {
+  const { open, forceClosed, onClosed } = props;
+  const { height } = useWindowDimensions();
+  const { offset, close } = useSheetSlide(open, forceClosed, onClosed);
+  const layerShown = open && !forceClosed;
+
   const closeThen = (action?: () => void) => {
     close();
     action?.();
   };
 
-  const share = allocatedShare(props.totalEstimatedCost, props.budget);
-  const coordinator = props.assignedCoordinator;
   return (
     <Modal visible={layerShown} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.layer}>
@@ -149,132 +311,25 @@ export function EventPlanSheet(props: EventPlanSheetProps) {
               </Pressable>
             </View>
 
-            <Card
-              backgroundColor={colors.backgroundSecondary}
-              radius={radius.large}
-              padding={spacing.lg}
-              gap={spacing.xs}
-            >
-              {props.budget > 0 ? (
-                <>
-                  <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-                  <Text style={styles.total}>{flooredPesoText(props.totalEstimatedCost)}</Text>
-                  <View style={styles.budgetRow}>
-                    <Text style={styles.muted}>Budget: {flooredPesoText(props.budget)}</Text>
-                    <Text style={styles.share}>{share}% Allocated</Text>
-                  </View>
-                  <View
-                    accessible
-                    accessibilityRole="progressbar"
-                    accessibilityLabel={`${share} percent of budget allocated`}
-                    style={styles.progress}
-                  >
-                    <View style={[styles.progressFill, { width: `${share}%` }]} />
-                  </View>
-                </>
-              ) : (
-                <>
-                  <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-                  <Text style={styles.total}>{flooredPesoText(props.totalEstimatedCost)}</Text>
-                  <Text style={styles.eyebrowMuted}>NO BUDGET SET</Text>
-                  <Text style={styles.muted}>Pay actual service costs</Text>
-                </>
-              )}
-            </Card>
+            <PlanCostCard budget={props.budget} totalEstimatedCost={props.totalEstimatedCost} />
 
-            {coordinator ? (
-              <Card {...COORDINATOR_CARD}>
-                <RemotePicture
-                  uri={coordinator.avatarUrl ?? ''}
-                  accessibilityLabel={
-                    coordinator.avatarUrl
-                      ? `${coordinator.name}, assigned event coordinator`
-                      : undefined
-                  }
-                  style={styles.disc}
-                  fallback={<IconDisc name="account-tie" />}
-                />
-                <View style={styles.grow}>
-                  <Text style={styles.eyebrowMuted}>
-                    {coordinator.status === 'pending'
-                      ? 'COORDINATOR INVITATION PENDING'
-                      : 'ASSIGNED EVENT COORDINATOR'}
-                  </Text>
-                  <Text style={styles.rowName}>{coordinator.name}</Text>
-                  {props.coordinatorPackage ? (
-                    <Text style={styles.muted}>
-                      {`${props.coordinatorPackage.name} · ${flooredPesoText(props.coordinatorPackage.serviceSubtotal)}`}
-                    </Text>
-                  ) : null}
-                </View>
-                <IconButton
-                  accessibilityLabel="Remove coordinator booking"
-                  onPress={props.onRemoveCoordinator}
-                  size={20}
-                >
-                  <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
-                </IconButton>
-              </Card>
-            ) : props.coordinatorAssignmentStatus === 'awaiting_assignment' ? (
-              <Card {...COORDINATOR_CARD}>
-                <IconDisc name="account-search" />
-                <View style={styles.grow}>
-                  <Text style={styles.eyebrowMuted}>COORDINATOR ASSIGNMENT PENDING</Text>
-                  <Text style={styles.rowName}>TANDORELL is finding your coordinator</Text>
-                </View>
-              </Card>
-            ) : null}
+            <PlanCoordinatorRow
+              coordinator={props.assignedCoordinator}
+              coordinatorAssignmentStatus={props.coordinatorAssignmentStatus}
+              coordinatorPackage={props.coordinatorPackage}
+              onRemoveCoordinator={props.onRemoveCoordinator}
+            />
 
             <SectionHeading title="Selected Services" titleStyle={styles.sectionTitle} />
-            {props.selectedServices.map((service) => {
-              const removing = props.removingServiceId === service.id;
-              return (
-                // The remove button sits beside the row's own button, never inside it.
-                <View key={service.id} style={styles.serviceRow}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Open ${service.name}, ${service.status}`}
-                    onPress={() => closeThen(() => props.onSelectService?.(service.id))}
-                    style={styles.serviceOpen}
-                  >
-                    <View style={styles.thumb}>
-                      {service.imageUrl ? (
-                        <RemotePicture
-                          uri={service.imageUrl}
-                          accessibilityLabel={service.imageLabel}
-                          style={styles.thumbImage}
-                          fallback={<CategoryTile category={service.category} size={20} />}
-                        />
-                      ) : null}
-                    </View>
-                    <View style={styles.grow}>
-                      <Text style={styles.eyebrowMuted}>{service.category}</Text>
-                      <Text style={styles.rowName}>{service.name}</Text>
-                      <Text style={styles.muted}>{service.detail}</Text>
-                    </View>
-                    <Text style={styles.rowPrice}>{flooredPesoText(service.price)}</Text>
-                  </Pressable>
-                  {service.status === 'Selected' ? (
-                    <IconButton
-                      accessibilityLabel={`Remove ${service.name} from selected services`}
-                      disabled={removing}
-                      onPress={() => props.onRemoveService?.(service)}
-                      size={32}
-                      round
-                      backgroundColor={colors.grey100}
-                      style={removing && styles.dimmed}
-                      touchStyle={styles.removeTouch}
-                    >
-                      <MaterialCommunityIcons
-                        name={removing ? 'progress-clock' : 'trash-can-outline'}
-                        size={18}
-                        color={colors.error}
-                      />
-                    </IconButton>
-                  ) : null}
-                </View>
-              );
-            })}
+            {props.selectedServices.map((service) => (
+              <SelectedServiceRow
+                key={service.id}
+                service={service}
+                removing={props.removingServiceId === service.id}
+                onOpen={() => closeThen(() => props.onSelectService?.(service.id))}
+                onRemove={props.onRemoveService}
+              />
+            ))}
             <Button
               variant="secondary"
               accessibilityLabel="Add another service"

@@ -25,7 +25,7 @@ import { ReviewInsightsSection } from './ReviewInsightsSection';
 import { ServiceBookingSection } from './ServiceBookingSection';
 import { galleryEntries, ServiceGallery } from './ServiceGallery';
 import { PackageCard } from './ServicePackageCard';
-import type { ServiceQuoteRequest } from './serviceQuote';
+import type { BookingView, ServiceQuoteRequest } from './serviceQuote';
 import { useServiceBooking } from './useServiceBooking';
 
 export interface ServiceDetailsScreenProps {
@@ -64,6 +64,125 @@ function FactRow({
   );
 }
 
+/** The photo shown and the review group opened; both reset with the choices. */
+function useShownParts(resetCount: number) {
+  // A value kept for an earlier reset no longer counts.
+  const [gallery, setGallery] = useState({ index: 0, reset: resetCount });
+  const [review, setReview] = useState<{ open?: ReviewSentiment; reset: number }>({
+    reset: resetCount,
+  });
+  const galleryIndex = gallery.reset === resetCount ? gallery.index : 0;
+  const expanded = review.reset === resetCount ? review.open : undefined;
+  return {
+    galleryIndex,
+    showGalleryIndex: (index: number) => setGallery({ index, reset: resetCount }),
+    expanded,
+    toggleReview: (sentiment: ReviewSentiment) =>
+      setReview({ open: expanded === sentiment ? undefined : sentiment, reset: resetCount }),
+  };
+}
+
+function BudgetLine({ text }: { text: string }) {
+  return (
+    <View style={styles.budgetLine}>
+      <MaterialCommunityIcons name="wallet-outline" size={18} color={colors.primary} />
+      <Text style={styles.budgetText}>{text}</Text>
+    </View>
+  );
+}
+
+function ServiceFactsCard({ service }: { service: CatalogService }) {
+  const facts = summarizeCategoryDetails(service.categoryName, service.categoryDetails);
+  return (
+    <Card borderColor={colors.border} radius={radius.large} padding={spacing.lg} gap={spacing.md}>
+      <FactRow label="SERVICE PROVIDER" value={service.providerName} />
+      <FactRow label="PRICE" value={formatServicePrice(service)} />
+      {service.location ? <FactRow label="LOCATION" value={service.location} /> : null}
+      {service.pricingDetails ? (
+        <FactRow label="PRICING DETAILS" value={service.pricingDetails} paragraph />
+      ) : null}
+      {facts.map((row) => (
+        <FactRow key={row.label} label={row.label} value={row.value} />
+      ))}
+    </Card>
+  );
+}
+
+function ServicePackagesSection({
+  packages,
+  planning,
+  selectedPackageId,
+  onChoosePackage,
+}: {
+  packages: CatalogService['packages'];
+  planning: boolean;
+  selectedPackageId: string;
+  onChoosePackage: (packageId: string) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <SectionHeading title="Included in These Packages" titleStyle={styles.heading} />
+      <Text style={styles.bodyText}>
+        Choose a bundle that includes this service together with other services from the provider.
+      </Text>
+      {packages.length > 0 ? (
+        packages.map((pack) => (
+          <PackageCard
+            key={pack.id}
+            pack={pack}
+            planning={planning}
+            chosen={planning && selectedPackageId === pack.id}
+            onToggle={() => onChoosePackage(selectedPackageId === pack.id ? '' : pack.id)}
+          />
+        ))
+      ) : (
+        <Text style={styles.bodyText}>
+          This service is not currently included in a package. Its listed price still applies.
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The estimated total (wide only, with what blocks the add) and the add button. */
+function ServiceAddBar({
+  view,
+  isWide,
+  quoteError,
+  onAdd,
+}: {
+  view: BookingView;
+  isWide: boolean;
+  quoteError: string;
+  onAdd: () => void;
+}) {
+  return (
+    <View style={[styles.bottomBar, isWide && styles.bottomBarWide]}>
+      {isWide ? (
+        <View style={styles.grow}>
+          <Text style={styles.factLabel}>ESTIMATED TOTAL</Text>
+          <Text style={styles.total}>{view.totalText}</Text>
+          {quoteError ? <Text style={styles.warning}>{quoteError}</Text> : null}
+          {view.overBudget ? (
+            <Text style={styles.warning}>
+              Increase the event budget or reduce another category allocation first.
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <Button
+        accessibilityRole="button"
+        accessibilityLabel={view.addAccessibilityLabel}
+        disabled={!view.addEnabled}
+        onPress={onAdd}
+        style={[isWide ? styles.addWide : styles.addNarrow, !view.addEnabled && styles.addDisabled]}
+      >
+        {isWide ? view.addLabel : `${view.addLabel} | ${view.totalText}`}
+      </Button>
+    </View>
+  );
+}
+
 /** One catalogue service in full, with its booking inputs in planning mode. */
 export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
   const { service, mode = 'planning' } = props;
@@ -80,13 +199,9 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
     onCalculateQuote: props.onCalculateQuote,
     onAddSelection: props.onAddSelection,
   });
-  // Both reset with the choices: a value kept for an earlier reset no longer counts.
-  const [gallery, setGallery] = useState({ index: 0, reset: booking.resetCount });
-  const [review, setReview] = useState<{ open?: ReviewSentiment; reset: number }>({
-    reset: booking.resetCount,
-  });
-  const galleryIndex = gallery.reset === booking.resetCount ? gallery.index : 0;
-  const expanded = review.reset === booking.resetCount ? review.open : undefined;
+  const { galleryIndex, showGalleryIndex, expanded, toggleReview } = useShownParts(
+    booking.resetCount,
+  );
 
   if (!service || !booking.view) {
     return (
@@ -102,25 +217,9 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
   const view = booking.view;
   const planning = mode !== 'explore';
   const photos = galleryEntries(service);
-  const facts = summarizeCategoryDetails(service.categoryName, service.categoryDetails);
   const onGalleryRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setGallery({
-      index: Math.round(event.nativeEvent.contentOffset.x / galleryWidth),
-      reset: booking.resetCount,
-    });
+    showGalleryIndex(Math.round(event.nativeEvent.contentOffset.x / galleryWidth));
   const margin = isWide ? spacing['4xl'] : spacing.xl;
-
-  const addButton = (
-    <Button
-      accessibilityRole="button"
-      accessibilityLabel={view.addAccessibilityLabel}
-      disabled={!view.addEnabled}
-      onPress={() => void booking.add()}
-      style={[isWide ? styles.addWide : styles.addNarrow, !view.addEnabled && styles.addDisabled]}
-    >
-      {isWide ? view.addLabel : `${view.addLabel} | ${view.totalText}`}
-    </Button>
-  );
 
   return (
     <View style={styles.screen}>
@@ -141,61 +240,24 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
 
         <View style={[styles.page, { paddingHorizontal: margin }]}>
           {planning ? (
-            <View style={styles.budgetLine}>
-              <MaterialCommunityIcons name="wallet-outline" size={18} color={colors.primary} />
-              <Text style={styles.budgetText}>
-                {view.showsCategoryBudget
+            <BudgetLine
+              text={
+                view.showsCategoryBudget
                   ? `Available for ${service.categoryName}: ${formatPeso(props.availableCategoryBudget ?? 0)}`
-                  : 'Pay actual service costs'}
-              </Text>
-            </View>
+                  : 'Pay actual service costs'
+              }
+            />
           ) : null}
 
           <Text style={styles.description}>{service.description}</Text>
-          <Card
-            borderColor={colors.border}
-            radius={radius.large}
-            padding={spacing.lg}
-            gap={spacing.md}
-          >
-            <FactRow label="SERVICE PROVIDER" value={service.providerName} />
-            <FactRow label="PRICE" value={formatServicePrice(service)} />
-            {service.location ? <FactRow label="LOCATION" value={service.location} /> : null}
-            {service.pricingDetails ? (
-              <FactRow label="PRICING DETAILS" value={service.pricingDetails} paragraph />
-            ) : null}
-            {facts.map((row) => (
-              <FactRow key={row.label} label={row.label} value={row.value} />
-            ))}
-          </Card>
+          <ServiceFactsCard service={service} />
 
-          <View style={styles.section}>
-            <SectionHeading title="Included in These Packages" titleStyle={styles.heading} />
-            <Text style={styles.bodyText}>
-              Choose a bundle that includes this service together with other services from the
-              provider.
-            </Text>
-            {service.packages.length > 0 ? (
-              service.packages.map((pack) => (
-                <PackageCard
-                  key={pack.id}
-                  pack={pack}
-                  planning={planning}
-                  chosen={planning && booking.choices.selectedPackageId === pack.id}
-                  onToggle={() =>
-                    booking.setChoices({
-                      selectedPackageId:
-                        booking.choices.selectedPackageId === pack.id ? '' : pack.id,
-                    })
-                  }
-                />
-              ))
-            ) : (
-              <Text style={styles.bodyText}>
-                This service is not currently included in a package. Its listed price still applies.
-              </Text>
-            )}
-          </View>
+          <ServicePackagesSection
+            packages={service.packages}
+            planning={planning}
+            selectedPackageId={booking.choices.selectedPackageId}
+            onChoosePackage={(selectedPackageId) => booking.setChoices({ selectedPackageId })}
+          />
 
           {planning ? (
             <ServiceBookingSection
@@ -215,12 +277,7 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
             loading={props.reviewInsightsLoading ?? false}
             insights={props.reviewInsights}
             expanded={expanded}
-            onToggle={(sentiment) =>
-              setReview({
-                open: expanded === sentiment ? undefined : sentiment,
-                reset: booking.resetCount,
-              })
-            }
+            onToggle={toggleReview}
             wide={isWide}
             onReadAllReviews={props.onReadAllReviews}
           />
@@ -228,23 +285,12 @@ export function ServiceDetailsScreen(props: ServiceDetailsScreenProps) {
       </ScrollView>
 
       {planning ? (
-        <View style={[styles.bottomBar, isWide && styles.bottomBarWide]}>
-          {isWide ? (
-            <View style={styles.grow}>
-              <Text style={styles.factLabel}>ESTIMATED TOTAL</Text>
-              <Text style={styles.total}>{view.totalText}</Text>
-              {booking.quote.quoteError ? (
-                <Text style={styles.warning}>{booking.quote.quoteError}</Text>
-              ) : null}
-              {view.overBudget ? (
-                <Text style={styles.warning}>
-                  Increase the event budget or reduce another category allocation first.
-                </Text>
-              ) : null}
-            </View>
-          ) : null}
-          {addButton}
-        </View>
+        <ServiceAddBar
+          view={view}
+          isWide={isWide}
+          quoteError={booking.quote.quoteError}
+          onAdd={() => void booking.add()}
+        />
       ) : null}
     </View>
   );

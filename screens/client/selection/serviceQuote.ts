@@ -143,23 +143,15 @@ export function isSampleService(service: CatalogService): boolean {
   return service.isMock === true && !record.bookingServiceId;
 }
 
-/** Every derived value of the booking section, for one set of inputs and state. */
-export function deriveBooking(
-  inputs: BookingInputs,
+/** The chosen menu and whether the catering choice can be booked for the guest count. */
+function cateringFit(
+  service: CatalogService,
   choices: ChoiceState,
-  quote: QuoteState,
-  isAdding: boolean,
-): BookingView {
-  const { service } = inputs;
-  const isExplore = inputs.mode === 'explore';
-  const attendeeCount = Math.max(0, Math.floor(finiteOr0(inputs.eventGuestCount)));
+  attendeeCount: number,
+  chosenPackage: CatalogPackage | undefined,
+) {
   const isCatering = service.categoryId === 'catering';
-  const isVenue = service.categoryId === 'venues';
   const cateringOptions = cateringOptionsOf(service);
-  const venueOptions = venueOptionsOf(service);
-  const venueRules = venueRulesOf(service);
-
-  const chosenPackage = (service.packages ?? []).find((p) => p.id === choices.selectedPackageId);
   // On a catering listing a ticked package takes the place of the menu: it is what is priced.
   const cateringOption =
     isCatering && chosenPackage
@@ -173,7 +165,14 @@ export function deriveBooking(
     isCatering &&
     ((service.cateringServiceTypes ?? []).length === 0 ||
       (!chosenPackage && (!cateringOption || cateringPrice?.fitsGuestCount === false)));
+  return { cateringOptions, cateringOption, cateringPrice, budgetPerHead, cateringIncomplete };
+}
 
+/** The chosen space and hours, and whether they hold the guests within the venue's rules. */
+function venueFit(service: CatalogService, choices: ChoiceState, attendeeCount: number) {
+  const isVenue = service.categoryId === 'venues';
+  const venueOptions = venueOptionsOf(service);
+  const venueRules = venueRulesOf(service);
   const venueOption = venueOptions.find((o) => o.id === choices.selectedVenueOptionId);
   const venueHours = readVenueHours(choices.venueHoursText);
   const steps = venueHours / venueRules.durationIncrementHours;
@@ -187,6 +186,84 @@ export function deriveBooking(
       venueHours < venueRules.minimumBookingHours ||
       (venueRules.maximumBookingHours !== undefined &&
         venueHours > venueRules.maximumBookingHours));
+  return { venueOptions, venueRules, venueOption, venueHours, hoursOnIncrement, venueIncomplete };
+}
+
+/** The provider's price for the choices: per menu, per hour, per guest or per event. */
+function providerEstimateOf(input: {
+  isCatering: boolean;
+  isVenue: boolean;
+  chosenPackage: CatalogPackage | undefined;
+  cateringPrice: CateringPrice | undefined;
+  priceUnit: string;
+  providerListPrice: number;
+  venueHours: number;
+  venueRules: VenueBookingRules;
+  attendeeCount: number;
+}): number {
+  const { providerListPrice, venueRules, attendeeCount } = input;
+  if (input.isCatering && !input.chosenPackage) return input.cateringPrice?.providerSubtotal ?? 0;
+  if (input.isVenue && input.priceUnit === 'hour') {
+    return (
+      providerListPrice * input.venueHours +
+      (venueRules.setupAllowanceBillable ? providerListPrice * venueRules.setupAllowanceHours : 0)
+    );
+  }
+  if (input.priceUnit === 'person') {
+    return attendeeCount > 0 ? providerListPrice * attendeeCount : providerListPrice;
+  }
+  return providerListPrice;
+}
+
+/** The add button's state and words, the first blocker named. */
+function addButtonOf(input: {
+  isAdding: boolean;
+  cateringIncomplete: boolean;
+  venueIncomplete: boolean;
+  quoteMissing: boolean;
+  overBudget: boolean;
+  quoteOnly: boolean;
+  shownTotal: number;
+  quote: QuoteState;
+}) {
+  const { isAdding, cateringIncomplete, venueIncomplete, quoteMissing, overBudget, quote } = input;
+  const addEnabled =
+    !isAdding && !cateringIncomplete && !venueIncomplete && !quoteMissing && !overBudget;
+  const addLabel = isAdding
+    ? 'Adding...'
+    : cateringIncomplete
+      ? 'Catering Options Unavailable'
+      : venueIncomplete
+        ? 'Venue Option or Duration Required'
+        : quote.isQuoting
+          ? 'Calculating Event Price...'
+          : quote.quoteError !== ''
+            ? 'Event Price Unavailable'
+            : overBudget
+              ? 'Over Available Category Budget'
+              : 'Add to Selection';
+  const addAccessibilityLabel = input.quoteOnly
+    ? 'Add custom quote service to selection'
+    : `Add to selection for ${flooredPesoDigits(input.shownTotal)} pesos`;
+  return { addEnabled, addLabel, addAccessibilityLabel };
+}
+
+/** Every derived value of the booking section, for one set of inputs and state. */
+export function deriveBooking(
+  inputs: BookingInputs,
+  choices: ChoiceState,
+  quote: QuoteState,
+  isAdding: boolean,
+): BookingView {
+  const { service } = inputs;
+  const isExplore = inputs.mode === 'explore';
+  const attendeeCount = Math.max(0, Math.floor(finiteOr0(inputs.eventGuestCount)));
+  const isCatering = service.categoryId === 'catering';
+  const isVenue = service.categoryId === 'venues';
+
+  const chosenPackage = (service.packages ?? []).find((p) => p.id === choices.selectedPackageId);
+  const catering = cateringFit(service, choices, attendeeCount, chosenPackage);
+  const venue = venueFit(service, choices, attendeeCount);
 
   const priceUnit = chosenPackage?.unit ?? service.pricingUnit ?? 'event';
   const listPrice = finiteOr0(chosenPackage ? chosenPackage.price : service.minPrice);
@@ -194,19 +271,17 @@ export function deriveBooking(
     chosenPackage ? chosenPackage.providerPrice : service.providerMinPrice,
   );
   const quoteOnly = service.pricingModel === 'customQuote' || listPrice <= 0;
-
-  let providerEstimate: number;
-  if (isCatering && !chosenPackage) {
-    providerEstimate = cateringPrice?.providerSubtotal ?? 0;
-  } else if (isVenue && priceUnit === 'hour') {
-    providerEstimate =
-      providerListPrice * venueHours +
-      (venueRules.setupAllowanceBillable ? providerListPrice * venueRules.setupAllowanceHours : 0);
-  } else if (priceUnit === 'person') {
-    providerEstimate = attendeeCount > 0 ? providerListPrice * attendeeCount : providerListPrice;
-  } else {
-    providerEstimate = providerListPrice;
-  }
+  const providerEstimate = providerEstimateOf({
+    isCatering,
+    isVenue,
+    chosenPackage,
+    cateringPrice: catering.cateringPrice,
+    priceUnit,
+    providerListPrice,
+    venueHours: venue.venueHours,
+    venueRules: venue.venueRules,
+    attendeeCount,
+  });
 
   const estimatedTotal = quote.serverQuote
     ? quote.serverQuote.customerAmount
@@ -235,41 +310,13 @@ export function deriveBooking(
         ? 'Quote required'
         : flooredPesoText(shownTotal);
 
-  const addEnabled =
-    !isAdding && !cateringIncomplete && !venueIncomplete && !quoteMissing && !overBudget;
-  const addLabel = isAdding
-    ? 'Adding...'
-    : cateringIncomplete
-      ? 'Catering Options Unavailable'
-      : venueIncomplete
-        ? 'Venue Option or Duration Required'
-        : quote.isQuoting
-          ? 'Calculating Event Price...'
-          : quote.quoteError !== ''
-            ? 'Event Price Unavailable'
-            : overBudget
-              ? 'Over Available Category Budget'
-              : 'Add to Selection';
-  const addAccessibilityLabel = quoteOnly
-    ? 'Add custom quote service to selection'
-    : `Add to selection for ${flooredPesoDigits(shownTotal)} pesos`;
-
   return {
     isExplore,
     attendeeCount,
     isCatering,
     isVenue,
-    cateringOptions,
-    venueOptions,
-    venueRules,
-    cateringOption,
-    cateringPrice,
-    budgetPerHead,
-    cateringIncomplete,
-    venueOption,
-    venueHours,
-    hoursOnIncrement,
-    venueIncomplete,
+    ...catering,
+    ...venue,
     chosenPackage,
     priceUnit,
     listPrice,
@@ -282,9 +329,16 @@ export function deriveBooking(
     showsCategoryBudget,
     overBudget,
     totalText,
-    addEnabled,
-    addLabel,
-    addAccessibilityLabel,
+    ...addButtonOf({
+      isAdding,
+      cateringIncomplete: catering.cateringIncomplete,
+      venueIncomplete: venue.venueIncomplete,
+      quoteMissing,
+      overBudget,
+      quoteOnly,
+      shownTotal,
+      quote,
+    }),
   };
 }
 

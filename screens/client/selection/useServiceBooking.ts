@@ -63,36 +63,18 @@ function sameKey(left: readonly unknown[], right: readonly unknown[]): boolean {
   return left.length === right.length && left.every((value, index) => value === right[index]);
 }
 
-export function useServiceBooking(inputs: ServiceBookingInputs): ServiceBooking {
-  const { service, mode, onCalculateQuote, onAddSelection } = inputs;
-  const [choices, setChoiceState] = useState<ChoiceState>(() =>
-    service ? initialChoices(service) : NO_CHOICES,
-  );
-  const [notesText, setNotesText] = useState('');
-  const [isAdding, setIsAdding] = useState(false);
-  const [resetCount, setResetCount] = useState(0);
-  const adding = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A reloaded record counts as changed: the choices start again from it (notes stay).
-  const [resetKey, setResetKey] = useState(() => resetKeyOf(service));
-  const currentKey = resetKeyOf(service);
-  if (!sameKey(resetKey, currentKey)) {
-    setResetKey(currentKey);
-    setChoiceState(service ? initialChoices(service) : NO_CHOICES);
-    setResetCount((count) => count + 1);
-  }
-
-  const isExplore = mode === 'explore';
+/**
+ * The server's price for the current choices, asked for a moment after they settle. One quote
+ * cycle per change of what goes into the quote; answers of an older cycle are dropped.
+ */
+function useServiceQuote(
+  service: CatalogService | undefined,
+  isExplore: boolean,
+  choices: ChoiceState,
+  onCalculateQuote: ServiceBookingInputs['onCalculateQuote'],
+): QuoteState {
   const { selectedCateringOptionId, selectedPackageId, selectedVenueOptionId, venueHoursText } =
     choices;
-  // One quote cycle per change of what goes into the quote; answers of an older cycle are dropped.
   const cycle = useMemo(() => {
     if (!service || !onCalculateQuote || isExplore || isSampleService(service)) return null;
     const request = quoteRequestFor(service, {
@@ -144,6 +126,37 @@ export function useServiceBooking(inputs: ServiceBookingInputs): ServiceBooking 
       clearTimeout(timer);
     };
   }, [cycle]);
+
+  return quote;
+}
+
+export function useServiceBooking(inputs: ServiceBookingInputs): ServiceBooking {
+  const { service, mode, onCalculateQuote, onAddSelection } = inputs;
+  const [choices, setChoiceState] = useState<ChoiceState>(() =>
+    service ? initialChoices(service) : NO_CHOICES,
+  );
+  const [notesText, setNotesText] = useState('');
+  const [isAdding, setIsAdding] = useState(false);
+  const [resetCount, setResetCount] = useState(0);
+  const adding = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A reloaded record counts as changed: the choices start again from it (notes stay).
+  const [resetKey, setResetKey] = useState(() => resetKeyOf(service));
+  const currentKey = resetKeyOf(service);
+  if (!sameKey(resetKey, currentKey)) {
+    setResetKey(currentKey);
+    setChoiceState(service ? initialChoices(service) : NO_CHOICES);
+    setResetCount((count) => count + 1);
+  }
+
+  const quote = useServiceQuote(service, mode === 'explore', choices, onCalculateQuote);
 
   const view = useMemo(
     () =>

@@ -30,22 +30,23 @@ export interface AllocationSliderProps {
   onChange: (amount: number) => void;
 }
 
-export function AllocationSlider(props: AllocationSliderProps) {
-  const {
-    amount,
-    budget,
-    coordinatorMinimum,
-    icon,
-    label,
-    legacyPriority,
-    locked,
-    maxAmount,
-    onChange,
-  } = props;
-  const enabled = budget > 0 && !locked;
+interface SliderDragInputs {
+  enabled: boolean;
+  budget: number;
+  coordinatorMinimum: number;
+  maxAmount: number;
+  onChange: (amount: number) => void;
+}
+
+/** Dragging along the track sets the amount under the finger, on the row's grid. */
+function useSliderDrag({
+  enabled,
+  budget,
+  coordinatorMinimum,
+  maxAmount,
+  onChange,
+}: SliderDragInputs) {
   const [trackWidth, setTrackWidth] = useState(1);
-  // The field always shows the stored amount, so a typed amount past the limit is said here.
-  const [typedPastLimit, setTypedPastLimit] = useState(false);
 
   // The drag handler is built once; it reads the row's latest state through this reference.
   const latest = useRef({ enabled, trackWidth, budget, coordinatorMinimum, maxAmount, onChange });
@@ -78,6 +79,32 @@ export function AllocationSlider(props: AllocationSliderProps) {
       onPanResponderRelease: (_, gesture) => apply(startX.current + gesture.dx),
     });
   });
+
+  return { responder, setTrackWidth };
+}
+
+export function AllocationSlider(props: AllocationSliderProps) {
+  const {
+    amount,
+    budget,
+    coordinatorMinimum,
+    icon,
+    label,
+    legacyPriority,
+    locked,
+    maxAmount,
+    onChange,
+  } = props;
+  const enabled = budget > 0 && !locked;
+  const { responder, setTrackWidth } = useSliderDrag({
+    enabled,
+    budget,
+    coordinatorMinimum,
+    maxAmount,
+    onChange,
+  });
+  // The field always shows the stored amount, so a typed amount past the limit is said here.
+  const [typedPastLimit, setTypedPastLimit] = useState(false);
 
   const note = locked
     ? 'Locked to selected service amount'

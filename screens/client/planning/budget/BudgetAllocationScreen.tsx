@@ -1,7 +1,6 @@
 // Planning step 2: one total and its split over eight categories. The split is refitted when
 // the total is committed (the field loses focus, is submitted, or the client continues), so
 // retyping the total does not wipe the allocations keystroke by keystroke.
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -23,6 +22,7 @@ import { PlanningScreenHeader } from '../../../../ui/planning/PlanningScreenHead
 import { WIDE_LAYOUT_WIDTH, planningColors } from '../palette';
 import { AllocationSlider } from './AllocationSlider';
 import { OptionalBudgetCard } from './OptionalBudgetCard';
+import { useBudgetForm } from './useBudgetForm';
 import { BUDGET_CARD, budgetText } from './budgetLooks';
 import {
   BUDGET_CATEGORIES,
@@ -32,17 +32,10 @@ import {
   coordinatorCostMessage,
   groupedDigits,
   lockedKeys,
-  openingAllocations,
   pesoText,
-  refitAllocations,
   rowFloor,
   rowMaximum,
   safeAmount,
-  setCategory,
-  topPriorities,
-  totalDigits,
-  zeroAllocations,
-  type Allocations,
 } from './budgetRules';
 import { wine } from '../../../../ui/palettes';
 
@@ -59,16 +52,131 @@ export interface BudgetAllocationScreenProps {
   onPrioritiesChange?: (keys: BudgetCategoryKey[]) => void;
 }
 
-interface Form {
-  totalOpen: boolean;
+function TotalBudgetCard({
+  totalText,
+  removable,
+  tooLarge,
+  onChangeTotal,
+  onCommitTotal,
+  onRemove,
+}: {
   totalText: string;
-  /** The total the allocations were last fitted to. */
-  committedTotal: number;
-  amounts: Allocations;
+  removable: boolean;
+  tooLarge: boolean;
+  onChangeTotal: (text: string) => void;
+  onCommitTotal: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <Card {...BUDGET_CARD}>
+      <Text style={styles.caption}>TOTAL EVENT BUDGET</Text>
+      <View style={styles.totalRow}>
+        <Text style={styles.totalSign}>₱</Text>
+        <View style={styles.totalField}>
+          <TextInput
+            value={groupedDigits(totalText)}
+            onChangeText={onChangeTotal}
+            onBlur={onCommitTotal}
+            onSubmitEditing={onCommitTotal}
+            accessibilityLabel="Total event budget in Philippine pesos"
+            keyboardType="number-pad"
+            placeholder="150,000"
+            error={tooLarge}
+            style={styles.totalInput}
+          />
+        </View>
+        {removable && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove event budget"
+            onPress={onRemove}
+            style={styles.remove}
+          >
+            <MaterialIcons name="close" size={18} color={wine.accent} />
+          </Pressable>
+        )}
+      </View>
+      {tooLarge && (
+        <Text accessibilityRole="alert" style={styles.fieldError}>
+          {AMOUNT_LIMIT_MESSAGE}
+        </Text>
+      )}
+    </Card>
+  );
 }
 
-const totalOf = (form: Pick<Form, 'totalOpen' | 'totalText'>) =>
-  form.totalOpen && form.totalText !== '' ? safeAmount(Number(form.totalText)) : 0;
+function BudgetSummary({ allocated, remaining }: { allocated: number; remaining: number }) {
+  return (
+    <Card {...BUDGET_CARD} style={styles.summary}>
+      <View>
+        <Text style={budgetText.muted}>Allocated Budget</Text>
+        <Text style={styles.summaryValue}>{pesoText(allocated)}</Text>
+      </View>
+      <View>
+        <Text style={budgetText.muted}>Remaining Budget</Text>
+        <Text style={[styles.summaryValue, styles.highlight]}>{pesoText(remaining)}</Text>
+      </View>
+    </Card>
+  );
+}
+
+/** Skip (only without a committed coordinator) and continue, with what still blocks it. */
+function BudgetFooter({
+  isWide,
+  isProcessing,
+  canContinue,
+  blocker,
+  onSkip,
+  onContinue,
+}: {
+  isWide: boolean;
+  isProcessing: boolean;
+  canContinue: boolean;
+  blocker: string;
+  onSkip?: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <View style={[styles.footer, { paddingHorizontal: isWide ? 64 : 20 }]}>
+      <View style={styles.footerButtons}>
+        {onSkip && (
+          <Pressable
+            accessibilityRole="button"
+            disabled={isProcessing}
+            onPress={onSkip}
+            style={[styles.skip, isProcessing && styles.dimmed]}
+          >
+            <Text style={styles.skipText}>SKIP FOR NOW</Text>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          aria-busy={isProcessing}
+          disabled={!canContinue}
+          onPress={onContinue}
+          style={[styles.continue, isWide && styles.continueWide, !canContinue && styles.dimmed]}
+        >
+          {isProcessing ? (
+            <>
+              <ActivityIndicator size="small" color={wine.white} />
+              <Text style={styles.continueText}>SAVING…</Text>
+            </>
+          ) : (
+            <>
+              <Text style={styles.continueText}>{isWide ? 'CONTINUE' : 'NEXT STEP'}</Text>
+              <MaterialIcons name="arrow-forward" size={18} color={wine.white} />
+            </>
+          )}
+        </Pressable>
+      </View>
+      {!isProcessing && blocker !== '' && (
+        <Text accessibilityRole="alert" style={styles.blocker}>
+          {blocker}
+        </Text>
+      )}
+    </View>
+  );
+}
 
 export function BudgetAllocationScreen({
   initialBudget = 0,
@@ -87,42 +195,23 @@ export function BudgetAllocationScreen({
   const locked = lockedKeys(initialAllocations);
   const earlierPriorities = new Set(initialPriorities);
 
-  const [form, setForm] = useState<Form>(() => {
-    const opening = safeAmount(initialBudget);
-    const totalText = opening > 0 ? String(Math.floor(opening)) : '';
-    const total = totalOf({ totalOpen: opening > 0, totalText });
-    return {
-      totalOpen: opening > 0,
-      totalText,
-      committedTotal: total,
-      amounts: refitAllocations(openingAllocations(initialAllocations, floor), total, floor),
-    };
+  const {
+    form,
+    total,
+    fitted,
+    commitTotal,
+    changeTotal,
+    removeBudget,
+    changeRow,
+    openTotal,
+    commitForm,
+  } = useBudgetForm({
+    initialBudget,
+    initialAllocations,
+    floor,
+    onBudgetChange,
+    onPrioritiesChange,
   });
-
-  // A new coordinator floor refits at once.
-  const [fittedFloor, setFittedFloor] = useState(floor);
-  if (fittedFloor !== floor) {
-    setFittedFloor(floor);
-    setForm((current) => ({
-      ...current,
-      committedTotal: totalOf(current),
-      amounts: refitAllocations(current.amounts, totalOf(current), floor),
-    }));
-  }
-
-  const total = totalOf(form);
-  /** The allocations as they stand once the typed total is committed. */
-  const committed = (current: Form): Form => {
-    const typed = totalOf(current);
-    if (typed === current.committedTotal) return current;
-    return {
-      ...current,
-      committedTotal: typed,
-      amounts: refitAllocations(current.amounts, typed, floor),
-    };
-  };
-
-  const fitted = committed(form).amounts;
   const allocated = allocatedTotal(form.amounts);
   const remaining = Math.max(total - allocated, 0);
   const costAboveTotal = floor > total;
@@ -130,39 +219,9 @@ export function BudgetAllocationScreen({
   const canContinue = !isProcessing && blocker === '';
   const totalTooLarge = total > MAX_PESO_AMOUNT;
 
-  useEffect(() => {
-    onPrioritiesChange?.(topPriorities(form.amounts));
-    // Only a change of the split is reported, not a new callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [form.amounts]);
-
-  const commitTotal = () => setForm((current) => committed(current));
-
-  const changeTotal = (text: string) => {
-    const digits = totalDigits(text);
-    setForm((current) => ({ ...current, totalText: digits }));
-    onBudgetChange?.(digits === '' ? 0 : Number(digits));
-  };
-
-  const removeBudget = () => {
-    if (floor > 0) return;
-    setForm({ totalOpen: false, totalText: '', committedTotal: 0, amounts: zeroAllocations() });
-    onBudgetChange?.(0);
-  };
-
-  const changeRow = (key: BudgetCategoryKey, value: number) =>
-    setForm((current) => {
-      const base = committed(current);
-      return {
-        ...base,
-        amounts: setCategory(base.amounts, key, value, base.committedTotal, floor),
-      };
-    });
-
   const handleContinue = () => {
     if (!canContinue) return;
-    const base = committed(form);
-    setForm(base);
+    const base = commitForm();
     onContinue?.(budgetPlanFrom(base.amounts, base.committedTotal, locked));
   };
 
@@ -181,56 +240,19 @@ export function BudgetAllocationScreen({
         </View>
 
         {form.totalOpen ? (
-          <Card {...BUDGET_CARD}>
-            <Text style={styles.caption}>TOTAL EVENT BUDGET</Text>
-            <View style={styles.totalRow}>
-              <Text style={styles.totalSign}>₱</Text>
-              <View style={styles.totalField}>
-                <TextInput
-                  value={groupedDigits(form.totalText)}
-                  onChangeText={changeTotal}
-                  onBlur={commitTotal}
-                  onSubmitEditing={commitTotal}
-                  accessibilityLabel="Total event budget in Philippine pesos"
-                  keyboardType="number-pad"
-                  placeholder="150,000"
-                  error={totalTooLarge}
-                  style={styles.totalInput}
-                />
-              </View>
-              {floor === 0 && (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove event budget"
-                  onPress={removeBudget}
-                  style={styles.remove}
-                >
-                  <MaterialIcons name="close" size={18} color={wine.accent} />
-                </Pressable>
-              )}
-            </View>
-            {totalTooLarge && (
-              <Text accessibilityRole="alert" style={styles.fieldError}>
-                {AMOUNT_LIMIT_MESSAGE}
-              </Text>
-            )}
-          </Card>
-        ) : (
-          <OptionalBudgetCard
-            onEnterBudget={() => setForm((current) => ({ ...current, totalOpen: true }))}
+          <TotalBudgetCard
+            totalText={form.totalText}
+            removable={floor === 0}
+            tooLarge={totalTooLarge}
+            onChangeTotal={changeTotal}
+            onCommitTotal={commitTotal}
+            onRemove={removeBudget}
           />
+        ) : (
+          <OptionalBudgetCard onEnterBudget={openTotal} />
         )}
 
-        <Card {...BUDGET_CARD} style={styles.summary}>
-          <View>
-            <Text style={budgetText.muted}>Allocated Budget</Text>
-            <Text style={styles.summaryValue}>{pesoText(allocated)}</Text>
-          </View>
-          <View>
-            <Text style={budgetText.muted}>Remaining Budget</Text>
-            <Text style={[styles.summaryValue, styles.highlight]}>{pesoText(remaining)}</Text>
-          </View>
-        </Card>
+        <BudgetSummary allocated={allocated} remaining={remaining} />
 
         {costAboveTotal && (
           <View style={styles.banner}>
@@ -263,44 +285,14 @@ export function BudgetAllocationScreen({
         ))}
       </ScrollView>
 
-      <View style={[styles.footer, { paddingHorizontal: isWide ? 64 : 20 }]}>
-        <View style={styles.footerButtons}>
-          {onSkip && floor === 0 && (
-            <Pressable
-              accessibilityRole="button"
-              disabled={isProcessing}
-              onPress={onSkip}
-              style={[styles.skip, isProcessing && styles.dimmed]}
-            >
-              <Text style={styles.skipText}>SKIP FOR NOW</Text>
-            </Pressable>
-          )}
-          <Pressable
-            accessibilityRole="button"
-            aria-busy={isProcessing}
-            disabled={!canContinue}
-            onPress={handleContinue}
-            style={[styles.continue, isWide && styles.continueWide, !canContinue && styles.dimmed]}
-          >
-            {isProcessing ? (
-              <>
-                <ActivityIndicator size="small" color={wine.white} />
-                <Text style={styles.continueText}>SAVING…</Text>
-              </>
-            ) : (
-              <>
-                <Text style={styles.continueText}>{isWide ? 'CONTINUE' : 'NEXT STEP'}</Text>
-                <MaterialIcons name="arrow-forward" size={18} color={wine.white} />
-              </>
-            )}
-          </Pressable>
-        </View>
-        {!isProcessing && blocker !== '' && (
-          <Text accessibilityRole="alert" style={styles.blocker}>
-            {blocker}
-          </Text>
-        )}
-      </View>
+      <BudgetFooter
+        isWide={isWide}
+        isProcessing={isProcessing}
+        canContinue={canContinue}
+        blocker={blocker}
+        onSkip={floor === 0 ? onSkip : undefined}
+        onContinue={handleContinue}
+      />
     </KeyboardAvoidingView>
   );
 }

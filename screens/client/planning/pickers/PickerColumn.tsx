@@ -32,12 +32,15 @@ export interface PickerColumnProps {
   onSelect: (value: string) => void;
 }
 
-export function PickerColumn({
-  accessibilityLabel,
-  options,
-  selected,
-  onSelect,
-}: PickerColumnProps) {
+/**
+ * The wheel's scrolling: it lines up with the selection, snaps to the nearest row once the
+ * scroll has settled, and reports that row if it differs from the selection.
+ */
+function useWheelScroll(
+  options: readonly PickerOption[],
+  selected: string,
+  onSelect: (value: string) => void,
+) {
   const listRef = useRef<{
     scrollToOffset: (params: { offset: number; animated: boolean }) => void;
   } | null>(null);
@@ -130,6 +133,40 @@ export function PickerColumn({
     report(rowIndex);
   };
 
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    restartSettle(offsetOf(event));
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    cancelSettle();
+    settleWheel(offsetOf(event));
+  };
+
+  return {
+    listRef,
+    scrollY,
+    onScroll,
+    onScrollEndDrag,
+    onMomentumScrollBegin: cancelSettle,
+    onMomentumScrollEnd,
+    pressRow,
+  };
+}
+
+export function PickerColumn({
+  accessibilityLabel,
+  options,
+  selected,
+  onSelect,
+}: PickerColumnProps) {
+  const {
+    listRef,
+    scrollY,
+    onScroll,
+    onScrollEndDrag,
+    onMomentumScrollBegin,
+    onMomentumScrollEnd,
+    pressRow,
+  } = useWheelScroll(options, selected, onSelect);
+
   return (
     <View
       style={styles.column}
@@ -157,14 +194,9 @@ export function PickerColumn({
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
-        onScrollEndDrag={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          restartSettle(offsetOf(event))
-        }
-        onMomentumScrollBegin={cancelSettle}
-        onMomentumScrollEnd={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          cancelSettle();
-          settleWheel(offsetOf(event));
-        }}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollBegin={onMomentumScrollBegin}
+        onMomentumScrollEnd={onMomentumScrollEnd}
         renderItem={({ item, index: rowIndex }: { item: PickerOption; index: number }) => (
           <WheelRow
             option={item}

@@ -1,6 +1,6 @@
 // The secured-venue card: search the saved Bacolod suggestions, or keep a typed name and pin it
 // on the drawn map. Every choice and every tap goes to onChange at once.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from '../../../../ui/Card';
@@ -20,29 +20,28 @@ export interface VenueLocationPickerProps {
 
 const PIN_TONES = { background: wine.mist, text: wine.accent };
 
-export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProps) {
-  const [searchText, setSearchText] = useState(value.name);
-  const [isMapOpen, setMapOpen] = useState(false);
-  const matches = matchVenueSuggestions(searchText);
-
-  const choose = (venue: VenueLocation) => {
-    setSearchText(venue.name);
-    onChange(venue);
-  };
-  const pinVenue = (latitude: number, longitude: number) =>
-    onChange(pinnedVenue(searchText, value, latitude, longitude));
-
-  const searchBox = (
+function VenueSearchBox({
+  searchText,
+  matches,
+  onChangeText,
+  onChoose,
+}: {
+  searchText: string;
+  matches: readonly VenueLocation[];
+  onChangeText: (text: string) => void;
+  onChoose: (venue: VenueLocation) => void;
+}) {
+  return (
     <View>
       <TextInput
         icon={<MaterialIcons name="search" size={20} color={wine.grey} />}
         value={searchText}
-        onChangeText={setSearchText}
+        onChangeText={onChangeText}
         accessibilityLabel="Search secured venue in Bacolod"
         placeholder="Search your booked venue in Bacolod"
         returnKeyType="search"
         onSubmitEditing={() => {
-          if (matches[0]) choose(matches[0]);
+          if (matches[0]) onChoose(matches[0]);
         }}
       />
       {searchText.trim() !== '' && (
@@ -56,7 +55,7 @@ export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProp
               <Pressable
                 key={venue.name}
                 accessibilityRole="button"
-                onPress={() => choose(venue)}
+                onPress={() => onChoose(venue)}
                 style={styles.result}
               >
                 <MaterialIcons name="location-on" size={18} color={wine.accent} />
@@ -72,6 +71,72 @@ export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProp
         </View>
       )}
     </View>
+  );
+}
+
+/** The map on the whole screen, with the same search box above it. */
+function VenueMapDialog({
+  visible,
+  value,
+  searchBox,
+  onPin,
+  onClose,
+}: {
+  visible: boolean;
+  value: VenueLocation;
+  searchBox: ReactNode;
+  onPin: (latitude: number, longitude: number) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.dialog}>
+        <View style={styles.dialogHead}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close full screen venue map"
+            onPress={onClose}
+          >
+            <MaterialIcons name="close" size={24} color={wine.white} />
+          </Pressable>
+          <View style={styles.dialogTitle}>
+            <Text style={styles.dialogEyebrow}>BACOLOD CITY</Text>
+            <Text style={styles.dialogTitleText}>Pin secured venue</Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.donePill}>
+            <Text style={styles.doneText}>DONE</Text>
+          </Pressable>
+        </View>
+        <View style={styles.dialogSearch}>{searchBox}</View>
+        <VenueMapSurface value={value} onPin={onPin} fullscreen />
+        <View style={styles.dialogFooter}>
+          <MaterialIcons name="touch-app" size={18} color={wine.accent} />
+          <Text style={styles.body}>Tap anywhere on the map to place or adjust the venue pin.</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProps) {
+  const [searchText, setSearchText] = useState(value.name);
+  const [isMapOpen, setMapOpen] = useState(false);
+  const matches = matchVenueSuggestions(searchText);
+
+  const choose = (venue: VenueLocation) => {
+    setSearchText(venue.name);
+    onChange(venue);
+  };
+  const pinVenue = (latitude: number, longitude: number) =>
+    onChange(pinnedVenue(searchText, value, latitude, longitude));
+
+  const searchBox = (
+    <VenueSearchBox
+      searchText={searchText}
+      matches={matches}
+      onChangeText={setSearchText}
+      onChoose={choose}
+    />
   );
 
   const hasVenue = value.name.trim() !== '' || value.address.trim() !== '';
@@ -120,38 +185,13 @@ export function VenueLocationPicker({ value, onChange }: VenueLocationPickerProp
           <MaterialIcons name="check-circle" size={20} color={wine.accent} />
         </View>
       )}
-      <Modal visible={isMapOpen} animationType="slide" onRequestClose={() => setMapOpen(false)}>
-        <View style={styles.dialog}>
-          <View style={styles.dialogHead}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close full screen venue map"
-              onPress={() => setMapOpen(false)}
-            >
-              <MaterialIcons name="close" size={24} color={wine.white} />
-            </Pressable>
-            <View style={styles.dialogTitle}>
-              <Text style={styles.dialogEyebrow}>BACOLOD CITY</Text>
-              <Text style={styles.dialogTitleText}>Pin secured venue</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setMapOpen(false)}
-              style={styles.donePill}
-            >
-              <Text style={styles.doneText}>DONE</Text>
-            </Pressable>
-          </View>
-          <View style={styles.dialogSearch}>{searchBox}</View>
-          <VenueMapSurface value={value} onPin={pinVenue} fullscreen />
-          <View style={styles.dialogFooter}>
-            <MaterialIcons name="touch-app" size={18} color={wine.accent} />
-            <Text style={styles.body}>
-              Tap anywhere on the map to place or adjust the venue pin.
-            </Text>
-          </View>
-        </View>
-      </Modal>
+      <VenueMapDialog
+        visible={isMapOpen}
+        value={value}
+        searchBox={searchBox}
+        onPin={pinVenue}
+        onClose={() => setMapOpen(false)}
+      />
     </Card>
   );
 }
