@@ -71,6 +71,39 @@ export type Navigation = {
 
 const INITIAL_SCREEN: ScreenId = 'onboarding';
 
+/** The records the screens' entries hold, with the ways to hold, read, update and forget them. */
+function useHeldRecords() {
+  // Read at the moment of the call like the screen, so a handler that awaited sees the newest;
+  // the version draws the screens again when a record changes.
+  const recordsRef = useRef<HeldRecords>({});
+  const [, setRecordsVersion] = useState(0);
+  const holdRecord = useCallback((screen: ScreenId, record: unknown) => {
+    if (recordsRef.current[screen as RecordScreen] === record) return;
+    recordsRef.current = { ...recordsRef.current, [screen]: record };
+    setRecordsVersion((version) => version + 1);
+  }, []);
+
+  const recordOf = useCallback(
+    <S extends RecordScreen>(screen: S) =>
+      recordsRef.current[screen] as ScreenRecords[S] | undefined,
+    [],
+  );
+  const updateRecord = useCallback(
+    <S extends RecordScreen>(
+      screen: S,
+      update: (current: ScreenRecords[S] | undefined) => ScreenRecords[S] | undefined,
+    ) => holdRecord(screen, update(recordsRef.current[screen] as ScreenRecords[S] | undefined)),
+    [holdRecord],
+  );
+  const forgetRecords = useCallback(() => {
+    if (Object.keys(recordsRef.current).length === 0) return;
+    recordsRef.current = {};
+    setRecordsVersion((version) => version + 1);
+  }, []);
+
+  return { holdRecord, recordOf, updateRecord, forgetRecords };
+}
+
 export function useNavigation(): Navigation {
   const [currentScreen, setCurrentScreen] = useState<ScreenId>(INITIAL_SCREEN);
   const [screenVisit, setScreenVisit] = useState(0);
@@ -84,15 +117,7 @@ export function useNavigation(): Navigation {
   const animationRef = useRef<Animated.CompositeAnimation | null>(null);
   const frameRef = useRef<number | null>(null);
   const mountedRef = useRef(true);
-  // Read at the moment of the call like the screen, so a handler that awaited sees the newest;
-  // the version draws the screens again when a record changes.
-  const recordsRef = useRef<HeldRecords>({});
-  const [, setRecordsVersion] = useState(0);
-  const holdRecord = useCallback((screen: ScreenId, record: unknown) => {
-    if (recordsRef.current[screen as RecordScreen] === record) return;
-    recordsRef.current = { ...recordsRef.current, [screen]: record };
-    setRecordsVersion((version) => version + 1);
-  }, []);
+  const { holdRecord, recordOf, updateRecord, forgetRecords } = useHeldRecords();
 
   const transitionToScreen = useCallback(
     (target: ScreenId) => {
@@ -139,24 +164,6 @@ export function useNavigation(): Navigation {
     },
     [holdRecord, transitionToScreen],
   ) as Navigation['navigate'];
-
-  const recordOf = useCallback(
-    <S extends RecordScreen>(screen: S) =>
-      recordsRef.current[screen] as ScreenRecords[S] | undefined,
-    [],
-  );
-  const updateRecord = useCallback(
-    <S extends RecordScreen>(
-      screen: S,
-      update: (current: ScreenRecords[S] | undefined) => ScreenRecords[S] | undefined,
-    ) => holdRecord(screen, update(recordsRef.current[screen] as ScreenRecords[S] | undefined)),
-    [holdRecord],
-  );
-  const forgetRecords = useCallback(() => {
-    if (Object.keys(recordsRef.current).length === 0) return;
-    recordsRef.current = {};
-    setRecordsVersion((version) => version + 1);
-  }, []);
 
   const goBack = useCallback(() => {
     if (lockedRef.current || ROOT_SCREENS.has(currentRef.current)) return true;

@@ -1,7 +1,7 @@
 // The signed-in session: restore at start, session changes, profile check, role routing,
 // completion of a sign-in and sign-out.
 import type { User } from '@supabase/supabase-js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { sessionUser } from '../services/backendClient';
 import { backendMessageOr, errorMessage } from '../services/errors';
@@ -73,23 +73,200 @@ export function roleHome(role: string): { target: ScreenId; homeScreen?: HomeScr
   return { target };
 }
 
+/** The signed-in user's id, and the count of users gone that tells a late answer's user. */
+function useSessionUser() {
+  const [sessionUserId, setSessionUserIdState] = useState('');
+  const sessionUserIdRef = useRef('');
+  const userEpochRef = useRef(0);
+  const setSessionUserId = useCallback((userId: string) => {
+    if (sessionUserIdRef.current !== '' && sessionUserIdRef.current !== userId) {
+      userEpochRef.current += 1;
+    }
+    sessionUserIdRef.current = userId;
+    setSessionUserIdState(userId);
+  }, []);
+
+  const userEpoch = useCallback(() => userEpochRef.current, []);
+  return { sessionUserId, setSessionUserId, userEpoch };
+}
+
+/** Account flows under way, during which session changes neither route nor reload. */
+function useAccountFlowHold() {
+  const accountFlowDepth = useRef(0);
+  const holdAccountFlow = useCallback(async <T>(flow: () => Promise<T>) => {
+    accountFlowDepth.current += 1;
+    try {
+      return await flow();
+    } finally {
+      accountFlowDepth.current -= 1;
+    }
+  }, []);
+
+  return { accountFlowDepth, holdAccountFlow };
+}
+
+type DepsRef = RefObject<SessionDeps>;
+
+/** Signing out: one at a time, and a failed one keeps the user and their notifications. */
+function useSignOut(depsRef: DepsRef, forgetSignedInUser: () => void) {
+  const [isLoggingOut, setLoggingOut] = useState(false);
+  const loggingOutRef = useRef(false);
+  const handleSignOut = useCallback(async () => {
+    if (loggingOutRef.current) return;
+    loggingOutRef.current = true;
+    setLoggingOut(true);
+    await depsRef.current.revokePushToken().catch(() => undefined);
+    const backend = depsRef.current.client;
+    let failure: string | undefined;
+    if (backend) {
+      try {
+        const { error } = await backend.auth.signOut();
+        if (error) failure = errorMessage(error, backendMessageOr(SIGN_OUT_FAILED_MESSAGE));
+      } catch (error) {
+        failure = errorMessage(error, backendMessageOr(SIGN_OUT_FAILED_MESSAGE));
+      }
+    }
+    if (failure !== undefined) {
+      depsRef.current.showToast(failure);
+      // Still signed in: this device should keep receiving the user's notifications.
+      void depsRef.current.registerPushToken().catch(() => undefined);
+    } else {
+      forgetSignedInUser();
+      depsRef.current.navigate('roleSelection');
+    }
+    loggingOutRef.current = false;
+    setLoggingOut(false);
+  }, [depsRef, forgetSignedInUser]);
+
+  return { isLoggingOut, handleSignOut };
+}
+
+/** The restored session's first reload of live data. */
+function useReloadAfterRestore(depsRef: DepsRef, restoreRouted: boolean) {
+  // The restored session's reload starts after the routed screen's first painted frame: this
+  // effect runs once that screen has been committed, and setting up the reads would otherwise
+  // hold up its draw. Their answers come later than the draw anyway.
+  useEffect(() => {
+    if (!restoreRouted) return;
+    let active = true;
+    void afterNextPaint()
+      .then(() => (active ? depsRef.current.refreshLiveData() : undefined))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [depsRef, restoreRouted]);
+}
+
+/** What the session effect reads and sets of the session hook. */
+type SessionFollowing = {
+  depsRef: DepsRef;
+  restoreRunningRef: RefObject<boolean>;
+  restoringUserRef: RefObject<string>;
+  accountFlowDepth: RefObject<number>;
+  setSessionUserId: (userId: string) => void;
+  setRestoringSession: (value: boolean) => void;
+  setRestoreRouted: (value: boolean) => void;
+  loadProfileAndRoute: Session['loadProfileAndRoute'];
+  forgetSignedInUser: () => void;
+};
+
+/** The session effect: restore the stored session, then follow the session changes. */
+function useSessionFollowing(client: SessionDeps['client'], following: SessionFollowing) {
+  const {
+    depsRef,
+    restoreRunningRef,
+    restoringUserRef,
+    accountFlowDepth,
+    setSessionUserId,
+    setRestoringSession,
+    setRestoreRouted,
+    loadProfileAndRoute,
+    forgetSignedInUser,
+  } = following;
+  useEffect(() => {
+    // Without a backend client nothing is restored (the flag starts false) and nothing heard.
+    if (!client) return;
+    let active = true;
+    restoreRunningRef.current = true;
+
+    void (async () => {
+      try {
+        const user = await storedSessionUser(client);
+        if (!active) return;
+        if (!user) {
+          setSessionUserId('');
+        } else {
+          restoringUserRef.current = user.id;
+          await loadProfileAndRoute(user.id, metadataOf(user));
+          // A refused account or a sign-out meanwhile has let go of this user.
+          if (active && restoringUserRef.current === user.id) setSessionUserId(user.id);
+          setRestoreRouted(true);
+        }
+      } catch {
+        if (active) setSessionUserId('');
+      } finally {
+        restoringUserRef.current = '';
+        if (active) {
+          restoreRunningRef.current = false;
+          setRestoringSession(false);
+        }
+      }
+    })();
+
+    const { data } = client.auth.onAuthStateChange((event, session) => {
+      if (!active) return;
+      const user = session?.user;
+      if (user) {
+        if (!restoreRunningRef.current || user.id !== restoringUserRef.current) {
+          // Another user's session replaces the one being restored, whose id is not set then.
+          restoringUserRef.current = '';
+          setSessionUserId(user.id);
+        }
+        if (!restoreRunningRef.current) setRestoringSession(false);
+        if (event === 'SIGNED_IN' && accountFlowDepth.current === 0) {
+          void loadProfileAndRoute(user.id, metadataOf(user));
+          void depsRef.current.refreshLiveData().catch(() => undefined);
+        }
+        return;
+      }
+      if (event !== 'SIGNED_OUT') return;
+      restoringUserRef.current = '';
+      setSessionUserId('');
+      setRestoringSession(false);
+      forgetSignedInUser();
+      if (accountFlowDepth.current === 0) depsRef.current.navigate('roleSelection');
+    });
+
+    return () => {
+      active = false;
+      data.subscription.unsubscribe();
+    };
+  }, [
+    client,
+    depsRef,
+    forgetSignedInUser,
+    loadProfileAndRoute,
+    setSessionUserId,
+    accountFlowDepth,
+    restoreRunningRef,
+    restoringUserRef,
+    setRestoreRouted,
+    setRestoringSession,
+  ]);
+}
+
 export function useSession(deps: SessionDeps): Session {
   const { client } = deps;
   const depsRef = useLatest(deps);
 
   const [isRestoringSession, setRestoringSession] = useState(client !== null);
-  const [sessionUserId, setSessionUserIdState] = useState('');
   const [sessionRole, setSessionRole] = useState('');
   const [homeScreen, setHomeScreen] = useState<HomeScreen>('clientHome');
   const [userName, setUserName] = useState(DEFAULT_USER_NAME);
   const [userAvatarUrl, setUserAvatarUrl] = useState('');
-  const [isLoggingOut, setLoggingOut] = useState(false);
   const [restoreRouted, setRestoreRouted] = useState(false);
 
-  const sessionUserIdRef = useRef('');
-  const userEpochRef = useRef(0);
-  const accountFlowDepth = useRef(0);
-  const loggingOutRef = useRef(false);
   // True while the stored session is being restored and routed: session notices of that time
   // (the client's own INITIAL_SESSION, a token refresh) must not lift the restore screen early,
   // or the first screen flashes before the user's home.
@@ -100,22 +277,8 @@ export function useSession(deps: SessionDeps): Session {
   // The role as routed, or the profile step's answer while it is read.
   const roleRef = useRef<string | Promise<string>>('');
 
-  const setSessionUserId = useCallback((userId: string) => {
-    if (sessionUserIdRef.current !== '' && sessionUserIdRef.current !== userId) {
-      userEpochRef.current += 1;
-    }
-    sessionUserIdRef.current = userId;
-    setSessionUserIdState(userId);
-  }, []);
-
-  const holdAccountFlow = useCallback(async <T>(flow: () => Promise<T>) => {
-    accountFlowDepth.current += 1;
-    try {
-      return await flow();
-    } finally {
-      accountFlowDepth.current -= 1;
-    }
-  }, []);
+  const { sessionUserId, setSessionUserId, userEpoch } = useSessionUser();
+  const { accountFlowDepth, holdAccountFlow } = useAccountFlowHold();
 
   const routeToRoleHome = useCallback(
     (role: string) => {
@@ -188,107 +351,19 @@ export function useSession(deps: SessionDeps): Session {
     depsRef.current.clearUserData();
   }, [depsRef]);
 
-  const handleSignOut = useCallback(async () => {
-    if (loggingOutRef.current) return;
-    loggingOutRef.current = true;
-    setLoggingOut(true);
-    await depsRef.current.revokePushToken().catch(() => undefined);
-    const backend = depsRef.current.client;
-    let failure: string | undefined;
-    if (backend) {
-      try {
-        const { error } = await backend.auth.signOut();
-        if (error) failure = errorMessage(error, backendMessageOr(SIGN_OUT_FAILED_MESSAGE));
-      } catch (error) {
-        failure = errorMessage(error, backendMessageOr(SIGN_OUT_FAILED_MESSAGE));
-      }
-    }
-    if (failure !== undefined) {
-      depsRef.current.showToast(failure);
-      // Still signed in: this device should keep receiving the user's notifications.
-      void depsRef.current.registerPushToken().catch(() => undefined);
-    } else {
-      forgetSignedInUser();
-      depsRef.current.navigate('roleSelection');
-    }
-    loggingOutRef.current = false;
-    setLoggingOut(false);
-  }, [depsRef, forgetSignedInUser]);
-
-  // The restored session's reload starts after the routed screen's first painted frame: this
-  // effect runs once that screen has been committed, and setting up the reads would otherwise
-  // hold up its draw. Their answers come later than the draw anyway.
-  useEffect(() => {
-    if (!restoreRouted) return;
-    let active = true;
-    void afterNextPaint()
-      .then(() => (active ? depsRef.current.refreshLiveData() : undefined))
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [depsRef, restoreRouted]);
-
-  // The session effect: restore the stored session, then follow the session changes.
-  useEffect(() => {
-    // Without a backend client nothing is restored (the flag starts false) and nothing heard.
-    if (!client) return;
-    let active = true;
-    restoreRunningRef.current = true;
-
-    void (async () => {
-      try {
-        const user = await storedSessionUser(client);
-        if (!active) return;
-        if (!user) {
-          setSessionUserId('');
-        } else {
-          restoringUserRef.current = user.id;
-          await loadProfileAndRoute(user.id, metadataOf(user));
-          // A refused account or a sign-out meanwhile has let go of this user.
-          if (active && restoringUserRef.current === user.id) setSessionUserId(user.id);
-          setRestoreRouted(true);
-        }
-      } catch {
-        if (active) setSessionUserId('');
-      } finally {
-        restoringUserRef.current = '';
-        if (active) {
-          restoreRunningRef.current = false;
-          setRestoringSession(false);
-        }
-      }
-    })();
-
-    const { data } = client.auth.onAuthStateChange((event, session) => {
-      if (!active) return;
-      const user = session?.user;
-      if (user) {
-        if (!restoreRunningRef.current || user.id !== restoringUserRef.current) {
-          // Another user's session replaces the one being restored, whose id is not set then.
-          restoringUserRef.current = '';
-          setSessionUserId(user.id);
-        }
-        if (!restoreRunningRef.current) setRestoringSession(false);
-        if (event === 'SIGNED_IN' && accountFlowDepth.current === 0) {
-          void loadProfileAndRoute(user.id, metadataOf(user));
-          void depsRef.current.refreshLiveData().catch(() => undefined);
-        }
-        return;
-      }
-      if (event !== 'SIGNED_OUT') return;
-      restoringUserRef.current = '';
-      setSessionUserId('');
-      setRestoringSession(false);
-      forgetSignedInUser();
-      if (accountFlowDepth.current === 0) depsRef.current.navigate('roleSelection');
-    });
-
-    return () => {
-      active = false;
-      data.subscription.unsubscribe();
-    };
-  }, [client, depsRef, forgetSignedInUser, loadProfileAndRoute, setSessionUserId]);
+  const { isLoggingOut, handleSignOut } = useSignOut(depsRef, forgetSignedInUser);
+  useReloadAfterRestore(depsRef, restoreRouted);
+  useSessionFollowing(client, {
+    depsRef,
+    restoreRunningRef,
+    restoringUserRef,
+    accountFlowDepth,
+    setSessionUserId,
+    setRestoringSession,
+    setRestoreRouted,
+    loadProfileAndRoute,
+    forgetSignedInUser,
+  });
 
   return {
     isRestoringSession,
@@ -302,7 +377,7 @@ export function useSession(deps: SessionDeps): Session {
     userAvatarUrl,
     setUserAvatarUrl,
     isLoggingOut,
-    userEpoch: useCallback(() => userEpochRef.current, []),
+    userEpoch,
     loadProfileAndRoute,
     routeToRoleHome,
     completeLogin,

@@ -1,8 +1,9 @@
 // Composes the shell: its own core (navigation, toasts, jobs, hand-over values), the signed-in
 // user with the areas' stores, and each area's hook, into the one context the screens draw from.
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { useAccountArea } from './account/useAccountArea';
+import type { useAreaStores } from './areaStores';
 import { useBookingsArea } from './bookings/useBookingsArea';
 import { useCheckoutArea } from './checkout/useCheckoutArea';
 import { usePlanningArea } from './planning/usePlanningArea';
@@ -11,17 +12,26 @@ import { useCoordinatorArea } from './coordinator/useCoordinatorArea';
 import { useProviderBookingsArea } from './provider/bookings/useProviderBookingsArea';
 import { useProviderArea } from './provider/useProviderArea';
 import { confirmReplacement } from './confirmDialog';
-import { createToastChannel, useBusyFlags, useExclusiveJobs, type ToastChannel } from './jobs';
+import {
+  createToastChannel,
+  useBusyFlags,
+  useExclusiveJobs,
+  type BusyStore,
+  type ToastChannel,
+} from './jobs';
 import { useLiveDataTriggers } from './liveData';
 import { useLiveNotifications } from './messaging/useLiveNotifications';
 import { useMessagingArea } from './messaging/useMessagingArea';
-import { useNavigation } from './navigation';
+import { useNavigation, type Navigation } from './navigation';
 import { useProviderEarningsArea } from './provider/earnings/useProviderEarningsArea';
 import { useServiceDetailsArea } from './serviceDetails/useServiceDetailsArea';
 import { type ScreenContext } from './screenContext';
 import { INITIAL_RETURN_TARGETS, type BrowseMode, type ReturnTargets } from './handOver';
 import { useTabHandlers } from './tabs';
+import type { Session } from './sessionTypes';
 import { useSignedInUser } from './useSignedInUser';
+
+type AreaStores = ReturnType<typeof useAreaStores>;
 
 /** The screens' context, with the toast's channel for the overlay that draws it. */
 export type AppShell = ScreenContext & { toasts: ToastChannel };
@@ -29,9 +39,13 @@ export type AppShell = ScreenContext & { toasts: ToastChannel };
 // Made once at load, like the client itself.
 const backendClient = getClient();
 
-export function useAppShell(): AppShell {
+/**
+ * The shell's own state: navigation, toasts, jobs and busy flags, the hand-over values and the
+ * bottom bar's visibility.
+ */
+function useShellCore() {
   const navigation = useNavigation();
-  const { navigate, currentScreen, screenVisit } = navigation;
+  const { screenVisit } = navigation;
   // Outside the shell's state: a toast redraws its overlay, not the screen.
   const [toasts] = useState(createToastChannel);
   const setToastMessage = toasts.show;
@@ -41,6 +55,77 @@ export function useAppShell(): AppShell {
   const [browseMode, setBrowseMode] = useState<BrowseMode>('planning');
   // The client home hides the bar while it scrolls down; any change of screen shows it again.
   const [barHiddenOnVisit, setBarHiddenOnVisit] = useState<number | null>(null);
+
+  const isBottomBarVisible = barHiddenOnVisit !== screenVisit;
+  const setBottomBarVisible = useCallback(
+    (visible: boolean) => setBarHiddenOnVisit(visible ? null : screenVisit),
+    [screenVisit],
+  );
+
+  return {
+    navigation,
+    busy,
+    exclusiveJobCount,
+    runExclusive,
+    showToast: setToastMessage,
+    confirmReplacement,
+    returnTargets,
+    setReturnTargets,
+    browseMode,
+    setBrowseMode,
+    isBottomBarVisible,
+    setBottomBarVisible,
+    toasts,
+  };
+}
+
+/** The provider's areas: booking requests, listings and hours, earnings and reviews. */
+function useProviderAreas(deps: {
+  navigation: Navigation;
+  session: Session;
+  areas: AreaStores;
+  busy: BusyStore;
+  showToast: (message: string) => void;
+  refreshLiveData: () => Promise<void>;
+  returnTargets: ReturnTargets;
+  setReturnTargets: Dispatch<SetStateAction<ReturnTargets>>;
+}) {
+  const { navigation, session, areas, busy, refreshLiveData, returnTargets, setReturnTargets } =
+    deps;
+  const { currentScreen, screenVisit } = navigation;
+  const setToastMessage = deps.showToast;
+  const providerBookings = useProviderBookingsArea({
+    state: areas.providerBookings.state,
+    setState: areas.providerBookings.setState,
+    currentScreen,
+    screenVisit,
+    busy,
+    showToast: setToastMessage,
+  });
+  const provider = useProviderArea({
+    store: areas.listings,
+    navigation,
+    busy,
+    showToast: setToastMessage,
+    refreshLiveData,
+    returnTargets,
+    setReturnTargets,
+  });
+  const providerEarnings = useProviderEarningsArea({
+    navigation,
+    session,
+    store: areas.earnings,
+    busy,
+    showToast: setToastMessage,
+  });
+  return { providerBookings, provider, providerEarnings };
+}
+
+export function useAppShell(): AppShell {
+  const core = useShellCore();
+  const { navigation, busy, runExclusive, showToast: setToastMessage } = core;
+  const { navigate, currentScreen, screenVisit } = navigation;
+  const { returnTargets, setReturnTargets, setBrowseMode } = core;
 
   const { areas, store, session } = useSignedInUser({
     client: backendClient,
@@ -60,11 +145,6 @@ export function useAppShell(): AppShell {
     refreshLiveData,
   });
 
-  const isBottomBarVisible = barHiddenOnVisit !== screenVisit;
-  const setBottomBarVisible = useCallback(
-    (visible: boolean) => setBarHiddenOnVisit(visible ? null : screenVisit),
-    [screenVisit],
-  );
   useLiveDataTriggers(currentScreen, joinLiveData);
   const serviceDetails = useServiceDetailsArea(
     navigation,
@@ -113,29 +193,15 @@ export function useAppShell(): AppShell {
     setMessagingState,
   });
   const checkout = useCheckoutArea();
-  const providerBookings = useProviderBookingsArea({
-    state: areas.providerBookings.state,
-    setState: areas.providerBookings.setState,
-    currentScreen,
-    screenVisit,
-    busy,
-    showToast: setToastMessage,
-  });
-  const provider = useProviderArea({
-    store: areas.listings,
+  const { providerBookings, provider, providerEarnings } = useProviderAreas({
     navigation,
+    session,
+    areas,
     busy,
     showToast: setToastMessage,
     refreshLiveData,
     returnTargets,
     setReturnTargets,
-  });
-  const providerEarnings = useProviderEarningsArea({
-    navigation,
-    session,
-    store: areas.earnings,
-    busy,
-    showToast: setToastMessage,
   });
   const coordinator = useCoordinatorArea({
     navigation,
@@ -148,22 +214,11 @@ export function useAppShell(): AppShell {
   });
 
   return {
-    navigation,
+    ...core,
     session,
     planningState,
     setPlanningState,
     refreshLiveData,
-    busy,
-    exclusiveJobCount,
-    runExclusive,
-    showToast: setToastMessage,
-    confirmReplacement,
-    returnTargets,
-    setReturnTargets,
-    browseMode,
-    setBrowseMode,
-    isBottomBarVisible,
-    setBottomBarVisible,
     tabs: tabHandlers,
     openAccountProfile,
     account,
@@ -177,6 +232,5 @@ export function useAppShell(): AppShell {
     ...serviceDetails,
     providerEarnings,
     messaging,
-    toasts,
   };
 }

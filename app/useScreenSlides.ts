@@ -51,14 +51,8 @@ function timing(value: Animated.Value, toValue: number, easing?: (t: number) => 
   });
 }
 
-export function useScreenSlides({
-  navigate,
-  acceptsNavigationTo,
-  currentScreenNow,
-}: ScreenSlideDeps): ScreenSlides {
-  const window = useWindowDimensions();
-  // Slides start a window width aside and drops fall a window height, as measured right now.
-  const windowRef = useLatest(window);
+/** The animated values the sliding and closing screens are drawn with. */
+function useSlideValues() {
   const [offsets] = useState(
     () =>
       Object.fromEntries(OFFSET_SCREENS.map((id) => [id, new Animated.Value(0)])) as Record<
@@ -69,6 +63,52 @@ export function useScreenSlides({
   const [eventCreationScale] = useState(() => new Animated.Value(1));
   const [eventCreationDropOffset] = useState(() => new Animated.Value(0));
   const [homeUnderlayScale] = useState(() => new Animated.Value(1));
+  return { offsets, eventCreationScale, eventCreationDropOffset, homeUnderlayScale };
+}
+
+/** The moves the screens ask for by name, each with its own slide. */
+function useNamedMoves(slideTo: ScreenSlides['slideTo'], navigate: ScreenSlideDeps['navigate']) {
+  const openRoleSelectionFromOnboarding = useCallback(
+    () => slideTo('roleSelection', 'forward'),
+    [slideTo],
+  );
+  const openRoleSelectionFromSignup = useCallback(
+    () => slideTo('roleSelection', 'back'),
+    [slideTo],
+  );
+  const handleRoleSelection = useCallback(
+    (role: string) => {
+      const { target, direction } = roleSelectionTarget(role);
+      if (direction) slideTo(target, direction);
+      else navigate(target);
+    },
+    [navigate, slideTo],
+  );
+  const openEventCreation = useCallback(() => slideTo('eventCreation', 'forward'), [slideTo]);
+  const openEventCreationFromBudget = useCallback(
+    () => slideTo('eventCreation', 'back'),
+    [slideTo],
+  );
+
+  return {
+    openRoleSelectionFromOnboarding,
+    openRoleSelectionFromSignup,
+    handleRoleSelection,
+    openEventCreation,
+    openEventCreationFromBudget,
+  };
+}
+
+export function useScreenSlides({
+  navigate,
+  acceptsNavigationTo,
+  currentScreenNow,
+}: ScreenSlideDeps): ScreenSlides {
+  const window = useWindowDimensions();
+  // Slides start a window width aside and drops fall a window height, as measured right now.
+  const windowRef = useLatest(window);
+  const { offsets, eventCreationScale, eventCreationDropOffset, homeUnderlayScale } =
+    useSlideValues();
   const [isClosingEventCreation, setClosingEventCreation] = useState(false);
   const closingRef = useRef(false);
   const closeAnimationRef = useRef<Animated.CompositeAnimation | null>(null);
@@ -161,27 +201,7 @@ export function useScreenSlides({
     };
   }, []);
 
-  const openRoleSelectionFromOnboarding = useCallback(
-    () => slideTo('roleSelection', 'forward'),
-    [slideTo],
-  );
-  const openRoleSelectionFromSignup = useCallback(
-    () => slideTo('roleSelection', 'back'),
-    [slideTo],
-  );
-  const handleRoleSelection = useCallback(
-    (role: string) => {
-      const { target, direction } = roleSelectionTarget(role);
-      if (direction) slideTo(target, direction);
-      else navigate(target);
-    },
-    [navigate, slideTo],
-  );
-  const openEventCreation = useCallback(() => slideTo('eventCreation', 'forward'), [slideTo]);
-  const openEventCreationFromBudget = useCallback(
-    () => slideTo('eventCreation', 'back'),
-    [slideTo],
-  );
+  const moves = useNamedMoves(slideTo, navigate);
 
   return {
     offsets,
@@ -190,11 +210,7 @@ export function useScreenSlides({
     homeUnderlayScale,
     isClosingEventCreation,
     slideTo,
-    openRoleSelectionFromOnboarding,
-    openRoleSelectionFromSignup,
-    handleRoleSelection,
-    openEventCreation,
-    openEventCreationFromBudget,
+    ...moves,
     closeEventCreation,
   };
 }

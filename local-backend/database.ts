@@ -128,10 +128,16 @@ async function openPGlite(dataDir: string | null): Promise<Database> {
 
 // ---- A Postgres server through node-postgres: a pool, one client per transaction.
 
-async function openPostgres(url: string): Promise<Database> {
-  const { default: pg } = await import('pg');
-  type PoolClient = import('pg').PoolClient;
+type PgModule = (typeof import('pg'))['default'];
+type PoolClient = import('pg').PoolClient;
+type RunQuery = (
+  sql: string,
+  params?: unknown[],
+  options?: QueryOptions,
+) => Promise<import('pg').QueryResult>;
 
+/** A pool whose connections each have a socket of their own, which a transaction corks. */
+function corkablePool(pg: PgModule, url: string) {
   // Each connection's socket is made here (node-postgres's `stream` option), so a transaction
   // can cork it: what the connection writes meanwhile leaves in one write.
   const sockets = new WeakMap<object, Socket>();
@@ -154,31 +160,107 @@ async function openPostgres(url: string): Promise<Database> {
     Client: CorkableClient,
   });
   pool.on('error', () => {});
+  return { pool, socketOf };
+}
 
-  // Statements a connection keeps parsed and planned, as PostgREST prepares its own: named by
-  // their text, and at most PREPARED_PER_CONNECTION per connection so odd requests cannot grow
-  // the server's memory without bound (beyond it, statements run unnamed). A schema reload
-  // starts a new generation: a connection that prepared statements before it is closed at its
-  // next checkout, since a statement planned against old columns may no longer run.
+/**
+ * Statements a connection keeps parsed and planned, as PostgREST prepares its own: named by
+ * their text, and at most PREPARED_PER_CONNECTION per connection so odd requests cannot grow
+ * the server's memory without bound (beyond it, statements run unnamed). A schema reload
+ * starts a new generation: a connection that prepared statements before it is closed at its
+ * next checkout, since a statement planned against old columns may no longer run.
+ */
+function preparedStatements() {
   let generation = 0;
   const prepared = new WeakMap<PoolClient, { generation: number; names: Set<string> }>();
-  const statementName = (client: PoolClient, sql: string): string | undefined => {
-    const name = `td_${createHash('sha256').update(sql).digest('hex').slice(0, 40)}`;
-    let entry = prepared.get(client);
-    if (!entry) prepared.set(client, (entry = { generation, names: new Set() }));
-    const { names } = entry;
-    if (names.has(name)) return name;
-    if (names.size >= PREPARED_PER_CONNECTION) return undefined;
-    names.add(name);
-    return name;
+  return {
+    /** The statement's name on this connection, or none when it is to run unnamed. */
+    nameFor(client: PoolClient, sql: string): string | undefined {
+      const name = `td_${createHash('sha256').update(sql).digest('hex').slice(0, 40)}`;
+      let entry = prepared.get(client);
+      if (!entry) prepared.set(client, (entry = { generation, names: new Set() }));
+      const { names } = entry;
+      if (names.has(name)) return name;
+      if (names.size >= PREPARED_PER_CONNECTION) return undefined;
+      names.add(name);
+      return name;
+    },
+    isStale: (client: PoolClient) =>
+      (prepared.get(client)?.generation ?? generation) !== generation,
+    startGeneration() {
+      generation++;
+    },
   };
+}
+
+/** The interface's queries over one way of running them. */
+function queryableOf(run: RunQuery): Queryable {
+  return {
+    async query<Row>(
+      sql: string,
+      params?: unknown[],
+      options?: QueryOptions,
+    ): Promise<QueryResult<Row>> {
+      const result = await run(sql, params, options);
+      return { rows: result.rows as Row[], affectedRows: result.rowCount ?? 0 };
+    },
+    async exec(sql: string) {
+      await run(sql);
+    },
+  };
+}
+
+// BEGIN and the settings go in one statement of literals; a value Postgres could not take as
+// a literal (a NUL) goes as a parameter, so it fails as it always did. Either way they are
+// sent at once, ahead of every query of the transaction.
+async function begin(pg: PgModule, client: PoolClient, setup: Settings | undefined) {
+  if (!setup) return void (await client.query('BEGIN'));
+  if (setup.some(([name, value]) => name.includes('\0') || value.includes('\0'))) {
+    const { sql, params } = setupQuery(setup);
+    const sent = [client.query('BEGIN'), client.query(sql, params)];
+    return void (await Promise.all(sent));
+  }
+  const calls = setup.map(
+    ([name, value]) => `set_config(${pg.escapeLiteral(name)}, ${pg.escapeLiteral(value)}, true)`,
+  );
+  await client.query(`BEGIN; select ${calls.join(', ')}`);
+}
+
+/** LISTEN connections of their own, outside the pool, one per channel listened to. */
+function listenerConnections(pg: PgModule, url: string) {
+  const listeners: import('pg').Client[] = [];
+  return {
+    async listen(channel: string, onPayload: (payload: string) => void) {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      client.on('notification', (message) => {
+        if (message.channel === channel) onPayload(message.payload ?? '');
+      });
+      const quoted = (await client.query('select quote_ident($1) as q', [channel])).rows[0].q;
+      await client.query(`LISTEN ${quoted}`);
+      listeners.push(client);
+      return async () => {
+        listeners.splice(listeners.indexOf(client), 1);
+        await client.end().catch(() => {});
+      };
+    },
+    async closeAll() {
+      await Promise.all(listeners.splice(0).map((client) => client.end().catch(() => {})));
+    },
+  };
+}
+
+async function openPostgres(url: string): Promise<Database> {
+  const { default: pg } = await import('pg');
+  const { pool, socketOf } = corkablePool(pg, url);
+  const prepared = preparedStatements();
 
   // A new connection gets its settings before it is handed out, so no query can overtake them.
   const ready = new WeakSet<PoolClient>();
   const checkout = async (): Promise<PoolClient> => {
     for (;;) {
       const client = await pool.connect();
-      if ((prepared.get(client)?.generation ?? generation) !== generation) {
+      if (prepared.isStale(client)) {
         client.release(true);
         continue;
       }
@@ -194,28 +276,10 @@ async function openPostgres(url: string): Promise<Database> {
     }
   };
 
-  type RunQuery = (
-    sql: string,
-    params?: unknown[],
-    options?: QueryOptions,
-  ) => Promise<import('pg').QueryResult>;
-  const wrap = (run: RunQuery): Queryable => ({
-    async query<Row>(
-      sql: string,
-      params?: unknown[],
-      options?: QueryOptions,
-    ): Promise<QueryResult<Row>> {
-      const result = await run(sql, params, options);
-      return { rows: result.rows as Row[], affectedRows: result.rowCount ?? 0 };
-    },
-    async exec(sql: string) {
-      await run(sql);
-    },
-  });
   const onClient =
     (client: PoolClient): RunQuery =>
     (sql, params, options) => {
-      const name = options?.prepared ? statementName(client, sql) : undefined;
+      const name = options?.prepared ? prepared.nameFor(client, sql) : undefined;
       return name ? client.query({ name, text: sql, values: params }) : client.query(sql, params);
     };
   const onPool: RunQuery = async (sql, params, options) => {
@@ -228,27 +292,11 @@ async function openPostgres(url: string): Promise<Database> {
   };
 
   try {
-    await assertSuperuserSession(wrap(onPool));
+    await assertSuperuserSession(queryableOf(onPool));
   } catch (error) {
     await pool.end().catch(() => {});
     throw error;
   }
-
-  // BEGIN and the settings go in one statement of literals; a value Postgres could not take as
-  // a literal (a NUL) goes as a parameter, so it fails as it always did. Either way they are
-  // sent at once, ahead of every query of the transaction.
-  const begin = async (client: PoolClient, setup: Settings | undefined) => {
-    if (!setup) return void (await client.query('BEGIN'));
-    if (setup.some(([name, value]) => name.includes('\0') || value.includes('\0'))) {
-      const { sql, params } = setupQuery(setup);
-      const sent = [client.query('BEGIN'), client.query(sql, params)];
-      return void (await Promise.all(sent));
-    }
-    const calls = setup.map(
-      ([name, value]) => `set_config(${pg.escapeLiteral(name)}, ${pg.escapeLiteral(value)}, true)`,
-    );
-    await client.query(`BEGIN; select ${calls.join(', ')}`);
-  };
 
   const transaction = async <T>(fn: (tx: Queryable) => Promise<T>, setup?: Settings) => {
     const client = await checkout();
@@ -265,7 +313,7 @@ async function openPostgres(url: string): Promise<Database> {
     };
     let commit: Promise<unknown> | undefined;
     const run = onClient(client);
-    const tx = wrap((sql, params, options) => {
+    const tx = queryableOf((sql, params, options) => {
       if (commit) return Promise.reject(new Error(TRANSACTION_ENDED));
       if (!options?.final) return run(sql, params, options);
       return corked(() => {
@@ -279,7 +327,7 @@ async function openPostgres(url: string): Promise<Database> {
       let opened: Promise<void>;
       let result: Promise<T>;
       corked(() => {
-        opened = begin(client, setup);
+        opened = begin(pg, client, setup);
         result = fn(tx);
       });
       // fn may fail while the opening is still on its way; its failure is read below.
@@ -307,30 +355,15 @@ async function openPostgres(url: string): Promise<Database> {
     }
   };
 
-  const listeners: import('pg').Client[] = [];
+  const listeners = listenerConnections(pg, url);
   return {
-    ...wrap(onPool),
+    ...queryableOf(onPool),
     transaction: (fn) => transaction(fn),
     asRole: (claims, fn, settings) => transaction(fn, roleSetup(claims, settings)),
-    dropPrepared() {
-      generation++;
-    },
-    async listen(channel, onPayload) {
-      const client = new pg.Client({ connectionString: url });
-      await client.connect();
-      client.on('notification', (message) => {
-        if (message.channel === channel) onPayload(message.payload ?? '');
-      });
-      const quoted = (await client.query('select quote_ident($1) as q', [channel])).rows[0].q;
-      await client.query(`LISTEN ${quoted}`);
-      listeners.push(client);
-      return async () => {
-        listeners.splice(listeners.indexOf(client), 1);
-        await client.end().catch(() => {});
-      };
-    },
+    dropPrepared: prepared.startGeneration,
+    listen: listeners.listen,
     async close() {
-      await Promise.all(listeners.splice(0).map((client) => client.end().catch(() => {})));
+      await listeners.closeAll();
       await pool.end();
     },
   };

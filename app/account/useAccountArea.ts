@@ -53,29 +53,57 @@ function loadProfile(state: AccountProfileState) {
     .catch(() => state.setProfileError('Unable to load your profile.'));
 }
 
-export function useAccountArea(deps: AccountAreaDeps): AccountArea {
-  const { navigation, session, busy, returnTargets, setReturnTargets, showToast } = deps;
-  const { navigate, slides, screenVisit } = navigation;
+/** The provider's password change: its state belongs to one visit of its screen. */
+function usePasswordChange(session: Session, busy: BusyStore, screenVisit: number) {
   const { setBusy, isBusyNow } = busy;
-  // The profile and its error belong to the user who loaded them, so nothing of theirs
-  // outlives a sign-out; the password change belongs to one visit of its screen.
-  const owner = session.sessionUserId;
-  const [heldProfile, setHeldProfile] = useState<Held<EditableAccountProfile | undefined>>();
-  const [heldError, setHeldError] = useState<Held<string>>();
   const [heldPasswordChange, setHeldPasswordChange] = useState<Held<PasswordChange>>();
-  const profileRef = useRef<Held<EditableAccountProfile | undefined>>(undefined);
-  const latest = useLatest({
-    owner,
-    screenVisit,
-    returnTargets,
-    refreshLiveData: deps.refreshLiveData,
-  });
-  const accountProfile = heldProfile?.key === owner ? heldProfile.value : undefined;
-  const profileError = heldError?.key === owner ? heldError.value : '';
+  const latest = useLatest({ screenVisit });
   const passwordChange =
     heldPasswordChange?.key === String(screenVisit)
       ? heldPasswordChange.value
       : FRESH_PASSWORD_CHANGE;
+
+  const setPasswordChange = useCallback(
+    (value: PasswordChange) =>
+      setHeldPasswordChange({ key: String(latest.current.screenVisit), value }),
+    [latest],
+  );
+
+  const changePassword = (input: PasswordChangeInput) => {
+    if (isBusyNow('isChangingPassword')) return;
+    setBusy('isChangingPassword', true);
+    setPasswordChange({ isSaving: true, errorMessage: '', isSuccessful: false });
+    // The current-password check signs in again: routing holds until it is done.
+    void session
+      .holdAccountFlow(async () => (await accountCode()).changeMerchantPassword(input))
+      .catch(() => ({ ok: false, message: 'Unable to change your password.' }))
+      .then((result) => {
+        setBusy('isChangingPassword', false);
+        setPasswordChange({
+          isSaving: false,
+          errorMessage: result.ok ? '' : result.message || 'Unable to change your password.',
+          isSuccessful: result.ok,
+        });
+      });
+  };
+
+  return { passwordChange, changePassword };
+}
+
+/** The account profile: its load, save and photo, held by the user who loaded it. */
+function useAccountProfile(deps: AccountAreaDeps) {
+  const { navigation, session, busy, returnTargets, setReturnTargets, showToast } = deps;
+  const { navigate } = navigation;
+  const { setBusy, isBusyNow } = busy;
+  // The profile and its error belong to the user who loaded them, so nothing of theirs
+  // outlives a sign-out.
+  const owner = session.sessionUserId;
+  const [heldProfile, setHeldProfile] = useState<Held<EditableAccountProfile | undefined>>();
+  const [heldError, setHeldError] = useState<Held<string>>();
+  const profileRef = useRef<Held<EditableAccountProfile | undefined>>(undefined);
+  const latest = useLatest({ owner, returnTargets });
+  const accountProfile = heldProfile?.key === owner ? heldProfile.value : undefined;
+  const profileError = heldError?.key === owner ? heldError.value : '';
 
   const setAccountProfile = useCallback(
     (profile: EditableAccountProfile | undefined) => {
@@ -87,11 +115,6 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
   );
   const setProfileError = useCallback(
     (text: string) => setHeldError({ key: latest.current.owner, value: text }),
-    [latest],
-  );
-  const setPasswordChange = useCallback(
-    (value: PasswordChange) =>
-      setHeldPasswordChange({ key: String(latest.current.screenVisit), value }),
     [latest],
   );
 
@@ -131,23 +154,29 @@ export function useAccountArea(deps: AccountAreaDeps): AccountArea {
     [profileStateRef],
   );
 
-  const changePassword = (input: PasswordChangeInput) => {
-    if (isBusyNow('isChangingPassword')) return;
-    setBusy('isChangingPassword', true);
-    setPasswordChange({ isSaving: true, errorMessage: '', isSuccessful: false });
-    // The current-password check signs in again: routing holds until it is done.
-    void session
-      .holdAccountFlow(async () => (await accountCode()).changeMerchantPassword(input))
-      .catch(() => ({ ok: false, message: 'Unable to change your password.' }))
-      .then((result) => {
-        setBusy('isChangingPassword', false);
-        setPasswordChange({
-          isSaving: false,
-          errorMessage: result.ok ? '' : result.message || 'Unable to change your password.',
-          isSuccessful: result.ok,
-        });
-      });
+  return {
+    accountProfile,
+    profileError,
+    profileState,
+    returnFromProfile,
+    openAccountProfile,
+    reloadAccountProfile,
   };
+}
+
+export function useAccountArea(deps: AccountAreaDeps): AccountArea {
+  const { navigation, session, busy, returnTargets, setReturnTargets } = deps;
+  const { navigate, slides, screenVisit } = navigation;
+  const { passwordChange, changePassword } = usePasswordChange(session, busy, screenVisit);
+  const {
+    accountProfile,
+    profileError,
+    profileState,
+    returnFromProfile,
+    openAccountProfile,
+    reloadAccountProfile,
+  } = useAccountProfile(deps);
+  const latest = useLatest({ refreshLiveData: deps.refreshLiveData });
 
   // A code check is held, so its sign-in neither routes nor reloads: do the rest here.
   const afterVerification = () => {

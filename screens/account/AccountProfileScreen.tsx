@@ -1,24 +1,23 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   emptyEditableAccountProfile,
   type EditableAccountProfile,
 } from '../../services/accountProfile';
-import { RemotePicture } from '../../ui/RemotePicture';
-import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
-import { SectionHeading } from '../../ui/SectionHeading';
 import { Text } from '../../ui/Text';
-import { TextInput, type TextInputProps } from '../../ui/TextInput';
-import MaterialIcons from '../../ui/icons/MaterialIcons';
 import { colors, radius, spacing, typography } from '../../ui/theme';
 import { TopBar } from '../../ui/TopBar';
-import { accountPalette } from './palette';
 import { PlainBackButton } from './parts';
-import { TEXT_BOUNDS } from '../../services/textBounds';
 import { initialsOf } from '../../ui/initials';
 import { statusTones } from '../../ui/palettes';
+import {
+  BusinessFields,
+  PersonalFields,
+  ProfileActions,
+  ProfilePhoto,
+} from './accountProfileSections';
 
 export interface AccountProfileScreenProps {
   profile?: EditableAccountProfile;
@@ -38,74 +37,6 @@ export interface AccountProfileScreenProps {
 export function profileInitials(name: string): string {
   return initialsOf(name, 'TD');
 }
-
-function Field({
-  label,
-  helper,
-  editable = true,
-  multiline,
-  ...input
-}: Omit<TextInputProps, 'label'> & { label: string; helper?: string }) {
-  return (
-    <View style={styles.field}>
-      <TextInput
-        label={label}
-        helperText={helper}
-        accessibilityLabel={label}
-        placeholderTextColor={colors.textMuted}
-        selectionColor={colors.primary}
-        editable={editable}
-        multiline={multiline}
-        {...input}
-        style={[
-          styles.input,
-          multiline && styles.inputMultiline,
-          !editable && styles.inputReadOnly,
-        ]}
-      />
-    </View>
-  );
-}
-
-type BusinessField =
-  'businessName' | 'businessDescription' | 'contactEmail' | 'contactPhone' | 'businessLocation';
-
-// The provider-only part of the form, in the order it is shown.
-const BUSINESS_FIELDS: {
-  field: BusinessField;
-  label: string;
-  input?: Omit<TextInputProps, 'label' | 'value' | 'onChangeText'>;
-}[] = [
-  { field: 'businessName', label: 'Business name', input: { maxLength: TEXT_BOUNDS.businessName } },
-  {
-    field: 'businessDescription',
-    label: 'Business description',
-    input: {
-      multiline: true,
-      textAlignVertical: 'top',
-      maxLength: TEXT_BOUNDS.businessDescription,
-    },
-  },
-  {
-    field: 'contactEmail',
-    label: 'Public contact email',
-    input: {
-      keyboardType: 'email-address',
-      autoCapitalize: 'none',
-      maxLength: TEXT_BOUNDS.contactEmail,
-    },
-  },
-  {
-    field: 'contactPhone',
-    label: 'Public contact phone',
-    input: { keyboardType: 'phone-pad', maxLength: TEXT_BOUNDS.contactPhone },
-  },
-  {
-    field: 'businessLocation',
-    label: 'Business location',
-    input: { maxLength: TEXT_BOUNDS.businessLocation },
-  },
-];
 
 export function AccountProfileScreen({
   profile,
@@ -137,8 +68,7 @@ export function AccountProfileScreen({
 
   const isProvider = form.role === 'service_provider';
   const initials = profileInitials(isProvider ? form.businessName : form.fullName);
-  const hasPhoto = form.avatarUrl !== '';
-  const photoText = hasPhoto ? 'Change profile photo' : 'Add profile photo';
+  const photoText = form.avatarUrl !== '' ? 'Change profile photo' : 'Add profile photo';
   // Without a loaded profile the form holds placeholders that would overwrite stored values, and
   // a save during an upload would race the new photo.
   const canSave = Boolean(profile) && !isSaving && !isLoading && !isUploadingPhoto;
@@ -167,33 +97,14 @@ export function AccountProfileScreen({
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={photoText}
-          aria-busy={isUploadingPhoto}
-          disabled={!onChoosePhoto || isUploadingPhoto}
-          onPress={choosePhoto}
-          style={styles.avatarButton}
-        >
-          <RemotePicture
-            uri={form.avatarUrl}
-            accessibilityLabel={hasPhoto ? 'Your profile photo' : undefined}
-            style={styles.avatar}
-            fallback={
-              <View style={[styles.avatar, styles.initialsDisc]}>
-                <Text style={styles.initials}>{initials}</Text>
-              </View>
-            }
-          />
-          <View style={styles.cameraBadge}>
-            {isUploadingPhoto ? (
-              <ActivityIndicator size="small" color={colors.textInverse} />
-            ) : (
-              <MaterialIcons name="photo-camera" size={16} color={colors.textInverse} />
-            )}
-          </View>
-        </Pressable>
-        <Text style={styles.photoLine}>{isUploadingPhoto ? 'Uploading photo...' : photoText}</Text>
+        <ProfilePhoto
+          avatarUrl={form.avatarUrl}
+          initials={initials}
+          photoText={photoText}
+          isUploadingPhoto={isUploadingPhoto}
+          canChoosePhoto={Boolean(onChoosePhoto)}
+          onChoosePhoto={choosePhoto}
+        />
         <Text style={styles.heading}>Edit your profile</Text>
         <Text style={styles.intro}>
           Keep your contact details accurate. Account role and status can only be changed by
@@ -212,35 +123,8 @@ export function AccountProfileScreen({
             gap={spacing.lg}
             style={styles.card}
           >
-            <Field label="Full name" value={form.fullName} onChangeText={edit('fullName')} />
-            <Field
-              label="Email"
-              value={form.email}
-              editable={false}
-              helper="Email changes require account verification."
-            />
-            <Field
-              label="Phone number"
-              value={form.phone}
-              onChangeText={edit('phone')}
-              keyboardType="phone-pad"
-              placeholder="e.g. +63 917 123 4567"
-            />
-            {isProvider ? (
-              <>
-                <View style={styles.divider} />
-                <SectionHeading title="Business details" titleStyle={styles.section} />
-                {BUSINESS_FIELDS.map(({ field, label, input }) => (
-                  <Field
-                    key={field}
-                    label={label}
-                    value={form[field]}
-                    onChangeText={edit(field)}
-                    {...input}
-                  />
-                ))}
-              </>
-            ) : null}
+            <PersonalFields form={form} edit={edit} />
+            {isProvider ? <BusinessFields form={form} edit={edit} /> : null}
             {shownError ? (
               <View style={styles.errorBox}>
                 <Text accessibilityRole="alert" style={styles.errorText}>
@@ -248,39 +132,14 @@ export function AccountProfileScreen({
                 </Text>
               </View>
             ) : null}
-            <Button
-              size="lg"
-              isFullWidth
-              accessibilityLabel="Save changes"
-              disabled={!canSave}
-              isLoading={isSaving}
-              loadingLabel=""
-              onPress={() => onSave(form)}
-            >
-              Save changes
-            </Button>
-            {onOpenSupport ? (
-              <Button variant="secondary" size="lg" isFullWidth onPress={onOpenSupport}>
-                Contact TANDORELL Support
-              </Button>
-            ) : null}
-            {onSignOut ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Log out of TANDORELL"
-                aria-busy={isSigningOut}
-                disabled={isSigningOut}
-                onPress={onSignOut}
-                style={styles.logout}
-              >
-                {isSigningOut ? (
-                  <ActivityIndicator size="small" color={colors.error} />
-                ) : (
-                  <MaterialIcons name="logout" size={18} color={colors.error} />
-                )}
-                <Text style={styles.logoutText}>{isSigningOut ? 'Logging out...' : 'Log out'}</Text>
-              </Pressable>
-            ) : null}
+            <ProfileActions
+              canSave={canSave}
+              isSaving={isSaving}
+              onSave={() => onSave(form)}
+              onOpenSupport={onOpenSupport}
+              onSignOut={onSignOut}
+              isSigningOut={isSigningOut}
+            />
           </Card>
         )}
       </ScrollView>
@@ -294,28 +153,6 @@ const styles = StyleSheet.create({
   brand: { fontSize: 11, letterSpacing: 3, color: colors.primary, fontWeight: '700' },
   title: { fontSize: typography.subheading.fontSize, fontWeight: '700', color: colors.textPrimary },
   scroll: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
-  avatarButton: { width: 88, height: 88 },
-  avatar: { width: 88, height: 88, borderRadius: 44 },
-  initialsDisc: {
-    backgroundColor: accountPalette.initialsDisc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { fontSize: 28, fontWeight: '700', color: colors.primaryDark },
-  cameraBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: colors.background,
-  },
-  photoLine: { fontSize: typography.secondary.fontSize, color: colors.primary, fontWeight: '600' },
   heading: { fontSize: typography.section.fontSize, fontWeight: '700', color: colors.textPrimary },
   intro: {
     fontSize: typography.secondary.fontSize,
@@ -325,42 +162,10 @@ const styles = StyleSheet.create({
   },
   loading: { alignItems: 'center', gap: spacing.sm, padding: spacing['2xl'] },
   card: { width: '100%', maxWidth: 680 },
-  field: { gap: spacing.xs },
-  fieldLabel: {
-    fontSize: typography.secondary.fontSize,
-    fontWeight: '600',
-    color: colors.textPrimary,
-  },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.medium,
-    padding: spacing.md,
-    fontSize: typography.body.fontSize,
-    color: colors.textPrimary,
-    backgroundColor: colors.background,
-  },
-  inputMultiline: { minHeight: 112 },
-  inputReadOnly: { backgroundColor: colors.grey100, color: colors.textSecondary },
-  helper: { fontSize: typography.caption.fontSize, color: colors.textSecondary },
-  divider: { height: 1, backgroundColor: colors.divider },
-  section: {
-    fontSize: typography.subheading.fontSize,
-    fontWeight: '700',
-    color: colors.textPrimary,
-  },
   errorBox: {
     backgroundColor: statusTones.dangerSoft,
     padding: spacing.md,
     borderRadius: radius.medium,
   },
   errorText: { color: colors.error, fontSize: typography.secondary.fontSize },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-  },
-  logoutText: { color: colors.error, fontWeight: '600', fontSize: typography.body.fontSize },
 });

@@ -102,21 +102,11 @@ export function LoginScreen({
         error={attempted && !passwordEntered}
         helperText={attempted && !passwordEntered ? 'Enter your password.' : undefined}
       />
-      <View style={styles.row}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="Remember me"
-          aria-checked={rememberMe}
-          onPress={() => setRememberMe((value) => !value)}
-          style={styles.remember}
-        >
-          <View style={[parts.checkBox, rememberMe && parts.checkBoxOn]}>
-            {rememberMe ? <Text style={parts.checkMark}>✓</Text> : null}
-          </View>
-          <Text style={styles.rememberLabel}>Remember me</Text>
-        </Pressable>
-        <TextLink onPress={onForgotPassword}>Forgot password?</TextLink>
-      </View>
+      <RememberRow
+        rememberMe={rememberMe}
+        onToggle={() => setRememberMe((value) => !value)}
+        onForgotPassword={onForgotPassword}
+      />
       {attempted && !formValid ? (
         <AlertLine>Check your login details and try again.</AlertLine>
       ) : null}
@@ -139,6 +129,35 @@ export function LoginScreen({
         onPress={handleGoogleLogIn}
       />
     </HeroSheet>
+  );
+}
+
+/** The "Remember me" box beside the way to a forgotten password. */
+function RememberRow({
+  rememberMe,
+  onToggle,
+  onForgotPassword,
+}: {
+  rememberMe: boolean;
+  onToggle: () => void;
+  onForgotPassword?: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Remember me"
+        aria-checked={rememberMe}
+        onPress={onToggle}
+        style={styles.remember}
+      >
+        <View style={[parts.checkBox, rememberMe && parts.checkBoxOn]}>
+          {rememberMe ? <Text style={parts.checkMark}>✓</Text> : null}
+        </View>
+        <Text style={styles.rememberLabel}>Remember me</Text>
+      </Pressable>
+      <TextLink onPress={onForgotPassword}>Forgot password?</TextLink>
+    </View>
   );
 }
 

@@ -58,25 +58,7 @@ export function NewPasswordScreen({
   if (updated) {
     return (
       <CenteredPage>
-        <BrandTopBar onBack={onBack} backLabel="Back to password recovery" />
-        <RecoveryHeading
-          icon="✓"
-          done
-          eyebrow="PASSWORD UPDATED"
-          title="Your new password is ready"
-        >
-          <Text style={styles.subtitle}>
-            You can now use your new password to log in to your TANDORELL account.
-          </Text>
-        </RecoveryHeading>
-        <Button
-          size="lg"
-          isFullWidth
-          accessibilityLabel="Continue to login"
-          onPress={onPasswordReset}
-        >
-          CONTINUE TO LOGIN
-        </Button>
+        <PasswordUpdated onBack={onBack} onPasswordReset={onPasswordReset} />
       </CenteredPage>
     );
   }
@@ -149,6 +131,40 @@ export function NewPasswordScreen({
           RESET PASSWORD
         </Button>
       </RecoveryCard>
+      <RecoveryFooter onBack={onBack} />
+    </CenteredPage>
+  );
+}
+
+/** What the page shows after the reset: the new password is ready, on to the login. */
+function PasswordUpdated({
+  onBack,
+  onPasswordReset,
+}: Pick<NewPasswordScreenProps, 'onBack' | 'onPasswordReset'>) {
+  return (
+    <>
+      <BrandTopBar onBack={onBack} backLabel="Back to password recovery" />
+      <RecoveryHeading icon="✓" done eyebrow="PASSWORD UPDATED" title="Your new password is ready">
+        <Text style={styles.subtitle}>
+          You can now use your new password to log in to your TANDORELL account.
+        </Text>
+      </RecoveryHeading>
+      <Button
+        size="lg"
+        isFullWidth
+        accessibilityLabel="Continue to login"
+        onPress={onPasswordReset}
+      >
+        CONTINUE TO LOGIN
+      </Button>
+    </>
+  );
+}
+
+/** Below the form: the way to another code, and the advice on a password. */
+function RecoveryFooter({ onBack }: Pick<NewPasswordScreenProps, 'onBack'>) {
+  return (
+    <>
       <Text style={styles.centered}>
         <TextLink onPress={onBack}>Did not receive a code? Request another</TextLink>
       </Text>
@@ -156,6 +172,6 @@ export function NewPasswordScreen({
         Choose a password you do not use for other accounts and never share your reset code with
         anyone.
       </Notice>
-    </CenteredPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentRef } from 'react';
+import { useRef, useState, type ComponentRef, type RefObject } from 'react';
 import {
   StyleSheet,
   View,
@@ -69,15 +69,6 @@ export function VerificationScreen({
     else inputs.current[CODE_LENGTH - 1]?.blur();
   };
 
-  const handleKeyPress = (
-    index: number,
-    event: NativeSyntheticEvent<TextInputKeyPressEventData>,
-  ) => {
-    if (event.nativeEvent.key === 'Backspace' && index > 0 && cells[index] === '') {
-      inputs.current[index - 1]?.focus();
-    }
-  };
-
   const handleVerify = async () => {
     setAttempted(true);
     setVerifyError('');
@@ -118,34 +109,13 @@ export function VerificationScreen({
       </RecoveryHeading>
       <RecoveryCard>
         <Text style={styles.label}>Enter verification code</Text>
-        <View style={styles.cells}>
-          {cells.map((cell, index) => (
-            <View key={index} style={styles.cellBox}>
-              <TextInput
-                ref={(input) => {
-                  inputs.current[index] = input;
-                }}
-                value={cell}
-                onChangeText={(text) => handleChange(index, text)}
-                onKeyPress={(event) => handleKeyPress(index, event)}
-                keyboardType="number-pad"
-                maxLength={CODE_LENGTH}
-                accessibilityLabel={`Verification code digit ${index + 1}`}
-                autoFocus={index === 0}
-                autoComplete={index === 0 ? 'one-time-code' : 'off'}
-                textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-                selectTextOnFocus
-                returnKeyType={index === CODE_LENGTH - 1 ? 'done' : 'next'}
-                onSubmitEditing={index === CODE_LENGTH - 1 ? handleVerify : undefined}
-                style={[
-                  styles.cell,
-                  cell ? styles.cellFilled : null,
-                  showCodeError ? styles.cellError : null,
-                ]}
-              />
-            </View>
-          ))}
-        </View>
+        <CodeCells
+          cells={cells}
+          inputs={inputs}
+          onChange={handleChange}
+          onSubmit={handleVerify}
+          showError={showCodeError}
+        />
         {showCodeError ? <AlertLine>Enter the complete six-digit code.</AlertLine> : null}
         {verifyError ? <AlertLine>{verifyError}</AlertLine> : null}
         {codeRequested ? (
@@ -174,6 +144,63 @@ export function VerificationScreen({
         {__DEV__ ? OPERATOR_HINT : ''}
       </Notice>
     </CenteredPage>
+  );
+}
+
+type CodeInputs = RefObject<(ComponentRef<typeof TextInput> | null)[]>;
+
+/** The six code cells: typing moves on, Backspace in an empty cell goes back one. */
+function CodeCells({
+  cells,
+  inputs,
+  onChange,
+  onSubmit,
+  showError,
+}: {
+  cells: string[];
+  inputs: CodeInputs;
+  onChange: (index: number, text: string) => void;
+  onSubmit: () => void;
+  showError: boolean;
+}) {
+  const handleKeyPress = (
+    index: number,
+    event: NativeSyntheticEvent<TextInputKeyPressEventData>,
+  ) => {
+    if (event.nativeEvent.key === 'Backspace' && index > 0 && cells[index] === '') {
+      inputs.current[index - 1]?.focus();
+    }
+  };
+
+  return (
+    <View style={styles.cells}>
+      {cells.map((cell, index) => (
+        <View key={index} style={styles.cellBox}>
+          <TextInput
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            value={cell}
+            onChangeText={(text) => onChange(index, text)}
+            onKeyPress={(event) => handleKeyPress(index, event)}
+            keyboardType="number-pad"
+            maxLength={CODE_LENGTH}
+            accessibilityLabel={`Verification code digit ${index + 1}`}
+            autoFocus={index === 0}
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+            selectTextOnFocus
+            returnKeyType={index === CODE_LENGTH - 1 ? 'done' : 'next'}
+            onSubmitEditing={index === CODE_LENGTH - 1 ? onSubmit : undefined}
+            style={[
+              styles.cell,
+              cell ? styles.cellFilled : null,
+              showError ? styles.cellError : null,
+            ]}
+          />
+        </View>
+      ))}
+    </View>
   );
 }
 

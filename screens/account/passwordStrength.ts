@@ -37,3 +37,20 @@ export function checkPasswordChange(
     ready: currentGiven && allMet && different && matching,
   };
 }
+
+/** The fields' hints once a change has been attempted: none before. */
+export function passwordChangeHints(
+  check: PasswordChangeCheck,
+  attempted: boolean,
+): { currentHint?: string; newHint?: string; confirmHint?: string } {
+  if (!attempted) return {};
+  return {
+    currentHint: check.currentGiven ? undefined : 'Enter your current password.',
+    newHint: !check.different
+      ? 'Your new password must be different from your current password.'
+      : !check.allMet
+        ? 'Meet all password requirements below.'
+        : undefined,
+    confirmHint: check.matching ? undefined : 'Passwords do not match.',
+  };
+}

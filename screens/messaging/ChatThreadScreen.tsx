@@ -4,13 +4,10 @@ import { useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import type {
@@ -20,19 +17,17 @@ import type {
   ChatParticipant,
   OutgoingChatMessage,
 } from '../../services/messaging';
-import { useGrowingField } from '../../ui/growingField';
-import { IconButton } from '../../ui/IconButton';
 import { Text } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
 import { SAMPLE_BOOKING, SAMPLE_MESSAGES, SAMPLE_PARTICIPANT } from './chatSamples';
 import { Avatar, DateSeparator, MessageBubble, TypingLine } from './chatParts';
+import { ChatComposer, MAX_MESSAGE_LENGTH } from './ChatComposer';
 import { ChatBookingBar, ChatHeader } from './ChatThreadHeader';
 import { calendarDayKey, longDate } from './format';
 import { messagingPalette as palette } from './palette';
 
 const WIDE_WIDTH = 760;
-export const MAX_MESSAGE_LENGTH = 2000;
-const INPUT_HEIGHTS = { min: 44, max: 104 };
+
+export { MAX_MESSAGE_LENGTH };
 
 export interface ChatThreadScreenProps {
   participant?: ChatParticipant;
@@ -53,17 +48,6 @@ export interface ChatThreadScreenProps {
   onOpenAttachment?: (attachment: ChatAttachment) => void;
   onRemovePendingAttachment?: (attachment: ChatAttachment) => void;
   onRetryMessage?: (message: ChatMessage) => void;
-}
-
-/** A browser's key event, as react-native-web hands it over. */
-type WebKeyEvent = { key: string; shiftKey?: boolean; isComposing?: boolean; keyCode?: number };
-
-/**
- * On the web Enter sends and Shift+Enter breaks the line. While an input method composes (its
- * keys report 229), Enter only confirms the composed text.
- */
-function isSendKey(event: WebKeyEvent): boolean {
-  return event.key === 'Enter' && !event.shiftKey && !event.isComposing && event.keyCode !== 229;
 }
 
 /** Whether a day line stands before each message: the first, and each change of calendar day. */
@@ -108,7 +92,6 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
   const [ownDraft, setOwnDraft] = useState('');
   const scrollRef = useRef<ScrollView>(null);
   const draft = draftValue ?? ownDraft;
-  const inputRef = useGrowingField(draft, INPUT_HEIGHTS, width);
   const canSend = (draft.trim().length > 0 || pendingAttachments.length > 0) && !isSending;
 
   const changeDraft = (text: string) => {
@@ -130,13 +113,6 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
         }
       });
     }
-  };
-
-  // Phones send with the keyboard's send key (submit); a browser's textarea needs Enter caught.
-  const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (!isSendKey(event.nativeEvent as WebKeyEvent)) return;
-    event.preventDefault();
-    send();
   };
 
   // Each keystroke renders the thread again; the day lines read every message's time.
@@ -174,13 +150,7 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
         onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
       >
         {messages.length === 0 ? (
-          <View style={styles.empty}>
-            <Avatar participant={participant} size="large" />
-            <Text style={styles.emptyTitle}>{`Start a conversation with ${participant.name}`}</Text>
-            <Text style={styles.emptyText}>
-              Ask about availability, pricing, packages, or details for your event.
-            </Text>
-          </View>
+          <EmptyThread participant={participant} />
         ) : (
           messages.map((message, index) => (
             <View key={message.id || `message-${index}`}>
@@ -197,66 +167,32 @@ export function ChatThreadScreen(props: ChatThreadScreenProps) {
         )}
         {isParticipantTyping ? <TypingLine participant={participant} /> : null}
       </ScrollView>
-      <View style={[styles.composer, margin]}>
-        {pendingAttachments.length > 0 ? (
-          <ScrollView horizontal contentContainerStyle={styles.pendingRow}>
-            {pendingAttachments.map((attachment) => (
-              <View key={attachment.id} style={styles.pendingChip}>
-                <Text style={styles.pendingName} numberOfLines={1}>
-                  {attachment.name}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${attachment.name}`}
-                  onPress={() => onRemovePendingAttachment?.(attachment)}
-                  style={styles.pendingRemove}
-                >
-                  <Text>×</Text>
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
-        <View style={styles.composerRow}>
-          <IconButton
-            accessibilityLabel="Attach a photo or file"
-            onPress={onAttach}
-            round
-            backgroundColor={palette.tint}
-          >
-            <Text style={styles.attachText}>+</Text>
-          </IconButton>
-          <View style={styles.inputSlot}>
-            <TextInput
-              ref={inputRef}
-              accessibilityLabel="Message"
-              placeholder={`Message ${participant.name}`}
-              placeholderTextColor={palette.muted}
-              multiline
-              numberOfLines={1}
-              maxLength={MAX_MESSAGE_LENGTH}
-              returnKeyType="send"
-              submitBehavior="submit"
-              onSubmitEditing={send}
-              onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
-              value={draft}
-              onChangeText={changeDraft}
-              style={styles.input}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send message"
-            aria-busy={isSending}
-            disabled={!canSend}
-            onPress={send}
-            style={[styles.sendButton, !canSend && styles.sendDisabled]}
-          >
-            <Text style={styles.sendText}>{isSending ? '…' : '↑'}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <ChatComposer
+        draft={draft}
+        onChangeDraft={changeDraft}
+        onSend={send}
+        canSend={canSend}
+        isSending={isSending}
+        participantName={participant.name}
+        pendingAttachments={pendingAttachments}
+        onRemovePendingAttachment={onRemovePendingAttachment}
+        onAttach={onAttach}
+        style={margin}
+      />
     </KeyboardAvoidingView>
+  );
+}
+
+/** What an empty thread shows: the other party, and what to ask about. */
+function EmptyThread({ participant }: { participant: ChatParticipant }) {
+  return (
+    <View style={styles.empty}>
+      <Avatar participant={participant} size="large" />
+      <Text style={styles.emptyTitle}>{`Start a conversation with ${participant.name}`}</Text>
+      <Text style={styles.emptyText}>
+        Ask about availability, pricing, packages, or details for your event.
+      </Text>
+    </View>
   );
 }
 
@@ -274,49 +210,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   emptyText: { fontSize: 13, color: palette.secondary, textAlign: 'center' },
-  composer: {
-    backgroundColor: palette.surface,
-    borderTopWidth: 1,
-    borderTopColor: palette.line,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    gap: 6,
-  },
-  pendingRow: { gap: 6 },
-  pendingChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.fieldFill,
-    borderRadius: 999,
-    paddingLeft: 10,
-    maxWidth: 200,
-  },
-  pendingName: { flexShrink: 1, fontSize: 12 },
-  pendingRemove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  composerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  attachText: { fontSize: 22, color: palette.brand },
-  inputSlot: { flex: 1 },
-  input: {
-    minHeight: INPUT_HEIGHTS.min,
-    maxHeight: INPUT_HEIGHTS.max,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.line,
-    paddingHorizontal: 14,
-    paddingTop: 11,
-    paddingBottom: 11,
-    fontSize: 15,
-    lineHeight: 20,
-    color: palette.text,
-  },
-  sendButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendDisabled: { opacity: 0.38 },
-  sendText: { color: palette.onBrand, fontSize: 20, fontFamily: 'Inter_700Bold' },
 });

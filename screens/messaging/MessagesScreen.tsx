@@ -2,25 +2,23 @@
 // row per conversation. The shell owns the list; the screen keeps its filter, its search and
 // the conversations opened here.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ConversationSummary } from '../../services/messaging';
 import { Card } from '../../ui/Card';
-import { IconButton } from '../../ui/IconButton';
-import { Text } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
 import { MerchantBottomNavigation } from '../../ui/navigation/MerchantBottomNavigation';
 import { type MerchantTabId } from '../../ui/navigation/tabs';
-import { touchOutset } from '../../ui/touch';
-import { ConversationRow, UnreadBadge } from './ConversationRow';
+import { ConversationRow } from './ConversationRow';
 import { SAMPLE_CONVERSATIONS } from './conversationSamples';
 import { InboxHeader } from './InboxHeader';
+import { emptyInboxFor, type ConversationFilter } from './inboxRules';
+import { EmptyInboxNote, InboxHeading, InboxSearch } from './inboxSections';
 import { ChoiceChips } from './parts';
 import { messagingPalette as palette } from './palette';
 
 export { ConversationRow, type ConversationRowProps } from './ConversationRow';
 
-export type ConversationFilter = 'all' | 'unread' | 'bookings';
+export type { ConversationFilter };
 
 const WIDE_WIDTH = 760;
 const COMPACT_WIDTH = 390;
@@ -145,26 +143,7 @@ export function MessagesScreen({
     onSelectConversation?.(conversation);
   };
 
-  const empty = query
-    ? {
-        title: 'No conversations found',
-        text: 'Try a different provider, service, or booking reference.',
-      }
-    : filter === 'unread'
-      ? {
-          title: 'You are all caught up',
-          text: 'Your conversations with event providers will appear here.',
-        }
-      : filter === 'bookings'
-        ? {
-            title: 'No booking conversations',
-            text: 'Your conversations with event providers will appear here.',
-          }
-        : {
-            title: 'No messages yet',
-            text: 'Your conversations with event providers will appear here.',
-            button: true,
-          };
+  const empty = emptyInboxFor(query, filter);
 
   return (
     <View style={styles.screen}>
@@ -180,43 +159,8 @@ export function MessagesScreen({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, isWide && styles.contentWide]}
       >
-        <View style={styles.heading}>
-          <View style={styles.headingText}>
-            <View style={styles.titleLine}>
-              <Text style={styles.title}>Messages</Text>
-              {unreadTotal > 0 ? (
-                <UnreadBadge count={unreadTotal} testID="inbox-unread-total" />
-              ) : null}
-            </View>
-            <Text style={styles.subtitle}>Keep every provider conversation in one place.</Text>
-          </View>
-          <Pressable accessibilityRole="button" onPress={onNewMessage} style={styles.newTouch}>
-            <View style={styles.newButton}>
-              <Text style={styles.newButtonText}>{`+ ${isCompact ? 'New' : 'New message'}`}</Text>
-            </View>
-          </Pressable>
-        </View>
-        <View style={styles.searchField}>
-          <Text style={styles.magnifier}>⌕</Text>
-          <View style={styles.inputSlot}>
-            <TextInput
-              accessibilityLabel="Search conversations"
-              placeholder="Search people, services, or bookings"
-              placeholderTextColor={palette.muted}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="search"
-              value={search}
-              onChangeText={changeSearch}
-              style={styles.searchInput}
-            />
-          </View>
-          {search.length > 0 ? (
-            <IconButton accessibilityLabel="Clear search" onPress={() => changeSearch('')}>
-              <Text style={styles.clearText}>×</Text>
-            </IconButton>
-          ) : null}
-        </View>
+        <InboxHeading unreadTotal={unreadTotal} isCompact={isCompact} onNewMessage={onNewMessage} />
+        <InboxSearch search={search} onChangeSearch={changeSearch} />
         <ChoiceChips
           options={[
             ['all', 'All'],
@@ -227,16 +171,7 @@ export function MessagesScreen({
           onSelect={setFilter}
         />
         {shown.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyGlyph}>💬</Text>
-            <Text style={styles.emptyTitle}>{empty.title}</Text>
-            <Text style={styles.emptyText}>{empty.text}</Text>
-            {'button' in empty ? (
-              <Pressable accessibilityRole="button" onPress={onNewMessage} style={styles.newButton}>
-                <Text style={styles.newButtonText}>Start a conversation</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          <EmptyInboxNote empty={empty} onNewMessage={onNewMessage} />
         ) : (
           <Card
             backgroundColor={palette.surface}
@@ -268,43 +203,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
   content: { padding: 16, paddingBottom: 120, gap: 14 },
   contentWide: { paddingHorizontal: 40, maxWidth: 960, width: '100%', alignSelf: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headingText: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 24, fontFamily: 'Inter_700Bold', color: palette.text },
-  subtitle: { fontSize: 13, color: palette.secondary, marginTop: 2 },
-  newButton: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 999,
-    backgroundColor: palette.brand,
-    justifyContent: 'center',
-  },
-  newTouch: touchOutset(null, 40),
-  newButtonText: { color: palette.onBrand, fontFamily: 'Inter_600SemiBold', fontSize: 14 },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 14,
-    backgroundColor: palette.surface,
-    paddingHorizontal: 12,
-  },
-  magnifier: { fontSize: 18, color: palette.muted },
-  inputSlot: { flex: 1 },
-  searchInput: {
-    minHeight: 44,
-    paddingHorizontal: 8,
-    fontSize: 15,
-    color: palette.text,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-  },
-  clearText: { fontSize: 20, color: palette.secondary },
   cardClip: { overflow: 'hidden' },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 48 },
-  emptyGlyph: { fontSize: 34 },
-  emptyTitle: { fontSize: 16, fontFamily: 'Inter_600SemiBold', color: palette.text },
-  emptyText: { fontSize: 13, color: palette.secondary, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 // The read side of the client's plan: one record with the event, budget, coordinator, chosen
 // services, last payment, schedule check and the furthest planning step the client may open.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import { builtOnFirstUse } from '../builtOnFirstUse';
 import { readCommissionRate } from '../inFlight';
 import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
@@ -316,34 +318,8 @@ export function fetchClientPlanningState(): Promise<ClientPlanningState> {
   return valueOr(fetchClientPlanningStateAnswer(), emptyState());
 }
 
-async function readClientPlanningState(): Promise<ClientPlanningState> {
-  const client = getClient();
-  const userId = await getCurrentUserId();
-  if (!client || !userId) return emptyState();
-
-  // Asked for beside the event, while the reload's other readers of the rate still wait on it,
-  // so that they share one request; asked after the event, it would go out again.
-  const rateRead = readCommissionRate(client);
-  const current = await findCurrentEvent(client, userId, EVENT_COLUMNS);
-  if (current.error) failRead();
-  const event = current.row;
-  if (!event) return emptyState();
-  const eventId = String(event.id);
-
-  const coordinatorId =
-    event.coordinator_assignment_status === 'pending'
-      ? textValue(event.pending_coordinator_id)
-      : textValue(event.coordinator_id);
-  const [coordinatorReply, rateReply] = await Promise.all([
-    coordinatorId
-      ? client.rpc('list_bookable_event_coordinators', { target_event_id: eventId })
-      : Promise.resolve({ data: [], error: null }),
-    rateRead,
-  ]);
-  const rate = normalizeCommissionRate(rateReply.error ? undefined : rateReply.data);
-  const fee = numberOr(event.coordinator_fee_amount);
-  const listedCoordinator = rowsOf(coordinatorReply).find((row) => row.id === coordinatorId);
-
+/** The plan's rows of the event: its services, payments, schedule check, package and budget. */
+async function readPlanRows(client: SupabaseClient, eventId: string) {
   const [selectionReply, paymentReply, checkReply, packageReply, budgetReply] = await Promise.all([
     client
       .from('event_service_selections')
@@ -379,26 +355,67 @@ async function readClientPlanningState(): Promise<ClientPlanningState> {
       .eq('event_id', eventId)
       .order('priority_rank', { ascending: true }),
   ]);
-  const selections = rowsOf(selectionReply);
-  const payments = rowsOf(paymentReply);
+  return {
+    selections: rowsOf(selectionReply),
+    payments: rowsOf(paymentReply),
+    check: rowsOf(checkReply)[0] as Row | undefined,
+    packageRow: rowsOf(packageReply)[0] as Row | undefined,
+    budgetRows: rowsOf(budgetReply),
+  };
+}
+
+/** The providers' answers of the event's schedule check. */
+async function readScheduleLines(
+  client: SupabaseClient,
+  check: Row,
+): Promise<ScheduleProviderStatus[]> {
+  const lines = rowsOf(
+    await client
+      .from('event_schedule_check_results')
+      .select(SCHEDULE_LINE_COLUMNS)
+      .eq('schedule_check_id', String(check.id)),
+  );
+  return lines.map((line) =>
+    toScheduleProviderStatus(line, joinedRow(line.event_service_selections)),
+  );
+}
+
+async function readClientPlanningState(): Promise<ClientPlanningState> {
+  const client = getClient();
+  const userId = await getCurrentUserId();
+  if (!client || !userId) return emptyState();
+
+  // Asked for beside the event, while the reload's other readers of the rate still wait on it,
+  // so that they share one request; asked after the event, it would go out again.
+  const rateRead = readCommissionRate(client);
+  const current = await findCurrentEvent(client, userId, EVENT_COLUMNS);
+  if (current.error) failRead();
+  const event = current.row;
+  if (!event) return emptyState();
+  const eventId = String(event.id);
+
+  const coordinatorId =
+    event.coordinator_assignment_status === 'pending'
+      ? textValue(event.pending_coordinator_id)
+      : textValue(event.coordinator_id);
+  const [coordinatorReply, rateReply] = await Promise.all([
+    coordinatorId
+      ? client.rpc('list_bookable_event_coordinators', { target_event_id: eventId })
+      : Promise.resolve({ data: [], error: null }),
+    rateRead,
+  ]);
+  const rate = normalizeCommissionRate(rateReply.error ? undefined : rateReply.data);
+  const fee = numberOr(event.coordinator_fee_amount);
+  const listedCoordinator = rowsOf(coordinatorReply).find((row) => row.id === coordinatorId);
+
+  const { selections, payments, check, packageRow, budgetRows } = await readPlanRows(
+    client,
+    eventId,
+  );
   const countedPayment = selections.length > 0 ? payments[0] : undefined;
-  const check = rowsOf(checkReply)[0];
-  const packageRow = rowsOf(packageReply)[0];
-  const budgetRows = rowsOf(budgetReply);
 
   const checkCurrent = isScheduleCheckCurrent(check, selections, event);
-  let scheduleProviders: ScheduleProviderStatus[] = [];
-  if (checkCurrent && check) {
-    const lines = rowsOf(
-      await client
-        .from('event_schedule_check_results')
-        .select(SCHEDULE_LINE_COLUMNS)
-        .eq('schedule_check_id', String(check.id)),
-    );
-    scheduleProviders = lines.map((line) =>
-      toScheduleProviderStatus(line, joinedRow(line.event_service_selections)),
-    );
-  }
+  const scheduleProviders = checkCurrent && check ? await readScheduleLines(client, check) : [];
 
   const totalBudget = numberOr(event.total_budget);
   const details = toEventDetails(event);

@@ -52,6 +52,32 @@ function ownedBy<T>(held: Owned<T>, owner: string): T | undefined {
   return held && held.owner === owner ? held.value : undefined;
 }
 
+/** The business profile's figures, loaded each time its screen opens, held by their user. */
+function useProfileFacts(
+  navigation: Navigation,
+  session: Session,
+): MerchantProfileFacts | undefined {
+  const { currentScreen, screenVisit } = navigation;
+  const owner = session.sessionUserId;
+  const [heldFacts, setHeldFacts] = useState<Owned<MerchantProfileFacts>>();
+  const latest = useLatest({ owner, userEpoch: session.userEpoch });
+
+  const onProfile = currentScreen === 'providerProfile';
+  useEffect(() => {
+    if (!onProfile) return;
+    const startedIn = latest.current.userEpoch();
+    void earningsCode()
+      .then(({ facts }) => facts.fetchMerchantProfileFacts())
+      .then((result) => {
+        if (!result.ok || !result.data || latest.current.userEpoch() !== startedIn) return;
+        setHeldFacts({ owner: latest.current.owner, value: result.data });
+      })
+      .catch(() => undefined);
+  }, [onProfile, screenVisit, latest]);
+
+  return ownedBy(heldFacts, owner);
+}
+
 export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEarningsArea {
   const { navigation, session, store, busy, showToast } = deps;
   const { currentScreen, screenVisit } = navigation;
@@ -68,7 +94,6 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
   const [heldError, setHeldError] = useState<Owned<string>>();
   const [heldReviews, setHeldReviews] =
     useState<Owned<{ period: ReviewPeriod; value: ReviewPerformance }>>();
-  const [heldFacts, setHeldFacts] = useState<Owned<MerchantProfileFacts>>();
   const latest = useLatest({
     owner,
     payoutPeriod,
@@ -150,19 +175,7 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
       .catch(() => undefined);
   }, [onReviews, screenVisit, reviewPeriod, latest]);
 
-  const onProfile = currentScreen === 'providerProfile';
-  useEffect(() => {
-    if (!onProfile) return;
-    const startedIn = latest.current.userEpoch();
-    void earningsCode()
-      .then(({ facts }) => facts.fetchMerchantProfileFacts())
-      .then((result) => {
-        if (!result.ok || !result.data || latest.current.userEpoch() !== startedIn) return;
-        setHeldFacts({ owner: latest.current.owner, value: result.data });
-      })
-      .catch(() => undefined);
-  }, [onProfile, screenVisit, latest]);
-
+  const profileFacts = useProfileFacts(navigation, session);
   const reviews = ownedBy(heldReviews, owner);
   return {
     state: store.state,
@@ -175,6 +188,6 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
     reviewPeriod,
     setReviewPeriod: (period) => setHeldReviewPeriod({ visit: screenVisit, period }),
     reviewPerformance: reviews && reviews.period === reviewPeriod ? reviews.value : undefined,
-    profileFacts: ownedBy(heldFacts, owner),
+    profileFacts,
   };
 }
