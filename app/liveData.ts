@@ -9,12 +9,6 @@ import { applyFirstLoad, type PlanningState } from './planning/planningState';
 import { useLatest, useMountedRef } from './useLatest';
 
 const BOOKING_POLL_MS = 12_000;
-/**
- * How long a finished reload stands in for one asked for on arrival: going on to the next live
- * screen as a reload ends would read everything again for answers a moment newer. Kept short,
- * since an arrival is how a screen picks up what others changed without a realtime notice.
- */
-const ARRIVAL_FRESH_MS = 1_000;
 
 /** The services behind the reads: not needed before someone is signed in or browsing. */
 export const liveDataCode = signedInPart((code) => code.liveDataReads());
@@ -53,8 +47,7 @@ export type LiveDataStore = {
   refreshLiveData: () => Promise<void>;
   /**
    * On arrival at a live screen, a poll or a restored session: joins a reload already running
-   * for the same user, whose answers are as fresh as this one's would be, and reads nothing when
-   * one for the same user and plan ended a moment ago.
+   * for the same user, whose answers are as fresh as this one's would be.
    */
   joinLiveData: () => Promise<void>;
 };
@@ -82,7 +75,6 @@ export function useLiveData(
 
   const reloadStartRef = useLatest(areas.reloadStart);
   const runningRef = useRef<RunningReload | null>(null);
-  const endedRef = useRef<{ epoch: number; planEpoch: number; at: number } | null>(null);
   // Reloads may overlap (a new plan starts its own); each is numbered as it starts, and one that
   // finishes after a later one has been applied is older than what is shown, so it is dropped.
   const startedCountRef = useRef(0);
@@ -103,10 +95,7 @@ export function useLiveData(
     const settled = () => {
       if (runningRef.current === entry) runningRef.current = null;
     };
-    request.then(() => {
-      endedRef.current = { epoch: startedIn, planEpoch: start.planEpoch, at: Date.now() };
-      settled();
-    }, settled);
+    request.then(settled, settled);
     return entry;
   }, [applyRef, epochRef, mountedRef, reloadStartRef, roleRef]);
 
@@ -120,20 +109,10 @@ export function useLiveData(
       : null;
   }, [epochRef, reloadStartRef]);
 
-  const joinLiveData = useCallback(() => {
-    const running = currentReload();
-    if (running) return running.request;
-    const ended = endedRef.current;
-    if (
-      ended &&
-      ended.epoch === epochRef.current() &&
-      ended.planEpoch === reloadStartRef.current.planEpoch &&
-      Date.now() - ended.at < ARRIVAL_FRESH_MS
-    ) {
-      return Promise.resolve();
-    }
-    return startReload().request;
-  }, [currentReload, epochRef, reloadStartRef, startReload]);
+  const joinLiveData = useCallback(
+    () => (currentReload() ?? startReload()).request,
+    [currentReload, startReload],
+  );
 
   const refreshLiveData = useCallback(() => {
     const running = currentReload();

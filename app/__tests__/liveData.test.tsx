@@ -305,68 +305,6 @@ test('a refresh after a change while a reload runs reads once more when it ends,
   expect(mockPending).toHaveLength(0);
 });
 
-describe('an arrival just after a reload ended', () => {
-  let now = 0;
-  beforeEach(() => {
-    now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  async function finishedReload(epoch: () => number) {
-    const hook = renderHook(() => useReload(epoch, () => PROVIDER));
-    let first!: Promise<void>;
-    act(() => {
-      first = hook.result.current.joinLiveData();
-    });
-    await act(async () => {
-      answerAll();
-      await first;
-    });
-    return hook;
-  }
-
-  test('reads nothing within a second of it, and reads again later', async () => {
-    const { result } = await finishedReload(() => 0);
-    now += 900;
-    await act(async () => {
-      await result.current.joinLiveData();
-    });
-    expect(mockPending).toHaveLength(0);
-    now += 200;
-    act(() => {
-      void result.current.joinLiveData();
-    });
-    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
-  });
-
-  test('a change still reads again, and so does another user or a new plan', async () => {
-    let epoch = 0;
-    const { result } = await finishedReload(() => epoch);
-    act(() => {
-      void result.current.refreshLiveData();
-    });
-    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
-    await act(async () => answerAll());
-
-    epoch = 1;
-    act(() => {
-      void result.current.joinLiveData();
-    });
-    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
-    await act(async () => answerAll());
-
-    act(() => {
-      result.current.areas.planning.setState((previous) => ({ ...previous, planEpoch: 1 }));
-    });
-    act(() => {
-      void result.current.joinLiveData();
-    });
-    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
-    await act(async () => answerAll());
-  });
-});
-
 describe('a read that fails after one that succeeded keeps what its area shows', () => {
   // What each read found the first time, and where its area shows it.
   type Areas = ReturnType<typeof useAreaStores>;
