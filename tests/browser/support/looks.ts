@@ -86,6 +86,8 @@ const CLOCK_TEXT = [
   /\b\d{4}-\d{2}-\d{2}\b/,
   /\b\d{1,2}\/\d{1,2}\/\d{4}\b/,
   /\b(\d+|an?) \w+ ago\b/i,
+  // The year an account was made: the seed makes them as the backend starts.
+  /\bmember since \d{4}\b/i,
   /^Good (morning|afternoon|evening)/,
 ];
 
