@@ -91,6 +91,9 @@ async function startAfterAnEdit(page: Page, edited: ServiceRow) {
     pattern.test(response.url()) && response.request().method() === 'GET';
   const servicesRead = page.waitForResponse(isRead(/\/rest\/v1\/services\?/));
   const draftRead = page.waitForResponse(isRead(drafts));
+  // Awaited below; a step that fails first must fail this test, not end the whole run with
+  // an unhandled rejection when a wait left behind times out.
+  for (const read of [servicesRead, draftRead]) read.catch(() => undefined);
   await page.getByRole('button', { name: 'Go back', exact: true }).click();
   await waitForScreen(page, 'providerServices');
   const banner = page.getByRole('button', { name: 'Continue saved service draft' });
