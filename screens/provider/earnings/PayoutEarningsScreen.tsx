@@ -92,7 +92,6 @@ export function PayoutEarningsScreen({
       onManage={() => setFormOpen(true)}
     />
   );
-  const notice = <PayoutNotice />;
 
   const mainColumn = (
     <EarningsMainColumn
@@ -152,13 +151,13 @@ export function PayoutEarningsScreen({
               {mainColumn}
               <View style={styles.sideColumn}>
                 {destination}
-                {notice}
+                <PayoutNotice />
               </View>
             </View>
           ) : (
             <>
               {mainColumn}
-              {notice}
+              <PayoutNotice />
             </>
           )}
         </View>
