@@ -42,7 +42,7 @@ export function bookingDetailsSummary(
   return {
     date: booking?.date ?? eventDateText(event),
     time: booking?.requestedTime ?? eventTimeText(event),
-    price: `PHP ${wholeNumberFormat().format(Math.round(booking?.amount ?? 0))}`,
+    price: `PHP\u00A0${wholeNumberFormat().format(Math.round(booking?.amount ?? 0))}`,
     paymentStatus: booking?.paymentStatus ?? 'Pending',
     requestedDate: createdAt ? requestedDateFormat().format(createdAt) : eventDateText(event),
   };

@@ -21,7 +21,7 @@ describe('booking details summary', () => {
     expect(bookingDetailsSummary(booking, plan)).toEqual({
       date: '2027-02-14',
       time: '',
-      price: 'PHP 22,500',
+      price: 'PHP\u00A022,500',
       paymentStatus: 'Paid in full',
       requestedDate: '12/21/2026',
     });
@@ -31,7 +31,7 @@ describe('booking details summary', () => {
     expect(bookingDetailsSummary(undefined, plan)).toEqual({
       date: '2027-05-01',
       time: 'Time to be confirmed',
-      price: 'PHP 0',
+      price: 'PHP\u00A00',
       paymentStatus: 'Pending',
       requestedDate: '2027-05-01',
     });

@@ -90,7 +90,7 @@ export function BookedServiceCard({ service }: { service: ClientBookingService }
         </View>
         <Text style={styles.serviceProvider}>{service.providerName}</Text>
         <Text style={styles.serviceLine}>
-          {`${service.category} · PHP ${roundedPesoDigits(service.amount)}`}
+          {`${service.category} · PHP\u00A0${roundedPesoDigits(service.amount)}`}
         </Text>
       </View>
     </Card>

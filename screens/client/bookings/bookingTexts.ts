@@ -2,9 +2,12 @@
 import { builtOnFirstUse } from '../../../services/builtOnFirstUse';
 import { roundedPesoDigits } from '../selection/moneyText';
 
-/** "PHP 2,401" for 2400.5: whole pesos, halves upward, never negative. */
+/**
+ * "PHP 2,401" for 2400.5: whole pesos, halves upward, never negative; a non-breaking space keeps
+ * "PHP" with its amount at a line's end.
+ */
 export function pesoText(amount: number): string {
-  return `PHP ${roundedPesoDigits(amount)}`;
+  return `PHP\u00A0${roundedPesoDigits(amount)}`;
 }
 
 export function serviceCountText(count: number): string {

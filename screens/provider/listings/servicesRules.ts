@@ -70,7 +70,7 @@ export function isLive(service: MerchantServiceSummary): boolean {
 /** "Quote based" for zero, else "PHP " and whole pesos (halves up) with comma groups. */
 export function listingPriceText(amount: number): string {
   if (amount === 0) return 'Quote based';
-  return `PHP ${Math.round(amount).toLocaleString('en-US')}`;
+  return `PHP\u00A0${Math.round(amount).toLocaleString('en-US')}`;
 }
 
 export function packagePill(pair: PackagePair): { label: string; live: boolean } {

@@ -68,9 +68,9 @@ describe('EventLedgerScreen', () => {
 
   test('sums per category, rounded halves up, with the unallocated rest', () => {
     render(<EventLedgerScreen budget={10000} categories={[venue, catering]} transactions={[]} />);
-    expect(legendRow('v')).toEqual(['VENUE', 'PHP 2,401']);
-    expect(legendRow('c')).toEqual(['CATERING', 'PHP 1,049']);
-    expect(legendRow('unallocated')).toEqual(['UNALLOCATED', 'PHP 6,550']);
+    expect(legendRow('v')).toEqual(['VENUE', 'PHP\u00A02,401']);
+    expect(legendRow('c')).toEqual(['CATERING', 'PHP\u00A01,049']);
+    expect(legendRow('unallocated')).toEqual(['UNALLOCATED', 'PHP\u00A06,550']);
     expect(screen.getByText('PHP 3,450')).toBeTruthy(); // spent 3,449.9
     expect(screen.getByLabelText('34% of the budget allocated').props.accessibilityValue).toEqual({
       min: 0,
@@ -99,7 +99,7 @@ describe('EventLedgerScreen', () => {
       />,
     );
     expect(screen.getByText('100%')).toBeTruthy();
-    expect(legendRow('unallocated')).toEqual(['UNALLOCATED', 'PHP 0']);
+    expect(legendRow('unallocated')).toEqual(['UNALLOCATED', 'PHP\u00A00']);
     const colors = segmentColors();
     expect(colors).toHaveLength(72);
     expect(colors.every((color) => color === venue.color || color === catering.color)).toBe(true);
