@@ -4,18 +4,29 @@ import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } fr
 
 import { afterNextPaint, signedInPart, withModule } from './lazyModule';
 import { BOOKING_POLL_SCREENS, LIVE_RELOAD_SCREENS, type ScreenId } from './screenIds';
-import type { LiveDataAnswers, ReloadStart } from './liveDataAnswers';
+import type { LiveDataAnswers, LiveDataScope, ReloadStart } from './liveDataAnswers';
 import { applyFirstLoad, type PlanningState } from './planning/planningState';
 import { useLatest, useMountedRef } from './useLatest';
 
 const BOOKING_POLL_MS = 12_000;
 
+/**
+ * What an arrival reads on a screen that shows only some of the live data: the rest stays as the
+ * last full reload left it. The provider's booking requests show the requests and the badges.
+ */
+const ARRIVAL_READS: Partial<Record<ScreenId, LiveDataScope>> = {
+  providerBookingRequests: new Set(['bookingRequests', 'conversations', 'notifications']),
+};
+
 /** The services behind the reads: not needed before someone is signed in or browsing. */
 export const liveDataCode = signedInPart((code) => code.liveDataReads());
 
-/** Starts the nine reads together (in this tick once their code has loaded) and waits for all. */
-export async function readLiveData(role: string): Promise<LiveDataAnswers> {
-  return withModule(liveDataCode, (reads) => reads.readLiveData(role));
+/**
+ * Starts the reads together (all of them, or those of `only`; in this tick once their code has
+ * loaded) and waits for all.
+ */
+export async function readLiveData(role: string, only?: LiveDataScope): Promise<LiveDataAnswers> {
+  return withModule(liveDataCode, (reads) => reads.readLiveData(role, only));
 }
 
 /**
@@ -24,14 +35,19 @@ export async function readLiveData(role: string): Promise<LiveDataAnswers> {
  */
 export type SignedInRole = () => string | Promise<string>;
 
-async function readLiveDataFor(signedInRole: SignedInRole): Promise<LiveDataAnswers> {
+async function readLiveDataFor(
+  signedInRole: SignedInRole,
+  only?: LiveDataScope,
+): Promise<LiveDataAnswers> {
   const role = signedInRole();
-  return readLiveData(typeof role === 'string' ? role : await role);
+  return readLiveData(typeof role === 'string' ? role : await role, only);
 }
 
 type RunningReload = {
   epoch: number;
   start: ReloadStart;
+  /** The reads it was asked for; none, all of them. */
+  only?: LiveDataScope;
   request: Promise<void>;
   /** The one reload asked for after a change while this one ran; it starts when this ends. */
   followUp?: Promise<void>;
@@ -47,9 +63,10 @@ export type LiveDataStore = {
   refreshLiveData: () => Promise<void>;
   /**
    * On arrival at a live screen, a poll or a restored session: joins a reload already running
-   * for the same user, whose answers are as fresh as this one's would be.
+   * for the same user that reads at least these (all, when none are named), whose answers are
+   * as fresh as this one's would be.
    */
-  joinLiveData: () => Promise<void>;
+  joinLiveData: (only?: LiveDataScope) => Promise<void>;
 };
 
 /**
@@ -79,25 +96,28 @@ export function useLiveData(
   // finishes after a later one has been applied is older than what is shown, so it is dropped.
   const startedCountRef = useRef(0);
   const appliedRef = useRef(0);
-  const startReload = useCallback((): RunningReload => {
-    const startedIn = epochRef.current();
-    const start = reloadStartRef.current;
-    const order = (startedCountRef.current += 1);
-    const request = (async () => {
-      const answers = await readLiveDataFor(roleRef.current);
-      if (!mountedRef.current || epochRef.current() !== startedIn) return;
-      if (order < appliedRef.current) return;
-      appliedRef.current = order;
-      applyRef.current(answers, start);
-    })();
-    const entry: RunningReload = { epoch: startedIn, start, request };
-    runningRef.current = entry;
-    const settled = () => {
-      if (runningRef.current === entry) runningRef.current = null;
-    };
-    request.then(settled, settled);
-    return entry;
-  }, [applyRef, epochRef, mountedRef, reloadStartRef, roleRef]);
+  const startReload = useCallback(
+    (only?: LiveDataScope): RunningReload => {
+      const startedIn = epochRef.current();
+      const start = reloadStartRef.current;
+      const order = (startedCountRef.current += 1);
+      const request = (async () => {
+        const answers = await readLiveDataFor(roleRef.current, only);
+        if (!mountedRef.current || epochRef.current() !== startedIn) return;
+        if (order < appliedRef.current) return;
+        appliedRef.current = order;
+        applyRef.current(answers, start);
+      })();
+      const entry: RunningReload = { epoch: startedIn, start, only, request };
+      runningRef.current = entry;
+      const settled = () => {
+        if (runningRef.current === entry) runningRef.current = null;
+      };
+      request.then(settled, settled);
+      return entry;
+    },
+    [applyRef, epochRef, mountedRef, reloadStartRef, roleRef],
+  );
 
   /** The reload running for the current user and plan, if any. */
   const currentReload = useCallback((): RunningReload | null => {
@@ -110,7 +130,12 @@ export function useLiveData(
   }, [epochRef, reloadStartRef]);
 
   const joinLiveData = useCallback(
-    () => (currentReload() ?? startReload()).request,
+    (only?: LiveDataScope) => {
+      const running = currentReload();
+      const covers =
+        running && (!running.only || (only && [...only].every((read) => running.only?.has(read))));
+      return (covers ? running : startReload(only)).request;
+    },
     [currentReload, startReload],
   );
 
@@ -164,13 +189,16 @@ export function useFirstLoad(
  * Reloads on arrival at the live screens, once the screen's first frame has been painted (setting
  * up the reads would otherwise hold up that frame), and every 12 s while bookings are shown.
  */
-export function useLiveDataTriggers(currentScreen: ScreenId, joinLiveData: () => Promise<void>) {
+export function useLiveDataTriggers(
+  currentScreen: ScreenId,
+  joinLiveData: (only?: LiveDataScope) => Promise<void>,
+) {
   const refreshRef = useLatest(joinLiveData);
 
   useEffect(() => {
     if (LIVE_RELOAD_SCREENS.has(currentScreen)) {
       void afterNextPaint()
-        .then(() => refreshRef.current())
+        .then(() => refreshRef.current(ARRIVAL_READS[currentScreen]))
         .catch(() => undefined);
     }
     if (!BOOKING_POLL_SCREENS.has(currentScreen)) return;

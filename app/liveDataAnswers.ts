@@ -25,6 +25,9 @@ export type LiveData = {
   commissionRate: number | null;
 };
 
+/** The names of the reads a reload is asked for; none given, all of them. */
+export type LiveDataScope = ReadonlySet<keyof LiveData>;
+
 /**
  * The answers of one reload: a read that failed leaves its answer out, so that its area keeps
  * what it shows (a failure is never taken for an empty list).

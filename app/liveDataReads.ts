@@ -19,58 +19,63 @@ import {
   loadMerchantServiceDraftAnswer,
 } from '../services/provider/listings';
 import type { ReadAnswer } from '../services/readAnswer';
-import type { LiveDataAnswers } from './liveDataAnswers';
+import type { LiveData, LiveDataAnswers, LiveDataScope } from './liveDataAnswers';
 
 const PROVIDER_ROLE = 'service_provider';
 const COORDINATOR_ROLE = 'event_coordinator';
 
-type Answers<T> = {
-  [Key in keyof T]?: Awaited<T[Key]> extends ReadAnswer<infer Value> ? Value : never;
-};
+/** Each read of a reload, started only when asked for. */
+type Reads = { [Read in keyof LiveData]: () => Promise<ReadAnswer<LiveData[Read]>> };
 
 /**
- * Waits for every read of the record, keeping each answer under its read's name; a read that
- * failed is left out, so that its area keeps what it shows.
+ * Starts the asked-for reads together and waits for all of them, keeping each answer under its
+ * read's name; a read that failed or was not asked for is left out, so that its area keeps what
+ * it shows.
  */
-async function allOf<T extends Record<string, Promise<ReadAnswer<unknown>>>>(
-  reads: T,
-): Promise<Answers<T>> {
-  const names = Object.keys(reads);
-  const answers = await Promise.all(Object.values(reads));
+async function allOf(reads: Reads, only?: LiveDataScope): Promise<LiveDataAnswers> {
+  const names = (Object.keys(reads) as (keyof LiveData)[]).filter(
+    (name) => !only || only.has(name),
+  );
+  const answers = await Promise.all(names.map((name) => reads[name]()));
   return Object.fromEntries(
     names.flatMap((name, index) => {
       const answer = answers[index];
       return answer.ok ? [[name, answer.value]] : [];
     }),
-  ) as Answers<T>;
+  ) as LiveDataAnswers;
 }
 
 const answered = <T>(value: T): Promise<ReadAnswer<T>> => Promise.resolve({ ok: true, value });
 
 /**
- * Starts the role's reads together and waits for all of them; a read two of them need goes once.
- * A read that answers empty for anyone but its own role answers so without asking: the provider's
- * reads for every other role (their context lookup alone would read two rows), and the client's
- * plan and bookings for a provider, whose account can hold neither. Only the client's screens
- * show the catalog: a provider's show the categories (the listing form) and the commission rate
- * (the package editor), which it reads alone, and a coordinator's show neither.
+ * Starts the role's reads together (those of `only`, when given) and waits for all of them; a
+ * read two of them need goes once. A read that answers empty for anyone but its own role answers
+ * so without asking: the provider's reads for every other role (their context lookup alone would
+ * read two rows), and the client's plan and bookings for a provider, whose account can hold
+ * neither. Only the client's screens show the catalog: a provider's show the categories (the
+ * listing form) and the commission rate (the package editor), which it reads alone, and a
+ * coordinator's show neither.
  */
-export async function readLiveData(role: string): Promise<LiveDataAnswers> {
+export async function readLiveData(role: string, only?: LiveDataScope): Promise<LiveDataAnswers> {
   const isProvider = role === PROVIDER_ROLE;
   const isCoordinator = role === COORDINATOR_ROLE;
   const readsCatalog = !isProvider && !isCoordinator;
-  return allOf({
-    catalog: readsCatalog ? loadClientCatalogServicesAnswer() : answered([]),
-    bookings: isProvider ? answered([]) : fetchClientBookingsAnswer(),
-    bookingRequests: isProvider ? fetchMerchantBookingRequestsAnswer() : answered([]),
-    merchantServices: isProvider ? fetchMerchantServicesAnswer() : answered([]),
-    listingDraft: isProvider ? loadMerchantServiceDraftAnswer() : answered(null),
-    conversations: fetchConversationsAnswer(),
-    notifications: fetchNotificationsAnswer(),
-    planning: isProvider ? answered({ selectedServices: [] }) : fetchClientPlanningStateAnswer(),
-    categories: isCoordinator ? answered([]) : fetchServiceCategoriesAnswer(),
-    commissionRate: isProvider ? fetchCommissionRateAnswer() : answered<number | null>(null),
-  });
+  return allOf(
+    {
+      catalog: () => (readsCatalog ? loadClientCatalogServicesAnswer() : answered([])),
+      bookings: () => (isProvider ? answered([]) : fetchClientBookingsAnswer()),
+      bookingRequests: () => (isProvider ? fetchMerchantBookingRequestsAnswer() : answered([])),
+      merchantServices: () => (isProvider ? fetchMerchantServicesAnswer() : answered([])),
+      listingDraft: () => (isProvider ? loadMerchantServiceDraftAnswer() : answered(null)),
+      conversations: fetchConversationsAnswer,
+      notifications: fetchNotificationsAnswer,
+      planning: () =>
+        isProvider ? answered({ selectedServices: [] }) : fetchClientPlanningStateAnswer(),
+      categories: () => (isCoordinator ? answered([]) : fetchServiceCategoriesAnswer()),
+      commissionRate: () => (isProvider ? fetchCommissionRateAnswer() : answered(null)),
+    },
+    only,
+  );
 }
 
 /** The catalog and the categories, read before anyone signs in. */

@@ -305,6 +305,71 @@ test('a refresh after a change while a reload runs reads once more when it ends,
   expect(mockPending).toHaveLength(0);
 });
 
+describe("an arrival that reads only its screen's part of the live data", () => {
+  const BOOKING_REQUEST_READS = new Set([
+    'bookingRequests',
+    'conversations',
+    'notifications',
+  ] as const);
+  const pendingNames = () => mockPending.map((entry) => entry.name).sort();
+
+  test('asks for those reads alone and keeps what the others left', async () => {
+    const { result } = renderHook(() =>
+      useReload(
+        () => 0,
+        () => PROVIDER,
+      ),
+    );
+    await act(async () => {
+      const full = result.current.joinLiveData();
+      for (const { name, resolve } of mockPending.splice(0)) {
+        resolve(name === 'merchantServices' ? [{ id: 'service-1' }] : EMPTY_ANSWERS[name]);
+      }
+      await full;
+    });
+    let scoped!: Promise<void>;
+    act(() => {
+      scoped = result.current.joinLiveData(BOOKING_REQUEST_READS);
+    });
+    expect(pendingNames()).toEqual([...BOOKING_REQUEST_READS].sort());
+    await act(async () => {
+      for (const { name, resolve } of mockPending.splice(0)) {
+        resolve(name === 'bookingRequests' ? [{ id: 'request-1' }] : EMPTY_ANSWERS[name]);
+      }
+      await scoped;
+    });
+    const { areas } = result.current;
+    expect(areas.providerBookings.state.bookingRequests).toEqual([{ id: 'request-1' }]);
+    expect(areas.listings.state.merchantServices).toEqual([{ id: 'service-1' }]);
+  });
+
+  test('joins a full reload already running, but a full one does not join it', async () => {
+    const { result } = renderHook(() =>
+      useReload(
+        () => 0,
+        () => PROVIDER,
+      ),
+    );
+    let reloads!: Promise<void>[];
+    act(() => {
+      reloads = [result.current.joinLiveData(), result.current.joinLiveData(BOOKING_REQUEST_READS)];
+    });
+    expect(mockPending).toHaveLength(PROVIDER_READ_COUNT);
+    await act(async () => {
+      answerAll();
+      await Promise.all(reloads);
+    });
+    act(() => {
+      reloads = [result.current.joinLiveData(BOOKING_REQUEST_READS), result.current.joinLiveData()];
+    });
+    expect(mockPending).toHaveLength(BOOKING_REQUEST_READS.size + PROVIDER_READ_COUNT);
+    await act(async () => {
+      answerAll();
+      await Promise.all(reloads);
+    });
+  });
+});
+
 describe('a read that fails after one that succeeded keeps what its area shows', () => {
   // What each read found the first time, and where its area shows it.
   type Areas = ReturnType<typeof useAreaStores>;
