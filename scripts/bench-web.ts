@@ -4,8 +4,8 @@
 // new visitor) and of a signed-in client's home in headless Chromium at 390×844 (median of 5
 // cold loads), unthrottled, at CDP's 4× CPU throttling (which slows only the page's main
 // thread) and with the whole browser slowed (scripts/bench-slowed-browser.ts), and the requests
-// of one signed-in home load of a client, a provider and a coordinator, and of a provider's page
-// from its home to accepting a paid booking.
+// of one signed-in home load of a client, a provider and a coordinator, of a provider's page
+// from its home to accepting a paid booking and of that booking's client's page meanwhile.
 // `npm run bench:web -- 9` sets the number of loads per figure.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -42,6 +42,7 @@ const BUDGETS = {
   requests: 30,
   clientHomeRequests: 20,
   acceptRequests: 16,
+  clientAcceptRequests: 26,
 };
 const LOAD_TIMEOUT_MS = 60_000;
 // After the screen is drawn: how long the page may keep loading before the LCP is read.
@@ -214,12 +215,34 @@ async function screenShown(page: Page, screenId: string): Promise<void> {
   await page.getByTestId('activity-bar').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT_MS });
 }
 
-/** A provider's page from its home to accepting a paid booking, with every request it sent. */
+/** A page signed in from a stored session, recording every request it sends. */
+async function signedInPage(browser: Browser, backend: RunningBackend, email: string) {
+  const session = JSON.stringify(await passwordSession(backend, email));
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await routeOfflinePictures(context, backend);
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    sessionStorageKey(backend.url),
+    session,
+  ] as const);
+  const page = await context.newPage();
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  return { context, page, requests };
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS }).catch(() => undefined);
+}
+
+/**
+ * A provider's page from its home to accepting a paid booking, and the booking's client's page
+ * from its home to its bookings, open while the provider accepts: every request each sent.
+ */
 async function providerAccept(
   browser: Browser,
   appUrl: string,
   backend: RunningBackend,
-): Promise<Request[]> {
+): Promise<{ provider: Request[]; client: Request[] }> {
   const clientId = await profileIdOf(backend, ACCEPT.client);
   const eventDate = new Date(Date.now() + 20 * 86_400_000).toISOString().slice(0, 10);
   const [event] = await serviceRole<{ id: string }[]>(backend, 'POST', 'events', {
@@ -241,17 +264,14 @@ async function providerAccept(
       date: eventDate,
     }),
   ]);
-  const session = JSON.stringify(await passwordSession(backend, ACCEPT.provider));
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const client = await signedInPage(browser, backend, ACCEPT.client);
+  const provider = await signedInPage(browser, backend, ACCEPT.provider);
   try {
-    await routeOfflinePictures(context, backend);
-    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      sessionStorageKey(backend.url),
-      session,
-    ] as const);
-    const page = await context.newPage();
-    const requests: Request[] = [];
-    page.on('request', (request) => requests.push(request));
+    await client.page.goto(appUrl);
+    await screenShown(client.page, 'clientHome');
+    await client.page.getByRole('tab', { name: 'Open Bookings', exact: true }).click();
+    await screenShown(client.page, 'bookings');
+    const { page } = provider;
     await page.goto(appUrl);
     await screenShown(page, 'providerHome');
     await page.getByRole('tab', { name: 'Open Bookings' }).click();
@@ -260,12 +280,39 @@ async function providerAccept(
     await screenShown(page, 'providerBookingRequestDetails');
     await page.getByRole('button', { name: `Accept ${ACCEPT.service}` }).click();
     await page.getByText('Service request accepted.').waitFor({ timeout: LOAD_TIMEOUT_MS });
-    await page
-      .waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS })
-      .catch(() => undefined);
-    return requests;
+    await settled(page);
+    await settled(client.page);
+    return { provider: provider.requests, client: client.requests };
   } finally {
-    await context.close();
+    await provider.context.close();
+    await client.context.close();
+  }
+}
+
+/** The requests of each home load and of both pages of the accept, against their budgets. */
+function printRequestReports(
+  homeLoads: { role: string; budget: number; requests: Request[] }[],
+  accepted: { provider: Request[]; client: Request[] },
+  backendUrl: string,
+) {
+  const reports = [
+    ...homeLoads.map(
+      (home) => [`a signed-in ${home.role} home load`, home.requests, home.budget] as const,
+    ),
+    [
+      "a provider's page from its home to accepting a paid booking",
+      accepted.provider,
+      BUDGETS.acceptRequests,
+    ] as const,
+    [
+      "the booking's client's page, its bookings open while the provider accepts",
+      accepted.client,
+      BUDGETS.clientAcceptRequests,
+    ] as const,
+  ];
+  for (const [what, requests, budget] of reports) {
+    console.log('');
+    for (const line of requestReport(what, requests, backendUrl, budget)) console.log(line);
   }
 }
 
@@ -360,18 +407,7 @@ async function main() {
     if (!slowed)
       console.log('(the whole-browser slowdown needs taskset or a cgroup: neither here)');
     for (const row of rows) console.log(row);
-    for (const home of homeLoads) {
-      console.log('');
-      const what = `a signed-in ${home.role} home load`;
-      for (const line of requestReport(what, home.requests, backend.url, home.budget)) {
-        console.log(line);
-      }
-    }
-    console.log('');
-    const what = "a provider's page from its home to accepting a paid booking";
-    for (const line of requestReport(what, accepted, backend.url, BUDGETS.acceptRequests)) {
-      console.log(line);
-    }
+    printRequestReports(homeLoads, accepted, backend.url);
   } finally {
     await slowed?.close();
     await browser?.close().catch(() => undefined);
