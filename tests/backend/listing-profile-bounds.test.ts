@@ -79,9 +79,9 @@ describe('a business profile keeps its bounds', () => {
     for (const [column, bound, code] of [
       ['business_name', 100, 'TD773'],
       ['description', 1000, 'TD774'],
-      ['location', 200, 'TD775'],
-      ['contact_email', 254, 'TD776'],
-      ['contact_phone', 32, 'TD777'],
+      ['location', 200, 'TD778'],
+      ['contact_email', 254, 'TD779'],
+      ['contact_phone', 32, 'TD780'],
     ] as const) {
       await expectBound(write(column), bound, code);
     }
