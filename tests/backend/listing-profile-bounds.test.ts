@@ -79,9 +79,9 @@ describe('a business profile keeps its bounds', () => {
     for (const [column, bound, code] of [
       ['business_name', 100, 'TD773'],
       ['description', 1000, 'TD774'],
-      ['location', 200, 'TD775'],
-      ['contact_email', 254, 'TD776'],
-      ['contact_phone', 32, 'TD777'],
+      ['location', 200, 'TD778'],
+      ['contact_email', 254, 'TD779'],
+      ['contact_phone', 32, 'TD780'],
     ] as const) {
       await expectBound(write(column), bound, code);
     }
@@ -136,6 +136,9 @@ describe('a listing keeps its bounds', () => {
       ['an option minimum', option(999_999_999_999, 999_999_999_999)],
       ['an option maximum', option(50, 100_001)],
       ['an option maximum as text', option(50, '100001')],
+      // Beyond a double's range, where a reading as a double fails.
+      ['an option maximum far past the limit', option(50, '9e999')],
+      ['a space capacity far past the limit', { kind: 'venues', spaces: [{ capacity: '1e400' }] }],
       ['the record minimum', { kind: 'catering', minimumGuests: 100_001 }],
       ['the record maximum', { kind: 'catering', maximumGuests: 100_001 }],
       [
