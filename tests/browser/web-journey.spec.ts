@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { generatedMark } from './support/looks';
 import { test, type BrowserTestContext } from './support/runner';
-import { waitForScreen } from './support/screens';
+import { resizeWindow, waitForScreen } from './support/screens';
 import { expectReadableControls } from './support/touchTargets';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 
@@ -150,10 +150,10 @@ test(
     await page.getByLabel('Total event budget in Philippine pesos').fill('999999999');
     await page.getByLabel('Venue budget allocation').fill('999999999');
     for (const width of [320, 430]) {
-      await page.setViewportSize({ width, height: 844 });
+      await resizeWindow(page, { width, height: 844 });
       assert.deepEqual(await amountBoxesOutsideCards(page), [], `amount boxes at ${width} points`);
     }
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await page.getByLabel('Remove event budget').tap();
     await back(page, 'eventCreation');
     await forward(page, 'budgetAllocation');
