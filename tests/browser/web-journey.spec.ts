@@ -136,9 +136,10 @@ test(
     await guests.fill('150');
     await page.getByLabel('Event name').last().fill(`Back Button Wedding ${generatedMark()}`);
     await page.getByRole('button', { name: 'Pick date' }).tap();
-    // Next year in the page's time zone (Manila), not the test machine's.
-    const nextYear = String(await page.evaluate(() => new Date().getFullYear() + 1));
-    await page.getByRole('button', { name: nextYear, exact: true }).tap();
+    // Two years on in the page's time zone (Manila): late on 31 December the wheels start
+    // tomorrow, in the next year already, and next year's date would be a day away.
+    const eventYear = String(await page.evaluate(() => new Date().getFullYear() + 2));
+    await page.getByRole('button', { name: eventYear, exact: true }).tap();
     await page.getByRole('button', { name: 'Confirm event date' }).tap();
     await page.getByRole('button', { name: 'Pick time' }).tap();
     await page.getByRole('button', { name: 'Confirm event time' }).tap();
