@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { boxesOf, brokenWords, insideWidth, overlappingPairs } from './support/layout';
 import { test, type BrowserTestContext } from './support/runner';
-import { expectFitsWindow, waitForScreen } from './support/screens';
+import { expectFitsWindow, resizeWindow, waitForScreen } from './support/screens';
 import { expectReadableControls } from './support/touchTargets';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 import { openAppSignedIn } from './support/storedSession';
@@ -135,7 +135,7 @@ async function recordRemittance(backend: Backend, eventId: string, ramonId: stri
  * moved to a row of their own under the brand.
  */
 async function checkTopBar(page: Page, width: number): Promise<boolean> {
-  await page.setViewportSize({ width, height: 844 });
+  await resizeWindow(page, { width, height: 844 });
   const bar = page.getByTestId('coordinator-top-bar');
   const brand = bar.getByLabel('TANDORELL', { exact: true });
   const [barBox] = await boxesOf(bar);
@@ -187,7 +187,7 @@ export async function coordinatorJourney({ page, appUrl, backend }: BrowserTestC
     assert.equal(await checkTopBar(page, width), true, `the bar splits at ${width} points`);
   }
   assert.equal(await checkTopBar(page, 768), false, 'one row at 768 points');
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, { width: 390, height: 844 });
 
   // The paid request is accepted into the workspace.
   await page.getByText('Booking requests', { exact: true }).waitFor();

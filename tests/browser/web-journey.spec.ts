@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../../jest/dataServices';
 import { generatedMark } from './support/looks';
 import { test, type BrowserTestContext } from './support/runner';
-import { waitForScreen } from './support/screens';
+import { resizeWindow, waitForScreen } from './support/screens';
 import { expectReadableControls } from './support/touchTargets';
 import { profileIdOf, serviceRole, type Backend } from './support/serviceRole';
 
@@ -136,9 +136,10 @@ test(
     await guests.fill('150');
     await page.getByLabel('Event name').last().fill(`Back Button Wedding ${generatedMark()}`);
     await page.getByRole('button', { name: 'Pick date' }).tap();
-    // Next year in the page's time zone (Manila), not the test machine's.
-    const nextYear = String(await page.evaluate(() => new Date().getFullYear() + 1));
-    await page.getByRole('button', { name: nextYear, exact: true }).tap();
+    // Two years on in the page's time zone (Manila): late on 31 December the wheels start
+    // tomorrow, in the next year already, and next year's date would be a day away.
+    const eventYear = String(await page.evaluate(() => new Date().getFullYear() + 2));
+    await page.getByRole('button', { name: eventYear, exact: true }).tap();
     await page.getByRole('button', { name: 'Confirm event date' }).tap();
     await page.getByRole('button', { name: 'Pick time' }).tap();
     await page.getByRole('button', { name: 'Confirm event time' }).tap();
@@ -150,10 +151,10 @@ test(
     await page.getByLabel('Total event budget in Philippine pesos').fill('999999999');
     await page.getByLabel('Venue budget allocation').fill('999999999');
     for (const width of [320, 430]) {
-      await page.setViewportSize({ width, height: 844 });
+      await resizeWindow(page, { width, height: 844 });
       assert.deepEqual(await amountBoxesOutsideCards(page), [], `amount boxes at ${width} points`);
     }
-    await page.setViewportSize({ width: 390, height: 844 });
+    await resizeWindow(page, { width: 390, height: 844 });
     await page.getByLabel('Remove event budget').tap();
     await back(page, 'eventCreation');
     await forward(page, 'budgetAllocation');

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { boxesOf, insideWidth } from './support/layout';
 import { test } from './support/runner';
 import { profileIdOf, providerIdOf, serviceRole, type Backend } from './support/serviceRole';
-import { waitForScreen } from './support/screens';
+import { resizeWindow, waitForScreen } from './support/screens';
 import { openAppSignedIn } from './support/storedSession';
 
 // A short window too (a phone on its side, or with its keyboard up): the dialogs must scroll.
@@ -132,7 +132,7 @@ test('the guest-count stepper keeps its "+" inside the form from 320 to 1280 poi
   const field = page.getByLabel('Estimated guest count', { exact: true });
   const plus = page.getByRole('button', { name: 'Increase guest count by 10' });
   for (const width of [320, 360, 390, 768, 1280]) {
-    await page.setViewportSize({ width, height: 900 });
+    await resizeWindow(page, { width, height: 900 });
     await plus.scrollIntoViewIfNeeded();
     const [minus, entry, add] = await boxesOf(
       page.locator(

@@ -10,6 +10,8 @@ import { checkLook } from './looks';
 
 /** The narrowest phone and a laptop: each screen is measured at both as well as as shown. */
 const FIT_WIDTHS = [320, 1280];
+/** How long a screen that does not fit yet may take to draw what a resize changed. */
+const REFIT_TIMEOUT_MS = 1_500;
 const fitChecked = new Set<string>();
 
 /**
@@ -53,6 +55,17 @@ async function layoutSettled(page: Page, width: number) {
     still = shape === last && shape.startsWith(`${width} `) ? still + 1 : 0;
     last = shape;
   }
+  // Whatever is measured next would be the layout of the width before.
+  assert.ok(last.startsWith(`${width} `), `the window never took the width of ${width} points`);
+}
+
+/**
+ * Gives the window this size and waits until the page is drawn at its width: boxes read right
+ * after the resize are still those React laid out for the width before.
+ */
+export async function resizeWindow(page: Page, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  await layoutSettled(page, size.width);
 }
 
 function fitsWell(fit: WindowFit): boolean {
@@ -72,12 +85,12 @@ export async function expectFitsWindow(page: Page, screenId: string, state = '')
   const roots = `[data-testid="screen-${screenId}"], [role="dialog"]`;
   try {
     for (const width of FIT_WIDTHS) {
-      await page.setViewportSize({ width, height: shown.height });
-      await layoutSettled(page, width);
+      await resizeWindow(page, { width, height: shown.height });
       let fit = await page.evaluate(windowFit, roots);
-      // A list that draws its rows after a resize may need a moment more; a fault stays.
-      for (let retry = 0; retry < 5 && !fitsWell(fit); retry += 1) {
-        await page.waitForTimeout(200);
+      // A list that draws its rows in batches after a resize changes the page again: measured
+      // anew each time it has settled, until it fits or the time is up (a fault stays).
+      const deadline = Date.now() + REFIT_TIMEOUT_MS;
+      while (!fitsWell(fit) && Date.now() < deadline) {
         await layoutSettled(page, width);
         fit = await page.evaluate(windowFit, roots);
       }
@@ -89,8 +102,7 @@ export async function expectFitsWindow(page: Page, screenId: string, state = '')
       assert.equal(fit.scrollsSideways, false, `${at}: the page scrolls sideways`);
     }
   } finally {
-    await page.setViewportSize(shown);
-    await layoutSettled(page, shown.width);
+    await resizeWindow(page, shown);
   }
 }
 
