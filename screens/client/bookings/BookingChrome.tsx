@@ -21,7 +21,7 @@ export function BookingTopBar({
   backLabel = 'Go back',
   backGlyph = '←',
   end,
-  backgroundColor = colors.background,
+  backgroundColor,
   borderColor = colors.divider,
   titleStyle,
   glyphStyle,
@@ -32,6 +32,7 @@ export function BookingTopBar({
   backLabel?: string;
   backGlyph?: string;
   end?: ReactNode;
+  /** The bar's fill; the light look's page white when none. */
   backgroundColor?: string;
   /** The line under the bar; null draws none. */
   borderColor?: string | null;
