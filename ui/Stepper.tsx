@@ -19,7 +19,6 @@ export type StepperProps = {
   plusGlyph: ReactNode;
   buttonBorderColor?: string;
   error?: boolean;
-  maxLength?: number;
   /** The field's text look (size, weight, colour). */
   fieldStyle?: StyleProp<TextStyle>;
 };
@@ -38,7 +37,6 @@ export function Stepper({
   plusGlyph,
   buttonBorderColor,
   error = false,
-  maxLength,
   fieldStyle,
 }: StepperProps) {
   const button = (step: StepperProps['decrease'], glyph: ReactNode) => (
@@ -62,7 +60,6 @@ export function Stepper({
           accessibilityLabel={label}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={maxLength}
           error={error}
           style={[styles.input, fieldStyle]}
         />

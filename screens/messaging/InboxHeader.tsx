@@ -3,7 +3,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
-import { initialsOf } from '../../ui/initials';
+import { firstCharacter, initialsOf } from '../../ui/initials';
 import { Text } from '../../ui/Text';
 import { TopBar } from '../../ui/TopBar';
 import { BellShape } from './parts';
@@ -42,7 +42,9 @@ export function InboxHeader({
             />
           ) : (
             <View style={[styles.headerAvatar, styles.headerInitial]}>
-              <Text style={styles.headerInitialText}>{initialsOf(userName, 'T').charAt(0)}</Text>
+              <Text style={styles.headerInitialText}>
+                {firstCharacter(initialsOf(userName, 'T'))}
+              </Text>
             </View>
           )}
         </IconButton>

@@ -4,11 +4,11 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { CardProps } from '../../../ui/Card';
 import { IconButton } from '../../../ui/IconButton';
+import { firstCharacter } from '../../../ui/initials';
 import { RemotePicture } from '../../../ui/RemotePicture';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { TopBar } from '../../../ui/TopBar';
-import { firstCharacter } from './bookingTexts';
 
 /**
  * A centred title between two 40-point slots: a back button (a blank when withBack is false),
@@ -21,7 +21,7 @@ export function BookingTopBar({
   backLabel = 'Go back',
   backGlyph = '←',
   end,
-  backgroundColor = colors.background,
+  backgroundColor,
   borderColor = colors.divider,
   titleStyle,
   glyphStyle,
@@ -32,6 +32,7 @@ export function BookingTopBar({
   backLabel?: string;
   backGlyph?: string;
   end?: ReactNode;
+  /** The bar's fill; the light look's page white when none. */
   backgroundColor?: string;
   /** The line under the bar; null draws none. */
   borderColor?: string | null;

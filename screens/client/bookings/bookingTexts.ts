@@ -24,7 +24,3 @@ export function philippineShortDate(isoTime: string): string {
   const time = new Date(isoTime);
   return Number.isNaN(time.getTime()) ? '' : shortDateFormat().format(time);
 }
-
-export function firstCharacter(text: string): string {
-  return Array.from(text)[0] ?? '';
-}
