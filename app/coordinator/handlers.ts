@@ -23,7 +23,7 @@ import {
   openCoordinatorProviderConversation,
 } from '../../services/messaging';
 import type { BusyStore } from '../jobs';
-import type { LatestRequest } from '../latestRequest';
+import type { LatestRequest } from '../../services/latestRequest';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';
 import type { MessagingState } from '../messaging/messagingState';

@@ -9,7 +9,7 @@ import type {
   NewCoordinatorTask,
 } from '../../services/coordinator';
 import type { BusyStore } from '../jobs';
-import { latestRequest } from '../latestRequest';
+import { latestRequest } from '../../services/latestRequest';
 import { signedInPart } from '../lazyModule';
 import type { Navigation } from '../navigation';
 import type { ReturnTargets } from '../handOver';

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { CoordinatorDashboard, CoordinatorTask } from '../../../services/coordinator';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
-import { latestRequest } from '../../latestRequest';
+import { latestRequest } from '../../../services/latestRequest';
 import { initialMessagingState, type MessagingState } from '../../messaging/messagingState';
 import { initialCoordinatorState, type CoordinatorState } from '../coordinatorState';
 import * as handlers from '../handlers';

@@ -13,7 +13,7 @@ import {
 import type { MerchantProfileSummary } from '../../../services/provider/profileFacts';
 import type { MerchantProfileAction } from '../../../screens/provider/profile/MerchantProfileScreen';
 import type { BusyFlags } from '../../jobs';
-import type { LatestRequest } from '../../latestRequest';
+import type { LatestRequest } from '../../../services/latestRequest';
 import type { ScreenId } from '../../screenIds';
 
 export type PayoutOperations = {

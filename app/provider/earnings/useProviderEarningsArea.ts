@@ -10,7 +10,7 @@ import {
 import type { MerchantProfileFacts } from '../../../services/provider/profileFacts';
 import type { ReviewPerformance, ReviewPeriod } from '../../../services/provider/reviewPerformance';
 import type { BusyStore } from '../../jobs';
-import { latestRequest } from '../../latestRequest';
+import { latestRequest } from '../../../services/latestRequest';
 import { signedInPart } from '../../lazyModule';
 import type { Navigation } from '../../navigation';
 import type { Session } from '../../sessionTypes';

@@ -5,7 +5,7 @@ import {
   type PayoutPeriod,
 } from '../../../../services/provider/payouts';
 import type { BusyFlags } from '../../../jobs';
-import { latestRequest } from '../../../latestRequest';
+import { latestRequest } from '../../../../services/latestRequest';
 import {
   handleMerchantAction,
   loadPayoutDashboard,
