@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ActionResult } from '../../services/actionResult';
+import { latestRequest } from '../../services/latestRequest';
 import {
   createSupportTicket,
   fetchMySupportContext,
@@ -42,14 +43,18 @@ export function useSupportDesk() {
     [],
   );
 
+  const loads = useRef(latestRequest());
+  // Only the latest load's answers are taken, and a read that failed (it answers with a
+  // message) keeps the list shown: its notice says why.
   const load = useCallback(async (keptNotice = '') => {
-    const [ticketRead, contextRead] = await Promise.all([
+    const [request, ticketRead, contextRead] = await Promise.all([
+      loads.current.begin(),
       fetchMySupportTickets(),
       fetchMySupportContext(),
     ]);
-    if (!mounted.current) return;
-    setTickets(ticketRead.data);
-    setRecords(contextRead.data);
+    if (!mounted.current || !request.isLatest()) return;
+    if (!ticketRead.message) setTickets(ticketRead.data);
+    if (!contextRead.message) setRecords(contextRead.data);
     setNotice(ticketRead.message || contextRead.message || keptNotice);
     setLoading(false);
   }, []);

@@ -147,3 +147,18 @@ test('when both reads fail the ticket read message shows and the picker offers o
   expect(screen.getByLabelText('GENERAL No specific event or booking')).toBeTruthy();
   expect(screen.queryByLabelText(/^BOOKING/)).toBeNull();
 });
+
+test('a reload that fails keeps the tickets shown and says why', async () => {
+  mocked.createSupportTicket.mockResolvedValue({ ok: true });
+  await openScreen();
+  mocked.fetchMySupportTickets.mockResolvedValue({ data: [], message: 'Tickets unavailable.' });
+  fireEvent.changeText(screen.getByPlaceholderText('Brief summary'), 'Late');
+  fireEvent.changeText(
+    screen.getByPlaceholderText('Tell us what happened and what you expected.'),
+    'The shoot started late.',
+  );
+  await act(async () => fireEvent.press(screen.getByLabelText('Submit ticket')));
+  await screen.findByText('Tickets unavailable.');
+  expect(screen.getByText('Subject t1')).toBeTruthy();
+  expect(screen.queryByText('No support tickets yet.')).toBeNull();
+});
