@@ -1,5 +1,5 @@
 // Who a request runs as: the gateway's API-key check, then the bearer token as PostgREST reads it.
-import { explainInvalidToken, isProjectKey } from './keys';
+import { explainInvalidToken, verifyApiKey } from './keys';
 import type { BackendReply, BackendRequest, Claims, KeySet } from './types';
 
 export function bearerToken(request: BackendRequest): string | null {
@@ -25,7 +25,7 @@ export function createAuthenticate(keys: KeySet) {
         },
       };
     }
-    const keyClaims = isProjectKey(keys, apiKey) ? await keys.verify(apiKey) : null;
+    const keyClaims = await verifyApiKey(keys, apiKey);
     if (!keyClaims) {
       return {
         status: 401,

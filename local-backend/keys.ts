@@ -126,11 +126,12 @@ export async function createKeySet(jwtSecret: string = jwtSecretFromEnv()): Prom
 }
 
 /**
- * Only the project's own keys open the gateway: a user's access token is signed with the same
- * secret, but as the API key it would let a request stand for a key it never held.
+ * The claims of an API key, or null when it is none of the project's own keys: a user's access
+ * token is signed with the same secret, but as the API key it would let a request stand for a
+ * key it never held.
  */
-export function isProjectKey(keys: KeySet, token: string): boolean {
-  return token === keys.anonKey || token === keys.serviceRoleKey;
+export async function verifyApiKey(keys: KeySet, token: string): Promise<Claims | null> {
+  return token === keys.anonKey || token === keys.serviceRoleKey ? keys.verify(token) : null;
 }
 
 /** Why a token fails, in PostgREST's words (for the 401 reply). */

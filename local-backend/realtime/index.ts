@@ -6,7 +6,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { BackendContext } from '../types';
-import { isProjectKey } from '../keys';
+import { verifyApiKey } from '../keys';
 
 import { startCapture } from './capture';
 import {
@@ -86,8 +86,7 @@ export async function attachRealtime(
       refuse(socket, '403 Forbidden');
       return;
     }
-    const verified = isProjectKey(context.keys, apiKey) ? context.keys.verify(apiKey) : null;
-    void Promise.resolve(verified).then(
+    void verifyApiKey(context.keys, apiKey).then(
       (apiClaims) => {
         if (!apiClaims) {
           refuse(socket, '403 Forbidden');

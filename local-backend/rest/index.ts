@@ -10,6 +10,7 @@ import type {
 } from '../types';
 import { configSection } from '../project-config';
 import { errorReply, notImplemented, RestError, unknownTable } from './errors';
+import { countsByEstimate } from './parse';
 import { parseJsonBody, parseQuery, readPreferences, type RestQuery } from './request';
 import { aggregatesEnabled, planEnabled, txEnd, unbuiltPostgrestSetting } from './role-settings';
 import { callFunction } from './rpc';
@@ -201,8 +202,7 @@ async function route(
   if (!table) throw unknownTable(schema.name, segments[0], suggestTable(schema, segments[0]));
   const query = parseQuery(request);
   const call = { schema, table, query, maxRows: maxRowsOf(context.config.supabaseDir) };
-  const estimate = query.prefer.count === 'planned' || query.prefer.count === 'estimated';
-  if (estimate && request.method !== 'GET' && request.method !== 'HEAD') {
+  if (countsByEstimate(query.prefer) && request.method !== 'GET' && request.method !== 'HEAD') {
     throw notImplemented(`Prefer: count=${query.prefer.count} on ${request.method}`);
   }
   switch (request.method) {

@@ -422,6 +422,10 @@ export interface Preferences {
 }
 
 /** What PostgREST 12 honours that is not built here. */
+/** A count the planner estimates, in whole or past max_rows: only a table's read takes one. */
+export const countsByEstimate = (prefer: Preferences) =>
+  prefer.count === 'planned' || prefer.count === 'estimated';
+
 const UNIMPLEMENTED_PREFERENCES: [RegExp, string][] = [
   [/^timezone=/, 'timezone'],
   [/^return=headers-only$/, 'return=headers-only'],

@@ -290,6 +290,8 @@ export interface RootQuery {
   pageSql: string;
   /** `select count(*) …` over the same rows, without paging. */
   countSql: string;
+  /** `select 1 …` over the same rows, without paging: what the planner estimates. */
+  rowsSql: string;
 }
 
 /** The root level over `source` (a table, a write's RETURNING, or a function call). */
@@ -309,7 +311,11 @@ export function rootQuery(
     sql.orderBy.length ? `order by ${sql.orderBy.join(', ')}` : '',
     pagingSql(state.params, plan.level),
   ].join(' ');
-  return { pageSql, countSql: `select count(*) from ${from}${where}` };
+  return {
+    pageSql,
+    countSql: `select count(*) from ${from}${where}`,
+    rowsSql: `select 1 from ${from}${where}`,
+  };
 }
 
 export interface ResultShape {

@@ -1,6 +1,7 @@
 // Remote procedure calls: POST/GET /rpc/<name> with named arguments, shaped as PostgREST does.
 import type { BackendReply, BackendRequest, Queryable } from '../types';
 import { notImplemented, RestError } from './errors';
+import { countsByEstimate } from './parse';
 import { buildPlan, jsonResultSql, rootQuery, type BuildState } from './read';
 import {
   contentRange,
@@ -167,7 +168,7 @@ export async function callFunction(
   if (query.prefer.maxAffected !== undefined) {
     throw notImplemented('Prefer: max-affected on a function call');
   }
-  if (query.prefer.count === 'planned' || query.prefer.count === 'estimated') {
+  if (countsByEstimate(query.prefer)) {
     throw notImplemented(`Prefer: count=${query.prefer.count} on a function call`);
   }
   if (readOnly) await tx.query('set transaction read only');

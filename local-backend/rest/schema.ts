@@ -80,11 +80,14 @@ export interface SchemaCache {
   roleSettings: RoleSettings;
 }
 
+// The schema is looked up by name once (ns): one that does not exist reads as empty, where
+// $1::regnamespace would fail the load.
 const CATALOG_SQL = `
-with tables as (
+with ns as (select oid from pg_namespace where nspname = $1),
+tables as (
   select c.oid, c.relname, c.relkind
   from pg_class c
-  where c.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1) and c.relkind in ('r', 'v', 'm', 'f', 'p')
+  where c.relnamespace = (select oid from ns) and c.relkind in ('r', 'v', 'm', 'f', 'p')
 )
 select json_build_object(
   'tables', coalesce((
@@ -142,8 +145,8 @@ select json_build_object(
     from pg_constraint con
     join pg_class src on src.oid = con.conrelid
     join pg_class dst on dst.oid = con.confrelid
-    where con.contype = 'f' and src.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1)
-      and dst.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1)
+    where con.contype = 'f' and src.relnamespace = (select oid from ns)
+      and dst.relnamespace = (select oid from ns)
   ), '[]'),
   'functions', coalesce((
     select json_agg(json_build_object(
@@ -163,7 +166,7 @@ select json_build_object(
       'rowArgTable', (
         select ac.relname from pg_type at join pg_class ac on ac.oid = at.typrelid
         where p.pronargs = 1 and at.oid = p.proargtypes[0]
-          and ac.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1) and ac.relkind in ('r', 'v', 'm', 'f', 'p')
+          and ac.relnamespace = (select oid from ns) and ac.relkind in ('r', 'v', 'm', 'f', 'p')
       ),
       'inArgCount', p.pronargs,
       'defaultCount', p.pronargdefaults,
@@ -171,14 +174,14 @@ select json_build_object(
       'returnKind', rt.typtype,
       'returnTable', (
         select rc.relname from pg_class rc
-        where rc.oid = rt.typrelid and rc.relnamespace = (select n.oid from pg_namespace n where n.nspname = $1)
+        where rc.oid = rt.typrelid and rc.relnamespace = (select oid from ns)
           and rc.relkind in ('r', 'v', 'm', 'f', 'p')
       ),
       'returnsSet', p.proretset,
       'volatility', p.provolatile
     ))
     from pg_proc p join pg_type rt on rt.oid = p.prorettype
-    where p.pronamespace = (select n.oid from pg_namespace n where n.nspname = $1) and p.prokind = 'f'
+    where p.pronamespace = (select oid from ns) and p.prokind = 'f'
   ), '[]')
 )::text as catalog`;
 

@@ -1,7 +1,7 @@
 // Tables and views: read (GET/HEAD), insert and upsert (POST), update (PATCH), delete (DELETE).
 import type { BackendReply, Queryable } from '../types';
 import { RestError, unknownPayloadColumn } from './errors';
-import { parseColumnsParam } from './parse';
+import { countsByEstimate, parseColumnsParam } from './parse';
 import { buildPlan, jsonResultSql, rootQuery, type BuildState } from './read';
 import { minimalReply, resultReply, toJsonResult, type ResultRow } from './reply';
 import type { RestQuery } from './request';
@@ -14,7 +14,7 @@ export interface TableCall {
   table: Table;
   query: RestQuery;
   /** `[api] max_rows`: up to it an estimated count is exact, past it the planner's estimate. */
-  maxRows?: number;
+  maxRows: number;
 }
 
 function rootOffset(query: RestQuery): number {
@@ -28,7 +28,8 @@ function freshState(schema: SchemaCache): BuildState {
 interface ReadSql {
   sql: string;
   values: unknown[];
-  plannedSql: (values: unknown[]) => string;
+  /** The planner's estimate of the rows, for a planned or estimated count; null otherwise. */
+  plannedSql: string | null;
 }
 
 // A read's SQL and parameters follow from the schema cache (replaced on reload), the table and
@@ -56,7 +57,11 @@ function readSql(schema: SchemaCache, table: Table, query: RestQuery): ReadSql {
     stripNulls: query.stripNulls,
     withCount: query.prefer.count === 'exact' || query.prefer.count === 'estimated',
   });
-  const read = { sql, values: state.params.values, plannedSql: plannedCountSql(root.countSql) };
+  const values = state.params.values;
+  const plannedSql = countsByEstimate(query.prefer)
+    ? plannedCountSql(root.rowsSql, values.length)
+    : null;
+  const read = { sql, values, plannedSql };
   if (built.size >= READS_KEPT) built.clear();
   built.set(key, read);
   return read;
@@ -64,21 +69,18 @@ function readSql(schema: SchemaCache, table: Table, query: RestQuery): ReadSql {
 
 /**
  * The planner's row estimate of a read's rows, as PostgREST's planned count takes it: EXPLAIN of
- * the count query's rows. A parameter only the page uses (limit, a filter inside an embed's
+ * the rows without paging. A parameter only the page uses (limit, a filter inside an embed's
  * columns) is named in a clause that folds to true, so the statement takes every value.
  */
-function plannedCountSql(countSql: string): (values: unknown[]) => string {
-  const rows = countSql.replace(/^select count\(\*\)/, 'select 1');
-  const used = new Set([...rows.matchAll(/\$(\d+)\b/g)].map((m) => Number(m[1])));
-  return (values) => {
-    const unused = values.map((_, i) => i + 1).filter((n) => !used.has(n));
-    const named = unused.map((n) => ` or $${n}::text is null`).join('');
-    return `explain (format json) select 1 from (${rows}) pgrst_c where (true${named})`;
-  };
+function plannedCountSql(rowsSql: string, valueCount: number): string {
+  const used = new Set([...rowsSql.matchAll(/\$(\d+)\b/g)].map((m) => Number(m[1])));
+  const unused = Array.from({ length: valueCount }, (_, i) => i + 1).filter((n) => !used.has(n));
+  const named = unused.map((n) => ` or $${n}::text is null`).join('');
+  return `explain (format json) select 1 from (${rowsSql}) pgrst_c where (true${named})`;
 }
 
 async function plannedRows(tx: Queryable, sql: string, values: unknown[]): Promise<number> {
-  const { rows } = await tx.query<{ 'QUERY PLAN': unknown }>(sql, values);
+  const { rows } = await tx.query<{ 'QUERY PLAN': unknown }>(sql, [...values], { final: true });
   const plan = rows[0]?.['QUERY PLAN'];
   const parsed = (typeof plan === 'string' ? JSON.parse(plan) : plan) as {
     Plan: { 'Plan Rows': number };
@@ -87,30 +89,22 @@ async function plannedRows(tx: Queryable, sql: string, values: unknown[]): Promi
 }
 
 export async function readTable(call: TableCall, head: boolean): Promise<BackendReply> {
-  const { tx, schema, table, query } = call;
+  const { tx, schema, table, query, maxRows } = call;
   const { sql, values, plannedSql } = readSql(schema, table, query);
-  // The estimate goes first: the read below ends its transaction.
-  const planned =
-    query.prefer.count === 'planned' || query.prefer.count === 'estimated'
-      ? await plannedRows(tx, plannedSql(values), [...values])
-      : null;
   // One text answers one shape of columns (body, page_count, total), so it may stay prepared;
-  // and a read is its transaction's only statement.
+  // and a read is its transaction's only statement, unless the planner is asked after it.
   const result = await tx.query<ResultRow>(sql, [...values], {
     prepared: true,
-    final: true,
+    final: plannedSql === null,
   });
   const answer = toJsonResult(result.rows[0]);
-  if (query.prefer.count === 'planned') answer.total = planned;
-  const maxRows = call.maxRows;
-  // Past max_rows an exact count costs what the estimate spares: hosted answers the larger of the
-  // estimate and the page.
-  if (
-    query.prefer.count === 'estimated' &&
-    answer.total !== null &&
-    answer.total > (maxRows ?? 0)
-  ) {
-    answer.total = Math.max(answer.pageCount, planned ?? 0);
+  // A planned count is the planner's estimate. An estimated one is exact up to max_rows; past
+  // it, where an exact count costs what the estimate spares, hosted answers the larger of the
+  // estimate and the page. Below it the planner is not asked.
+  const count = query.prefer.count;
+  if (plannedSql !== null && (count === 'planned' || (answer.total ?? 0) > maxRows)) {
+    const planned = await plannedRows(tx, plannedSql, values);
+    answer.total = count === 'planned' ? planned : Math.max(answer.pageCount, planned);
   }
   return resultReply(answer, query, {
     status: 200,
