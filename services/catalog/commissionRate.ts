@@ -2,7 +2,7 @@
 import { getClient } from '../backendClient';
 import { readCommissionRate } from '../inFlight';
 import { normalizeCommissionRate } from '../pricing';
-import { answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
+import { answerOf, mustSucceed, type ReadAnswer } from '../readAnswer';
 
 /**
  * The rate the office set (none without a backend); a failed read answers failed, so that the
@@ -14,9 +14,4 @@ export function fetchCommissionRateAnswer(): Promise<ReadAnswer<number | null>> 
   return answerOf(async () =>
     normalizeCommissionRate(mustSucceed(await readCommissionRate(client)).data),
   );
-}
-
-/** The rate the office set; none without a backend or when the read fails. */
-export function fetchCommissionRate(): Promise<number | null> {
-  return valueOr(fetchCommissionRateAnswer(), null);
 }
