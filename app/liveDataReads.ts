@@ -18,7 +18,7 @@ import {
   fetchMerchantServicesAnswer,
   loadMerchantServiceDraftAnswer,
 } from '../services/provider/listings';
-import type { ReadAnswer } from '../services/readAnswer';
+import { answered, type ReadAnswer } from '../services/readAnswer';
 import type { LiveData, LiveDataAnswers, LiveDataScope } from './liveDataAnswers';
 
 const PROVIDER_ROLE = 'service_provider';
@@ -44,8 +44,6 @@ async function allOf(reads: Reads, only?: LiveDataScope): Promise<LiveDataAnswer
     }),
   ) as LiveDataAnswers;
 }
-
-const answered = <T>(value: T): Promise<ReadAnswer<T>> => Promise.resolve({ ok: true, value });
 
 /**
  * Starts the role's reads together (those of `only`, when given) and waits for all of them; a

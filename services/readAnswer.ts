@@ -21,6 +21,11 @@ export function mustSucceed<Reply extends { error: unknown }>(reply: Reply): Rep
   return reply;
 }
 
+/** A read that succeeds without asking anyone (nothing to read for this caller). */
+export function answered<T>(value: T): Promise<ReadAnswer<T>> {
+  return Promise.resolve({ ok: true, value });
+}
+
 /** Runs a read that throws on failure (anything it throws counts) as a `ReadAnswer`. */
 export async function answerOf<T>(read: () => Promise<T>): Promise<ReadAnswer<T>> {
   try {

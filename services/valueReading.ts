@@ -82,16 +82,3 @@ export function oneOf<T extends string>(value: unknown, allowed: readonly T[]): 
     ? (value as T)
     : undefined;
 }
-
-/**
- * Booking rows newest change first; rows changed at one moment (a checkout books an event's
- * services together) by their service's name, then by id, so that lists keep one order.
- */
-export function newestBookingFirst(left: Row, right: Row): number {
-  const serviceName = (row: Row) => textOr(joined(row.services)?.name);
-  return (
-    Date.parse(textOr(right.updated_at)) - Date.parse(textOr(left.updated_at)) ||
-    serviceName(left).localeCompare(serviceName(right)) ||
-    textOr(left.id).localeCompare(textOr(right.id))
-  );
-}

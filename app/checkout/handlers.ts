@@ -58,7 +58,7 @@ export interface BackendAccess {
   currentUserId: () => Promise<string | null>;
 }
 
-export const appBackend: BackendAccess = {
+const appBackend: BackendAccess = {
   isConfigured: () => getClient() !== null,
   currentUserId: async () => {
     const client = getClient();
@@ -91,6 +91,28 @@ export interface CheckoutDeps {
   /** Keeps the receipt of the checkout just recorded, fixed while the confirmation shows. */
   setBookingReceipt: (receipt: BookingReceipt) => void;
   backend?: BackendAccess;
+}
+
+/**
+ * Whether a write for the signed-in client may go ahead: it needs a configured backend and a
+ * signed-in user. Otherwise the user is told why (`signInText` when signed out, with the sign-in
+ * opened) and the write is not sent.
+ */
+export async function mayWriteAsSignedIn(
+  deps: Pick<CheckoutDeps, 'backend' | 'showToast' | 'openLogin'>,
+  signInText: string,
+): Promise<boolean> {
+  const backend = deps.backend ?? appBackend;
+  if (!backend.isConfigured()) {
+    deps.showToast(NOT_CONFIGURED);
+    return false;
+  }
+  if (!(await backend.currentUserId())) {
+    deps.showToast(signInText);
+    deps.openLogin();
+    return false;
+  }
+  return true;
 }
 
 /** A reload after a stored write: its failure must not undo the reported success. */
@@ -336,16 +358,7 @@ export async function onSaveContinue(
   deps: CheckoutDeps,
   input: { requests: InstructionRequest[] },
 ): Promise<void> {
-  const backend = deps.backend ?? appBackend;
-  if (!backend.isConfigured()) {
-    deps.showToast(NOT_CONFIGURED);
-    return;
-  }
-  if (!(await backend.currentUserId())) {
-    deps.showToast(SIGN_IN_FOR_INSTRUCTIONS);
-    deps.openLogin();
-    return;
-  }
+  if (!(await mayWriteAsSignedIn(deps, SIGN_IN_FOR_INSTRUCTIONS))) return;
   const result = await saveProviderInstructions(input);
   if (!result.ok) {
     toastFrom(deps, result.message, 'Unable to save provider instructions.');

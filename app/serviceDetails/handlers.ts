@@ -10,8 +10,7 @@ import {
   SERVICE_OVER_BUDGET_CODE,
 } from '../../services/planning';
 import {
-  appBackend,
-  NOT_CONFIGURED,
+  mayWriteAsSignedIn,
   reload,
   SESSION_EXPIRED,
   type CheckoutDeps,
@@ -48,16 +47,7 @@ export async function handleAddSelection(
   deps: ServiceDetailsDeps,
   request: ServiceSelectionDraft,
 ): Promise<void> {
-  const backend = deps.backend ?? appBackend;
-  if (!backend.isConfigured()) {
-    deps.showToast(NOT_CONFIGURED);
-    return;
-  }
-  if (!(await backend.currentUserId())) {
-    deps.showToast(SESSION_EXPIRED);
-    deps.openLogin();
-    return;
-  }
+  if (!(await mayWriteAsSignedIn(deps, SESSION_EXPIRED))) return;
   const { service } = request;
   const sameCategory = deps.planningState.selectedServices.find(
     (entry) =>

@@ -2,7 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { getClient } from '../backendClient';
 import { shareInFlight } from '../inFlight';
-import { answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
+import { answered, answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
 import { CATEGORY_BUDGET_KEYS, type BudgetCategoryKey } from '../planning/budgetCategories';
 import { compareNames } from './catalogReading';
 import { categoryNameToId, type CatalogCategoryId } from './categoryIds';
@@ -78,7 +78,7 @@ export function serviceCategoriesFromRows(data: unknown): ServiceCategory[] {
  */
 export function fetchServiceCategoriesAnswer(): Promise<ReadAnswer<ServiceCategory[]>> {
   const client = getClient();
-  if (!client) return Promise.resolve({ ok: true, value: [...fallbackServiceCategories] });
+  if (!client) return answered([...fallbackServiceCategories]);
   return answerOf(() => shareInFlight('service_categories', () => readServiceCategories(client)));
 }
 

@@ -2,7 +2,7 @@
 import { getClient } from '../backendClient';
 import { readCommissionRate } from '../inFlight';
 import { normalizeCommissionRate } from '../pricing';
-import { answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
+import { answered, answerOf, mustSucceed, type ReadAnswer } from '../readAnswer';
 
 /**
  * The rate the office set (none without a backend); a failed read answers failed, so that the
@@ -10,13 +10,8 @@ import { answerOf, mustSucceed, valueOr, type ReadAnswer } from '../readAnswer';
  */
 export function fetchCommissionRateAnswer(): Promise<ReadAnswer<number | null>> {
   const client = getClient();
-  if (!client) return Promise.resolve({ ok: true, value: null });
+  if (!client) return answered(null);
   return answerOf(async () =>
     normalizeCommissionRate(mustSucceed(await readCommissionRate(client)).data),
   );
-}
-
-/** The rate the office set; none without a backend or when the read fails. */
-export function fetchCommissionRate(): Promise<number | null> {
-  return valueOr(fetchCommissionRateAnswer(), null);
 }

@@ -1,8 +1,9 @@
 // The provider's view of what clients booked: paid bookings with their instructions, catering
 // details and payment split, folded per client event.
-import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
-import { joined, newestBookingFirst, textEntries } from '../valueReading';
+import { answerOf, valueOr, type ReadAnswer } from '../readAnswer';
+import { joined, textEntries } from '../valueReading';
 import { isRecord, merchantContextForRead, numberFrom, textFrom } from './context';
+import { readPaidBookingRows } from './paidBookings';
 
 export type BookingRequestStatus = 'new' | 'confirmed' | 'completed' | 'cancelled';
 
@@ -243,16 +244,10 @@ async function readMerchantBookingRequests(): Promise<MerchantBookingRequest[]> 
   const context = await merchantContextForRead();
   if (!context) return [];
   const { client, providerId } = context;
-  const { data, error } = await client
-    .from('bookings')
-    .select(BOOKING_REQUESTS_SELECT)
-    .eq('provider_id', providerId)
-    .neq('status', 'payment_required')
-    .in('payments.status', ['paid', 'verified'])
-    .order('updated_at', { ascending: false })
-    .order('id');
-  if (error || !Array.isArray(data)) failRead();
-  const bookingRows = (data as unknown[]).filter(isRecord).sort(newestBookingFirst);
+  const bookingRows = await readPaidBookingRows(client, BOOKING_REQUESTS_SELECT, {
+    column: 'provider_id',
+    id: providerId,
+  });
   const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];
   const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
 

@@ -1,8 +1,9 @@
 // The client's view of what was booked: paid bookings folded per event.
-import { joined, newestBookingFirst } from '../valueReading';
+import { joined } from '../valueReading';
 import { sessionUser } from '../backendClient';
-import { answerOf, failRead, valueOr, type ReadAnswer } from '../readAnswer';
+import { answerOf, valueOr, type ReadAnswer } from '../readAnswer';
 import { getClient, isRecord, numberFrom, textFrom } from './context';
+import { readPaidBookingRows } from './paidBookings';
 
 export type ClientBookingStatus =
   'requested' | 'confirmed' | 'completed' | 'cancelled' | 'declined';
@@ -203,16 +204,10 @@ async function readClientBookings(): Promise<ClientBooking[]> {
   const userId = (await sessionUser(client))?.id;
   if (!userId) return [];
 
-  const { data, error } = await client
-    .from('bookings')
-    .select(CLIENT_BOOKINGS_SELECT)
-    .eq('client_id', userId)
-    .neq('status', 'payment_required')
-    .in('payments.status', ['paid', 'verified'])
-    .order('updated_at', { ascending: false })
-    .order('id');
-  if (error || !Array.isArray(data)) failRead();
-  const bookingRows = (data as unknown[]).filter(isRecord).sort(newestBookingFirst);
+  const bookingRows = await readPaidBookingRows(client, CLIENT_BOOKINGS_SELECT, {
+    column: 'client_id',
+    id: userId,
+  });
 
   const bookingIds = bookingRows.map((row) => textFrom(row.id)).filter(Boolean);
   const eventIds = [...new Set(bookingRows.map((row) => textFrom(row.event_id)).filter(Boolean))];

@@ -60,20 +60,24 @@ function useProfileFacts(
   const { currentScreen, screenVisit } = navigation;
   const owner = session.sessionUserId;
   const [heldFacts, setHeldFacts] = useState<Owned<MerchantProfileFacts>>();
+  const [factsLoads] = useState(latestRequest);
   const latest = useLatest({ owner, userEpoch: session.userEpoch });
 
   const onProfile = currentScreen === 'providerProfile';
   useEffect(() => {
     if (!onProfile) return;
     const startedIn = latest.current.userEpoch();
+    // A slow answer of an earlier opening never replaces a later opening's figures.
+    const request = factsLoads.begin();
     void earningsCode()
       .then(({ facts }) => facts.fetchMerchantProfileFacts())
       .then((result) => {
         if (!result.ok || !result.data || latest.current.userEpoch() !== startedIn) return;
+        if (!request.isLatest()) return;
         setHeldFacts({ owner: latest.current.owner, value: result.data });
       })
       .catch(() => undefined);
-  }, [onProfile, screenVisit, latest]);
+  }, [onProfile, screenVisit, latest, factsLoads]);
 
   return ownedBy(heldFacts, owner);
 }
@@ -154,10 +158,14 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
   }, [onPayouts, screenVisit, payoutPeriod, loadDashboard]);
 
   const onReviews = currentScreen === 'providerReviews';
+  const [reviewLoads] = useState(latestRequest);
   useEffect(() => {
     if (!onReviews) return;
     const startedIn = latest.current.userEpoch();
     const period = reviewPeriod;
+    // A slow answer of an earlier opening (or an earlier choice of period) never replaces a
+    // later one's figures.
+    const request = reviewLoads.begin();
     void earningsCode()
       .then(({ reviews }) => reviews.fetchMerchantReviewPerformance(period))
       .then((result) => {
@@ -166,14 +174,15 @@ export function useProviderEarningsArea(deps: ProviderEarningsDeps): ProviderEar
           !result.ok ||
           !result.data ||
           now.userEpoch() !== startedIn ||
-          now.reviewPeriod !== period
+          now.reviewPeriod !== period ||
+          !request.isLatest()
         )
           return;
         setHeldReviews({ owner: now.owner, value: { period, value: result.data } });
       })
       // Code that failed to load leaves the figures unloaded; the area offers "Try again".
       .catch(() => undefined);
-  }, [onReviews, screenVisit, reviewPeriod, latest]);
+  }, [onReviews, screenVisit, reviewPeriod, latest, reviewLoads]);
 
   const profileFacts = useProfileFacts(navigation, session);
   const reviews = ownedBy(heldReviews, owner);

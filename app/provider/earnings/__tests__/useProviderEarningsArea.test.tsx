@@ -104,3 +104,51 @@ test('the review period starts at 90 days on each opening of the reviews', async
   rerender({ current: 'providerReviews', visit: 3 });
   expect(result.current.reviewPeriod).toBe('90d');
 });
+
+describe('a slow answer of an earlier opening', () => {
+  const { fetchMerchantReviewPerformance } = jest.requireMock(
+    '../../../../services/provider/reviewPerformance',
+  );
+  const { fetchMerchantProfileFacts } = jest.requireMock(
+    '../../../../services/provider/profileFacts',
+  );
+  afterEach(() => {
+    fetchMerchantReviewPerformance.mockReset();
+    fetchMerchantReviewPerformance.mockImplementation(async () => ({ ok: false, message: '' }));
+    fetchMerchantProfileFacts.mockReset();
+    fetchMerchantProfileFacts.mockImplementation(async () => ({ ok: false, message: '' }));
+  });
+
+  /** Two openings of `screen`; the first one's read answers only after the second's. */
+  async function openTwiceFirstAnswersLast(screen: ScreenId, read: jest.Mock) {
+    const answers: ((value: unknown) => void)[] = [];
+    read.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const hook = renderArea(screen);
+    await act(async () => undefined);
+    hook.rerender({ current: 'providerPayouts', visit: 2 });
+    hook.rerender({ current: screen, visit: 3 });
+    await act(async () => undefined);
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]({ ok: true, data: { opening: 'second' } }));
+    await act(async () => answers[0]({ ok: true, data: { opening: 'first' } }));
+    return hook.result.current;
+  }
+
+  test.each([
+    [
+      'keeps the later reviews',
+      'providerReviews' as ScreenId,
+      fetchMerchantReviewPerformance,
+      (area: ReturnType<typeof useProviderEarningsArea>) => area.reviewPerformance,
+    ],
+    [
+      'keeps the later profile figures',
+      'providerProfile' as ScreenId,
+      fetchMerchantProfileFacts,
+      (area: ReturnType<typeof useProviderEarningsArea>) => area.profileFacts,
+    ],
+  ])('%s', async (_name, screen, read, shown) => {
+    const area = await openTwiceFirstAnswersLast(screen, read);
+    expect(shown(area)).toEqual({ opening: 'second' });
+  });
+});
