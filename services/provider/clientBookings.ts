@@ -21,6 +21,17 @@ export interface ClientBookingService {
   serviceName: string;
   status: ClientBookingStatus;
   updatedAt: string;
+  // What the read keeps of the booking's row so that a change of it can be applied without
+  // reading again; a line made elsewhere may lack them, and then the list is read again.
+  /** When the booking was made; the event's first line gives its time to the event. */
+  createdAt?: string;
+  /** The booking's own date and time ('' when none): they stand in for an event without them. */
+  requestedDate?: string;
+  requestedTime?: string;
+  /** "Deposit paid", "Paid in full" or "Pending"; the first line's is the event's. */
+  paymentLabel?: string;
+  /** The service's own name ('' when blank or unreadable), which orders lines changed at once. */
+  storedServiceName?: string;
 }
 
 export interface ClientBooking {
@@ -47,6 +58,9 @@ export interface ClientBooking {
   services: ClientBookingService[];
   status: ClientBookingStatus;
   hasFeedback: boolean;
+  /** The event's own date and time ('' when it has none, and the first line's stand in). */
+  eventDate?: string;
+  eventTime?: string;
 }
 
 type Row = Record<string, unknown>;
@@ -112,6 +126,11 @@ function lineFrom(row: Row): ClientBookingService {
     serviceName: textFrom(service.name) || providerName || 'Service',
     status: clientLineStatus(rawStatus),
     updatedAt: textFrom(row.updated_at),
+    createdAt: textFrom(row.created_at),
+    requestedDate: textFrom(row.requested_date),
+    requestedTime: textFrom(row.requested_time),
+    paymentLabel: paymentLabel(row),
+    storedServiceName: textFrom(service.name),
   };
 }
 
@@ -124,50 +143,76 @@ interface CoordinatorRow {
   avatarUrl: string;
 }
 
-function bookingFrom(
-  row: Row,
-  line: ClientBookingService,
-  coordinators: Map<string, CoordinatorRow>,
-): ClientBooking {
+/** What an event's group shows of the event itself, the same whichever of its lines leads. */
+type ClientEvent = Omit<
+  ClientBooking,
+  | 'date'
+  | 'requestedTime'
+  | 'amount'
+  | 'image'
+  | 'paymentStatus'
+  | 'createdAt'
+  | 'updatedAt'
+  | 'services'
+  | 'status'
+> &
+  Required<Pick<ClientBooking, 'eventDate' | 'eventTime'>>;
+
+function clientEventFrom(row: Row, coordinators: Map<string, CoordinatorRow>): ClientEvent {
   const event = joined(row.events);
   const name = textFrom(event?.name, 'Event booking');
   const eventType = textFrom(event?.event_type, 'Event');
   // The booking's date stands in only when the event has no date value at all.
   const eventDate = event?.event_date;
-  const date =
-    eventDate === undefined || eventDate === null
-      ? textFrom(row.requested_date, 'Date to be confirmed')
-      : textFrom(eventDate, 'Date to be confirmed');
-  const booking: ClientBooking = {
+  const clientEvent: ClientEvent = {
     id: groupKey(row),
     eventId: groupKey(row),
     name,
     imageLabel: name,
     eventType,
     category: eventType,
-    date,
-    requestedTime: textFrom(event?.event_time) || textFrom(row.requested_time),
+    eventDate:
+      eventDate === undefined || eventDate === null
+        ? ''
+        : textFrom(eventDate, 'Date to be confirmed'),
+    eventTime: textFrom(event?.event_time),
     guestCount: numberFrom(event?.guest_count),
     venue: textFrom(event?.venue),
     location: textFrom(event?.location),
     rawStatus: textFrom(event?.status),
-    amount: line.amount,
-    image: line.image,
-    paymentStatus: paymentLabel(row),
-    createdAt: textFrom(row.created_at),
-    updatedAt: line.updatedAt,
-    services: [line],
-    status: 'requested',
     hasFeedback: false,
   };
   const coordinatorId = textFrom(event?.coordinator_id);
   if (coordinatorId) {
     const coordinator = coordinators.get(coordinatorId);
-    booking.coordinatorUserId = coordinatorId;
-    booking.coordinatorName = coordinator?.fullName || 'Event Coordinator';
-    if (coordinator?.avatarUrl) booking.coordinatorAvatarUrl = coordinator.avatarUrl;
+    clientEvent.coordinatorUserId = coordinatorId;
+    clientEvent.coordinatorName = coordinator?.fullName || 'Event Coordinator';
+    if (coordinator?.avatarUrl) clientEvent.coordinatorAvatarUrl = coordinator.avatarUrl;
   }
-  return booking;
+  return clientEvent;
+}
+
+/**
+ * An event's group from its lines, newest change first: the first line gives what one line
+ * can (the payment, the booking time, the date and time the event lacks).
+ */
+function bookingOf(event: ClientEvent, lines: ClientBookingService[]): ClientBooking {
+  const [first] = lines;
+  return {
+    ...event,
+    date: event.eventDate || textFrom(first.requestedDate, 'Date to be confirmed'),
+    requestedTime: event.eventTime || (first.requestedTime ?? ''),
+    amount: lines.reduce((sum, line) => sum + line.amount, 0),
+    image: lines.find((line) => line.image)?.image ?? '',
+    paymentStatus: first.paymentLabel ?? 'Pending',
+    createdAt: first.createdAt ?? '',
+    updatedAt: lines.reduce(
+      (latest, line) => (line.updatedAt > latest ? line.updatedAt : latest),
+      first.updatedAt,
+    ),
+    services: lines,
+    status: clientEventStatus(lines.map((line) => line.status)),
+  };
 }
 
 async function idsFrom(
@@ -239,28 +284,19 @@ async function readClientBookings(): Promise<ClientBooking[]> {
     ),
   ]);
 
-  const groups = new Map<string, ClientBooking>();
+  const groups = new Map<string, { event: ClientEvent; lines: ClientBookingService[] }>();
   for (const row of bookingRows) {
-    const line = lineFrom(row);
     const key = groupKey(row);
     const group = groups.get(key);
-    if (!group) {
-      groups.set(key, bookingFrom(row, line, coordinatorRows));
-      continue;
-    }
-    group.amount += line.amount;
-    group.services.push(line);
-    if (!group.image) group.image = line.image;
-    if (line.updatedAt > group.updatedAt) group.updatedAt = line.updatedAt;
+    if (group) group.lines.push(lineFrom(row));
+    else groups.set(key, { event: clientEventFrom(row, coordinatorRows), lines: [lineFrom(row)] });
   }
 
-  return [...groups.values()].map((group) => ({
-    ...group,
+  return [...groups.values()].map(({ event, lines }) => ({
+    ...bookingOf(event, lines),
     hasFeedback:
-      group.services.length > 0 &&
-      group.services.every((line) => reviewedBookings.has(line.bookingId)) &&
-      (!group.coordinatorUserId || reviewedEvents.has(group.eventId || group.id)),
-    status: clientEventStatus(group.services.map((line) => line.status)),
+      lines.every((line) => reviewedBookings.has(line.bookingId)) &&
+      (!event.coordinatorUserId || reviewedEvents.has(event.eventId || event.id)),
   }));
 }
 
