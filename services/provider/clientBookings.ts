@@ -3,7 +3,7 @@ import { joined } from '../valueReading';
 import { sessionUser } from '../backendClient';
 import { answerOf, valueOr, type ReadAnswer } from '../readAnswer';
 import { getClient, isRecord, numberFrom, textFrom } from './context';
-import { readPaidBookingRows } from './paidBookings';
+import { newestFirst, readPaidBookingRows, sameTime, type BookingOrder } from './paidBookings';
 
 export type ClientBookingStatus =
   'requested' | 'confirmed' | 'completed' | 'cancelled' | 'declined';
@@ -213,6 +213,90 @@ function bookingOf(event: ClientEvent, lines: ClientBookingService[]): ClientBoo
     services: lines,
     status: clientEventStatus(lines.map((line) => line.status)),
   };
+}
+
+function lineOrder(line: ClientBookingService): BookingOrder {
+  return {
+    updatedAt: line.updatedAt,
+    serviceName: line.storedServiceName ?? '',
+    id: line.bookingId,
+  };
+}
+
+function linesNewestFirst(left: ClientBookingService, right: ClientBookingService): number {
+  return newestFirst(lineOrder(left), lineOrder(right));
+}
+
+function keptByRead(line: ClientBookingService): boolean {
+  return [
+    line.createdAt,
+    line.requestedDate,
+    line.requestedTime,
+    line.paymentLabel,
+    line.storedServiceName,
+  ].every((value) => value !== undefined);
+}
+
+/** Whether the line was read with the row's event, service, provider, price, date and time. */
+function readWithRow(booking: ClientBooking, line: ClientBookingService, row: Row): boolean {
+  return (
+    groupKey(row) === booking.id &&
+    textFrom(row.service_id) === line.serviceId &&
+    textFrom(row.provider_id) === line.providerId &&
+    numberFrom(row.amount) === line.amount &&
+    textFrom(row.requested_date) === line.requestedDate &&
+    textFrom(row.requested_time) === line.requestedTime &&
+    sameTime(row.created_at, line.createdAt)
+  );
+}
+
+/**
+ * The client's bookings after one of their booking rows changed (a realtime change's new row),
+ * as a fresh read would show them; null when the row alone cannot tell, and the list must be
+ * read again.
+ */
+export function withClientBookingChange(
+  bookings: readonly ClientBooking[],
+  row: Record<string, unknown>,
+): ClientBooking[] | null {
+  const bookingId = textFrom(row.id);
+  const rawStatus = textFrom(row.status);
+  const updatedAt = textFrom(row.updated_at);
+  // A booking back at checkout leaves the list.
+  if (!bookingId || !rawStatus || rawStatus === 'payment_required' || !updatedAt) return null;
+  // A changed line may move past any other, so every line must be one the read kept.
+  const kept = bookings.every(
+    (booking) => booking.services.length > 0 && booking.services.every(keptByRead),
+  );
+  const index = bookings.findIndex((booking) =>
+    booking.services.some((line) => line.bookingId === bookingId),
+  );
+  const held = bookings[index];
+  const line = held?.services.find((entry) => entry.bookingId === bookingId);
+  if (!kept || !held || !line) return null;
+  // A booking is cancelled with its event, which then shows cancelled and without a coordinator.
+  if (rawStatus === 'cancelled' && held.rawStatus !== 'cancelled') return null;
+  const { eventDate, eventTime } = held;
+  if (eventDate === undefined || eventTime === undefined || !readWithRow(held, line, row)) {
+    return null;
+  }
+
+  const changed: ClientBookingService = {
+    ...line,
+    rawStatus,
+    status: clientLineStatus(rawStatus),
+    updatedAt,
+  };
+  const lines = held.services
+    .map((entry) => (entry === line ? changed : entry))
+    .sort(linesNewestFirst);
+  const booking = {
+    ...bookingOf({ ...held, eventDate, eventTime }, lines),
+    hasFeedback: held.hasFeedback,
+  };
+  return bookings
+    .map((entry, other) => (other === index ? booking : entry))
+    .sort((left, right) => linesNewestFirst(left.services[0], right.services[0]));
 }
 
 async function idsFrom(

@@ -35,6 +35,12 @@ export function newestBookingFirst(left: Row, right: Row): number {
   return newestFirst(bookingOrderOf(left), bookingOrderOf(right));
 }
 
+/** Whether a row's time is the one a list was read with, whatever text form each has. */
+export function sameTime(stored: unknown, held: string | undefined): boolean {
+  const time = Date.parse(textOr(stored));
+  return !Number.isNaN(time) && time === Date.parse(held ?? '');
+}
+
 /**
  * The bookings of one client or provider (`owner` names the column) past checkout with a paid or
  * verified payment, newest change first; a failed request fails the read.
