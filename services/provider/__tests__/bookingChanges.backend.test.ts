@@ -1,5 +1,6 @@
 // One changed booking row against the lists the app holds, on a seeded local backend: the
-// client's bookings take a provider's answer as a fresh read shows it. Each row is read as its
+// client's bookings take a provider's answer as a fresh read shows it, and the provider's
+// requests kept after its own accept already show the accepted row. Each row is read as its
 // user reads it (every column, no embeds), as a realtime change carries it.
 import {
   closeDataServiceBackend,
@@ -7,6 +8,7 @@ import {
   type DataServiceBackend,
 } from '../../../jest/dataServices';
 
+import type { MerchantBookingRequest } from '../bookingRequests';
 import type { ClientBooking } from '../clientBookings';
 
 type ProviderModule = typeof import('../index');
@@ -236,5 +238,75 @@ describe('the client’s bookings after one booking row changed', () => {
 
     const after = await provider.fetchClientBookings();
     for (const entry of rows) expect(provider.withClientBookingChange(after, entry)).toEqual(after);
+  });
+});
+
+describe('the provider’s requests after its own answer', () => {
+  let debut: { eventId: string; bookingIds: string[] };
+  let kept: MerchantBookingRequest[];
+  let row: Row;
+
+  beforeAll(async () => {
+    debut = await bookedEvent(
+      { name: 'Dizon Garden Debut', event_time: '17:00:00' },
+      '2027-09-18',
+      '2026-12-23T10:00:00Z',
+      [
+        [TALA, 0, '17:00:00', '2026-12-23T09:00:00Z', 'deposit'],
+        [TALA, 1, '17:00:00', '2026-12-23T09:05:00Z', 'deposit'],
+      ],
+    );
+  });
+
+  it('the list the app keeps after an accept shows the accepted row', async () => {
+    await signIn(TALA);
+    const listed = await provider.fetchMerchantBookingRequests();
+    const bookingId = debut.bookingIds[1];
+    await expect(accept(bookingId)).resolves.toEqual({ ok: true });
+    kept = provider.withAnsweredBooking(listed, bookingId, 'confirmed');
+    row = await ownRow(bookingId);
+
+    expect(provider.bookingRequestsShowRow(kept, row)).toBe(true);
+    expect(provider.bookingRequestsShowRow(listed, row)).toBe(false);
+    // A read lists the newest change first, leading its event.
+    const [event, ...others] = kept;
+    expect(provider.bookingRequestsShowRow([...others, event], row)).toBe(false);
+    const trailing = { ...event, services: [...event.services].reverse() };
+    expect(provider.bookingRequestsShowRow([trailing, ...others], row)).toBe(false);
+  });
+
+  it.each<[string, Row]>([
+    ['an unknown booking', { id: UNKNOWN_ID }],
+    ['another status', { status: 'completed' }],
+    ['a booking back at checkout', { status: 'payment_required' }],
+    ['a new price', { provider_amount: 12000, amount: 12600 }],
+    ['new client notes', { client_notes: 'Please bring extra uplights.' }],
+    ['a new time', { requested_time: '18:30:00' }],
+    ['the event’s time in place of its own', { requested_time: null }],
+    ['a new date', { requested_date: '2027-09-19' }],
+    ['another event', { event_id: UNKNOWN_ID }],
+    ['another service', { service_id: UNKNOWN_ID }],
+    ['another booking time', { created_at: '2026-12-24T09:00:00Z' }],
+    ['a catering choice', { catering_option_name: 'Premium buffet' }],
+    ['a venue choice', { venue_option_name: 'Garden pavilion' }],
+    ['venue hours', { venue_booked_hours: 6 }],
+    ['a venue end', { venue_end_at: '2027-09-18T15:00:00+00:00' }],
+  ])('a row with %s is not shown', (_, change) => {
+    expect(provider.bookingRequestsShowRow(kept, { ...row, ...change })).toBe(false);
+  });
+
+  it('the client’s reschedule is not shown until the list is read again', async () => {
+    await signIn(CLIENT);
+    await expect(
+      provider.rescheduleClientEventBookings(debut.eventId, { date: '10/2/2027', time: '4:00 PM' }),
+    ).resolves.toMatchObject({ ok: true });
+    await signIn(TALA);
+    const moved = await ownRow(debut.bookingIds[1]);
+    expect(moved).toMatchObject({ requested_date: '2027-10-02', status: 'requested' });
+    expect(provider.bookingRequestsShowRow(kept, moved)).toBe(false);
+
+    const read = await provider.fetchMerchantBookingRequests();
+    const leading = await ownRow(read[0].services[0].id);
+    expect(provider.bookingRequestsShowRow(read, leading)).toBe(true);
   });
 });
