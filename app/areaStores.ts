@@ -37,7 +37,7 @@ export function useAreaStores() {
   const applyLiveData = useCallback(
     (answers: LiveDataAnswers, startedIn: ReloadStart) => {
       setPlanning((previous) => applyPlanningAnswers(previous, answers, startedIn.planEpoch));
-      setBookings((previous) => applyBookingsAnswers(previous, answers));
+      setBookings((previous) => applyBookingsAnswers(previous, answers, startedIn.bookingChanges));
       setProviderBookings((previous) =>
         applyProviderBookingsAnswers(previous, answers, startedIn.bookingAnswers),
       );
@@ -53,6 +53,7 @@ export function useAreaStores() {
     planEpoch: planning.state.planEpoch,
     listingEdits: listings.state.listingEdits,
     bookingAnswers: providerBookings.state.bookingAnswers,
+    bookingChanges: bookings.state.bookingChanges,
   };
 
   return {

@@ -1,10 +1,26 @@
 // The one live-data reload (nine reads at once, those of another role answered empty) and what
 // starts it.
-import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 import { afterNextPaint, signedInPart, withModule } from './lazyModule';
 import { BOOKING_POLL_SCREENS, LIVE_RELOAD_SCREENS, type ScreenId } from './screenIds';
-import type { LiveDataAnswers, LiveDataScope, ReloadStart } from './liveDataAnswers';
+import type { LiveData, LiveDataAnswers, LiveDataScope, ReloadStart } from './liveDataAnswers';
+import {
+  answersShown,
+  channelsJoined,
+  namesEveryRead,
+  newLiveFeeds,
+  readsNotKept,
+  readsSent,
+  type LiveFeeds,
+} from './liveFeeds';
 import { applyFirstLoad, type PlanningState } from './planning/planningState';
 import { useLatest, useMountedRef } from './useLatest';
 
@@ -12,11 +28,18 @@ const BOOKING_POLL_MS = 12_000;
 
 /**
  * What an arrival reads on a screen that shows only some of the live data: the rest stays as the
- * last full reload left it. The provider's booking requests show the requests and the badges.
+ * last full reload left it. The booking lists show the bookings and the badges.
  */
 const ARRIVAL_READS: Partial<Record<ScreenId, LiveDataScope>> = {
   providerBookingRequests: new Set(['bookingRequests', 'conversations', 'notifications']),
+  bookings: new Set(['bookings', 'conversations', 'notifications']),
 };
+
+/**
+ * What the bookings poll reads: the bookings, even while their channel keeps them, since the
+ * event and coordinator they show change without a booking row changing.
+ */
+const BOOKING_POLL_READS: LiveDataScope = new Set(['bookings']);
 
 /** The services behind the reads: not needed before someone is signed in or browsing. */
 export const liveDataCode = signedInPart((code) => code.liveDataReads());
@@ -50,7 +73,7 @@ type RunningReload = {
   only?: LiveDataScope;
   request: Promise<void>;
   /** The one reload asked for after a change while this one ran; it starts when this ends. */
-  followUp?: Promise<void>;
+  followUp?: { reads: Set<keyof LiveData> | undefined; request: Promise<void> };
 };
 
 export type LiveDataStore = {
@@ -61,12 +84,19 @@ export type LiveDataStore = {
    * a read throws; then nothing is applied.
    */
   refreshLiveData: () => Promise<void>;
+  /** The same after a change that touches only some of the reads. */
+  refreshReads: (only: LiveDataScope) => Promise<void>;
   /**
-   * On arrival at a live screen, a poll or a restored session: joins a reload already running
-   * for the same user that reads at least these (all, when none are named), whose answers are
-   * as fresh as this one's would be.
+   * On arrival at a live screen, a poll or a restored session: of these reads (all, when none are
+   * named), those a joined realtime channel does not keep up to date, unless `evenKept`. Joins a
+   * reload already running for the same user that reads at least those, whose answers are as
+   * fresh as this one's would be.
    */
-  joinLiveData: (only?: LiveDataScope) => Promise<void>;
+  joinLiveData: (only?: LiveDataScope, evenKept?: boolean) => Promise<void>;
+  /** Whether a reload for the current user is under way. */
+  isReloading: () => boolean;
+  /** What the realtime channels tell of themselves and of the reads they keep up to date. */
+  feeds: LiveFeeds;
 };
 
 /**
@@ -80,6 +110,13 @@ export type LiveDataAreas = {
   applyLiveData: (answers: LiveDataAnswers, startedIn: ReloadStart) => void;
 };
 
+function union(
+  left: Set<keyof LiveData> | undefined,
+  right: LiveDataScope | undefined,
+): Set<keyof LiveData> | undefined {
+  return left && right ? new Set([...left, ...right]) : undefined;
+}
+
 export function useLiveData(
   userEpoch: () => number,
   signedInRole: SignedInRole,
@@ -89,6 +126,8 @@ export function useLiveData(
   const epochRef = useLatest(userEpoch);
   const roleRef = useLatest(signedInRole);
   const applyRef = useLatest(areas.applyLiveData);
+  // One record for the user's run of the app, changed in place as channels join and reads land.
+  const [feeds] = useState<LiveFeeds>(newLiveFeeds);
 
   const reloadStartRef = useLatest(areas.reloadStart);
   const runningRef = useRef<RunningReload | null>(null);
@@ -102,11 +141,15 @@ export function useLiveData(
       const start = reloadStartRef.current;
       const order = (startedCountRef.current += 1);
       const request = (async () => {
+        // Read once the channels being joined are in, so that they carry every later change.
+        if (feeds.joining.size > 0) await channelsJoined(feeds);
+        const sentAt = readsSent(feeds);
         const answers = await readLiveDataFor(roleRef.current, only);
         if (!mountedRef.current || epochRef.current() !== startedIn) return;
         if (order < appliedRef.current) return;
         appliedRef.current = order;
         applyRef.current(answers, start);
+        answersShown(feeds, answers, sentAt);
       })();
       const entry: RunningReload = { epoch: startedIn, start, only, request };
       runningRef.current = entry;
@@ -116,7 +159,7 @@ export function useLiveData(
       request.then(settled, settled);
       return entry;
     },
-    [applyRef, epochRef, mountedRef, reloadStartRef, roleRef],
+    [applyRef, epochRef, feeds, mountedRef, reloadStartRef, roleRef],
   );
 
   /** The reload running for the current user and plan, if any. */
@@ -130,26 +173,43 @@ export function useLiveData(
   }, [epochRef, reloadStartRef]);
 
   const joinLiveData = useCallback(
-    (only?: LiveDataScope) => {
+    (only?: LiveDataScope, evenKept = false) => {
+      const wanted = evenKept ? only : readsNotKept(feeds, only);
+      if (wanted && wanted.size === 0) return Promise.resolve();
+      const asked = wanted && !namesEveryRead(wanted) ? wanted : undefined;
       const running = currentReload();
       const covers =
-        running && (!running.only || (only && [...only].every((read) => running.only?.has(read))));
-      return (covers ? running : startReload(only)).request;
+        running &&
+        (!running.only || (asked && [...asked].every((read) => running.only?.has(read))));
+      return (covers ? running : startReload(asked)).request;
+    },
+    [currentReload, feeds, startReload],
+  );
+
+  const refreshReads = useCallback(
+    (only?: LiveDataScope) => {
+      const running = currentReload();
+      if (!running) return startReload(only).request;
+      if (running.followUp) {
+        running.followUp.reads = union(running.followUp.reads, only);
+        return running.followUp.request;
+      }
+      const followUp: NonNullable<RunningReload['followUp']> = {
+        reads: only ? new Set(only) : undefined,
+        request: Promise.resolve(),
+      };
+      const again = () => startReload(followUp.reads).request;
+      followUp.request = running.request.then(again, again);
+      running.followUp = followUp;
+      return followUp.request;
     },
     [currentReload, startReload],
   );
+  const refreshLiveData = useCallback(() => refreshReads(), [refreshReads]);
 
-  const refreshLiveData = useCallback(() => {
-    const running = currentReload();
-    if (!running) return startReload().request;
-    running.followUp ??= running.request.then(
-      () => startReload().request,
-      () => startReload().request,
-    );
-    return running.followUp;
-  }, [currentReload, startReload]);
+  const isReloading = useCallback(() => currentReload() !== null, [currentReload]);
 
-  return { refreshLiveData, joinLiveData };
+  return { refreshLiveData, refreshReads, joinLiveData, isReloading, feeds };
 }
 
 /**
@@ -187,24 +247,30 @@ export function useFirstLoad(
 
 /**
  * Reloads on arrival at the live screens, once the screen's first frame has been painted (setting
- * up the reads would otherwise hold up that frame), and every 12 s while bookings are shown.
+ * up the reads would otherwise hold up that frame), and every 12 s while bookings are shown. An
+ * arrival anywhere else reads what a change has left out of date, once off the bookings.
  */
 export function useLiveDataTriggers(
   currentScreen: ScreenId,
-  joinLiveData: (only?: LiveDataScope) => Promise<void>,
+  store: Pick<LiveDataStore, 'joinLiveData' | 'feeds'>,
 ) {
-  const refreshRef = useLatest(joinLiveData);
+  const storeRef = useLatest(store);
 
   useEffect(() => {
-    if (LIVE_RELOAD_SCREENS.has(currentScreen)) {
+    const { feeds } = storeRef.current;
+    const live = LIVE_RELOAD_SCREENS.has(currentScreen);
+    const stale = BOOKING_POLL_SCREENS.has(currentScreen) ? new Set<keyof LiveData>() : feeds.stale;
+    if (live || stale.size > 0) {
+      const arrival = ARRIVAL_READS[currentScreen];
+      const reads = live ? arrival && new Set([...arrival, ...stale]) : new Set(stale);
       void afterNextPaint()
-        .then(() => refreshRef.current(ARRIVAL_READS[currentScreen]))
+        .then(() => storeRef.current.joinLiveData(reads))
         .catch(() => undefined);
     }
     if (!BOOKING_POLL_SCREENS.has(currentScreen)) return;
     const timer = setInterval(() => {
-      void refreshRef.current().catch(() => undefined);
+      void storeRef.current.joinLiveData(BOOKING_POLL_READS, true).catch(() => undefined);
     }, BOOKING_POLL_MS);
     return () => clearInterval(timer);
-  }, [currentScreen, refreshRef]);
+  }, [currentScreen, storeRef]);
 }

@@ -45,4 +45,6 @@ export type ReloadStart = {
   listingEdits: number;
   /** Moves with each answer to a booking the provider applies without a reload. */
   bookingAnswers: number;
+  /** Moves with each realtime change the client's bookings take without a read. */
+  bookingChanges: number;
 };

@@ -18,6 +18,7 @@ import {
   fetchMerchantServicesAnswer,
   loadMerchantServiceDraftAnswer,
 } from '../services/provider/listings';
+import { getMerchantContext } from '../services/provider/context';
 import { answered, type ReadAnswer } from '../services/readAnswer';
 import type { LiveData, LiveDataAnswers, LiveDataScope } from './liveDataAnswers';
 
@@ -80,3 +81,11 @@ export async function readLiveData(role: string, only?: LiveDataScope): Promise<
 export function readFirstLoad() {
   return Promise.all([loadClientCatalogServices(), fetchServiceCategories()]);
 }
+
+/** The signed-in provider's listing id, looked up once per user; none for anyone else. */
+export async function signedInProviderId(): Promise<string | null> {
+  return (await getMerchantContext())?.providerId ?? null;
+}
+
+export { withClientBookingChange } from '../services/provider/clientBookings';
+export { bookingRequestsShowRow } from '../services/provider/bookingRequests';

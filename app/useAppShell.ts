@@ -19,6 +19,7 @@ import {
   type BusyStore,
   type ToastChannel,
 } from './jobs';
+import { useBookingChanges } from './liveChanges';
 import { useLiveDataTriggers } from './liveData';
 import { useLiveNotifications } from './messaging/useLiveNotifications';
 import { useMessagingArea } from './messaging/useMessagingArea';
@@ -121,6 +122,35 @@ function useProviderAreas(deps: {
   return { providerBookings, provider, providerEarnings };
 }
 
+/** What keeps the live data up to date on its own: the realtime channels and the live triggers. */
+function useLiveUpdates(deps: {
+  navigation: Navigation;
+  session: Session;
+  areas: ReturnType<typeof useAreaStores>;
+  store: ReturnType<typeof useSignedInUser>['store'];
+}) {
+  const { navigation, session, areas, store } = deps;
+  const { currentScreen, navigate } = navigation;
+  useLiveNotifications({
+    client: backendClient,
+    session,
+    navigate,
+    notifications: areas.messaging.state.notifications,
+    setMessagingState: areas.messaging.setState,
+    refreshLiveData: store.refreshLiveData,
+    refreshReads: store.refreshReads,
+    feeds: store.feeds,
+    onBookingChanged: useBookingChanges({
+      sessionRole: session.sessionRole,
+      currentScreen,
+      store,
+      bookings: areas.bookings,
+      providerBookings: areas.providerBookings,
+    }),
+  });
+  useLiveDataTriggers(currentScreen, store);
+}
+
 export function useAppShell(): AppShell {
   const core = useShellCore();
   const { navigation, busy, runExclusive, showToast: setToastMessage } = core;
@@ -132,20 +162,11 @@ export function useAppShell(): AppShell {
     navigation,
     showToast: setToastMessage,
   });
-  const { refreshLiveData, joinLiveData } = store;
+  const { refreshLiveData } = store;
   const { state: planningState, setState: setPlanningState } = areas.planning;
   const { sessionUserId, homeScreen, setHomeScreen } = session;
   const { setState: setMessagingState } = areas.messaging;
-  useLiveNotifications({
-    client: backendClient,
-    session,
-    navigate,
-    notifications: areas.messaging.state.notifications,
-    setMessagingState,
-    refreshLiveData,
-  });
-
-  useLiveDataTriggers(currentScreen, joinLiveData);
+  useLiveUpdates({ navigation, session, areas, store });
   const serviceDetails = useServiceDetailsArea(
     navigation,
     planningState.catalogServices,

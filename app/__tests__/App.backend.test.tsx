@@ -3,6 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { useState, type ComponentType } from 'react';
 
 import type { AppNotification } from '../../services/messaging';
+import { newLiveFeeds } from '../liveFeeds';
 import {
   startLocalBackendProcess,
   restoreNodeFetch,
@@ -234,7 +235,9 @@ describe('the notification channel', () => {
           isRestoringSession,
           onNotificationInserted: () => undefined,
           onNotificationUpdated: () => undefined,
-          refreshLiveData: async () => undefined,
+          sessionRole: 'client',
+          feeds: newLiveFeeds(),
+          onBookingChanged: () => undefined,
         }),
       { initialProps: { isRestoringSession: true } },
     );
@@ -263,7 +266,9 @@ describe('the notification channel', () => {
           setList((current) => notificationRules.withInsertedNotification(current, row)),
         onNotificationUpdated: (row) =>
           setList((current) => notificationRules.withUpdatedNotification(current, row)),
-        refreshLiveData: async () => undefined,
+        sessionRole: 'client',
+        feeds: newLiveFeeds(),
+        onBookingChanged: () => undefined,
       });
       return list;
     });

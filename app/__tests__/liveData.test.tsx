@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useAreaStores } from '../areaStores';
 import { liveDataCode, readLiveData, useLiveData, type SignedInRole } from '../liveData';
+import { followFeed, JOIN_WAIT_MS, type FeedHandle } from '../liveFeeds';
 import { withBookingAnswer } from '../provider/bookings/providerBookingsState';
 
 /** The reload with the areas' stores it applies its answers to, as the shell makes them. */
@@ -571,5 +572,131 @@ describe('two reloads answered in reverse order keep the answers of the later on
       await reload;
     });
     expect(result.current.areas.listings.state.listingInformation).toEqual(typed);
+  });
+});
+
+describe('reads a joined realtime channel keeps up to date', () => {
+  const BOOKING_LIST_READS = new Set(['bookings', 'conversations', 'notifications'] as const);
+  const KEPT = new Set(['bookings', 'notifications'] as const);
+  const pendingNames = () => mockPending.map((entry) => entry.name).sort();
+  const clientReload = () =>
+    renderHook(() =>
+      useReload(
+        () => 0,
+        () => 'client',
+      ),
+    ).result;
+
+  async function answered(reload: Promise<void>) {
+    await act(async () => {
+      answerAll();
+      await reload;
+    });
+  }
+
+  test('an arrival leaves out what was read after the join, until the channel leaves', async () => {
+    const result = clientReload();
+    let feed!: FeedHandle;
+    act(() => {
+      feed = followFeed(result.current.feeds, KEPT);
+      feed.joined();
+    });
+    await answered(result.current.joinLiveData());
+    let arrival!: Promise<void>;
+    act(() => {
+      arrival = result.current.joinLiveData(BOOKING_LIST_READS);
+    });
+    expect(pendingNames()).toEqual(['conversations']);
+    await answered(arrival);
+
+    // The bookings poll reads its part even while a channel keeps it.
+    act(() => {
+      arrival = result.current.joinLiveData(new Set(['bookings']), true);
+    });
+    expect(pendingNames()).toEqual(['bookings']);
+    await answered(arrival);
+
+    act(() => feed.left());
+    act(() => {
+      arrival = result.current.joinLiveData(BOOKING_LIST_READS);
+    });
+    expect(pendingNames()).toEqual([...BOOKING_LIST_READS].sort());
+    await answered(arrival);
+  });
+
+  test('what a reload read before the join is read again; a change marks a read out of date', async () => {
+    const result = clientReload();
+    await answered(result.current.joinLiveData());
+    act(() => followFeed(result.current.feeds, KEPT).joined());
+    let arrival!: Promise<void>;
+    act(() => {
+      arrival = result.current.joinLiveData(KEPT);
+    });
+    expect(pendingNames()).toEqual([...KEPT].sort());
+    await answered(arrival);
+
+    act(() => {
+      result.current.feeds.stale.add('bookings');
+      arrival = result.current.joinLiveData(KEPT);
+    });
+    expect(pendingNames()).toEqual(['bookings']);
+    await answered(arrival);
+    const nothing = result.current.joinLiveData(KEPT);
+    expect(mockPending).toHaveLength(0);
+    await nothing;
+  });
+
+  test('a reload waits for a channel being joined, and reads anyway if it never joins', async () => {
+    jest.useFakeTimers();
+    try {
+      const result = clientReload();
+      let feed!: FeedHandle;
+      let reload!: Promise<void>;
+      act(() => {
+        feed = followFeed(result.current.feeds, KEPT);
+        reload = result.current.joinLiveData();
+      });
+      await act(async () => undefined);
+      expect(mockPending).toHaveLength(0);
+      await act(async () => feed.joined());
+      expect(pendingNames()).toContain('bookings');
+      await answered(reload);
+      const nothing = result.current.joinLiveData(KEPT);
+      expect(mockPending).toHaveLength(0);
+      await nothing;
+
+      act(() => {
+        followFeed(result.current.feeds, new Set(['conversations']));
+        reload = result.current.joinLiveData(new Set(['conversations']));
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(JOIN_WAIT_MS);
+      });
+      expect(pendingNames()).toEqual(['conversations']);
+      await answered(reload);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('changes told while a reload runs read once more after it, the reads of all of them', async () => {
+    const result = clientReload();
+    let reloads!: Promise<void>[];
+    act(() => {
+      reloads = [
+        result.current.joinLiveData(),
+        result.current.refreshReads(new Set(['conversations'])),
+        result.current.refreshReads(new Set(['bookings'])),
+      ];
+    });
+    await act(async () => {
+      answerAll();
+      await reloads[0];
+    });
+    expect(pendingNames()).toEqual(['bookings', 'conversations']);
+    await act(async () => {
+      answerAll();
+      await Promise.all(reloads);
+    });
   });
 });

@@ -7,7 +7,9 @@ import type { AppNotification } from '../../services/messaging';
 import type { Navigation } from '../navigation';
 import { notificationRoute } from '../notificationRoute';
 import { usePushGlue } from '../push';
-import { useRealtimeChannels } from '../realtime';
+import type { LiveDataScope } from '../liveDataAnswers';
+import type { LiveFeeds } from '../liveFeeds';
+import { useRealtimeChannels, type RealtimeDeps } from '../realtime';
 import type { Session } from '../sessionTypes';
 import {
   unreadNotificationCount,
@@ -23,10 +25,23 @@ export type LiveNotificationDeps = {
   notifications: readonly AppNotification[];
   setMessagingState: Dispatch<SetStateAction<MessagingState>>;
   refreshLiveData: () => Promise<void>;
+  /** Reads some of the live data again: the conversations, when a message is told of. */
+  refreshReads: (only: LiveDataScope) => Promise<void>;
+  feeds: LiveFeeds;
+  onBookingChanged: RealtimeDeps['onBookingChanged'];
 };
+
+const CONVERSATION_READS: LiveDataScope = new Set(['conversations']);
+
+/** Every message notifies its other participants: such a notification tells of a new message. */
+function toldOfMessage(notification: AppNotification): boolean {
+  const type = (notification.resourceType ?? '').toLowerCase();
+  return type.includes('message') || type.includes('conversation');
+}
 
 export function useLiveNotifications(deps: LiveNotificationDeps): void {
   const { client, session, navigate, notifications, setMessagingState, refreshLiveData } = deps;
+  const { refreshReads, feeds, onBookingChanged } = deps;
   const { sessionUserId, sessionRole, homeScreen, isRestoringSession } = session;
   const updateNotifications = useCallback(
     (change: (list: AppNotification[]) => AppNotification[]) =>
@@ -39,12 +54,16 @@ export function useLiveNotifications(deps: LiveNotificationDeps): void {
   useRealtimeChannels({
     client,
     sessionUserId,
+    sessionRole,
     isRestoringSession,
-    onNotificationInserted: (inserted) =>
-      updateNotifications((list) => withInsertedNotification(list, inserted)),
+    feeds,
+    onNotificationInserted: (inserted) => {
+      updateNotifications((list) => withInsertedNotification(list, inserted));
+      if (toldOfMessage(inserted)) void refreshReads(CONVERSATION_READS).catch(() => undefined);
+    },
     onNotificationUpdated: (updated) =>
       updateNotifications((list) => withUpdatedNotification(list, updated)),
-    refreshLiveData,
+    onBookingChanged,
   });
 
   const routeNotification = useCallback(

@@ -3,7 +3,7 @@
 import { answerOf, valueOr, type ReadAnswer } from '../readAnswer';
 import { joined, textEntries } from '../valueReading';
 import { isRecord, merchantContextForRead, numberFrom, textFrom } from './context';
-import { readPaidBookingRows } from './paidBookings';
+import { readPaidBookingRows, sameTime } from './paidBookings';
 
 export type BookingRequestStatus = 'new' | 'confirmed' | 'completed' | 'cancelled';
 
@@ -340,4 +340,43 @@ export function withAnsweredBooking(
   };
   for (const field of SUMMED_FIELDS) updated[field] = request[field];
   return [updated, ...requests.filter((_, other) => other !== index)];
+}
+
+/**
+ * Whether the provider's held requests already show this booking row as it now is (the echo of
+ * the provider's own answer, kept in the list when it was given), so that no read is needed.
+ */
+export function bookingRequestsShowRow(
+  requests: readonly MerchantBookingRequest[],
+  row: Record<string, unknown>,
+): boolean {
+  const rawStatus = textFrom(row.status);
+  // A booking back at checkout leaves the list.
+  if (!rawStatus || rawStatus === 'payment_required') return false;
+  // A changed booking is the newest change: a read lists it first, leading its event.
+  const [request] = requests;
+  const service = request?.services[0];
+  if (!service || !textFrom(row.id) || service.id !== textFrom(row.id)) return false;
+  // Without a date and time of its own the booking shows its event's, which the row cannot tell.
+  const requestedDate = textFrom(row.requested_date);
+  const requestedTime = textFrom(row.requested_time);
+  if (!requestedDate || !requestedTime) return false;
+  const venueEndAt = row.venue_end_at;
+  return (
+    request.eventId === textFrom(row.event_id) &&
+    request.eventDate === requestedDate &&
+    service.serviceId === textFrom(row.service_id) &&
+    service.status === bookingRequestStatus(rawStatus) &&
+    // A payment's subtotal shows instead when it has one, so a differing price reads again.
+    service.amount === firstFinite(row.provider_amount, row.amount) &&
+    service.clientNotes === textFrom(row.client_notes) &&
+    service.requestedTime === requestedTime &&
+    sameTime(row.created_at, service.submittedAt) &&
+    service.cateringOptionName === (textFrom(row.catering_option_name) || undefined) &&
+    service.venueOptionName === (textFrom(row.venue_option_name) || undefined) &&
+    service.venueBookedHours === optionalNumber(row.venue_booked_hours) &&
+    (service.venueEndAt === undefined
+      ? !textFrom(venueEndAt)
+      : sameTime(venueEndAt, service.venueEndAt))
+  );
 }

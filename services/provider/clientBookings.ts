@@ -3,7 +3,7 @@ import { joined } from '../valueReading';
 import { sessionUser } from '../backendClient';
 import { answerOf, valueOr, type ReadAnswer } from '../readAnswer';
 import { getClient, isRecord, numberFrom, textFrom } from './context';
-import { readPaidBookingRows } from './paidBookings';
+import { newestFirst, readPaidBookingRows, sameTime, type BookingOrder } from './paidBookings';
 
 export type ClientBookingStatus =
   'requested' | 'confirmed' | 'completed' | 'cancelled' | 'declined';
@@ -21,6 +21,17 @@ export interface ClientBookingService {
   serviceName: string;
   status: ClientBookingStatus;
   updatedAt: string;
+  // What the read keeps of the booking's row so that a change of it can be applied without
+  // reading again; a line made elsewhere may lack them, and then the list is read again.
+  /** When the booking was made; the event's first line gives its time to the event. */
+  createdAt?: string;
+  /** The booking's own date and time ('' when none): they stand in for an event without them. */
+  requestedDate?: string;
+  requestedTime?: string;
+  /** "Deposit paid", "Paid in full" or "Pending"; the first line's is the event's. */
+  paymentLabel?: string;
+  /** The service's own name ('' when blank or unreadable), which orders lines changed at once. */
+  storedServiceName?: string;
 }
 
 export interface ClientBooking {
@@ -47,6 +58,9 @@ export interface ClientBooking {
   services: ClientBookingService[];
   status: ClientBookingStatus;
   hasFeedback: boolean;
+  /** The event's own date and time ('' when it has none, and the first line's stand in). */
+  eventDate?: string;
+  eventTime?: string;
 }
 
 type Row = Record<string, unknown>;
@@ -112,6 +126,11 @@ function lineFrom(row: Row): ClientBookingService {
     serviceName: textFrom(service.name) || providerName || 'Service',
     status: clientLineStatus(rawStatus),
     updatedAt: textFrom(row.updated_at),
+    createdAt: textFrom(row.created_at),
+    requestedDate: textFrom(row.requested_date),
+    requestedTime: textFrom(row.requested_time),
+    paymentLabel: paymentLabel(row),
+    storedServiceName: textFrom(service.name),
   };
 }
 
@@ -124,50 +143,160 @@ interface CoordinatorRow {
   avatarUrl: string;
 }
 
-function bookingFrom(
-  row: Row,
-  line: ClientBookingService,
-  coordinators: Map<string, CoordinatorRow>,
-): ClientBooking {
+/** What an event's group shows of the event itself, the same whichever of its lines leads. */
+type ClientEvent = Omit<
+  ClientBooking,
+  | 'date'
+  | 'requestedTime'
+  | 'amount'
+  | 'image'
+  | 'paymentStatus'
+  | 'createdAt'
+  | 'updatedAt'
+  | 'services'
+  | 'status'
+> &
+  Required<Pick<ClientBooking, 'eventDate' | 'eventTime'>>;
+
+function clientEventFrom(row: Row, coordinators: Map<string, CoordinatorRow>): ClientEvent {
   const event = joined(row.events);
   const name = textFrom(event?.name, 'Event booking');
   const eventType = textFrom(event?.event_type, 'Event');
   // The booking's date stands in only when the event has no date value at all.
   const eventDate = event?.event_date;
-  const date =
-    eventDate === undefined || eventDate === null
-      ? textFrom(row.requested_date, 'Date to be confirmed')
-      : textFrom(eventDate, 'Date to be confirmed');
-  const booking: ClientBooking = {
+  const clientEvent: ClientEvent = {
     id: groupKey(row),
     eventId: groupKey(row),
     name,
     imageLabel: name,
     eventType,
     category: eventType,
-    date,
-    requestedTime: textFrom(event?.event_time) || textFrom(row.requested_time),
+    eventDate:
+      eventDate === undefined || eventDate === null
+        ? ''
+        : textFrom(eventDate, 'Date to be confirmed'),
+    eventTime: textFrom(event?.event_time),
     guestCount: numberFrom(event?.guest_count),
     venue: textFrom(event?.venue),
     location: textFrom(event?.location),
     rawStatus: textFrom(event?.status),
-    amount: line.amount,
-    image: line.image,
-    paymentStatus: paymentLabel(row),
-    createdAt: textFrom(row.created_at),
-    updatedAt: line.updatedAt,
-    services: [line],
-    status: 'requested',
     hasFeedback: false,
   };
   const coordinatorId = textFrom(event?.coordinator_id);
   if (coordinatorId) {
     const coordinator = coordinators.get(coordinatorId);
-    booking.coordinatorUserId = coordinatorId;
-    booking.coordinatorName = coordinator?.fullName || 'Event Coordinator';
-    if (coordinator?.avatarUrl) booking.coordinatorAvatarUrl = coordinator.avatarUrl;
+    clientEvent.coordinatorUserId = coordinatorId;
+    clientEvent.coordinatorName = coordinator?.fullName || 'Event Coordinator';
+    if (coordinator?.avatarUrl) clientEvent.coordinatorAvatarUrl = coordinator.avatarUrl;
   }
-  return booking;
+  return clientEvent;
+}
+
+/**
+ * An event's group from its lines, newest change first: the first line gives what one line
+ * can (the payment, the booking time, the date and time the event lacks).
+ */
+function bookingOf(event: ClientEvent, lines: ClientBookingService[]): ClientBooking {
+  const [first] = lines;
+  return {
+    ...event,
+    date: event.eventDate || textFrom(first.requestedDate, 'Date to be confirmed'),
+    requestedTime: event.eventTime || (first.requestedTime ?? ''),
+    amount: lines.reduce((sum, line) => sum + line.amount, 0),
+    image: lines.find((line) => line.image)?.image ?? '',
+    paymentStatus: first.paymentLabel ?? 'Pending',
+    createdAt: first.createdAt ?? '',
+    updatedAt: lines.reduce(
+      (latest, line) => (line.updatedAt > latest ? line.updatedAt : latest),
+      first.updatedAt,
+    ),
+    services: lines,
+    status: clientEventStatus(lines.map((line) => line.status)),
+  };
+}
+
+function lineOrder(line: ClientBookingService): BookingOrder {
+  return {
+    updatedAt: line.updatedAt,
+    serviceName: line.storedServiceName ?? '',
+    id: line.bookingId,
+  };
+}
+
+function linesNewestFirst(left: ClientBookingService, right: ClientBookingService): number {
+  return newestFirst(lineOrder(left), lineOrder(right));
+}
+
+function keptByRead(line: ClientBookingService): boolean {
+  return [
+    line.createdAt,
+    line.requestedDate,
+    line.requestedTime,
+    line.paymentLabel,
+    line.storedServiceName,
+  ].every((value) => value !== undefined);
+}
+
+/** Whether the line was read with the row's event, service, provider, price, date and time. */
+function readWithRow(booking: ClientBooking, line: ClientBookingService, row: Row): boolean {
+  return (
+    groupKey(row) === booking.id &&
+    textFrom(row.service_id) === line.serviceId &&
+    textFrom(row.provider_id) === line.providerId &&
+    numberFrom(row.amount) === line.amount &&
+    textFrom(row.requested_date) === line.requestedDate &&
+    textFrom(row.requested_time) === line.requestedTime &&
+    sameTime(row.created_at, line.createdAt)
+  );
+}
+
+/**
+ * The client's bookings after one of their booking rows changed (a realtime change's new row),
+ * as a fresh read would show them; null when the row alone cannot tell, and the list must be
+ * read again.
+ */
+export function withClientBookingChange(
+  bookings: readonly ClientBooking[],
+  row: Record<string, unknown>,
+): ClientBooking[] | null {
+  const bookingId = textFrom(row.id);
+  const rawStatus = textFrom(row.status);
+  const updatedAt = textFrom(row.updated_at);
+  // A booking back at checkout leaves the list.
+  if (!bookingId || !rawStatus || rawStatus === 'payment_required' || !updatedAt) return null;
+  // A changed line may move past any other, so every line must be one the read kept.
+  const kept = bookings.every(
+    (booking) => booking.services.length > 0 && booking.services.every(keptByRead),
+  );
+  const index = bookings.findIndex((booking) =>
+    booking.services.some((line) => line.bookingId === bookingId),
+  );
+  const held = bookings[index];
+  const line = held?.services.find((entry) => entry.bookingId === bookingId);
+  if (!kept || !held || !line) return null;
+  // A booking is cancelled with its event, which then shows cancelled and without a coordinator.
+  if (rawStatus === 'cancelled' && held.rawStatus !== 'cancelled') return null;
+  const { eventDate, eventTime } = held;
+  if (eventDate === undefined || eventTime === undefined || !readWithRow(held, line, row)) {
+    return null;
+  }
+
+  const changed: ClientBookingService = {
+    ...line,
+    rawStatus,
+    status: clientLineStatus(rawStatus),
+    updatedAt,
+  };
+  const lines = held.services
+    .map((entry) => (entry === line ? changed : entry))
+    .sort(linesNewestFirst);
+  const booking = {
+    ...bookingOf({ ...held, eventDate, eventTime }, lines),
+    hasFeedback: held.hasFeedback,
+  };
+  return bookings
+    .map((entry, other) => (other === index ? booking : entry))
+    .sort((left, right) => linesNewestFirst(left.services[0], right.services[0]));
 }
 
 async function idsFrom(
@@ -239,28 +368,19 @@ async function readClientBookings(): Promise<ClientBooking[]> {
     ),
   ]);
 
-  const groups = new Map<string, ClientBooking>();
+  const groups = new Map<string, { event: ClientEvent; lines: ClientBookingService[] }>();
   for (const row of bookingRows) {
-    const line = lineFrom(row);
     const key = groupKey(row);
     const group = groups.get(key);
-    if (!group) {
-      groups.set(key, bookingFrom(row, line, coordinatorRows));
-      continue;
-    }
-    group.amount += line.amount;
-    group.services.push(line);
-    if (!group.image) group.image = line.image;
-    if (line.updatedAt > group.updatedAt) group.updatedAt = line.updatedAt;
+    if (group) group.lines.push(lineFrom(row));
+    else groups.set(key, { event: clientEventFrom(row, coordinatorRows), lines: [lineFrom(row)] });
   }
 
-  return [...groups.values()].map((group) => ({
-    ...group,
+  return [...groups.values()].map(({ event, lines }) => ({
+    ...bookingOf(event, lines),
     hasFeedback:
-      group.services.length > 0 &&
-      group.services.every((line) => reviewedBookings.has(line.bookingId)) &&
-      (!group.coordinatorUserId || reviewedEvents.has(group.eventId || group.id)),
-    status: clientEventStatus(group.services.map((line) => line.status)),
+      lines.every((line) => reviewedBookings.has(line.bookingId)) &&
+      (!event.coordinatorUserId || reviewedEvents.has(event.eventId || event.id)),
   }));
 }
 

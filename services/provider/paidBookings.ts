@@ -4,17 +4,41 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { failRead } from '../readAnswer';
 import { isRecord, joined, textOr, type Row } from '../valueReading';
 
+/** What orders a booking among the others: its last change, its service's name and its id. */
+export interface BookingOrder {
+  updatedAt: string;
+  serviceName: string;
+  id: string;
+}
+
+export function bookingOrderOf(row: Row): BookingOrder {
+  return {
+    updatedAt: textOr(row.updated_at),
+    serviceName: textOr(joined(row.services)?.name),
+    id: textOr(row.id),
+  };
+}
+
 /**
- * Booking rows newest change first; rows changed at one moment (a checkout books an event's
+ * Bookings newest change first; those changed at one moment (a checkout books an event's
  * services together) by their service's name, then by id, so that lists keep one order.
  */
-export function newestBookingFirst(left: Row, right: Row): number {
-  const serviceName = (row: Row) => textOr(joined(row.services)?.name);
+export function newestFirst(left: BookingOrder, right: BookingOrder): number {
   return (
-    Date.parse(textOr(right.updated_at)) - Date.parse(textOr(left.updated_at)) ||
-    serviceName(left).localeCompare(serviceName(right)) ||
-    textOr(left.id).localeCompare(textOr(right.id))
+    Date.parse(right.updatedAt) - Date.parse(left.updatedAt) ||
+    left.serviceName.localeCompare(right.serviceName) ||
+    left.id.localeCompare(right.id)
   );
+}
+
+export function newestBookingFirst(left: Row, right: Row): number {
+  return newestFirst(bookingOrderOf(left), bookingOrderOf(right));
+}
+
+/** Whether a row's time is the one a list was read with, whatever text form each has. */
+export function sameTime(stored: unknown, held: string | undefined): boolean {
+  const time = Date.parse(textOr(stored));
+  return !Number.isNaN(time) && time === Date.parse(held ?? '');
 }
 
 /**

@@ -255,8 +255,15 @@ test(
     cleanUp = async () => {
       await serviceRole(backend, 'DELETE', `notifications?id=eq.${notice.id}`);
     };
+    // Without a realtime socket no channel keeps the notifications: each arrival reads them.
+    await page.routeWebSocket(/\/realtime\/v1\//, (socket) => socket.close());
+    const homeRead = page.waitForResponse(
+      (response) =>
+        response.url().includes('/rest/v1/notifications?') && response.request().method() === 'GET',
+    );
     await openAppSignedIn(page, appUrl, backend, TALA);
     await homeSettled(page, 'providerHome');
+    await homeRead;
     // The restored session's reload has answered: nothing is read any more.
     await page.waitForLoadState('networkidle');
 

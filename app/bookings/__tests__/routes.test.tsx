@@ -11,7 +11,9 @@ import { screenContextFixture } from '../../__tests__/contextFixture';
 const booking = clientBooking();
 
 test('a booking chosen on the list opens its details with it', () => {
-  const context = screenContextFixture({ bookingsState: { bookings: [booking] } });
+  const context = screenContextFixture({
+    bookingsState: { bookings: [booking], bookingChanges: 0 },
+  });
   render(<>{BOOKING_ROWS.bookings!(context)}</>);
 
   fireEvent.press(screen.getByLabelText(`${booking.name}, requested, ${booking.date}`));
@@ -36,7 +38,11 @@ describe('the booking the details and feedback show', () => {
     return renderHook(() => {
       const navigation = useNavigation();
       const [bookings, setBookings] = useState<ClientBooking[]>([booking]);
-      return { navigation, setBookings, area: useBookingsArea(navigation, { bookings }) };
+      return {
+        navigation,
+        setBookings,
+        area: useBookingsArea(navigation, { bookings, bookingChanges: 0 }),
+      };
     });
   }
 
