@@ -421,11 +421,11 @@ export interface Preferences {
   unimplemented: string[];
 }
 
-/** What PostgREST 12 honours that is not built here. */
 /** A count the planner estimates, in whole or past max_rows: only a table's read takes one. */
 export const countsByEstimate = (prefer: Preferences) =>
   prefer.count === 'planned' || prefer.count === 'estimated';
 
+/** What PostgREST 12 honours that is not built here. */
 const UNIMPLEMENTED_PREFERENCES: [RegExp, string][] = [
   [/^timezone=/, 'timezone'],
   [/^return=headers-only$/, 'return=headers-only'],

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { invalidateSchema } from '../../local-backend/rest/schema';
 import { FIXTURES_DIR, type TestBackend } from './support/backend';
 import { rawRequest, REST_DATA, REST_SCHEMA, startRestBackend } from './support/rest';
 
@@ -227,6 +228,25 @@ describe('planned and estimated counts', () => {
       'planned',
     );
     assert.ok(Number.isInteger(shaped.total), String(shaped.total));
+  });
+
+  test('the counts follow the statistics, not the rows, where the two part', async () => {
+    // A thousand rows analysed, then all but ten deleted: the planner still expects about a
+    // thousand (nothing vacuums the table), so an estimate and an exact count differ widely.
+    await backend.context.db.exec(`
+      create table public.count_probe (id int primary key) with (autovacuum_enabled = false);
+      grant select on public.count_probe to anon;
+      insert into public.count_probe select generate_series(1, 1000);
+      analyze public.count_probe;
+      delete from public.count_probe where id > 10;
+    `);
+    invalidateSchema(backend.context.db);
+    assert.equal((await totalOf('/count_probe?select=id', 'exact')).total, 10);
+    const planned = await totalOf('/count_probe?select=id&limit=1', 'planned');
+    assert.ok(planned.total > 100, `planned ${planned.total}, not the exact 10`);
+    const estimated = await totalOf('/count_probe?select=id&limit=1', 'estimated');
+    assert.equal(estimated.total, planned.total);
+    assert.equal((await totalOf('/count_probe?select=id&id=lte.2', 'estimated')).total, 2);
   });
 
   test('an estimated count is exact up to max_rows, the estimate past it', async () => {
