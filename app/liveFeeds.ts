@@ -91,6 +91,22 @@ export function readsSent(feeds: LiveFeeds): number {
   return feeds.sent;
 }
 
+/**
+ * Of a reload's answers read from the given mark, those sent after the ones shown: reloads may
+ * overlap, and one that finishes late is older only in the reads a later one has answered.
+ */
+export function answersNewerThanShown(
+  feeds: LiveFeeds,
+  answers: LiveDataAnswers,
+  sentAt: number,
+): LiveDataAnswers {
+  return Object.fromEntries(
+    Object.entries(answers).filter(
+      ([read]) => (feeds.answeredFrom.get(read as ReadName) ?? 0) < sentAt,
+    ),
+  );
+}
+
 /** Notes the answers a reload applied, read from the given mark. */
 export function answersShown(feeds: LiveFeeds, answers: LiveDataAnswers, sentAt: number): void {
   for (const read of Object.keys(answers) as ReadName[]) {
