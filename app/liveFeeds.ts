@@ -6,18 +6,20 @@ import type { LiveData, LiveDataAnswers, LiveDataScope } from './liveDataAnswers
 
 type ReadName = keyof LiveData;
 
-const ALL_READS: readonly ReadName[] = [
-  'catalog',
-  'bookings',
-  'bookingRequests',
-  'merchantServices',
-  'listingDraft',
-  'conversations',
-  'notifications',
-  'planning',
-  'categories',
-  'commissionRate',
-];
+// A record, so that a read added to the live data cannot be left out of this list.
+const READ_NAMES: Record<ReadName, true> = {
+  catalog: true,
+  bookings: true,
+  bookingRequests: true,
+  merchantServices: true,
+  listingDraft: true,
+  conversations: true,
+  notifications: true,
+  planning: true,
+  categories: true,
+  commissionRate: true,
+};
+const ALL_READS = Object.keys(READ_NAMES) as ReadName[];
 
 /** How long a reload waits for a channel being joined before it reads anyway. */
 export const JOIN_WAIT_MS = 1500;
