@@ -13,6 +13,7 @@ import { afterNextPaint, signedInPart, withModule } from './lazyModule';
 import { BOOKING_POLL_SCREENS, LIVE_RELOAD_SCREENS, type ScreenId } from './screenIds';
 import type { LiveData, LiveDataAnswers, LiveDataScope, ReloadStart } from './liveDataAnswers';
 import {
+  answersNewerThanShown,
   answersShown,
   channelsJoined,
   namesEveryRead,
@@ -131,25 +132,21 @@ export function useLiveData(
 
   const reloadStartRef = useLatest(areas.reloadStart);
   const runningRef = useRef<RunningReload | null>(null);
-  // Reloads may overlap (a new plan starts its own); each is numbered as it starts, and one that
-  // finishes after a later one has been applied is older than what is shown, so it is dropped.
-  const startedCountRef = useRef(0);
-  const appliedRef = useRef(0);
   const startReload = useCallback(
     (only?: LiveDataScope): RunningReload => {
       const startedIn = epochRef.current();
       const start = reloadStartRef.current;
-      const order = (startedCountRef.current += 1);
       const request = (async () => {
         // Read once the channels being joined are in, so that they carry every later change.
         if (feeds.joining.size > 0) await channelsJoined(feeds);
         const sentAt = readsSent(feeds);
         const answers = await readLiveDataFor(roleRef.current, only);
         if (!mountedRef.current || epochRef.current() !== startedIn) return;
-        if (order < appliedRef.current) return;
-        appliedRef.current = order;
-        applyRef.current(answers, start);
-        answersShown(feeds, answers, sentAt);
+        // Reloads may overlap (a new plan starts its own): a late one's older reads are dropped.
+        const newer = answersNewerThanShown(feeds, answers, sentAt);
+        if (Object.keys(newer).length === 0) return;
+        applyRef.current(newer, start);
+        answersShown(feeds, newer, sentAt);
       })();
       const entry: RunningReload = { epoch: startedIn, start, only, request };
       runningRef.current = entry;

@@ -6,18 +6,20 @@ import type { LiveData, LiveDataAnswers, LiveDataScope } from './liveDataAnswers
 
 type ReadName = keyof LiveData;
 
-const ALL_READS: readonly ReadName[] = [
-  'catalog',
-  'bookings',
-  'bookingRequests',
-  'merchantServices',
-  'listingDraft',
-  'conversations',
-  'notifications',
-  'planning',
-  'categories',
-  'commissionRate',
-];
+// A record, so that a read added to the live data cannot be left out of this list.
+const READ_NAMES: Record<ReadName, true> = {
+  catalog: true,
+  bookings: true,
+  bookingRequests: true,
+  merchantServices: true,
+  listingDraft: true,
+  conversations: true,
+  notifications: true,
+  planning: true,
+  categories: true,
+  commissionRate: true,
+};
+const ALL_READS = Object.keys(READ_NAMES) as ReadName[];
 
 /** How long a reload waits for a channel being joined before it reads anyway. */
 export const JOIN_WAIT_MS = 1500;
@@ -89,6 +91,22 @@ export async function channelsJoined(feeds: LiveFeeds, waitMs = JOIN_WAIT_MS): P
 export function readsSent(feeds: LiveFeeds): number {
   feeds.sent += 1;
   return feeds.sent;
+}
+
+/**
+ * Of a reload's answers read from the given mark, those sent after the ones shown: reloads may
+ * overlap, and one that finishes late is older only in the reads a later one has answered.
+ */
+export function answersNewerThanShown(
+  feeds: LiveFeeds,
+  answers: LiveDataAnswers,
+  sentAt: number,
+): LiveDataAnswers {
+  return Object.fromEntries(
+    Object.entries(answers).filter(
+      ([read]) => (feeds.answeredFrom.get(read as ReadName) ?? 0) < sentAt,
+    ),
+  );
 }
 
 /** Notes the answers a reload applied, read from the given mark. */

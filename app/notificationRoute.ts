@@ -9,6 +9,12 @@ export type NotificationRouteContext = {
 
 export type NotificationRoute = { target: ScreenId; remittanceId?: string };
 
+/** Whether a notification of this resource tells of a message (every message notifies). */
+export function isMessageNotification(resourceType: string | undefined): boolean {
+  const type = (resourceType ?? '').toLowerCase();
+  return type.includes('message') || type.includes('conversation');
+}
+
 /** Where a tapped notification of this resource leads; the first matching rule wins. */
 export function notificationRoute(
   resourceType: string | undefined,
@@ -18,7 +24,7 @@ export function notificationRoute(
   const type = (resourceType ?? '').toLowerCase();
   const isCoordinator = sessionRole === 'event_coordinator';
   const isProvider = !isCoordinator && homeScreen === 'providerHome';
-  if (type.includes('message') || type.includes('conversation')) return { target: 'messages' };
+  if (isMessageNotification(type)) return { target: 'messages' };
   if (type === 'event_cash_remittance' && resourceId) {
     return { target: 'coordinatorRemittanceDetails', remittanceId: resourceId };
   }

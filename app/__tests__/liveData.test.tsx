@@ -492,6 +492,47 @@ describe('two reloads answered in reverse order keep the answers of the later on
     expect(result.current.areas.bookings.state.bookings).toEqual([{ id: 'booking-new' }]);
   });
 
+  test('an earlier reload finishing last still brings the reads the later one left out', async () => {
+    const { result } = renderHook(() =>
+      useReload(
+        () => 0,
+        () => 'client',
+      ),
+    );
+    let earlier!: Promise<void>;
+    act(() => {
+      earlier = result.current.refreshLiveData();
+    });
+    const earlierReads = mockPending.splice(0);
+    act(() => {
+      result.current.areas.planning.setState((previous) => ({ ...previous, planEpoch: 1 }));
+    });
+    let later!: Promise<void>;
+    act(() => {
+      later = result.current.refreshReads(new Set(['conversations']));
+    });
+    const laterReads = mockPending.splice(0);
+    expect(laterReads.map((read) => read.name)).toEqual(['conversations']);
+
+    const FOUND: Record<string, Record<string, unknown>> = {
+      earlier: { bookings: [{ id: 'booking-1' }], conversations: [{ id: 'conversation-old' }] },
+      later: { conversations: [{ id: 'conversation-new' }] },
+    };
+    const answer = (reads: PendingRead[], found: Record<string, unknown>) =>
+      reads.forEach((read) => read.resolve(found[read.name] ?? EMPTY_ANSWERS[read.name]));
+    await act(async () => {
+      answer(laterReads, FOUND.later);
+      await later;
+    });
+    await act(async () => {
+      answer(earlierReads, FOUND.earlier);
+      await earlier;
+    });
+    const { areas } = result.current;
+    expect(areas.messaging.state.conversations).toEqual([{ id: 'conversation-new' }]);
+    expect(areas.bookings.state.bookings).toEqual([{ id: 'booking-1' }]);
+  });
+
   test('requests read before an answer was applied to them are not taken in', async () => {
     const { result } = renderHook(() =>
       useReload(

@@ -5,7 +5,7 @@ import { useCallback, useMemo, type Dispatch, type SetStateAction } from 'react'
 
 import type { AppNotification } from '../../services/messaging';
 import type { Navigation } from '../navigation';
-import { notificationRoute } from '../notificationRoute';
+import { isMessageNotification, notificationRoute } from '../notificationRoute';
 import { usePushGlue } from '../push';
 import type { LiveDataScope } from '../liveDataAnswers';
 import type { LiveFeeds } from '../liveFeeds';
@@ -33,12 +33,6 @@ export type LiveNotificationDeps = {
 
 const CONVERSATION_READS: LiveDataScope = new Set(['conversations']);
 
-/** Every message notifies its other participants: such a notification tells of a new message. */
-function toldOfMessage(notification: AppNotification): boolean {
-  const type = (notification.resourceType ?? '').toLowerCase();
-  return type.includes('message') || type.includes('conversation');
-}
-
 export function useLiveNotifications(deps: LiveNotificationDeps): void {
   const { client, session, navigate, notifications, setMessagingState, refreshLiveData } = deps;
   const { refreshReads, feeds, onBookingChanged } = deps;
@@ -59,7 +53,9 @@ export function useLiveNotifications(deps: LiveNotificationDeps): void {
     feeds,
     onNotificationInserted: (inserted) => {
       updateNotifications((list) => withInsertedNotification(list, inserted));
-      if (toldOfMessage(inserted)) void refreshReads(CONVERSATION_READS).catch(() => undefined);
+      if (isMessageNotification(inserted.resourceType)) {
+        void refreshReads(CONVERSATION_READS).catch(() => undefined);
+      }
     },
     onNotificationUpdated: (updated) =>
       updateNotifications((list) => withUpdatedNotification(list, updated)),

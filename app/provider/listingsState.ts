@@ -56,7 +56,8 @@ export function initialListingsState(): ListingsState {
 /**
  * A reload's provider services and stored draft. `startedInListingEdits` is `listingEdits` when
  * the reload began: after a change in the wizard since, the draft it read is older than the
- * wizard and is left out (with the wizard's packages), as is a draft whose read failed.
+ * wizard and is left out (with the wizard's packages), as is a draft whose read failed or was
+ * not asked for.
  */
 export function applyListingsAnswers(
   previous: ListingsState,
@@ -70,13 +71,10 @@ export function applyListingsAnswers(
     merchantServices && merchantServices.length > 0 ? merchantServices : previous.merchantServices;
   // No rate (another role, or a failed read) keeps the one shown.
   const commissionRate = answers.commissionRate ?? previous.commissionRate;
-  // The wizard's packages go with every reload, except one older than the wizard's last change.
-  if (startedInListingEdits !== previous.listingEdits) {
+  // The wizard's packages go with every reload that read the draft, except one older than the
+  // wizard's last change; a reload that did not read it (or failed to) leaves the wizard alone.
+  if (listingDraft === undefined || startedInListingEdits !== previous.listingEdits) {
     return { ...previous, merchantServices: services, commissionRate };
-  }
-  const listingPackages: ListingsState['listingPackages'] = [];
-  if (listingDraft === undefined) {
-    return { ...previous, merchantServices: services, listingPackages, commissionRate };
   }
   return {
     ...previous,
@@ -88,7 +86,7 @@ export function applyListingsAnswers(
       previous.listingInformation,
     listingPricing:
       (previous.editingServiceId ? undefined : listingDraft?.pricing) ?? previous.listingPricing,
-    listingPackages,
+    listingPackages: [],
     commissionRate,
   };
 }

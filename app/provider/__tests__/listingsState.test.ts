@@ -27,6 +27,13 @@ test('a reload empties the composed packages and says whether a draft is stored'
   });
 });
 
+test("a reload that did not read the draft, or failed to, keeps the wizard's packages", () => {
+  const { listingDraft: _notRead, ...withoutDraft } = noDraft;
+  const kept = applyListingsAnswers(listed(), withoutDraft);
+  expect(kept.listingPackages).toEqual(listed().listingPackages);
+  expect(kept.hasListingDraft).toBe(true);
+});
+
 test("a stored draft fills the listing editor's information and pricing", () => {
   const draft = {
     information: { ...initialListingsState().listingInformation, serviceName: 'Lechon feast' },
