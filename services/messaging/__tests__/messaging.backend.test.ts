@@ -11,6 +11,7 @@ import {
 import { NETWORK_FAILURE_MESSAGE } from '../../errors';
 
 type MessagingModule = typeof import('..');
+type InboxReads = typeof import('../conversations') & typeof import('../notifications');
 type Row = Record<string, unknown>;
 
 jest.setTimeout(180_000);
@@ -20,6 +21,8 @@ const COORDINATOR_EMAIL = 'andrea.coordinator@tandorell.test';
 
 let harness: DataServiceBackend;
 let messaging: MessagingModule;
+// The answers the app's reload takes: unlike the loaders' empty fallbacks, a failed read shows.
+let inbox: InboxReads;
 const users: Record<'client' | 'friend' | 'cousin' | 'stranger', { id: string; email: string }> =
   {} as never;
 let providerUserId = '';
@@ -46,7 +49,10 @@ async function notificationsOf(userId: string, conversationId: string): Promise<
 
 beforeAll(async () => {
   harness = await startDataServiceBackend();
-  messaging = harness.load(() => require('..') as MessagingModule);
+  ({ messaging, inbox } = harness.load(() => ({
+    messaging: require('..') as MessagingModule,
+    inbox: { ...require('../conversations'), ...require('../notifications') } as InboxReads,
+  })));
 
   for (const [key, name] of [
     ['friend', 'Bea Santos'],
@@ -229,7 +235,7 @@ describe('reading and marking a conversation', () => {
 
   test('a stranger sees nothing and changes nothing', async () => {
     await signInAs(users.stranger.email);
-    expect(await messaging.fetchConversations()).toEqual([]);
+    expect(await inbox.fetchConversationsAnswer()).toEqual({ ok: true, value: [] });
     expect(await messaging.fetchConversationMessages(groupConversation)).toEqual([]);
     const sent = await messaging.sendConversationMessage(groupConversation, 'Hi all');
     expect(sent.ok).toBe(false);
@@ -250,8 +256,8 @@ describe('reading and marking a conversation', () => {
 
   test('nobody signed in gets the empty answers', async () => {
     await harness.client.auth.signOut();
-    expect(await messaging.fetchConversations()).toEqual([]);
-    expect(await messaging.fetchNotifications()).toEqual([]);
+    expect(await inbox.fetchConversationsAnswer()).toEqual({ ok: true, value: [] });
+    expect(await inbox.fetchNotificationsAnswer()).toEqual({ ok: true, value: [] });
     expect(await messaging.fetchConversationMessages(groupConversation)).toEqual([]);
     expect(await messaging.markConversationRead(groupConversation)).toBe(false);
     expect(await messaging.sendConversationMessage(groupConversation, 'Hi')).toEqual({

@@ -9,6 +9,7 @@ import {
 } from '../../../jest/dataServices';
 
 type PlanningModule = typeof import('..');
+type PlanReadModule = typeof import('../planningState');
 type CatalogModule = typeof import('../../catalog/clientCatalog');
 type PricingModule = typeof import('../../pricing');
 
@@ -16,6 +17,7 @@ jest.setTimeout(180_000);
 
 let harness: DataServiceBackend;
 let planning: PlanningModule;
+let planRead: PlanReadModule;
 let catalog: CatalogModule;
 let pricing: PricingModule;
 
@@ -87,8 +89,9 @@ const details = {
 
 beforeAll(async () => {
   harness = await startDataServiceBackend();
-  ({ planning, catalog, pricing } = harness.load(() => ({
+  ({ planning, planRead, catalog, pricing } = harness.load(() => ({
     planning: require('..') as PlanningModule,
+    planRead: require('../planningState') as PlanReadModule,
     catalog: require('../../catalog/clientCatalog') as CatalogModule,
     pricing: require('../../pricing') as PricingModule,
   })));
@@ -106,7 +109,11 @@ describe('a client plan from draft to checkout', () => {
   });
 
   it('starts empty and creates exactly one open plan for overlapping first writes', async () => {
-    expect(await planning.fetchClientPlanningState()).toEqual({ selectedServices: [] });
+    // The answer, not the loader's fallback: a failed read must not pass as an empty plan.
+    expect(await planRead.fetchClientPlanningStateAnswer()).toEqual({
+      ok: true,
+      value: { selectedServices: [] },
+    });
     const results = await Promise.all([
       planning.saveEventDraft(details),
       planning.saveEventDraft(details),

@@ -114,7 +114,7 @@ describe('the listing draft', () => {
     expect((await provider.loadMerchantServiceDraft())?.information.serviceName).toBe('Second');
     expect(await draftRows()).toHaveLength(1);
     expect(await provider.clearMerchantServiceDraft()).toEqual({ ok: true });
-    expect(await provider.loadMerchantServiceDraft()).toBeNull();
+    expect(await provider.loadMerchantServiceDraftAnswer()).toEqual({ ok: true, value: null });
   });
 
   // The wizard stores the draft without waiting; the reload that follows must read it.
@@ -135,7 +135,7 @@ describe('the listing draft', () => {
   it('a read never answers from before a clear started ahead of it', async () => {
     expect(await provider.saveMerchantServiceDraft(cateringDraft('To drop'))).toEqual({ ok: true });
     const cleared = provider.clearMerchantServiceDraft();
-    expect(await provider.loadMerchantServiceDraft()).toBeNull();
+    expect(await provider.loadMerchantServiceDraftAnswer()).toEqual({ ok: true, value: null });
     await cleared;
   });
 });

@@ -113,12 +113,19 @@ beforeAll(async () => {
 
 afterAll(() => closeDataServiceBackend(harness));
 
+// The answers, not the loaders' empty fallbacks: a read that failed must not pass as empty.
 test('nobody signed in: every read is empty', async () => {
   await harness.client.auth.signOut();
-  await expect(provider.fetchMerchantServices()).resolves.toEqual([]);
-  await expect(provider.fetchClientBookings()).resolves.toEqual([]);
-  await expect(provider.fetchMerchantBookingRequests()).resolves.toEqual([]);
-  await expect(provider.loadMerchantServiceDraft()).resolves.toBeNull();
+  await expect(provider.fetchMerchantServicesAnswer()).resolves.toEqual({ ok: true, value: [] });
+  await expect(provider.fetchClientBookingsAnswer()).resolves.toEqual({ ok: true, value: [] });
+  await expect(provider.fetchMerchantBookingRequestsAnswer()).resolves.toEqual({
+    ok: true,
+    value: [],
+  });
+  await expect(provider.loadMerchantServiceDraftAnswer()).resolves.toEqual({
+    ok: true,
+    value: null,
+  });
 });
 
 test('a provider reads its services with packages, one for editing, and its draft', async () => {
@@ -158,7 +165,10 @@ test('a provider reads its services with packages, one for editing, and its draf
   // Another provider's service cannot be opened for editing.
   await harness.signIn(OTHER_PROVIDER);
   await expect(provider.loadMerchantServiceForEditing(services[0].id)).resolves.toBeNull();
-  await expect(provider.loadMerchantServiceDraft()).resolves.toBeNull();
+  await expect(provider.loadMerchantServiceDraftAnswer()).resolves.toEqual({
+    ok: true,
+    value: null,
+  });
 });
 
 test('a provider whose rows are missing is repaired once; a client gets no context', async () => {
