@@ -1,6 +1,8 @@
 // The change-password screen's four requirements and the strength they add up to.
+import { isLongEnough, MIN_PASSWORD_LENGTH } from './formRules';
+
 export const PASSWORD_REQUIREMENTS = [
-  { id: 'length', label: 'At least 8 characters', met: (text: string) => text.length >= 8 },
+  { id: 'length', label: `At least ${MIN_PASSWORD_LENGTH} characters`, met: isLongEnough },
   { id: 'uppercase', label: 'One uppercase letter', met: (text: string) => /[A-Z]/.test(text) },
   { id: 'lowercase', label: 'One lowercase letter', met: (text: string) => /[a-z]/.test(text) },
   { id: 'number', label: 'One number', met: (text: string) => /[0-9]/.test(text) },

@@ -31,25 +31,27 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
   const draft = usePackageDraft();
   const [error, setError] = useState('');
 
-  const apply = useCallback(
-    ([answer, services]: [
-      Awaited<ReturnType<typeof fetchCoordinatorPackages>>,
-      CatalogService[],
-    ]) => {
-      setPackages(answer.data ?? []);
-      setCatalog(services.filter((entry) => entry.isMock !== true));
+  // A failed read keeps the list shown; its error says why.
+  const applyPackages = useCallback(
+    (answer: Awaited<ReturnType<typeof fetchCoordinatorPackages>>) => {
+      if (answer.ok) setPackages(answer.data ?? []);
       setError(answer.ok ? '' : answer.message || 'Unable to load packages.');
       setLoading(false);
     },
     [],
   );
-  const readAll = () => Promise.all([fetchCoordinatorPackages(), fetchCatalogServices()]);
-  // Callers show the spinner first; the first load runs with it already on.
-  const load = async () => apply(await readAll());
+  // A package write changes no catalog service, so the reload after one reads the packages alone.
+  // Callers show the spinner first.
+  const reloadPackages = async () => applyPackages(await fetchCoordinatorPackages());
 
   useEffect(() => {
-    void readAll().then(apply);
-  }, [apply]);
+    void Promise.all([fetchCoordinatorPackages(), fetchCatalogServices()]).then(
+      ([answer, services]) => {
+        setCatalog(services.filter((entry) => entry.isMock !== true));
+        applyPackages(answer);
+      },
+    );
+  }, [applyPackages]);
 
   function openEditor(pkg?: CuratedPackage) {
     setEdited(pkg ?? 'new');
@@ -80,7 +82,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
     if (result.ok) {
       closeEditor();
       setLoading(true);
-      await load();
+      await reloadPackages();
       onSaved?.(existing ? 'Coordinator package updated.' : 'Coordinator package created.');
     } else {
       setError(result.message || 'Unable to save this package.');
@@ -95,7 +97,7 @@ export function CoordinatorPackagesScreen({ onBack, onSaved }: CoordinatorPackag
     setBusy('');
     if (result.ok) {
       setLoading(true);
-      await load();
+      await reloadPackages();
       onSaved?.(`Package ${status === 'active' ? 'activated' : 'deactivated'}.`);
     } else {
       setError(result.message || 'Unable to change package status.');

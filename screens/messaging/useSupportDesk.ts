@@ -63,15 +63,16 @@ export function useSupportDesk() {
     void load();
   }, [load]);
 
-  // The thread empties at once; an answer for a ticket no longer open is dropped.
+  // Another ticket's thread empties at once; a re-read of the open one keeps it shown until
+  // its answer, and a failed read keeps it too. An answer for a ticket no longer open is dropped.
   const openThread = async (ticket: SupportTicket) => {
+    if (openTicketId.current !== ticket.id) setThread([]);
     openTicketId.current = ticket.id;
     setOpenTicket(ticket);
-    setThread([]);
     const answer = await fetchSupportMessages(ticket.id);
     if (!mounted.current || openTicketId.current !== ticket.id) return;
-    setThread(answer.data);
     if (answer.message) setNotice(answer.message);
+    else setThread(answer.data);
   };
 
   const closeThread = () => {

@@ -8,7 +8,7 @@ import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { servicePillLook, type PillLook } from './bookingDetailsRules';
 import { PictureTile } from './BookingChrome';
-import { roundedPesoDigits } from '../selection/moneyText';
+import { pesoText } from './bookingTexts';
 import { statusTones } from '../../../ui/palettes';
 
 export function TimelineStep({
@@ -90,7 +90,7 @@ export function BookedServiceCard({ service }: { service: ClientBookingService }
         </View>
         <Text style={styles.serviceProvider}>{service.providerName}</Text>
         <Text style={styles.serviceLine}>
-          {`${service.category} · PHP\u00A0${roundedPesoDigits(service.amount)}`}
+          {`${service.category} · ${pesoText(service.amount)}`}
         </Text>
       </View>
     </Card>

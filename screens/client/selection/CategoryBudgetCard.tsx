@@ -12,7 +12,8 @@ import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { amountAtTrackPoint, BUDGET_STEP, snapBudget, trackShare } from './categoryBudget';
-import { flooredPesoDigits, flooredPesoText } from './moneyText';
+import { formatPeso } from '../../../services/pricing';
+import { flooredPesoDigits } from './moneyText';
 
 export interface CategoryBudgetCardProps {
   categoryName: string;
@@ -200,7 +201,7 @@ export function CategoryBudgetCard({
       <View style={styles.top}>
         <View>
           <Text style={styles.eyebrow}>{`${categoryName.toUpperCase()} BUDGET`}</Text>
-          <Text style={styles.amount}>{flooredPesoText(shown)}</Text>
+          <Text style={styles.amount}>{formatPeso(shown)}</Text>
         </View>
         <Text style={[styles.status, !locked && !saving && { color: colors.success }]}>
           {status}
@@ -228,7 +229,7 @@ export function CategoryBudgetCard({
       </View>
       <View style={styles.footer}>
         <Text style={styles.remaining}>
-          Remaining overall budget: {flooredPesoText(remainingBudget)}
+          Remaining overall budget: {formatPeso(remainingBudget)}
         </Text>
         {locked ? null : (
           <View style={styles.steps}>

@@ -27,7 +27,7 @@ import MaterialCommunityIcons from '../../../ui/icons/MaterialCommunityIcons';
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { touchStyles } from '../../../ui/touch';
-import { flooredPesoText } from './moneyText';
+import { formatPeso } from '../../../services/pricing';
 import { shades } from '../../../ui/palettes';
 
 export { EventPlanBar } from './EventPlanBar';
@@ -135,9 +135,9 @@ function PlanCostCard({
       {budget > 0 ? (
         <>
           <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-          <Text style={styles.total}>{flooredPesoText(totalEstimatedCost)}</Text>
+          <Text style={styles.total}>{formatPeso(totalEstimatedCost)}</Text>
           <View style={styles.budgetRow}>
-            <Text style={styles.muted}>Budget: {flooredPesoText(budget)}</Text>
+            <Text style={styles.muted}>Budget: {formatPeso(budget)}</Text>
             <Text style={styles.share}>{share}% Allocated</Text>
           </View>
           <View
@@ -152,7 +152,7 @@ function PlanCostCard({
       ) : (
         <>
           <Text style={styles.eyebrowMuted}>TOTAL ESTIMATED COST</Text>
-          <Text style={styles.total}>{flooredPesoText(totalEstimatedCost)}</Text>
+          <Text style={styles.total}>{formatPeso(totalEstimatedCost)}</Text>
           <Text style={styles.eyebrowMuted}>NO BUDGET SET</Text>
           <Text style={styles.muted}>Pay actual service costs</Text>
         </>
@@ -192,7 +192,7 @@ function PlanCoordinatorRow({
         <Text style={styles.rowName}>{coordinator.name}</Text>
         {coordinatorPackage ? (
           <Text style={styles.muted}>
-            {`${coordinatorPackage.name} · ${flooredPesoText(coordinatorPackage.serviceSubtotal)}`}
+            {`${coordinatorPackage.name} · ${formatPeso(coordinatorPackage.serviceSubtotal)}`}
           </Text>
         ) : null}
       </View>
@@ -250,7 +250,7 @@ function SelectedServiceRow({
           <Text style={styles.rowName}>{service.name}</Text>
           <Text style={styles.muted}>{service.detail}</Text>
         </View>
-        <Text style={styles.rowPrice}>{flooredPesoText(service.price)}</Text>
+        <Text style={styles.rowPrice}>{formatPeso(service.price)}</Text>
       </Pressable>
       {service.status === 'Selected' ? (
         <IconButton

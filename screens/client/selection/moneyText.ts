@@ -7,11 +7,6 @@ export function flooredPesoDigits(amount: number): string {
   return formatPeso(amount).slice('PHP\u00A0'.length);
 }
 
-/** "PHP 12,345" with a non-breaking space, so a narrow line never parts currency and amount. */
-export function flooredPesoText(amount: number): string {
-  return `PHP\u00A0${flooredPesoDigits(amount)}`;
-}
-
 /** Whole pesos, halves up, never negative, with comma groups: 1249999.5 → "1,250,000". */
 export function roundedPesoDigits(amount: number): string {
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;

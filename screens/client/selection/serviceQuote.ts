@@ -13,9 +13,9 @@ import {
 } from '../../../services/categoryDetails';
 import type { QuoteResult, ServiceSelectionDraft } from '../../../services/planning';
 import { backendMessageOr, errorMessage } from '../../../services/errors';
-import { customerPriceFromProviderPrice } from '../../../services/pricing';
+import { customerPriceFromProviderPrice, formatPeso } from '../../../services/pricing';
 import type { BrowseMode } from './browseRules';
-import { flooredPesoDigits, flooredPesoText } from './moneyText';
+import { flooredPesoDigits } from './moneyText';
 
 export type CateringServiceType = 'plated' | 'buffet' | 'packed';
 
@@ -308,7 +308,7 @@ export function deriveBooking(
       ? 'Price unavailable'
       : quoteOnly && !quote.serverQuote
         ? 'Quote required'
-        : flooredPesoText(shownTotal);
+        : formatPeso(shownTotal);
 
   return {
     isExplore,

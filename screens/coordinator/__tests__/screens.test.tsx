@@ -406,6 +406,25 @@ describe('CoordinatorPackagesScreen editor', () => {
     expect(screen.getByText('Unable to save this package.')).toBeTruthy();
   });
 
+  test('after a status change only the packages read again, and a failed read keeps the list', async () => {
+    service.setCoordinatorPackageStatus.mockResolvedValue({ ok: true });
+    const onSaved = jest.fn();
+    render(<CoordinatorPackagesScreen onSaved={onSaved} />);
+    await waitFor(() => expect(screen.getByText('Activate')).toBeTruthy());
+    service.fetchCoordinatorPackages.mockResolvedValueOnce({
+      ok: false,
+      data: [],
+      message: 'Packages unavailable.',
+    });
+    await act(async () => fireEvent.press(screen.getByText('Activate')));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledWith('Package activated.'));
+    expect(screen.getByText('Packages unavailable.')).toBeTruthy();
+    expect(screen.getByText('PRE-WEDDING · INACTIVE')).toBeTruthy();
+    expect(service.fetchCoordinatorPackages).toHaveBeenCalledTimes(2);
+    // A package write changes no catalog service.
+    expect(catalog.fetchCatalogServices).toHaveBeenCalledTimes(1);
+  });
+
   test('a tap on the unavailable row removes it from the selection', async () => {
     render(<CoordinatorPackagesScreen />);
     await waitFor(() => expect(screen.getByText('Edit / View')).toBeTruthy());

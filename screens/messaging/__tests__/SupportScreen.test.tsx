@@ -134,6 +134,24 @@ test('a reply is sent trimmed by the service, then the thread reloads', async ()
   expect(screen.getByPlaceholderText('Reply to support').props.value).toBe('');
 });
 
+test('a thread re-read after a reply that fails keeps the thread shown and says why', async () => {
+  mocked.sendSupportReply.mockResolvedValue({ ok: true });
+  mocked.fetchSupportMessages
+    .mockResolvedValueOnce({
+      data: [{ id: 'm1', body: 'We are on it', createdAt: '', mine: false }],
+    })
+    .mockResolvedValueOnce({ data: [], message: 'Replies unavailable.' });
+  await openScreen();
+  await act(async () => fireEvent.press(screen.getByText('Subject t1')));
+  expect(screen.getByText('We are on it')).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText('Reply to support'), 'Thanks');
+  await act(async () => fireEvent.press(screen.getByLabelText('Send reply')));
+  await screen.findByText('Replies unavailable.');
+  expect(mocked.fetchSupportMessages).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('We are on it')).toBeTruthy();
+  expect(screen.queryByText('No replies yet.')).toBeNull();
+});
+
 test('when both reads fail the ticket read message shows and the picker offers only the general option', async () => {
   mocked.fetchMySupportTickets.mockResolvedValue({
     data: [],

@@ -41,13 +41,6 @@ export function ScreenTopBar({
   );
 }
 
-export const topBarSlot = {
-  width: 44,
-  height: 44,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 const styles = StyleSheet.create({
   arrow: { fontSize: 22 },
   title: { fontSize: 17, fontFamily: 'Inter_700Bold' },
