@@ -402,10 +402,14 @@ async function main() {
       `all JavaScript of the export: ${kilobytes(allSize.raw)} raw, ${kilobytes(allSize.gzip)} gzip`,
     );
     console.log(
-      `\nmedian of ${loads} cold loads, ${VIEWPORT.width}×${VIEWPORT.height} (budget: drawn within ${BUDGETS.drawMs} ms at 4×)`,
+      `\nmedian of ${loads} cold loads, ${VIEWPORT.width}×${VIEWPORT.height} (budget: drawn within ${BUDGETS.drawMs} ms when slowed, at 4× CPU and with the whole browser slowed)`,
     );
+    // CDP's throttling leaves the threads that stream and compile scripts fast, so a figure
+    // taken under it alone flatters whatever moves work off the main thread.
     if (!slowed)
-      console.log('(the whole-browser slowdown needs taskset or a cgroup: neither here)');
+      console.log(
+        '(the whole-browser slowdown needs taskset or a cgroup: neither here, so the budget is judged at 4× alone, which slows only the main thread)',
+      );
     for (const row of rows) console.log(row);
     printRequestReports(homeLoads, accepted, backend.url);
   } finally {
