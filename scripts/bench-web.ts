@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { launchChromium } from '../tests/browser/support/chromium';
 import { launchSlowedChromium, type SlowedBrowser } from './bench-slowed-browser';
@@ -143,6 +143,19 @@ function latestContentfulPaint(): Promise<number> {
   });
 }
 
+/** Every page of the context starts with the session stored, as after an earlier visit. */
+function storeSessionOnLoad(context: BrowserContext, backend: RunningBackend, session: string) {
+  return context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    sessionStorageKey(backend.url),
+    session,
+  ] as const);
+}
+
+/** Once the page has gone quiet, or the settle time is up. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS }).catch(() => undefined);
+}
+
 /** One cold load in a new context (nothing cached), with the session stored when given. */
 async function measureLoad(
   browser: Browser,
@@ -155,12 +168,7 @@ async function measureLoad(
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await routeOfflinePictures(context, backend);
-    if (scenario.signedIn) {
-      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-        sessionStorageKey(backend.url),
-        session,
-      ] as const);
-    }
+    if (scenario.signedIn) await storeSessionOnLoad(context, backend, session);
     await context.addInitScript(recordScreensDrawn);
     const page = await context.newPage();
     const requests: Request[] = [];
@@ -174,9 +182,7 @@ async function measureLoad(
       `${scenario.label}: the screen`,
     );
     // The LCP can still grow while pictures arrive: read it once the page has gone quiet.
-    await page
-      .waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS })
-      .catch(() => undefined);
+    await settled(page);
     const lcpMs = await withTimeout(page.evaluate(latestContentfulPaint), 10_000, 'an LCP entry');
     return { drawnMs, lcpMs, requests, screens: await page.evaluate(screensDrawn) };
   } finally {
@@ -220,18 +226,11 @@ async function signedInPage(browser: Browser, backend: RunningBackend, email: st
   const session = JSON.stringify(await passwordSession(backend, email));
   const context = await browser.newContext({ viewport: VIEWPORT });
   await routeOfflinePictures(context, backend);
-  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    sessionStorageKey(backend.url),
-    session,
-  ] as const);
+  await storeSessionOnLoad(context, backend, session);
   const page = await context.newPage();
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   return { context, page, requests };
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS }).catch(() => undefined);
 }
 
 /**
@@ -402,10 +401,14 @@ async function main() {
       `all JavaScript of the export: ${kilobytes(allSize.raw)} raw, ${kilobytes(allSize.gzip)} gzip`,
     );
     console.log(
-      `\nmedian of ${loads} cold loads, ${VIEWPORT.width}×${VIEWPORT.height} (budget: drawn within ${BUDGETS.drawMs} ms at 4×)`,
+      `\nmedian of ${loads} cold loads, ${VIEWPORT.width}×${VIEWPORT.height} (budget: drawn within ${BUDGETS.drawMs} ms when slowed, at 4× CPU and with the whole browser slowed)`,
     );
+    // CDP's throttling leaves the threads that stream and compile scripts fast, so a figure
+    // taken under it alone flatters whatever moves work off the main thread.
     if (!slowed)
-      console.log('(the whole-browser slowdown needs taskset or a cgroup: neither here)');
+      console.log(
+        '(the whole-browser slowdown needs taskset or a cgroup: neither here, so the budget is judged at 4× alone, which slows only the main thread)',
+      );
     for (const row of rows) console.log(row);
     printRequestReports(homeLoads, accepted, backend.url);
   } finally {

@@ -8,6 +8,7 @@ import ts from 'typescript';
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const SKIPPED = new Set(['node_modules', 'dist', '.expo', '.local-backend', '.git', 'coverage']);
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
+const PLATFORMS = ['web', 'native', 'ios', 'android'];
 
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -26,7 +27,7 @@ function isFile(file) {
   }
 }
 
-/** The project file a relative specifier names, as Metro and TypeScript resolve it. */
+/** The project file a relative specifier names, as TypeScript resolves it. */
 function resolve(from, specifier) {
   if (!specifier.startsWith('.')) return null;
   const base = path.resolve(path.dirname(from), specifier);
@@ -39,9 +40,86 @@ function resolve(from, specifier) {
   return candidates.find(isFile) ?? null;
 }
 
+/** Each platform's variant of a resolved file (`x.web.ts` beside `x.ts`), as Metro picks it. */
+function platformVariants(file) {
+  const ext = path.extname(file);
+  const stem = file.slice(0, -ext.length);
+  return PLATFORMS.flatMap((platform) =>
+    EXTENSIONS.map((variantExt) => `${stem}.${platform}${variantExt}`),
+  ).filter(isFile);
+}
+
+/** Whether an import or export declaration brings in types alone (erased when it runs). */
+function typesOnly(node) {
+  if (ts.isImportDeclaration(node)) {
+    const clause = node.importClause;
+    if (!clause) return false;
+    if (clause.isTypeOnly) return true;
+    const named = clause.namedBindings;
+    return (
+      !clause.name &&
+      !!named &&
+      ts.isNamedImports(named) &&
+      named.elements.length > 0 &&
+      named.elements.every((element) => element.isTypeOnly)
+    );
+  }
+  if (node.isTypeOnly) return true;
+  const named = node.exportClause;
+  return (
+    !!named &&
+    ts.isNamedExports(named) &&
+    named.elements.length > 0 &&
+    named.elements.every((element) => element.isTypeOnly)
+  );
+}
+
+/** The specifiers a file loads as it runs: imports and re-exports of values, require, import(). */
+function runtimeSpecifiers(file, text) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+  const found = new Set();
+  const visit = (node) => {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier) &&
+      !typesOnly(node)
+    ) {
+      found.add(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+      node.arguments[0] &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      found.add(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * Every file an import names, type-only ones included; where a file is loaded as the code runs,
+ * each platform's variant too, since Metro builds that one in its place (types resolve as
+ * TypeScript resolves them, to the plain file).
+ */
 function importsOf(file) {
-  const info = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-  return [...new Set(info.importedFiles.map((ref) => resolve(file, ref.fileName)).filter(Boolean))];
+  const text = readFileSync(file, 'utf8');
+  const runtime = runtimeSpecifiers(file, text);
+  const info = ts.preProcessFile(text, true, true);
+  return [
+    ...new Set(
+      info.importedFiles.flatMap((ref) => {
+        const target = resolve(file, ref.fileName);
+        if (!target) return [];
+        const variants = runtime.has(ref.fileName) ? platformVariants(target) : [];
+        return [target, ...variants.filter((variant) => variant !== file)];
+      }),
+    ),
+  ];
 }
 
 /** Strongly connected components of more than one file (Tarjan), each a circle to break. */
