@@ -65,26 +65,18 @@ export function readReviewPerformance(reply: unknown): ReviewPerformance {
         return { label: textFrom(mention.label), count: numberFrom(mention.count) };
       }),
     },
-    reviews: listOr(root.reviews)
-      .map((entry) => {
-        const review = recordOr(entry);
-        return {
-          id: textFrom(review.id),
-          reviewerName: textFrom(review.reviewerName, 'Client'),
-          serviceName: textFrom(review.serviceName, 'Service'),
-          rating: numberFrom(review.rating),
-          createdAt: textFrom(review.createdAt),
-          comment: textValue(review.comment) ?? '',
-          tags: textEntries(review.tags),
-        };
-      })
-      // A client who rates an event rates its services at one moment: those go by service.
-      .sort(
-        (a, b) =>
-          Date.parse(b.createdAt) - Date.parse(a.createdAt) ||
-          a.serviceName.localeCompare(b.serviceName) ||
-          a.id.localeCompare(b.id),
-      ),
+    reviews: listOr(root.reviews).map((entry) => {
+      const review = recordOr(entry);
+      return {
+        id: textFrom(review.id),
+        reviewerName: textFrom(review.reviewerName, 'Client'),
+        serviceName: textFrom(review.serviceName, 'Service'),
+        rating: numberFrom(review.rating),
+        createdAt: textFrom(review.createdAt),
+        comment: textValue(review.comment) ?? '',
+        tags: textEntries(review.tags),
+      };
+    }),
     aiInsight: '',
   };
 }

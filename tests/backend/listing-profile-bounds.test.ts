@@ -32,16 +32,27 @@ before(async () => {
 after(() => backend.stop());
 
 /** Writes of a text at its bound and one character past it, in two-byte letters at the bound. */
+/** An address of the given length, of the given letter before its domain. */
+function anAddressOf(length: number, letter: string): string {
+  return letter.repeat(length - '@tala.ph'.length) + '@tala.ph';
+}
+
+/** A number of the given length: seven digits and the spaces after them. */
+function aNumberOf(length: number): string {
+  return '0917123'.padEnd(length, ' ');
+}
+
 async function expectBound(
   write: (text: string) => PromiseLike<{ error: { code?: string; message: string } | null }>,
   bound: number,
   code: string,
+  textOf: (length: number, letter: string) => string = (length, letter) => letter.repeat(length),
 ) {
-  for (const text of ['x'.repeat(bound), 'ñ'.repeat(bound)]) {
+  for (const text of [textOf(bound, 'x'), textOf(bound, 'ñ')]) {
     const { error } = await write(text);
     assert.equal(error, null, `${bound} characters: ${error?.message}`);
   }
-  for (const text of ['x'.repeat(bound + 1), 'x'.repeat(100_000)]) {
+  for (const text of [textOf(bound + 1, 'x'), textOf(100_000, 'x')]) {
     const { error } = await write(text);
     assert.equal(error?.code, code, `${text.length} characters`);
     assert.match(error?.message ?? '', /^Keep the .+ within [\d,]+ characters\.$/);
@@ -76,15 +87,62 @@ describe('a business profile keeps its bounds', () => {
       .eq('user_id', talaUserId);
 
   test('each text is refused one character past its bound, with its code', async () => {
-    for (const [column, bound, code] of [
+    for (const [column, bound, code, textOf] of [
       ['business_name', 100, 'TD773'],
       ['description', 1000, 'TD774'],
       ['location', 200, 'TD778'],
-      ['contact_email', 254, 'TD779'],
-      ['contact_phone', 32, 'TD780'],
+      ['contact_email', 254, 'TD779', anAddressOf],
+      ['contact_phone', 32, 'TD780', aNumberOf],
     ] as const) {
-      await expectBound(write(column), bound, code);
+      await expectBound(write(column), bound, code, textOf);
     }
+  });
+
+  test('a public contact that cannot be written to or dialled is refused, an empty one kept', async () => {
+    for (const [column, text, code] of [
+      ['contact_email', 'bookings at tala.ph', 'TD782'],
+      ['contact_email', 'bookings@tala', 'TD782'],
+      ['contact_email', '@tala.ph', 'TD782'],
+      ['contact_phone', 'call me maybe', 'TD783'],
+      ['contact_phone', '0917 12', 'TD783'],
+      ['contact_phone', '+63 917 123 4567 8901', 'TD783'],
+    ] as const) {
+      const { error } = await write(column)(text);
+      assert.equal(error?.code, code, `${column} ${text}`);
+      assert.match(error?.message ?? '', /^Enter a valid public contact (email|phone number)\.$/);
+    }
+    for (const [column, text] of [
+      ['contact_email', 'bookings@tala.ph'],
+      ['contact_email', ''],
+      ['contact_phone', '+63 917 123 4567'],
+      ['contact_phone', '(02) 8123-4567'],
+      ['contact_phone', ''],
+    ] as const) {
+      const { error } = await write(column)(text);
+      assert.equal(error, null, `${column} ${text}: ${error?.message}`);
+    }
+  });
+
+  test('a malformed contact stored before the checks still saves the other columns', async () => {
+    await backend.context.db.transaction(async (tx) => {
+      await tx.query(
+        'alter table public.provider_profiles disable trigger provider_profiles_contact_format',
+      );
+      await tx.query('update public.provider_profiles set contact_phone = $1 where user_id = $2', [
+        'call me maybe',
+        talaUserId,
+      ]);
+      await tx.query(
+        'alter table public.provider_profiles enable trigger provider_profiles_contact_format',
+      );
+    });
+    const { error } = await tala
+      .from('provider_profiles')
+      .update({ location: 'Quezon City', contact_phone: 'call me maybe' })
+      .eq('user_id', talaUserId);
+    assert.equal(error, null, error?.message);
+    const { error: restored } = await write('contact_phone')('+63 917 123 4567');
+    assert.equal(restored, null, restored?.message);
   });
 
   test('a row stored longer before the bounds still saves its other columns', async () => {

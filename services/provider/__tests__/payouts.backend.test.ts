@@ -352,6 +352,31 @@ describe('reviews, profile facts and preferences', () => {
     expect(facts.data?.memberSince).toBe(new Date().getFullYear());
   });
 
+  test('a later review of the day comes before the ones of that morning', async () => {
+    const stored = await harness.serviceRole<{ id: string; created_at: string }[]>(
+      'GET',
+      `reviews?select=id,created_at&provider_id=eq.${providerId}`,
+    );
+    expect(stored.length).toBeGreaterThan(1);
+    const setMoment = (id: string, at: string) =>
+      harness.serviceRole('PATCH', `reviews?id=eq.${id}`, { created_at: at });
+    const listed = async () =>
+      ((await provider.fetchMerchantReviewPerformance('all')).data?.reviews ?? []).map(
+        (review) => review.id,
+      );
+    try {
+      // All of one morning in Manila: the one listed last is then written that evening.
+      await Promise.all(stored.map((review) => setMoment(review.id, '2026-12-30T01:00:00Z')));
+      const morning = await listed();
+      expect(morning).toHaveLength(stored.length);
+      const evening = morning[morning.length - 1];
+      await setMoment(evening, '2026-12-30T11:00:00Z');
+      expect(await listed()).toEqual([evening, ...morning.slice(0, -1)]);
+    } finally {
+      await Promise.all(stored.map((review) => setMoment(review.id, review.created_at)));
+    }
+  });
+
   test('preferences saved twice leave one row with the second set', async () => {
     const first = { ...provider.DEFAULT_NOTIFICATION_PREFERENCES, marketing: true };
     const second = { ...provider.DEFAULT_NOTIFICATION_PREFERENCES, payments: false };
