@@ -9,7 +9,7 @@ import {
   type ServiceCategory,
 } from '../../services/catalog/categories';
 import {
-  loadClientCatalogServices,
+  loadClientCatalogServicesAnswer,
   type ClientCatalogItem,
 } from '../../services/catalog/clientCatalog';
 import {
@@ -155,8 +155,11 @@ export async function onCategoryBudgetChange(deps: CheckoutDeps, amount: number)
           : [...current.budgetAllocations, allocation],
       };
     });
-    const catalog = await loadClientCatalogServices();
-    deps.setPlanningState((current) => ({ ...current, catalogServices: catalog }));
+    // A failed read keeps the catalog shown rather than an empty one.
+    const catalog = await loadClientCatalogServicesAnswer();
+    if (catalog.ok) {
+      deps.setPlanningState((current) => ({ ...current, catalogServices: catalog.value }));
+    }
     return true;
   }
   // The stored amount comes back with the reload, and the screen shows it again.

@@ -1,6 +1,6 @@
 // The client planning handlers of steps 1 and 2, the coordinator choice and the client home.
 // They take what the shell provides explicitly, so the shell wires them and tests drive them.
-import { loadClientCatalogServices } from '../../services/catalog/clientCatalog';
+import { loadClientCatalogServicesAnswer } from '../../services/catalog/clientCatalog';
 import {
   closeCurrentEventDraft,
   saveBudgetPlan,
@@ -31,7 +31,7 @@ export interface PlanningServices {
   saveBudgetPlan: typeof saveBudgetPlan;
   setCoordinatorPreference: typeof setCoordinatorPreference;
   closeCurrentEventDraft: typeof closeCurrentEventDraft;
-  loadClientCatalogServices: typeof loadClientCatalogServices;
+  loadClientCatalogServicesAnswer: typeof loadClientCatalogServicesAnswer;
 }
 
 const DATA_SERVICES: PlanningServices = {
@@ -39,7 +39,7 @@ const DATA_SERVICES: PlanningServices = {
   saveBudgetPlan,
   setCoordinatorPreference,
   closeCurrentEventDraft,
-  loadClientCatalogServices,
+  loadClientCatalogServicesAnswer,
 };
 
 export interface PlanningControllerDeps {
@@ -171,8 +171,9 @@ export async function handleBudgetContinue(
       budget: plan.budget,
       maxReachableStep: Math.max(previous.maxReachableStep, 3),
     }));
-    const catalog = await services.loadClientCatalogServices();
-    updatePlan(deps, { catalogServices: catalog });
+    // A failed read keeps the catalog shown rather than an empty one.
+    const catalog = await services.loadClientCatalogServicesAnswer();
+    if (catalog.ok) updatePlan(deps, { catalogServices: catalog.value });
     deps.navigate('coordinatorChoice');
   });
 }

@@ -5,7 +5,7 @@ import {
   catalogService,
   coordinatorOffer,
 } from '../../../screens/client/selection/__tests__/fixtures';
-import { loadClientCatalogServices } from '../../../services/catalog/clientCatalog';
+import { loadClientCatalogServicesAnswer } from '../../../services/catalog/clientCatalog';
 import * as planning from '../../../services/planning';
 import type { SelectedService, ServiceSelectionDraft } from '../../../services/planning';
 import { IDLE_BUSY_FLAGS, type BusyFlags } from '../../jobs';
@@ -33,7 +33,7 @@ jest.mock('../../../services/planning', () => ({
 }));
 jest.mock('../../../services/catalog/clientCatalog', () => ({
   ...jest.requireActual('../../../services/catalog/clientCatalog'),
-  loadClientCatalogServices: jest.fn(async () => []),
+  loadClientCatalogServicesAnswer: jest.fn(async () => ({ ok: true, value: [] })),
 }));
 
 const mocked = {
@@ -120,7 +120,7 @@ describe('onCategoryBudgetChange', () => {
     expect(state().budgetAllocations).toEqual([
       { categoryKey: 'photoVideo', label: 'Photography', amount: 2500 },
     ]);
-    expect(loadClientCatalogServices).toHaveBeenCalled();
+    expect(loadClientCatalogServicesAnswer).toHaveBeenCalled();
   });
 
   test.each([

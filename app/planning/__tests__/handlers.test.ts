@@ -44,7 +44,7 @@ function makeShell(start: Partial<PlanningState> = {}, services: Partial<Plannin
       saveBudgetPlan: jest.fn(async () => ({ ok: true as const })),
       setCoordinatorPreference: jest.fn(async () => ({ ok: true as const })),
       closeCurrentEventDraft: jest.fn(async () => ({ ok: true as const })),
-      loadClientCatalogServices: jest.fn(async () => []),
+      loadClientCatalogServicesAnswer: jest.fn(async () => ({ ok: true as const, value: [] })),
       ...services,
     },
   });
@@ -160,10 +160,12 @@ describe('saving steps 1 and 2', () => {
       allocations: [{ amount: 60000, categoryKey: 'venue', label: 'Venue', locked: false }],
       priorities: ['venue'],
     };
-    const loadClientCatalogServices = jest.fn(async () => [{ id: 'svc' }] as never);
+    const loadClientCatalogServicesAnswer = jest.fn(
+      async () => ({ ok: true, value: [{ id: 'svc' }] }) as never,
+    );
     const { shell, handlers, data } = makeShell(
       { maxReachableStep: 2 },
-      { loadClientCatalogServices },
+      { loadClientCatalogServicesAnswer },
     );
     await handlers.handleBudgetContinue(plan);
     expect(data()).toMatchObject({
@@ -175,6 +177,16 @@ describe('saving steps 1 and 2', () => {
     });
     expect(shell.jobs).toEqual(['save-budget-plan']);
     expect(shell.navigate).toHaveBeenCalledWith('coordinatorChoice');
+  });
+
+  test('a failed catalog read after the budget keeps the catalog shown', async () => {
+    const shown = [{ id: 'shown' }] as never;
+    const { handlers, data } = makeShell(
+      { catalogServices: shown },
+      { loadClientCatalogServicesAnswer: jest.fn(async () => ({ ok: false as const })) },
+    );
+    await handlers.handleBudgetContinue({ budget: 1000, allocations: [], priorities: [] });
+    expect(data().catalogServices).toEqual([{ id: 'shown' }]);
   });
 
   test('skipping saves the empty plan; a failure shows the fallback text', async () => {
